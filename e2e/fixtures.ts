@@ -1,0 +1,88 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { mkdirSync } from 'node:fs';
+import { startStandin, type QueuedAnswer, type ReceivedRequest } from '../standin/server';
+import { serveApp } from '../scripts/serve_app';
+
+/** Test controls of the worker's stand-in backend. */
+export class StandinControl {
+  constructor(readonly url: string) {}
+
+  async reset(): Promise<void> {
+    await this.call('POST', '/reset');
+  }
+
+  /** Queues answers for a path below /api/v1, served once each before the normal route. */
+  async queue(path: string, answers: QueuedAnswer[], method?: string): Promise<void> {
+    await this.call('POST', '/queue', { path, answers, method });
+  }
+
+  async requests(): Promise<ReceivedRequest[]> {
+    return ((await this.call('GET', '/requests')) as { data: ReceivedRequest[] }).data;
+  }
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(`${this.url}/__standin${path}`, {
+      method,
+      headers: body ? { 'Content-Type': 'application/json' } : undefined,
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    if (!res.ok) throw new Error(`stand-in control ${path}: ${res.status}`);
+    return res.json();
+  }
+}
+
+interface WorkerFixtures {
+  servers: { appUrl: string; standinUrl: string };
+}
+
+interface TestFixtures {
+  standin: StandinControl;
+  appUrl: string;
+  shot: (name: string) => Promise<void>;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  servers: [
+    async ({}, use) => {
+      const standin = await startStandin();
+      const app = await serveApp({ dir: 'dist-e2e', apiHost: standin.url });
+      await use({ appUrl: app.url, standinUrl: standin.url });
+      await Promise.all([app.close(), standin.close()]);
+    },
+    { scope: 'worker' },
+  ],
+  standin: async ({ servers }, use) => {
+    const control = new StandinControl(servers.standinUrl);
+    await control.reset();
+    await use(control);
+  },
+  appUrl: async ({ servers }, use) => {
+    await use(servers.appUrl);
+  },
+  baseURL: async ({ servers }, use) => {
+    await use(servers.appUrl);
+  },
+  shot: async ({ page }, use, testInfo) => {
+    mkdirSync('e2e/screenshots', { recursive: true });
+    await use(async (name: string) => {
+      const file = `e2e/screenshots/${testInfo.titlePath.slice(1).join('-')}-${name}.png`
+        .replace(/[^\w./-]+/g, '_')
+        .toLowerCase();
+      await page.screenshot({ path: file });
+    });
+  },
+});
+
+/** Fails the flow on serious or critical accessibility violations of what is on screen. */
+export async function expectAccessible(page: Page, include?: string): Promise<void> {
+  let builder = new AxeBuilder({ page });
+  if (include) builder = builder.include(include);
+  const results = await builder.analyze();
+  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(
+    bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`),
+  ).toEqual([]);
+}
+
+export { expect };

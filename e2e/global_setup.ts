@@ -1,0 +1,9 @@
+import { buildApp } from '../scripts/build';
+import { API_HOST_PLACEHOLDER } from '../scripts/serve_app';
+
+export const E2E_BUILD_DIR = 'dist-e2e';
+
+/** One production build for the whole run; each worker points it at its own stand-in. */
+export default async function globalSetup(): Promise<void> {
+  await buildApp({ apiHost: API_HOST_PLACEHOLDER, outDir: E2E_BUILD_DIR, withDemo: true });
+}

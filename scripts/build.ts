@@ -1,0 +1,15 @@
+import { build } from 'vite';
+
+/** A production build of the app (and, when asked, the toolkit demo page). */
+export async function buildApp(options: {
+  apiHost: string;
+  outDir: string;
+  withDemo?: boolean;
+}): Promise<void> {
+  process.env.VITE_API_HOST = options.apiHost;
+  process.env.ZALVO_BUILD_DEMO = options.withDemo ? '1' : '';
+  await build({
+    logLevel: 'warn',
+    build: { outDir: options.outDir, emptyOutDir: true },
+  });
+}

@@ -1,0 +1,5 @@
+import { startStandin } from './server';
+
+const port = Number(process.env.STANDIN_PORT ?? 8787);
+const standin = await startStandin({ port });
+console.log(`Stand-in backend on ${standin.url}/api/v1`);

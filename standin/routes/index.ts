@@ -1,0 +1,6 @@
+import type { Router } from '../router';
+import type { Store } from '../store';
+import { registerConfig } from './config';
+
+/** Every resource family of the stand-in; each registers its own paths. */
+export const resourceFamilies: Array<(router: Router, store: Store) => void> = [registerConfig];

@@ -1,0 +1,226 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Router, type StandinResponse } from './router';
+import { Store } from './store';
+import { resourceFamilies } from './routes/index';
+
+export const API_BASE = '/api/v1';
+const CONTROL_BASE = '/__standin';
+
+/** One answer queued for a path: served once, in order, before the normal route. */
+export interface QueuedAnswer {
+  status: number;
+  /** JSON body; for an error status without one, a generic { message }. */
+  body?: unknown;
+  /** A raw body sent as it stands (for answers that are not JSON). */
+  text?: string;
+  headers?: Record<string, string>;
+  /** Hold the answer back this long, to let a client time out or overlap. */
+  delayMs?: number;
+}
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
+export interface Standin {
+  url: string;
+  port: number;
+  store: Store;
+  close(): Promise<void>;
+}
+
+export async function startStandin(options: { port?: number } = {}): Promise<Standin> {
+  const store = new Store();
+  const router = new Router();
+  for (const register of resourceFamilies) register(router, store);
+
+  let queues = new Map<string, QueuedAnswer[]>();
+  let received: ReceivedRequest[] = [];
+
+  const resetAll = () => {
+    store.reset();
+    queues = new Map();
+    received = [];
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      send(res, 500, { message: `Stand-in failure: ${String(error)}` });
+    });
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    allowCors(req, res);
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const raw = await readBody(req);
+    const body = parseBody(raw, req.headers['content-type']);
+
+    if (url.pathname.startsWith(CONTROL_BASE)) {
+      return control(method, url.pathname.slice(CONTROL_BASE.length), body, res);
+    }
+    if (!url.pathname.startsWith(`${API_BASE}/`)) {
+      send(res, 404, { message: 'Not found.' });
+      return;
+    }
+
+    const path = url.pathname.slice(API_BASE.length);
+    received.push({
+      method,
+      path,
+      query: url.search,
+      headers: flatHeaders(req),
+      body,
+      at: Date.now(),
+    });
+
+    const queued = takeQueued(method, path);
+    if (queued) {
+      if (queued.delayMs) await new Promise((r) => setTimeout(r, queued.delayMs));
+      if (queued.text !== undefined) {
+        res.writeHead(queued.status, { 'Content-Type': 'text/plain', ...queued.headers });
+        res.end(queued.text);
+      } else {
+        const fallback =
+          queued.status >= 400 ? { message: `Stand-in answer ${queued.status}.` } : {};
+        send(res, queued.status, queued.body ?? fallback, queued.headers);
+      }
+      return;
+    }
+
+    const route = router.match(method, path);
+    if (!route) {
+      send(res, 404, { message: 'Not found.' });
+      return;
+    }
+    const answer: StandinResponse = await route.handler({
+      method,
+      path,
+      params: route.params,
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+    });
+    send(res, answer.status ?? 200, answer.body ?? {}, answer.headers);
+  }
+
+  function takeQueued(method: string, path: string): QueuedAnswer | undefined {
+    for (const key of [`${method} ${path}`, `* ${path}`]) {
+      const list = queues.get(key);
+      if (list?.length) return list.shift();
+    }
+    return undefined;
+  }
+
+  function control(method: string, path: string, body: unknown, res: ServerResponse): void {
+    if (method === 'GET' && path === '/health') return send(res, 200, { ok: true });
+    if (method === 'POST' && path === '/reset') {
+      resetAll();
+      return send(res, 200, { ok: true });
+    }
+    if (method === 'POST' && path === '/queue') {
+      const spec = body as {
+        method?: string;
+        path?: string;
+        answers?: QueuedAnswer[];
+      } | null;
+      if (!spec?.path || !Array.isArray(spec.answers)) {
+        return send(res, 400, { message: 'Give "path" and a list of "answers".' });
+      }
+      const key = `${(spec.method ?? '*').toUpperCase()} ${spec.path}`;
+      queues.set(key, [...(queues.get(key) ?? []), ...spec.answers]);
+      return send(res, 200, { ok: true, queued: queues.get(key)!.length });
+    }
+    if (method === 'GET' && path === '/requests') return send(res, 200, { data: received });
+    if (method === 'DELETE' && path === '/requests') {
+      received = [];
+      return send(res, 200, { ok: true });
+    }
+    send(res, 404, { message: 'Unknown stand-in control.' });
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    store,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+function allowCors(req: IncomingMessage, res: ServerResponse): void {
+  // The app is served from another loopback port, as a real build talks to
+  // its backend from another origin.
+  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    'Accept, Content-Type, Authorization, X-App-Language, Idempotency-Key',
+  );
+  res.setHeader('Access-Control-Expose-Headers', 'Content-Disposition');
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+function send(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
+  if (body instanceof Uint8Array) {
+    res.writeHead(status, { 'Content-Type': 'application/octet-stream', ...headers });
+    res.end(body);
+    return;
+  }
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+  res.end(JSON.stringify(body));
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(raw: Buffer, contentType: string | undefined): unknown {
+  if (raw.length === 0) return undefined;
+  const text = raw.toString('utf8');
+  if (contentType?.includes('application/json')) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  return text;
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) out[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}

@@ -1,0 +1,31 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, basename } from 'node:path';
+
+const dataDir = new URL('./data/', import.meta.url);
+
+/**
+ * The stand-in's state: one JSON document per seed file in standin/data,
+ * named after the file. Reset puts every document back to its seed.
+ */
+export class Store {
+  private seed: Record<string, unknown> = {};
+  private docs: Record<string, unknown> = {};
+
+  constructor(dir: string = dataDir.pathname) {
+    for (const file of readdirSync(dir)) {
+      if (!file.endsWith('.json')) continue;
+      this.seed[basename(file, '.json')] = JSON.parse(readFileSync(join(dir, file), 'utf8'));
+    }
+    this.reset();
+  }
+
+  reset(): void {
+    this.docs = structuredClone(this.seed);
+  }
+
+  /** The live document of a seed file, to read and change in place. */
+  doc<T>(name: string): T {
+    if (!(name in this.docs)) throw new Error(`no seed file named ${name}.json`);
+    return this.docs[name] as T;
+  }
+}

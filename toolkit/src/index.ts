@@ -1,0 +1,2 @@
+export { Notifier, ValueNotifier, type Listener } from './notifier/notifier';
+export { useListenable } from './notifier/use_listenable';

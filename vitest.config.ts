@@ -1,0 +1,19 @@
+import { defineConfig } from 'vitest/config';
+import preact from '@preact/preset-vite';
+
+export default defineConfig({
+  plugins: [preact()],
+  test: {
+    environment: 'happy-dom',
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'toolkit/src/**/*.test.{ts,tsx}',
+      'design/**/*.test.{ts,tsx}',
+      'standin/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
+    exclude: ['**/node_modules/**'],
+    setupFiles: ['./vitest.setup.ts'],
+    restoreMocks: true,
+  },
+});
