@@ -6,7 +6,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/',
       'dist/',
-      'dist-e2e/',
+      'dist-e2e*/',
       'reports/',
       'test-results/',
       'playwright-report/',

@@ -3,6 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
 import { startStandin, type QueuedAnswer, type ReceivedRequest } from '../standin/server';
 import { serveApp } from '../scripts/serve_app';
+import { E2E_BUILD_DIR } from './global_setup';
 
 /** Test controls of the worker's stand-in backend. */
 export class StandinControl {
@@ -46,7 +47,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   servers: [
     async ({}, use) => {
       const standin = await startStandin();
-      const app = await serveApp({ dir: 'dist-e2e', apiHost: standin.url });
+      const app = await serveApp({ dir: E2E_BUILD_DIR, apiHost: standin.url });
       await use({ appUrl: app.url, standinUrl: standin.url });
       await Promise.all([app.close(), standin.close()]);
     },
