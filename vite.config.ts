@@ -1,9 +1,17 @@
+import { readdirSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 
-// The toolkit demo page is test equipment: it is built only when asked for,
-// so it never lands in the app bundle.
+// The pages in demo/ are test equipment: they are built only when asked for,
+// so they never land in the app bundle.
 const withDemo = process.env.ZALVO_BUILD_DEMO === '1';
+const demoPages = withDemo
+  ? Object.fromEntries(
+      readdirSync('demo')
+        .filter((f) => f.endsWith('.html'))
+        .map((f) => [`demo_${f.replace(/\.html$/, '')}`, `demo/${f}`]),
+    )
+  : {};
 
 export default defineConfig({
   plugins: [preact()],
