@@ -21,7 +21,7 @@ export default defineConfig({
     emptyOutDir: true,
     sourcemap: false,
     rollupOptions: {
-      input: withDemo ? { main: 'index.html', demo: 'demo/toolkit.html' } : { main: 'index.html' },
+      input: { main: 'index.html', ...demoPages },
     },
   },
   server: { host: '127.0.0.1' },
