@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
+import { materialIconsPlugin } from './scripts/material_icons_plugin';
 
 // The pages in demo/ are test equipment: they are built only when asked for,
 // so they never land in the app bundle.
@@ -14,7 +15,7 @@ const demoPages = withDemo
   : {};
 
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [preact(), materialIconsPlugin()],
   build: {
     target: 'es2020',
     outDir: 'dist',
@@ -22,6 +23,9 @@ export default defineConfig({
     sourcemap: false,
     rollupOptions: {
       input: { main: 'index.html', ...demoPages },
+      // The colour library does not mark itself free of side effects; without
+      // this every scheme class it has lands in the start-up bundle.
+      treeshake: { moduleSideEffects: (id) => !id.includes('material-color-utilities') },
     },
   },
   server: { host: '127.0.0.1' },

@@ -14,6 +14,9 @@ export default defineConfig({
     ],
     exclude: ['**/node_modules/**'],
     setupFiles: ['./vitest.setup.ts'],
+    // The colour library's own files import each other without the ".js"
+    // ending that Node requires; let Vite resolve them as the app build does.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
     restoreMocks: true,
   },
 });

@@ -13,6 +13,12 @@ beforeEach(async () => {
 });
 
 const api = (path: string, init?: RequestInit) => fetch(`${standin.url}/api/v1${path}`, init);
+const queue = (spec: object) =>
+  fetch(`${standin.url}/__standin/queue`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(spec),
+  });
 
 describe('stand-in backend', () => {
   it('binds loopback only and answers the config', async () => {
@@ -81,5 +87,59 @@ describe('stand-in backend', () => {
     expect(pre.status).toBe(204);
     expect(pre.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
     expect(pre.headers.get('access-control-allow-headers')).toContain('Idempotency-Key');
+  });
+
+  it('answers the bare reachability probe: a GET of /config without headers, cross-origin', async () => {
+    const res = await api('/config', { headers: { Origin: 'http://127.0.0.1:5173' } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+  });
+
+  it('preflights allow the app headers and expose the download name', async () => {
+    const pre = await api('/customer/bus/bookings/12/receipt', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Method': 'GET' },
+    });
+    const allowed = pre.headers.get('access-control-allow-headers')!;
+    for (const name of ['Authorization', 'X-App-Language', 'Idempotency-Key']) {
+      expect(allowed).toContain(name);
+    }
+    expect(pre.headers.get('access-control-expose-headers')).toContain('Content-Disposition');
+  });
+
+  it('drops the connection of a queued drop without any answer', async () => {
+    await queue({ path: '/config', answers: [{ drop: true }] });
+    await expect(api('/config')).rejects.toThrow();
+    expect((await api('/config')).status).toBe(200);
+  });
+
+  it('holds a queued answer back, and lets it go when the client gives up', async () => {
+    await queue({ path: '/config', answers: [{ status: 200, delayMs: 60_000 }, { status: 204, delayMs: 50 }] });
+    await expect(api('/config', { signal: AbortSignal.timeout(100) })).rejects.toThrow();
+    const started = Date.now();
+    const res = await api('/config');
+    expect(res.status).toBe(204);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(45);
+  });
+
+  it('serves a queued HTML error page with its content type', async () => {
+    await queue({
+      path: '/config',
+      answers: [{ status: 502, text: '<h1>Bad gateway</h1>', headers: { 'Content-Type': 'text/html' } }],
+    });
+    const res = await api('/config');
+    expect(res.status).toBe(502);
+    expect(res.headers.get('content-type')).toBe('text/html');
+    expect(await res.text()).toBe('<h1>Bad gateway</h1>');
+  });
+
+  it('downloads a PDF receipt whose file name has blanks', async () => {
+    const res = await api('/customer/bus/bookings/12/receipt?lang=fr');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('application/pdf');
+    expect(res.headers.get('content-disposition')).toBe('attachment; filename="Bus receipt 12.pdf"');
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    expect(new TextDecoder().decode(bytes.subarray(0, 5))).toBe('%PDF-');
+    expect(bytes.length).toBeGreaterThanOrEqual(100);
   });
 });

@@ -9,7 +9,8 @@ const CONTROL_BASE = '/__standin';
 
 /** One answer queued for a path: served once, in order, before the normal route. */
 export interface QueuedAnswer {
-  status: number;
+  /** 200 when not given. */
+  status?: number;
   /** JSON body; for an error status without one, a generic { message }. */
   body?: unknown;
   /** A raw body sent as it stands (for answers that are not JSON). */
@@ -17,6 +18,8 @@ export interface QueuedAnswer {
   headers?: Record<string, string>;
   /** Hold the answer back this long, to let a client time out or overlap. */
   delayMs?: number;
+  /** Close the connection without any answer, as a refused or reset connection. */
+  drop?: boolean;
 }
 
 export interface ReceivedRequest {
@@ -86,14 +89,18 @@ export async function startStandin(options: { port?: number } = {}): Promise<Sta
 
     const queued = takeQueued(method, path);
     if (queued) {
-      if (queued.delayMs) await new Promise((r) => setTimeout(r, queued.delayMs));
+      if (queued.delayMs && (await clientLeft(res, queued.delayMs))) return;
+      if (queued.drop) {
+        req.socket.destroy();
+        return;
+      }
+      const status = queued.status ?? 200;
       if (queued.text !== undefined) {
-        res.writeHead(queued.status, { 'Content-Type': 'text/plain', ...queued.headers });
+        res.writeHead(status, { 'Content-Type': 'text/plain', ...queued.headers });
         res.end(queued.text);
       } else {
-        const fallback =
-          queued.status >= 400 ? { message: `Stand-in answer ${queued.status}.` } : {};
-        send(res, queued.status, queued.body ?? fallback, queued.headers);
+        const fallback = status >= 400 ? { message: `Stand-in answer ${status}.` } : {};
+        send(res, status, queued.body ?? fallback, queued.headers);
       }
       return;
     }
@@ -164,6 +171,24 @@ export async function startStandin(options: { port?: number } = {}): Promise<Sta
         server.close(() => resolve());
       }),
   };
+}
+
+/**
+ * Waits before answering; true when the client gave up meanwhile. The timer
+ * ends with the connection, so a long hold never outlives a closed server.
+ */
+function clientLeft(res: ServerResponse, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const onClose = () => {
+      clearTimeout(timer);
+      resolve(true);
+    };
+    const timer = setTimeout(() => {
+      res.off('close', onClose);
+      resolve(false);
+    }, ms);
+    res.once('close', onClose);
+  });
 }
 
 function allowCors(req: IncomingMessage, res: ServerResponse): void {

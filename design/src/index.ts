@@ -1,1 +1,3 @@
-export {};
+export * from './translate';
+export * from './kesto_design';
+export * from './icons';

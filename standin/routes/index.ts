@@ -1,6 +1,10 @@
 import type { Router } from '../router';
 import type { Store } from '../store';
 import { registerConfig } from './config';
+import { registerReports } from './reports';
 
 /** Every resource family of the stand-in; each registers its own paths. */
-export const resourceFamilies: Array<(router: Router, store: Store) => void> = [registerConfig];
+export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
+  registerConfig,
+  registerReports,
+];

@@ -1,2 +1,4 @@
 export { Notifier, ValueNotifier, type Listener } from './notifier/notifier';
 export { useListenable } from './notifier/use_listenable';
+export * from './messenger';
+export * from './lifecycle';

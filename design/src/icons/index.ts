@@ -1,0 +1,1 @@
+export { ZalvoIcons } from './zalvo_icons';

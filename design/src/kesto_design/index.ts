@@ -1,0 +1,20 @@
+export { Argb, type Hsl } from './argb';
+export { KestoColors } from './kesto_colors';
+export { KestoShadow, type KestoBoxShadow } from './kesto_shadow';
+export { seedScheme, colorRoleNames, type ColorRole, type ColorRoles } from './seed_scheme';
+export {
+  kestoTextTheme,
+  kestoFontFamily,
+  type KestoTextStyle,
+  type KestoTextStyleName,
+  type KestoTextTheme,
+} from './kesto_text_theme';
+export type * from './kesto_theme_data';
+export { KestoTheme } from './kesto_theme';
+export { KestoThemeVars } from './kesto_theme_vars';
+export { KestoThemeContext } from './kesto_theme_context';
+export { KestoThemeProvider, type KestoThemeProviderProps } from './kesto_theme_provider';
+export { useKestoTheme } from './use_kesto_theme';
+export { StatusStage } from './status_stage';
+export { StatusLook } from './status_look';
+export { KestoStatus } from './kesto_status';

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { KestoTheme } from './kesto_theme';
+import { KestoThemeVars } from './kesto_theme_vars';
+
+describe('KestoThemeVars', () => {
+  const theme = KestoTheme.build(0xffe0115f);
+
+  it('gives the toolkit controls the brand', () => {
+    expect(KestoThemeVars.of(theme)).toMatchObject({
+      '--tk-primary': '#E0115F',
+      '--tk-on-primary': '#FFFFFF',
+      '--tk-surface': '#FFFFFF',
+      '--tk-on-surface': '#0B1450',
+      '--tk-outline': '#D9DFF0',
+      '--tk-error': '#D64545',
+      '--tk-radius': '10px',
+    });
+  });
+
+  it('names every colour role, the kit colours, shadows and type', () => {
+    const vars = KestoThemeVars.of(theme);
+    expect(vars).toMatchObject({
+      '--kesto-primary': '#E0115F',
+      '--kesto-on-primary': '#FFFFFF',
+      '--kesto-surface-tint': 'rgba(0, 0, 0, 0)',
+      '--kesto-canvas': '#F2F5FE',
+      '--kesto-dusk': '#0646D6',
+      '--kesto-deep-seed': '#620A2B',
+      '--kesto-font-family': "'Inter', system-ui, sans-serif",
+      '--kesto-text-body-medium': "400 14px/1.35 'Inter', system-ui, sans-serif",
+      '--kesto-text-headline-large-tracking': '-0.3px',
+      '--kesto-sheet-radius': '16px',
+    });
+    expect(vars['--kesto-primary-container']).toMatch(/^#[0-9A-F]{6}$/);
+    expect(vars['--kesto-shadow-lift']).toContain('0px 4px 12px 0px rgba(11, 20, 80, 0.078)');
+  });
+
+  it('writes the variables onto an element and takes them away again', () => {
+    const el = document.createElement('div');
+    el.style.setProperty('color', 'red');
+    const undo = KestoThemeVars.apply(el, theme);
+    expect(el.style.getPropertyValue('--tk-primary')).toBe('#E0115F');
+    expect(el.style.getPropertyValue('--kesto-readable-seed')).not.toBe('');
+    undo();
+    expect(el.style.getPropertyValue('--tk-primary')).toBe('');
+    expect(el.style.getPropertyValue('color')).toBe('red');
+  });
+});

@@ -1,0 +1,60 @@
+import { cpSync, readFile } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
+import type { Connect, Plugin, ResolvedConfig } from 'vite';
+
+const iconStyles = ['filled', 'outlined', 'round', 'sharp', 'two-tone'] as const;
+
+// Only well-formed glyph paths are served, so a request never walks out of the package.
+const iconPath = /^icons\/(filled|outlined|round|sharp|two-tone)\/([a-z0-9_]+)\.svg$/;
+
+/**
+ * Makes the Material SVGs available under `<base>icons/<style>/<glyph>.svg`:
+ * the dev server reads them straight from `@material-design-icons/svg`, a
+ * build copies the package's style folders into the output. Importing them
+ * instead would give the bundler one module per glyph (over 10,000).
+ */
+export function materialIconsPlugin(options: { packageDir?: string } = {}): Plugin {
+  let config: ResolvedConfig;
+  const packageDir = () =>
+    options.packageDir ??
+    dirname(
+      createRequire(join(config.root, 'package.json')).resolve(
+        '@material-design-icons/svg/package.json',
+      ),
+    );
+
+  return {
+    name: 'zalvo:material-icons',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    configureServer(server) {
+      const middleware: Connect.NextHandleFunction = (req, res, next) => {
+        const path = (req.url ?? '').split(/[?#]/)[0]!;
+        const match = path.startsWith(config.base)
+          ? iconPath.exec(path.slice(config.base.length))
+          : null;
+        if (!match) return next();
+        readFile(join(packageDir(), match[1]!, `${match[2]}.svg`), (error, svg) => {
+          if (error) {
+            res.statusCode = 404;
+            res.end();
+            return;
+          }
+          res.setHeader('Content-Type', 'image/svg+xml');
+          res.setHeader('Cache-Control', 'no-cache');
+          res.end(svg);
+        });
+      };
+      server.middlewares.use(middleware);
+    },
+    closeBundle() {
+      if (config.command !== 'build' || config.build.ssr || !config.build.write) return;
+      const outDir = resolve(config.root, config.build.outDir, 'icons');
+      for (const style of iconStyles) {
+        cpSync(join(packageDir(), style), join(outDir, style), { recursive: true });
+      }
+    },
+  };
+}

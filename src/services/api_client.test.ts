@@ -1,0 +1,205 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { L10n } from '../l10n/l10n';
+import { ApiException, ResponseFormatError } from './api_client';
+import { gaps, makeClient, outcome, teardown } from './api_test_setup';
+
+
+afterEach(teardown);
+
+const refused = () => ({ fail: new TypeError('Failed to fetch') });
+
+describe('ApiClient headers and token', () => {
+  it('sends the standard headers in order, with the stored token', async () => {
+    const { fake, client, storage } = makeClient('t-41');
+    await L10n.instance.setLanguage('fr');
+    await outcome(client.get('/config?x=1'));
+    expect(fake.calls[0]!.url).toMatch(/\/api\/v1\/config\?x=1$/);
+    expect(fake.calls[0]!.method).toBe('GET');
+    expect(fake.calls[0]!.headers).toEqual([
+      ['Content-Type', 'application/json'],
+      ['Accept', 'application/json'],
+      ['X-App-Language', 'fr'],
+      ['Authorization', 'Bearer t-41'],
+    ]);
+    expect(await client.hasToken()).toBe(true);
+
+    await client.clearToken();
+    expect(storage.entries.has('auth_token')).toBe(false);
+    await outcome(client.get('/config'));
+    expect(fake.header(1, 'Authorization')).toBeUndefined();
+    expect(await client.hasToken()).toBe(false);
+
+    await client.setToken('t-42');
+    expect(storage.entries.get('auth_token')).toBe('t-42');
+    await outcome(client.get('/config'));
+    expect(fake.header(2, 'Authorization')).toBe('Bearer t-42');
+  });
+
+  it('never lets a slow read of the stored token undo a later clearToken', async () => {
+    const { fake, client, storage } = makeClient('old');
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const read = storage.read.bind(storage);
+    storage.read = async (key) => {
+      const value = await read(key);
+      await gate;
+      return value;
+    };
+    const call = client.get('/a');
+    await client.clearToken();
+    release();
+    await outcome(call);
+    expect(fake.header(0, 'Authorization')).toBeUndefined();
+    expect(await client.hasToken()).toBe(false);
+  });
+
+  it('names the device', async () => {
+    const { ApiClient } = await import('./api_client');
+    expect(ApiClient.deviceName).toBe('android');
+  });
+});
+
+describe('ApiClient shared GETs', () => {
+  it('shares simultaneous GETs of one path and starts anew after completion', async () => {
+    const { fake, client } = makeClient();
+    fake.answer({ status: 200, json: { a: 1 } }, { status: 200, json: { b: 2 } });
+    const first = client.get('/config');
+    const second = client.get('/config');
+    expect(second).toBe(first);
+    const other = client.get('/config?x');
+    const [a, b] = await Promise.all([first, second, other]);
+    expect(a).toEqual({ a: 1 });
+    expect(b).toBe(a);
+    expect(fake.calls).toHaveLength(2);
+    await outcome(client.get('/config'));
+    expect(fake.calls).toHaveLength(3);
+  });
+
+  it('hands the same failure to every sharer', async () => {
+    const { fake, client } = makeClient();
+    fake.answer({ status: 404, json: { message: 'Gone' } });
+    const [a, b] = await Promise.all([
+      outcome(client.get('/x')),
+      outcome(client.get('/x')),
+    ]);
+    expect(a.error).toBeInstanceOf(ApiException);
+    expect(b.error).toBe(a.error);
+    expect(fake.calls).toHaveLength(1);
+  });
+
+  it.each(['setToken', 'clearToken'] as const)(
+    'does not hand a GET started before %s to later callers',
+    async (change) => {
+      const { fake, client } = makeClient();
+      let releaseOld!: () => void;
+      const oldGate = new Promise<void>((r) => (releaseOld = r));
+      fake.answer({ after: oldGate, answer: { status: 200, json: { old: true } } }, { hang: true });
+      const before = client.get('/me');
+      await vi.advanceTimersByTimeAsync(0);
+      await (change === 'setToken' ? client.setToken('new') : client.clearToken());
+      const after = client.get('/me');
+      expect(after).not.toBe(before);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fake.calls).toHaveLength(2);
+      releaseOld();
+      expect(await before).toEqual({ old: true });
+      // The old request's end leaves the new one in the table.
+      expect(client.get('/me')).toBe(after);
+      await outcome(after.catch(() => undefined));
+    },
+  );
+});
+
+describe('ApiClient GET retries', () => {
+  it('retries a 503 after 1 s and returns the next answer', async () => {
+    const { fake, client } = makeClient();
+    fake.answer({ status: 503 }, { status: 200, json: { ok: true } });
+    expect((await outcome(client.get('/config'))).value).toEqual({ ok: true });
+    expect(gaps(fake)).toEqual([1000]);
+  });
+
+  it.each([502, 503, 504])('raises the third %s after waits of 1 s and 2 s', async (status) => {
+    const { fake, client, network } = makeClient();
+    fake.answer({ status }, { status }, { status, json: { message: 'Down', code: 'down' } });
+    const { error } = await outcome(client.get('/config'));
+    expect(error).toMatchObject({ statusCode: status, message: 'Down', code: 'down' });
+    expect(gaps(fake)).toEqual([1000, 2000]);
+    expect(network.online).toBe(false);
+  });
+
+  it('passes the third connection failure on unchanged and leaves the state offline', async () => {
+    const { fake, client, network } = makeClient();
+    const third = new TypeError('third');
+    fake.answer(refused(), refused(), { fail: third });
+    const { error } = await outcome(client.get('/config'));
+    expect(error).toBe(third);
+    expect(gaps(fake)).toEqual([1000, 2000]);
+    expect(network.online).toBe(false);
+  });
+
+  it('times an attempt out after 20 s, even when the platform ignores the abort', async () => {
+    const { fake, client } = makeClient();
+    fake.answer({ hang: true }, { status: 200, json: { ok: 1 } });
+    const call = client.get('/slow');
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(fake.calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fake.calls[0]!.signal!.aborted).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fake.calls).toHaveLength(2);
+    expect(await call).toEqual({ ok: 1 });
+  });
+
+  it('gives the time-out itself after three', async () => {
+    const { fake, client } = makeClient();
+    fake.answer({ hang: true }, { hang: true }, { hang: true });
+    const { error } = await outcome(client.get('/slow'), 63_000);
+    expect(error).toMatchObject({ name: 'TimeoutError' });
+    expect(gaps(fake)).toEqual([21_000, 22_000]);
+  });
+
+  it('does not retry other errors, nor a 2xx body that is not JSON', async () => {
+    const { fake, client } = makeClient();
+    fake.answer(
+      { status: 500 },
+      { status: 200, text: '<html>Sign in to the Wi-Fi</html>', headers: { 'content-type': 'text/html' } },
+    );
+    expect((await outcome(client.get('/a'))).error).toMatchObject({ statusCode: 500 });
+    expect((await outcome(client.get('/b'))).error).toBeInstanceOf(ResponseFormatError);
+    expect(fake.calls).toHaveLength(2);
+  });
+});
+
+describe('ApiClient reachability', () => {
+  it('goes offline on a failure and back online on any non-gateway answer, without a false reconnect', async () => {
+    const { fake, client, network } = makeClient();
+    fake.answer(refused(), refused(), refused());
+    await outcome(client.get('/a'));
+    expect(network.online).toBe(false);
+
+    fake.answer({ status: 200, text: 'not json', headers: { 'content-type': 'text/plain' } });
+    await outcome(client.get('/b'));
+    expect([network.online, network.reconnects]).toEqual([false, 0]);
+
+    fake.answer({ status: 404 });
+    await outcome(client.get('/c'));
+    expect([network.online, network.reconnects]).toEqual([true, 1]);
+
+    fake.answer({ status: 503 }, { status: 503 }, { status: 503 });
+    await outcome(client.get('/d'));
+    expect(network.online).toBe(false);
+    fake.answer({ status: 500 });
+    await outcome(client.get('/e'), 0);
+    expect(network.reconnects).toBe(2);
+  });
+
+  it('reports the first gateway error at once, before the retries', async () => {
+    const { fake, client, network } = makeClient();
+    fake.answer({ status: 503 });
+    const call = client.get('/a');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(network.online).toBe(false);
+    expect((await outcome(call)).value).toEqual({});
+    expect(network.reconnects).toBe(1);
+  });
+});

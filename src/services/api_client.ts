@@ -1,0 +1,348 @@
+import { L10n } from '../l10n/l10n';
+import { tr, trArgs } from '../l10n/translate';
+import { secureStorage, type SecureStorage } from '../platform/secure_storage/secure_storage';
+import { ApiConfig } from './api_config';
+import { ApiException } from './api_exception';
+import { downloadName } from './download_name';
+import { isJsonObject, type JsonObject } from './json_object';
+import { NetworkState } from './network_state';
+import { CompanyChoice, MedicalRide, RequestKeys } from './request_keys';
+import { bodyText, parseBody, ResponseFormatError } from './response_body';
+import { UploadPart } from './upload_part';
+
+export { ApiConfig, ApiException, ResponseFormatError, UploadPart, type JsonObject };
+
+const TOKEN_KEY = 'auth_token';
+const READ_TIMEOUT_MS = 20_000;
+const WRITE_TIMEOUT_MS = 30_000;
+const DOWNLOAD_TIMEOUT_MS = 60_000;
+// Calls sent once (uploads, DELETE, raw bytes) still get a limit, so none can hang.
+const SINGLE_TIMEOUT_MS = 120_000;
+const MAX_ATTEMPTS = 3;
+
+type Header = [name: string, value: string];
+
+interface _Answer {
+  status: number;
+  headers: Headers;
+  bytes: Uint8Array<ArrayBuffer>;
+}
+
+export interface ApiClientOptions {
+  /** The HTTP client; the platform's fetch unless a test gives another. */
+  fetch?: typeof fetch;
+  /** Where the token is kept; the process-wide secure store unless given. */
+  storage?: SecureStorage;
+}
+
+/** A downloaded file; the name is already safe to use on disk. */
+export interface DownloadedFile {
+  bytes: Uint8Array<ArrayBuffer>;
+  filename: string;
+}
+
+/**
+ * The one client of the backend: standard headers, the bearer token,
+ * shared GETs, time-outs and retries, idempotency keys, decoding into JSON
+ * objects, reachability reports and the session-lost rule.
+ */
+export class ApiClient {
+  /** Sent as "device_name" by sign-in bodies. */
+  static get deviceName(): string {
+    return 'android';
+  }
+
+  private _token: string | null = null;
+  // Bumped by setToken and clearToken, so a slow read of the stored token
+  // never overwrites what they set meanwhile.
+  private _tokenGeneration = 0;
+  onSessionLost: (() => void) | null = null;
+  private readonly _inFlight = new Map<string, Promise<JsonObject>>();
+
+  constructor(private readonly options: ApiClientOptions = {}) {}
+
+  get(path: string): Promise<JsonObject> {
+    const pending = this._inFlight.get(path);
+    if (pending) return pending;
+    const result = this._read(path);
+    this._inFlight.set(path, result);
+    const forget = () => {
+      // The table may have been emptied and refilled by a later GET meanwhile.
+      if (this._inFlight.get(path) === result) this._inFlight.delete(path);
+    };
+    result.then(forget, forget);
+    return result;
+  }
+
+  async post(path: string, body: JsonObject): Promise<JsonObject> {
+    await this._loadToken();
+    const sent = MedicalRide.apply(path, CompanyChoice.apply(body));
+    const json = JSON.stringify(sent);
+    return this._sendOnce(`POST ${path} ${json}`, (extra) =>
+      this._send('POST', path, [...this._headers(), ...extra], json, WRITE_TIMEOUT_MS),
+    );
+  }
+
+  async put(path: string, body: JsonObject): Promise<JsonObject> {
+    await this._loadToken();
+    const json = JSON.stringify(body);
+    return this._sendOnce(`PUT ${path} ${json}`, (extra) =>
+      this._send('PUT', path, [...this._headers(), ...extra], json, WRITE_TIMEOUT_MS),
+    );
+  }
+
+  async delete(path: string): Promise<JsonObject> {
+    await this._loadToken();
+    return this._decode(
+      await this._send('DELETE', path, this._headers(), undefined, SINGLE_TIMEOUT_MS),
+    );
+  }
+
+  uploadFile(
+    path: string,
+    fields: Record<string, string>,
+    bytes: Uint8Array,
+    filename: string,
+    { fileField = 'file' }: { fileField?: string } = {},
+  ): Promise<JsonObject> {
+    return this.uploadFiles(path, fields, [new UploadPart(fileField, bytes, filename)]);
+  }
+
+  async uploadFiles(
+    path: string,
+    fields: Record<string, string>,
+    parts: UploadPart[],
+  ): Promise<JsonObject> {
+    await this._loadToken();
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    for (const part of parts) {
+      const file = new File([part.bytes.slice()], part.filename, {
+        type: 'application/octet-stream',
+      });
+      form.append(part.field, file, part.filename);
+    }
+    // Only these: the form sets its own content type with the boundary.
+    const headers = this._headers().filter(([name]) => name !== 'Content-Type');
+    return this._decode(await this._send('POST', path, headers, form, SINGLE_TIMEOUT_MS));
+  }
+
+  async download(path: string): Promise<DownloadedFile> {
+    await this._loadToken();
+    const headers = this._headers().map(
+      ([name, value]): Header => [name, name === 'Accept' ? 'application/pdf, application/json' : value],
+    );
+    const answer = await this._retrying(() =>
+      this._send('GET', path, headers, undefined, DOWNLOAD_TIMEOUT_MS),
+    );
+    if (answer.status < 200 || answer.status > 299) this._decode(answer);
+    NetworkState.instance.markReachable();
+    return {
+      bytes: answer.bytes,
+      filename: downloadName(answer.headers.get('content-disposition')),
+    };
+  }
+
+  async getBytes(path: string): Promise<Uint8Array<ArrayBuffer>> {
+    await this._loadToken();
+    const answer = await this._send('GET', path, this._headers(), undefined, SINGLE_TIMEOUT_MS);
+    if (answer.status < 400) return answer.bytes;
+    if (answer.status === 403) {
+      throw new ApiException(tr('You cannot open this file.'), answer.status);
+    }
+    throw new ApiException(tr('Could not download the file.'), answer.status);
+  }
+
+  async setToken(token: string): Promise<void> {
+    this._tokenGeneration++;
+    this._token = token;
+    this._forgetSession();
+    await this._storage().write(TOKEN_KEY, token);
+  }
+
+  async clearToken(): Promise<void> {
+    this._tokenGeneration++;
+    this._token = null;
+    this._forgetSession();
+    await this._storage().delete(TOKEN_KEY);
+  }
+
+  async hasToken(): Promise<boolean> {
+    await this._loadToken();
+    return this._token !== null;
+  }
+
+  /** No GET started under the old token is handed on, and no key is reused by another account. */
+  private _forgetSession(): void {
+    this._inFlight.clear();
+    RequestKeys.clear();
+  }
+
+  private async _loadToken(): Promise<void> {
+    if (this._token !== null) return;
+    const generation = this._tokenGeneration;
+    const stored = await this._storage().read(TOKEN_KEY);
+    if (generation === this._tokenGeneration && this._token === null) this._token = stored;
+  }
+
+  private _headers(): Header[] {
+    const headers: Header[] = [
+      ['Content-Type', 'application/json'],
+      ['Accept', 'application/json'],
+      ['X-App-Language', L10n.instance.code],
+    ];
+    if (this._token !== null) headers.push(['Authorization', `Bearer ${this._token}`]);
+    return headers;
+  }
+
+  private async _read(path: string): Promise<JsonObject> {
+    await this._loadToken();
+    const answer = await this._retrying(() =>
+      this._send('GET', path, this._headers(), undefined, READ_TIMEOUT_MS),
+    );
+    // Outside the retry: a body that is not JSON fails at once.
+    return this._decode(answer);
+  }
+
+  /** Up to three attempts, 1 s and 2 s apart, on gateway errors and failures without an answer. */
+  private async _retrying(send: () => Promise<_Answer>): Promise<_Answer> {
+    for (let n = 0; ; n++) {
+      let answer: _Answer;
+      try {
+        answer = await send();
+      } catch (error) {
+        NetworkState.instance.markUnreachable();
+        if (n >= MAX_ATTEMPTS - 1) throw error;
+        await _wait((n + 1) * 1000);
+        continue;
+      }
+      if (!_isGatewayError(answer.status) || n >= MAX_ATTEMPTS - 1) return answer;
+      NetworkState.instance.markUnreachable();
+      await _wait((n + 1) * 1000);
+    }
+  }
+
+  private async _sendOnce(
+    fingerprint: string,
+    send: (extra: Header[]) => Promise<_Answer>,
+  ): Promise<JsonObject> {
+    const key = await RequestKeys.forRequest(fingerprint);
+    for (let n = 0; ; n++) {
+      let decoded: JsonObject;
+      try {
+        const answer = await send([['Idempotency-Key', key]]);
+        const last = n >= MAX_ATTEMPTS - 1;
+        if (
+          !last &&
+          answer.status === 409 &&
+          bodyText(answer.headers.get('content-type'), answer.bytes).includes('request_in_progress')
+        ) {
+          NetworkState.instance.markReachable();
+          await _wait(2000);
+          continue;
+        }
+        if (!last && _isGatewayError(answer.status)) {
+          NetworkState.instance.markUnreachable();
+          await _wait((n + 1) * 1000);
+          continue;
+        }
+        decoded = this._decode(answer);
+      } catch (error) {
+        if (error instanceof ApiException) {
+          if (error.statusCode < 500 && error.code !== 'request_in_progress') {
+            await RequestKeys.done(fingerprint);
+          }
+          throw error;
+        }
+        // No usable answer (time-out, connection error, a body that is not JSON): the key stays.
+        NetworkState.instance.markUnreachable();
+        if (n >= MAX_ATTEMPTS - 1) throw error;
+        await _wait((n + 1) * 1000);
+        continue;
+      }
+      await RequestKeys.done(fingerprint);
+      return decoded;
+    }
+  }
+
+  private _decode(answer: _Answer): JsonObject {
+    const { status } = answer;
+    const { empty, parsed, value } = parseBody(
+      bodyText(answer.headers.get('content-type'), answer.bytes),
+    );
+    const success = status >= 200 && status <= 299;
+    if (_isGatewayError(status)) NetworkState.instance.markUnreachable();
+    // A 2xx body that is not JSON is no usable answer; reporting it reachable
+    // would count a false reconnect.
+    else if (!success || parsed) NetworkState.instance.markReachable();
+
+    if (success) {
+      if (!parsed) throw new ResponseFormatError(`The answer to a request was not JSON.`);
+      return !empty && isJsonObject(value) ? value : { data: value };
+    }
+
+    // An error body that is not JSON (a proxy's HTML page) counts as empty.
+    const object = parsed && !empty && isJsonObject(value) ? value : null;
+    const message =
+      object?.['message'] != null
+        ? _asText(object['message'])
+        : trArgs('Something went wrong (HTTP {status}).', { status });
+    const code = object?.['code'] != null ? _asText(object['code']) : null;
+    const exception = new ApiException(message, status, code, object);
+    const sessionLost = status === 401 || (status === 403 && !!code?.startsWith('account_'));
+    if (sessionLost && this._token !== null) this.onSessionLost?.();
+    throw exception;
+  }
+
+  private async _send(
+    method: string,
+    path: string,
+    headers: Header[],
+    body: BodyInit | undefined,
+    timeoutMs: number,
+  ): Promise<_Answer> {
+    const fetcher = this.options.fetch ?? fetch;
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Raced as well as aborted, in case a platform's fetch ignores the signal.
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const error = new DOMException('The request timed out.', 'TimeoutError');
+        controller.abort(error);
+        reject(error);
+      }, timeoutMs);
+    });
+    const exchange = (async (): Promise<_Answer> => {
+      const response = await fetcher(`${ApiConfig.baseUrl}${path}`, {
+        method,
+        headers,
+        body,
+        signal: controller.signal,
+        cache: 'no-store',
+      });
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return { status: response.status, headers: response.headers, bytes };
+    })();
+    try {
+      return await Promise.race([exchange, timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private _storage(): SecureStorage {
+    return this.options.storage ?? secureStorage();
+  }
+}
+
+function _isGatewayError(status: number): boolean {
+  return status === 502 || status === 503 || status === 504;
+}
+
+function _asText(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+function _wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

@@ -1,0 +1,112 @@
+import type { JsonObject } from './json_object';
+
+interface _Entry {
+  key: string;
+  /** Milliseconds since the epoch. */
+  createdAt: number;
+}
+
+const KEEP_MS = 1800 * 1000;
+
+/**
+ * Idempotency keys per request fingerprint ("POST /path {json}"): the same
+ * request within 30 minutes reaches the backend with the key of the first.
+ *
+ * The table is keyed by a SHA-256 digest of the fingerprint, never the
+ * fingerprint itself: request bodies carry passwords and company passcodes,
+ * which must not sit in memory for half an hour.
+ */
+export class RequestKeys {
+  private static _keys = new Map<string, _Entry>();
+
+  /** The remembered key of the fingerprint, or a new one; purges keys older than 30 minutes. */
+  static async forRequest(fingerprint: string): Promise<string> {
+    const id = await _digest(fingerprint);
+    // From here on nothing awaits, so two identical requests started together share one key.
+    const now = Date.now();
+    for (const [entryId, entry] of this._keys) {
+      if (now - entry.createdAt > KEEP_MS) this._keys.delete(entryId);
+    }
+    const known = this._keys.get(id);
+    if (known) return known.key;
+    const key = this._newKey();
+    this._keys.set(id, { key, createdAt: now });
+    return key;
+  }
+
+  /** Forgets the fingerprint's key; nothing happens when there is none. */
+  static async done(fingerprint: string): Promise<void> {
+    this._keys.delete(await _digest(fingerprint));
+  }
+
+  /** Forgets every key: on a change of session, and between tests. */
+  static clear(): void {
+    this._keys.clear();
+  }
+
+  private static _newKey(): string {
+    const bytes = crypto.getRandomValues(new Uint8Array(16));
+    const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+    return `k-${Date.now().toString(36)}-${hex}`;
+  }
+}
+
+async function _digest(text: string): Promise<string> {
+  const hash = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+  return Array.from(new Uint8Array(hash), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** The company account that pays for the next company-paid booking. */
+export class CompanyChoice {
+  static accountId: number | null = null;
+  private static _passcode: string | null = null;
+
+  /** An empty passcode is held as none. */
+  static get passcode(): string | null {
+    return this._passcode;
+  }
+
+  static set passcode(value: string | null) {
+    this._passcode = value ? value : null;
+  }
+
+  /** Adds the chosen account and passcode to bodies that pay by company. */
+  static apply(body: JsonObject): JsonObject {
+    const method = body['payment_method'];
+    if (method !== 'company' && method !== 'corporate_credit') return body;
+    const copy = { ...body };
+    if (this.accountId !== null) copy['corporate_account_id'] = this.accountId;
+    if (this._passcode !== null) copy['corporate_passcode'] = this._passcode;
+    return copy;
+  }
+
+  static clear(): void {
+    this.accountId = null;
+    this._passcode = null;
+  }
+}
+
+/** The medical details of an ambulance booking, added to trips of medical categories. */
+export class MedicalRide {
+  static readonly categoryIds = new Set<number>();
+  static details: JsonObject | null = null;
+
+  static set(categoryIds: Iterable<number>, details: JsonObject): void {
+    this.categoryIds.clear();
+    for (const id of categoryIds) this.categoryIds.add(id);
+    this.details = details;
+  }
+
+  static apply(path: string, body: JsonObject): JsonObject {
+    if (path !== '/customer/trips' || this.details === null) return body;
+    const category = body['service_category_id'];
+    if (typeof category !== 'number' || !this.categoryIds.has(category)) return body;
+    return { ...body, medical_details: this.details };
+  }
+
+  /** Back to the start-up state, for tests. */
+  static reset(): void {
+    this.categoryIds.clear();
+    this.details = null;
+  }
+}

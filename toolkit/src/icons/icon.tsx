@@ -1,0 +1,40 @@
+import { parseIconName } from './icon_name';
+import styles from './icon.module.css';
+
+export interface IconProps {
+  /** A published Material glyph name, e.g. `wifi_off` or `home_rounded`. */
+  name: string;
+  /** Width and height in px. */
+  size?: number;
+  /** Announces the icon as an image with this name; without it the icon is decorative. */
+  label?: string;
+  /** Overrides the inherited text colour. */
+  color?: string;
+  class?: string;
+  'data-testid'?: string;
+}
+
+/**
+ * One Material glyph, drawn as a mask over the text colour so it follows the
+ * colour and size around it. Only that glyph's SVG is fetched, from the
+ * icons/ folder the build copies out of the icon package.
+ */
+export function Icon({ name, size = 24, label, color, class: className, ...rest }: IconProps) {
+  const parsed = parseIconName(name);
+  if (!parsed) return null;
+  const url = `url("${import.meta.env.BASE_URL}icons/${parsed.style}/${parsed.glyph}.svg")`;
+  return (
+    <span
+      class={className ? `${styles.icon} ${className}` : styles.icon}
+      style={{
+        width: `${size}px`,
+        height: `${size}px`,
+        color,
+        maskImage: url,
+        WebkitMaskImage: url,
+      }}
+      {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': 'true' })}
+      data-testid={rest['data-testid']}
+    />
+  );
+}

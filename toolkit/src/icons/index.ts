@@ -1,0 +1,2 @@
+export { Icon, type IconProps } from './icon';
+export { parseIconName, type IconStyle, type ParsedIconName } from './icon_name';

@@ -1,0 +1,185 @@
+import type { ComponentChildren, Ref } from 'preact';
+import { useId, useState } from 'preact/hooks';
+import { Icon } from '../icons/icon';
+import { classNames } from './class_names';
+import styles from './text_field.module.css';
+
+type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+
+export interface TextFieldProps {
+  /** Shown above the field and tied to it; without it give `aria-label`. */
+  label?: ComponentChildren;
+  'aria-label'?: string;
+  /** The placeholder shown while the field is empty. */
+  hint?: string;
+  /** Shown under the field; an error text takes its place. */
+  helperText?: ComponentChildren;
+  /** Marks the field invalid and is announced with it. */
+  errorText?: ComponentChildren;
+  /** Before the text, e.g. a dialling code or an `Icon`; read as part of the description. */
+  prefix?: ComponentChildren;
+  suffix?: ComponentChildren;
+  value?: string;
+  defaultValue?: string;
+  /** Hides the text (passwords, codes); `type` "password" does too. */
+  obscure?: boolean;
+  /** With `obscure`: shows a toggle with this accessible name that reveals the text. */
+  revealLabel?: string;
+  /** The browser stops input at this many characters; a counter shows the count. */
+  maxLength?: number;
+  showCounter?: boolean;
+  type?: 'text' | 'email' | 'tel' | 'number' | 'password' | 'search' | 'url';
+  inputMode?: 'none' | 'text' | 'decimal' | 'numeric' | 'tel' | 'search' | 'email' | 'url';
+  autoComplete?: string;
+  enterKeyHint?: 'enter' | 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';
+  name?: string;
+  id?: string;
+  disabled?: boolean;
+  readOnly?: boolean;
+  required?: boolean;
+  autoFocus?: boolean;
+  /** A text area that grows by lines; Enter adds a line instead of submitting. */
+  multiline?: boolean;
+  rows?: number;
+  /** Every edit. */
+  onInput?: (value: string) => void;
+  /** When an edit is committed (the field loses focus after a change). */
+  onChange?: (value: string) => void;
+  /** Enter in a one-line field. */
+  onSubmit?: (value: string) => void;
+  onFocus?: (event: FocusEvent) => void;
+  onBlur?: (event: FocusEvent) => void;
+  inputRef?: Ref<FieldElement>;
+  class?: string;
+  /** Goes on the input itself. */
+  'data-testid'?: string;
+}
+
+/** A labelled text input with helper or error text, affixes, obscuring and a length counter. */
+export function TextField(props: TextFieldProps) {
+  const ownId = useId();
+  const id = props.id ?? ownId;
+  const [revealed, setRevealed] = useState(false);
+  const [ownLength, setOwnLength] = useState((props.value ?? props.defaultValue ?? '').length);
+  const length = props.value != null ? props.value.length : ownLength;
+
+  const hasError = props.errorText != null && props.errorText !== '' && props.errorText !== false;
+  const message = hasError ? props.errorText : props.helperText;
+  const hasMessage = message != null && message !== '' && message !== false;
+  const canObscure = props.obscure || props.type === 'password';
+  const obscured = canObscure && !revealed;
+  const shownType = obscured ? 'password' : props.type === 'password' ? 'text' : props.type;
+  const withCounter = props.maxLength != null && props.showCounter !== false;
+
+  const prefixId = `${id}-prefix`;
+  const suffixId = `${id}-suffix`;
+  const messageId = `${id}-message`;
+  const describedBy =
+    [
+      props.prefix != null && prefixId,
+      props.suffix != null && suffixId,
+      hasMessage && messageId,
+    ]
+      .filter(Boolean)
+      .join(' ') || undefined;
+
+  const shared = {
+    id,
+    class: styles.input,
+    name: props.name,
+    value: props.value,
+    defaultValue: props.defaultValue,
+    placeholder: props.hint,
+    maxLength: props.maxLength,
+    autoComplete: props.autoComplete,
+    enterKeyHint: props.enterKeyHint,
+    inputMode: props.inputMode,
+    disabled: props.disabled,
+    readOnly: props.readOnly,
+    required: props.required,
+    autoFocus: props.autoFocus,
+    'aria-label': props['aria-label'],
+    'aria-invalid': hasError ? ('true' as const) : undefined,
+    'aria-describedby': describedBy,
+    'data-testid': props['data-testid'],
+    onInput: (event: Event) => {
+      const text = (event.currentTarget as FieldElement).value;
+      setOwnLength(text.length);
+      props.onInput?.(text);
+    },
+    onChange: (event: Event) => props.onChange?.((event.currentTarget as FieldElement).value),
+    onFocus: props.onFocus,
+    onBlur: props.onBlur,
+  };
+
+  return (
+    <div class={classNames(styles.field, props.class)}>
+      {props.label != null && (
+        <label class={styles.label} for={id}>
+          {props.label}
+        </label>
+      )}
+      <div
+        class={classNames(
+          styles.box,
+          props.multiline && styles.multilineBox,
+          hasError && styles.invalid,
+          props.disabled && styles.disabled,
+        )}
+      >
+        {props.prefix != null && (
+          <span id={prefixId} class={styles.affix}>
+            {props.prefix}
+          </span>
+        )}
+        {props.multiline ? (
+          <textarea {...shared} ref={props.inputRef as Ref<HTMLTextAreaElement>} rows={props.rows ?? 3} />
+        ) : (
+          <input
+            {...shared}
+            ref={props.inputRef as Ref<HTMLInputElement>}
+            type={shownType ?? 'text'}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter' && !event.isComposing) {
+                props.onSubmit?.(event.currentTarget.value);
+              }
+            }}
+          />
+        )}
+        {props.suffix != null && (
+          <span id={suffixId} class={styles.affix}>
+            {props.suffix}
+          </span>
+        )}
+        {canObscure && props.revealLabel && !props.multiline && (
+          <button
+            type="button"
+            class={styles.reveal}
+            aria-label={props.revealLabel}
+            aria-pressed={revealed ? 'true' : 'false'}
+            aria-controls={id}
+            disabled={props.disabled}
+            onClick={() => setRevealed((shown) => !shown)}
+          >
+            <Icon name={revealed ? 'visibility_off' : 'visibility'} size={22} />
+          </button>
+        )}
+      </div>
+      {/* Always present, so an error that appears later is announced. */}
+      <div class={styles.below}>
+        <span
+          id={messageId}
+          class={classNames(styles.message, hasError && styles.error)}
+          aria-live="polite"
+        >
+          {hasMessage ? message : null}
+        </span>
+        {withCounter && (
+          <span class={styles.counter}>
+            {length}/{props.maxLength}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
