@@ -47,7 +47,8 @@ function ApiDemo() {
     <main>
       <h1>API client demo</h1>
       <p>
-        Backend: <strong data-testid="network-status">{network.online ? 'online' : 'offline'}</strong>
+        Backend:{' '}
+        <strong data-testid="network-status">{network.online ? 'online' : 'offline'}</strong>
         {network.justReconnected && ' (back online)'}
       </p>
       <p data-testid="reconnects">Reconnects: {network.reconnects}</p>

@@ -58,6 +58,7 @@ test.describe('api client', () => {
     await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
     await expect.poll(async () => (await clientConfigGets(standin)).length).toBe(before + 2);
     expect((await clientConfigGets(standin)).at(-1)!.headers['x-app-language']).toBe('fr');
+    await shot('french');
   });
 
   test('keeps the token encrypted in IndexedDB and sends it again after a reload', async ({

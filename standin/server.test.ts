@@ -114,7 +114,13 @@ describe('stand-in backend', () => {
   });
 
   it('holds a queued answer back, and lets it go when the client gives up', async () => {
-    await queue({ path: '/config', answers: [{ status: 200, delayMs: 60_000 }, { status: 204, delayMs: 50 }] });
+    await queue({
+      path: '/config',
+      answers: [
+        { status: 200, delayMs: 60_000 },
+        { status: 204, delayMs: 50 },
+      ],
+    });
     await expect(api('/config', { signal: AbortSignal.timeout(100) })).rejects.toThrow();
     const started = Date.now();
     const res = await api('/config');
@@ -125,7 +131,9 @@ describe('stand-in backend', () => {
   it('serves a queued HTML error page with its content type', async () => {
     await queue({
       path: '/config',
-      answers: [{ status: 502, text: '<h1>Bad gateway</h1>', headers: { 'Content-Type': 'text/html' } }],
+      answers: [
+        { status: 502, text: '<h1>Bad gateway</h1>', headers: { 'Content-Type': 'text/html' } },
+      ],
     });
     const res = await api('/config');
     expect(res.status).toBe(502);
@@ -137,7 +145,9 @@ describe('stand-in backend', () => {
     const res = await api('/customer/bus/bookings/12/receipt?lang=fr');
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('application/pdf');
-    expect(res.headers.get('content-disposition')).toBe('attachment; filename="Bus receipt 12.pdf"');
+    expect(res.headers.get('content-disposition')).toBe(
+      'attachment; filename="Bus receipt 12.pdf"',
+    );
     const bytes = new Uint8Array(await res.arrayBuffer());
     expect(new TextDecoder().decode(bytes.subarray(0, 5))).toBe('%PDF-');
     expect(bytes.length).toBeGreaterThanOrEqual(100);

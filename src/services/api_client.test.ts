@@ -3,7 +3,6 @@ import { L10n } from '../l10n/l10n';
 import { ApiException, ResponseFormatError } from './api_client';
 import { gaps, makeClient, outcome, teardown } from './api_test_setup';
 
-
 afterEach(teardown);
 
 const refused = () => ({ fail: new TypeError('Failed to fetch') });
@@ -78,10 +77,7 @@ describe('ApiClient shared GETs', () => {
   it('hands the same failure to every sharer', async () => {
     const { fake, client } = makeClient();
     fake.answer({ status: 404, json: { message: 'Gone' } });
-    const [a, b] = await Promise.all([
-      outcome(client.get('/x')),
-      outcome(client.get('/x')),
-    ]);
+    const [a, b] = await Promise.all([outcome(client.get('/x')), outcome(client.get('/x'))]);
     expect(a.error).toBeInstanceOf(ApiException);
     expect(b.error).toBe(a.error);
     expect(fake.calls).toHaveLength(1);
@@ -162,7 +158,11 @@ describe('ApiClient GET retries', () => {
     const { fake, client } = makeClient();
     fake.answer(
       { status: 500 },
-      { status: 200, text: '<html>Sign in to the Wi-Fi</html>', headers: { 'content-type': 'text/html' } },
+      {
+        status: 200,
+        text: '<html>Sign in to the Wi-Fi</html>',
+        headers: { 'content-type': 'text/html' },
+      },
     );
     expect((await outcome(client.get('/a'))).error).toMatchObject({ statusCode: 500 });
     expect((await outcome(client.get('/b'))).error).toBeInstanceOf(ResponseFormatError);

@@ -129,9 +129,10 @@ export class ApiClient {
 
   async download(path: string): Promise<DownloadedFile> {
     await this._loadToken();
-    const headers = this._headers().map(
-      ([name, value]): Header => [name, name === 'Accept' ? 'application/pdf, application/json' : value],
-    );
+    const headers = this._headers().map(([name, value]): Header => [
+      name,
+      name === 'Accept' ? 'application/pdf, application/json' : value,
+    ]);
     const answer = await this._retrying(() =>
       this._send('GET', path, headers, undefined, DOWNLOAD_TIMEOUT_MS),
     );

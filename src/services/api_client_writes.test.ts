@@ -3,7 +3,6 @@ import { ApiException, UploadPart } from './api_client';
 import { gaps, makeClient, outcome, teardown, until } from './api_test_setup';
 import { CompanyChoice, MedicalRide } from './request_keys';
 
-
 afterEach(teardown);
 
 const inProgress = {
@@ -193,7 +192,9 @@ describe('ApiClient calls sent once', () => {
 
     await outcome(client.uploadFile('/proof', {}, new Uint8Array([9]), 'p.png'));
     await outcome(
-      client.uploadFile('/photo', {}, new Uint8Array([9]), 'p.png', { fileField: 'reference_photo' }),
+      client.uploadFile('/photo', {}, new Uint8Array([9]), 'p.png', {
+        fileField: 'reference_photo',
+      }),
     );
     expect([...(fake.calls[1]!.body as FormData).keys()]).toEqual(['file']);
     expect([...(fake.calls[2]!.body as FormData).keys()]).toEqual(['reference_photo']);
@@ -210,7 +211,8 @@ describe('ApiClient calls sent once', () => {
     fake.answer({ status, bytes: new Uint8Array([7, 8]) });
     const result = await outcome(client.getBytes('/img'));
     if (message === null) expect([...result.value!]).toEqual([7, 8]);
-    else expect(result.error).toMatchObject({ message, statusCode: status, code: null, body: null });
+    else
+      expect(result.error).toMatchObject({ message, statusCode: status, code: null, body: null });
     expect(fake.calls).toHaveLength(1);
     expect(network.online).toBe(true);
   });
@@ -220,7 +222,7 @@ describe('ApiClient download', () => {
   it.each<[string | undefined, string]>([
     ['attachment; filename="Trip receipt 12.pdf"', 'Trip_receipt_12.pdf'],
     ['attachment; filename=receipt.pdf; size=3', 'receipt.pdf'],
-    ["attachment; filename*=UTF-8''x.pdf; filename=\"reçu.pdf\"", 're_u.pdf'],
+    ['attachment; filename*=UTF-8\'\'x.pdf; filename="reçu.pdf"', 're_u.pdf'],
     ['attachment; filename="../../etc/passwd"', '.._.._etc_passwd'],
     ['attachment; filename=".."', 'report.pdf'],
     ['attachment; filename=""', 'report.pdf'],
@@ -238,7 +240,11 @@ describe('ApiClient download', () => {
 
   it('asks for PDF or JSON, retries like a GET and raises error answers', async () => {
     const { fake, client, network } = makeClient();
-    fake.answer({ fail: new TypeError('x') }, { status: 503 }, { status: 404, json: { message: 'No receipt.' } });
+    fake.answer(
+      { fail: new TypeError('x') },
+      { status: 503 },
+      { status: 404, json: { message: 'No receipt.' } },
+    );
     const { error } = await outcome(client.download('/r'));
     expect(error).toMatchObject({ statusCode: 404, message: 'No receipt.' });
     expect(fake.header(0, 'Accept')).toBe('application/pdf, application/json');

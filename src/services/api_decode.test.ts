@@ -5,7 +5,6 @@ import { makeClient, outcome, teardown } from './api_test_setup';
 import type { ScriptedAnswer } from './fake_fetch';
 import { bodyText } from './response_body';
 
-
 afterEach(teardown);
 
 const cafe = {
@@ -45,7 +44,11 @@ async function decode(answer: ScriptedAnswer, token?: string) {
 describe('ApiClient decoding of 2xx answers', () => {
   it.each<[string, ScriptedAnswer, unknown]>([
     ['an object unchanged', { status: 200, json: { a: [1] } }, { a: [1] }],
-    ['an empty object unchanged', { status: 200, text: '{}', headers: { 'content-type': 'application/json' } }, {}],
+    [
+      'an empty object unchanged',
+      { status: 200, text: '{}', headers: { 'content-type': 'application/json' } },
+      {},
+    ],
     ['a list under "data"', { status: 200, json: [1, 2] }, { data: [1, 2] }],
     ['a number under "data"', { status: 201, json: 5 }, { data: 5 }],
     ['text under "data"', { status: 200, json: 'ok' }, { data: 'ok' }],
@@ -82,8 +85,14 @@ describe('ApiClient error answers', () => {
     ['an empty body', { status: 500 }],
     ['a list', { status: 500, json: ['x'] }],
     ['an object without message', { status: 500, json: { message: null } }],
-    ['an HTML page', { status: 500, text: '<h1>Oops</h1>', headers: { 'content-type': 'text/html' } }],
-    ['broken JSON', { status: 500, text: '{"message":', headers: { 'content-type': 'application/json' } }],
+    [
+      'an HTML page',
+      { status: 500, text: '<h1>Oops</h1>', headers: { 'content-type': 'text/html' } },
+    ],
+    [
+      'broken JSON',
+      { status: 500, text: '{"message":', headers: { 'content-type': 'application/json' } },
+    ],
   ])('gives the generic message for %s', async (_, answer) => {
     const { error } = await decode(answer);
     expect(error).toBeInstanceOf(ApiException);
@@ -113,8 +122,18 @@ describe('ApiClient error answers', () => {
 describe('ApiClient session-lost rule', () => {
   it.each<[string, ScriptedAnswer, string | undefined, boolean]>([
     ['401 with a token', { status: 401, json: { message: 'Unauthenticated.' } }, 't', true],
-    ['an HTML 401 with a token', { status: 401, text: '<h1>401</h1>', headers: { 'content-type': 'text/html' } }, 't', true],
-    ['403 account_ code', { status: 403, json: { message: 'x', code: 'account_suspended' } }, 't', true],
+    [
+      'an HTML 401 with a token',
+      { status: 401, text: '<h1>401</h1>', headers: { 'content-type': 'text/html' } },
+      't',
+      true,
+    ],
+    [
+      '403 account_ code',
+      { status: 403, json: { message: 'x', code: 'account_suspended' } },
+      't',
+      true,
+    ],
     ['403 plan_limit', { status: 403, json: { message: 'x', code: 'plan_limit' } }, 't', false],
     ['403 without code', { status: 403, json: { message: 'x' } }, 't', false],
     ['401 without a token', { status: 401 }, undefined, false],
@@ -124,5 +143,4 @@ describe('ApiClient session-lost rule', () => {
     expect(error).toBeInstanceOf(ApiException);
     expect(sessionLost).toHaveBeenCalledTimes(ends ? 1 : 0);
   });
-
 });

@@ -17,7 +17,9 @@ describe('RequestKeys', () => {
     const random = vi
       .spyOn(crypto, 'getRandomValues')
       .mockImplementation(<T extends ArrayBufferView | null>(array: T): T => {
-        (array as unknown as Uint8Array).set([0, 1, 15, 16, 255, 10, 11, 12, 0, 0, 0, 0, 0, 0, 0, 9]);
+        (array as unknown as Uint8Array).set([
+          0, 1, 15, 16, 255, 10, 11, 12, 0, 0, 0, 0, 0, 0, 0, 9,
+        ]);
         return array;
       });
     const key = await RequestKeys.forRequest('POST /a {}');
@@ -90,7 +92,10 @@ describe('RequestKeys', () => {
 describe('CompanyChoice', () => {
   it.each([
     ['company', { payment_method: 'company', amount: 5, corporate_account_id: 12 }],
-    ['corporate_credit', { payment_method: 'corporate_credit', amount: 5, corporate_account_id: 12 }],
+    [
+      'corporate_credit',
+      { payment_method: 'corporate_credit', amount: 5, corporate_account_id: 12 },
+    ],
   ])('adds the chosen account to a %s body, without an empty passcode', (method, expected) => {
     CompanyChoice.accountId = 12;
     CompanyChoice.passcode = '';
