@@ -2,7 +2,7 @@ import { render } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { Icon } from './icon';
 
-const span = (container: HTMLElement) => container.firstElementChild as HTMLElement;
+const span = (container: Element) => container.firstElementChild as HTMLElement;
 
 describe('Icon', () => {
   it('masks the text colour with the one glyph file, under the base URL', () => {

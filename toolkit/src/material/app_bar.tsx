@@ -22,9 +22,7 @@ export function AppBar(props: AppBarProps) {
     <header class={classNames(styles.appBar, props.class)} data-testid={props['data-testid']}>
       <div class={styles.row}>
         {props.leading != null && <div class={styles.leading}>{props.leading}</div>}
-        <h1 class={classNames(styles.title, props.centerTitle && styles.centred)}>
-          {props.title}
-        </h1>
+        <h1 class={classNames(styles.title, props.centerTitle && styles.centred)}>{props.title}</h1>
         {props.actions != null && <div class={styles.actions}>{props.actions}</div>}
       </div>
       {props.bottom}

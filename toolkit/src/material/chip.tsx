@@ -33,7 +33,10 @@ export function Chip({
   );
   if (selected == null && !onClick) {
     return (
-      <span class={classNames(styles.chip, styles.plain, className)} data-testid={rest['data-testid']}>
+      <span
+        class={classNames(styles.chip, styles.plain, className)}
+        data-testid={rest['data-testid']}
+      >
         {face}
       </span>
     );

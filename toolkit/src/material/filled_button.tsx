@@ -1,6 +1,6 @@
 import { ButtonBase, type ButtonProps } from './button_base';
 
-/** A filled button: see `ButtonProps` for the busy state. */
+/** The main action of a page or dialog. */
 export function FilledButton(props: ButtonProps) {
   return <ButtonBase {...props} variant="filled" />;
 }

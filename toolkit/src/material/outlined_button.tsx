@@ -1,6 +1,6 @@
 import { ButtonBase, type ButtonProps } from './button_base';
 
-/** A outlined button: see `ButtonProps` for the busy state. */
+/** A second action beside a filled one. */
 export function OutlinedButton(props: ButtonProps) {
   return <ButtonBase {...props} variant="outlined" />;
 }

@@ -1,5 +1,7 @@
 import { createContext, type ComponentChildren } from 'preact';
 import { useContext, useId } from 'preact/hooks';
+import { classNames } from './class_names';
+import styles from './radio_group.module.css';
 
 export interface RadioGroupState {
   name: string;
@@ -48,7 +50,7 @@ export function RadioGroup<T>(props: RadioGroupProps<T>) {
       aria-label={props.label}
       aria-labelledby={props['aria-labelledby']}
       aria-disabled={props.disabled ? 'true' : undefined}
-      class={props.class}
+      class={classNames(styles.group, props.class)}
       data-testid={props['data-testid']}
     >
       <RadioGroupContext.Provider value={state}>{props.children}</RadioGroupContext.Provider>

@@ -23,9 +23,7 @@ export function Scaffold(props: ScaffoldProps) {
       {props.appBar}
       <div class={styles.bodyArea}>
         <div class={classNames(styles.body, props.bodyClass)}>{props.children}</div>
-        {props.floatingButton != null && (
-          <div class={styles.floating}>{props.floatingButton}</div>
-        )}
+        {props.floatingButton != null && <div class={styles.floating}>{props.floatingButton}</div>}
       </div>
       {props.bottomBar != null && <div class={styles.bottomBar}>{props.bottomBar}</div>}
     </div>

@@ -9,7 +9,10 @@ import { Tabs } from './tabs';
 function Page({ onChange }: { onChange?: (index: number) => void }) {
   return (
     <Tabs onChange={onChange}>
-      <TabBar label="Trips" tabs={['Upcoming', { label: 'Past', 'data-testid': 'tab-past' }, 'Cancelled']} />
+      <TabBar
+        label="Trips"
+        tabs={['Upcoming', { label: 'Past', 'data-testid': 'tab-past' }, 'Cancelled']}
+      />
       <TabPanel index={0}>Upcoming list</TabPanel>
       <TabPanel index={1}>
         <input aria-label="Filter" />
@@ -78,7 +81,9 @@ describe('Tabs with a TabBar', () => {
 
   it('places the indicator under the chosen tab', async () => {
     render(<Page />);
-    const indicator = screen.getByRole('tablist').querySelector('[aria-hidden="true"]') as HTMLElement;
+    const indicator = screen
+      .getByRole('tablist')
+      .querySelector('[aria-hidden="true"]') as HTMLElement;
     expect(indicator.style.width).toBe(`${100 / 3}%`);
     await userEvent.click(tabs()[2]!);
     expect(indicator.style.transform).toBe('translateX(200%)');

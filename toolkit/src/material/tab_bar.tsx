@@ -27,7 +27,14 @@ export interface TabBarProps {
  * (`--tk-tab-indicator`). One tab stop: the arrow keys, Home and End move
  * the choice. Inside `Tabs` it drives the matching `TabPanel`s.
  */
-export function TabBar({ tabs, selected, onSelect, label, class: className, ...rest }: TabBarProps) {
+export function TabBar({
+  tabs,
+  selected,
+  onSelect,
+  label,
+  class: className,
+  ...rest
+}: TabBarProps) {
   const scope = useTabs();
   const current = selected ?? scope?.selected ?? 0;
   const select = (index: number) => {

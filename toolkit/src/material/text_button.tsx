@@ -1,6 +1,6 @@
 import { ButtonBase, type ButtonProps } from './button_base';
 
-/** A text button: see `ButtonProps` for the busy state. */
+/** A quiet action, such as the actions of a dialog. */
 export function TextButton(props: ButtonProps) {
   return <ButtonBase {...props} variant="text" />;
 }

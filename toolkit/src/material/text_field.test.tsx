@@ -5,7 +5,9 @@ import { TextField } from './text_field';
 
 describe('TextField', () => {
   it('ties its label, helper text and prefix to the input', () => {
-    render(<TextField label="Phone" helperText="We send a code" prefix="+237" hint="6XX XX XX XX" />);
+    render(
+      <TextField label="Phone" helperText="We send a code" prefix="+237" hint="6XX XX XX XX" />,
+    );
     const input = screen.getByRole('textbox', { name: 'Phone' });
     expect(input.getAttribute('placeholder')).toBe('6XX XX XX XX');
     expect(input.hasAttribute('aria-invalid')).toBe(false);

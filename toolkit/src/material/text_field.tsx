@@ -75,11 +75,7 @@ export function TextField(props: TextFieldProps) {
   const suffixId = `${id}-suffix`;
   const messageId = `${id}-message`;
   const describedBy =
-    [
-      props.prefix != null && prefixId,
-      props.suffix != null && suffixId,
-      hasMessage && messageId,
-    ]
+    [props.prefix != null && prefixId, props.suffix != null && suffixId, hasMessage && messageId]
       .filter(Boolean)
       .join(' ') || undefined;
 
@@ -133,7 +129,11 @@ export function TextField(props: TextFieldProps) {
           </span>
         )}
         {props.multiline ? (
-          <textarea {...shared} ref={props.inputRef as Ref<HTMLTextAreaElement>} rows={props.rows ?? 3} />
+          <textarea
+            {...shared}
+            ref={props.inputRef as Ref<HTMLTextAreaElement>}
+            rows={props.rows ?? 3}
+          />
         ) : (
           <input
             {...shared}

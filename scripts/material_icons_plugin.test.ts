@@ -1,0 +1,115 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Connect, ResolvedConfig, ViteDevServer } from 'vite';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { materialIconsPlugin } from './material_icons_plugin';
+
+const styles = ['filled', 'outlined', 'round', 'sharp', 'two-tone'];
+let dir: string;
+let packageDir: string;
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'icons-plugin-'));
+  packageDir = join(dir, 'pkg');
+  for (const style of styles) {
+    mkdirSync(join(packageDir, style), { recursive: true });
+    writeFileSync(join(packageDir, style, 'home.svg'), `<svg id="${style}"/>`);
+  }
+  writeFileSync(join(packageDir, 'package.json'), '{"secret":true}');
+});
+
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+function setUp(config: Partial<ResolvedConfig>) {
+  const plugin = materialIconsPlugin({ packageDir });
+  (plugin.configResolved as (c: ResolvedConfig) => void)({
+    root: dir,
+    base: '/',
+    command: 'serve',
+    build: { outDir: 'out', ssr: false, write: true },
+    ...config,
+  } as ResolvedConfig);
+  return plugin;
+}
+
+function devMiddleware(base = '/') {
+  let handler!: Connect.NextHandleFunction;
+  const plugin = setUp({ base });
+  (plugin.configureServer as (s: ViteDevServer) => void)({
+    middlewares: { use: (fn: Connect.NextHandleFunction) => (handler = fn) },
+  } as unknown as ViteDevServer);
+  return (url: string) =>
+    new Promise<{ status: number; type?: string; body: string } | 'next'>((done) => {
+      const headers: Record<string, string> = {};
+      const res = {
+        statusCode: 200,
+        setHeader: (name: string, value: string) => (headers[name] = value),
+        end: (body?: Buffer) =>
+          done({ status: res.statusCode, type: headers['Content-Type'], body: String(body ?? '') }),
+      };
+      handler({ url } as Connect.IncomingMessage, res as never, () => done('next'));
+    });
+}
+
+describe('materialIconsPlugin in the dev server', () => {
+  it('serves one glyph of a style from the package', async () => {
+    const get = devMiddleware();
+    expect(await get('/icons/two-tone/home.svg?v=1')).toEqual({
+      status: 200,
+      type: 'image/svg+xml',
+      body: '<svg id="two-tone"/>',
+    });
+  });
+
+  it('answers 404 for an unknown glyph', async () => {
+    expect(await devMiddleware()('/icons/round/nothing.svg')).toMatchObject({ status: 404 });
+  });
+
+  it.each([
+    '/icons/filled/../package.json',
+    '/icons/filled/..%2fpackage.json',
+    '/icons/bold/home.svg',
+    '/icons/filled/Home.svg',
+    '/icons/home.svg',
+    '/assets/icons/filled/home.svg',
+    '/index.html',
+  ])('leaves %s to the rest of the server', async (url) => {
+    expect(await devMiddleware()(url)).toBe('next');
+  });
+
+  it('honours the base path', async () => {
+    const get = devMiddleware('/app/');
+    expect(await get('/app/icons/sharp/home.svg')).toMatchObject({ body: '<svg id="sharp"/>' });
+    expect(await get('/icons/sharp/home.svg')).toBe('next');
+  });
+});
+
+describe('materialIconsPlugin in a build', () => {
+  const closeBundle = (config: Partial<ResolvedConfig>) =>
+    (setUp(config).closeBundle as () => void)();
+
+  it('copies every style folder into icons/ of the output', () => {
+    closeBundle({ command: 'build' });
+    for (const style of styles) {
+      expect(readFileSync(join(dir, 'out', 'icons', style, 'home.svg'), 'utf8')).toBe(
+        `<svg id="${style}"/>`,
+      );
+    }
+  });
+
+  it.each([
+    ['the dev server', { command: 'serve' as const }],
+    [
+      'a server-side build',
+      { command: 'build' as const, build: { outDir: 'out', ssr: true, write: true } },
+    ],
+    [
+      'a build that writes nothing',
+      { command: 'build' as const, build: { outDir: 'out', ssr: false, write: false } },
+    ],
+  ])('copies nothing for %s', (_case, config) => {
+    closeBundle(config as Partial<ResolvedConfig>);
+    expect(() => readFileSync(join(dir, 'out', 'icons', 'filled', 'home.svg'))).toThrow();
+  });
+});
