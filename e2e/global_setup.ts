@@ -6,5 +6,10 @@ export const E2E_BUILD_DIR = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
 
 /** One production build for the whole run; each worker points it at its own stand-in. */
 export default async function globalSetup(): Promise<void> {
-  await buildApp({ apiHost: API_HOST_PLACEHOLDER, outDir: E2E_BUILD_DIR, withDemo: true });
+  await buildApp({
+    apiHost: API_HOST_PLACEHOLDER,
+    outDir: E2E_BUILD_DIR,
+    withDemo: true,
+    e2eBridge: true,
+  });
 }

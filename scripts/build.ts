@@ -5,9 +5,12 @@ export async function buildApp(options: {
   apiHost: string;
   outDir: string;
   withDemo?: boolean;
+  /** Builds in the test bridge that end-to-end flows drive (`window.__zalvo`). */
+  e2eBridge?: boolean;
 }): Promise<void> {
   process.env.VITE_API_HOST = options.apiHost;
   process.env.ZALVO_BUILD_DEMO = options.withDemo ? '1' : '';
+  process.env.VITE_E2E_BRIDGE = options.e2eBridge ? '1' : '';
   await build({
     logLevel: 'warn',
     build: { outDir: options.outDir, emptyOutDir: true },

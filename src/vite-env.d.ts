@@ -2,6 +2,17 @@
 
 interface ImportMetaEnv {
   readonly VITE_API_HOST?: string;
+  /** "1" only in end-to-end builds: installs the test bridge on `window.__zalvo`. */
+  readonly VITE_E2E_BRIDGE?: string;
+  /** The cloud project's web API key. */
+  readonly VITE_CLOUD_API_KEY?: string;
+  /** The cloud project's id of the app. */
+  readonly VITE_CLOUD_APP_ID?: string;
+  /** The cloud project's messaging sender id (a decimal number). */
+  readonly VITE_CLOUD_MESSAGING_SENDER_ID?: string;
+  readonly VITE_CLOUD_PROJECT_ID?: string;
+  /** The host name of the cloud project's storage bucket. */
+  readonly VITE_CLOUD_STORAGE_BUCKET?: string;
 }
 
 interface ImportMeta {

@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLifecycle, resetEnvironment, type AppLifecycleState } from '@zalvo/toolkit';
+import { biometric, setBiometric, type BiometricResult } from '../platform/biometric/biometric';
+import { installE2eBridge } from './e2e_bridge';
+import { registerE2eHandler, resetE2eHandlers } from './e2e_handlers';
+import { withE2eBridge } from './with_e2e_bridge';
+
+beforeEach(() => {
+  resetEnvironment();
+  resetE2eHandlers();
+});
+afterEach(() => {
+  delete window.__zalvo;
+  resetE2eHandlers();
+  resetEnvironment();
+  setBiometric(null);
+  vi.unstubAllEnvs();
+});
+
+describe('e2e handlers', () => {
+  it('take no registration outside the end-to-end builds', () => {
+    const push = vi.fn();
+    registerE2eHandler('push', push);
+    const bridge = installE2eBridge();
+    expect(() => bridge.push('opened', { data: { trip_id: 9 } })).toThrow(/nothing handles "push"/);
+  });
+});
+
+describe('installE2eBridge', () => {
+  beforeEach(() => vi.stubEnv('VITE_E2E_BRIDGE', '1'));
+
+  it('sits on window.__zalvo', () => {
+    const bridge = installE2eBridge();
+    expect(window.__zalvo).toBe(bridge);
+  });
+
+  it('hands push messages and links to the registered services', () => {
+    const push = vi.fn();
+    const link = vi.fn();
+    registerE2eHandler('push', push);
+    registerE2eHandler('link', link);
+    const bridge = installE2eBridge();
+
+    const message = {
+      data: { trip_id: 9, type: 'trip.completed' },
+      notification: { title: 'Done' },
+    };
+    bridge.push('foreground', message);
+    bridge.push('opened', message);
+    bridge.link('https://zalvo.app/l/12');
+
+    expect(push.mock.calls).toEqual([
+      ['foreground', message],
+      ['opened', message],
+    ]);
+    expect(link).toHaveBeenCalledWith('https://zalvo.app/l/12');
+  });
+
+  it('fails loudly when nothing handles a push or a link yet', () => {
+    const bridge = installE2eBridge();
+    expect(() => bridge.link('https://zalvo.app/l/12')).toThrow(/nothing handles "link"/);
+    registerE2eHandler('push', vi.fn());
+    expect(() => bridge.push('tapped' as 'opened', { data: {} })).toThrow(/unknown push event/);
+  });
+
+  it('moves the lifecycle as the native shell reports it', () => {
+    const bridge = installE2eBridge();
+    const seen: AppLifecycleState[] = [];
+    AppLifecycle.instance.addListener(() => seen.push(AppLifecycle.instance.state));
+    bridge.lifecycle('paused');
+    bridge.lifecycle('resumed');
+    expect(seen).toEqual(['inactive', 'hidden', 'paused', 'hidden', 'inactive', 'resumed']);
+    expect(() => bridge.lifecycle('asleep' as AppLifecycleState)).toThrow(/unknown lifecycle/);
+  });
+
+  it('puts a fake device check in place that the flow answers', async () => {
+    const bridge = installE2eBridge();
+    const check = biometric();
+    expect(await check.isSupported()).toBe(true);
+
+    const first = check.authenticate('Unlock the app');
+    expect(bridge.biometricPrompts()).toEqual(['Unlock the app']);
+    bridge.biometric('cancelled');
+    expect(await first).toBe('cancelled');
+
+    bridge.biometric('success');
+    expect(await check.authenticate('Unlock the app')).toBe('success');
+
+    bridge.biometricSupported(false);
+    expect(await check.isSupported()).toBe(false);
+    expect(() => bridge.biometric('maybe' as BiometricResult)).toThrow(/unknown biometric/);
+  });
+});
+
+describe('withE2eBridge', () => {
+  it('starts at once and installs nothing in other builds', () => {
+    const start = vi.fn();
+    withE2eBridge(start);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(window.__zalvo).toBeUndefined();
+  });
+
+  it('starts only once the bridge is in place in end-to-end builds', async () => {
+    vi.stubEnv('VITE_E2E_BRIDGE', '1');
+    let bridgeAtStart: unknown = 'not started';
+    await new Promise<void>((resolve) =>
+      withE2eBridge(() => {
+        bridgeAtStart = window.__zalvo;
+        resolve();
+      }),
+    );
+    expect(bridgeAtStart).toBeDefined();
+    expect(bridgeAtStart).not.toBe('not started');
+  });
+});

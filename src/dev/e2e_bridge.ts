@@ -1,0 +1,79 @@
+import { AppLifecycle, type AppLifecycleState } from '@zalvo/toolkit';
+import { setBiometric, type BiometricResult } from '../platform/biometric/biometric';
+import { FakeBiometric } from '../platform/biometric/fake_biometric';
+import { e2eHandler, type E2eHandlers, type E2ePushMessage } from './e2e_handlers';
+
+/** What end-to-end flows call on `window.__zalvo` to play the phone's part. */
+export interface ZalvoE2eBridge {
+  push(event: 'foreground' | 'opened', message: E2ePushMessage): void;
+  link(url: string): void;
+  lifecycle(state: AppLifecycleState): void;
+  /** Answers the open device prompt, or the next one to open. */
+  biometric(answer: BiometricResult): void;
+  /** Whether the fake phone has a device check (it has one by default). */
+  biometricSupported(supported: boolean): void;
+  /** The reasons of the device prompts opened so far. */
+  biometricPrompts(): string[];
+}
+
+declare global {
+  interface Window {
+    __zalvo?: ZalvoE2eBridge;
+  }
+}
+
+const LIFECYCLE_STATES: readonly AppLifecycleState[] = ['resumed', 'inactive', 'hidden', 'paused'];
+const BIOMETRIC_ANSWERS: readonly BiometricResult[] = [
+  'success',
+  'cancelled',
+  'failed',
+  'unavailable',
+];
+
+function handler<K extends keyof E2eHandlers>(name: K): E2eHandlers[K] {
+  const found = e2eHandler(name);
+  // A flow that injects too early should fail loudly, not pass on nothing.
+  if (!found) throw new Error(`e2e bridge: nothing handles "${name}" yet`);
+  return found;
+}
+
+/**
+ * Puts the fake device check in place and the bridge on `window.__zalvo`.
+ * Loaded only by end-to-end builds, before the app's first frame.
+ */
+export function installE2eBridge(win: Window = window): ZalvoE2eBridge {
+  const fake = new FakeBiometric();
+  setBiometric(fake);
+
+  const bridge: ZalvoE2eBridge = {
+    push(event, message) {
+      if (event !== 'foreground' && event !== 'opened') {
+        throw new Error(`e2e bridge: unknown push event "${String(event)}"`);
+      }
+      handler('push')(event, message);
+    },
+    link(url) {
+      handler('link')(url);
+    },
+    lifecycle(state) {
+      if (!LIFECYCLE_STATES.includes(state)) {
+        throw new Error(`e2e bridge: unknown lifecycle state "${String(state)}"`);
+      }
+      AppLifecycle.instance.setNativeState(state);
+    },
+    biometric(answer) {
+      if (!BIOMETRIC_ANSWERS.includes(answer)) {
+        throw new Error(`e2e bridge: unknown biometric answer "${String(answer)}"`);
+      }
+      fake.answer(answer);
+    },
+    biometricSupported(supported) {
+      fake.supported = supported;
+    },
+    biometricPrompts() {
+      return [...fake.reasons];
+    },
+  };
+  win.__zalvo = bridge;
+  return bridge;
+}

@@ -1,0 +1,41 @@
+/** A push message as a flow injects it: the shape the messaging service delivers. */
+export interface E2ePushMessage {
+  /** The backend's payload. */
+  data: Record<string, unknown>;
+  notification?: { title?: string | null; body?: string | null } | null;
+  messageId?: string | null;
+}
+
+/** What the end-to-end bridge hands on to the app's services. */
+export interface E2eHandlers {
+  /** A message that arrives in the foreground, or one whose notification was tapped. */
+  push: (event: 'foreground' | 'opened', message: E2ePushMessage) => void;
+  /** An app link, as the link receiver delivers it. */
+  link: (url: string) => void;
+}
+
+const handlers: Partial<E2eHandlers> = {};
+
+/**
+ * A service offers the bridge its entry point. Outside the end-to-end builds
+ * this does nothing, so the bridge stays the only way in and it is compiled
+ * out of production.
+ */
+export function registerE2eHandler<K extends keyof E2eHandlers>(
+  name: K,
+  handler: E2eHandlers[K],
+): void {
+  if (import.meta.env.VITE_E2E_BRIDGE !== '1') return;
+  handlers[name] = handler;
+}
+
+/** The registered handler, if a service has offered one. */
+export function e2eHandler<K extends keyof E2eHandlers>(name: K): E2eHandlers[K] | undefined {
+  return handlers[name];
+}
+
+/** Forgets every handler, for tests. */
+export function resetE2eHandlers(): void {
+  delete handlers.push;
+  delete handlers.link;
+}
