@@ -1,10 +1,12 @@
 import type { Router } from '../router';
 import type { Store } from '../store';
 import { registerConfig } from './config';
+import { registerCustomerAuth } from './customer_auth';
 import { registerReports } from './reports';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerConfig,
   registerReports,
+  registerCustomerAuth,
 ];

@@ -1,0 +1,365 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ApiException, ResponseFormatError } from '../services/api_client';
+import { teardown } from '../services/api_test_setup';
+import { CompanyChoice, MedicalRide, RequestKeys } from '../services/request_keys';
+import { AuthImage } from '../widgets/auth_image';
+import { PaymentChoice } from '../widgets/payment_choice';
+import {
+  awa,
+  makeSession,
+  PROFILE_KEY,
+  requests,
+  settle,
+  settleDown,
+  waitFor,
+} from './state_test_setup';
+
+afterEach(() => {
+  AuthImage.clearCache();
+  PaymentChoice.clear();
+  teardown();
+});
+
+const signInAnswer = { status: 200, json: { token: 'tok-1', customer: awa } };
+const offline = () => ({ fail: new TypeError('Failed to fetch') });
+
+describe('AuthState restore', () => {
+  it('starts without a token: no request, restoring ends at once', async () => {
+    const { auth, fake, restored, notified } = makeSession();
+    expect(auth.restoring).toBe(true);
+    await restored();
+    expect(auth.customer).toBeNull();
+    expect(fake.calls).toEqual([]);
+    expect(notified()).toBe(1);
+  });
+
+  it('shows a cached profile before the backend answers, then replaces it in the background', async () => {
+    let answerMe!: () => void;
+    const held = new Promise<void>((resolve) => (answerMe = resolve));
+    const newer = { ...awa, first_name: 'Awa-Marie' };
+    const { auth, fake, prefs, push, restored } = makeSession({
+      token: 'tok-0',
+      cached: awa,
+      answers: [{ after: held, answer: { status: 200, json: newer } }],
+    });
+    push.token = 'push-1';
+    await restored();
+    expect(auth.customer?.fullName).toBe('Awa Mbarga');
+    expect(requests(fake)[0]).toBe('GET /customer/me');
+
+    answerMe();
+    await waitFor(() => auth.customer?.firstName === 'Awa-Marie');
+    expect(JSON.parse(prefs.entries.get(PROFILE_KEY)!)).toEqual(newer);
+    await settleDown();
+    expect(requests(fake)).toContain('PUT /customer/profile {"fcm_token":"push-1"}');
+  });
+
+  it('falls back to the backend when the cached profile cannot be read', async () => {
+    const { auth, prefs, storage, restored } = makeSession({
+      token: 'tok-0',
+      cached: { id: 'seven' },
+      answers: [{ status: 200, json: awa }],
+    });
+    await restored();
+    expect(auth.customer?.id).toBe(7);
+    expect(storage.entries.get('auth_token')).toBe('tok-0');
+    await settleDown();
+    expect(JSON.parse(prefs.entries.get(PROFILE_KEY)!)).toEqual(awa);
+  });
+
+  it.each([['not JSON'], ['[1, 2]']])('ignores a cached text %j', async (cached) => {
+    const { auth, fake, restored } = makeSession({
+      token: 'tok-0',
+      cached,
+      answers: [{ status: 200, json: awa }],
+    });
+    await restored();
+    expect(auth.customer?.id).toBe(7);
+    expect(requests(fake)[0]).toBe('GET /customer/me');
+  });
+
+  it('keeps the token but signs nobody in when the backend cannot be reached', async () => {
+    const { auth, storage, fake } = makeSession({
+      token: 'tok-0',
+      answers: [offline(), offline(), offline()],
+    });
+    await settle(waitFor(() => !auth.restoring));
+    expect(fake.calls).toHaveLength(3);
+    expect(auth.customer).toBeNull();
+    expect(storage.entries.get('auth_token')).toBe('tok-0');
+  });
+
+  it.each<[string, boolean, object]>([
+    ['401', true, { status: 401, json: { message: 'Unauthenticated.' } }],
+    ['403 account_suspended', true, { status: 403, json: { code: 'account_suspended' } }],
+    ['403 with another code', false, { status: 403, json: { code: 'forbidden' } }],
+    ['an unreadable profile', false, { status: 200, json: { id: '7' } }],
+  ])('after %s, removes the token: %s', async (_, removed, answer) => {
+    const { auth, storage, notified, restored } = makeSession({
+      token: 'tok-0',
+      answers: [answer as never],
+    });
+    await restored();
+    await settleDown();
+    expect(auth.customer).toBeNull();
+    expect(storage.entries.has('auth_token')).toBe(!removed);
+    expect(notified()).toBe(1);
+  });
+});
+
+describe('AuthState sign-in', () => {
+  it.each<[string, (auth: ReturnType<typeof makeSession>['auth']) => Promise<void>, string]>([
+    [
+      'login',
+      (auth) => auth.login('+237650000001', 'secret-1'),
+      'POST /customer/login {"phone":"+237650000001","password":"secret-1","device_name":"android"}',
+    ],
+    [
+      'loginWithPhoneToken',
+      (auth) => auth.loginWithPhoneToken('phone-id'),
+      'POST /customer/auth/phone {"id_token":"phone-id","login_only":true,"device_name":"android"}',
+    ],
+    [
+      'loginWithGoogleToken',
+      (auth) => auth.loginWithGoogleToken('google-id'),
+      'POST /customer/auth/google {"id_token":"google-id","device_name":"android"}',
+    ],
+    [
+      'register with only the required fields',
+      (auth) => auth.register('', 'Awa', '', 'secret-1', '+237650000001', null, ''),
+      'POST /customer/register {"first_name":"Awa","phone":"+237650000001","password":"secret-1"}',
+    ],
+    [
+      'register with every field',
+      (auth) =>
+        auth.register(
+          'awa@example.cm',
+          'Awa',
+          'Mbarga',
+          'secret-1',
+          '+237650000001',
+          'phone-id',
+          'FRIEND',
+        ),
+      'POST /customer/register {"first_name":"Awa","last_name":"Mbarga","phone":"+237650000001",' +
+        '"email":"awa@example.cm","password":"secret-1","phone_token":"phone-id","referral_code":"FRIEND"}',
+    ],
+  ])('%s sends its body, then stores the token and the profile', async (_, signIn, request) => {
+    const { auth, fake, storage, prefs, push, restored, notified } = makeSession();
+    await restored();
+    push.token = 'push-1';
+    fake.answer(signInAnswer);
+    const { error } = await settle(signIn(auth));
+    expect(error).toBeUndefined();
+    expect(requests(fake)[0]).toBe(request);
+    expect(fake.header(0, 'Idempotency-Key')).toMatch(/^k-/);
+    expect(auth.customer?.fullName).toBe('Awa Mbarga');
+    expect(storage.entries.get('auth_token')).toBe('tok-1');
+    expect(JSON.parse(prefs.entries.get(PROFILE_KEY)!)).toEqual(awa);
+    expect(notified()).toBe(2);
+    await waitFor(() => fake.calls.length === 2);
+    expect(requests(fake)[1]).toBe('PUT /customer/profile {"fcm_token":"push-1"}');
+    expect(fake.header(1, 'Authorization')).toBe('Bearer tok-1');
+  });
+
+  it.each<[string, object, new (...args: never[]) => Error]>([
+    ['a refused sign-in', { status: 422, json: { message: 'Wrong password.' } }, ApiException],
+    ['no token', { status: 200, json: { customer: awa } }, ResponseFormatError],
+    [
+      'a token that is not text',
+      { status: 200, json: { token: 5, customer: awa } },
+      ResponseFormatError,
+    ],
+    ['an empty token', { status: 200, json: { token: '', customer: awa } }, ResponseFormatError],
+    ['no customer', { status: 200, json: { token: 'tok-1' } }, ResponseFormatError],
+    [
+      'a customer list',
+      { status: 200, json: { token: 'tok-1', customer: [awa] } },
+      ResponseFormatError,
+    ],
+    [
+      'an unreadable customer',
+      { status: 200, json: { token: 'tok-1', customer: { id: 'x' } } },
+      TypeError,
+    ],
+  ])('with %s raises and stores nothing', async (_, answer, type) => {
+    const { auth, fake, storage, prefs, restored, notified } = makeSession();
+    await restored();
+    fake.answer(answer as never);
+    const { error } = await settle(auth.login('+237650000001', 'secret-1'));
+    expect(error).toBeInstanceOf(type);
+    expect(auth.customer).toBeNull();
+    expect(storage.entries.size).toBe(0);
+    expect(prefs.entries.size).toBe(0);
+    expect(notified()).toBe(1);
+    expect(fake.calls).toHaveLength(1);
+  });
+
+  it('sends each push-token refresh while signed in, and none after logout', async () => {
+    const { auth, fake, push, restored } = makeSession();
+    await restored();
+    fake.answer(signInAnswer);
+    await settle(auth.login('+237650000001', 'secret-1'));
+    push.refresh('push-2');
+    await waitFor(() => requests(fake).includes('PUT /customer/profile {"fcm_token":"push-2"}'));
+
+    await settle(auth.logout());
+    const sent = fake.calls.length;
+    push.refresh('push-3');
+    await settleDown();
+    expect(fake.calls).toHaveLength(sent);
+    expect(push.listening).toBe(0);
+  });
+});
+
+describe('AuthState refreshCustomer', () => {
+  it('replaces the profile and the cache, and raises on failure keeping the customer', async () => {
+    const { auth, fake, prefs, restored } = makeSession({ token: 'tok-0', cached: awa });
+    await restored();
+    await settleDown();
+    fake.answer({ status: 200, json: { ...awa, currency: 'EUR' } });
+    await settle(auth.refreshCustomer());
+    expect(auth.customer?.currency).toBe('EUR');
+    await settleDown();
+    expect(JSON.parse(prefs.entries.get(PROFILE_KEY)!).currency).toBe('EUR');
+
+    fake.answer({ status: 422, json: { message: 'No.' } });
+    const { error } = await settle(auth.refreshCustomer());
+    expect(error).toBeInstanceOf(ApiException);
+    expect(auth.customer?.currency).toBe('EUR');
+  });
+});
+
+describe('AuthState logout', () => {
+  async function signedIn() {
+    const session = makeSession({ token: 'tok-0', cached: awa });
+    await session.restored();
+    await settleDown();
+    session.fake.calls.length = 0;
+    AuthImage.cache.set('https://files/doc.jpg', new Uint8Array([1]));
+    PaymentChoice.setMobileMoney('mtn', '+237670000000');
+    CompanyChoice.accountId = 4;
+    CompanyChoice.passcode = '1234';
+    MedicalRide.set([9], { condition: 'stable' });
+    return session;
+  }
+
+  it('forgets the account data first, resets the push token, ends the backend session, then signs out', async () => {
+    const { auth, fake, storage, prefs, notified } = await signedIn();
+    let answerPut!: () => void;
+    const held = new Promise<void>((resolve) => (answerPut = resolve));
+    fake.answer({ after: held, answer: { status: 200, json: {} } });
+    const done = auth.logout();
+    await waitFor(() => fake.calls.length === 1);
+    // Cleared before any backend call, while the customer is still signed in.
+    expect(auth.customer).not.toBeNull();
+    expect(AuthImage.cache.size).toBe(0);
+    expect(PaymentChoice.mobileMoney).toBeNull();
+    expect(CompanyChoice.accountId).toBeNull();
+    expect(CompanyChoice.passcode).toBeNull();
+    expect(MedicalRide.details).toBeNull();
+
+    answerPut();
+    expect((await settle(done)).error).toBeUndefined();
+    expect(requests(fake)).toEqual([
+      'PUT /customer/profile {"fcm_token":null}',
+      'POST /customer/logout {}',
+    ]);
+    expect(fake.header(1, 'Authorization')).toBe('Bearer tok-0');
+    expect(auth.customer).toBeNull();
+    expect(storage.entries.has('auth_token')).toBe(false);
+    expect(prefs.entries.has(PROFILE_KEY)).toBe(false);
+    expect(notified()).toBe(2);
+  });
+
+  it('still ends the backend session when the push-token reset fails', async () => {
+    const { auth, fake } = await signedIn();
+    fake.answer({ status: 422, json: { message: 'No.' } });
+    await settle(auth.logout());
+    expect(requests(fake)).toEqual([
+      'PUT /customer/profile {"fcm_token":null}',
+      'POST /customer/logout {}',
+    ]);
+    expect(auth.customer).toBeNull();
+  });
+
+  it('signs out locally while offline, without raising, and drops the keys of the failed calls', async () => {
+    const { auth, fake, storage, prefs } = await signedIn();
+    fake.fallback = offline();
+    const { error } = await settle(auth.logout());
+    expect(error).toBeUndefined();
+    // Each call is tried three times.
+    expect(fake.calls.map((c) => c.method)).toEqual(['PUT', 'PUT', 'PUT', 'POST', 'POST', 'POST']);
+    expect(auth.customer).toBeNull();
+    expect(storage.entries.has('auth_token')).toBe(false);
+    expect(prefs.entries.has(PROFILE_KEY)).toBe(false);
+
+    fake.fallback = { status: 200, json: {} };
+    await settle(auth.api.post('/customer/logout', {}));
+    expect(fake.header(6, 'Idempotency-Key')).not.toBe(fake.header(3, 'Idempotency-Key'));
+  });
+
+  it('does not let a background profile answer sign the customer back in', async () => {
+    let answerMe!: () => void;
+    const held = new Promise<void>((resolve) => (answerMe = resolve));
+    const { auth, fake, restored } = makeSession({
+      token: 'tok-0',
+      cached: awa,
+      answers: [{ after: held, answer: { status: 200, json: awa } }],
+    });
+    await restored();
+    await settle(auth.logout());
+    answerMe();
+    await settleDown();
+    expect(auth.customer).toBeNull();
+    expect(requests(fake)[0]).toBe('GET /customer/me');
+  });
+});
+
+describe('AuthState session loss', () => {
+  it.each<[string, boolean, object]>([
+    ['a 401', true, { status: 401, json: { message: 'Unauthenticated.' } }],
+    ['a 403 account_ code', true, { status: 403, json: { code: 'account_blocked' } }],
+    ['a 403 with another code', false, { status: 403, json: { code: 'plan_limit' } }],
+    ['a 404', false, { status: 404, json: {} }],
+  ])('on %s from any request while signed in, signs out: %s', async (_, lost, answer) => {
+    const { auth, fake, storage, prefs, push, restored } = makeSession({
+      token: 'tok-0',
+      cached: awa,
+    });
+    await restored();
+    await settleDown();
+    PaymentChoice.setMobileMoney('mtn', '+237670000000');
+    CompanyChoice.accountId = 4;
+    AuthImage.cache.set('https://files/doc.jpg', new Uint8Array([1]));
+    const sent = fake.calls.length;
+
+    fake.answer(answer as never);
+    const { error } = await settle(auth.api.get('/customer/trips'));
+    expect(error).toBeInstanceOf(ApiException);
+    await settleDown();
+    expect(auth.customer === null).toBe(lost);
+    expect(storage.entries.has('auth_token')).toBe(!lost);
+    expect(prefs.entries.has(PROFILE_KEY)).toBe(!lost);
+    expect(PaymentChoice.mobileMoney === null).toBe(lost);
+    expect(CompanyChoice.accountId === null).toBe(lost);
+    expect(AuthImage.cache.size === 0).toBe(lost);
+    expect(push.listening).toBe(lost ? 0 : 1);
+    // No backend call of its own.
+    expect(fake.calls).toHaveLength(sent + 1);
+  });
+
+  it('forgets the idempotency keys of the lost session', async () => {
+    const { auth, fake, restored } = makeSession({ token: 'tok-0', cached: awa });
+    await restored();
+    await settleDown();
+    fake.answer({ status: 500, json: {} });
+    await settle(auth.api.post('/customer/trips', { a: 1 }));
+    const kept = await RequestKeys.forRequest('POST /customer/trips {"a":1}');
+    fake.answer({ status: 401, json: {} });
+    await settle(auth.api.get('/customer/me'));
+    await settleDown();
+    expect(auth.customer).toBeNull();
+    expect(await RequestKeys.forRequest('POST /customer/trips {"a":1}')).not.toBe(kept);
+  });
+});

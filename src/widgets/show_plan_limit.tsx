@@ -1,0 +1,41 @@
+import { MessengerKey } from '@zalvo/toolkit';
+import { PageRoute, type Navigator } from '@zalvo/toolkit/navigator/index.ts';
+import { MembershipScreen } from '../screens/placeholders';
+import { ApiException } from '../services/api_client';
+
+/** The view that asks: the navigator of its route, and whether it is still in the tree. */
+export interface ViewContext {
+  readonly navigator: Navigator;
+  readonly mounted: boolean;
+}
+
+const PLAN_LIMIT_NOTICE_MS = 8000;
+
+/**
+ * The common answer to a refusal because the customer's plan does not allow
+ * the action: the server's message with a way to the membership plans.
+ * True when the error was a plan limit, whether or not the notice was shown.
+ */
+export function showPlanLimit(context: ViewContext, error: unknown): boolean {
+  if (!(error instanceof ApiException) || error.code !== 'plan_limit') return false;
+  if (!context.mounted) return true;
+  const { navigator } = context;
+  MessengerKey.instance.showSnackBar({
+    // The server's own words, already in the customer's language.
+    content: error.message,
+    action: {
+      label: 'See plans',
+      onPressed: () => {
+        void navigator.push(
+          new PageRoute({
+            builder: () => <MembershipScreen />,
+            settings: { name: 'MembershipScreen' },
+          }),
+        );
+      },
+    },
+    duration: PLAN_LIMIT_NOTICE_MS,
+    persist: true,
+  });
+  return true;
+}

@@ -1,0 +1,107 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandin, type Standin } from '../server';
+import demo from '../data/demo.json';
+
+let standin: Standin;
+
+beforeAll(async () => {
+  standin = await startStandin();
+});
+afterAll(() => standin.close());
+beforeEach(async () => {
+  await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
+});
+
+async function call(method: string, path: string, body?: object, token?: string) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers['Authorization'] = `Bearer ${token}`;
+  const res = await fetch(`${standin.url}/api/v1${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+const { phone, code, password } = demo.customer;
+
+async function phoneToken(number: string) {
+  await call('POST', '/auth/phone/otp/send', { phone: number });
+  return (await call('POST', '/auth/phone/otp/verify', { phone: number, code })).body.phone_token;
+}
+
+describe('stand-in customer sign-in', () => {
+  it('signs the demo customer in by password, reads the profile and signs out', async () => {
+    const login = await call('POST', '/customer/login', {
+      phone,
+      password,
+      device_name: 'android',
+    });
+    expect(login.status).toBe(200);
+    expect(login.body.customer).toMatchObject({ id: 1, phone, currency: 'XAF' });
+    expect(login.body.customer).not.toHaveProperty('password');
+    const { token } = login.body;
+
+    expect((await call('GET', '/customer/me', undefined, token)).body.first_name).toBe('Awa');
+    expect((await call('PUT', '/customer/profile', { fcm_token: 'push-1' }, token)).status).toBe(
+      200,
+    );
+    expect((await call('POST', '/customer/logout', {}, token)).status).toBe(200);
+    expect((await call('GET', '/customer/me', undefined, token)).status).toBe(401);
+  });
+
+  it('refuses a wrong password and a request without a token', async () => {
+    const wrong = await call('POST', '/customer/login', { phone, password: 'nope' });
+    expect(wrong).toMatchObject({ status: 422, body: { message: expect.any(String) } });
+    expect((await call('GET', '/customer/me')).status).toBe(401);
+  });
+
+  it('signs in with the demo code, and answers 404 for a verified number without an account', async () => {
+    const sent = await call('POST', '/auth/phone/otp/send', { phone });
+    expect(sent.body).toMatchObject({ method: 'sms', length: 6 });
+    expect((await call('POST', '/auth/phone/otp/verify', { phone, code: '000000' })).status).toBe(
+      422,
+    );
+
+    const signIn = await call('POST', '/customer/auth/phone', {
+      id_token: await phoneToken(phone),
+      login_only: true,
+    });
+    expect(signIn.body.customer.id).toBe(1);
+
+    const stranger = await call('POST', '/customer/auth/phone', {
+      id_token: await phoneToken('+237690000009'),
+      login_only: true,
+    });
+    expect(stranger.status).toBe(404);
+  });
+
+  it('registers a new customer with a verified number, once', async () => {
+    const number = '+237690000009';
+    const body = {
+      first_name: 'Paul',
+      phone: number,
+      password: 'pw-1',
+      phone_token: await phoneToken(number),
+    };
+    const made = await call('POST', '/customer/register', body);
+    expect(made.status).toBe(201);
+    expect(made.body.customer).toMatchObject({
+      first_name: 'Paul',
+      last_name: null,
+      phone: number,
+    });
+    expect(typeof made.body.token).toBe('string');
+    expect((await call('POST', '/customer/register', body)).status).toBe(422);
+    expect(
+      (await call('POST', '/customer/login', { phone: number, password: 'pw-1' })).status,
+    ).toBe(200);
+  });
+
+  it('signs in with the demo Google account only', async () => {
+    const ok = await call('POST', '/customer/auth/google', { id_token: 'standin-google-awa' });
+    expect(ok.body.customer.id).toBe(1);
+    expect((await call('POST', '/customer/auth/google', { id_token: 'other' })).status).toBe(422);
+  });
+});
