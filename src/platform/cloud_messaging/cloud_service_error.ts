@@ -1,0 +1,10 @@
+/** A refusal of the cloud service, with its code ("duplicate-app", "no-options", ...). */
+export class CloudServiceError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'CloudServiceError';
+  }
+}

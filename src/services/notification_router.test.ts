@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/preact';
+import {
+  MarketChatScreen,
+  MarketOrderScreen,
+  MarketOrdersScreen,
+  MyPropertiesScreen,
+  OnDemandTrackScreen,
+  OrderDetailScreen,
+  ParcelDetailScreen,
+  ProjectDetailScreen,
+  TradeAssuranceDetailScreen,
+  TripDetailScreen,
+} from '../screens/placeholders';
+import { screenForNotification, screenView } from './notification_router';
+
+const screen_ = (component: unknown, props: object) => ({ component, props });
+
+describe('screenForNotification', () => {
+  it.each([
+    [
+      'trade assurance with a numeric id',
+      { kind: 'trade_assurance', id: 15 },
+      screen_(TradeAssuranceDetailScreen, { orderId: 15 }),
+    ],
+    [
+      'trade assurance with a text id',
+      { kind: 'trade_assurance', id: '15' },
+      screen_(TradeAssuranceDetailScreen, { orderId: 15 }),
+    ],
+    [
+      'trade assurance without a usable id goes on',
+      { kind: 'trade_assurance', id: 'abc', trip_id: 9 },
+      screen_(TripDetailScreen, { tripId: 9 }),
+    ],
+    ['an id without the trade-assurance kind is not read', { id: 15 }, null],
+    [
+      'a chat thread before a trip',
+      { thread_id: 4, trip_id: 9 },
+      screen_(MarketChatScreen, { threadId: 4, title: '' }),
+    ],
+    ['a lead with any value', { lead_id: 'x', trip_id: 9 }, screen_(MyPropertiesScreen, {})],
+    [
+      'a lead that is null is absent',
+      { lead_id: null, trip_id: 9 },
+      screen_(TripDetailScreen, { tripId: 9 }),
+    ],
+    [
+      'a marketplace order',
+      { type: 'marketplace.shipped', order_id: 7 },
+      screen_(MarketOrderScreen, { orderId: 7 }),
+    ],
+    [
+      'an offer type with an order',
+      { type: 'offer.accepted', order_id: '7', offer_id: 3 },
+      screen_(MarketOrderScreen, { orderId: 7 }),
+    ],
+    [
+      'an offer',
+      { type: 'offer.received', offer_id: 3 },
+      screen_(MarketOrdersScreen, { initialTab: 2 }),
+    ],
+    [
+      'an offer whose order id is unreadable',
+      { type: 'offer.received', order_id: 'x', offer_id: 3 },
+      screen_(MarketOrdersScreen, { initialTab: 2 }),
+    ],
+    ['an offer id outside marketplace types', { type: 'promo', offer_id: 3 }, null],
+    [
+      'a food order',
+      { type: 'order.delivered', order_id: 7 },
+      screen_(OrderDetailScreen, { orderId: 7 }),
+    ],
+    [
+      'a trip before an order',
+      { trip_id: '9', order_id: 7 },
+      screen_(TripDetailScreen, { tripId: 9 }),
+    ],
+    [
+      'a parcel order',
+      { parcel_order_id: 5, parcel_id: 6 },
+      screen_(ParcelDetailScreen, { parcelId: 5 }),
+    ],
+    [
+      'a parcel id when the parcel order is missing',
+      { parcel_id: 6 },
+      screen_(ParcelDetailScreen, { parcelId: 6 }),
+    ],
+    [
+      'an unreadable parcel order hides the parcel id',
+      { parcel_order_id: 'abc', parcel_id: 5 },
+      null,
+    ],
+    [
+      'a service booking',
+      { service_booking_id: 12 },
+      screen_(OnDemandTrackScreen, { requestId: 12 }),
+    ],
+    ['a decimal service booking', { service_booking_id: 12.5 }, null],
+    ['a decimal service booking as text', { service_booking_id: '12.0' }, null],
+    ['a project', { project_id: '31' }, screen_(ProjectDetailScreen, { projectId: 31 })],
+    ['an empty id', { trip_id: '' }, null],
+    ['an id beyond whole numbers', { trip_id: '99999999999999999999' }, null],
+    ['a boolean id', { trip_id: true }, null],
+    ['nothing to open', { type: 'promo.weekend' }, null],
+  ])('%s', (_, data, expected) => {
+    expect(screenForNotification({ data })).toEqual(expected);
+  });
+
+  it('takes the entry type before the payload type', () => {
+    expect(
+      screenForNotification({
+        type: 'marketplace.paid',
+        data: { type: 'order.paid', order_id: 7 },
+      }),
+    ).toEqual(screen_(MarketOrderScreen, { orderId: 7 }));
+    expect(
+      screenForNotification({ type: null, data: { type: 'marketplace.paid', order_id: 7 } }),
+    ).toEqual(screen_(MarketOrderScreen, { orderId: 7 }));
+  });
+
+  it.each([[null], ['text'], [[1, 2]], [undefined]])('opens nothing for the payload %j', (data) => {
+    expect(screenForNotification({ data })).toBeNull();
+  });
+
+  it('gives a view that shows the screen with its arguments', () => {
+    const target = screenForNotification({ data: { trip_id: 9 } });
+    render(screenView(target!));
+    expect(screen.getByRole('heading', { name: 'TripDetailScreen' })).toBeTruthy();
+    expect(screen.getByText('tripId 9')).toBeTruthy();
+  });
+});
