@@ -4,3 +4,5 @@ export * from './messenger';
 export * from './lifecycle';
 export * from './material';
 export * from './icons';
+export * from './navigator';
+export * from './overlays';
