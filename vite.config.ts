@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
-import { materialIconsPlugin } from './scripts/material_icons_plugin';
+import { materialIconsPlugin } from './scripts/material_icons_plugin.ts';
 
 // The pages in demo/ are test equipment: they are built only when asked for,
 // so they never land in the app bundle.

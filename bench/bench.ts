@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import preact from '@preact/preset-vite';
 import { chromium, type Browser } from '@playwright/test';
@@ -31,6 +32,21 @@ await build({
   plugins: [preact()],
   build: { outDir: '../out/empty', emptyOutDir: true, target: 'es2020' },
 });
+
+// The toolkit on its own (everything it exports, Preact left out), to watch what it costs.
+await build({
+  configFile: false,
+  logLevel: 'warn',
+  plugins: [preact()],
+  build: {
+    outDir: 'bench/out/toolkit',
+    emptyOutDir: true,
+    target: 'es2020',
+    lib: { entry: 'toolkit/src/index.ts', formats: ['es'], fileName: 'toolkit' },
+    rollupOptions: { external: [/^preact/] },
+  },
+});
+const toolkitJs = gzipSync(readFileSync('bench/out/toolkit/toolkit.js'), { level: 9 }).length;
 
 const app = measureBuild('bench/out/app');
 const empty = measureBuild('bench/out/empty');
@@ -71,6 +87,7 @@ for (const [name, a, e] of rows) {
   const ratio = Number(e) > 0 ? (Number(a) / Number(e)).toFixed(2) : '-';
   console.log(`${name.padEnd(width)} | ${a.padStart(8)} | ${e.padStart(12)} | ${ratio}`);
 }
+console.log(`\ntoolkit alone, all of it (kB gzip, Preact excluded): ${kb(toolkitJs)}`);
 console.log(`\nlargest lazy chunks (kB gzip):`);
 for (const chunk of app.lazyChunks.slice(0, 8))
   console.log(`  ${kb(chunk.gzip).padStart(7)}  ${chunk.file}`);
