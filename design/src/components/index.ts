@@ -1,0 +1,3 @@
+export { StateView, type StateViewProps, type StateViewEmptyOptions } from './state_view';
+export { SkeletonList, type SkeletonListProps } from './skeleton_list';
+export { SkeletonBox, type SkeletonBoxProps } from './skeleton_box';
