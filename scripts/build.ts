@@ -11,6 +11,9 @@ export async function buildApp(options: {
   process.env.VITE_API_HOST = options.apiHost;
   process.env.ZALVO_BUILD_DEMO = options.withDemo ? '1' : '';
   process.env.VITE_E2E_BRIDGE = options.e2eBridge ? '1' : '';
+  // The stand-in also answers the maps web service's reverse geocoding.
+  process.env.VITE_MAPS_HOST ??= `${options.apiHost}/api/v1/__maps`;
+  process.env.VITE_MAPS_KEY ??= 'standin-maps-key';
   await build({
     logLevel: 'warn',
     build: { outDir: options.outDir, emptyOutDir: true },

@@ -2,11 +2,15 @@ import type { Router } from '../router';
 import type { Store } from '../store';
 import { registerConfig } from './config';
 import { registerCustomerAuth } from './customer_auth';
+import { registerGeo } from './geo';
 import { registerReports } from './reports';
+import { registerShare } from './share';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerConfig,
   registerReports,
   registerCustomerAuth,
+  registerGeo,
+  registerShare,
 ];
