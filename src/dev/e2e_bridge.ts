@@ -1,7 +1,12 @@
 import { AppLifecycle, type AppLifecycleState } from '@zalvo/toolkit';
 import { setBiometric, type BiometricResult } from '../platform/biometric/biometric';
 import { FakeBiometric } from '../platform/biometric/fake_biometric';
-import { e2eHandler, type E2eHandlers, type E2ePushMessage } from './e2e_handlers';
+import {
+  e2eHandler,
+  type E2eHandlers,
+  type E2ePushMessage,
+  type E2eSharedItem,
+} from './e2e_handlers';
 
 /** What end-to-end flows call on `window.__zalvo` to play the phone's part. */
 export interface ZalvoE2eBridge {
@@ -14,6 +19,8 @@ export interface ZalvoE2eBridge {
   biometricSupported(supported: boolean): void;
   /** The reasons of the device prompts opened so far. */
   biometricPrompts(): string[];
+  /** What was handed to the share sheet and the clipboard, oldest first; empty before the first. */
+  shared(): E2eSharedItem[];
 }
 
 declare global {
@@ -72,6 +79,10 @@ export function installE2eBridge(win: Window = window): ZalvoE2eBridge {
     },
     biometricPrompts() {
       return [...fake.reasons];
+    },
+    shared() {
+      // The share sheet offers its read-out when it is first used.
+      return e2eHandler('shared')?.() ?? [];
     },
   };
   win.__zalvo = bridge;

@@ -6,12 +6,23 @@ export interface E2ePushMessage {
   messageId?: string | null;
 }
 
+/** One hand-over to the share sheet or the clipboard, as the share sheet kept it. */
+export interface E2eSharedItem {
+  kind: 'text' | 'file' | 'clipboard';
+  text?: string;
+  subject?: string;
+  name?: string;
+  mimeType?: string;
+}
+
 /** What the end-to-end bridge hands on to the app's services. */
 export interface E2eHandlers {
   /** A message that arrives in the foreground, or one whose notification was tapped. */
   push: (event: 'foreground' | 'opened', message: E2ePushMessage) => void;
   /** An app link, as the link receiver delivers it. */
   link: (url: string) => void;
+  /** What was handed to the share sheet and the clipboard so far, oldest first. */
+  shared: () => E2eSharedItem[];
 }
 
 const handlers: Partial<E2eHandlers> = {};
@@ -38,4 +49,5 @@ export function e2eHandler<K extends keyof E2eHandlers>(name: K): E2eHandlers[K]
 export function resetE2eHandlers(): void {
   delete handlers.push;
   delete handlers.link;
+  delete handlers.shared;
 }

@@ -117,9 +117,7 @@ export class ApiClient {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
     for (const part of parts) {
-      const file = new File([part.bytes.slice()], part.filename, {
-        type: 'application/octet-stream',
-      });
+      const file = new File([part.bytes.slice()], part.filename, { type: part.mimeType });
       form.append(part.field, file, part.filename);
     }
     // Only these: the form sets its own content type with the boundary.

@@ -5,5 +5,7 @@ export class UploadPart {
     readonly field: string,
     readonly bytes: Uint8Array,
     readonly filename: string,
+    /** The file's type, where the receiver should know it (a voice note's audio type). */
+    readonly mimeType = 'application/octet-stream',
   ) {}
 }

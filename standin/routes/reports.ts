@@ -15,6 +15,13 @@ export function registerReports(router: Router): void {
       },
     };
   });
+  router.get('/customer/trips/:id/report', (req) => ({
+    body: receiptPdf(`Trip ${req.params['id'] ?? ''} (${req.query.get('lang') ?? 'en'})`),
+    headers: {
+      'Content-Type': 'application/pdf',
+      'Content-Disposition': 'attachment; filename="trip receipt.pdf"',
+    },
+  }));
 }
 
 /** A small one-page PDF that shows one line of text. */
