@@ -4,3 +4,6 @@ export * from './icons';
 export * from './motion_kit';
 export * from './premium';
 export * from './components';
+export * from './transitions';
+export * from './premium/dialogs';
+export * from './components/surfaces';

@@ -15,29 +15,30 @@ export interface NavigationGuardScopeProps {
  * still work. Under reduced motion touches always pass.
  */
 export function NavigationGuardScope({ child }: NavigationGuardScopeProps) {
-  return (
-    <>
-      {child}
-      <Absorber />
-    </>
-  );
+  return <Absorber>{child}</Absorber>;
 }
 
-// Its own view, so a change of the flag renders only this and never the content.
-function Absorber() {
+// Follows the flag on its own: the content is the same element each time, so
+// a change of the flag renders only this and never the content.
+function Absorber({ children }: { children: ComponentChildren }) {
   const busy = useListenable(NavigationGuard.instance.busy).value;
   const motion = useMotion();
-  if (!busy || motion.reduced) return null;
+  const on = busy && !motion.reduced ? swallow : undefined;
+  // Only what starts a gesture, and the click: an up or cancel still reaches
+  // its listeners, so a press begun earlier can end.
   return (
     <div
-      class={styles.absorber}
-      aria-hidden="true"
-      data-testid="navigation-guard-absorber"
-      onPointerDown={swallow}
-      onPointerUp={swallow}
-      onClick={swallow}
-      onContextMenu={swallow}
-    />
+      class={styles.scope}
+      data-absorbing={on ? 'true' : undefined}
+      onPointerDownCapture={on}
+      onMouseDownCapture={on}
+      onTouchStartCapture={on}
+      onClickCapture={on}
+      onDblClickCapture={on}
+      onContextMenuCapture={on}
+    >
+      {children}
+    </div>
   );
 }
 

@@ -1,0 +1,107 @@
+// Paints the design kit's pictures with Chromium's canvas and writes them
+// into public/assets/. Run: npx tsx scripts/make_kit_assets.ts
+// The drawing uses a fixed seed, so every run paints the same picture.
+import { chromium } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { findChromium } from './chromium';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The app bar backdrop: the kit's dusk blue with soft light and fine diagonal lines. */
+function paintHeaderBackdrop(): string {
+  const width = 1200;
+  const height = 480;
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const ctx = canvas.getContext('2d')!;
+
+  let seed = 20240611;
+  const random = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+
+  // Dusk blue on the left, deepening towards ink on the right.
+  const ground = ctx.createLinearGradient(0, 0, width, height);
+  ground.addColorStop(0, '#0a5cf0');
+  ground.addColorStop(0.45, '#0646d6');
+  ground.addColorStop(1, '#0b1f7a');
+  ctx.fillStyle = ground;
+  ctx.fillRect(0, 0, width, height);
+
+  // Soft glows.
+  const glow = (x: number, y: number, r: number, colour: string) => {
+    const g = ctx.createRadialGradient(x, y, 0, x, y, r);
+    g.addColorStop(0, colour);
+    g.addColorStop(1, 'rgba(6, 70, 214, 0)');
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, width, height);
+  };
+  glow(width * 0.82, height * 0.1, 420, 'rgba(96, 165, 255, 0.55)');
+  glow(width * 0.12, height * 1.05, 380, 'rgba(40, 120, 255, 0.45)');
+  glow(width * 0.55, height * 0.55, 260, 'rgba(140, 190, 255, 0.18)');
+
+  // Large faint rings.
+  ctx.lineWidth = 2;
+  for (const [x, y, r, a] of [
+    [width * 0.9, height * 0.2, 300, 0.1],
+    [width * 0.9, height * 0.2, 200, 0.08],
+    [width * 0.05, height * 0.9, 260, 0.07],
+  ]) {
+    ctx.strokeStyle = `rgba(255, 255, 255, ${a})`;
+    ctx.beginPath();
+    ctx.arc(x, y, r, 0, Math.PI * 2);
+    ctx.stroke();
+  }
+
+  // Fine diagonal lines.
+  ctx.lineWidth = 1;
+  for (let x = -height; x < width; x += 28) {
+    ctx.strokeStyle = `rgba(255, 255, 255, ${0.025 + random() * 0.03})`;
+    ctx.beginPath();
+    ctx.moveTo(x, height);
+    ctx.lineTo(x + height, 0);
+    ctx.stroke();
+  }
+
+  // A scatter of small specks of light.
+  for (let i = 0; i < 90; i++) {
+    const x = random() * width;
+    const y = random() * height;
+    ctx.fillStyle = `rgba(255, 255, 255, ${0.05 + random() * 0.18})`;
+    ctx.beginPath();
+    ctx.arc(x, y, 0.8 + random() * 1.8, 0, Math.PI * 2);
+    ctx.fill();
+  }
+
+  return canvas.toDataURL('image/jpeg', 0.82);
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium was not found: set CHROMIUM_PATH');
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage();
+    // tsx names inner functions through a helper that the page lacks.
+    await page.evaluate('globalThis.__name = (f) => f');
+    const assets: Array<[string, () => string]> = [
+      ['assets/home/header_backdrop.jpg', paintHeaderBackdrop],
+    ];
+    for (const [path, paint] of assets) {
+      const dataUrl = await page.evaluate(paint);
+      const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+      const file = join(root, 'public', path);
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, bytes);
+      console.log(`${path}: ${bytes.length} bytes`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+await main();
