@@ -1,6 +1,19 @@
 import './styles/global.css';
+import '@zalvo/design/kesto_design/kesto_fonts.ts';
 import { render } from 'preact';
 import { withE2eBridge } from './dev/with_e2e_bridge';
-import { StartPlaceholder } from './screens/start_placeholder';
+import { KestoApp } from './kesto_app';
+import { L10n } from './l10n/l10n';
+import { AlertSounds } from './services/alert_sounds';
+import { DeepLinks } from './services/deep_links';
+import { NotificationService } from './services/notification_service';
 
-withE2eBridge(() => render(<StartPlaceholder />, document.getElementById('app')!));
+// Nothing here is awaited: a background service that fails or is slow never
+// holds back the first frame, and each handles its own failures.
+withE2eBridge(() => {
+  void NotificationService.initialize();
+  void AlertSounds.instance.load();
+  void L10n.instance.load();
+  void DeepLinks.start();
+  render(<KestoApp />, document.getElementById('app')!);
+});

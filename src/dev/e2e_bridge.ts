@@ -1,8 +1,11 @@
 import { AppLifecycle, type AppLifecycleState } from '@zalvo/toolkit';
 import { setBiometric, type BiometricResult } from '../platform/biometric/biometric';
 import { FakeBiometric } from '../platform/biometric/fake_biometric';
+import { setCloudMessaging } from '../platform/cloud_messaging/cloud_messaging';
+import { FakeCloudMessaging } from '../platform/cloud_messaging/fake_cloud_messaging';
 import {
   e2eHandler,
+  registerE2eHandler,
   type E2eHandlers,
   type E2ePushMessage,
   type E2eSharedItem,
@@ -51,6 +54,20 @@ function handler<K extends keyof E2eHandlers>(name: K): E2eHandlers[K] {
 export function installE2eBridge(win: Window = window): ZalvoE2eBridge {
   const fake = new FakeBiometric();
   setBiometric(fake);
+  // The phone's messaging service: flows deliver messages through push().
+  const messaging = new FakeCloudMessaging();
+  setCloudMessaging(messaging);
+  registerE2eHandler('push', (event, message) => {
+    const delivered = {
+      data: message.data,
+      notification: message.notification
+        ? { title: message.notification.title ?? null, body: message.notification.body ?? null }
+        : null,
+      messageId: message.messageId ?? null,
+    };
+    if (event === 'foreground') messaging.emitMessage(delivered);
+    else messaging.emitOpened(delivered);
+  });
 
   const bridge: ZalvoE2eBridge = {
     push(event, message) {

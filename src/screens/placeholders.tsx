@@ -1,4 +1,8 @@
 import { useEffect, useState } from 'preact/hooks';
+import { useListenable } from '@zalvo/toolkit';
+import { useAuth, useLocationState } from '../root/root_scope';
+import { tr } from '../l10n/translate';
+import { useL10n } from '../l10n/use_l10n';
 import { ShellNav } from '../state/shell_nav';
 import styles from './placeholders.module.css';
 
@@ -30,9 +34,19 @@ function _shown(value: ArgValue): string {
     : JSON.stringify(value);
 }
 
-/** The app's first route. */
+/**
+ * The app's first route. It follows the session: the wordmark while it is
+ * restored, the signed-out screens without one, the main shell with one.
+ */
 export function SplashScreen() {
-  return <Placeholder name="SplashScreen" />;
+  const auth = useListenable(useAuth());
+  if (auth.restoring) return <Placeholder name="SplashScreen" />;
+  return auth.customer ? <MainShell /> : <PhoneEntryScreen />;
+}
+
+/** The first of the signed-out screens. */
+export function PhoneEntryScreen() {
+  return <Placeholder name="PhoneEntryScreen" />;
 }
 
 /**
@@ -51,8 +65,40 @@ export function MainShell() {
     ShellNav.request.addListener(take);
     return () => ShellNav.request.removeListener(take);
   }, []);
-  return <Placeholder name="MainShell" args={{ tab }} />;
+  // The home tab starts the location state after its first frame.
+  const location = useListenable(useLocationState());
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => location.start());
+    return () => cancelAnimationFrame(frame);
+  }, [location]);
+  useL10n();
+  return (
+    <>
+      <Placeholder name="MainShell" args={{ tab }} />
+      <p class={styles.args} data-testid="location-headline">
+        {location.headline}
+      </p>
+      <p class={styles.args} data-testid="location-label">
+        {location.label}
+      </p>
+      <nav class={styles.tabs} aria-label={tr('Main')}>
+        {SHELL_TABS.map((name, index) => (
+          <button
+            key={name}
+            type="button"
+            class={styles.tab}
+            aria-current={index === tab ? 'page' : undefined}
+            onClick={() => setTab(index)}
+          >
+            {tr(name)}
+          </button>
+        ))}
+      </nav>
+    </>
+  );
 }
+
+const SHELL_TABS = ['Home', 'Bookings', 'Wallet', 'Profile'] as const;
 
 export function TripDetailScreen({ tripId }: { tripId: number }) {
   return <Placeholder name="TripDetailScreen" args={{ tripId }} />;

@@ -1,0 +1,78 @@
+import { useEffect } from 'preact/hooks';
+import { NavigatorView, PageRoute, SnackBarHost, useListenable } from '@zalvo/toolkit';
+import {
+  KestoThemeProvider,
+  NavigationGuard,
+  NavigationGuardScope,
+  PremiumPageTransitionsBuilder,
+  Motion,
+} from '@zalvo/design';
+import { NotificationService } from './services/notification_service';
+import { AppLockState } from './services/app_lock_state';
+import { LanguageHost } from './root/language_host';
+import { RootScope, useApi, useAuth, useBrand, type RootObjects } from './root/root_scope';
+import { DeepLinks } from './services/deep_links';
+import { LockGate } from './screens/lock_gate';
+import { SplashScreen } from './screens/placeholders';
+import { refreshBrandThenCustomer, ResumeSync } from './widgets/resume_sync';
+import { NetworkBanner } from './widgets/network_banner';
+
+const RESUME_GAP_MS = 20_000;
+
+/** The root view: the shared objects, the language, the brand and the one navigator. */
+export function KestoApp({ objects }: { objects?: RootObjects }) {
+  return (
+    <RootScope objects={objects}>
+      <LanguageHost>
+        <BrandedApp />
+      </LanguageHost>
+    </RootScope>
+  );
+}
+
+function BrandedApp() {
+  const api = useApi();
+  const brand = useListenable(useBrand());
+  const auth = useListenable(useAuth());
+  const signedIn = auth.customer !== null;
+
+  useEffect(() => {
+    document.title = brand.platformName;
+  }, [brand.platformName]);
+
+  useRouteGate(signedIn);
+  useEffect(() => {
+    DeepLinks.api = api;
+  }, [api]);
+
+  return (
+    <KestoThemeProvider seed={brand.color}>
+      <LockGate signedIn={signedIn}>
+        <ResumeSync minGap={RESUME_GAP_MS} onResume={() => refreshBrandThenCustomer(brand, auth)}>
+          <NavigationGuardScope
+            child={
+              <NetworkBanner>
+                <NavigatorView
+                  initialRoute={() => new PageRoute({ builder: () => <SplashScreen /> })}
+                  observers={[NavigationGuard.instance]}
+                  pageTransitionsBuilder={PremiumPageTransitionsBuilder}
+                  reducedMotion={() => Motion.reduced}
+                  navigatorKey={NotificationService.navigatorKey}
+                />
+              </NetworkBanner>
+            }
+          />
+        </ResumeSync>
+        <SnackBarHost messengerKey={NotificationService.messengerKey} />
+      </LockGate>
+    </KestoThemeProvider>
+  );
+}
+
+/** Push taps and links open screens only while a customer is signed in and the app unlocked. */
+function useRouteGate(signedIn: boolean): void {
+  const lock = useListenable(AppLockState.instance);
+  useEffect(() => {
+    NotificationService.routeGate.value = signedIn && lock.unlocked;
+  }, [signedIn, lock.unlocked]);
+}
