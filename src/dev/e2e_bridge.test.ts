@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycle, resetEnvironment, type AppLifecycleState } from '@zalvo/toolkit';
 import { biometric, setBiometric, type BiometricResult } from '../platform/biometric/biometric';
+import {
+  cloudMessaging,
+  setCloudMessaging,
+  type PushMessage,
+} from '../platform/cloud_messaging/cloud_messaging';
 import { installE2eBridge } from './e2e_bridge';
 import { registerE2eHandler, resetE2eHandlers } from './e2e_handlers';
 import { withE2eBridge } from './with_e2e_bridge';
@@ -14,6 +19,7 @@ afterEach(() => {
   resetE2eHandlers();
   resetEnvironment();
   setBiometric(null);
+  setCloudMessaging(null);
   vi.unstubAllEnvs();
 });
 
@@ -34,32 +40,37 @@ describe('installE2eBridge', () => {
     expect(window.__zalvo).toBe(bridge);
   });
 
-  it('hands push messages and links to the registered services', () => {
-    const push = vi.fn();
+  it('delivers push messages as the messaging service would, and links to their service', () => {
     const link = vi.fn();
-    registerE2eHandler('push', push);
     registerE2eHandler('link', link);
     const bridge = installE2eBridge();
+    const messaging = cloudMessaging();
+    const foreground: PushMessage[] = [];
+    const opened: PushMessage[] = [];
+    messaging.onMessage((m) => foreground.push(m));
+    messaging.onMessageOpenedApp((m) => opened.push(m));
 
-    const message = {
+    bridge.push('foreground', {
       data: { trip_id: 9, type: 'trip.completed' },
       notification: { title: 'Done' },
-    };
-    bridge.push('foreground', message);
-    bridge.push('opened', message);
+    });
+    bridge.push('opened', { data: { trip_id: 9 } });
     bridge.link('https://zalvo.app/l/12');
 
-    expect(push.mock.calls).toEqual([
-      ['foreground', message],
-      ['opened', message],
+    expect(foreground).toEqual([
+      {
+        data: { trip_id: 9, type: 'trip.completed' },
+        notification: { title: 'Done', body: null },
+        messageId: null,
+      },
     ]);
+    expect(opened).toEqual([{ data: { trip_id: 9 }, notification: null, messageId: null }]);
     expect(link).toHaveBeenCalledWith('https://zalvo.app/l/12');
   });
 
   it('fails loudly when nothing handles a push or a link yet', () => {
     const bridge = installE2eBridge();
     expect(() => bridge.link('https://zalvo.app/l/12')).toThrow(/nothing handles "link"/);
-    registerE2eHandler('push', vi.fn());
     expect(() => bridge.push('tapped' as 'opened', { data: {} })).toThrow(/unknown push event/);
   });
 

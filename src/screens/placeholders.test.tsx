@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/preact';
+import { RootObjects, RootScope } from '../root/root_scope';
+import { ApiClient } from '../services/api_client';
 import { ShellNav } from '../state/shell_nav';
+
+const offline: typeof fetch = () => Promise.reject(new TypeError('offline'));
 import {
   ListingDetailScreen,
   MainShell,
@@ -32,7 +36,12 @@ describe('placeholder screens', () => {
   });
 
   it('MainShell takes tab requests and sets them back', () => {
-    render(<MainShell />);
+    const objects = new RootObjects(() => new ApiClient({ fetch: offline }));
+    render(
+      <RootScope objects={objects}>
+        <MainShell />
+      </RootScope>,
+    );
     expect(screen.getByText('tab 0')).toBeTruthy();
     act(() => {
       ShellNav.request.value = 2;
