@@ -9,6 +9,12 @@ const sources = import.meta.glob<string>(
   { query: '?raw', import: 'default', eager: true },
 );
 
+// The design kit's own texts, shown through its translate hook t( in the app's language.
+const kitSources = import.meta.glob<string>(
+  ['/design/src/**/*.{ts,tsx}', '!/design/src/**/*.test.{ts,tsx}'],
+  { query: '?raw', import: 'default', eager: true },
+);
+
 // A quoted literal as the first argument of tr( or trArgs( (not of obj.tr().
 const CALL =
   /(?<![\w$.])(?:tr|trArgs)\(\s*(?:'((?:\\.|[^'\\])*)'|"((?:\\.|[^"\\])*)"|`((?:\\.|[^`\\$])*)`)/g;
@@ -31,14 +37,20 @@ function placeholders(text: string): string[] {
   return [...new Set([...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]))].sort();
 }
 
+const KIT_CALL = new RegExp(CALL.source.replace('(?:tr|trArgs)', 't'), 'g');
+
 function keysInSource(): Map<string, string> {
   const found = new Map<string, string>();
-  for (const [file, text] of Object.entries(sources)) {
-    for (const match of text.matchAll(CALL)) {
-      const key = unescape(match[1] ?? match[2] ?? match[3]);
-      if (!found.has(key)) found.set(key, file);
+  const read = (files: Record<string, string>, call: RegExp) => {
+    for (const [file, text] of Object.entries(files)) {
+      for (const match of text.matchAll(call)) {
+        const key = unescape(match[1] ?? match[2] ?? match[3]);
+        if (!found.has(key)) found.set(key, file);
+      }
     }
-  }
+  };
+  read(sources, CALL);
+  read(kitSources, KIT_CALL);
   return found;
 }
 
