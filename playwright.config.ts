@@ -14,7 +14,10 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
-  outputDir: 'test-results',
+  // Runs side by side (each with its own build folder) keep their artifacts apart too.
+  outputDir: process.env.E2E_BUILD_DIR
+    ? `test-results/${process.env.E2E_BUILD_DIR}`
+    : 'test-results',
   use: {
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
