@@ -12,6 +12,7 @@ import { AppLockState } from './services/app_lock_state';
 import { LanguageHost } from './root/language_host';
 import { RootScope, useApi, useAuth, useBrand, type RootObjects } from './root/root_scope';
 import { DeepLinks } from './services/deep_links';
+import { E2eRootHooks } from './dev/e2e_root_hooks';
 import { LockGate } from './screens/lock_gate';
 import { SplashScreen } from './screens/placeholders';
 import { refreshBrandThenCustomer, ResumeSync } from './widgets/resume_sync';
@@ -65,6 +66,7 @@ function BrandedApp() {
         </ResumeSync>
         <SnackBarHost messengerKey={NotificationService.messengerKey} />
       </LockGate>
+      {import.meta.env.VITE_E2E_BRIDGE === '1' && <E2eRootHooks />}
     </KestoThemeProvider>
   );
 }

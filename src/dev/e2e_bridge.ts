@@ -24,6 +24,10 @@ export interface ZalvoE2eBridge {
   biometricPrompts(): string[];
   /** What was handed to the share sheet and the clipboard, oldest first; empty before the first. */
   shared(): E2eSharedItem[];
+  /** Signs in with a phone number and password through the app's session. */
+  signIn(phone: string, password: string): Promise<void>;
+  /** Shares the report at a backend path; gives the file name, or fails as the download did. */
+  shareReport(path: string): Promise<string>;
 }
 
 declare global {
@@ -100,6 +104,12 @@ export function installE2eBridge(win: Window = window): ZalvoE2eBridge {
     shared() {
       // The share sheet offers its read-out when it is first used.
       return e2eHandler('shared')?.() ?? [];
+    },
+    signIn(phone, password) {
+      return handler('signIn')(phone, password);
+    },
+    shareReport(path) {
+      return handler('shareReport')(path);
     },
   };
   win.__zalvo = bridge;

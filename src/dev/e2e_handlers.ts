@@ -23,6 +23,10 @@ export interface E2eHandlers {
   link: (url: string) => void;
   /** What was handed to the share sheet and the clipboard so far, oldest first. */
   shared: () => E2eSharedItem[];
+  /** Signs in through the root's session, as a sign-in screen would. */
+  signIn: (phone: string, password: string) => Promise<void>;
+  /** Downloads a report and hands it to the share sheet, as a receipt action would; gives its file name. */
+  shareReport: (path: string) => Promise<string>;
 }
 
 const handlers: Partial<E2eHandlers> = {};
@@ -50,4 +54,6 @@ export function resetE2eHandlers(): void {
   delete handlers.push;
   delete handlers.link;
   delete handlers.shared;
+  delete handlers.signIn;
+  delete handlers.shareReport;
 }

@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { useListenable } from '@zalvo/toolkit';
 import { useAuth, useLocationState } from '../root/root_scope';
@@ -12,7 +13,16 @@ import styles from './placeholders.module.css';
 
 type ArgValue = string | number | boolean | null | undefined | object;
 
-function Placeholder({ name, args = {} }: { name: string; args?: Record<string, ArgValue> }) {
+function Placeholder({
+  name,
+  args = {},
+  children,
+}: {
+  name: string;
+  args?: Record<string, ArgValue>;
+  /** What the screen shows below its arguments. */
+  children?: ComponentChildren;
+}) {
   return (
     <main class={styles.page}>
       <h1 class={styles.name}>{name}</h1>
@@ -23,6 +33,7 @@ function Placeholder({ name, args = {} }: { name: string; args?: Record<string, 
           </li>
         ))}
       </ul>
+      {children}
     </main>
   );
 }
@@ -74,13 +85,15 @@ export function MainShell() {
   useL10n();
   return (
     <>
-      <Placeholder name="MainShell" args={{ tab }} />
-      <p class={styles.args} data-testid="location-headline">
-        {location.headline}
-      </p>
-      <p class={styles.args} data-testid="location-label">
-        {location.label}
-      </p>
+      {/* Inside the page, which fills the screen: after it they would sit below the fold. */}
+      <Placeholder name="MainShell" args={{ tab }}>
+        <p class={styles.args} data-testid="location-headline">
+          {location.headline}
+        </p>
+        <p class={styles.args} data-testid="location-label">
+          {location.label}
+        </p>
+      </Placeholder>
       <nav class={styles.tabs} aria-label={tr('Main')}>
         {SHELL_TABS.map((name, index) => (
           <button

@@ -1,0 +1,158 @@
+import type { Page } from '@playwright/test';
+import type { ReceivedRequest } from '../standin/server';
+import { test, expect, expectAccessible, type StandinControl } from './fixtures';
+import { signInAsDemo, type ZalvoWindow } from './session';
+
+const GEOCODE_PATH = '/__maps/maps/api/geocode/json';
+const RECEIPT_PATH = '/customer/trips/9/report';
+const PDF_MESSAGE = 'The server did not send a valid PDF. Please try again.';
+
+async function received(
+  standin: StandinControl,
+  method: string,
+  path: string,
+): Promise<ReceivedRequest[]> {
+  return (await standin.requests()).filter((r) => r.method === method && r.path === path);
+}
+
+/** Waits until page transitions and snack bar entrances have played out. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
+  );
+}
+
+test.describe('location and links', () => {
+  test('the signed-in shell shows the address of the phone and reports the point once', async ({
+    page,
+    context,
+    standin,
+    shot,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 4.05112, longitude: 9.76791 });
+    await page.goto('/');
+    await signInAsDemo(page);
+
+    await expect(page.getByRole('heading', { name: 'MainShell' })).toBeVisible();
+    const headline = page.getByTestId('location-headline');
+    const label = page.getByTestId('location-label');
+    await expect(headline).toHaveText('Rue 1, Akwa, Douala, Cameroon');
+    await expect(label).toHaveText('Rue 1');
+    await expect(headline).toBeInViewport();
+    await expect(label).toBeInViewport();
+    await expectAccessible(page);
+    await shot('location-headline');
+
+    await expect.poll(async () => (await received(standin, 'GET', GEOCODE_PATH)).length).toBe(1);
+    const [geocode] = await received(standin, 'GET', GEOCODE_PATH);
+    expect(new URLSearchParams(geocode!.query).get('latlng')).toBe('4.05112,9.76791');
+    const reports = await received(standin, 'POST', '/customer/location');
+    expect(reports).toHaveLength(1);
+    expect(reports[0]!.body).toEqual({ lat: 4.05112, lng: 9.76791 });
+    expect(reports[0]!.headers['authorization']).toMatch(/^Bearer ./);
+  });
+
+  test('a product link that launched the app opens its store after sign-in', async ({
+    page,
+    standin,
+    shot,
+  }) => {
+    await page.goto('/shops/products/9');
+    await expect(page.getByRole('heading', { name: 'PhoneEntryScreen' })).toBeVisible();
+    // Signed out, the link waits: nothing is looked up yet.
+    expect(await received(standin, 'GET', '/share/product/9')).toEqual([]);
+
+    await signInAsDemo(page);
+    await expect(page.getByRole('heading', { name: 'StoreDetailScreen' })).toBeVisible();
+    await expect(page.getByText('storeId 3')).toBeVisible();
+    expect(await received(standin, 'GET', '/share/product/9')).toHaveLength(1);
+    await settled(page);
+    await shot('store-after-link');
+  });
+
+  test('a link whose object is gone says so in a snack bar for 4 s', async ({
+    page,
+    standin,
+    shot,
+  }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await signInAsDemo(page);
+    await expect(page.getByRole('heading', { name: 'MainShell' })).toBeVisible();
+
+    await page.evaluate(() =>
+      (window as unknown as ZalvoWindow).__zalvo.link('https://zalvo.app/shops/products/404'),
+    );
+    const message = page.getByText(
+      'That link is no longer available. It may have been removed, sold or made private.',
+    );
+    await expect(message).toBeVisible();
+    expect(await received(standin, 'GET', '/share/product/404')).toHaveLength(1);
+    await expect(page.getByRole('heading', { name: 'MainShell' })).toBeVisible();
+    await settled(page);
+    await expectAccessible(page);
+    await shot('link-gone');
+    await expect(message).toBeHidden();
+
+    // Another one, timed on the page's clock alone.
+    await page.evaluate(() =>
+      (window as unknown as ZalvoWindow).__zalvo.link('https://zalvo.app/shops/products/405'),
+    );
+    await expect(message).toBeVisible();
+    await page.clock.runFor(3500);
+    await expect(message).toBeVisible();
+    await page.clock.runFor(600);
+    await expect(message).toBeHidden();
+  });
+
+  test('a receipt is shared under a safe file name, and an HTML answer is refused', async ({
+    page,
+    standin,
+  }) => {
+    await page.goto('/');
+    await signInAsDemo(page);
+    await expect(page.getByRole('heading', { name: 'MainShell' })).toBeVisible();
+
+    // Chromium has no share sheet: the file is saved as a download.
+    const download = page.waitForEvent('download');
+    const name = await page.evaluate(
+      (path) => (window as unknown as ZalvoWindow).__zalvo.shareReport(path),
+      RECEIPT_PATH,
+    );
+    expect(name).toBe('trip_receipt.pdf');
+    expect((await download).suggestedFilename()).toBe('trip_receipt.pdf');
+    const shared = () => page.evaluate(() => (window as unknown as ZalvoWindow).__zalvo.shared());
+    expect(await shared()).toEqual([
+      {
+        kind: 'file',
+        name: 'trip_receipt.pdf',
+        mimeType: 'application/pdf',
+        subject: 'trip_receipt.pdf',
+      },
+    ]);
+    const [asked] = await received(standin, 'GET', RECEIPT_PATH);
+    expect(asked!.query).toBe('?lang=en');
+
+    // A proxy's error page sent with 200 in place of the PDF.
+    const page502 = `<!doctype html><html><head><title>Bad gateway</title></head><body>${'<p>The upstream server is not answering.</p>'.repeat(3)}</body></html>`;
+    await standin.queue(
+      RECEIPT_PATH,
+      [{ status: 200, text: page502, headers: { 'Content-Type': 'text/html' } }],
+      'GET',
+    );
+    const failure = await page.evaluate(
+      (path) =>
+        (window as unknown as ZalvoWindow).__zalvo.shareReport(path).then(
+          () => null,
+          (error: { message: string; statusCode?: number }) => ({
+            message: error.message,
+            status: error.statusCode,
+          }),
+        ),
+      RECEIPT_PATH,
+    );
+    expect(failure).toEqual({ message: PDF_MESSAGE, status: 502 });
+    expect(await shared()).toHaveLength(1);
+  });
+});
