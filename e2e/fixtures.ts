@@ -18,6 +18,16 @@ export class StandinControl {
     await this.call('POST', '/queue', { path, answers, method });
   }
 
+  /**
+   * Changes the live document of a seed file (standin/data/<name>.json) for
+   * this flow only; the reset before the next flow puts the seed back.
+   */
+  async editDoc<T>(name: string, change: (doc: T) => void): Promise<void> {
+    const doc = (await this.call('GET', `/docs/${name}`)) as T;
+    change(doc);
+    await this.call('PUT', `/docs/${name}`, doc);
+  }
+
   async requests(): Promise<ReceivedRequest[]> {
     return ((await this.call('GET', '/requests')) as { data: ReceivedRequest[] }).data;
   }

@@ -93,7 +93,17 @@ export const demoCustomer = (
 
 /** What the flows call on the app's test bridge (see src/dev/e2e_bridge.ts). */
 export interface ZalvoBridge {
+  push(
+    event: 'foreground' | 'opened',
+    message: {
+      data: Record<string, unknown>;
+      notification?: { title?: string | null; body?: string | null } | null;
+    },
+  ): void;
   link(url: string): void;
+  lifecycle(state: 'resumed' | 'inactive' | 'hidden' | 'paused'): void;
+  biometric(answer: 'success' | 'cancelled' | 'failed' | 'unavailable'): void;
+  biometricPrompts(): string[];
   shared(): Array<{
     kind: string;
     text?: string;

@@ -76,6 +76,23 @@ describe('stand-in backend', () => {
     expect((await (await fetch(`${standin.url}/__standin/requests`)).json()).data).toEqual([]);
   });
 
+  it('lets a flow replace a seed document until the next reset', async () => {
+    const control = (method: string, body?: unknown) =>
+      fetch(`${standin.url}/__standin/docs/config`, {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    const config = await (await control('GET')).json();
+    config.branding.platform_name = 'Zalvo Test';
+    expect((await control('PUT', config)).status).toBe(200);
+    expect((await (await api('/config')).json()).branding.platform_name).toBe('Zalvo Test');
+    expect((await control('PUT')).status).toBe(400);
+    expect((await fetch(`${standin.url}/__standin/docs/nothing`)).status).toBe(404);
+    await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
+    expect((await (await api('/config')).json()).branding.platform_name).toBe('Zalvo');
+  });
+
   it('answers unknown paths with a JSON 404 and preflights with CORS', async () => {
     const res = await api('/nowhere');
     expect(res.status).toBe(404);

@@ -148,6 +148,18 @@ export async function startStandin(options: { port?: number } = {}): Promise<Sta
       queues.set(key, [...(queues.get(key) ?? []), ...spec.answers]);
       return send(res, 200, { ok: true, queued: queues.get(key)!.length });
     }
+    const doc = /^\/docs\/([\w-]+)$/.exec(path)?.[1];
+    if (doc !== undefined && (method === 'GET' || method === 'PUT')) {
+      if (!store.has(doc)) return send(res, 404, { message: `No seed file named ${doc}.json.` });
+      // A flow changes the data for itself only: reset puts the seed back.
+      if (method === 'PUT') {
+        if (body === null || typeof body !== 'object') {
+          return send(res, 400, { message: 'Give the document as a JSON object or list.' });
+        }
+        store.replace(doc, body);
+      }
+      return send(res, 200, store.doc(doc));
+    }
     if (method === 'GET' && path === '/requests') return send(res, 200, { data: received });
     if (method === 'DELETE' && path === '/requests') {
       received = [];

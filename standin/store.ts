@@ -23,9 +23,19 @@ export class Store {
     this.docs = structuredClone(this.seed);
   }
 
+  has(name: string): boolean {
+    return name in this.docs;
+  }
+
   /** The live document of a seed file, to read and change in place. */
   doc<T>(name: string): T {
     if (!(name in this.docs)) throw new Error(`no seed file named ${name}.json`);
     return this.docs[name] as T;
+  }
+
+  /** Puts another live document in place of a seed file's, until the next reset. */
+  replace(name: string, value: unknown): void {
+    if (!(name in this.docs)) throw new Error(`no seed file named ${name}.json`);
+    this.docs[name] = structuredClone(value);
   }
 }

@@ -74,6 +74,11 @@ export class NotificationService {
     return NotificationService._starting;
   }
 
+  /** Settles once start-up has run its course, ready or not; at once when it never began. */
+  static whenStarted(): Promise<void> {
+    return NotificationService._starting ?? Promise.resolve();
+  }
+
   /** The device token, or null while push is not ready or the service gives none. */
   static async getToken(): Promise<string | null> {
     if (!NotificationService._ready) return null;

@@ -18,10 +18,32 @@ export interface PushTokens {
   reset(api: ApiClient): Promise<unknown>;
 }
 
-/** The notification service's token. */
+/**
+ * The notification service's token. A session restored from the cached
+ * profile is signed in before push has started (the permission prompt alone
+ * can take a while), so both wait for start-up instead of finding push not
+ * ready and registering nothing.
+ */
 export const notificationPushTokens: PushTokens = {
-  getToken: () => NotificationService.getToken(),
-  onTokenRefresh: (listener) => NotificationService.onTokenRefresh(listener),
+  getToken: async () => {
+    await NotificationService.whenStarted();
+    return NotificationService.getToken();
+  },
+  onTokenRefresh: (listener) => {
+    if (NotificationService.ready) return NotificationService.onTokenRefresh(listener);
+    let cancelled = false;
+    let subscription: PushTokenSubscription | null = null;
+    void NotificationService.whenStarted().then(() => {
+      if (!cancelled) subscription = NotificationService.onTokenRefresh(listener);
+    });
+    return {
+      cancel: () => {
+        cancelled = true;
+        subscription?.cancel();
+        subscription = null;
+      },
+    };
+  },
   save: (api, token) => NotificationService.saveToken(api, token),
   reset: (api) => NotificationService.resetToken(api),
 };
