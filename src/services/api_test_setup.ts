@@ -17,6 +17,16 @@ export function makeClient(token?: string) {
   NetworkState.reset();
   NetworkState.instance.probe = async () => false;
   RequestKeys.clear();
+  // Web Crypto answers on a thread of its own, at a moment fake time cannot
+  // place, which made the retry and key tests depend on the machine's load.
+  // The keys are still told apart by fingerprint: a copy of the bytes is as
+  // distinct as their digest.
+  vi.spyOn(crypto.subtle, 'digest').mockImplementation(async (_algorithm, data) => {
+    const view = ArrayBuffer.isView(data)
+      ? new Uint8Array(data.buffer, data.byteOffset, data.byteLength)
+      : new Uint8Array(data);
+    return view.slice().buffer;
+  });
   CompanyChoice.clear();
   MedicalRide.reset();
   const fake = new FakeFetch();
