@@ -7,3 +7,5 @@ export * from './components';
 export * from './transitions';
 export * from './premium/dialogs';
 export * from './components/surfaces';
+export * from './components/kit_components';
+export * from './summary_look';

@@ -1,0 +1,26 @@
+import { t } from '../translate/kesto_tr';
+import { SummaryColors } from './summary_colors';
+import styles from './summary_row.module.css';
+
+export interface SummaryRowProps {
+  label: string;
+  note?: string;
+  /** Shown as it is: an amount. */
+  value: string;
+  /** For discount lines: the value in green. */
+  highlight?: boolean;
+  'data-testid'?: string;
+}
+
+/** One line of a summary: label (with an optional note) and its value. */
+export function SummaryRow({ label, note, value, highlight = false, ...rest }: SummaryRowProps) {
+  return (
+    <div class={styles.row} style={SummaryColors.vars} data-testid={rest['data-testid']}>
+      <div class={styles.texts}>
+        <span class={styles.label}>{t(label)}</span>
+        {note ? <span class={styles.note}>{t(note)}</span> : null}
+      </div>
+      <span class={highlight ? `${styles.value} ${styles.highlight}` : styles.value}>{value}</span>
+    </div>
+  );
+}
