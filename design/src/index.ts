@@ -9,3 +9,7 @@ export * from './premium/dialogs';
 export * from './components/surfaces';
 export * from './components/kit_components';
 export * from './summary_look';
+export * from './icon_motion';
+export * from './home_look';
+export * from './media';
+export * from '../tracking_code';

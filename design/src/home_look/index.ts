@@ -1,0 +1,3 @@
+export { ZalvoHeader, type ZalvoHeaderProps } from './zalvo_header';
+export { ZalvoCard, type ZalvoCardProps } from './zalvo_card';
+export { ZalvoShortcut, type ZalvoShortcutProps } from './zalvo_shortcut';

@@ -1,0 +1,50 @@
+import { describe, expect, it, vi } from 'vitest';
+import { recordingContext } from '../motion_kit/recording_context';
+import { ZalvoIcons } from './zalvo_icons';
+
+const printer = vi.fn();
+const ride = vi.fn();
+vi.mock('./drawings_one', () => ({ drawingsOne: { [ZalvoIcons.printer]: printer } }));
+vi.mock('./drawings_two', () => ({ drawingsTwo: { [ZalvoIcons.ride]: ride } }));
+
+const { IconRegistry, placeholderPaint } = await import('./icon_registry');
+const { paintIcon } = await import('./icon_painter');
+
+describe('IconRegistry', () => {
+  it('merges both drawing sets and falls back to the placeholder', () => {
+    expect(IconRegistry.paintOf(ZalvoIcons.printer)).toBe(printer);
+    expect(IconRegistry.paintOf(ZalvoIcons.ride)).toBe(ride);
+    expect(IconRegistry.paintOf(ZalvoIcons.star)).toBe(placeholderPaint);
+    expect(IconRegistry.hasDrawing(ZalvoIcons.ride)).toBe(true);
+    expect(IconRegistry.hasDrawing(ZalvoIcons.star)).toBe(false);
+  });
+});
+
+describe('paintIcon', () => {
+  it.each([
+    [48, 48, 1, 1],
+    [24, 24, 0.5, 0.5],
+    [96, 48, 2, 1],
+  ])('scales the grid to %d by %d without letterboxing', (w, h, sx, sy) => {
+    const { ctx, log } = recordingContext();
+    paintIcon(ctx, w, h, ZalvoIcons.printer);
+    expect(log).toEqual([['save'], ['scale', sx, sy], ['restore']]);
+    expect(printer.mock.lastCall?.[0]).toBe(ctx);
+  });
+
+  it('calls only the routine of the icon, once', () => {
+    printer.mockClear();
+    ride.mockClear();
+    paintIcon(recordingContext().ctx, 48, 48, ZalvoIcons.ride);
+    expect(ride).toHaveBeenCalledTimes(1);
+    expect(printer).not.toHaveBeenCalled();
+  });
+
+  it('paints a placeholder for an icon without a drawing, leaving the canvas balanced', () => {
+    const { ctx, log } = recordingContext();
+    paintIcon(ctx, 48, 48, ZalvoIcons.star);
+    expect(log[0]).toEqual(['save']);
+    expect(log.at(-1)).toEqual(['restore']);
+    expect(log.some(([name]) => name === 'stroke')).toBe(true);
+  });
+});

@@ -1,0 +1,1 @@
+export { normalizeTrackingCode } from './normalize_tracking_code';

@@ -1,0 +1,120 @@
+// Paints the app logo with Chromium's canvas and writes it to
+// public/assets/brand/logo.png. Run: npx tsx scripts/make_logo.ts
+import { chromium } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { findChromium } from './chromium';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const OUT = 'assets/brand/logo.png';
+
+/**
+ * The logo: a square of the kit's action blue deepening to dusk, a white "Z"
+ * whose middle stroke is a road with a dashed centre line, and a small leaf.
+ * The view rounds its corners, so the square is painted full.
+ */
+function paintLogo(): string {
+  // Drawn on a 600 grid and written at 450 px: 150 px at a pixel ratio of 3.
+  const size = 600;
+  const canvas = document.createElement('canvas');
+  canvas.width = 450;
+  canvas.height = 450;
+  const ctx = canvas.getContext('2d')!;
+  ctx.scale(0.75, 0.75);
+
+  const ground = ctx.createLinearGradient(0, 0, size, size);
+  ground.addColorStop(0, '#2f86ff');
+  ground.addColorStop(0.5, '#0a66f8');
+  ground.addColorStop(1, '#0646d6');
+  ctx.fillStyle = ground;
+  ctx.fillRect(0, 0, size, size);
+
+  const glow = ctx.createRadialGradient(
+    size * 0.25,
+    size * 0.2,
+    0,
+    size * 0.25,
+    size * 0.2,
+    size * 0.7,
+  );
+  glow.addColorStop(0, 'rgba(255, 255, 255, 0.28)');
+  glow.addColorStop(1, 'rgba(255, 255, 255, 0)');
+  ctx.fillStyle = glow;
+  ctx.fillRect(0, 0, size, size);
+
+  // The Z: top bar, diagonal road, bottom bar.
+  const left = 150;
+  const right = 450;
+  const top = 160;
+  const bottom = 440;
+  const bar = 62;
+  ctx.fillStyle = '#ffffff';
+  ctx.shadowColor = 'rgba(11, 20, 80, 0.28)';
+  ctx.shadowBlur = 24;
+  ctx.shadowOffsetY = 10;
+  ctx.beginPath();
+  ctx.roundRect(left, top, right - left, bar, 18);
+  ctx.roundRect(left, bottom - bar, right - left, bar, 18);
+  ctx.fill();
+  ctx.beginPath();
+  ctx.moveTo(right - 8, top + bar - 4);
+  ctx.lineTo(right - 8 - 96, top + bar - 4);
+  ctx.lineTo(left + 8, bottom - bar + 4);
+  ctx.lineTo(left + 8 + 96, bottom - bar + 4);
+  ctx.closePath();
+  ctx.fill();
+  ctx.shadowColor = 'transparent';
+
+  // The road's dashed centre line along the diagonal.
+  ctx.strokeStyle = '#0a66f8';
+  ctx.lineWidth = 9;
+  ctx.lineCap = 'round';
+  ctx.setLineDash([22, 20]);
+  ctx.beginPath();
+  ctx.moveTo(right - 8 - 48, top + bar + 6);
+  ctx.lineTo(left + 8 + 48, bottom - bar - 6);
+  ctx.stroke();
+  ctx.setLineDash([]);
+
+  // A small leaf above the Z's top right corner.
+  ctx.save();
+  ctx.translate(right - 10, top - 34);
+  ctx.rotate(-0.6);
+  ctx.fillStyle = '#7ee2a8';
+  ctx.beginPath();
+  ctx.moveTo(-34, 0);
+  ctx.quadraticCurveTo(0, -30, 34, 0);
+  ctx.quadraticCurveTo(0, 30, -34, 0);
+  ctx.fill();
+  ctx.strokeStyle = 'rgba(6, 70, 214, 0.55)';
+  ctx.lineWidth = 4;
+  ctx.beginPath();
+  ctx.moveTo(-30, 0);
+  ctx.lineTo(28, 0);
+  ctx.stroke();
+  ctx.restore();
+
+  return canvas.toDataURL('image/png');
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium was not found: set CHROMIUM_PATH');
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage();
+    // tsx names inner functions through a helper that the page lacks.
+    await page.evaluate('globalThis.__name = (f) => f');
+    const dataUrl = await page.evaluate(paintLogo);
+    const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+    const file = join(root, 'public', OUT);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, bytes);
+    console.log(`${OUT}: ${bytes.length} bytes`);
+  } finally {
+    await browser.close();
+  }
+}
+
+await main();

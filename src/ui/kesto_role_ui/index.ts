@@ -1,0 +1,3 @@
+export { KestoNavBar, indicatorAlignment, type KestoNavBarProps } from './kesto_nav_bar';
+export { KestoLogo } from './kesto_logo';
+export { KestoWordmark } from './kesto_wordmark';
