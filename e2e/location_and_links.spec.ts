@@ -3,6 +3,13 @@ import type { ReceivedRequest } from '../standin/server';
 import { test, expect, expectAccessible, type StandinControl } from './fixtures';
 import { signInAsDemo, type ZalvoWindow } from './session';
 
+// These phones have let the app use location and have been through the
+// introduction slides, so each start goes straight to the session's screens.
+test.use({ permissions: ['geolocation'] });
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('onboarding_seen_v1', 'true'));
+});
+
 const GEOCODE_PATH = '/__maps/maps/api/geocode/json';
 const RECEIPT_PATH = '/customer/trips/9/report';
 const PDF_MESSAGE = 'The server did not send a valid PDF. Please try again.';
@@ -34,7 +41,7 @@ test.describe('location and links', () => {
     await page.goto('/');
     await signInAsDemo(page);
 
-    await expect(page.getByRole('heading', { name: 'MainShell' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'HomeTab' })).toBeVisible();
     const headline = page.getByTestId('location-headline');
     const label = page.getByTestId('location-label');
     await expect(headline).toHaveText('Rue 1, Akwa, Douala, Cameroon');
@@ -59,7 +66,7 @@ test.describe('location and links', () => {
     shot,
   }) => {
     await page.goto('/shops/products/9');
-    await expect(page.getByRole('heading', { name: 'PhoneEntryScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Enter your mobile number' })).toBeVisible();
     // Signed out, the link waits: nothing is looked up yet.
     expect(await received(standin, 'GET', '/share/product/9')).toEqual([]);
 
@@ -79,7 +86,7 @@ test.describe('location and links', () => {
     await page.clock.install();
     await page.goto('/');
     await signInAsDemo(page);
-    await expect(page.getByRole('heading', { name: 'MainShell' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'HomeTab' })).toBeVisible();
 
     await page.evaluate(() =>
       (window as unknown as ZalvoWindow).__zalvo.link('https://zalvo.app/shops/products/404'),
@@ -89,7 +96,7 @@ test.describe('location and links', () => {
     );
     await expect(message).toBeVisible();
     expect(await received(standin, 'GET', '/share/product/404')).toHaveLength(1);
-    await expect(page.getByRole('heading', { name: 'MainShell' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'HomeTab' })).toBeVisible();
     await settled(page);
     await expectAccessible(page);
     await shot('link-gone');
@@ -112,7 +119,7 @@ test.describe('location and links', () => {
   }) => {
     await page.goto('/');
     await signInAsDemo(page);
-    await expect(page.getByRole('heading', { name: 'MainShell' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'HomeTab' })).toBeVisible();
 
     // Chromium has no share sheet: the file is saved as a download.
     const download = page.waitForEvent('download');

@@ -124,7 +124,7 @@ export type ZalvoWindow = Window & { __zalvo: ZalvoBridge };
  */
 export async function signInAsDemo(page: Page): Promise<void> {
   // The root offers the bridge its sign-in once it has rendered.
-  await expect(page.getByRole('heading', { name: 'PhoneEntryScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Enter your mobile number' })).toBeVisible();
   await page.evaluate(
     ({ phone, password }) => (window as unknown as ZalvoWindow).__zalvo.signIn(phone, password),
     demoCustomer,

@@ -10,6 +10,13 @@ import {
   type ZalvoWindow,
 } from './session';
 
+// These phones have let the app use location and have been through the
+// introduction slides, so each start goes straight to the session's screens.
+test.use({ permissions: ['geolocation'] });
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('onboarding_seen_v1', 'true'));
+});
+
 const AMA = { id: 7, first_name: 'Ama', language: 'fr' };
 const PROFILE_KEY = 'session_profile_v1';
 
@@ -26,9 +33,9 @@ async function brandConfig(standin: StandinControl): Promise<void> {
   });
 }
 
-/** The signed-in placeholder, in French. */
+/** The signed-in shell, in French. */
 async function expectFrenchShell(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'MainShell' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'HomeTab' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Accueil' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
 }
@@ -91,7 +98,7 @@ test.describe('start-up', () => {
     expect(profileAnswered).toBe(false);
     await expect(page).toHaveTitle('Zalvo Test');
     // The current tab takes the brand colour.
-    await expect(page.getByRole('button', { name: 'Accueil' })).toHaveCSS(
+    await expect(page.getByRole('button', { name: 'Accueil' }).getByText('Accueil')).toHaveCSS(
       'color',
       'rgb(224, 17, 95)',
     );
@@ -217,8 +224,10 @@ test.describe('start-up', () => {
       'GET',
     );
     await backgroundAndBack(page);
-    await expect(page.getByRole('heading', { name: 'PhoneEntryScreen' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'MainShell' })).toHaveCount(0);
+    await expect(
+      page.getByRole('heading', { name: 'Entrez votre numéro de mobile' }),
+    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'HomeTab' })).toHaveCount(0);
     await expect
       .poll(() => page.evaluate((key) => localStorage.getItem(key), PROFILE_KEY))
       .toBeNull();
@@ -228,7 +237,9 @@ test.describe('start-up', () => {
     // A new start has nothing to restore: no profile call, straight to the signed-out screens.
     const mes = await count(standin, '/customer/me');
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'PhoneEntryScreen' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Entrez votre numéro de mobile' }),
+    ).toBeVisible();
     expect(await count(standin, '/customer/me')).toBe(mes);
   });
 
@@ -243,7 +254,7 @@ test.describe('start-up', () => {
     await page.goto('/');
 
     const locked = page.getByRole('dialog', { name: 'App locked' });
-    const shell = page.getByRole('heading', { name: 'MainShell' });
+    const shell = page.getByRole('heading', { name: 'HomeTab' });
     const unlock = page.getByRole('button', { name: 'Unlock' });
     await expect(locked).toBeVisible();
     await expect(

@@ -14,7 +14,7 @@ import { RootScope, useApi, useAuth, useBrand, type RootObjects } from './root/r
 import { DeepLinks } from './services/deep_links';
 import { E2eRootHooks } from './dev/e2e_root_hooks';
 import { LockGate } from './screens/lock_gate';
-import { SplashScreen } from './screens/placeholders';
+import { SplashScreen } from './screens/splash_screen/splash_screen';
 import { refreshBrandThenCustomer, ResumeSync } from './widgets/resume_sync';
 import { NetworkBanner } from './widgets/network_banner';
 

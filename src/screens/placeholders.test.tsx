@@ -1,16 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/preact';
-import { RootObjects, RootScope } from '../root/root_scope';
-import { ApiClient } from '../services/api_client';
+import { render, screen } from '@testing-library/preact';
 import { ShellNav } from '../state/shell_nav';
-
-const offline: typeof fetch = () => Promise.reject(new TypeError('offline'));
-import {
-  ListingDetailScreen,
-  MainShell,
-  MarketChatScreen,
-  OnDemandRequestScreen,
-} from './placeholders';
+import { ListingDetailScreen, MarketChatScreen, OnDemandRequestScreen } from './placeholders';
 
 afterEach(() => {
   ShellNav.request.value = null;
@@ -33,20 +24,5 @@ describe('placeholder screens', () => {
     );
     expect(screen.getByText('category {"id":3,"name":"Plumbing"}')).toBeTruthy();
     expect(screen.getByText('listing null')).toBeTruthy();
-  });
-
-  it('MainShell takes tab requests and sets them back', () => {
-    const objects = new RootObjects(() => new ApiClient({ fetch: offline }));
-    render(
-      <RootScope objects={objects}>
-        <MainShell />
-      </RootScope>,
-    );
-    expect(screen.getByText('tab 0')).toBeTruthy();
-    act(() => {
-      ShellNav.request.value = 2;
-    });
-    expect(screen.getByText('tab 2')).toBeTruthy();
-    expect(ShellNav.request.value).toBeNull();
   });
 });

@@ -1,10 +1,7 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect } from 'preact/hooks';
 import { useListenable } from '@zalvo/toolkit';
-import { useAuth, useLocationState } from '../root/root_scope';
-import { tr } from '../l10n/translate';
-import { useL10n } from '../l10n/use_l10n';
-import { ShellNav } from '../state/shell_nav';
+import { useLocationState } from '../root/root_scope';
 import styles from './placeholders.module.css';
 
 // Screens of areas that are not built yet. Each shows its name and the
@@ -45,73 +42,24 @@ function _shown(value: ArgValue): string {
     : JSON.stringify(value);
 }
 
-/**
- * The app's first route. It follows the session: the wordmark while it is
- * restored, the signed-out screens without one, the main shell with one.
- */
-export function SplashScreen() {
-  const auth = useListenable(useAuth());
-  if (auth.restoring) return <Placeholder name="SplashScreen" />;
-  return auth.customer ? <MainShell /> : <PhoneEntryScreen />;
+export function ForgotPasswordScreen() {
+  return <Placeholder name="ForgotPasswordScreen" />;
 }
 
-/** The first of the signed-out screens. */
-export function PhoneEntryScreen() {
-  return <Placeholder name="PhoneEntryScreen" />;
+/** The terms and privacy pages. */
+export function ContentListScreen() {
+  return <Placeholder name="ContentListScreen" />;
 }
 
-/**
- * The signed-in root with its four tabs: 0 Home, 1 Bookings, 2 Wallet,
- * 3 Profile. It takes each tab request of `ShellNav`, setting it back first.
- */
-export function MainShell() {
-  const [tab, setTab] = useState(0);
-  useEffect(() => {
-    const take = () => {
-      const requested = ShellNav.request.value;
-      if (requested === null) return;
-      ShellNav.request.value = null;
-      setTab(requested);
-    };
-    ShellNav.request.addListener(take);
-    return () => ShellNav.request.removeListener(take);
-  }, []);
-  // The home tab starts the location state after its first frame.
-  const location = useListenable(useLocationState());
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => location.start());
-    return () => cancelAnimationFrame(frame);
-  }, [location]);
-  useL10n();
-  return (
-    <>
-      {/* Inside the page, which fills the screen: after it they would sit below the fold. */}
-      <Placeholder name="MainShell" args={{ tab }}>
-        <p class={styles.args} data-testid="location-headline">
-          {location.headline}
-        </p>
-        <p class={styles.args} data-testid="location-label">
-          {location.label}
-        </p>
-      </Placeholder>
-      <nav class={styles.tabs} aria-label={tr('Main')}>
-        {SHELL_TABS.map((name, index) => (
-          <button
-            key={name}
-            type="button"
-            class={styles.tab}
-            aria-current={index === tab ? 'page' : undefined}
-            onClick={() => setTab(index)}
-          >
-            {tr(name)}
-          </button>
-        ))}
-      </nav>
-    </>
-  );
+/** Follows an order by the code of its SMS. */
+export function TrackOrderScreen() {
+  return <Placeholder name="TrackOrderScreen" />;
 }
 
-const SHELL_TABS = ['Home', 'Bookings', 'Wallet', 'Profile'] as const;
+/** Sends an identity document; its route result is true once one was sent. */
+export function IdentityScreen({ registration = false }: { registration?: boolean }) {
+  return <Placeholder name="IdentityScreen" args={{ registration }} />;
+}
 
 export function TripDetailScreen({ tripId }: { tripId: number }) {
   return <Placeholder name="TripDetailScreen" args={{ tripId }} />;
@@ -189,4 +137,45 @@ export function MyPropertiesScreen() {
 
 export function TradeAssuranceDetailScreen({ orderId }: { orderId: number }) {
   return <Placeholder name="TradeAssuranceDetailScreen" args={{ orderId }} />;
+}
+
+/**
+ * The shell's first tab. It starts the location state after its first frame;
+ * `onTab` switches the shell's tab.
+ */
+export function HomeTab({
+  allServices = false,
+}: {
+  onTab?: (tab: number) => void;
+  allServices?: boolean;
+}) {
+  const location = useListenable(useLocationState());
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => location.start());
+    return () => cancelAnimationFrame(frame);
+  }, [location]);
+  return (
+    <Placeholder name="HomeTab" args={{ allServices }}>
+      <p class={styles.args} data-testid="location-headline">
+        {location.headline}
+      </p>
+      <p class={styles.args} data-testid="location-label">
+        {location.label}
+      </p>
+    </Placeholder>
+  );
+}
+
+/** The shell's second tab; `initialTab` is the sub-tab shown first. */
+export function BookingsTab({ initialTab }: { initialTab: number }) {
+  return <Placeholder name="BookingsTab" args={{ initialTab }} />;
+}
+
+export function WalletTab() {
+  return <Placeholder name="WalletTab" />;
+}
+
+/** `onTab` switches the shell's tab. */
+export function ProfileTab(_: { onTab?: (tab: number) => void }) {
+  return <Placeholder name="ProfileTab" />;
 }

@@ -99,6 +99,20 @@ describe('stand-in customer sign-in', () => {
     ).toBe(200);
   });
 
+  it('an account made without a password does not sign in with an empty one', async () => {
+    const number = '+237690000010';
+    const body = {
+      first_name: 'Awa',
+      phone: number,
+      password: '',
+      phone_token: await phoneToken(number),
+    };
+    expect((await call('POST', '/customer/register', body)).status).toBe(201);
+    expect((await call('POST', '/customer/login', { phone: number, password: '' })).status).toBe(
+      422,
+    );
+  });
+
   it('signs in with the demo Google account only', async () => {
     const ok = await call('POST', '/customer/auth/google', { id_token: 'standin-google-awa' });
     expect(ok.body.customer.id).toBe(1);

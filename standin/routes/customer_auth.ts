@@ -122,7 +122,9 @@ export function registerCustomerAuth(router: Router, store: Store): void {
       language: null,
     };
     data().customers.push(customer);
-    data().passwords[phone] = field(req, 'password');
+    // An account made with a verified number has no password: an empty one must not sign in.
+    const password = field(req, 'password');
+    if (password !== '') data().passwords[phone] = password;
     return signedIn(customer, 201);
   });
 

@@ -3,8 +3,10 @@ import type { Store } from '../store';
 import { registerConfig } from './config';
 import { registerCustomerAuth } from './customer_auth';
 import { registerGeo } from './geo';
+import { registerPayments } from './payments';
 import { registerReports } from './reports';
 import { registerShare } from './share';
+import { registerWidgetsFiles } from './widgets_files';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -13,4 +15,6 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerCustomerAuth,
   registerGeo,
   registerShare,
+  registerPayments,
+  registerWidgetsFiles,
 ];

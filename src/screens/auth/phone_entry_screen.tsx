@@ -1,0 +1,229 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import {
+  Chip,
+  Icon,
+  PageRoute,
+  TextButton,
+  TextField,
+  isFirst,
+  useNavigator,
+} from '@zalvo/toolkit';
+import { InlineMessage, showPremiumSheet } from '@zalvo/design';
+import { countries, type Country } from '../../data/countries';
+import { tr } from '../../l10n/translate';
+import { useL10n } from '../../l10n/use_l10n';
+import { useApi, useAuth } from '../../root/root_scope';
+import { ApiException } from '../../services/api_exception';
+import { isJsonObject } from '../../services/json_object';
+import { PhoneOtpException, PhoneOtpService } from '../../services/phone_otp_service';
+import { ContentListScreen, TrackOrderScreen } from '../placeholders';
+import { AuthStepScaffold, underlinedDecoration } from './auth_step_scaffold';
+import { CountrySheet } from './country_sheet';
+import { LoginOptionsSheet, type LoginOption } from './login_options_sheet';
+import { OtpVerifyScreen } from './otp_verify_screen';
+import { PasswordLoginScreen } from './password_login_screen';
+import { PhoneRules } from './phone_rules';
+import { RegisterScreen } from './register_screen';
+import { useMounted } from '../../ui/use_mounted';
+import styles from './phone_entry_screen.module.css';
+
+/** The main page of the signed-out road: a number, then a code, then in. */
+export function PhoneEntryScreen() {
+  useL10n();
+  const navigator = useNavigator();
+  const api = useApi();
+  const auth = useAuth();
+  const mounted = useMounted();
+  const [number, setNumber] = useState('');
+  const [country, setCountry] = useState<Country>(countries[0]);
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+  const [codeRequired, setCodeRequired] = useState(false);
+  const [checkFailed, setCheckFailed] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const digits = PhoneOtpService.nationalDigits(number, country.dialCode);
+  const e164 = `+${country.dialCode}${digits}`;
+  const valid = PhoneRules.isValidNational(country.iso2, digits);
+  const hint = PhoneRules.hint(country.iso2, digits);
+
+  useEffect(() => {
+    api.get('/config').then(
+      (config) => {
+        if (!mounted.current) return;
+        const authPart = config['auth'];
+        setCodeRequired(isJsonObject(authPart) && authPart['require_phone_otp'] === true);
+      },
+      () => {
+        if (mounted.current) setCodeRequired(true);
+      },
+    );
+  }, []);
+
+  const push = <T,>(screen: () => ComponentChildren) =>
+    navigator.push<T>(new PageRoute({ builder: screen }));
+
+  const openRegister = (withNumber: boolean) =>
+    void push(() => <RegisterScreen phone={withNumber && valid ? e164 : null} />);
+
+  const afterVerified = async (token: string) => {
+    try {
+      await auth.loginWithPhoneToken(token);
+      if (mounted.current) navigator.popUntil(isFirst);
+    } catch (failure) {
+      if (!(failure instanceof ApiException)) throw failure;
+      if (!mounted.current) return;
+      if (failure.statusCode === 404) {
+        await push(() => <RegisterScreen phone={e164} phoneToken={token} />);
+      } else {
+        setError(failure.message);
+      }
+    }
+  };
+
+  const proceed = async () => {
+    if (!valid || busyNow.current) return;
+    busyNow.current = true;
+    setBusy(true);
+    setError(null);
+    setCheckFailed(false);
+    const phone = e164;
+    try {
+      const service = new PhoneOtpService();
+      let autoToken: string | null = null;
+      await service.sendCode(phone, (token) => {
+        autoToken = token;
+      });
+      if (!mounted.current) return;
+      const token =
+        autoToken ??
+        (await push<string>(() => <OtpVerifyScreen service={service} phone={phone} />));
+      if (!token || !mounted.current) return;
+      await afterVerified(token);
+    } catch (failure) {
+      if (!mounted.current) return;
+      if (failure instanceof PhoneOtpException) {
+        setError(failure.message);
+        setCheckFailed(true);
+      } else if (failure instanceof ApiException) {
+        setError(failure.message);
+      } else {
+        setError(tr('Something went wrong. Check your connection and try again.'));
+      }
+    } finally {
+      busyNow.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const openPassword = () => {
+    if (valid) void push(() => <PasswordLoginScreen phone={e164} />);
+    else setError(tr('Enter your mobile number first.'));
+  };
+
+  const otherOptions = async () => {
+    const choice = await showPremiumSheet<LoginOption>(
+      () => <LoginOptionsSheet navigator={navigator} offerRegister={!codeRequired} />,
+      navigator,
+    );
+    if (!mounted.current) return;
+    if (choice === 'password') openPassword();
+    else if (choice === 'register') openRegister(true);
+  };
+
+  const pickCountry = async () => {
+    const picked = await showPremiumSheet<Country>(
+      () => <CountrySheet navigator={navigator} />,
+      navigator,
+      {
+        isScrollControlled: true,
+      },
+    );
+    if (picked && mounted.current) setCountry(picked);
+  };
+
+  return (
+    <AuthStepScaffold
+      title={tr('Enter your mobile number')}
+      busy={busy}
+      onNext={valid ? () => void proceed() : null}
+      body={
+        <>
+          <div class={styles.row}>
+            <button
+              type="button"
+              class={styles.country}
+              aria-label={`${country.name} +${country.dialCode}`}
+              onClick={() => void pickCountry()}
+            >
+              <span class={styles.flag} aria-hidden="true">
+                {country.flag}
+              </span>
+              <span>+{country.dialCode}</span>
+              <Icon name="arrow_drop_down" size={20} />
+            </button>
+            <div class={styles.number}>
+              <TextField
+                {...underlinedDecoration(tr('Mobile'))}
+                type="tel"
+                inputMode="tel"
+                autoComplete="tel-national"
+                autoFocus
+                value={number}
+                onInput={(text) => {
+                  setNumber(text);
+                  setError(null);
+                }}
+                onSubmit={() => {
+                  if (valid) void proceed();
+                }}
+              />
+            </div>
+          </div>
+          {error !== null ? (
+            <InlineMessage message={error} isError />
+          ) : (
+            hint !== null && <p class={styles.hint}>{hint}</p>
+          )}
+          {checkFailed && (
+            <div class={styles.chips}>
+              <Chip
+                label={tr('Use my password')}
+                leading={<Icon name="password" size={18} />}
+                onClick={openPassword}
+              />
+              {!codeRequired && (
+                <Chip
+                  label={tr('Create an account')}
+                  leading={<Icon name="person_add" size={18} />}
+                  onClick={() => openRegister(true)}
+                />
+              )}
+            </div>
+          )}
+          <button type="button" class={styles.options} onClick={() => void otherOptions()}>
+            {tr('Or choose other login options')}
+            <Icon name="arrow_forward" size={18} />
+          </button>
+          <p class={styles.terms}>
+            {tr('By proceeding, I accept the ')}
+            <button
+              type="button"
+              class={styles.link}
+              onClick={() => void push(() => <ContentListScreen />)}
+            >
+              {tr('Terms and Condition & Privacy Policy')}
+            </button>
+          </p>
+          <TextButton
+            icon={<Icon name="local_shipping" size={20} />}
+            onClick={() => void push(() => <TrackOrderScreen />)}
+          >
+            {tr('Track an order with your SMS code')}
+          </TextButton>
+        </>
+      }
+    />
+  );
+}

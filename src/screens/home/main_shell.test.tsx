@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { RootObjects, RootScope } from '../../root/root_scope';
+import { ApiClient } from '../../services/api_client';
+import { ShellNav } from '../../state/shell_nav';
+import { MainShell } from './main_shell';
+
+const objects = () =>
+  new RootObjects(() => new ApiClient({ fetch: () => Promise.reject(new TypeError('offline')) }));
+
+function shell() {
+  return (
+    <RootScope objects={objects()}>
+      <MainShell />
+    </RootScope>
+  );
+}
+
+/** The tab shown: the only tab heading not hidden from assistive technology. */
+const shownTab = () => screen.getByRole('heading', { level: 1 }).textContent;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  ShellNav.request.value = null;
+  vi.useRealTimers();
+});
+
+describe('MainShell', () => {
+  it('opens on Home and switches with the floating bar', () => {
+    render(shell());
+    expect(shownTab()).toBe('HomeTab');
+    for (const name of ['Home', 'Bookings', 'Wallet', 'Profile']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'Wallet' }));
+    expect(shownTab()).toBe('WalletTab');
+    expect(screen.getByRole('button', { name: 'Wallet' }).getAttribute('aria-current')).toBe(
+      'page',
+    );
+  });
+
+  it('takes tab requests, setting the holder back each time', () => {
+    render(shell());
+    act(() => {
+      ShellNav.request.value = 1;
+    });
+    expect(shownTab()).toBe('BookingsTab');
+    expect(ShellNav.request.value).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    // The same tab again is a change again.
+    act(() => {
+      ShellNav.request.value = 1;
+    });
+    expect(shownTab()).toBe('BookingsTab');
+  });
+
+  it('drops a request held from before it started, without applying it', () => {
+    ShellNav.request.value = 3;
+    render(shell());
+    expect(shownTab()).toBe('HomeTab');
+    expect(ShellNav.request.value).toBeNull();
+    // Asking for that tab later is not swallowed.
+    act(() => {
+      ShellNav.request.value = 3;
+    });
+    expect(shownTab()).toBe('ProfileTab');
+  });
+});

@@ -1,0 +1,59 @@
+import { Icon } from '@zalvo/toolkit';
+import { FilledButton, TextButton } from '@zalvo/toolkit/material/index.ts';
+import type { LocationAccess } from '../../services/location_access_check';
+import styles from './location_prompt_screen.module.css';
+
+export interface LocationPromptScreenProps {
+  /** `canAsk` or `serviceOff`: which wording the page carries. */
+  access: LocationAccess;
+  /** Both buttons are off and the main one spins while set. */
+  busy: boolean;
+  onAllow: () => void;
+  onNotNow: () => void;
+}
+
+const COMMON =
+  'Zalvo uses your location to show stores and drivers near you, to set your pickup and delivery point, and to follow your order. It is only used while the app is open.';
+
+/**
+ * The location gate's page. Its texts stay in English: it can show before the
+ * saved language has been read.
+ */
+export function LocationPromptScreen({
+  access,
+  busy,
+  onAllow,
+  onNotNow,
+}: LocationPromptScreenProps) {
+  const off = access === 'serviceOff';
+  const title = off ? "Turn on your phone's location" : 'Allow location';
+  const button = off ? 'Turn on location' : 'Allow location';
+  return (
+    <main class={styles.page}>
+      <div class={styles.column}>
+        <div class={styles.badge} aria-hidden="true">
+          <Icon name="location_on_rounded" size={56} />
+        </div>
+        <h1 class={styles.title} data-testid="location-title">
+          {title}
+        </h1>
+        <p class={styles.body} data-testid="location-body">
+          {COMMON}
+          {off && (
+            <>
+              <br />
+              <br />
+              Your phone's location switch is off. Turn it on to continue.
+            </>
+          )}
+        </p>
+        <FilledButton fullWidth busy={busy} onClick={onAllow} data-testid="allow-location">
+          {button}
+        </FilledButton>
+        <TextButton disabled={busy} onClick={onNotNow} data-testid="location-not-now">
+          Not now
+        </TextButton>
+      </div>
+    </main>
+  );
+}

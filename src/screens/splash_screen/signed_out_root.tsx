@@ -1,0 +1,26 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { OnboardingScreen } from '../auth/onboarding_screen';
+import { OnboardingStore } from '../auth/onboarding_store';
+import { PhoneEntryScreen } from '../auth';
+import { Wordmark } from './wordmark';
+
+/** Onboarding until it has been seen, then phone entry. */
+export function SignedOutRoot() {
+  // Read once per signed-out root: a sign-out makes a new one, which reads it again.
+  const [seen, setSeen] = useState<boolean | null>(null);
+  const [finished, setFinished] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    void OnboardingStore.seen().then((value) => {
+      if (shown.current) setSeen(value);
+    });
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  if (seen === null) return <Wordmark />;
+  if (seen || finished) return <PhoneEntryScreen />;
+  return <OnboardingScreen onDone={() => setFinished(true)} />;
+}

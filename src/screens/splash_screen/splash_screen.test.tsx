@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { Notifier } from '@zalvo/toolkit';
+import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
+import { setGeolocation } from '../../platform/geolocation/geolocation';
+import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
+import { setPreferences } from '../../platform/preferences/preferences';
+import { Customer } from '../../models/customer';
+import { RootObjects, RootScope } from '../../root/root_scope';
+import { ApiClient } from '../../services/api_client';
+import type { AuthState } from '../../state/auth_state';
+import { LocationGate } from '../location_prompt_screen/location_gate';
+import { SplashScreen } from './splash_screen';
+
+// The phone entry screen has its own tests; here it only has to be recognised.
+vi.mock('../auth', () => ({ PhoneEntryScreen: () => <h1>Phone entry</h1> }));
+
+/** Only what the splash reads of the session. */
+class FakeAuth extends Notifier {
+  restoring = true;
+  customer: Customer | null = null;
+
+  set(restoring: boolean, customer: Customer | null): void {
+    this.restoring = restoring;
+    this.customer = customer;
+    this.notifyListeners();
+  }
+}
+
+class TestObjects extends RootObjects {
+  constructor(readonly fakeAuth: FakeAuth) {
+    super(() => new ApiClient({ fetch: () => Promise.reject(new TypeError('offline')) }));
+  }
+  override get auth(): AuthState {
+    return this.fakeAuth as unknown as AuthState;
+  }
+}
+
+let auth: FakeAuth;
+let prefs: MemoryPreferences;
+let geo: FakeGeolocation;
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+}
+
+async function start(): Promise<void> {
+  render(
+    <RootScope objects={new TestObjects(auth)}>
+      <SplashScreen />
+    </RootScope>,
+  );
+  await flush();
+}
+
+const heading = (name: string) => screen.queryByRole('heading', { name });
+const customer = () => Customer.fromJson({ id: 7, first_name: 'Ama' });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  LocationGate.passed = false;
+  geo = new FakeGeolocation();
+  setGeolocation(geo);
+  prefs = new MemoryPreferences();
+  setPreferences(prefs);
+  auth = new FakeAuth();
+});
+
+afterEach(() => {
+  setGeolocation(null);
+  setPreferences(null);
+  vi.useRealTimers();
+});
+
+describe('SplashScreen', () => {
+  it('first start: location page, then onboarding, then phone entry', async () => {
+    geo.permission = 'denied';
+    auth.set(false, null);
+    await start();
+    expect(heading('Allow location')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Not now' }));
+    await flush();
+    expect(heading('Everything in one app')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
+    await flush();
+    expect(heading('Phone entry')).not.toBeNull();
+  });
+
+  it('the wordmark while restoring, then the shell with the session', async () => {
+    await start();
+    expect(screen.getByText('USER APP')).toBeTruthy();
+    act(() => auth.set(false, customer()));
+    expect(screen.getByTestId('main-shell')).toBeTruthy();
+    expect(heading('HomeTab')).not.toBeNull();
+  });
+
+  it('onboarding once seen gives phone entry; a lost session brings it back', async () => {
+    prefs.entries.set('onboarding_seen_v1', 'true');
+    auth.set(false, customer());
+    await start();
+    expect(screen.getByTestId('main-shell')).toBeTruthy();
+    act(() => auth.set(false, null));
+    await flush();
+    expect(heading('Phone entry')).not.toBeNull();
+    expect(screen.queryByTestId('main-shell')).toBeNull();
+  });
+
+  it('a store that cannot be read shows onboarding', async () => {
+    vi.spyOn(prefs, 'getString').mockRejectedValue(new Error('broken'));
+    auth.set(false, null);
+    await start();
+    expect(heading('Everything in one app')).not.toBeNull();
+  });
+});

@@ -1,0 +1,139 @@
+import { act, fireEvent, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeClient } from '../services/api_test_setup';
+import { ApiConfig } from '../services/api_config';
+import { AuthImage, backendImagePath } from './auth_image';
+import { mountPage, propHolder } from './files_test_setup';
+
+const HOST = 'https://api.zalvo.test';
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+
+beforeEach(() => {
+  vi.spyOn(ApiConfig, 'host', 'get').mockReturnValue(HOST);
+  vi.spyOn(ApiConfig, 'baseUrl', 'get').mockReturnValue(`${HOST}/api/v1`);
+  AuthImage.clearCache();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const picture = () => document.querySelector('img');
+
+async function settle() {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(10);
+  });
+}
+
+describe('backendImagePath', () => {
+  it.each([
+    ['/customer/files/1.png', '/customer/files/1.png'],
+    ['customer/files/1.png', 'customer/files/1.png'],
+    ['@evil.test/x.png', '@evil.test/x.png'],
+    [`${HOST}/api/v1/customer/files/1.png?v=2`, '/customer/files/1.png?v=2'],
+    [`${HOST}:443/api/v1/customer/files/1.png`, '/customer/files/1.png'],
+    [`${HOST}/storage/1.png`, null],
+    ['https://api.zalvo.test.evil.test/api/v1/customer/files/1.png', null],
+    ['https://evil.test/api/v1/customer/files/1.png', null],
+    ['https://api.zalvo.test@evil.test/api/v1/x.png', null],
+    ['https://api.zalvo.test:8443/api/v1/x.png', null],
+    ['http://api.zalvo.test/api/v1/x.png', null],
+    ['//evil.test/api/v1/x.png', null],
+    ['data:image/png;base64,AAAA', null],
+  ])('%s gives %s', (path, expected) => {
+    expect(backendImagePath(path)).toBe(expected);
+  });
+});
+
+describe('AuthImage', () => {
+  it('sends the bearer token to the backend host and caches the bytes', async () => {
+    const { fake, client } = makeClient('tok-1');
+    fake.answer({ status: 200, bytes: PNG, headers: { 'content-type': 'image/png' } });
+    mountPage(client, () => <AuthImage path="/customer/files/1.png" width={80} height={60} />);
+    await settle();
+    expect(fake.calls).toHaveLength(1);
+    expect(fake.calls[0]!.url).toBe(`${HOST}/api/v1/customer/files/1.png`);
+    expect(fake.header(0, 'Authorization')).toBe('Bearer tok-1');
+    expect(picture()).not.toBeNull();
+    expect([...AuthImage.cache.get('/customer/files/1.png')!]).toEqual([...PNG]);
+  });
+
+  it.each([
+    'https://api.zalvo.test.evil.test/api/v1/customer/files/1.png',
+    'https://api.zalvo.test:8443/api/v1/customer/files/1.png',
+    'http://api.zalvo.test/api/v1/customer/files/1.png',
+  ])('never fetches %s, so the token stays home', async (path) => {
+    const { fake, client } = makeClient('tok-1');
+    mountPage(client, () => <AuthImage path={path} width={80} height={60} />);
+    await settle();
+    expect(fake.calls).toHaveLength(0);
+    expect(screen.getByTestId('auth-image-retry')).toBeTruthy();
+  });
+
+  it('shows "Tap to retry" after a 403 and fetches again only on a tap', async () => {
+    const { fake, client } = makeClient('tok-1');
+    fake.answer(
+      { status: 403, json: { message: 'You cannot open this file.' } },
+      { status: 200, bytes: PNG },
+    );
+    mountPage(client, () => <AuthImage path="/customer/files/2.png" width={80} height={60} />);
+    await settle();
+    const retry = screen.getByTestId('auth-image-retry');
+    expect(retry.textContent).toContain('Tap to retry');
+    expect(screen.queryByText('You cannot open this file.')).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(60_000);
+    });
+    expect(fake.calls).toHaveLength(1);
+    fireEvent.click(retry);
+    await settle();
+    expect(fake.calls).toHaveLength(2);
+    expect(picture()).not.toBeNull();
+  });
+
+  it('shows a cached picture without a request, until the cache is cleared', async () => {
+    const { fake, client } = makeClient('tok-1');
+    AuthImage.cache.set('/customer/files/3.png', PNG);
+    const first = mountPage(client, () => (
+      <AuthImage path="/customer/files/3.png" width={80} height={60} />
+    ));
+    expect(picture()).not.toBeNull();
+    expect(fake.calls).toHaveLength(0);
+    first.unmount();
+
+    AuthImage.clearCache();
+    expect(AuthImage.cache.size).toBe(0);
+    fake.answer({ hang: true });
+    mountPage(client, () => <AuthImage path="/customer/files/3.png" width={80} height={60} />);
+    await settle();
+    expect(fake.calls).toHaveLength(1);
+    expect(picture()).toBeNull();
+  });
+
+  it('keeps at most 40 pictures, pushing out the oldest stored', async () => {
+    const { fake, client } = makeClient('tok-1');
+    fake.fallback = { status: 200, bytes: PNG };
+    for (let i = 1; i <= 40; i++) AuthImage.cache.set(`/p/${i}`, PNG);
+    mountPage(client, () => <AuthImage path="/p/41" width={10} height={10} />);
+    await settle();
+    expect(AuthImage.cache.size).toBe(40);
+    expect(AuthImage.cache.has('/p/1')).toBe(false);
+    expect(AuthImage.cache.has('/p/41')).toBe(true);
+  });
+
+  it('drops the old bytes when given another path', async () => {
+    const { fake, client } = makeClient('tok-1');
+    AuthImage.cache.set('/p/a', PNG);
+    fake.answer({ hang: true });
+    const { holder, Held } = propHolder('/p/a');
+    mountPage(client, () => (
+      <Held view={(path) => <AuthImage path={path} width={10} height={10} />} />
+    ));
+    expect(picture()).not.toBeNull();
+    await act(() => holder.set('/p/b'));
+    await settle();
+    expect(picture()).toBeNull();
+    expect(fake.calls.map((c) => c.url)).toEqual([`${HOST}/api/v1/p/b`]);
+  });
+});

@@ -1,0 +1,163 @@
+import type { BoxFit } from '@zalvo/design';
+import { CircularProgress, Icon } from '@zalvo/toolkit';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useApi } from '../root/root_scope';
+import { useMounted } from '../ui/use_mounted';
+import { ApiConfig } from '../services/api_config';
+import styles from './auth_image.module.css';
+
+export interface AuthImageProps {
+  /** The backend path, appended to the base URL. */
+  path: string;
+  fit?: BoxFit;
+  width: number;
+  height: number;
+}
+
+const MAX_CACHED = 40;
+
+/**
+ * The path to hand to the client, or null when it would not lead to the
+ * backend's own origin: the bearer token goes nowhere else. An absolute
+ * address is accepted only under the exact base URL (scheme, host and port).
+ */
+export function backendImagePath(path: string): string | null {
+  let origin: string;
+  try {
+    origin = new URL(ApiConfig.host).origin;
+  } catch {
+    return null;
+  }
+  const base = ApiConfig.baseUrl;
+  const absolute = /^[a-z][a-z\d+.-]*:/i.test(path) || path.startsWith('//');
+  let url: URL;
+  try {
+    url = new URL(absolute ? path : `${base}${path}`);
+  } catch {
+    return null;
+  }
+  if (origin === 'null' || url.origin !== origin) return null;
+  if (!absolute) return path;
+  const href = url.href;
+  return href.startsWith(`${base}/`) ? href.slice(base.length) : null;
+}
+
+function remember(path: string, bytes: Uint8Array): void {
+  const cache = AuthImage.cache;
+  cache.set(path, bytes);
+  while (cache.size > MAX_CACHED) {
+    const oldest = cache.keys().next().value;
+    if (oldest === undefined) break;
+    cache.delete(oldest);
+  }
+}
+
+/**
+ * A picture only the signed-in customer may fetch, read with the session's
+ * token. Fetched pictures are shared by every view for the process, until
+ * the session ends.
+ */
+export function AuthImage({ path, fit = 'cover', width, height }: AuthImageProps) {
+  const api = useApi();
+  const mounted = useMounted();
+  const [bytes, setBytes] = useState<Uint8Array | null>(() => AuthImage.cache.get(path) ?? null);
+  const [failed, setFailed] = useState(false);
+  const [broken, setBroken] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const shownPath = useRef(path);
+  const request = useRef(0);
+
+  useEffect(() => {
+    const mine = ++request.current;
+    const current = () => mounted.current && mine === request.current;
+    if (shownPath.current !== path) {
+      shownPath.current = path;
+      setBytes(null);
+      setFailed(false);
+    }
+    setBroken(false);
+    const cached = AuthImage.cache.get(path);
+    if (cached) {
+      setBytes(cached);
+      return;
+    }
+    const backendPath = backendImagePath(path);
+    if (backendPath === null) {
+      setFailed(true);
+      return;
+    }
+    api.getBytes(backendPath).then(
+      (fetched) => {
+        remember(path, fetched);
+        if (current()) setBytes(fetched);
+      },
+      () => {
+        if (current()) setFailed(true);
+      },
+    );
+  }, [path, attempt]);
+
+  const src = useObjectUrl(bytes);
+  const box = { width: `${width}px`, height: `${height}px` };
+
+  if (bytes === null && failed) {
+    return (
+      <button
+        type="button"
+        class={`${styles.box} ${styles.retry}`}
+        style={box}
+        data-testid="auth-image-retry"
+        onClick={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      >
+        <Icon name="refresh" size={20} />
+        <span class={styles.retryText}>Tap to retry</span>
+      </button>
+    );
+  }
+  if (bytes === null || src === null) {
+    return (
+      <div class={styles.box} style={box} aria-busy="true">
+        <CircularProgress size={22} strokeWidth={2} />
+      </div>
+    );
+  }
+  if (broken) {
+    return (
+      <div class={styles.box} style={box}>
+        <Icon name="broken_image" size={22} />
+      </div>
+    );
+  }
+  return (
+    <img
+      class={styles.image}
+      src={src}
+      alt=""
+      width={width}
+      height={height}
+      style={{ ...box, objectFit: fit }}
+      onError={() => setBroken(true)}
+    />
+  );
+}
+
+/** Every picture fetched with the token, by path, oldest stored first. */
+AuthImage.cache = new Map<string, Uint8Array>();
+
+/** Forgets every fetched picture; the session calls it whenever it ends. */
+AuthImage.clearCache = (): void => {
+  AuthImage.cache.clear();
+};
+
+/** An object URL for the bytes, made as they change and revoked once replaced or gone. */
+function useObjectUrl(bytes: Uint8Array | null): string | null {
+  const url = useMemo(
+    () => (bytes === null ? null : URL.createObjectURL(new Blob([bytes.slice()]))),
+    [bytes],
+  );
+  useEffect(() => (url === null ? undefined : () => URL.revokeObjectURL(url)), [url]);
+  return url;
+}

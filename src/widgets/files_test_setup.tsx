@@ -1,0 +1,30 @@
+import { render } from '@testing-library/preact';
+import { SnackBarHost } from '@zalvo/toolkit';
+import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit/navigator/index.ts';
+import type { ComponentChildren } from 'preact';
+import { useState } from 'preact/hooks';
+import { RootObjects, RootScope } from '../root/root_scope';
+import type { ApiClient } from '../services/api_client';
+
+/** Shows a view on a page of its own, with the root objects and the message area. */
+export function mountPage(client: ApiClient, view: () => ComponentChildren) {
+  NavigatorKey.reset();
+  const result = render(
+    <RootScope objects={new RootObjects(() => client)}>
+      <NavigatorView initialRoute={new PageRoute({ builder: view })} browserHistory={false} />
+      <SnackBarHost />
+    </RootScope>,
+  );
+  return { ...result, navigator: NavigatorKey.instance.current! };
+}
+
+/** A holder whose value a test changes, to give a shown view new props. */
+export function propHolder<T>(initial: T) {
+  const holder: { set: (value: T) => void } = { set: () => {} };
+  function Held({ view }: { view: (value: T) => ComponentChildren }) {
+    const [value, setValue] = useState(initial);
+    holder.set = setValue;
+    return <>{view(value)}</>;
+  }
+  return { holder, Held };
+}

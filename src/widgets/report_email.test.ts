@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { reportEmail } from './report_email';
+
+describe('reportEmail', () => {
+  it.each([
+    ['a@b.cm', 'a@b.cm'],
+    ['  a@b.cm  ', 'a@b.cm'],
+    ['first.last@mail.example.org', 'first.last@mail.example.org'],
+    ['a@b.c', null],
+    ['a@b', null],
+    ['a@.cm', null],
+    ['@b.cm', null],
+    ['a@@b.cm', null],
+    ['a b@c.cm', null],
+    ['a@b.c m', null],
+    ['', null],
+  ])('%j gives %j', (text, address) => {
+    expect(reportEmail(text)).toBe(address);
+  });
+});
