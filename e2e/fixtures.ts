@@ -97,3 +97,11 @@ export async function expectAccessible(page: Page, include?: string): Promise<vo
 }
 
 export { expect };
+
+/**
+ * Waits until the navigation guard lets touches through again: during a
+ * route's transition the app drops taps, as a person's would be.
+ */
+export async function guardIdle(page: Page): Promise<void> {
+  await expect(page.locator('[data-absorbing]')).toHaveCount(0);
+}

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, expectAccessible } from './fixtures';
+import { test, expect, expectAccessible, guardIdle } from './fixtures';
 
 const RUBY = 'rgb(224, 17, 95)';
 
@@ -8,11 +8,6 @@ async function settled(locator: Locator): Promise<void> {
   await locator.evaluate((el) =>
     Promise.allSettled(el.getAnimations({ subtree: true }).map((a) => a.finished)),
   );
-}
-
-/** Waits until the navigation guard lets touches through again. */
-async function guardIdle(page: Page): Promise<void> {
-  await expect(page.locator('[data-absorbing]')).toHaveCount(0);
 }
 
 /** Drags an element down by `distance` pixels with real pointer moves. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible } from './fixtures';
+import { test, expect, expectAccessible, guardIdle } from './fixtures';
 import { demoCustomer } from './session';
 
 const NEW_NUMBER = '+237699000001';
@@ -15,6 +15,7 @@ async function startSignedOut(page: Page): Promise<void> {
   await expect(phoneEntry.or(locationPage)).toBeVisible();
   if (await locationPage.isVisible()) await page.getByRole('button', { name: 'Not now' }).click();
   await expect(phoneEntry).toBeVisible();
+  await guardIdle(page);
 }
 
 /** The signed-in shell, with its tab bar. */
@@ -145,6 +146,7 @@ test.describe('sign-in road', () => {
     await startSignedOut(page);
     await page.getByLabel('Mobile').fill(demoCustomer.phone.replace('+237', ''));
     await page.getByRole('button', { name: 'Or choose other login options' }).click();
+    await guardIdle(page);
     await page.getByRole('button', { name: /Sign in with my password/ }).click();
 
     await expect(title(page, "What's the password?")).toBeVisible();

@@ -11,7 +11,6 @@ import { NotificationService } from './services/notification_service';
 import { AppLockState } from './services/app_lock_state';
 import { LanguageHost } from './root/language_host';
 import { RootScope, useApi, useAuth, useBrand, type RootObjects } from './root/root_scope';
-import { DeepLinks } from './services/deep_links';
 import { E2eRootHooks } from './dev/e2e_root_hooks';
 import { LockGate } from './screens/lock_gate';
 import { SplashScreen } from './screens/splash_screen/splash_screen';
@@ -43,7 +42,9 @@ function BrandedApp() {
 
   useRouteGate(signedIn);
   useEffect(() => {
-    DeepLinks.api = api;
+    void import('./services/deep_links').then((m) => {
+      m.DeepLinks.api = api;
+    });
   }, [api]);
 
   return (

@@ -7,7 +7,6 @@ import {
   type PushMessage,
   type Subscription,
 } from '../platform/cloud_messaging/cloud_messaging';
-import { AlertSounds, soundForNotification } from './alert_sounds';
 import type { ApiClient } from './api_client';
 import { debugLog } from './debug_log';
 import {
@@ -200,6 +199,8 @@ export class NotificationService {
 
   private static async _sound(message: PushMessage): Promise<void> {
     const type = payloadText(message.data['type']);
+    // The sounds load on first use, outside the start-up bundle.
+    const { AlertSounds, soundForNotification } = await import('./alert_sounds');
     const sound = soundForNotification(type);
     if (!sound) return;
     let id: unknown = null;

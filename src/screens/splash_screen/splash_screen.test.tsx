@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { Notifier } from '@zalvo/toolkit';
 import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
@@ -10,7 +10,7 @@ import { RootObjects, RootScope } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
 import type { AuthState } from '../../state/auth_state';
 import { LocationGate } from '../location_prompt_screen/location_gate';
-import { SplashScreen } from './splash_screen';
+import { sessionScreensReady, SplashScreen } from './splash_screen';
 
 // The phone entry screen has its own tests; here it only has to be recognised.
 vi.mock('../auth', () => ({ PhoneEntryScreen: () => <h1>Phone entry</h1> }));
@@ -39,6 +39,10 @@ class TestObjects extends RootObjects {
 let auth: FakeAuth;
 let prefs: MemoryPreferences;
 let geo: FakeGeolocation;
+
+// The screens behind the splash load on first use; with their code in
+// place each switch settles within the test's turns.
+beforeAll(() => sessionScreensReady());
 
 async function flush(): Promise<void> {
   await act(async () => {

@@ -1,15 +1,30 @@
 import { useListenable } from '@zalvo/toolkit';
 import { useAuth } from '../../root/root_scope';
 import { LocationGate } from '../location_prompt_screen/location_gate';
-import { MainShell } from '../home/main_shell';
-import { SignedOutRoot } from './signed_out_root';
+import { lazyView } from '../../ui/lazy_view';
 import { Wordmark } from './wordmark';
+
+// Each session's screens load on first use: a signed-in start never
+// downloads the sign-in road, and the other way round.
+const MainShell = lazyView(
+  () => import('../home/main_shell').then((m) => m.MainShell),
+  () => <Wordmark />,
+);
+const SignedOutRoot = lazyView(
+  () => import('./signed_out_root').then((m) => m.SignedOutRoot),
+  () => <Wordmark />,
+);
 
 /**
  * The navigator's first route: the location gate, then the session's own
  * root. It follows the session by itself, so every sign-in road only pops
  * back to it. The app lock is the root's overlay above the navigator.
  */
+/** Settles when both session roots can show at once (tests wait on it). */
+export function sessionScreensReady(): Promise<void> {
+  return Promise.all([MainShell.preload(), SignedOutRoot.preload()]).then(() => undefined);
+}
+
 export function SplashScreen() {
   return (
     <LocationGate>
