@@ -14,6 +14,7 @@ export async function buildApp(options: {
   // The stand-in also answers the maps web service's reverse geocoding.
   process.env.VITE_MAPS_HOST ??= `${options.apiHost}/api/v1/__maps`;
   process.env.VITE_MAPS_KEY ??= 'standin-maps-key';
+  process.env.VITE_MAP_TILES ??= `${options.apiHost}/__tiles/{z}/{x}/{y}.png`;
   await build({
     logLevel: 'warn',
     build: { outDir: options.outDir, emptyOutDir: true },

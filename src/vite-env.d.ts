@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_MAPS_HOST?: string;
   /** The app's key for the maps web service; a secret, never logged. */
   readonly VITE_MAPS_KEY?: string;
+  /** Map tile address with {z}, {x} and {y}. */
+  readonly VITE_MAP_TILES?: string;
 }
 
 interface ImportMeta {

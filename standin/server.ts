@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { Router, type StandinResponse } from './router';
 import { Store } from './store';
 import { resourceFamilies } from './routes/index';
+import { tileAnswer } from './routes/tiles';
 
 export const API_BASE = '/api/v1';
 const CONTROL_BASE = '/__standin';
@@ -71,6 +72,13 @@ export async function startStandin(options: { port?: number } = {}): Promise<Sta
 
     if (url.pathname.startsWith(CONTROL_BASE)) {
       return control(method, url.pathname.slice(CONTROL_BASE.length), body, res);
+    }
+    const tile = tileAnswer(url.pathname);
+    if (tile) {
+      res
+        .writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' })
+        .end(tile);
+      return;
     }
     if (!url.pathname.startsWith(`${API_BASE}/`)) {
       send(res, 404, { message: 'Not found.' });
