@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef } from 'preact/hooks';
-import { Argb } from '../kesto_design/argb';
+import { textStyleCss } from '../kesto_design/text_style_css';
 import type { KestoTextStyle } from '../kesto_design/kesto_text_theme';
 
 export interface CountdownTextProps {
@@ -12,18 +12,6 @@ export interface CountdownTextProps {
 }
 
 const TICK = 1000;
-
-function textStyle(style: Partial<KestoTextStyle> | undefined) {
-  if (!style) return undefined;
-  return {
-    fontFamily: style.fontFamily,
-    fontSize: style.fontSize === undefined ? undefined : `${style.fontSize}px`,
-    fontWeight: style.fontWeight,
-    lineHeight: style.lineHeight,
-    letterSpacing: style.letterSpacing === undefined ? undefined : `${style.letterSpacing}px`,
-    color: style.color === undefined ? undefined : Argb.toCss(style.color),
-  };
-}
 
 /** A text that counts down to a deadline once a second and stops at zero. */
 export function CountdownText({
@@ -55,7 +43,7 @@ export function CountdownText({
   }, [at]);
 
   return (
-    <span class={className} style={textStyle(style)} data-testid={rest['data-testid']}>
+    <span class={className} style={textStyleCss(style)} data-testid={rest['data-testid']}>
       {format(left())}
     </span>
   );

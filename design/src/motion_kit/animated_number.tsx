@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { Argb } from '../kesto_design/argb';
+import { textStyleCss } from '../kesto_design/text_style_css';
 import type { KestoTextStyle } from '../kesto_design/kesto_text_theme';
 import { KestoCurves } from './kesto_curves';
 import { useAnimationDriver } from './use_animation_driver';
@@ -13,18 +13,6 @@ export interface AnimatedNumberProps {
   /** Length of one count in ms. */
   duration?: number;
   class?: string;
-}
-
-function textStyle(style: Partial<KestoTextStyle> | undefined) {
-  if (!style) return undefined;
-  return {
-    fontFamily: style.fontFamily,
-    fontSize: style.fontSize === undefined ? undefined : `${style.fontSize}px`,
-    fontWeight: style.fontWeight,
-    lineHeight: style.lineHeight,
-    letterSpacing: style.letterSpacing === undefined ? undefined : `${style.letterSpacing}px`,
-    color: style.color === undefined ? undefined : Argb.toCss(style.color),
-  };
 }
 
 /** A number that counts from its previous value to each new one. */
@@ -66,7 +54,7 @@ export function AnimatedNumber({
       : from.current +
         (target.current - from.current) * KestoCurves.easeOutCubic.transform(progress);
   return (
-    <span class={className} style={textStyle(style)}>
+    <span class={className} style={textStyleCss(style)}>
       {format(shown)}
     </span>
   );
