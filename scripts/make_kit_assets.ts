@@ -1,13 +1,7 @@
 // Paints the design kit's pictures with Chromium's canvas and writes them
 // into public/assets/. Run: npx tsx scripts/make_kit_assets.ts
 // The drawing uses a fixed seed, so every run paints the same picture.
-import { chromium } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { findChromium } from './chromium';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+import { paintAssets } from './paint_assets';
 
 /** The app bar backdrop: the kit's dusk blue with soft light and fine diagonal lines. */
 function paintHeaderBackdrop(): string {
@@ -80,28 +74,4 @@ function paintHeaderBackdrop(): string {
   return canvas.toDataURL('image/jpeg', 0.82);
 }
 
-async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium was not found: set CHROMIUM_PATH');
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-  try {
-    const page = await browser.newPage();
-    // tsx names inner functions through a helper that the page lacks.
-    await page.evaluate('globalThis.__name = (f) => f');
-    const assets: Array<[string, () => string]> = [
-      ['assets/home/header_backdrop.jpg', paintHeaderBackdrop],
-    ];
-    for (const [path, paint] of assets) {
-      const dataUrl = await page.evaluate(paint);
-      const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-      const file = join(root, 'public', path);
-      mkdirSync(dirname(file), { recursive: true });
-      writeFileSync(file, bytes);
-      console.log(`${path}: ${bytes.length} bytes`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-await main();
+await paintAssets([['assets/home/header_backdrop.jpg', paintHeaderBackdrop]]);

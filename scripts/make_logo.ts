@@ -1,12 +1,6 @@
 // Paints the app logo with Chromium's canvas and writes it to
 // public/assets/brand/logo.png. Run: npx tsx scripts/make_logo.ts
-import { chromium } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { findChromium } from './chromium';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+import { paintAssets } from './paint_assets';
 const OUT = 'assets/brand/logo.png';
 
 /**
@@ -98,23 +92,4 @@ function paintLogo(): string {
   return canvas.toDataURL('image/png');
 }
 
-async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium was not found: set CHROMIUM_PATH');
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-  try {
-    const page = await browser.newPage();
-    // tsx names inner functions through a helper that the page lacks.
-    await page.evaluate('globalThis.__name = (f) => f');
-    const dataUrl = await page.evaluate(paintLogo);
-    const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-    const file = join(root, 'public', OUT);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, bytes);
-    console.log(`${OUT}: ${bytes.length} bytes`);
-  } finally {
-    await browser.close();
-  }
-}
-
-await main();
+await paintAssets([[OUT, paintLogo]]);
