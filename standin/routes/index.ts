@@ -7,6 +7,7 @@ import { registerPayments } from './payments';
 import { registerReports } from './reports';
 import { registerShare } from './share';
 import { registerWidgetsFiles } from './widgets_files';
+import { registerWidgetsPlaces } from './widgets_places';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -17,4 +18,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerShare,
   registerPayments,
   registerWidgetsFiles,
+  registerWidgetsPlaces,
 ];

@@ -1,0 +1,282 @@
+import { showPremiumSheet } from '@zalvo/design';
+import { Icon, type Navigator } from '@zalvo/toolkit';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { voiceRecorder, type VoiceRecorder } from '../platform/recorder/recorder';
+import { tempFiles } from '../platform/temp_files/temp_files';
+import { urlLauncher } from '../platform/url_launcher/url_launcher';
+import type { ApiClient } from '../services/api_client';
+import { ApiException } from '../services/api_exception';
+import { voiceFileType } from '../services/real_voice_io';
+import { VoiceNote } from '../services/voice_note';
+import { dialableNumber, telLink } from './dialable_number';
+import styles from './safety_tools.module.css';
+
+export interface SafetyContext {
+  api: ApiClient;
+  navigator: Navigator;
+}
+
+const RED = '#d92d20';
+/** The longest recording; at this count it is sent without a tap. */
+export const MAX_RECORDING_S = 300;
+
+/** Opens the safety tools of a trip; completes when the sheet closes. */
+export async function showSafetyTools(
+  context: SafetyContext,
+  onSos: () => Promise<void>,
+  onShare: () => void,
+  sosSent: boolean,
+  tripId: number,
+): Promise<void> {
+  await showPremiumSheet(
+    () => (
+      <SafetySheet
+        api={context.api}
+        tripId={tripId}
+        sosSent={sosSent}
+        onSos={onSos}
+        onShare={() => {
+          context.navigator.pop();
+          onShare();
+        }}
+      />
+    ),
+    context.navigator,
+    // The kit's sheet has the 16 px top corners.
+    { isScrollControlled: true, label: 'Safety tools' },
+  );
+}
+
+export interface SafetySheetProps {
+  api: ApiClient;
+  tripId: number;
+  sosSent: boolean;
+  onSos: () => Promise<void>;
+  /** Closes the sheet and shares. */
+  onShare: () => void;
+}
+
+/** The clock of a running recording, "mm:ss". */
+export function recordingClock(seconds: number): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
+}
+
+/** Call, SOS, an audio recording sent to the safety team, and sharing. */
+export function SafetySheet({
+  api,
+  tripId,
+  sosSent: sentBefore,
+  onSos,
+  onShare,
+}: SafetySheetProps) {
+  const [number, setNumber] = useState('');
+  const [recording, setRecording] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [sosSent, setSosSent] = useState(sentBefore);
+  const [seconds, setSeconds] = useState(0);
+  const [note, setNote] = useState<string | null>(null);
+  const live = useRef({
+    mounted: true,
+    ticker: null as ReturnType<typeof setInterval> | null,
+    recorder: null as VoiceRecorder | null,
+    seconds: 0,
+    recording: false,
+  }).current;
+
+  const stopTicker = () => {
+    if (live.ticker !== null) clearInterval(live.ticker);
+    live.ticker = null;
+  };
+
+  useEffect(() => {
+    live.mounted = true;
+    live.recorder = voiceRecorder();
+    api
+      .get('/config')
+      .then((config) => {
+        const safety = config['safety'];
+        const raw =
+          safety && typeof safety === 'object' && !Array.isArray(safety)
+            ? (safety as Record<string, unknown>)['emergency_number']
+            : null;
+        if (live.mounted) setNumber(dialableNumber(raw == null ? '' : String(raw).trim()));
+      })
+      .catch(() => {
+        // No call tile without a number.
+      });
+    return () => {
+      live.mounted = false;
+      stopTicker();
+      // A recording still running is dropped, never uploaded.
+      if (live.recording) void live.recorder?.cancel().catch(() => {});
+    };
+  }, []);
+
+  const call = async () => {
+    const opened = await urlLauncher()
+      .launch(telLink(number))
+      .catch(() => false);
+    if (!opened && live.mounted) setNote('Could not open the phone dialer.');
+  };
+
+  const sendSos = async () => {
+    try {
+      await onSos();
+    } catch {
+      return;
+    }
+    if (live.mounted) setSosSent(true);
+  };
+
+  const stopAndSend = async () => {
+    stopTicker();
+    const recorder = live.recorder!;
+    let path: string | null = null;
+    try {
+      path = await recorder.stop();
+    } catch {
+      path = null;
+    }
+    live.recording = false;
+    if (!live.mounted) return;
+    setRecording(false);
+    setSending(true);
+    try {
+      if (path === null) throw new Error('nothing recorded');
+      const bytes = await tempFiles().read(path);
+      if (!bytes) throw new Error('no recording file');
+      await api.uploadFile(`/customer/trips/${tripId}/sos/audio`, {}, bytes, 'sos.m4a', {
+        fileField: 'audio',
+      });
+      // The temporary directory is cleaned by the platform; there is no delete to call.
+      if (live.mounted) {
+        setSosSent(true);
+        setNote('Your recording was sent to the safety team.');
+      }
+    } catch (error) {
+      if (live.mounted) {
+        setNote(
+          error instanceof ApiException
+            ? error.message
+            : 'Could not send the recording. Check your connection and try again.',
+        );
+      }
+    } finally {
+      if (live.mounted) setSending(false);
+    }
+  };
+
+  const startRecording = async () => {
+    const recorder = live.recorder!;
+    try {
+      if (!(await recorder.hasPermission())) {
+        if (live.mounted) setNote('Microphone permission is needed to record audio.');
+        return;
+      }
+      const path = `${await VoiceNote.tempDirPath()}/sos_${Date.now()}.m4a`;
+      const type = voiceFileType((mime) => recorder.canRecord(mime));
+      await recorder.start(path, {
+        mimeType: type?.mimeType ?? 'audio/mp4',
+        bitRate: 128_000,
+        sampleRate: 44_100,
+        channels: 2,
+        autoGain: false,
+        echoCancel: false,
+        noiseSuppress: false,
+      });
+      if (!live.mounted) {
+        await recorder.cancel();
+        return;
+      }
+      live.recording = true;
+      live.seconds = 0;
+      setRecording(true);
+      setSeconds(0);
+      setNote(null);
+      live.ticker = setInterval(() => {
+        if (!live.mounted) return;
+        live.seconds += 1;
+        setSeconds(live.seconds);
+        if (live.seconds >= MAX_RECORDING_S) void stopAndSend();
+      }, 1000);
+    } catch {
+      if (live.mounted) setNote('Could not start recording on this device.');
+    }
+  };
+
+  return (
+    <div class={styles.sheet} data-testid="safety-sheet">
+      <h2 class={styles.title}>Safety tools</h2>
+      <div class={styles.grid}>
+        {number !== '' && (
+          <Tile icon="local_police" label={`Call ${number}`} color={RED} onTap={call} id="call" />
+        )}
+        {sosSent ? (
+          <Tile icon="emergency_share" label="SOS sent" id="sos" />
+        ) : (
+          <Tile
+            icon="emergency_share"
+            label="Send SOS message"
+            second="Alerts the safety team and your contacts"
+            color={RED}
+            onTap={sendSos}
+            id="sos"
+          />
+        )}
+        {recording ? (
+          <Tile
+            icon="stop_circle"
+            label={`Stop & send  ${recordingClock(seconds)}`}
+            color={RED}
+            onTap={stopAndSend}
+            id="record"
+          />
+        ) : sending ? (
+          <Tile icon="mic" label="Sending…" id="record" />
+        ) : (
+          <Tile
+            icon="mic"
+            label="Record audio"
+            second="Sent to the safety team"
+            onTap={startRecording}
+            id="record"
+          />
+        )}
+        <Tile icon="share" label="Share trip status" onTap={onShare} id="share" />
+      </div>
+      {note !== null && (
+        <p class={styles.note} role="status" data-testid="safety-note">
+          {note}
+        </p>
+      )}
+    </div>
+  );
+}
+
+interface TileProps {
+  icon: string;
+  label: string;
+  second?: string;
+  color?: string;
+  /** None: the tile is disabled. */
+  onTap?: () => unknown;
+  id: string;
+}
+
+function Tile({ icon, label, second, color, onTap, id }: TileProps) {
+  const muted = !onTap;
+  return (
+    <button
+      type="button"
+      class={styles.tile}
+      disabled={muted}
+      data-testid={`safety-${id}`}
+      onClick={() => void onTap?.()}
+    >
+      <Icon name={icon} size={30} color={muted ? '#8b93b8' : color} />
+      <span class={`${styles.label} ${muted ? styles.muted : ''}`}>{label}</span>
+      {second && <span class={styles.second}>{second}</span>}
+    </button>
+  );
+}
