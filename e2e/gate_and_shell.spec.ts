@@ -26,7 +26,7 @@ async function passLocationPage(page: Page): Promise<void> {
 
 /** The signed-in shell with its floating bar, on the Home tab. */
 async function expectShell(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'HomeTab' })).toBeVisible();
+  await expect(page.getByTestId('home-heading')).toBeVisible();
   const bar = page.getByRole('navigation');
   for (const name of ['Home', 'Bookings', 'Wallet', 'Profile']) {
     await expect(bar.getByRole('button', { name })).toBeVisible();
@@ -119,10 +119,10 @@ test.describe('gate and shell', () => {
     await shot('shell');
 
     // The bar switches tabs.
-    await page.getByRole('button', { name: 'Wallet' }).click();
+    await page.getByRole('button', { name: 'Wallet', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'WalletTab' })).toBeVisible();
     await page.getByRole('button', { name: 'Home' }).click();
-    await expect(page.getByRole('heading', { name: 'HomeTab' })).toBeVisible();
+    await expect(page.getByTestId('home-heading')).toBeVisible();
 
     // A new app process: the location page once more, the wordmark while the
     // profile loads, the shell; onboarding does not come back.

@@ -25,7 +25,17 @@ async function received(
 /** Waits until page transitions and snack bar entrances have played out. */
 async function settled(page: Page): Promise<void> {
   await page.evaluate(() =>
-    Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
+    Promise.allSettled(
+      document
+        .getAnimations()
+        // Looping animations (spinners, animated tiles) never finish.
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getTiming().iterations !== Infinity,
+        )
+        .map((animation) => animation.finished),
+    ),
   );
 }
 
@@ -41,10 +51,11 @@ test.describe('location and links', () => {
     await page.goto('/');
     await signInAsDemo(page);
 
-    await expect(page.getByRole('heading', { name: 'HomeTab' })).toBeVisible();
-    const headline = page.getByTestId('location-headline');
-    const label = page.getByTestId('location-label');
-    await expect(headline).toHaveText('Rue 1, Akwa, Douala, Cameroon');
+    await expect(page.getByTestId('home-heading')).toBeVisible();
+    // The header shows the street, with the rest of the address below it.
+    const headline = page.getByTestId('header-address');
+    const label = page.getByTestId('header-label');
+    await expect(headline).toHaveText('Akwa, Douala, Cameroon');
     await expect(label).toHaveText('Rue 1');
     await expect(headline).toBeInViewport();
     await expect(label).toBeInViewport();
@@ -86,7 +97,7 @@ test.describe('location and links', () => {
     await page.clock.install();
     await page.goto('/');
     await signInAsDemo(page);
-    await expect(page.getByRole('heading', { name: 'HomeTab' })).toBeVisible();
+    await expect(page.getByTestId('home-heading')).toBeVisible();
 
     await page.evaluate(() =>
       (window as unknown as ZalvoWindow).__zalvo.link('https://zalvo.app/shops/products/404'),
@@ -96,7 +107,7 @@ test.describe('location and links', () => {
     );
     await expect(message).toBeVisible();
     expect(await received(standin, 'GET', '/share/product/404')).toHaveLength(1);
-    await expect(page.getByRole('heading', { name: 'HomeTab' })).toBeVisible();
+    await expect(page.getByTestId('home-heading')).toBeVisible();
     await settled(page);
     await expectAccessible(page);
     await shot('link-gone');
@@ -119,7 +130,7 @@ test.describe('location and links', () => {
   }) => {
     await page.goto('/');
     await signInAsDemo(page);
-    await expect(page.getByRole('heading', { name: 'HomeTab' })).toBeVisible();
+    await expect(page.getByTestId('home-heading')).toBeVisible();
 
     // Chromium has no share sheet: the file is saved as a download.
     const download = page.waitForEvent('download');

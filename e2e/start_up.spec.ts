@@ -35,7 +35,7 @@ async function brandConfig(standin: StandinControl): Promise<void> {
 
 /** The signed-in shell, in French. */
 async function expectFrenchShell(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'HomeTab' })).toBeVisible();
+  await expect(page.getByTestId('home-heading')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Accueil' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
 }
@@ -227,7 +227,7 @@ test.describe('start-up', () => {
     await expect(
       page.getByRole('heading', { name: 'Entrez votre numéro de mobile' }),
     ).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'HomeTab' })).toHaveCount(0);
+    await expect(page.getByTestId('home-heading')).toHaveCount(0);
     await expect
       .poll(() => page.evaluate((key) => localStorage.getItem(key), PROFILE_KEY))
       .toBeNull();
@@ -254,7 +254,8 @@ test.describe('start-up', () => {
     await page.goto('/');
 
     const locked = page.getByRole('dialog', { name: 'App locked' });
-    const shell = page.getByRole('heading', { name: 'HomeTab' });
+    // By role, so the shell counts as hidden while the lock hides it from assistive technology.
+    const shell = page.getByRole('heading', { name: 'Where would you like to go?' });
     const unlock = page.getByRole('button', { name: 'Unlock' });
     await expect(locked).toBeVisible();
     await expect(

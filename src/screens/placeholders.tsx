@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect } from 'preact/hooks';
-import { useListenable } from '@zalvo/toolkit';
-import { useLocationState } from '../root/root_scope';
+import type { HomeCard } from '../models/home_card';
+import type { HomeCatalog } from '../models/home_catalog';
+import type { ServiceCategory } from '../models/service_category';
 import styles from './placeholders.module.css';
 
 // Screens of areas that are not built yet. Each shows its name and the
@@ -139,33 +139,6 @@ export function TradeAssuranceDetailScreen({ orderId }: { orderId: number }) {
   return <Placeholder name="TradeAssuranceDetailScreen" args={{ orderId }} />;
 }
 
-/**
- * The shell's first tab. It starts the location state after its first frame;
- * `onTab` switches the shell's tab.
- */
-export function HomeTab({
-  allServices = false,
-}: {
-  onTab?: (tab: number) => void;
-  allServices?: boolean;
-}) {
-  const location = useListenable(useLocationState());
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => location.start());
-    return () => cancelAnimationFrame(frame);
-  }, [location]);
-  return (
-    <Placeholder name="HomeTab" args={{ allServices }}>
-      <p class={styles.args} data-testid="location-headline">
-        {location.headline}
-      </p>
-      <p class={styles.args} data-testid="location-label">
-        {location.label}
-      </p>
-    </Placeholder>
-  );
-}
-
 /** The shell's second tab; `initialTab` is the sub-tab shown first. */
 export function BookingsTab({ initialTab }: { initialTab: number }) {
   return <Placeholder name="BookingsTab" args={{ initialTab }} />;
@@ -179,3 +152,173 @@ export function WalletTab() {
 export function ProfileTab(_: { onTab?: (tab: number) => void }) {
   return <Placeholder name="ProfileTab" />;
 }
+
+// Categories and cards are shown by id and name: the whole trees would bury the arguments.
+const _category = (c: ServiceCategory | null) => (c === null ? null : { id: c.id, name: c.name });
+
+/** One group of home cards. */
+export function HomeCardScreen({ card }: { card: HomeCard; catalog: HomeCatalog }) {
+  return <Placeholder name="HomeCardScreen" args={{ cardId: card.id, title: card.title }} />;
+}
+
+/** Bus booking without a prefilled journey. */
+export function BusBookingScreen() {
+  return <Placeholder name="BusBookingScreen" />;
+}
+
+export function CarpoolScreen() {
+  return <Placeholder name="CarpoolScreen" />;
+}
+
+/** The parcels hub for kind "parcel", "quimo" or "errands". */
+export function ParcelsScreen({ kind, card }: { kind: string; card: HomeCard }) {
+  return <Placeholder name="ParcelsScreen" args={{ kind, cardId: card.id }} />;
+}
+
+/** The service market, without a filter. */
+export function ServiceMarketScreen({ title }: { title: string }) {
+  return <Placeholder name="ServiceMarketScreen" args={{ title }} />;
+}
+
+export function ProjectsHubScreen() {
+  return <Placeholder name="ProjectsHubScreen" />;
+}
+
+/** `tab` is "active", "completed" or "disputed"; `startPending` opens the new-order flow. */
+export function TradeAssuranceHomeScreen({
+  tab,
+  startPending,
+}: {
+  tab: string;
+  startPending: boolean;
+}) {
+  return <Placeholder name="TradeAssuranceHomeScreen" args={{ tab, startPending }} />;
+}
+
+/** The mobile-money exchange. */
+export function ExchangeScreen() {
+  return <Placeholder name="ExchangeScreen" />;
+}
+
+export function OnDemandHomeScreen() {
+  return <Placeholder name="OnDemandHomeScreen" />;
+}
+
+/** The cards of one on-demand category. */
+export function CategoryGroupScreen({
+  categoryId,
+  title,
+}: {
+  categoryId: number;
+  title: string;
+  catalog: HomeCatalog;
+}) {
+  return <Placeholder name="CategoryGroupScreen" args={{ categoryId, title }} />;
+}
+
+/** The ambulance flow, given the catalogue's ambulance categories. */
+export function AmbulanceScreen({ ambulances }: { ambulances: readonly ServiceCategory[] }) {
+  return <Placeholder name="AmbulanceScreen" args={{ ambulances: ambulances.map(_category) }} />;
+}
+
+/** The property portal home. */
+export function PropertyHomeScreen() {
+  return <Placeholder name="PropertyHomeScreen" />;
+}
+
+/** The marketplace listings of a category, or of every category. */
+export function ListingListScreen({
+  categories,
+  category,
+  generalOnly,
+}: {
+  categories: readonly ServiceCategory[];
+  category: ServiceCategory | null;
+  generalOnly: boolean;
+}) {
+  return (
+    <Placeholder
+      name="ListingListScreen"
+      args={{ categories: categories.map((c) => c.id), category: _category(category), generalOnly }}
+    />
+  );
+}
+
+export function AirportRidesScreen() {
+  return <Placeholder name="AirportRidesScreen" />;
+}
+
+export function StaysGroupScreen(_: { catalog: HomeCatalog }) {
+  return <Placeholder name="StaysGroupScreen" />;
+}
+
+/** One ride type the trip form offers: a category under the child card's title and tagline. */
+export interface RideTypeChoice {
+  readonly category: ServiceCategory;
+  readonly label: string;
+  readonly subtitle: string | null;
+}
+
+/** The ride booking form of a category. */
+export function BookTripScreen({
+  categoryId,
+  bid,
+  roundTrip,
+  openSchedule,
+  rideTypes,
+}: {
+  categoryId: number;
+  bid: boolean;
+  /** Whether the round-trip option is offered. */
+  roundTrip: boolean;
+  /** Whether the schedule picker opens at start. */
+  openSchedule: boolean;
+  rideTypes: readonly RideTypeChoice[];
+}) {
+  return (
+    <Placeholder
+      name="BookTripScreen"
+      args={{
+        categoryId,
+        bid,
+        roundTrip,
+        openSchedule,
+        rideTypes: rideTypes.map((r) => ({
+          categoryId: r.category.id,
+          label: r.label,
+          subtitle: r.subtitle,
+        })),
+      }}
+    />
+  );
+}
+
+/** Hourly rental. */
+export function RentalBookingScreen({ category }: { category: ServiceCategory }) {
+  return <Placeholder name="RentalBookingScreen" args={{ category: _category(category) }} />;
+}
+
+export function PersonalDriverScreen({ category }: { category: ServiceCategory }) {
+  return <Placeholder name="PersonalDriverScreen" args={{ category: _category(category) }} />;
+}
+
+/** A bidding job for a category without vehicle types. */
+export function BidTaskCreateScreen({ category }: { category: ServiceCategory }) {
+  return <Placeholder name="BidTaskCreateScreen" args={{ category: _category(category) }} />;
+}
+
+/** A service request for a virtual category or one without vehicle types. */
+export function ServiceRequestScreen({ category }: { category: ServiceCategory }) {
+  return <Placeholder name="ServiceRequestScreen" args={{ category: _category(category) }} />;
+}
+
+export function PharmacyListScreen() {
+  return <Placeholder name="PharmacyListScreen" />;
+}
+
+/** The stores of a store category. */
+export function StoreListScreen({ category }: { category: ServiceCategory }) {
+  return <Placeholder name="StoreListScreen" args={{ category: _category(category) }} />;
+}
+
+// The home tab moved to its own module; kept reachable here for older imports.

@@ -3,9 +3,11 @@ import type { Store } from '../store';
 import { registerConfig } from './config';
 import { registerCustomerAuth } from './customer_auth';
 import { registerGeo } from './geo';
+import { registerHome } from './home';
 import { registerPayments } from './payments';
 import { registerReports } from './reports';
 import { registerShare } from './share';
+import { registerVehicleTypes } from './vehicle_types';
 import { registerWidgetsFiles } from './widgets_files';
 import { registerWidgetsPlaces } from './widgets_places';
 
@@ -19,4 +21,6 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerPayments,
   registerWidgetsFiles,
   registerWidgetsPlaces,
+  registerHome,
+  registerVehicleTypes,
 ];

@@ -31,7 +31,7 @@ afterEach(() => {
 describe('MainShell', () => {
   it('opens on Home and switches with the floating bar', () => {
     render(shell());
-    expect(shownTab()).toBe('HomeTab');
+    expect(screen.getByTestId('home-skeleton')).toBeTruthy();
     for (const name of ['Home', 'Bookings', 'Wallet', 'Profile']) {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
@@ -60,7 +60,7 @@ describe('MainShell', () => {
   it('drops a request held from before it started, without applying it', () => {
     ShellNav.request.value = 3;
     render(shell());
-    expect(shownTab()).toBe('HomeTab');
+    expect(screen.getByTestId('home-skeleton')).toBeTruthy();
     expect(ShellNav.request.value).toBeNull();
     // Asking for that tab later is not swallowed.
     act(() => {

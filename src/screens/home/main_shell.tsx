@@ -3,7 +3,8 @@ import { FadeThroughStack } from '@zalvo/design';
 import { DeepLinks } from '../../services/deep_links';
 import { ShellNav } from '../../state/shell_nav';
 import { FloatingNavBar, SHELL_NAV_ITEMS } from '../../widgets/floating_nav_bar';
-import { BookingsTab, HomeTab, ProfileTab, WalletTab } from '../placeholders';
+import { BookingsTab, ProfileTab, WalletTab } from '../placeholders';
+import { HomeTab } from './home_tab';
 import styles from './main_shell.module.css';
 
 /** The signed-in root: 0 Home, 1 Bookings, 2 Wallet, 3 Profile. */

@@ -97,7 +97,7 @@ describe('SplashScreen', () => {
     expect(screen.getByText('USER APP')).toBeTruthy();
     act(() => auth.set(false, customer()));
     expect(screen.getByTestId('main-shell')).toBeTruthy();
-    expect(heading('HomeTab')).not.toBeNull();
+    expect(screen.getByTestId('home-skeleton')).toBeTruthy();
   });
 
   it('onboarding once seen gives phone entry; a lost session brings it back', async () => {

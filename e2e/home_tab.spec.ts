@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test';
+import { test, expect, expectAccessible } from './fixtures';
+import { seedSession } from './session';
+
+const AMA = { id: 41, first_name: 'Ama' };
+const SAVED_NOTICE =
+  'Showing the list saved from your last visit. Pull down to refresh when you are back online.';
+
+// A phone that has let the app use location and has seen the introduction slides.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 4.05112, longitude: 9.76791 } });
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('onboarding_seen_v1', 'true'));
+});
+
+/** Waits until entrances and page transitions have played out. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        // Spinners and shimmers never finish.
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getTiming().iterations !== Infinity,
+        )
+        .map((animation) => animation.finished),
+    ),
+  );
+}
+
+/** Pulls the home list down from its top with a touch-like pointer. */
+async function pullDown(page: Page): Promise<void> {
+  const list = page.getByTestId('home-list');
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await list.dispatchEvent('pointerdown', {
+    pointerId: 7,
+    clientX: x,
+    clientY: y,
+    isPrimary: true,
+  });
+  for (const dy of [40, 100, 180, 240]) {
+    await list.dispatchEvent('pointermove', { pointerId: 7, clientX: x, clientY: y + dy });
+  }
+  await list.dispatchEvent('pointerup', { pointerId: 7, clientX: x, clientY: y + 240 });
+}
+
+test.describe('home tab', () => {
+  test.beforeEach(async ({ page, standin }) => {
+    await seedSession(page, standin, AMA);
+    await page.goto('/');
+    await expect(page.getByTestId('home-heading')).toBeVisible();
+  });
+
+  test('shows the header, the quick actions and the sections in order', async ({ page, shot }) => {
+    await expect(page.getByTestId('header-label')).toBeVisible();
+    await expect(page.getByTestId('header-badge')).toHaveText('9+');
+    await expect(page.getByTestId('home-wallet-text')).toHaveText('XAF 25,000');
+    const sections = page.getByTestId('home-sections');
+    for (const label of ['Ride', 'Delivery', 'Bus Booking', 'Money Exchange', 'Food & Shops']) {
+      await expect(sections.getByText(label, { exact: true }).first()).toBeVisible();
+    }
+    const order = await sections
+      .locator(
+        '[data-testid="quick-market"], [data-testid="quick-properties"], [data-testid="quick-trade-assurance"], [data-testid="card-110"], [data-testid="more-all-services"]',
+      )
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+    expect(order).toEqual([
+      'quick-market',
+      'quick-properties',
+      'quick-trade-assurance',
+      'card-110',
+      'more-all-services',
+    ]);
+    await settled(page);
+    // The header's own look is checked by its flow; these are the tab's sections.
+    await expectAccessible(page, '[data-testid="home-sections"]');
+    await shot('home-tab');
+  });
+
+  test('"Ride" asks for the vehicle types and opens the trip booking', async ({
+    page,
+    standin,
+  }) => {
+    await standin.queue('/vehicle-types', [{ status: 200, body: { data: [{ id: 1 }] } }], 'GET');
+    await page.getByTestId('home-sections').getByText('Ride', { exact: true }).first().click();
+    await expect(page.getByRole('heading', { name: 'BookTripScreen' })).toBeVisible();
+    await expect(page.getByText('categoryId 11')).toBeVisible();
+    await expect(page.getByText('bid false')).toBeVisible();
+    const asked = (await standin.requests()).filter((r) => r.path === '/vehicle-types');
+    expect(asked).toHaveLength(1);
+    expect(new URLSearchParams(asked[0]!.query).get('service_category_id')).toBe('11');
+  });
+
+  test('a card the app does not know asks for an update', async ({ page }) => {
+    await page.getByTestId('card-204').click();
+    await expect(
+      page.getByText('This service is not available in your app version. Please update the app.'),
+    ).toBeVisible();
+  });
+
+  test('"All services", then Wallet in its bar, shows the Wallet tab', async ({ page, shot }) => {
+    await page.getByTestId('more-all-services').click();
+    const page2 = page.getByTestId('all-services');
+    await expect(page2.getByRole('heading', { name: 'All services' })).toBeVisible();
+    await expect(page2.getByTestId('catalogue')).toBeVisible();
+    await expect(page2.getByRole('heading', { name: 'Shops' })).toBeInViewport();
+    await shot('all-services');
+    await page2.getByRole('button', { name: 'Wallet' }).click();
+    await expect(page.getByTestId('all-services')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'WalletTab' })).toBeVisible();
+  });
+
+  test('offline, the saved cards show with the notice; a pull back online clears it', async ({
+    page,
+    shot,
+  }) => {
+    // The first start saved the configuration.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('home_config_v1') !== null))
+      .toBe(true);
+    // The app's own files still load; every backend call fails as without a network.
+    const offline = /\/api\/v1\//;
+    await page.route(offline, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await expect(page.getByText(SAVED_NOTICE)).toBeVisible();
+    await expect(page.getByTestId('card-110')).toBeVisible();
+    await settled(page);
+    await shot('home-saved');
+
+    await page.unroute(offline);
+    await pullDown(page);
+    await expect(page.getByText(SAVED_NOTICE)).toHaveCount(0);
+  });
+});

@@ -1,0 +1,171 @@
+import type { ComponentChildren } from 'preact';
+import { Icon } from '@zalvo/toolkit';
+import { tr } from '../../l10n/translate';
+import type { HomeCard } from '../../models/home_card';
+import type { HomeLayout } from '../../models/home_layout';
+import {
+  MoreCardGrid,
+  RefEarnCard,
+  RefSectionHeader,
+  RefVerificationBanner,
+  type MoreCardProps,
+} from './home_sections';
+import { RefPropertyCard, RefTradeAssuranceCard } from './home_sections_cards';
+import { RefMarketplaceGrid, RefOnDemandGrid } from './home_sections_grids';
+import type { MarketCategory } from './home_sections_market';
+import styles from './home_sections.module.css';
+
+export type TradeAssuranceTab = 'active' | 'completed' | 'disputed';
+
+export interface RefHomeSectionsProps {
+  layout: HomeLayout;
+  /** The remaining cards, already chosen and dressed by the home tab. */
+  moreCards: readonly MoreCardProps[];
+  safetyTitle: string;
+  safetyText: string;
+  onAllMarket: () => void;
+  onMarket: (category: MarketCategory) => void;
+  onProperty: () => void;
+  onListProperty: () => void;
+  onMyProperties: () => void;
+  /** `create` starts a new protected order on the tab. */
+  onTradeAssurance: (tab: TradeAssuranceTab, create: boolean) => void;
+  onCard: (card: HomeCard) => void;
+  onAllServices: () => void;
+  onSafety: (title: string, text: string) => void;
+  onEarn: () => void;
+}
+
+/** The on-demand card's children shown as tiles: up to eight, stays left out. */
+export function onDemandTiles(card: HomeCard): HomeCard[] {
+  return card.children.filter((c) => c.action !== 'stays').slice(0, 8);
+}
+
+function Section({ testId, child }: { testId: string; child: ComponentChildren }) {
+  return (
+    <section class={styles.section} data-testid={testId}>
+      {child}
+    </section>
+  );
+}
+
+/**
+ * The lower half of the home tab: marketplace, properties, trade assurance and
+ * on-demand when the layout has them, then more, safety and earn always.
+ */
+export function RefHomeSections(props: RefHomeSectionsProps) {
+  const { layout } = props;
+  const onDemand = layout.onDemand;
+  const onDemandCards = onDemand === null ? [] : onDemandTiles(onDemand);
+  return (
+    <div>
+      {layout.market !== null && (
+        <Section
+          testId="section-marketplace"
+          child={
+            <>
+              <RefSectionHeader
+                title="Marketplace"
+                subtitle="Buy, sell and discover near you"
+                actionLabel="See all"
+                actionKey="quick-market"
+                onAction={props.onAllMarket}
+              />
+              <RefMarketplaceGrid onOpen={props.onMarket} />
+            </>
+          }
+        />
+      )}
+      {layout.property !== null && (
+        <Section
+          testId="section-properties"
+          child={
+            <>
+              <RefSectionHeader
+                title="Properties"
+                actionLabel="See all"
+                actionKey="quick-properties"
+                onAction={props.onProperty}
+              />
+              <RefPropertyCard
+                onOpen={props.onProperty}
+                onList={props.onListProperty}
+                onMine={props.onMyProperties}
+              />
+            </>
+          }
+        />
+      )}
+      {layout.tradeAssurance !== null && (
+        <Section
+          testId="section-trade-assurance"
+          child={
+            <>
+              <RefSectionHeader
+                title="Trade Assurance"
+                actionLabel="See all"
+                actionKey="quick-trade-assurance"
+                onAction={() => props.onTradeAssurance('active', false)}
+              />
+              <RefTradeAssuranceCard
+                onStart={() => props.onTradeAssurance('active', true)}
+                onActive={() => props.onTradeAssurance('active', false)}
+                onCompleted={() => props.onTradeAssurance('completed', false)}
+                onProblems={() => props.onTradeAssurance('disputed', false)}
+              />
+            </>
+          }
+        />
+      )}
+      {onDemand !== null && (
+        <Section
+          testId="section-on-demand"
+          child={
+            <>
+              <RefSectionHeader
+                title="On-demand services"
+                subtitle="Book trusted professionals to come to you"
+                actionLabel="See all"
+                actionKey={`card-${onDemand.id}`}
+                onAction={() => props.onCard(onDemand)}
+              />
+              {onDemandCards.length > 0 ? (
+                <RefOnDemandGrid cards={onDemandCards} onOpen={props.onCard} />
+              ) : (
+                <div class={styles.notice}>
+                  <Icon name="info_outline_rounded" size={24} />
+                  <span>{tr('No on-demand services are set up in your area yet.')}</span>
+                </div>
+              )}
+            </>
+          }
+        />
+      )}
+      <Section
+        testId="section-more"
+        child={
+          <>
+            <RefSectionHeader
+              title="More from Zalvo"
+              actionLabel="All services"
+              actionKey="more-all-services"
+              onAction={props.onAllServices}
+            />
+            {props.moreCards.length > 0 && <MoreCardGrid cards={props.moreCards} />}
+          </>
+        }
+      />
+      <Section
+        testId="section-safety"
+        child={
+          <RefVerificationBanner
+            title={props.safetyTitle}
+            text={props.safetyText}
+            onLearnMore={() => props.onSafety(props.safetyTitle, props.safetyText)}
+          />
+        }
+      />
+      <Section testId="section-earn" child={<RefEarnCard onTap={props.onEarn} />} />
+    </div>
+  );
+}

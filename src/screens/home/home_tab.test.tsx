@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit/navigator/index.ts';
+import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
+import { setPreferences } from '../../platform/preferences/preferences';
+import { RootObjects, RootScope } from '../../root/root_scope';
+import { ApiClient } from '../../services/api_client';
+import { HomeTab } from './home_tab';
+import { SAVED_CONFIG_KEY } from './home_tab_saved';
+
+const NOTICE =
+  'Showing the list saved from your last visit. Pull down to refresh when you are back online.';
+
+const config = (title: string) => ({
+  home_cards: [{ id: 1, title, action: 'projects' }],
+  service_categories: [{ id: 11, name: 'Taxi', slug: 'taxi' }],
+});
+
+type Answer = { status: number; json: unknown } | 'offline' | Promise<never>;
+let answers: Record<string, Answer[]>;
+let asked: string[];
+let prefs: MemoryPreferences;
+
+const fetch = (input: RequestInfo | URL): Promise<Response> => {
+  const path = new URL(String(input)).pathname.replace(/^.*\/api\/v1/, '');
+  asked.push(path);
+  // The last answer of a path repeats, so the client's own retries meet it too.
+  const queue = answers[path] ?? [];
+  const answer = (queue.length > 1 ? queue.shift() : queue[0]) ?? { status: 200, json: {} };
+  if (answer === 'offline') return Promise.reject(new TypeError('Failed to fetch'));
+  if (answer instanceof Promise) return answer;
+  return Promise.resolve(
+    new Response(JSON.stringify(answer.json), {
+      status: answer.status,
+      headers: { 'content-type': 'application/json' },
+    }),
+  );
+};
+
+async function show(wait = 30_000) {
+  render(
+    <RootScope objects={new RootObjects(() => new ApiClient({ fetch }))}>
+      <NavigatorView
+        initialRoute={new PageRoute({ builder: () => <HomeTab onTab={() => undefined} /> })}
+        browserHistory={false}
+      />
+    </RootScope>,
+  );
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(wait);
+  });
+}
+
+const cardShown = (title: string) => screen.queryAllByText(title).length > 0;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  answers = {};
+  asked = [];
+  prefs = new MemoryPreferences();
+  setPreferences(prefs);
+});
+
+afterEach(() => {
+  NavigatorKey.reset();
+  setPreferences(null);
+  vi.useRealTimers();
+});
+
+describe('HomeTab loading', () => {
+  it('shows the placeholder, then the error view; "Try again" loads again', async () => {
+    answers['/config'] = ['offline'];
+    let release!: () => void;
+    answers['/config'].unshift(
+      new Promise<never>((_, reject) => {
+        release = () => reject(new TypeError('Failed to fetch'));
+      }),
+    );
+    await show(0);
+    expect(screen.getByTestId('home-skeleton')).toBeTruthy();
+    await act(async () => {
+      release();
+      await vi.advanceTimersByTimeAsync(30_000);
+    });
+    expect(
+      screen.getByText('Could not reach the server. Check your connection and try again.'),
+    ).toBeTruthy();
+    answers['/config'] = [{ status: 200, json: config('Projects') }];
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(30_000);
+    });
+    expect(cardShown('Projects')).toBe(true);
+    expect(screen.queryByText(NOTICE)).toBeNull();
+  });
+
+  it('shows a backend error message as the server gives it', async () => {
+    answers['/config'] = [{ status: 500, json: { message: 'Down for maintenance' } }];
+    await show();
+    expect(screen.getByText('Down for maintenance')).toBeTruthy();
+  });
+
+  it('requests the summary and banners before the configuration, and saves the reply', async () => {
+    answers['/config'] = [{ status: 200, json: config('Projects') }];
+    await show();
+    expect(asked.slice(0, 3)).toEqual(['/customer/home', '/customer/banners', '/config']);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(30_000);
+    });
+    expect(JSON.parse(prefs.entries.get(SAVED_CONFIG_KEY)!)).toEqual(config('Projects'));
+  });
+
+  it('shows the header values of the summary', async () => {
+    answers['/config'] = [{ status: 200, json: config('Projects') }];
+    answers['/customer/home'] = [
+      { status: 200, json: { unread_notifications: 12, wallet: { balance: 25000, currency: '' } } },
+    ];
+    await show();
+    expect(screen.getByTestId('home-wallet-text').textContent).toBe('XAF 25,000');
+    expect(screen.getByTestId('header-badge').textContent).toBe('9+');
+  });
+});
+
+describe('HomeTab saved configuration', () => {
+  it('shows the saved cards at once, then replaces them with the fresh ones', async () => {
+    prefs.entries.set(SAVED_CONFIG_KEY, JSON.stringify(config('Saved projects')));
+    let answer!: (r: Response) => void;
+    const pending = new Promise<Response>((resolve) => (answer = resolve));
+    answers['/config'] = [pending as Promise<never>];
+    await show(0);
+    expect(cardShown('Saved projects')).toBe(true);
+    expect(screen.queryByTestId('home-skeleton')).toBeNull();
+    await act(async () => {
+      answer(
+        new Response(JSON.stringify(config('Fresh projects')), {
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+        }),
+      );
+      await vi.advanceTimersByTimeAsync(30_000);
+    });
+    expect(cardShown('Fresh projects')).toBe(true);
+    expect(cardShown('Saved projects')).toBe(false);
+  });
+
+  it('keeps the saved cards with the notice when the load fails', async () => {
+    prefs.entries.set(SAVED_CONFIG_KEY, JSON.stringify(config('Saved projects')));
+    answers['/config'] = ['offline'];
+    await show();
+    expect(cardShown('Saved projects')).toBe(true);
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+  });
+
+  it.each([
+    ['without cards', JSON.stringify({ home_cards: [] })],
+    ['that is not JSON', '{oops'],
+    ['that is not a map', '[1,2]'],
+  ])('ignores a saved configuration %s', async (_, saved) => {
+    prefs.entries.set(SAVED_CONFIG_KEY, saved);
+    answers['/config'] = ['offline'];
+    await show();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.queryByText(NOTICE)).toBeNull();
+  });
+});
