@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { KestoCurves } from '../motion_kit/kesto_curves';
-import { useAnimationDriver } from '../motion_kit/use_animation_driver';
 import { useMotion } from '../motion_kit/use_motion';
+import { useTweenedValue } from '../motion_kit/use_tweened_value';
 import { t } from '../translate/kesto_tr';
 import styles from './status_timeline.module.css';
 
@@ -42,35 +42,8 @@ function Segment({ fill }: { fill: number }) {
 export function StatusTimeline({ steps, current, ...rest }: StatusTimelineProps) {
   const motion = useMotion();
   const length = motion.of(600);
-  // Starts settled: the first build shows `current` without animating.
-  const driver = useAnimationDriver(length, 1);
-  const from = useRef(current);
-  const target = useRef(current);
-  const pending = useRef(false);
-  const shownP = useRef(current);
-
-  if (target.current !== current) {
-    // A change mid-way carries on from the line as it stands.
-    from.current = shownP.current;
-    target.current = current;
-    pending.current = length > 0;
-  }
-
-  useLayoutEffect(() => {
-    if (pending.current) {
-      pending.current = false;
-      driver.forward(0);
-    } else if (length === 0 && driver.isAnimating) {
-      driver.stop();
-    }
-  }, [current, length, driver]);
-
-  const run = length > 0 ? (pending.current ? 0 : driver.value) : 1;
-  const p =
-    run >= 1
-      ? target.current
-      : from.current + (target.current - from.current) * KestoCurves.easeOutCubic.transform(run);
-  shownP.current = p;
+  // Starts settled; a change mid-way carries on from the line as it stands.
+  const p = useTweenedValue(current, length, 'shown');
 
   const root = useRef<HTMLOListElement>(null);
   const fit = () => {
