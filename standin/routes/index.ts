@@ -9,6 +9,13 @@ import { registerReports } from './reports';
 import { registerShare } from './share';
 import { registerVehicleTypes } from './vehicle_types';
 import { registerWidgetsFiles } from './widgets_files';
+import { registerGroups } from './groups';
+import { registerSearch } from './search';
+import { registerListings } from './listings';
+import { registerStaysOndemand } from './stays_ondemand';
+import { registerBookings } from './bookings';
+import { registerProfile } from './profile';
+import { registerGuides } from './guides';
 import { registerWidgetsPlaces } from './widgets_places';
 
 /** Every resource family of the stand-in; each registers its own paths. */
@@ -23,4 +30,11 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerWidgetsPlaces,
   registerHome,
   registerVehicleTypes,
+  registerGroups,
+  registerSearch,
+  registerListings,
+  registerStaysOndemand,
+  registerBookings,
+  registerProfile,
+  registerGuides,
 ];
