@@ -10,7 +10,7 @@ import styles from './placeholders.module.css';
 
 type ArgValue = string | number | boolean | null | undefined | object;
 
-function Placeholder({
+export function Placeholder({
   name,
   args = {},
   children,
