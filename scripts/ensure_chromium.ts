@@ -17,7 +17,8 @@ if (!findChromium()) {
   const run = (args: string[]) => spawnSync('apt-get', args, { stdio: 'inherit', env }).status;
   if (
     run(['update']) !== 0 ||
-    run(['install', '-y', '--no-install-recommends', 'chromium']) !== 0
+    // Cards show emoji; without a colour emoji font the screenshots show empty boxes.
+    run(['install', '-y', '--no-install-recommends', 'chromium', 'fonts-noto-color-emoji']) !== 0
   ) {
     console.error(
       'Installing chromium with apt-get failed; install it by hand or set CHROMIUM_PATH.',

@@ -230,16 +230,24 @@ export function PropertyHomeScreen() {
 export function ListingListScreen({
   categories,
   category,
+  marketCategory = null,
   generalOnly,
 }: {
   categories: readonly ServiceCategory[];
   category: ServiceCategory | null;
+  /** The home tab's marketplace kind, by its key. */
+  marketCategory?: { readonly key: string } | null;
   generalOnly: boolean;
 }) {
   return (
     <Placeholder
       name="ListingListScreen"
-      args={{ categories: categories.map((c) => c.id), category: _category(category), generalOnly }}
+      args={{
+        categories: categories.map((c) => c.id),
+        category: _category(category),
+        ...(marketCategory === null ? {} : { marketCategory: marketCategory.key }),
+        generalOnly,
+      }}
     />
   );
 }
@@ -322,3 +330,27 @@ export function StoreListScreen({ category }: { category: ServiceCategory }) {
 }
 
 // The home tab moved to its own module; kept reachable here for older imports.
+
+/** The customer's saved addresses. */
+export function AddressListScreen() {
+  return <Placeholder name="AddressListScreen" />;
+}
+
+export function NotificationsScreen() {
+  return <Placeholder name="NotificationsScreen" />;
+}
+
+/** The provider roles a customer can apply for. */
+export function RolesScreen() {
+  return <Placeholder name="RolesScreen" />;
+}
+
+/** The property form; without a listing it makes a new one. */
+export function PropertyWizardScreen() {
+  return <Placeholder name="PropertyWizardScreen" />;
+}
+
+/** The wallet top-up, shown in a sheet; it closes with true once money was added. */
+export function TopUpFlowSheet({ currency, rolePath }: { currency: string; rolePath: string }) {
+  return <Placeholder name="TopUpFlowSheet" args={{ currency, rolePath }} />;
+}

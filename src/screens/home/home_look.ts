@@ -26,6 +26,7 @@ export {
   MoreCardGrid,
   RefVerificationBanner,
   RefEarnCard,
+  SectionNotice,
   type RefSectionHeaderProps,
   type MoreCardProps,
   type MoreCardGridProps,
@@ -49,7 +50,6 @@ export {
 export { homeMarketCategories, type MarketCategory, type MarketLink } from './home_sections_market';
 export {
   RefHomeSections,
-  onDemandTiles,
   type RefHomeSectionsProps,
   type TradeAssuranceTab,
 } from './home_sections_list';

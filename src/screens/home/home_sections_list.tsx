@@ -1,6 +1,4 @@
 import type { ComponentChildren } from 'preact';
-import { Icon } from '@zalvo/toolkit';
-import { tr } from '../../l10n/translate';
 import type { HomeCard } from '../../models/home_card';
 import type { HomeLayout } from '../../models/home_layout';
 import {
@@ -8,11 +6,13 @@ import {
   RefEarnCard,
   RefSectionHeader,
   RefVerificationBanner,
+  SectionNotice,
   type MoreCardProps,
 } from './home_sections';
 import { RefPropertyCard, RefTradeAssuranceCard } from './home_sections_cards';
 import { RefMarketplaceGrid, RefOnDemandGrid } from './home_sections_grids';
 import type { MarketCategory } from './home_sections_market';
+import { onDemandChildren } from './home_tab_rules';
 import styles from './home_sections.module.css';
 
 export type TradeAssuranceTab = 'active' | 'completed' | 'disputed';
@@ -36,11 +36,6 @@ export interface RefHomeSectionsProps {
   onEarn: () => void;
 }
 
-/** The on-demand card's children shown as tiles: up to eight, stays left out. */
-export function onDemandTiles(card: HomeCard): HomeCard[] {
-  return card.children.filter((c) => c.action !== 'stays').slice(0, 8);
-}
-
 function Section({ testId, child }: { testId: string; child: ComponentChildren }) {
   return (
     <section class={styles.section} data-testid={testId}>
@@ -56,7 +51,7 @@ function Section({ testId, child }: { testId: string; child: ComponentChildren }
 export function RefHomeSections(props: RefHomeSectionsProps) {
   const { layout } = props;
   const onDemand = layout.onDemand;
-  const onDemandCards = onDemand === null ? [] : onDemandTiles(onDemand);
+  const onDemandCards = onDemand === null ? [] : onDemandChildren(onDemand);
   return (
     <div>
       {layout.market !== null && (
@@ -132,10 +127,10 @@ export function RefHomeSections(props: RefHomeSectionsProps) {
               {onDemandCards.length > 0 ? (
                 <RefOnDemandGrid cards={onDemandCards} onOpen={props.onCard} />
               ) : (
-                <div class={styles.notice}>
-                  <Icon name="info_outline_rounded" size={24} />
-                  <span>{tr('No on-demand services are set up in your area yet.')}</span>
-                </div>
+                <SectionNotice
+                  icon="handyman_outlined"
+                  text="No on-demand services are set up in your area yet."
+                />
               )}
             </>
           }

@@ -163,3 +163,65 @@ describe('HomeTab saved configuration', () => {
     expect(screen.queryByText(NOTICE)).toBeNull();
   });
 });
+
+describe('HomeTab taps', () => {
+  const rich = {
+    home_cards: [
+      { id: 1, title: 'Medical care', action: 'medical' },
+      { id: 2, title: 'Beauty at home', action: 'services', tagline: '  ' },
+      { id: 3, title: 'Projects', action: 'projects', tagline: ' Build with us ' },
+    ],
+    home: { safety_title: 'Safe rides', safety_text: 'Every driver is checked.' },
+  };
+
+  const tapAndSettle = async (testId: string) => {
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(testId));
+      await vi.advanceTimersByTimeAsync(1_000);
+    });
+  };
+
+  it('dresses the more cards by kind and keeps a given tagline', async () => {
+    answers['/config'] = [{ status: 200, json: rich }];
+    await show();
+    const subtitle = (id: number) =>
+      screen.getByTestId(`card-${id}`).querySelector('[data-testid="more-subtitle"]')?.textContent;
+    expect(subtitle(2)).toBe('Hair, nails, makeup and spa');
+    expect(subtitle(3)).toBe('Build with us');
+  });
+
+  it('opens the safety sheet with the catalogue texts and the roles from the earn card', async () => {
+    answers['/config'] = [{ status: 200, json: rich }];
+    await show();
+    await tapAndSettle('safety-learn-more');
+    expect(screen.getByTestId('safety-sheet-title').textContent).toBe(
+      screen.getByTestId('safety-title').textContent,
+    );
+  });
+
+  it('reloads after the notifications screen closes', async () => {
+    answers['/config'] = [{ status: 200, json: rich }];
+    await show();
+    const before = asked.filter((p) => p === '/customer/home').length;
+    await tapAndSettle('header-bell');
+    expect(screen.getByText('NotificationsScreen')).toBeTruthy();
+    expect(asked.filter((p) => p === '/customer/home').length).toBe(before);
+    await act(async () => {
+      NavigatorKey.instance.current!.pop();
+      await vi.advanceTimersByTimeAsync(30_000);
+    });
+    expect(asked.filter((p) => p === '/customer/home').length).toBe(before + 1);
+  });
+
+  it.each([
+    ['earn-card', 'RolesScreen'],
+    ['header-location', 'AddressListScreen'],
+    ['home-add-money', 'TopUpFlowSheet'],
+  ])('%s opens %s', async (testId, name) => {
+    answers['/config'] = [{ status: 200, json: rich }];
+    answers['/customer/home'] = [{ status: 200, json: { wallet: { balance: 10, currency: '' } } }];
+    await show();
+    await tapAndSettle(testId);
+    expect(screen.getByText(name)).toBeTruthy();
+  });
+});

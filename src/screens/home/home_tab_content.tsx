@@ -1,24 +1,39 @@
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
-import { PageRoute, useListenable, useNavigator } from '@zalvo/toolkit';
+import { Icon, PageRoute, useListenable, useNavigator, type Navigator } from '@zalvo/toolkit';
+import { showPremiumSheet } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
 import type { HomeCard } from '../../models/home_card';
 import { useAuth } from '../../root/root_scope';
 import { ShellNav } from '../../state/shell_nav';
 import { FloatingNavBar, SHELL_NAV_ITEMS } from '../../widgets/floating_nav_bar';
-import { ListingListScreen, PropertyHomeScreen, TradeAssuranceHomeScreen } from '../placeholders';
+import {
+  AddressListScreen,
+  ListingListScreen,
+  MyPropertiesScreen,
+  NotificationsScreen,
+  PropertyHomeScreen,
+  PropertyWizardScreen,
+  RolesScreen,
+  TopUpFlowSheet,
+  TradeAssuranceHomeScreen,
+} from '../placeholders';
 import { ApiConfig } from '../../services/api_client';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import {
   PremiumHomeHeader,
   PremiumSearchField,
   ServiceCardGrid,
+  homeWalletCurrency,
   homeWalletText,
+  RefHomeSections,
+  SectionNotice,
+  type MarketCategory,
 } from './home_look';
 import type { HomeTabData } from './home_tab';
-import { moreCards, onDemandChildren, quickActions, unreadCount } from './home_tab_rules';
-import { CardList, SectionNotice } from './home_tab_standins';
-import { RefOnDemandGrid, RefSectionHeader, RefVerificationBanner } from './home_look';
+import { moreCards, quickActions, unreadCount } from './home_tab_rules';
+import { homeMoreCard } from './home_tab_more';
+import { useMounted } from '../../ui/use_mounted';
 import { HomeCatalogue } from './home_tab_catalogue';
 import { ServiceNavigator, useServiceContext } from './service_navigator';
 import styles from './home_tab_content.module.css';
@@ -86,21 +101,38 @@ function HomeHeader({
   search: ComponentChildren;
 }) {
   const auth = useListenable(useAuth());
+  const navigator = useNavigator();
+  const mounted = useMounted();
   const firstName = auth.customer?.firstName ?? '';
   const photo = auth.customer?.photo ?? '';
+  const wallet = data.summary['wallet'];
+  const addMoney = async () => {
+    const added = await showPremiumSheet<boolean>(
+      () => <TopUpFlowSheet currency={homeWalletCurrency(wallet)} rolePath="customer" />,
+      navigator,
+      { isScrollControlled: true },
+    );
+    if (added === true && mounted.current) await reload();
+  };
+  const openNotifications = async () => {
+    await navigator.push(new PageRoute({ builder: () => <NotificationsScreen /> }));
+    if (mounted.current) await reload();
+  };
   return (
     <PremiumHomeHeader
       initial={firstName === '' ? '?' : firstName.charAt(0).toUpperCase()}
       photoUrl={photo === '' ? null : ApiConfig.storageUrl(photo)}
       unreadCount={unreadCount(data.summary)}
       heading={data.catalog.heading}
-      walletText={homeWalletText(data.summary['wallet'])}
+      walletText={homeWalletText(wallet)}
       searchField={search}
-      onLocation={() => undefined}
-      onBell={() => void reload()}
+      onLocation={() =>
+        void navigator.push(new PageRoute({ builder: () => <AddressListScreen /> }))
+      }
+      onBell={() => void openNotifications()}
       onAvatar={() => onTab?.(3)}
       onWallet={() => onTab?.(2)}
-      onAddMoney={() => undefined}
+      onAddMoney={() => void addMoney()}
     />
   );
 }
@@ -111,14 +143,21 @@ function HomeSections({ data, open }: { data: HomeTabData; open: (card: HomeCard
   const context = useServiceContext();
   const push = (screen: () => preact.JSX.Element) =>
     void navigator.push(new PageRoute({ builder: screen }));
+  const openMarket = (tile: MarketCategory | null) =>
+    push(() => (
+      <ListingListScreen
+        categories={catalog.listingCategories}
+        category={null}
+        marketCategory={tile}
+        generalOnly
+      />
+    ));
   const actions = quickActions(layout, tr).map((action) => ({
     key: action.key,
     label: action.label,
     subtitle: action.subtitle,
     onTap: () => open(action.card),
   }));
-  const onDemand = layout.onDemand;
-  const more = moreCards(layout);
   return (
     <div class={styles.sections} data-testid="home-sections">
       {data.showingSaved && (
@@ -133,92 +172,44 @@ function HomeSections({ data, open }: { data: HomeTabData; open: (card: HomeCard
       <Section top={14}>
         <ServiceCardGrid actions={actions} />
       </Section>
-      {layout.market !== null && (
-        <Section>
-          <RefSectionHeader
-            actionKey="quick-market"
-            title="Marketplace"
-            subtitle="Buy, sell and discover near you"
-            actionLabel="See all"
-            onAction={() =>
-              push(() => (
-                <ListingListScreen
-                  categories={catalog.listingCategories}
-                  category={null}
-                  generalOnly
-                />
-              ))
-            }
-          />
-        </Section>
-      )}
-      {layout.property !== null && (
-        <Section>
-          <RefSectionHeader
-            actionKey="quick-properties"
-            title="Properties"
-            actionLabel="See all"
-            onAction={() => push(() => <PropertyHomeScreen />)}
-          />
-        </Section>
-      )}
-      {layout.tradeAssurance !== null && (
-        <Section>
-          <RefSectionHeader
-            actionKey="quick-trade-assurance"
-            title="Trade Assurance"
-            actionLabel="See all"
-            onAction={() =>
-              push(() => <TradeAssuranceHomeScreen tab="active" startPending={false} />)
-            }
-          />
-        </Section>
-      )}
-      {onDemand !== null && (
-        <>
-          <Section>
-            <RefSectionHeader
-              actionKey={`card-${onDemand.id}`}
-              title="On-demand services"
-              subtitle="Book trusted professionals to come to you"
-              actionLabel="See all"
-              onAction={() => open(onDemand)}
-            />
-          </Section>
-          <Section top={10}>
-            {onDemandChildren(onDemand).length === 0 ? (
-              <SectionNotice
-                icon="handyman_outlined"
-                text="No on-demand services are set up in your area yet."
-              />
-            ) : (
-              <RefOnDemandGrid cards={onDemandChildren(onDemand)} onOpen={open} />
-            )}
-          </Section>
-        </>
-      )}
-      <Section>
-        <RefSectionHeader
-          actionKey="more-all-services"
-          title="More from Zalvo"
-          actionLabel="All services"
-          onAction={() => void ServiceNavigator.openAllServices(context)}
-        />
-      </Section>
-      {more.length > 0 && (
-        <Section top={10}>
-          <CardList cards={more} onOpen={open} />
-        </Section>
-      )}
-      <Section>
-        <RefVerificationBanner
-          title={catalog.safetyTitle}
-          text={catalog.safetyText}
-          onLearnMore={() => undefined}
-        />
-      </Section>
+      <RefHomeSections
+        layout={layout}
+        moreCards={moreCards(layout).map((card) => homeMoreCard(card, layout, open))}
+        safetyTitle={catalog.safetyTitle}
+        safetyText={catalog.safetyText}
+        onAllMarket={() => openMarket(null)}
+        onMarket={(tile) => openMarket(tile)}
+        onProperty={() => push(() => <PropertyHomeScreen />)}
+        onListProperty={() => push(() => <PropertyWizardScreen />)}
+        onMyProperties={() => push(() => <MyPropertiesScreen />)}
+        onTradeAssurance={(tab, create) =>
+          push(() => <TradeAssuranceHomeScreen tab={tab} startPending={create} />)
+        }
+        onCard={open}
+        onAllServices={() => void ServiceNavigator.openAllServices(context)}
+        onSafety={(title, text) => void showSafetyDetails(navigator, title, text)}
+        onEarn={() => push(() => <RolesScreen />)}
+      />
       <div class={styles.end} />
     </div>
+  );
+}
+
+/** The safety promise in full, from the verification banner's link. */
+function showSafetyDetails(navigator: Navigator, title: string, text: string) {
+  return showPremiumSheet<void>(
+    () => (
+      <div class={styles.safety}>
+        <div class={styles.safetyHead}>
+          <Icon name="verified_user_rounded" size={28} />
+          <h2 class={styles.safetyTitle} data-testid="safety-sheet-title">
+            {title}
+          </h2>
+        </div>
+        <p class={styles.safetyText}>{text}</p>
+      </div>
+    ),
+    navigator,
   );
 }
 
