@@ -3,6 +3,7 @@ import { ApiException } from './api_exception';
 import { decodePolyline } from './decode_polyline';
 import { isJsonObject, type JsonObject } from './json_object';
 import type { LatLng } from './lat_lng';
+import { decimalText, queryComponent } from './query_text';
 import { ResponseFormatError } from './response_body';
 
 const MAX_VIA = 3;
@@ -100,10 +101,10 @@ export class GeoService {
   /** The driving route through at most three stops, or null when the backend has none (404). */
   async route(from: LatLng, to: LatLng, via: LatLng[] = []): Promise<DrivingRoute | null> {
     let path =
-      `/geo/directions?from_lat=${_number(from.lat)}&from_lng=${_number(from.lng)}` +
-      `&to_lat=${_number(to.lat)}&to_lng=${_number(to.lng)}`;
+      `/geo/directions?from_lat=${decimalText(from.lat)}&from_lng=${decimalText(from.lng)}` +
+      `&to_lat=${decimalText(to.lat)}&to_lng=${decimalText(to.lng)}`;
     for (const stop of via.slice(0, MAX_VIA)) {
-      path += `&via[]=${_queryComponent(`${_number(stop.lat)},${_number(stop.lng)}`)}`;
+      path += `&via[]=${queryComponent(`${decimalText(stop.lat)},${decimalText(stop.lng)}`)}`;
     }
     let answer: JsonObject;
     try {
@@ -118,8 +119,8 @@ export class GeoService {
   async search(text: string, near: LatLng | null = null): Promise<PlaceSuggestion[]> {
     const query = new URLSearchParams({ q: text });
     if (near) {
-      query.set('lat', _number(near.lat));
-      query.set('lng', _number(near.lng));
+      query.set('lat', decimalText(near.lat));
+      query.set('lng', decimalText(near.lng));
     }
     const answer = await this.api.get(`/geo/autocomplete?${query}`);
     const predictions = answer['predictions'] ?? [];
@@ -130,7 +131,7 @@ export class GeoService {
   }
 
   async place(placeId: string): Promise<ResolvedPlace> {
-    const answer = await this.api.get(`/geo/place?place_id=${_queryComponent(placeId)}`);
+    const answer = await this.api.get(`/geo/place?place_id=${queryComponent(placeId)}`);
     const lat = answer['lat'];
     const lng = answer['lng'];
     if (typeof lat !== 'number' || typeof lng !== 'number') {
@@ -146,23 +147,11 @@ export class GeoService {
   /** The backend's address of the point, or null when it has none. */
   async reverse(point: LatLng): Promise<string | null> {
     const answer = await this.api.get(
-      `/geo/reverse?lat=${_number(point.lat)}&lng=${_number(point.lng)}`,
+      `/geo/reverse?lat=${decimalText(point.lat)}&lng=${decimalText(point.lng)}`,
     );
     const address = _text(answer['address']);
     return address === '' ? null : address;
   }
-}
-
-/** The shortest text that reads back to the same number, with a digit after the point (4.0). */
-function _number(value: number): string {
-  if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
-}
-
-/** Form encoding of one query value: a space as "+", everything else but unreserved marks escaped. */
-function _queryComponent(value: string): string {
-  return new URLSearchParams({ v: value }).toString().slice('v='.length);
 }
 
 /** The text form of a value; empty when missing. */

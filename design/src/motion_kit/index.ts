@@ -5,6 +5,7 @@ export { AnimationDriver } from './animation_driver';
 export { useAnimationDriver } from './use_animation_driver';
 export { playKeyframes, type KeyframeRun } from './play_keyframes';
 export { animateHeight } from './animate_height';
+export { useFollowHeight } from './use_follow_height';
 export { KeyedSwitcher, type KeyedSwitcherProps, type SwitchMotion } from './keyed_switcher';
 export { IconSwap, type IconSwapProps } from './icon_swap';
 export { PremiumSwitcher, type PremiumSwitcherProps } from './premium_switcher';

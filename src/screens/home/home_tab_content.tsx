@@ -36,6 +36,9 @@ import { homeMoreCard } from './home_tab_more';
 import { useMounted } from '../../ui/use_mounted';
 import { HomeCatalogue } from './home_tab_catalogue';
 import { ServiceNavigator, useServiceContext } from './service_navigator';
+import { HomeSearchResults } from './home_search_results';
+import { RecentSearches } from './recent_searches';
+import { GuideHomeCard } from '../guide';
 import styles from './home_tab_content.module.css';
 
 export interface HomeTabContentProps {
@@ -57,6 +60,9 @@ function Section({ top = 24, children }: { top?: number; children: ComponentChil
 export function HomeTabContent(props: HomeTabContentProps) {
   const [query, setQuery] = useState('');
   const [text, setText] = useState('');
+  // An object, so that submitting the same text again draws the results anew.
+  const [submitted, setSubmitted] = useState({ query: '' });
+  const [focused, setFocused] = useState(false);
   const context = useServiceContext();
   if (props.allServices) return <AllServicesPage {...props} query={query} setQuery={setQuery} />;
   const { data, onTab, reload } = props;
@@ -75,16 +81,41 @@ export function HomeTabContent(props: HomeTabContentProps) {
               setText(value);
               setQuery(value.trim());
             }}
-            onSubmitted={(value) => setQuery(value.trim())}
+            onSubmitted={(value) => {
+              setQuery(value.trim());
+              setSubmitted({ query: value.trim() });
+            }}
             onClear={() => {
               setText('');
               setQuery('');
             }}
             onBrowse={() => void ServiceNavigator.openAllServices(context)}
+            onFocusChange={setFocused}
           />
         }
       />
-      <HomeSections data={data} open={open} />
+      {query !== '' ? (
+        <HomeSearchResults
+          query={query}
+          submittedQuery={submitted.query}
+          categories={data.categories}
+          catalog={data.catalog}
+        />
+      ) : (
+        <>
+          {focused && (
+            <RecentSearches
+              key="recent-searches"
+              onPick={(term) => {
+                setText(term);
+                setQuery(term.trim());
+                setSubmitted({ query: term.trim() });
+              }}
+            />
+          )}
+          <HomeSections data={data} open={open} />
+        </>
+      )}
     </PullToRefresh>
   );
 }
@@ -190,6 +221,9 @@ function HomeSections({ data, open }: { data: HomeTabData; open: (card: HomeCard
         onSafety={(title, text) => void showSafetyDetails(navigator, title, text)}
         onEarn={() => push(() => <RolesScreen />)}
       />
+      <Section top={10}>
+        <GuideHomeCard />
+      </Section>
       <div class={styles.end} />
     </div>
   );
@@ -228,6 +262,7 @@ function AllServicesPage({
       </header>
       <PullToRefresh onRefresh={reload} class={styles.allBody}>
         <div class={styles.allSearch}>
+          <Icon name="search_rounded" size={22} class={styles.allSearchIcon} />
           <input
             class={styles.allInput}
             type="search"
@@ -236,6 +271,14 @@ function AllServicesPage({
             onInput={(event) => setQuery(event.currentTarget.value.trim())}
           />
         </div>
+        {query !== '' && (
+          <HomeSearchResults
+            query={query}
+            submittedQuery=""
+            categories={data.categories}
+            catalog={data.catalog}
+          />
+        )}
         {query === '' && (
           <HomeCatalogue
             cards={data.catalog.cards}

@@ -1,0 +1,171 @@
+import type { Page } from '@playwright/test';
+import { test, expect, expectAccessible, type StandinControl } from './fixtures';
+import { seedSession } from './session';
+
+const AMA = { id: 41, first_name: 'Ama' };
+
+// A phone that has let the app use location and has seen the introduction slides.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 4.05112, longitude: 9.76791 } });
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('onboarding_seen_v1', 'true'));
+});
+
+async function searches(standin: StandinControl): Promise<URLSearchParams[]> {
+  return (await standin.requests())
+    .filter((r) => r.method === 'GET' && r.path === '/customer/search')
+    .map((r) => new URLSearchParams(r.query));
+}
+
+/** Waits until entrances and page transitions have played out. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getTiming().iterations !== Infinity,
+        )
+        .map((animation) => animation.finished),
+    ),
+  );
+}
+
+test.describe('home search', () => {
+  test.beforeEach(async ({ page, standin }) => {
+    await page.clock.install();
+    await seedSession(page, standin, AMA);
+    await page.goto('/');
+    await expect(page.getByTestId('home-heading')).toBeVisible();
+  });
+
+  test('"ta" lists the local matches at once and searches the backend once after 350 ms', async ({
+    page,
+    standin,
+    shot,
+  }) => {
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 1000);
+    const box = page.getByTestId('home-search');
+    await box.pressSequentially('ta');
+
+    const results = page.getByTestId('home-search-results');
+    await expect(results.getByTestId('search-count')).toHaveText('3 results');
+    await expect(results.getByTestId('search-match-11')).toContainText('Taxi');
+    await expect(results.getByTestId('search-match-12')).toContainText('Taxi Bidding');
+    await expect(results.getByTestId('search-match-21')).toContainText('Restaurants');
+    await expect(page.getByTestId('home-sections')).toHaveCount(0);
+    expect(await searches(standin)).toHaveLength(0);
+
+    await page.clock.runFor(349);
+    expect(await searches(standin)).toHaveLength(0);
+    await page.clock.runFor(1);
+    await page.clock.resume();
+    await expect.poll(async () => (await searches(standin)).length).toBe(1);
+    const sent = (await searches(standin))[0]!;
+    expect(sent.get('q')).toBe('ta');
+    expect(sent.get('types')).toBe('stores,products,listings');
+    expect(sent.get('limit')).toBe('5');
+    expect(sent.get('lat')).toBe('4.05112');
+    expect(sent.has('save')).toBe(false);
+
+    await expect(page.getByRole('heading', { name: 'Stores' })).toBeVisible();
+    await expect(page.getByTestId('store-301')).toContainText('Restaurant · 1.2 km');
+    await expect(page.getByTestId('store-302')).toContainText('Bakery · 2.8 km · Closed');
+    await expect(page.getByTestId('product-401')).toContainText('XAF 1,500 · Tante Marie Kitchen');
+    await expect(page.getByTestId('listing-501')).toContainText('Toyota Corolla 2015');
+    await expect(page.getByTestId('nothing-found')).toHaveCount(0);
+    await settled(page);
+    await expectAccessible(page, '[data-testid="home-search-results"]');
+    await shot('results');
+
+    await page.getByTestId('listing-502').scrollIntoViewIfNeeded();
+    await settled(page);
+    await shot('results-lower');
+
+    // Still one request: nothing more went out while the answer was shown.
+    expect(await searches(standin)).toHaveLength(1);
+    await page.getByTestId('listing-501').click();
+    await expect(page.getByRole('heading', { name: 'ListingDetailScreen' })).toBeVisible();
+    await expect(page.getByText('listingId 501')).toBeVisible();
+  });
+
+  test('submitting searches at once with save; the focused empty box shows the recent terms', async ({
+    page,
+    standin,
+    shot,
+  }) => {
+    const box = page.getByTestId('home-search');
+    await box.fill('table');
+    await expect(page.getByTestId('listing-502')).toBeVisible();
+    await box.press('Enter');
+    await expect
+      .poll(async () => (await searches(standin)).map((p) => p.get('save')))
+      .toEqual([null, '1']);
+
+    await page.getByTestId('home-search-clear').click();
+    await expect(page.getByTestId('home-sections')).toBeVisible();
+    await box.click();
+    const recent = page.getByTestId('recent-searches');
+    await expect(recent.getByRole('heading', { name: 'Recent searches' })).toBeVisible();
+    // The submitted term comes first.
+    await expect(recent.locator('[data-testid^="recent-"]').first()).toHaveText('table');
+    await expect(recent.getByTestId('recent-12')).toHaveText('pharmacy');
+    await settled(page);
+    await expectAccessible(page, '[data-testid="recent-searches"]');
+    await shot('recent');
+
+    await recent.getByTestId('recent-12').click();
+    await expect(box).toHaveValue('pharmacy');
+    // No service is named so; the backend finds the store by its kind.
+    await expect(page.getByTestId('store-303')).toContainText('Pharmacy');
+    await expect(page.getByTestId('search-count')).toHaveCount(0);
+    await expect
+      .poll(async () => (await searches(standin)).map((p) => [p.get('q'), p.get('save')]))
+      .toEqual([
+        ['table', null],
+        ['table', '1'],
+        ['pharmacy', '1'],
+      ]);
+    await shot('picked');
+  });
+
+  test('a term removed from the recent list leaves it at once', async ({ page, standin }) => {
+    await page.getByTestId('home-search').click();
+    const recent = page.getByTestId('recent-searches');
+    await expect(recent.getByTestId('recent-11')).toBeVisible();
+    await recent.getByRole('button', { name: 'Remove' }).first().click();
+    await expect(recent.getByTestId('recent-11')).toHaveCount(0);
+    await expect
+      .poll(async () =>
+        (await standin.requests()).some(
+          (r) => r.method === 'DELETE' && r.path === '/customer/search/recent/11',
+        ),
+      )
+      .toBe(true);
+    await recent.getByTestId('clear-recent').click();
+    await expect(recent.getByRole('heading', { name: 'Recent searches' })).toHaveCount(0);
+  });
+
+  test('a refused search shows the message with "Retry", which searches again', async ({
+    page,
+    standin,
+    shot,
+  }) => {
+    await standin.queue(
+      '/customer/search',
+      [{ status: 429, body: { message: 'Too many searches. Wait a moment.' } }],
+      'GET',
+    );
+    await page.getByTestId('home-search').fill('zz');
+    const error = page.getByTestId('search-error');
+    await expect(error).toContainText('Too many searches. Wait a moment.');
+    await expect(page.getByTestId('nothing-found')).toHaveCount(0);
+    await shot('error');
+    await error.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('nothing-found')).toHaveText('Nothing found for \u201czz\u201d.');
+    await expect(error).toHaveCount(0);
+    expect(await searches(standin)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,143 @@
+import { Notifier } from '@zalvo/toolkit';
+import type { JsonMap } from '../../models/json_read';
+import { ApiException } from '../../services/api_exception';
+import type { LatLng } from '../../services/lat_lng';
+import { LocationService } from '../../services/location_service';
+import { decimalText, queryComponent } from '../../services/query_text';
+
+/** How long the typed text must stand still before it is searched. */
+export const SEARCH_DEBOUNCE_MS = 350;
+export const MIN_SEARCH_LENGTH = 2;
+export const SEARCH_OFFLINE = 'Could not search. Check your connection and try again.';
+
+/** What the search needs of the backend client. */
+export interface SearchApi {
+  get(path: string): Promise<JsonMap>;
+}
+
+/** The search request for a term, near the position when there is one. */
+export function searchPath(term: string, position: LatLng | null, save: boolean): string {
+  const params: Array<[string, string]> = [
+    ['q', term],
+    ['types', 'stores,products,listings'],
+    ['limit', '5'],
+  ];
+  if (position !== null) {
+    params.push(['lat', decimalText(position.lat)], ['lng', decimalText(position.lng)]);
+  }
+  if (save) params.push(['save', '1']);
+  return `/customer/search?${params.map(([name, value]) => `${name}=${queryComponent(value)}`).join('&')}`;
+}
+
+/**
+ * The backend search under the home search box: debounced, newest request
+ * wins, and the term remembered once when the customer submitted it.
+ */
+export class RemoteSearch extends Notifier {
+  /** The last applied answer. */
+  answer: JsonMap | null = null;
+  loading = false;
+  error: string | null = null;
+
+  private _query = '';
+  private _save = false;
+  private _timer: ReturnType<typeof setTimeout> | null = null;
+  private _counter = 0;
+  private _lastSaved: string | null = null;
+  // The request that asked the backend to remember a term, while it runs.
+  private _saving: { term: string; request: number } | null = null;
+
+  constructor(
+    private readonly _api: SearchApi,
+    private readonly _position: () => Promise<LatLng | null> = () =>
+      LocationService.getIfPermitted(),
+  ) {
+    super();
+  }
+
+  /** The searched text: the query without surrounding blanks. */
+  get term(): string {
+    return this._query.trim();
+  }
+
+  /** The first inputs, when the results are first shown. */
+  start(query: string, save: boolean): void {
+    this._query = query;
+    this._save = save;
+    this._schedule(SEARCH_DEBOUNCE_MS);
+  }
+
+  /** New inputs from a rebuild of the home tab. */
+  update(query: string, save: boolean): void {
+    const changed = query !== this._query;
+    this._query = query;
+    this._save = save;
+    if (changed) {
+      this._schedule(SEARCH_DEBOUNCE_MS);
+    } else if (save && this._lastSaved !== this.term && this._saving?.term !== this.term) {
+      // A submit searches at once; one save request per term at a time.
+      this._schedule(0);
+    }
+  }
+
+  retry(): void {
+    this._schedule(0);
+  }
+
+  override dispose(): void {
+    this._cancel();
+    super.dispose();
+  }
+
+  private _cancel(): void {
+    if (this._timer !== null) clearTimeout(this._timer);
+    this._timer = null;
+  }
+
+  private _schedule(delay: number): void {
+    this._cancel();
+    if (this.term.length >= MIN_SEARCH_LENGTH) {
+      this.loading = true;
+      this._timer = setTimeout(() => {
+        this._timer = null;
+        void this._fetch();
+      }, delay);
+    } else {
+      // An answer still on its way belongs to a text no longer searched.
+      this._counter++;
+      this.answer = null;
+      this.loading = false;
+      this.error = null;
+    }
+    this.notifyListeners();
+  }
+
+  private async _fetch(): Promise<void> {
+    const term = this.term;
+    const own = ++this._counter;
+    const save = this._save;
+    // The backend is already remembering the term: this request need not ask again.
+    const askSave = save && this._saving?.term !== term;
+    if (askSave) this._saving = { term, request: own };
+    let answer: JsonMap | null = null;
+    let error: string | null = null;
+    try {
+      const position = await this._position();
+      answer = await this._api.get(searchPath(term, position, askSave));
+    } catch (failure) {
+      error = failure instanceof ApiException ? failure.message : SEARCH_OFFLINE;
+    } finally {
+      if (this._saving?.request === own) this._saving = null;
+    }
+    if (this.isDisposed || own !== this._counter) return;
+    if (answer !== null) {
+      if (save) this._lastSaved = term;
+      this.answer = answer;
+      this.error = null;
+    } else {
+      this.error = error;
+    }
+    this.loading = false;
+    this.notifyListeners();
+  }
+}
