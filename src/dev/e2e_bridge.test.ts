@@ -6,6 +6,7 @@ import {
   setCloudMessaging,
   type PushMessage,
 } from '../platform/cloud_messaging/cloud_messaging';
+import { cloudIdentity, setCloudIdentity } from '../platform/cloud_identity/cloud_identity';
 import { installE2eBridge } from './e2e_bridge';
 import { registerE2eHandler, resetE2eHandlers } from './e2e_handlers';
 import { withE2eBridge } from './with_e2e_bridge';
@@ -20,6 +21,7 @@ afterEach(() => {
   resetEnvironment();
   setBiometric(null);
   setCloudMessaging(null);
+  setCloudIdentity(null);
   vi.unstubAllEnvs();
 });
 
@@ -100,6 +102,24 @@ describe('installE2eBridge', () => {
     bridge.biometricSupported(false);
     expect(await check.isSupported()).toBe(false);
     expect(() => bridge.biometric('maybe' as BiometricResult)).toThrow(/unknown biometric/);
+  });
+
+  it('leaves the identity service alone until a flow answers Google sign-ins', async () => {
+    const bridge = installE2eBridge();
+    const web = cloudIdentity();
+    expect(web.hasApp()).toBe(false);
+    bridge.google('google-token-1');
+    const identity = cloudIdentity();
+    expect(identity).not.toBe(web);
+    expect(identity.hasApp()).toBe(true);
+    expect(await (await identity.signInWithGoogle())!.getIdToken(false)).toBe('google-token-1');
+    bridge.google('cancelled');
+    await expect(identity.signInWithGoogle()).rejects.toMatchObject({
+      code: 'popup-closed-by-user',
+    });
+    bridge.google('no-user');
+    expect(await identity.signInWithGoogle()).toBeNull();
+    expect(cloudIdentity()).toBe(identity);
   });
 });
 

@@ -1,6 +1,9 @@
 import { AppLifecycle, type AppLifecycleState } from '@zalvo/toolkit';
 import { setBiometric, type BiometricResult } from '../platform/biometric/biometric';
 import { FakeBiometric } from '../platform/biometric/fake_biometric';
+import { setCloudIdentity } from '../platform/cloud_identity/cloud_identity';
+import { CloudIdentityError } from '../platform/cloud_identity/cloud_identity_error';
+import { FakeCloudIdentity } from '../platform/cloud_identity/fake_cloud_identity';
 import { setCloudMessaging } from '../platform/cloud_messaging/cloud_messaging';
 import { FakeCloudMessaging } from '../platform/cloud_messaging/fake_cloud_messaging';
 import {
@@ -28,6 +31,12 @@ export interface ZalvoE2eBridge {
   signIn(phone: string, password: string): Promise<void>;
   /** Shares the report at a backend path; gives the file name, or fails as the download did. */
   shareReport(path: string): Promise<string>;
+  /**
+   * How the next Google sign-ins end: with a user whose id token is `answer`,
+   * "cancelled" (the customer closed the account choice) or "no-user". The
+   * first call puts a fake identity service in place, for this page only.
+   */
+  google(answer: string): void;
 }
 
 declare global {
@@ -73,6 +82,24 @@ export function installE2eBridge(win: Window = window): ZalvoE2eBridge {
     else messaging.emitOpened(delivered);
   });
 
+  // Only flows that sign in with Google get the fake: the others keep the
+  // web service, which has no cloud options here.
+  let identity: FakeCloudIdentity | null = null;
+  const google = (answer: string) => {
+    if (identity === null) {
+      identity = new FakeCloudIdentity();
+      identity.platform = 'web';
+      identity.appExists = true;
+      setCloudIdentity(identity);
+    }
+    identity.googleNoUser = answer === 'no-user';
+    identity.googleError =
+      answer === 'cancelled'
+        ? new CloudIdentityError('popup-closed-by-user', 'The account choice was closed.')
+        : null;
+    identity.googleIdToken = answer;
+  };
+
   const bridge: ZalvoE2eBridge = {
     push(event, message) {
       if (event !== 'foreground' && event !== 'opened') {
@@ -111,6 +138,7 @@ export function installE2eBridge(win: Window = window): ZalvoE2eBridge {
     shareReport(path) {
       return handler('shareReport')(path);
     },
+    google,
   };
   win.__zalvo = bridge;
   return bridge;

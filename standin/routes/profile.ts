@@ -1,8 +1,50 @@
-import type { Router } from '../router';
+import type { Router, StandinRequest, StandinResponse } from '../router';
 import type { Store } from '../store';
 
-/** Profile tab calls. */
+type Customer = Record<string, unknown> & { id: number; phone: string };
+
+/** The parts of the "customers" document that linking reads and changes. */
+interface Customers {
+  customers: Customer[];
+  /** Google identity token to the phone number of its account. */
+  google_accounts: Record<string, string>;
+  /** Bearer token to customer id. */
+  sessions: Record<string, number>;
+}
+
+/** The Google identities the stand-in knows: identity token to the account's address. */
+interface Profile {
+  google_identities: Record<string, string>;
+}
+
+const refused = (status: number, message: string): StandinResponse => ({
+  status,
+  body: { message },
+});
+
+/** Profile tab calls: linking a Google account to the signed-in customer. */
 export function registerProfile(router: Router, store: Store): void {
-  void router;
-  void store;
+  const customers = () => store.doc<Customers>('customers');
+  const identities = () => store.doc<Profile>('profile').google_identities;
+
+  const signedIn = (req: StandinRequest): Customer | undefined => {
+    const token = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
+    const id = token === undefined ? undefined : customers().sessions[token];
+    return customers().customers.find((c) => c.id === id);
+  };
+
+  router.post('/customer/google-link', (req) => {
+    const customer = signedIn(req);
+    if (!customer) return refused(401, 'Unauthenticated.');
+    const body = req.body as Record<string, unknown> | undefined;
+    const token = typeof body?.['id_token'] === 'string' ? body['id_token'] : '';
+    const email = identities()[token];
+    if (email === undefined) return refused(422, 'This Google account could not be verified.');
+    const linked = customers().google_accounts[token];
+    if (linked !== undefined && linked !== customer.phone) {
+      return refused(422, 'This Google account is linked to another Zalvo account.');
+    }
+    customers().google_accounts[token] = customer.phone;
+    return { body: { message: 'Google sign-in is connected.', email } };
+  });
 }

@@ -53,6 +53,11 @@ export interface CloudIdentity {
   credential(verificationId: string, smsCode: string): PhoneCredential;
   /** Signs in with the credential; null when the service names no user. */
   signInWithCredential(credential: PhoneCredential): Promise<CloudUser | null>;
+  /**
+   * Signs in with the Google provider (the customer picks an account); null
+   * when the service names no user. A refused or cancelled choice rejects.
+   */
+  signInWithGoogle(): Promise<CloudUser | null>;
   signOut(): Promise<void>;
 }
 

@@ -33,6 +33,12 @@ export class FakeCloudIdentity implements CloudIdentity {
   idToken: string | null = 'cloud-id-token';
   tokenError: unknown = null;
   signOutError: unknown = null;
+  /** Makes the Google sign-in reject, as a refused or cancelled account choice does. */
+  googleError: unknown = null;
+  /** Makes the Google sign-in name no user. */
+  googleNoUser = false;
+  /** The token of the Google user; null gives none. */
+  googleIdToken: string | null = 'google-id-token';
   readonly calls: string[] = [];
   readonly initializedWith: (CloudOptions | null)[] = [];
   readonly verifications: FakeVerification[] = [];
@@ -76,6 +82,20 @@ export class FakeCloudIdentity implements CloudIdentity {
         this.tokenRefreshes.push(forceRefresh);
         if (this.tokenError) throw this.tokenError;
         return this.idToken;
+      },
+    };
+  }
+
+  async signInWithGoogle(): Promise<CloudUser | null> {
+    this.calls.push('signInWithGoogle');
+    if (this.googleError) throw this.googleError;
+    if (this.googleNoUser) return null;
+    return {
+      getIdToken: async (forceRefresh) => {
+        this.calls.push('getIdToken');
+        this.tokenRefreshes.push(forceRefresh);
+        if (this.tokenError) throw this.tokenError;
+        return this.googleIdToken;
       },
     };
   }

@@ -24,6 +24,8 @@ export interface IdentitySdk {
     verificationId: string,
     code: string,
   ): Promise<VendorUser | null>;
+  /** Signs in with the Google provider through the vendor's pop-up account choice. */
+  signInWithGoogle(auth: unknown): Promise<VendorUser | null>;
   signOut(auth: unknown): Promise<void>;
 }
 
@@ -54,6 +56,8 @@ interface AuthModule {
     credential(verificationId: string, code: string): unknown;
   };
   signInWithCredential(auth: unknown, credential: unknown): Promise<{ user: VendorUser | null }>;
+  GoogleAuthProvider: new () => unknown;
+  signInWithPopup(auth: unknown, provider: unknown): Promise<{ user: VendorUser | null }>;
   signOut(auth: unknown): Promise<void>;
 }
 
@@ -82,6 +86,8 @@ export const loadIdentitySdk: IdentitySdkLoader = () => {
         const credential = auth.PhoneAuthProvider.credential(verificationId, code);
         return (await auth.signInWithCredential(handle, credential)).user;
       },
+      signInWithGoogle: async (handle) =>
+        (await auth.signInWithPopup(handle, new auth.GoogleAuthProvider())).user,
       signOut: (handle) => auth.signOut(handle),
     };
   })();

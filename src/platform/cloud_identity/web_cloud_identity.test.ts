@@ -28,6 +28,7 @@ function fakeSdk(overrides: Partial<IdentitySdk> = {}) {
     getAuth: () => ({ auth: apps[0] }),
     verifyPhoneNumber: vi.fn(async () => 'vendor-verification'),
     signInWithPhoneCode: vi.fn(async () => ({ getIdToken: vi.fn(async () => 'vendor-token') })),
+    signInWithGoogle: vi.fn(async () => ({ getIdToken: vi.fn(async () => 'google-token') })),
     signOut: vi.fn(async () => {}),
     ...overrides,
   };
@@ -150,5 +151,23 @@ describe('WebCloudIdentity', () => {
     const user = await identity.signInWithCredential(credential);
     await expect(user!.getIdToken(true)).rejects.toMatchObject({ code: 'user-disabled' });
     expect(await identity.signInWithCredential(credential)).toBeNull();
+  });
+
+  it('signs in with Google on the app, and turns a closed pop-up into an identity error', async () => {
+    const { sdk } = fakeSdk();
+    const identity = new WebCloudIdentity(async () => sdk);
+    await expect(identity.signInWithGoogle()).rejects.toMatchObject({
+      code: 'app-not-initialized',
+    });
+    await identity.initializeApp(options);
+    const user = await identity.signInWithGoogle();
+    expect(await user!.getIdToken(false)).toBe('google-token');
+    vi.mocked(sdk.signInWithGoogle)
+      .mockRejectedValueOnce(vendorError('auth/popup-closed-by-user'))
+      .mockResolvedValueOnce(null);
+    await expect(identity.signInWithGoogle()).rejects.toMatchObject({
+      code: 'popup-closed-by-user',
+    });
+    expect(await identity.signInWithGoogle()).toBeNull();
   });
 });

@@ -7,7 +7,12 @@ import type {
   PhoneVerificationHandlers,
 } from './cloud_identity';
 import { CloudIdentityError } from './cloud_identity_error';
-import { loadIdentitySdk, type IdentitySdk, type IdentitySdkLoader } from './identity_sdk';
+import {
+  loadIdentitySdk,
+  type IdentitySdk,
+  type IdentitySdkLoader,
+  type VendorUser,
+} from './identity_sdk';
 
 /**
  * Phone verification in the browser through the vendor's web SDK, loaded
@@ -78,16 +83,18 @@ export class WebCloudIdentity implements CloudIdentity {
     } catch (error) {
       throw _identityError(error);
     }
-    if (!user) return null;
-    return {
-      getIdToken: async (forceRefresh) => {
-        try {
-          return (await user.getIdToken(forceRefresh)) || null;
-        } catch (error) {
-          throw _identityError(error);
-        }
-      },
-    };
+    return _cloudUser(user);
+  }
+
+  async signInWithGoogle(): Promise<CloudUser | null> {
+    const sdk = this._sdkWithApp();
+    let user;
+    try {
+      user = await sdk.signInWithGoogle(sdk.getAuth());
+    } catch (error) {
+      throw _identityError(error);
+    }
+    return _cloudUser(user);
   }
 
   async signOut(): Promise<void> {
@@ -102,6 +109,19 @@ export class WebCloudIdentity implements CloudIdentity {
     }
     return sdk;
   }
+}
+
+function _cloudUser(user: VendorUser | null): CloudUser | null {
+  if (!user) return null;
+  return {
+    getIdToken: async (forceRefresh) => {
+      try {
+        return (await user.getIdToken(forceRefresh)) || null;
+      } catch (error) {
+        throw _identityError(error);
+      }
+    },
+  };
 }
 
 function _codeOf(error: unknown): unknown {

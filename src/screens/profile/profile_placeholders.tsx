@@ -1,0 +1,87 @@
+import { Placeholder } from '../placeholders';
+
+// Screens the profile tab opens whose areas are not built yet. Each shows its
+// name and arguments, as the shared placeholders do.
+
+/** Profile editing. */
+export function EditProfileScreen() {
+  return <Placeholder name="EditProfileScreen" />;
+}
+
+/** The SOS contacts. */
+export function EmergencyContactsScreen() {
+  return <Placeholder name="EmergencyContactsScreen" />;
+}
+
+/** The customer's cars; in choose mode a tap picks one. */
+export function MyCarsScreen({ chooseMode }: { chooseMode: boolean }) {
+  return <Placeholder name="MyCarsScreen" args={{ chooseMode }} />;
+}
+
+/** The customer's documents. */
+export function DocumentsScreen({ registration }: { registration: boolean }) {
+  return <Placeholder name="DocumentsScreen" args={{ registration }} />;
+}
+
+/** Password, devices and recovery. */
+export function SecurityScreen() {
+  return <Placeholder name="SecurityScreen" />;
+}
+
+/** The loyalty coins. */
+export function LoyaltyCoinsScreen() {
+  return <Placeholder name="LoyaltyCoinsScreen" />;
+}
+
+/** Rewards and gift cards. */
+export function RewardsScreen() {
+  return <Placeholder name="RewardsScreen" />;
+}
+
+/** Causes and recurring gifts. */
+export function DonateScreen() {
+  return <Placeholder name="DonateScreen" />;
+}
+
+/** Company accounts the customer can join. */
+export function CorporateProfileScreen() {
+  return <Placeholder name="CorporateProfileScreen" />;
+}
+
+/** The employee's company account and invitations. */
+export function MyCompanyScreen() {
+  return <Placeholder name="MyCompanyScreen" />;
+}
+
+/** The customer's store orders; embedded it is the list alone. */
+export function OrdersListScreen({ embedded }: { embedded: boolean }) {
+  return <Placeholder name="OrdersListScreen" args={{ embedded }} />;
+}
+
+export function FavouriteDriversScreen() {
+  return <Placeholder name="FavouriteDriversScreen" />;
+}
+
+/** Lost-item reports. */
+export function LostFoundScreen() {
+  return <Placeholder name="LostFoundScreen" />;
+}
+
+/** Money disputes of an audience ("customer"). */
+export function DisputesScreen({ audience }: { audience: string }) {
+  return <Placeholder name="DisputesScreen" args={{ audience }} />;
+}
+
+/** Language, channels and muted kinds. */
+export function PreferencesScreen() {
+  return <Placeholder name="PreferencesScreen" />;
+}
+
+/** Support requests of an audience ("customer"). */
+export function SupportScreen({ audience }: { audience: string }) {
+  return <Placeholder name="SupportScreen" args={{ audience }} />;
+}
+
+export function DeleteAccountScreen() {
+  return <Placeholder name="DeleteAccountScreen" />;
+}

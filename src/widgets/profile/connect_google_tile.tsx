@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { MessengerKey } from '@zalvo/toolkit';
+import { tr } from '../../l10n/translate';
+import { useApi } from '../../root/root_scope';
+import { ApiException } from '../../services/api_client';
+import { googleIdToken } from '../../services/google_sign_in';
+import { useMounted } from '../../ui/use_mounted';
+import { SettingsTile } from './settings_tile';
+
+export interface ConnectGoogleTileProps {
+  /** The first path segment of the link request ("customer" in this app). */
+  audience: string;
+}
+
+/** Whether a configuration reply turns Google sign-in on: only the value true does. */
+export function googleSignInEnabled(config: unknown): boolean {
+  if (typeof config !== 'object' || config === null) return false;
+  const features = (config as Record<string, unknown>)['features'];
+  if (typeof features !== 'object' || features === null) return false;
+  return (features as Record<string, unknown>)['google_sign_in'] === true;
+}
+
+/** The settings row that links the signed-in account to a Google account; hidden unless enabled. */
+export function ConnectGoogleTile({ audience }: ConnectGoogleTileProps) {
+  const api = useApi();
+  const mounted = useMounted();
+  const [enabled, setEnabled] = useState(false);
+  // Not state: a running link changes nothing on screen.
+  const busy = useRef(false);
+
+  useEffect(() => {
+    api.get('/config').then(
+      (reply) => {
+        if (mounted.current) setEnabled(googleSignInEnabled(reply));
+      },
+      // An unreadable configuration keeps the row hidden.
+      () => undefined,
+    );
+  }, [api]);
+
+  const say = (text: string) => MessengerKey.instance.showSnackBar({ content: text });
+
+  const connect = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const token = await googleIdToken();
+      if (token === null) return;
+      const reply = await api.post(`/${audience}/google-link`, { id_token: token });
+      const email = typeof reply['email'] === 'string' ? reply['email'].trim() : '';
+      const done = tr('Google sign-in is connected.');
+      say(email === '' ? done : `${done} ${email}`);
+    } catch (error) {
+      say(
+        error instanceof ApiException
+          ? tr(error.message)
+          : tr('Google did not finish. Please try again.'),
+      );
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  if (!enabled) return null;
+  return (
+    <SettingsTile
+      icon="link_rounded"
+      title="Connect Google"
+      subtitle="Sign in with Google next time"
+      tone={1}
+      onTap={() => void connect()}
+      data-testid="connect-google"
+    />
+  );
+}

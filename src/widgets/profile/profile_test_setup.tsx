@@ -1,0 +1,111 @@
+import type { ComponentChildren } from 'preact';
+import { render } from '@testing-library/preact';
+import { MessengerKey, NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
+import { Customer } from '../../models/customer';
+import type { JsonMap } from '../../models/json_read';
+import { MemorySecureStorage } from '../../platform/secure_storage/memory_secure_storage';
+import { RootObjects, RootScope } from '../../root/root_scope';
+import { ApiClient } from '../../services/api_client';
+
+/**
+ * One backend answer: a status with a JSON body, given once `after` settles
+ * when there is one; or a promise that the test rejects.
+ */
+export type BackendAnswer =
+  { status: number; json: unknown; after?: Promise<void> } | Promise<never>;
+
+/** One request the fake backend received. */
+export interface BackendCall {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+/**
+ * A backend by path: each path answers from its list, the last answer
+ * repeating; a path with no list answers 200 with an empty object.
+ */
+export class FakeBackend {
+  readonly answers: Record<string, BackendAnswer[]> = {};
+  readonly calls: BackendCall[] = [];
+
+  readonly fetch = (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
+    const path = new URL(String(input)).pathname.replace(/^.*\/api\/v1/, '');
+    const method = init.method ?? 'GET';
+    const body = typeof init.body === 'string' ? JSON.parse(init.body) : undefined;
+    this.calls.push({ method, path, body });
+    const queue = this.answers[path] ?? [];
+    const answer = (queue.length > 1 ? queue.shift() : queue[0]) ?? { status: 200, json: {} };
+    if (answer instanceof Promise) return answer;
+    return (answer.after ?? Promise.resolve()).then(
+      () =>
+        new Response(JSON.stringify(answer.json), {
+          status: answer.status,
+          headers: { 'content-type': 'application/json' },
+        }),
+    );
+  };
+
+  /** The requests of one method and path. */
+  sent(method: string, path: string): BackendCall[] {
+    return this.calls.filter((call) => call.method === method && call.path === path);
+  }
+}
+
+/** A customer as the backend sends it, with the test's fields on top. */
+export function customerJson(fields: JsonMap = {}): JsonMap {
+  return {
+    id: 7,
+    first_name: 'Amina',
+    last_name: 'Njoya',
+    email: 'amina@example.com',
+    photo: null,
+    phone: '+237650000001',
+    currency: 'XAF',
+    referral_code: 'ZLV0007',
+    wallet: { balance: 12500, promo_balance: 0, currency: 'XAF' },
+    identity_verified: false,
+    identity_status: 'not_verified',
+    language: null,
+    ...fields,
+  };
+}
+
+/**
+ * Renders a view inside the root scope and a navigator, on the fake backend;
+ * with a customer the session is signed in as that customer.
+ */
+export function renderWithRoot(
+  backend: FakeBackend,
+  view: () => ComponentChildren,
+  customer: JsonMap | null = null,
+) {
+  const objects = new RootObjects(
+    () => new ApiClient({ fetch: backend.fetch, storage: new MemorySecureStorage({}) }),
+  );
+  if (customer !== null) {
+    objects.auth.customer = Customer.fromJson(customer);
+    objects.auth.restoring = false;
+  }
+  const result = render(
+    <RootScope objects={objects}>
+      <NavigatorView
+        initialRoute={new PageRoute({ builder: () => <>{view()}</> })}
+        browserHistory={false}
+      />
+    </RootScope>,
+  );
+  return { ...result, objects };
+}
+
+/** The text of the snack bar being shown, or null. */
+export function snackText(): string | null {
+  const content = MessengerKey.instance.current?.options.content;
+  return content == null ? null : String(content);
+}
+
+/** Closes what a test left open: routes and messages. */
+export function resetProfileTest(): void {
+  NavigatorKey.reset();
+  MessengerKey.reset();
+}
