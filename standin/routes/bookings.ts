@@ -1,8 +1,34 @@
 import type { Router } from '../router';
 import type { Store } from '../store';
 
-/** Trips and the activity lists. */
+type BookingRecord = Record<string, unknown>;
+type BookingDocs = Record<string, BookingRecord[]>;
+
+const HOUR_MS = 3_600_000;
+
+/**
+ * A trip as the backend sends it. A seed trip may give "scheduled_in_hours"
+ * instead of a fixed "scheduled_at", so a booked-ahead trip stays ahead of
+ * the clock on every run.
+ */
+function tripOut(trip: BookingRecord): BookingRecord {
+  const { scheduled_in_hours: hours, ...rest } = trip;
+  if (typeof hours !== 'number') return rest;
+  return { ...rest, scheduled_at: new Date(Date.now() + hours * HOUR_MS).toISOString() };
+}
+
+/** Trips and the activity lists, from standin/data/bookings.json. */
 export function registerBookings(router: Router, store: Store): void {
-  void router;
-  void store;
+  const list = (name: string) => store.doc<BookingDocs>('bookings')[name] ?? [];
+
+  router.get('/customer/trips', () => ({ body: { data: list('trips').map(tripOut) } }));
+  const lists: Array<[string, string]> = [
+    ['/customer/orders', 'orders'],
+    ['/customer/stays/reservations', 'stay_reservations'],
+    ['/customer/ondemand/requests', 'ondemand_requests'],
+    ['/customer/service-bookings', 'service_bookings'],
+    ['/customer/projects', 'projects'],
+    ['/customer/bus/bookings', 'bus_bookings'],
+  ];
+  for (const [path, name] of lists) router.get(path, () => ({ body: { data: list(name) } }));
 }

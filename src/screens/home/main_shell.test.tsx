@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit/navigator/index.ts';
 import { RootObjects, RootScope } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
 import { ShellNav } from '../../state/shell_nav';
@@ -11,7 +12,10 @@ const objects = () =>
 function shell() {
   return (
     <RootScope objects={objects()}>
-      <MainShell />
+      <NavigatorView
+        initialRoute={new PageRoute({ builder: () => <MainShell /> })}
+        browserHistory={false}
+      />
     </RootScope>
   );
 }
@@ -25,6 +29,7 @@ beforeEach(() => {
 
 afterEach(() => {
   ShellNav.request.value = null;
+  NavigatorKey.reset();
   vi.useRealTimers();
 });
 
@@ -47,14 +52,14 @@ describe('MainShell', () => {
     act(() => {
       ShellNav.request.value = 1;
     });
-    expect(shownTab()).toBe('BookingsTab');
+    expect(shownTab()).toBe('Bookings');
     expect(ShellNav.request.value).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Home' }));
     // The same tab again is a change again.
     act(() => {
       ShellNav.request.value = 1;
     });
-    expect(shownTab()).toBe('BookingsTab');
+    expect(shownTab()).toBe('Bookings');
   });
 
   it('drops a request held from before it started, without applying it', () => {
@@ -66,6 +71,8 @@ describe('MainShell', () => {
     act(() => {
       ShellNav.request.value = 3;
     });
-    expect(shownTab()).toBe('ProfileTab');
+    expect(screen.getByRole('button', { name: 'Profile' }).getAttribute('aria-current')).toBe(
+      'page',
+    );
   });
 });

@@ -3,7 +3,9 @@ import { FadeThroughStack } from '@zalvo/design';
 import { DeepLinks } from '../../services/deep_links';
 import { ShellNav } from '../../state/shell_nav';
 import { FloatingNavBar, SHELL_NAV_ITEMS } from '../../widgets/floating_nav_bar';
-import { BookingsTab, ProfileTab, WalletTab } from '../placeholders';
+import { BookingsScreen as BookingsTab } from '../bookings/bookings_screen';
+import { WalletTab } from '../placeholders';
+import { ProfileTab } from '../profile';
 import { HomeTab } from './home_tab';
 import styles from './main_shell.module.css';
 

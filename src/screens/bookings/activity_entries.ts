@@ -1,0 +1,209 @@
+import { tr, trArgs } from '../../l10n/translate';
+import { asMap, parseIsoTime, textFormOf, type JsonMap } from '../../models/json_read';
+import { KestoOrder } from '../../models/kesto_order';
+import { Trip } from '../../models/trip';
+import { readableRecords } from './booking_records';
+import {
+  genericStatusLook,
+  onDemandStatusLook,
+  orderStatusLook,
+  stayStatusColor,
+  stayStatusLabel,
+} from './status_looks';
+import { tripStatusLook } from './trip_booking_card';
+
+export type ActivityKind = 'trip' | 'order' | 'stay' | 'request' | 'service' | 'project' | 'bus';
+
+/** One row of the activity list. */
+export interface ActivityEntry {
+  readonly kind: ActivityKind;
+  /** The raw booking, kept for bus tickets only. */
+  readonly booking?: JsonMap;
+  readonly id: number;
+  /** Shown unchanged. */
+  readonly title: string;
+  /** Translated when shown. */
+  readonly status: string;
+  readonly color: number;
+  readonly time: Date;
+}
+
+/** The seven lists, asked together, in this order. */
+export const ACTIVITY_SOURCES: readonly (readonly [ActivityKind, string])[] = [
+  ['trip', '/customer/trips'],
+  ['order', '/customer/orders'],
+  ['stay', '/customer/stays/reservations'],
+  ['request', '/customer/ondemand/requests'],
+  ['service', '/customer/service-bookings'],
+  ['project', '/customer/projects'],
+  ['bus', '/customer/bus/bookings'],
+];
+
+const EPOCH = 0;
+
+/** "created_at" as an instant, else the fallback, else the epoch (so it sinks to the bottom). */
+function timeOf(record: JsonMap, fallback: Date | null = null): Date {
+  const text = textFormOf(record['created_at']);
+  const parsed = text === null ? null : parseIsoTime(text);
+  return parsed ?? fallback ?? new Date(EPOCH);
+}
+
+/** A status as text; a missing one is empty rather than the word "null". */
+const statusOf = (record: JsonMap) => textFormOf(record['status']) ?? '';
+
+const textOr = (value: unknown, fallback: string) => textFormOf(value) ?? fallback;
+
+type Build = (record: JsonMap, primary: number) => ActivityEntry | null;
+
+const BUILDERS: Readonly<Record<ActivityKind, Build>> = {
+  trip: (record) => {
+    const trip = Trip.fromJson(record);
+    let title: string;
+    if (trip.airportReference !== null) title = `${tr('Airport')} · ${trip.airportReference}`;
+    else if (trip.dropoffAddress !== null) title = trip.dropoffAddress;
+    else if (trip.pickupAddress !== '') title = trip.pickupAddress;
+    else title = tr('Trip');
+    const look = tripStatusLook(trip);
+    return {
+      kind: 'trip',
+      id: trip.id,
+      title,
+      status: look.label,
+      color: look.color,
+      time: timeOf(record, trip.requestedAt),
+    };
+  },
+  order: (record) => {
+    const order = KestoOrder.fromJson(record);
+    const ref = order.orderNumber !== '' ? order.orderNumber : `#${order.id}`;
+    const look = orderStatusLook(order.status);
+    return {
+      kind: 'order',
+      id: order.id,
+      title: trArgs('Order {ref}', { ref }),
+      status: look.label,
+      color: look.color,
+      time: timeOf(record, order.placedAt),
+    };
+  },
+  stay: (record, primary) => {
+    const status = statusOf(record);
+    const name = textOr(asMap(record['property'])?.['name'], '');
+    return {
+      kind: 'stay',
+      id: record['id'] as number,
+      title: `${tr('Stay')} · ${name}`,
+      status: stayStatusLabel(status),
+      color: stayStatusColor(primary, status),
+      time: timeOf(record),
+    };
+  },
+  request: (record) => {
+    const look = onDemandStatusLook(statusOf(record));
+    const category = textOr(record['category'], tr('On-demand'));
+    return {
+      kind: 'request',
+      id: record['id'] as number,
+      title: `${category} · ${textOr(record['number'], '')}`,
+      status: look.label,
+      color: look.color,
+      time: timeOf(record),
+    };
+  },
+  service: (record) => {
+    const providerServiceId = record['provider_service_id'];
+    if (providerServiceId === null || providerServiceId === undefined) return null;
+    const name =
+      textFormOf(asMap(record['provider_service'])?.['title']) ??
+      textOr(record['booking_number'], '');
+    const look = genericStatusLook(statusOf(record));
+    return {
+      kind: 'service',
+      id: record['id'] as number,
+      title: `${tr('Service')} · ${name}`,
+      status: look.label,
+      color: look.color,
+      time: timeOf(record),
+    };
+  },
+  project: (record) => {
+    const name = textFormOf(record['title']) ?? textOr(record['reference'], '');
+    const look = genericStatusLook(statusOf(record));
+    return {
+      kind: 'project',
+      id: record['id'] as number,
+      title: `${tr('Project')} · ${name}`,
+      status: look.label,
+      color: look.color,
+      time: timeOf(record),
+    };
+  },
+  bus: (record) => {
+    const trip = asMap(record['trip']);
+    const origin = textOr(trip?.['origin'], '');
+    const destination = textOr(trip?.['destination'], '');
+    const look = genericStatusLook(statusOf(record));
+    return {
+      kind: 'bus',
+      booking: record,
+      id: record['id'] as number,
+      title: `${tr('Bus')} · ${origin} → ${destination}`,
+      status: look.label,
+      color: look.color,
+      time: timeOf(record),
+    };
+  },
+};
+
+/** The entries of one kind's answer, in the backend's order; null when the answer has no readable list. */
+export function entriesOfKind(
+  kind: ActivityKind,
+  reply: JsonMap,
+  primary: number,
+): ActivityEntry[] | null {
+  const entries = readableRecords(reply, (record) => BUILDERS[kind](record, primary));
+  return entries === null ? null : entries.filter((e): e is ActivityEntry => e !== null);
+}
+
+/**
+ * The whole time line, newest first. `answers` follow `ACTIVITY_SOURCES`,
+ * null for a request that failed; such a kind keeps the entries of
+ * `previous` when given (a quiet reload never loses what is shown).
+ */
+export function buildActivity(
+  answers: readonly (JsonMap | null)[],
+  primary: number,
+  previous: readonly ActivityEntry[] | null = null,
+): { entries: ActivityEntry[]; anyAnswer: boolean } {
+  const entries: ActivityEntry[] = [];
+  let anyAnswer = false;
+  ACTIVITY_SOURCES.forEach(([kind], i) => {
+    const reply = answers[i] ?? null;
+    const read = reply === null ? null : entriesOfKind(kind, reply, primary);
+    if (read !== null) {
+      anyAnswer = true;
+      entries.push(...read);
+    } else if (previous !== null) {
+      entries.push(...previous.filter((e) => e.kind === kind));
+    }
+  });
+  // A stable sort: equal times keep the order of the requests.
+  entries.sort((a, b) => b.time.getTime() - a.time.getTime());
+  return { entries, anyAnswer };
+}
+
+/** "5 Mar, 14:05": day, short month in `locale`, and a 24-hour time, in the phone's zone. */
+export function activityTime(t: Date, locale: string, timeZone?: string): string {
+  if (Number.isNaN(t.getTime())) return '';
+  const parts = new Intl.DateTimeFormat(locale, {
+    timeZone,
+    day: 'numeric',
+    month: 'short',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(t);
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('day')} ${part('month')}, ${part('hour')}:${part('minute')}`;
+}

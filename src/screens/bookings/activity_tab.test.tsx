@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/preact';
+import { NetworkState } from '../../services/network_state';
+import { ActivityTab } from './activity_tab';
+import { ACTIVITY_SOURCES } from './activity_entries';
+import {
+  popPage,
+  settle,
+  setUpBookingsTest,
+  showPage,
+  tearDownBookingsTest,
+  tripJson,
+  type FakeBackend,
+} from './bookings_test_setup';
+
+const LOAD_ERROR = 'Could not load your activity. Check your connection and try again.';
+const DOWN = { status: 500, json: { message: 'Down.' } };
+
+let backend: FakeBackend;
+
+beforeEach(() => {
+  backend = setUpBookingsTest();
+  Object.assign(backend.answers, {
+    '/customer/trips': { data: [tripJson({ id: 42, created_at: '2025-03-04T10:00:00Z' })] },
+    '/customer/orders': {
+      data: [{ id: 7, order_number: 'ORD-7', created_at: '2025-03-03T10:00:00Z' }],
+    },
+    '/customer/projects': { data: [{ id: 5, title: 'Shop', created_at: '2025-03-02T10:00:00Z' }] },
+    '/customer/bus/bookings': {
+      data: [
+        { id: 6, trip: { origin: 'A', destination: 'B' }, created_at: '2025-03-01T10:00:00Z' },
+      ],
+    },
+  });
+});
+
+afterEach(tearDownBookingsTest);
+
+const rows = () =>
+  screen.queryAllByRole('button').flatMap((b) => {
+    const key = b.getAttribute('data-testid') ?? '';
+    return key.startsWith('activity-') ? [key] : [];
+  });
+
+const failAll = () => {
+  for (const [, path] of ACTIVITY_SOURCES) backend.answers[path] = DOWN;
+};
+
+describe('ActivityTab', () => {
+  it('lists every kind newest first, each row keyed by kind and id', async () => {
+    await showPage(backend, () => <ActivityTab />);
+    expect(rows()).toEqual([
+      'activity-trip-42',
+      'activity-order-7',
+      'activity-project-5',
+      'activity-bus-6',
+    ]);
+    expect(screen.getByText('Order ORD-7')).toBeTruthy();
+    expect(screen.getByText('Waiting for the store')).toBeTruthy();
+    expect(screen.getByText('Bus · A → B')).toBeTruthy();
+  });
+
+  it('shows the others without an error when the orders fail', async () => {
+    backend.answers['/customer/orders'] = DOWN;
+    await showPage(backend, () => <ActivityTab />);
+    expect(rows()).toEqual(['activity-trip-42', 'activity-project-5', 'activity-bus-6']);
+    expect(screen.queryByText(LOAD_ERROR)).toBeNull();
+  });
+
+  it('shows the error when all fail on a first load, and the empty view once all answer empty', async () => {
+    failAll();
+    await showPage(backend, () => <ActivityTab />);
+    expect(screen.getByText(LOAD_ERROR)).toBeTruthy();
+    for (const [, path] of ACTIVITY_SOURCES) backend.answers[path] = { data: [] };
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByTestId('empty-activity')).toBeTruthy();
+    expect(screen.getByText('No activity yet')).toBeTruthy();
+  });
+
+  it('opens an entry and reloads quietly once it closes, keeping what failed', async () => {
+    await showPage(backend, () => <ActivityTab />);
+    fireEvent.click(screen.getByTestId('activity-bus-6'));
+    await settle(1000);
+    expect(screen.getByText('BusTicketDetailScreen')).toBeTruthy();
+    expect(screen.getByText(/"origin":"A"/)).toBeTruthy();
+    const asked = backend.count('/customer/orders');
+    failAll();
+    backend.answers['/customer/projects'] = { data: [] };
+    await popPage();
+    expect(backend.count('/customer/orders')).toBe(asked + 1);
+    // The failed kinds keep their rows; the project list answered empty.
+    expect(rows()).toEqual(['activity-trip-42', 'activity-order-7', 'activity-bus-6']);
+    expect(screen.queryByText(LOAD_ERROR)).toBeNull();
+  });
+
+  it('keeps every row when all seven fail on a quiet reload', async () => {
+    await showPage(backend, () => <ActivityTab />);
+    failAll();
+    await act(async () => {
+      NetworkState.instance.markUnreachable();
+      NetworkState.instance.markReachable();
+    });
+    await settle();
+    expect(backend.count('/customer/bus/bookings')).toBe(2);
+    expect(rows()).toHaveLength(4);
+    expect(screen.queryByText(LOAD_ERROR)).toBeNull();
+  });
+
+  it.each([
+    ['activity-trip-42', 'TripDetailScreen', 'tripId 42'],
+    ['activity-order-7', 'OrderDetailScreen', 'orderId 7'],
+    ['activity-project-5', 'ProjectDetailScreen', 'projectId 5'],
+  ])('%s opens %s', async (key, name, arg) => {
+    await showPage(backend, () => <ActivityTab />);
+    fireEvent.click(screen.getByTestId(key));
+    await settle(1000);
+    expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.getByText(arg)).toBeTruthy();
+  });
+
+  it('opens stays, requests and service bookings with their own screens', async () => {
+    Object.assign(backend.answers, {
+      '/customer/stays/reservations': { data: [{ id: 21 }] },
+      '/customer/ondemand/requests': { data: [{ id: 31 }] },
+      '/customer/service-bookings': { data: [{ id: 41, provider_service_id: 2 }] },
+    });
+    await showPage(backend, () => <ActivityTab />);
+    for (const [key, text] of [
+      ['activity-stay-21', 'reservationId 21'],
+      ['activity-request-31', 'refreshInterval 6000'],
+      ['activity-service-41', 'bookingId 41'],
+    ]) {
+      fireEvent.click(screen.getByTestId(key));
+      await settle(1000);
+      expect(screen.getByText(text)).toBeTruthy();
+      await popPage();
+    }
+  });
+});

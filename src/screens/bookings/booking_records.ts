@@ -1,0 +1,23 @@
+import { asMap, type JsonMap } from '../../models/json_read';
+
+/**
+ * The records of a list answer's "data" that can be read: an element that is
+ * not an object, has no integer id or fails `build` is skipped on its own, so
+ * one bad element never hides the rest. Null when "data" is present but not a list.
+ */
+export function readableRecords<T>(reply: JsonMap, build: (record: JsonMap) => T): T[] | null {
+  const data = reply['data'];
+  if (data === undefined || data === null) return [];
+  if (!Array.isArray(data)) return null;
+  const out: T[] = [];
+  for (const element of data) {
+    const record = asMap(element);
+    if (record === null || !Number.isInteger(record['id'])) continue;
+    try {
+      out.push(build(record));
+    } catch {
+      // A record the model cannot read is left out.
+    }
+  }
+  return out;
+}

@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen } from '@testing-library/preact';
+import { BookingsScreen } from './bookings_screen';
+import {
+  settle,
+  setUpBookingsTest,
+  showPage,
+  tearDownBookingsTest,
+  tripJson,
+  type FakeBackend,
+} from './bookings_test_setup';
+
+let backend: FakeBackend;
+
+beforeEach(() => {
+  backend = setUpBookingsTest();
+  backend.answers['/customer/trips'] = {
+    data: [tripJson({ id: 1, trip_number: 'A-1' }), tripJson({ id: 2, status: 'completed' })],
+  };
+});
+
+afterEach(tearDownBookingsTest);
+
+const selected = () =>
+  screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
+
+describe('BookingsScreen', () => {
+  it('has the title, the four keyed sub-tabs and opens on Trips', async () => {
+    await showPage(backend, () => <BookingsScreen initialTab={0} />);
+    expect(screen.getByRole('heading', { name: 'Bookings' })).toBeTruthy();
+    expect(
+      ['trips', 'delivery', 'activity', 'orders'].map(
+        (k) => screen.getByTestId(`bookings-tab-${k}`).textContent,
+      ),
+    ).toEqual(['Trips', 'Delivery', 'Activity', 'Orders']);
+    expect(selected()).toBe('Trips');
+    expect(screen.getByTestId('trips-tab')).toBeTruthy();
+    // The other pages load only when first shown.
+    expect(backend.count('/customer/orders')).toBe(0);
+    expect(screen.queryByText('DeliveryBookings')).toBeNull();
+  });
+
+  it.each([
+    [-3, 'Trips'],
+    [2, 'Activity'],
+    [9, 'Orders'],
+  ])('initialTab %i shows %s', async (initialTab, label) => {
+    await showPage(backend, () => <BookingsScreen initialTab={initialTab} />);
+    expect(selected()).toBe(label);
+  });
+
+  it('keeps a page and its filter while other sub-tabs show', async () => {
+    await showPage(backend, () => <BookingsScreen initialTab={0} />);
+    fireEvent.click(screen.getByRole('button', { name: 'All' }));
+    fireEvent.click(screen.getByRole('menuitemradio', { name: 'Completed' }));
+    fireEvent.click(screen.getByTestId('bookings-tab-orders'));
+    await settle();
+    expect(screen.getByText('OrdersListScreen')).toBeTruthy();
+    expect(screen.getByText('embedded true')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('bookings-tab-trips'));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Completed' })).toBeTruthy();
+    expect(backend.count('/customer/trips')).toBe(1);
+  });
+
+  it('opens the marketplace orders on the buying tab', async () => {
+    await showPage(backend, () => <BookingsScreen initialTab={0} />);
+    fireEvent.click(screen.getByTestId('bookings-market-orders'));
+    await settle(1000);
+    expect(screen.getByText('MarketOrdersScreen')).toBeTruthy();
+    expect(screen.getByText('initialTab 0')).toBeTruthy();
+  });
+});

@@ -1,0 +1,128 @@
+import type { ComponentChildren } from 'preact';
+import { act, render } from '@testing-library/preact';
+import { vi } from 'vitest';
+import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit/navigator/index.ts';
+import { L10n } from '../../l10n/l10n';
+import type { JsonMap } from '../../models/json_read';
+import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
+import { setPreferences } from '../../platform/preferences/preferences';
+import { RootObjects, RootScope } from '../../root/root_scope';
+import { ApiClient } from '../../services/api_client';
+import { DeliveryCategories } from '../../services/delivery_categories';
+import { NetworkState } from '../../services/network_state';
+
+/** A trip as the backend sends it, with the fields a test cares about on top. */
+export function tripJson(fields: JsonMap = {}): JsonMap {
+  const id = typeof fields['id'] === 'number' ? fields['id'] : 1;
+  return {
+    id,
+    trip_number: `T-${id}`,
+    service_category_id: 11,
+    status: 'searching',
+    pickup_address: 'Bonapriso, Douala',
+    dropoff_address: 'Akwa, Douala',
+    currency: 'XAF',
+    fare_estimate: 3000,
+    requested_at: '2025-03-05T14:05:00Z',
+    ...fields,
+  };
+}
+
+/** A configuration where category 32 is a parcel service. */
+export const CONFIG = {
+  service_categories: [
+    { id: 11, name: 'Taxi', slug: 'taxi' },
+    { id: 32, name: 'Send anything', slug: 'send-anything' },
+  ],
+};
+
+/** What the fake backend answers a path with: a JSON body, a status with a body, or a broken network. */
+export type Answer = JsonMap | { status: number; json: unknown } | 'offline';
+
+/** The fake backend of a test: answers by path, and the paths it was asked. */
+export class FakeBackend {
+  readonly asked: string[] = [];
+  answers: Record<string, Answer> = { '/config': CONFIG };
+  /** Answers held back until released, by path. */
+  private readonly held = new Map<string, Array<() => void>>();
+
+  hold(path: string): void {
+    this.held.set(path, []);
+  }
+
+  release(path: string): void {
+    const waiting = this.held.get(path) ?? [];
+    this.held.delete(path);
+    for (const go of waiting) go();
+  }
+
+  readonly fetch = async (input: RequestInfo | URL): Promise<Response> => {
+    const url = new URL(String(input));
+    const path = url.pathname.replace(/^.*\/api\/v1/, '');
+    this.asked.push(path);
+    const waiting = this.held.get(path);
+    if (waiting !== undefined) await new Promise<void>((go) => waiting.push(go));
+    const answer = this.answers[path] ?? { data: [] };
+    if (answer === 'offline') throw new TypeError('Failed to fetch');
+    const full =
+      'status' in answer && typeof answer.status === 'number'
+        ? (answer as { status: number; json: unknown })
+        : { status: 200, json: answer };
+    return new Response(JSON.stringify(full.json), {
+      status: full.status,
+      headers: { 'content-type': 'application/json' },
+    });
+  };
+
+  /** How many times a path was asked. */
+  count(path: string): number {
+    return this.asked.filter((p) => p === path).length;
+  }
+}
+
+/** Fresh process-wide state and fake time for one test. */
+export function setUpBookingsTest(): FakeBackend {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date('2025-03-05T12:00:00Z'));
+  L10n.reset();
+  NetworkState.reset();
+  NetworkState.instance.probe = async () => false;
+  DeliveryCategories.reset();
+  setPreferences(new MemoryPreferences());
+  return new FakeBackend();
+}
+
+export function tearDownBookingsTest(): void {
+  NavigatorKey.reset();
+  NetworkState.reset();
+  DeliveryCategories.reset();
+  setPreferences(null);
+  vi.useRealTimers();
+}
+
+/** Lets pending requests, retries and timers run. */
+export async function settle(ms = 5000): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Shows a view as the first page of a navigator, under the root objects. */
+export async function showPage(backend: FakeBackend, view: () => ComponentChildren) {
+  const result = render(
+    <RootScope objects={new RootObjects(() => new ApiClient({ fetch: backend.fetch }))}>
+      <NavigatorView initialRoute={new PageRoute({ builder: view })} browserHistory={false} />
+    </RootScope>,
+  );
+  await settle();
+  return result;
+}
+
+/** Closes the page on top of the root navigator. */
+export async function popPage(): Promise<void> {
+  await act(async () => {
+    NavigatorKey.instance.current?.pop();
+    await vi.advanceTimersByTimeAsync(1000);
+  });
+  await settle();
+}

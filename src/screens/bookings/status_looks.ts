@@ -1,0 +1,150 @@
+import { KestoStatus } from '@zalvo/design';
+import { tr } from '../../l10n/translate';
+
+/** A status as a list row shows it: the label and the chip's colour (ARGB). */
+export interface StatusLabel {
+  readonly label: string;
+  readonly color: number;
+}
+
+const blanks = (status: string) => status.replaceAll('_', ' ');
+
+const GENERIC_DONE = new Set(['completed', 'confirmed', 'used', 'boarded']);
+const GENERIC_FAILED = new Set([
+  'cancelled',
+  'declined',
+  'expired',
+  'refunded',
+  'disputed',
+  'rejected',
+]);
+const GENERIC_WAITING = new Set([
+  'requested',
+  'draft',
+  'published',
+  'pending',
+  'awaiting_funding',
+  'submitted_for_review',
+]);
+
+/**
+ * Service bookings, projects and bus bookings: the status with a capital
+ * first letter and blanks for underscores, coloured by exact status word.
+ */
+export function genericStatusLook(status: string): StatusLabel {
+  const label = status === '' ? '' : status[0].toUpperCase() + blanks(status.slice(1));
+  let color = KestoStatus.active.foreground;
+  if (GENERIC_DONE.has(status)) color = KestoStatus.done.foreground;
+  else if (GENERIC_FAILED.has(status)) color = KestoStatus.failed.foreground;
+  else if (GENERIC_WAITING.has(status)) color = KestoStatus.waiting.foreground;
+  return { label, color };
+}
+
+const ORDER_LOOKS: Readonly<Record<string, StatusLabel>> = {
+  pending: { label: 'Waiting for the store', color: 0xffb45f00 },
+  confirmed: { label: 'Confirmed', color: 0xff1c7ed6 },
+  preparing: { label: 'Being prepared', color: 0xff1c7ed6 },
+  ready: { label: 'Ready', color: 0xff3f51b5 },
+  dispatched: { label: 'Driver assigned', color: 0xff3f51b5 },
+  out_for_delivery: { label: 'On the way', color: 0xff9c27b0 },
+  delivered: { label: 'Delivered', color: 0xff0e7c3d },
+  cancelled: { label: 'Cancelled', color: 0xffd92d20 },
+  declined: { label: 'Declined', color: 0xffd92d20 },
+};
+
+/** A store order's status; the label is untranslated. */
+export function orderStatusLook(status: string): StatusLabel {
+  return (
+    (Object.hasOwn(ORDER_LOOKS, status) ? ORDER_LOOKS[status] : undefined) ?? {
+      label: blanks(status),
+      color: 0xff5f6894,
+    }
+  );
+}
+
+const ON_DEMAND_LABELS: Readonly<Record<string, string>> = {
+  negotiating: 'Agreeing the price',
+  agreed: 'Price agreed',
+  requested: 'Requested',
+  published: 'Open for prices',
+  dispatching: 'Finding a provider',
+  accepted: 'Provider accepted',
+  en_route: 'Provider on the way',
+  arrived: 'Provider arrived',
+  quoted: 'Quotation to review',
+  in_progress: 'Work under way',
+  awaiting_confirmation: 'Waiting for your confirmation',
+  completed: 'Completed',
+  cancelled: 'Cancelled',
+  expired: 'Expired',
+  no_provider: 'No provider yet',
+  disputed: 'In dispute',
+  declined: 'Declined',
+  refunded: 'Refunded',
+};
+const ON_DEMAND_FAILED = new Set([
+  'cancelled',
+  'expired',
+  'declined',
+  'refunded',
+  'disputed',
+  'no_provider',
+]);
+const ON_DEMAND_WAITING = new Set([
+  'negotiating',
+  'agreed',
+  'published',
+  'dispatching',
+  'requested',
+  'quoted',
+  'awaiting_confirmation',
+]);
+
+/** An on-demand request's status; the label is untranslated. */
+export function onDemandStatusLook(status: string): StatusLabel {
+  const label = Object.hasOwn(ON_DEMAND_LABELS, status) ? ON_DEMAND_LABELS[status] : blanks(status);
+  let color = 0xff1a62c7;
+  if (status === 'completed') color = 0xff12803f;
+  else if (ON_DEMAND_FAILED.has(status)) color = 0xffc0392f;
+  else if (ON_DEMAND_WAITING.has(status)) color = 0xffa65a00;
+  return { label, color };
+}
+
+/** A stay reservation's status, translated when known. */
+export function stayStatusLabel(status: string): string {
+  switch (status) {
+    case 'pending_payment':
+      return tr('Awaiting payment');
+    case 'confirmed':
+      return tr('Confirmed');
+    case 'checked_in':
+      return tr('Checked in');
+    case 'completed':
+      return tr('Completed');
+    case 'cancelled':
+      return tr('Cancelled');
+    case 'expired':
+      return tr('Expired');
+    case 'no_show':
+      return tr('No-show');
+    default:
+      return blanks(status);
+  }
+}
+
+/** A stay reservation's colour; unknown statuses take the theme's primary colour. */
+export function stayStatusColor(primary: number, status: string): number {
+  switch (status) {
+    case 'completed':
+      return 0xff12a150;
+    case 'cancelled':
+    case 'no_show':
+      return 0xffd92d20;
+    case 'expired':
+      return 0xff8b93b8;
+    case 'pending_payment':
+      return 0xffe08a00;
+    default:
+      return primary;
+  }
+}

@@ -1,0 +1,153 @@
+import { useCallback, useState } from 'preact/hooks';
+import { SkeletonList, StateView } from '@zalvo/design';
+import { useL10n } from '../../l10n/use_l10n';
+import { tr, trArgs } from '../../l10n/translate';
+import { Trip } from '../../models/trip';
+import { useApi } from '../../root/root_scope';
+import { ApiException } from '../../services/api_client';
+import { DeliveryCategories } from '../../services/delivery_categories';
+import { useMounted } from '../../ui/use_mounted';
+import { BookingFilterBar } from '../../widgets/bookings';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { TripDetailScreen } from '../placeholders';
+import { readableRecords } from './booking_records';
+import { useListReloads } from './use_list_reloads';
+import { LIVE_TRIP_STATUSES, isUpcomingTrip, tripBookingCard } from './trip_booking_card';
+import styles from './trips_tab.module.css';
+
+/** The filter choices, untranslated, in menu order. */
+export const TRIP_FILTERS = ['All', 'Active', 'Upcoming', 'Completed', 'Cancelled'] as const;
+
+const CONNECTION_ERROR = 'Could not load your bookings. Check your connection and try again.';
+
+/** The trips a filter shows, in the backend's order, delivery trips left out. */
+export function shownTrips(
+  trips: readonly Trip[],
+  deliveryCategories: ReadonlySet<number>,
+  filter: string,
+  now: Date = new Date(),
+): Trip[] {
+  return trips.filter((trip) => {
+    if (trip.serviceCategoryId !== null && deliveryCategories.has(trip.serviceCategoryId)) {
+      return false;
+    }
+    switch (filter) {
+      case 'Active':
+        return LIVE_TRIP_STATUSES.has(trip.status);
+      case 'Upcoming':
+        return isUpcomingTrip(trip, now);
+      case 'Completed':
+        return trip.status === 'completed';
+      case 'Cancelled':
+        return trip.status === 'cancelled';
+      default:
+        return true;
+    }
+  });
+}
+
+interface TripsState {
+  trips: readonly Trip[];
+  deliveryCategories: ReadonlySet<number>;
+  loading: boolean;
+  error: string | null;
+}
+
+export interface TripsTabProps {
+  /** Set by the Bookings tab; the view is the same either way. */
+  embedded?: boolean;
+}
+
+/** The customer's ride trips under a filter strip; the first sub-tab of Bookings. */
+export function TripsTab(_: TripsTabProps) {
+  useL10n();
+  const api = useApi();
+  const mounted = useMounted();
+  const [state, setState] = useState<TripsState>({
+    trips: [],
+    deliveryCategories: new Set(),
+    loading: true,
+    error: null,
+  });
+  const [filter, setFilter] = useState<string>('All');
+  const update = (change: Partial<TripsState>) => {
+    if (mounted.current) setState((old) => ({ ...old, ...change }));
+  };
+
+  const load = useCallback(
+    async ({ quiet = false }: { quiet?: boolean } = {}): Promise<void> => {
+      if (!quiet) update({ loading: true, error: null });
+      try {
+        const [reply, deliveryCategories] = await Promise.all([
+          api.get('/customer/trips'),
+          DeliveryCategories.load(api),
+        ]);
+        const trips = Array.isArray(reply['data']) ? readableRecords(reply, Trip.fromJson) : null;
+        if (trips === null) throw new TypeError('The trips answer has no list.');
+        // A reload that reads the list again also takes away an error it shows.
+        update({ trips, deliveryCategories, error: null });
+      } catch (error) {
+        if (!quiet) {
+          update({ error: error instanceof ApiException ? error.message : tr(CONNECTION_ERROR) });
+        }
+      } finally {
+        update({ loading: false });
+      }
+    },
+    [api],
+  );
+
+  const openScreen = useListReloads(load);
+  const open = (trip: Trip) => openScreen(() => <TripDetailScreen tripId={trip.id} />);
+
+  const shown = shownTrips(state.trips, state.deliveryCategories, filter);
+  let content;
+  if (state.loading) {
+    content = <SkeletonList count={5} />;
+  } else if (state.error !== null) {
+    content = StateView.error(state.error, () => void load());
+  } else if (shown.length === 0) {
+    content = (
+      <div class={styles.empty}>
+        {filter === 'All'
+          ? StateView.empty('receipt_long_rounded', 'No bookings yet', {
+              art: 'assets/home/art_ride.png',
+              key: 'empty-trips',
+              message: 'Your rides and requests will appear here.',
+            })
+          : StateView.empty(
+              'receipt_long_rounded',
+              trArgs('No {filter} bookings', { filter: tr(filter) }),
+              {
+                art: 'assets/home/art_ride.png',
+                key: 'empty-trips',
+                message: 'Switch the filter above to see your other bookings.',
+              },
+            )}
+      </div>
+    );
+  } else {
+    content = (
+      <div class={styles.cards}>
+        {shown.map((trip) => (
+          <div key={trip.id} data-testid={`trip-${trip.id}`}>
+            {tripBookingCard(trip, () => void open(trip))}
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <div class={styles.page} data-testid="trips-tab">
+      <BookingFilterBar value={filter} options={TRIP_FILTERS} onChanged={setFilter} />
+      <PullToRefresh
+        class={styles.list}
+        onRefresh={() => load({ quiet: true })}
+        data-testid="trips-list"
+      >
+        {content}
+      </PullToRefresh>
+    </div>
+  );
+}
