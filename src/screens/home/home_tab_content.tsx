@@ -9,7 +9,6 @@ import { ShellNav } from '../../state/shell_nav';
 import { FloatingNavBar, SHELL_NAV_ITEMS } from '../../widgets/floating_nav_bar';
 import {
   AddressListScreen,
-  ListingListScreen,
   MyPropertiesScreen,
   NotificationsScreen,
   PropertyHomeScreen,
@@ -35,6 +34,7 @@ import { moreCards, quickActions, unreadCount } from './home_tab_rules';
 import { homeMoreCard } from './home_tab_more';
 import { useMounted } from '../../ui/use_mounted';
 import { HomeCatalogue } from './home_tab_catalogue';
+import { ListingListScreen } from './listing_list_screen';
 import { ServiceNavigator, useServiceContext } from './service_navigator';
 import { HomeSearchResults } from './home_search_results';
 import { RecentSearches } from './recent_searches';

@@ -1,4 +1,4 @@
-import type { ComponentChildren } from 'preact';
+import { h, isValidElement, type ComponentChildren } from 'preact';
 import { cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessengerKey, type Route } from '@zalvo/toolkit';
@@ -7,6 +7,8 @@ import { HomeCatalog } from '../../models/home_catalog';
 import { ServiceCategory } from '../../models/service_category';
 import { makeClient, outcome } from '../../services/api_test_setup';
 import type { FakeFetch } from '../../services/fake_fetch';
+import { ListingListScreen as ListingListArgs } from '../placeholders';
+import { ListingListScreen } from './listing_list_screen';
 import { ServiceNavigator, type ServiceContext } from './service_navigator';
 
 const category = (id: number, name: string, slug = '', extra: object = {}) => ({
@@ -71,7 +73,11 @@ afterEach(() => {
 function opened(): string[] {
   expect(pushed).toHaveLength(1);
   const builder = (pushed[0] as unknown as { builder: () => ComponentChildren }).builder;
-  const { container } = render(<>{builder()}</>);
+  let view = builder();
+  // The real listing list needs the app root; its placeholder shows the same arguments.
+  if (isValidElement(view) && view.type === ListingListScreen)
+    view = h(ListingListArgs, view.props as unknown as Parameters<typeof ListingListArgs>[0]);
+  const { container } = render(<>{view}</>);
   const name = container.querySelector('h1')?.textContent ?? '';
   return [name, ...[...container.querySelectorAll('li')].map((li) => li.textContent ?? '')];
 }

@@ -18,7 +18,6 @@ import {
   CategoryGroupScreen,
   ExchangeScreen,
   HomeCardScreen,
-  ListingListScreen,
   OnDemandHomeScreen,
   ParcelsScreen,
   PersonalDriverScreen,
@@ -34,6 +33,7 @@ import {
   type RideTypeChoice,
 } from '../placeholders';
 import { HomeTab } from './home_tab';
+import { ListingListScreen } from './listing_list_screen';
 
 /** What the router needs of the screen it is called from. */
 export interface ServiceContext {

@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+import { test, expect, expectAccessible } from './fixtures';
+import { seedSession } from './session';
+
+const AMA = { id: 41, first_name: 'Ama' };
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 4.05112, longitude: 9.76791 } });
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('onboarding_seen_v1', 'true'));
+});
+
+/** The queries of the listing searches the stand-in received, in order. */
+async function listingQueries(standin: {
+  requests(): Promise<Array<{ path: string; query: string }>>;
+}): Promise<URLSearchParams[]> {
+  return (await standin.requests())
+    .filter((r) => r.path === '/customer/listings')
+    .map((r) => new URLSearchParams(r.query));
+}
+
+async function scrollGridToEnd(page: Page): Promise<void> {
+  await page
+    .getByTestId('listing-grid')
+    .evaluate((grid) => grid.parentElement!.scrollTo({ top: grid.parentElement!.scrollHeight }));
+}
+
+test.describe('listing list', () => {
+  test.beforeEach(async ({ page, standin }) => {
+    await seedSession(page, standin, AMA);
+    await page.goto('/');
+    await page.getByTestId('quick-market').click();
+    await expect(page.getByRole('heading', { name: 'Marketplace' })).toBeVisible();
+  });
+
+  test('loads page 1, then page 2 on scrolling; a sort starts again at page 1', async ({
+    page,
+    standin,
+    shot,
+  }) => {
+    const grid = page.getByTestId('listing-grid');
+    await expect(grid.getByTestId('listing-card-601')).toBeVisible();
+    let queries = await listingQueries(standin);
+    expect(queries[0]!.get('section')).toBe('general');
+    expect(queries[0]!.has('page')).toBe(false);
+    await expect(page.getByTestId('group-chips')).toBeVisible();
+    await expect(page.getByTestId('section-name')).toHaveText('Goods and vehicles');
+    await shot('grid');
+
+    await scrollGridToEnd(page);
+    await expect(grid.locator('[data-testid^="listing-card-"]')).toHaveCount(20);
+    queries = await listingQueries(standin);
+    expect(queries.map((q) => q.get('page'))).toContain('2');
+
+    await page.getByTestId('sort-menu').click();
+    await page.getByRole('menuitemradio', { name: 'Price: low to high' }).click();
+    await expect(grid.getByTestId('listing-card-611')).toBeVisible();
+    queries = await listingQueries(standin);
+    const last = queries.at(-1)!;
+    expect(last.get('sort')).toBe('price_asc');
+    expect(last.has('page')).toBe(false);
+    // The cheapest listing comes first.
+    await expect(grid.locator('[data-testid^="listing-card-"]').first()).toContainText('XAF 2,500');
+    await expectAccessible(page, '[data-testid="listing-list"]');
+  });
+
+  test('the filter sheet narrows the list and shows its count', async ({ page, standin, shot }) => {
+    await expect(page.getByTestId('listing-card-601')).toBeVisible();
+    await page.getByTestId('group-60').click();
+    await expect(page.getByTestId('listing-card-619')).toBeVisible();
+    await page.getByTestId('open-filters').click();
+    const sheet = page.getByTestId('filter-sheet');
+    await expect(sheet.getByRole('heading', { name: 'Filters' })).toBeVisible();
+    await sheet.getByTestId('filter-make').fill('Toyota');
+    await sheet.getByTestId('filter-fuel-petrol').click();
+    await sheet.getByTestId('filter-max-price').fill('5000000');
+    await shot('filter-sheet');
+    await sheet.getByTestId('filter-apply').click();
+    await expect(page.getByTestId('filter-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('filter-count')).toHaveText('3');
+    const cards = page.getByTestId('listing-grid').locator('[data-testid^="listing-card-"]');
+    await expect(cards).toHaveCount(2);
+    const last = (await listingQueries(standin)).at(-1)!;
+    expect(Object.fromEntries(last)).toEqual({
+      section: 'general',
+      service_category_id: '60',
+      max_price: '5000000',
+      make: 'Toyota',
+      fuel: 'petrol',
+    });
+    await shot('filtered');
+  });
+
+  test('a search with nothing found shows the empty state', async ({ page }) => {
+    await expect(page.getByTestId('listing-card-601')).toBeVisible();
+    await page.getByTestId('listing-search').fill('submarine');
+    await page.getByTestId('listing-search').press('Enter');
+    await expect(page.getByRole('heading', { name: 'No listings found' })).toBeVisible();
+  });
+});

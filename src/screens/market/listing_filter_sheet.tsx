@@ -1,0 +1,222 @@
+import { useState } from 'preact/hooks';
+import { Chip, FilledButton, Switch, TextButton, TextField, type Navigator } from '@zalvo/toolkit';
+import { showPremiumSheet } from '@zalvo/design';
+import { tr } from '../../l10n/translate';
+import { parseDecimalText, parseWholeText } from '../../models/json_read';
+import {
+  FilterKind,
+  ListingFilters,
+  atLeastChoices,
+  conditionChoices,
+  deliveryChoices,
+  fuelChoices,
+  gearboxChoices,
+  propertyTypeChoices,
+  unitChoices,
+  type FilterChoice,
+} from './listing_filters';
+import styles from './listing_filter_sheet.module.css';
+
+/**
+ * Opens the filter sheet on a copy of `filters`. Gives the new filters on
+ * "Apply" or "Clear all", undefined when the sheet is dismissed; the given
+ * record is never changed.
+ */
+export function showListingFilters(
+  navigator: Navigator,
+  kind: FilterKind,
+  filters: ListingFilters,
+): Promise<ListingFilters | undefined> {
+  const copy = filters.copy();
+  return showPremiumSheet<ListingFilters>(
+    () => <FilterSheet navigator={navigator} kind={kind} filters={copy} />,
+    navigator,
+    { isScrollControlled: true, label: 'Filters' },
+  );
+}
+
+const numberText = (value: number | undefined) => (value === undefined ? '' : String(value));
+const decimalOrNone = (text: string) => parseDecimalText(text.trim()) ?? undefined;
+const wholeOrNone = (text: string) => parseWholeText(text.trim()) ?? undefined;
+
+type TextKey = 'condition' | 'propertyType' | 'transmission' | 'fuel' | 'unit' | 'delivery';
+type NumberKey = 'minBedrooms' | 'minBathrooms';
+
+interface FilterSheetProps {
+  navigator: Navigator;
+  kind: FilterKind;
+  /** The copy under edit; the sheet owns it. */
+  filters: ListingFilters;
+}
+
+function FilterSheet({ navigator, kind, filters }: FilterSheetProps) {
+  const [, redraw] = useState(0);
+  const [min, setMin] = useState(numberText(filters.minPrice));
+  const [max, setMax] = useState(numberText(filters.maxPrice));
+  const [make, setMake] = useState(filters.make ?? '');
+  const [yearFrom, setYearFrom] = useState(numberText(filters.minYear));
+  const [yearTo, setYearTo] = useState(numberText(filters.maxYear));
+
+  const set = <K extends TextKey | NumberKey | 'verified'>(key: K, value: ListingFilters[K]) => {
+    filters[key] = value;
+    redraw((n) => n + 1);
+  };
+
+  const apply = () => {
+    filters.minPrice = decimalOrNone(min);
+    filters.maxPrice = decimalOrNone(max);
+    const madeBy = make.trim();
+    filters.make = madeBy === '' ? undefined : madeBy;
+    filters.minYear = wholeOrNone(yearFrom);
+    filters.maxYear = wholeOrNone(yearTo);
+    navigator.pop(filters);
+  };
+
+  const textRow = (key: TextKey, list: readonly FilterChoice[], prefix: string) => (
+    <ChoiceRow
+      choices={list}
+      selected={filters[key]}
+      prefix={prefix}
+      onSelect={(value) => set(key, value)}
+    />
+  );
+  const atLeastRow = (key: NumberKey, steps: number, prefix: string) => (
+    <ChoiceRow
+      choices={atLeastChoices(steps)}
+      selected={filters[key] === undefined ? undefined : String(filters[key])}
+      prefix={prefix}
+      onSelect={(value) => set(key, value === undefined ? undefined : Number(value))}
+    />
+  );
+
+  return (
+    <div class={styles.sheet} data-testid="filter-sheet">
+      <h2 class={styles.heading}>{tr('Filters')}</h2>
+      <Title text={tr('Price')} />
+      <div class={styles.pair}>
+        <TextField
+          label={tr('Min')}
+          value={min}
+          inputMode="decimal"
+          onInput={setMin}
+          data-testid="filter-min-price"
+        />
+        <TextField
+          label={tr('Max')}
+          value={max}
+          inputMode="decimal"
+          onInput={setMax}
+          data-testid="filter-max-price"
+        />
+      </div>
+      {kind === FilterKind.property && (
+        <>
+          <Title text={tr('Property type')} />
+          {textRow('propertyType', propertyTypeChoices, 'filter-type')}
+          <Title text={tr('Bedrooms')} />
+          {atLeastRow('minBedrooms', 5, 'filter-beds')}
+          <Title text={tr('Bathrooms')} />
+          {atLeastRow('minBathrooms', 4, 'filter-baths')}
+        </>
+      )}
+      {kind === FilterKind.vehicles && (
+        <>
+          <Title text={tr('Make')} />
+          <TextField
+            aria-label={tr('Make')}
+            hint={tr('For example Toyota')}
+            value={make}
+            onInput={setMake}
+            data-testid="filter-make"
+          />
+          <Title text={tr('Year')} />
+          <div class={styles.pair}>
+            <TextField
+              label={tr('From')}
+              value={yearFrom}
+              inputMode="numeric"
+              onInput={setYearFrom}
+              data-testid="filter-year-from"
+            />
+            <TextField
+              label="To"
+              value={yearTo}
+              inputMode="numeric"
+              onInput={setYearTo}
+              data-testid="filter-year-to"
+            />
+          </div>
+          <Title text={tr('Gearbox')} />
+          {textRow('transmission', gearboxChoices, 'filter-gear')}
+          <Title text={tr('Fuel')} />
+          {textRow('fuel', fuelChoices, 'filter-fuel')}
+        </>
+      )}
+      {kind === FilterKind.farm && (
+        <>
+          <Title text={tr('Sold by')} />
+          {textRow('unit', unitChoices, 'filter-unit')}
+          <Title text={tr('Delivery')} />
+          {textRow('delivery', deliveryChoices, 'filter-delivery')}
+        </>
+      )}
+      {(kind === FilterKind.general ||
+        kind === FilterKind.parts ||
+        kind === FilterKind.vehicles) && (
+        <>
+          <Title text={tr('Condition')} />
+          {textRow('condition', conditionChoices, 'filter-condition')}
+        </>
+      )}
+      <Switch
+        class={styles.verified}
+        label={tr('Verified listings only')}
+        checked={filters.verified}
+        onChange={(on) => set('verified', on)}
+        data-testid="filter-verified"
+      />
+      <div class={styles.buttons}>
+        <TextButton data-testid="filter-clear" onClick={() => navigator.pop(new ListingFilters())}>
+          {tr('Clear all')}
+        </TextButton>
+        <FilledButton data-testid="filter-apply" onClick={apply}>
+          {tr('Apply')}
+        </FilledButton>
+      </div>
+    </div>
+  );
+}
+
+function Title({ text }: { text: string }) {
+  return <h3 class={styles.title}>{text}</h3>;
+}
+
+interface ChoiceRowProps {
+  choices: readonly FilterChoice[];
+  selected: string | undefined;
+  prefix: string;
+  /** Undefined for "Any". */
+  onSelect: (value: string | undefined) => void;
+}
+
+/** "Any" and one chip per choice; only "Any" clears the field. */
+function ChoiceRow({ choices, selected, prefix, onSelect }: ChoiceRowProps) {
+  return (
+    <div class={styles.chips}>
+      <Chip
+        label={tr('Any')}
+        selected={selected === undefined}
+        onClick={() => onSelect(undefined)}
+      />
+      {choices.map((choice) => (
+        <Chip
+          key={choice.value}
+          label={choice.asIs === true ? choice.label : tr(choice.label)}
+          selected={selected === choice.value}
+          onClick={() => onSelect(choice.value)}
+          data-testid={`${prefix}-${choice.value}`}
+        />
+      ))}
+    </div>
+  );
+}
