@@ -96,6 +96,22 @@ export async function expectAccessible(page: Page, include?: string): Promise<vo
   ).toEqual([]);
 }
 
+/** Waits until entrances and page transitions have played out; looping ones never end. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getTiming().iterations !== Infinity,
+        )
+        .map((animation) => animation.finished),
+    ),
+  );
+}
+
 export { expect };
 
 /**

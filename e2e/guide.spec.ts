@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { test, expect, expectAccessible, guardIdle } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
 import { seedSession } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -59,21 +59,9 @@ const SAVED_REPLY = {
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 4.05112, longitude: 9.76791 } });
 
-/** Waits until entrances and page transitions have played out. */
-async function settled(page: Page): Promise<void> {
+async function settledAndIdle(page: Page): Promise<void> {
   await guardIdle(page);
-  await page.evaluate(() =>
-    Promise.allSettled(
-      document
-        .getAnimations()
-        .filter(
-          (animation) =>
-            animation.playState === 'running' &&
-            animation.effect?.getTiming().iterations !== Infinity,
-        )
-        .map((animation) => animation.finished),
-    ),
-  );
+  await settled(page);
 }
 
 /**
@@ -98,7 +86,7 @@ async function openGuideFromHome(
   await card.scrollIntoViewIfNeeded();
   await expect(card).toContainText('Platform guideStep-by-step help with demos');
   if (shot) {
-    await settled(page);
+    await settledAndIdle(page);
     await shot('home-card');
   }
   await card.click();
@@ -144,7 +132,7 @@ test.describe('platform guide', () => {
       'false',
     );
     await expect(page.getByTestId('guide-card-book-a-ride')).toContainText('Demo');
-    await settled(page);
+    await settledAndIdle(page);
     await expectAccessible(page, '[data-testid="guide-screen"]');
     await shot('offline-list');
 
@@ -154,7 +142,7 @@ test.describe('platform guide', () => {
     const pickup = page.getByRole('button', { name: 'Pickup location (highlighted)' });
     await expect(pickup).toBeVisible();
     await expect(page.getByTestId('arrow-down')).toBeVisible();
-    await settled(page);
+    await settledAndIdle(page);
     await expectDetailAccessible(page);
     await shot('demo-step-1');
 
@@ -162,7 +150,7 @@ test.describe('platform guide', () => {
     await pickup.click();
     await expect(page.getByTestId('guide-step-count')).toHaveText('Step 2 of 3');
     await expect(page.getByTestId('arrow-left')).toBeVisible();
-    await settled(page);
+    await settledAndIdle(page);
     await shot('demo-step-2');
     await page.getByTestId('guide-next').click();
     await expect(page.getByTestId('guide-step-count')).toHaveText('Step 3 of 3');
@@ -173,7 +161,7 @@ test.describe('platform guide', () => {
     await expect(page.getByTestId('guide-progress')).toContainText('1 of 3 guides completed');
     await expect(page.getByTestId('guide-section-head-rides')).toContainText('1/1');
     await expect(page.getByTestId('guide-reset')).toBeVisible();
-    await settled(page);
+    await settledAndIdle(page);
     await shot('done');
   });
 
@@ -192,7 +180,7 @@ test.describe('platform guide', () => {
     await page.getByTestId('guide-search').fill('mobile money');
     await expect(page.getByTestId('guide-card-top-up-wallet')).toBeVisible();
     await expect(page.getByTestId('guide-card-home-tour')).toHaveCount(0);
-    await settled(page);
+    await settledAndIdle(page);
     await shot('file-search');
   });
 });

@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, type StandinControl } from './fixtures';
+import { test, expect, expectAccessible, type StandinControl, settled } from './fixtures';
 import { seedSession } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -14,22 +13,6 @@ async function searches(standin: StandinControl): Promise<URLSearchParams[]> {
   return (await standin.requests())
     .filter((r) => r.method === 'GET' && r.path === '/customer/search')
     .map((r) => new URLSearchParams(r.query));
-}
-
-/** Waits until entrances and page transitions have played out. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.allSettled(
-      document
-        .getAnimations()
-        .filter(
-          (animation) =>
-            animation.playState === 'running' &&
-            animation.effect?.getTiming().iterations !== Infinity,
-        )
-        .map((animation) => animation.finished),
-    ),
-  );
 }
 
 test.describe('home search', () => {

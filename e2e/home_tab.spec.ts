@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible } from './fixtures';
+import { test, expect, expectAccessible, settled } from './fixtures';
 import { seedSession } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -11,23 +11,6 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 4.05112, longi
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('onboarding_seen_v1', 'true'));
 });
-
-/** Waits until entrances and page transitions have played out. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.allSettled(
-      document
-        .getAnimations()
-        // Spinners and shimmers never finish.
-        .filter(
-          (animation) =>
-            animation.playState === 'running' &&
-            animation.effect?.getTiming().iterations !== Infinity,
-        )
-        .map((animation) => animation.finished),
-    ),
-  );
-}
 
 /** Pulls the home list down from its top with a touch-like pointer. */
 async function pullDown(page: Page): Promise<void> {

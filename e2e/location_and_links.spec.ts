@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
 import type { ReceivedRequest } from '../standin/server';
-import { test, expect, expectAccessible, type StandinControl } from './fixtures';
+import { test, expect, expectAccessible, type StandinControl, settled } from './fixtures';
 import { signInAsDemo, type ZalvoWindow } from './session';
 
 // These phones have let the app use location and have been through the
@@ -20,23 +19,6 @@ async function received(
   path: string,
 ): Promise<ReceivedRequest[]> {
   return (await standin.requests()).filter((r) => r.method === method && r.path === path);
-}
-
-/** Waits until page transitions and snack bar entrances have played out. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.allSettled(
-      document
-        .getAnimations()
-        // Looping animations (spinners, animated tiles) never finish.
-        .filter(
-          (animation) =>
-            animation.playState === 'running' &&
-            animation.effect?.getTiming().iterations !== Infinity,
-        )
-        .map((animation) => animation.finished),
-    ),
-  );
 }
 
 test.describe('location and links', () => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible } from './fixtures';
+import { test, expect, expectAccessible, settled } from './fixtures';
 import { seedSession, type ZalvoWindow } from './session';
 
 const AMINA = {
@@ -33,22 +33,6 @@ test.beforeEach(async ({ page, standin }) => {
 async function openProfile(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
   await expect(page.getByTestId('profile-tab')).toBeVisible();
-}
-
-/** Waits until entrances and tab transitions have played out. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.allSettled(
-      document
-        .getAnimations()
-        .filter(
-          (animation) =>
-            animation.playState === 'running' &&
-            animation.effect?.getTiming().iterations !== Infinity,
-        )
-        .map((animation) => animation.finished),
-    ),
-  );
 }
 
 const snackBar = (page: Page, text: string) => page.getByText(text, { exact: true });
