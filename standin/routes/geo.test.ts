@@ -1,29 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useTestStandin } from '../test_standin';
 import demo from '../data/demo.json';
 import { encodePolyline } from './geo';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
-});
-
-async function call(method: string, path: string, body?: object, token?: string) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers['Authorization'] = `Bearer ${token}`;
-  const res = await fetch(`${standin.url}/api/v1${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const standin = useTestStandin();
+const call = standin.call;
 
 describe('stand-in maps web service', () => {
   it('answers the known point with its address, as the service does', async () => {
