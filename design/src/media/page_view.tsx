@@ -19,6 +19,8 @@ export interface PageViewProps {
   /** Off while a photo is zoomed in. */
   paging?: boolean;
   children: (index: number) => ComponentChildren;
+  /** When set, a page set from outside glides there in this many ms instead of jumping. */
+  glideMs?: number;
 }
 
 /** The page a swipe released `dx` px from `page`, at `vx` px per second, settles on. */
@@ -41,7 +43,14 @@ export function pageAfterSwipe(
 const now = () => performance.now();
 
 /** A horizontal strip of pages, one per view width, turned by swiping with any pointer. */
-export function PageView({ count, page, onPageChanged, paging = true, children }: PageViewProps) {
+export function PageView({
+  count,
+  page,
+  onPageChanged,
+  paging = true,
+  children,
+  glideMs,
+}: PageViewProps) {
   const motion = useMotion();
   const box = useRef<HTMLDivElement>(null);
   const [dx, setDx] = useState(0);
@@ -59,10 +68,14 @@ export function PageView({ count, page, onPageChanged, paging = true, children }
 
   // A page set from outside (not the end of a swipe) is jumped to.
   const requested = useRef(page);
+  const [glide, setGlide] = useState(false);
   useLayoutEffect(() => {
-    if (page !== requested.current) setAnimating(false);
+    if (page !== requested.current) {
+      setAnimating(glideMs !== undefined);
+      setGlide(glideMs !== undefined);
+    }
     requested.current = page;
-  }, [page]);
+  }, [page, glideMs]);
 
   useEffect(() => {
     if (!paging && gesture.current?.locked) {
@@ -128,6 +141,7 @@ export function PageView({ count, page, onPageChanged, paging = true, children }
     const vx = cancelled ? 0 : g.tracker.velocity().x;
     const width = box.current?.clientWidth ?? 0;
     const target = pageAfterSwipe(page, count, dx, vx, width);
+    setGlide(false);
     setAnimating(true);
     setDx(0);
     if (target !== page) {
@@ -158,10 +172,13 @@ export function PageView({ count, page, onPageChanged, paging = true, children }
         style={{
           transform: `translateX(${offset})`,
           transition: animating
-            ? `transform ${motion.of(TURN_MS)}ms ${KestoCurves.easeOutCubic.css}`
+            ? `transform ${motion.of(glide ? glideMs! : TURN_MS)}ms ${KestoCurves.easeOutCubic.css}`
             : 'none',
         }}
-        onTransitionEnd={() => setAnimating(false)}
+        onTransitionEnd={() => {
+          setAnimating(false);
+          setGlide(false);
+        }}
       >
         {Array.from({ length: count }, (_, i) => (
           <div key={i} class={styles.page} inert={i !== page}>

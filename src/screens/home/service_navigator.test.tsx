@@ -7,9 +7,19 @@ import { HomeCatalog } from '../../models/home_catalog';
 import { ServiceCategory } from '../../models/service_category';
 import { makeClient, outcome } from '../../services/api_test_setup';
 import type { FakeFetch } from '../../services/fake_fetch';
-import { ListingListScreen as ListingListArgs } from '../placeholders';
+import {
+  HomeCardScreen as HomeCardArgs,
+  ListingListScreen as ListingListArgs,
+} from '../placeholders';
+import { HomeCardScreen } from './home_card_screen';
 import { ListingListScreen } from './listing_list_screen';
 import { ServiceNavigator, type ServiceContext } from './service_navigator';
+
+// The stays and category groups load from the app root; their placeholders show the same arguments.
+vi.mock('./group_screens', async () => {
+  const { CategoryGroupScreen, StaysGroupScreen } = await import('../placeholders');
+  return { CategoryGroupScreen, StaysGroupScreen };
+});
 
 const category = (id: number, name: string, slug = '', extra: object = {}) => ({
   id,
@@ -74,9 +84,11 @@ function opened(): string[] {
   expect(pushed).toHaveLength(1);
   const builder = (pushed[0] as unknown as { builder: () => ComponentChildren }).builder;
   let view = builder();
-  // The real listing list needs the app root; its placeholder shows the same arguments.
+  // The real listing list and group page need the app root; their placeholders show the same arguments.
   if (isValidElement(view) && view.type === ListingListScreen)
     view = h(ListingListArgs, view.props as unknown as Parameters<typeof ListingListArgs>[0]);
+  if (isValidElement(view) && view.type === HomeCardScreen)
+    view = h(HomeCardArgs, view.props as unknown as Parameters<typeof HomeCardArgs>[0]);
   const { container } = render(<>{view}</>);
   const name = container.querySelector('h1')?.textContent ?? '';
   return [name, ...[...container.querySelectorAll('li')].map((li) => li.textContent ?? '')];

@@ -15,9 +15,7 @@ import {
   BookTripScreen,
   BusBookingScreen,
   CarpoolScreen,
-  CategoryGroupScreen,
   ExchangeScreen,
-  HomeCardScreen,
   OnDemandHomeScreen,
   ParcelsScreen,
   PersonalDriverScreen,
@@ -27,11 +25,12 @@ import {
   RentalBookingScreen,
   ServiceMarketScreen,
   ServiceRequestScreen,
-  StaysGroupScreen,
   StoreListScreen,
   TradeAssuranceHomeScreen,
   type RideTypeChoice,
 } from '../placeholders';
+import { CategoryGroupScreen, StaysGroupScreen } from './group_screens';
+import { HomeCardScreen } from './home_card_screen';
 import { HomeTab } from './home_tab';
 import { ListingListScreen } from './listing_list_screen';
 

@@ -1,0 +1,98 @@
+import type { ComponentChildren } from 'preact';
+import { Icon } from '@zalvo/toolkit';
+import { NetImage } from '@zalvo/design';
+import { tr } from '../../../l10n/translate';
+import type { KestoBanner } from '../../../models/kesto_banner';
+import { isWebLink, urlLauncher } from '../../../platform/url_launcher/url_launcher';
+import styles from './group_slides.module.css';
+
+export interface GroupHeroSlideProps {
+  kicker?: string | null;
+  title?: string | null;
+  highlight?: string | null;
+  text?: string | null;
+  ctaLabel: string;
+  onCta: () => void;
+  art: ComponentChildren;
+  /** Gives the card and its parts their keys ("group-hero", "hero-title", ...). */
+  keyed?: boolean;
+}
+
+/** A cream-and-yellow slide: texts and a pill on the left, the art fading in on the right. */
+export function GroupHeroSlide({
+  kicker,
+  title,
+  highlight,
+  text,
+  ctaLabel,
+  onCta,
+  art,
+  keyed = false,
+}: GroupHeroSlideProps) {
+  const key = (name: string) => (keyed ? name : undefined);
+  return (
+    <div class={styles.hero} data-testid={key('group-hero')}>
+      <div class={styles.art}>{art}</div>
+      <div class={styles.column}>
+        {kicker && (
+          <span class={styles.kicker} data-testid={key('hero-kicker')}>
+            {tr(kicker)}
+          </span>
+        )}
+        {title && (
+          <span class={styles.title} data-testid={key('hero-title')}>
+            {tr(title)}
+          </span>
+        )}
+        {highlight && (
+          <span class={styles.highlight} data-testid={key('hero-highlight')}>
+            {tr(highlight)}
+          </span>
+        )}
+        {text && <span class={styles.text}>{tr(text)}</span>}
+        <button
+          type="button"
+          class={styles.cta}
+          data-testid={key('hero-cta')}
+          onClick={(event) => {
+            // The pill acts alone, not as a tap on the whole slide.
+            event.stopPropagation();
+            onCta();
+          }}
+        >
+          <span class={styles.ctaLabel}>{tr(ctaLabel)}</span>
+          <Icon name="arrow_forward_rounded" size={15} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function GroupBannerSlideView({ banner }: { banner: KestoBanner }) {
+  return (
+    <div class={styles.banner}>
+      <NetImage url={banner.imageUrl} fit="cover" fallbackWidth={900} placeholder={null} />
+      <div class={styles.shade} />
+      <span class={styles.bannerName}>{banner.name}</span>
+    </div>
+  );
+}
+
+/** A backend banner as a slide: its picture, a dark fade and its name. */
+export const GroupBannerSlide = Object.assign(GroupBannerSlideView, {
+  /** Opens the banner's web link outside the app; anything else, and any failure, does nothing. */
+  async open(banner: KestoBanner): Promise<void> {
+    await openWebLink(banner.linkUrl);
+  },
+});
+
+/** Opens an http or https link in an outside application; other links and failures are ignored. */
+export async function openWebLink(link: string | null): Promise<void> {
+  const url = (link ?? '').trim();
+  if (!isWebLink(url)) return;
+  try {
+    await urlLauncher().launch(url);
+  } catch {
+    // Nothing is shown for a link that cannot be opened.
+  }
+}
