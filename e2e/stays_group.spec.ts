@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import { test, expect, expectAccessible, settled } from './fixtures';
+import { seedSession } from './session';
+
+const AMA = { id: 41, first_name: 'Ama' };
+const BEAUTY = '/customer/ondemand/categories/51';
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 4.05112, longitude: 9.76791 } });
+test.beforeEach(async ({ page, standin }) => {
+  await page.addInitScript(() => localStorage.setItem('onboarding_seen_v1', 'true'));
+  await seedSession(page, standin, AMA);
+  await page.goto('/');
+  await expect(page.getByTestId('home-heading')).toBeVisible();
+});
+
+/** Taps a home card, scrolling it into view first. */
+async function tapCard(page: Page, id: number): Promise<void> {
+  // Covered pages stay in the page too, so only the card in sight counts.
+  const card = page.getByTestId(`card-${id}`).filter({ visible: true }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+}
+
+test('the stays group shows every category with its count and opens its list', async ({
+  page,
+  shot,
+}) => {
+  await tapCard(page, 111);
+  for (const [id, title, line] of [
+    [-101, 'Hotels', '12 places · Rooms and suites with full service'],
+    [-102, 'Car Rental', '1 place · Cars by the day, with or without a driver'],
+    [-103, 'Guest Houses', 'None yet · Homely rooms, run by the host'],
+    [-104, 'Motels', '3 places · Simple rooms for a night on the road'],
+    [-110, 'My stays', 'Your reservations'],
+  ] as const) {
+    const tile = page.getByTestId(`card-${id}`);
+    await expect(tile).toContainText(title);
+    await expect(tile).toContainText(line);
+  }
+  await settled(page);
+  await shot('stays-group');
+  await expectAccessible(page);
+
+  await page.getByTestId('card--101').click();
+  await expect(page.getByRole('heading', { name: 'StaysListScreen' })).toBeVisible();
+  await expect(page.getByText('categoryKey "hotel"')).toBeVisible();
+});
+
+test('an on-demand category shows its professionals and recovers from a failed load', async ({
+  page,
+  standin,
+  shot,
+}) => {
+  await standin.queue(BEAUTY, [{ status: 500 }]);
+  await tapCard(page, 110);
+  await tapCard(page, 203);
+  await expect(page.getByText('Could not load. Check your connection.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Hair & beauty' })).toBeVisible();
+  await settled(page);
+  await shot('category-group-error');
+
+  await page.getByRole('button', { name: 'Try again' }).click();
+  for (const [id, title] of [
+    [-1, 'All professionals'],
+    [511, 'Hair styling'],
+    [512, 'Nail art'],
+    [513, 'Massage & spa'],
+    [514, "Men's grooming"],
+  ] as const) {
+    await expect(page.getByTestId(`card-${id}`)).toContainText(title);
+  }
+  await expect(page.getByTestId('card-513')).toContainText('Licensed professionals only');
+  const asked = (await standin.requests()).filter((r) => r.path.endsWith(BEAUTY));
+  expect(asked).toHaveLength(2);
+  await settled(page);
+  await shot('category-group');
+
+  await page.getByTestId('card-512').click();
+  await expect(page.getByRole('heading', { name: 'ProviderDirectoryScreen' })).toBeVisible();
+  await expect(page.getByText(/"name":"Nail art"/)).toBeVisible();
+});
