@@ -1,5 +1,12 @@
-import { AppBar, Icon, IconButton } from '@zalvo/toolkit';
+import { IconButton } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
+import {
+  GroupPromoSlider,
+  GroupSearchBox,
+  GroupSearchField,
+  groupAppBar,
+  type GroupPromo,
+} from './group_look';
 import styles from './listing_list_bar.module.css';
 
 export interface ListingListBarProps {
@@ -20,80 +27,66 @@ export interface ListingListBarProps {
 
 /** The listing list's app bar: title, the marketplace shortcuts, and the search box with filters. */
 export function ListingListBar(props: ListingListBarProps) {
-  const search = (
-    <form
-      class={styles.searchBox}
-      role="search"
-      onSubmit={(event) => {
-        event.preventDefault();
-        const input = event.currentTarget.elements.namedItem('q') as HTMLInputElement;
-        input.blur();
-        props.onSearch(input.value);
-      }}
-    >
-      <Icon name="search_rounded" size={22} />
-      <input
-        class={styles.input}
-        name="q"
-        type="search"
-        enterKeyHint="search"
-        autoComplete="off"
-        placeholder={props.hint}
-        aria-label={props.hint}
-        value={props.searchText}
-        data-testid="listing-search"
-        onInput={(event) => props.onType(event.currentTarget.value)}
+  const filter = (
+    <span class={styles.filter}>
+      <IconButton
+        icon="tune_rounded"
+        label={tr('Filters')}
+        data-testid="open-filters"
+        onClick={props.onFilters}
       />
-      <span class={styles.filter}>
-        <IconButton
-          icon="tune_rounded"
-          label={tr('Filters')}
-          data-testid="open-filters"
-          onClick={props.onFilters}
-        />
-        {props.filterCount > 0 && (
-          <span class={styles.badge} data-testid="filter-count">
-            {props.filterCount}
-          </span>
-        )}
-      </span>
-    </form>
+      {props.filterCount > 0 && (
+        <span class={styles.badge} data-testid="filter-count">
+          {props.filterCount}
+        </span>
+      )}
+    </span>
   );
-  return (
-    <AppBar
-      class={styles.bar}
-      title={props.title}
-      actions={
-        <>
-          <IconButton
-            icon="shopping_cart_outlined"
-            label={tr('Cart')}
-            data-testid="market-cart"
-            onClick={props.onCart}
+  return groupAppBar(props.title, {
+    actions: [
+      <IconButton
+        key="cart"
+        icon="shopping_cart_outlined"
+        label={tr('Cart')}
+        data-testid="market-cart"
+        onClick={props.onCart}
+      />,
+      <IconButton
+        key="orders"
+        icon="receipt_long_outlined"
+        label={tr('My orders')}
+        data-testid="market-orders"
+        onClick={props.onOrders}
+      />,
+      <IconButton
+        key="inbox"
+        icon="chat_bubble_outline_rounded"
+        label={tr('Messages')}
+        data-testid="market-inbox"
+        onClick={props.onInbox}
+      />,
+      <IconButton
+        key="mine"
+        icon="person_outline_rounded"
+        label={tr('My listings and favourites')}
+        data-testid="market-mine"
+        onClick={props.onMine}
+      />,
+    ],
+    search: (
+      <GroupSearchBox
+        field={
+          <GroupSearchField
+            decoration={GroupSearchBox.decoration(props.hint, { suffix: filter })}
+            value={props.searchText}
+            data-testid="listing-search"
+            onInput={props.onType}
+            onSubmit={props.onSearch}
           />
-          <IconButton
-            icon="receipt_long_outlined"
-            label={tr('My orders')}
-            data-testid="market-orders"
-            onClick={props.onOrders}
-          />
-          <IconButton
-            icon="chat_bubble_outline_rounded"
-            label={tr('Messages')}
-            data-testid="market-inbox"
-            onClick={props.onInbox}
-          />
-          <IconButton
-            icon="person_outline_rounded"
-            label={tr('My listings and favourites')}
-            data-testid="market-mine"
-            onClick={props.onMine}
-          />
-        </>
-      }
-      bottom={<div class={styles.bottom}>{search}</div>}
-    />
-  );
+        }
+      />
+    ),
+  });
 }
 
 export interface ListingPromosProps {
@@ -119,48 +112,29 @@ export function promoArt(title: string): string {
   return `assets/home/ui/${name}.png`;
 }
 
-interface Promo {
-  title: string;
-  text: string;
-  action: string;
-  art: string;
-  onTap: () => void;
-}
-
-/** The two marketplace promos over the grid, side by side in a sideways strip. */
+/** The two marketplace promos over the grid. */
 export function ListingPromos({ title, onPost, onFilter }: ListingPromosProps) {
-  const promos: Promo[] = [
+  const promos: GroupPromo[] = [
     {
+      kicker: tr('ZALVO MARKET'),
       title,
       text: tr('Items from people near you.'),
-      action: tr('Post a listing'),
+      actionLabel: tr('Post a listing'),
       art: promoArt(title),
       onTap: onPost,
     },
     {
+      kicker: tr('ZALVO MARKET'),
       title: tr('Buy, Sell & Rent'),
       text: tr('Filter and sort to find what you want.'),
-      action: tr('Filter'),
+      actionLabel: tr('Filter'),
       art: 'assets/home/ui/mkt_buysell.png',
       onTap: onFilter,
     },
   ];
   return (
-    <div class={styles.promos} data-testid="listing-promos">
-      {promos.map((promo, i) => (
-        <div key={i} class={styles.promo}>
-          <div class={styles.promoTexts}>
-            <span class={styles.kicker}>{tr('ZALVO MARKET')}</span>
-            <span class={styles.promoTitle}>{promo.title}</span>
-            <span class={styles.promoText}>{promo.text}</span>
-            <button type="button" class={styles.cta} onClick={promo.onTap}>
-              {promo.action}
-              <Icon name="arrow_forward_rounded" size={15} />
-            </button>
-          </div>
-          <img class={styles.art} src={`${import.meta.env.BASE_URL}${promo.art}`} alt="" />
-        </div>
-      ))}
+    <div data-testid="listing-promos">
+      <GroupPromoSlider promos={promos} />
     </div>
   );
 }
