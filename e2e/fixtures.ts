@@ -86,9 +86,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 /** Fails the flow on serious or critical accessibility violations of what is on screen. */
-export async function expectAccessible(page: Page, include?: string): Promise<void> {
+export async function expectAccessible(
+  page: Page,
+  include?: string,
+  exclude?: string,
+): Promise<void> {
   let builder = new AxeBuilder({ page });
   if (include) builder = builder.include(include);
+  if (exclude) builder = builder.exclude(exclude);
   const results = await builder.analyze();
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(

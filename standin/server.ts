@@ -4,6 +4,7 @@ import { Router, type StandinResponse } from './router';
 import { Store } from './store';
 import { resourceFamilies } from './routes/index';
 import { tileAnswer } from './routes/tiles';
+import { storageAnswer } from './routes/storage';
 
 export const API_BASE = '/api/v1';
 const CONTROL_BASE = '/__standin';
@@ -78,6 +79,13 @@ export async function startStandin(options: { port?: number } = {}): Promise<Sta
       res
         .writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' })
         .end(tile);
+      return;
+    }
+    const stored = storageAnswer(url.pathname);
+    if (stored) {
+      res
+        .writeHead(200, { 'Content-Type': stored.type, 'Cache-Control': 'max-age=3600' })
+        .end(stored.bytes);
       return;
     }
     if (!url.pathname.startsWith(`${API_BASE}/`)) {

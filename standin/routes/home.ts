@@ -9,8 +9,16 @@ interface HomeDoc {
 /** The home summary and banners, kept beside the configuration so a flow edits one document. */
 export function registerHome(router: Router, store: Store): void {
   router.get('/customer/home', () => ({ body: store.doc<HomeDoc>('config').customer_home ?? {} }));
-  // The same banners for every position: the stand-in knows no areas.
-  router.get('/customer/banners', () => ({
-    body: { data: store.doc<HomeDoc>('config').banners ?? [] },
-  }));
+  // The same banners for every position: the stand-in knows no areas. A group
+  // screen asks by service category and gets only the banners marked with it.
+  router.get('/customer/banners', (req) => {
+    const category = req.query.get('service_category_id');
+    const banners = (store.doc<HomeDoc>('config').banners ?? []) as Array<Record<string, unknown>>;
+    const data = banners.filter((banner) =>
+      category === null
+        ? banner['service_category_id'] == null
+        : String(banner['service_category_id']) === category,
+    );
+    return { body: { data } };
+  });
 }

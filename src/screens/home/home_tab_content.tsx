@@ -34,6 +34,7 @@ import { moreCards, quickActions, unreadCount } from './home_tab_rules';
 import { homeMoreCard } from './home_tab_more';
 import { useMounted } from '../../ui/use_mounted';
 import { HomeCatalogue } from './home_tab_catalogue';
+import { HomeHeroSlider } from './home_hero_slider';
 import { ListingListScreen } from './listing_list_screen';
 import { ServiceNavigator, useServiceContext } from './service_navigator';
 import { HomeSearchResults } from './home_search_results';
@@ -202,6 +203,14 @@ function HomeSections({ data, open }: { data: HomeTabData; open: (card: HomeCard
       )}
       <Section top={14}>
         <ServiceCardGrid actions={actions} />
+      </Section>
+      <Section top={20}>
+        <HomeHeroSlider
+          // A new banner list or period starts a fresh slider.
+          key={`hero-${data.banners.map((b) => b.id).join(',')}-${catalog.sliderSeconds}`}
+          banners={data.banners}
+          seconds={catalog.sliderSeconds}
+        />
       </Section>
       <RefHomeSections
         layout={layout}
