@@ -221,9 +221,153 @@ function paintCity(): string {
   return canvas.toDataURL('image/jpeg', 0.82);
 }
 
+/** A shopping basket of fruit and greens. */
+function paintFood(): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = 480;
+  canvas.height = 320;
+  const ctx = canvas.getContext('2d')!;
+  const disc = (x: number, y: number, r: number, fill: string) => {
+    ctx.fillStyle = fill;
+    ctx.beginPath();
+    ctx.arc(x, y, r, 0, Math.PI * 2);
+    ctx.fill();
+  };
+  ctx.fillStyle = 'rgba(11, 20, 80, 0.16)';
+  ctx.beginPath();
+  ctx.ellipse(240, 290, 170, 14, 0, 0, Math.PI * 2);
+  ctx.fill();
+  disc(180, 130, 46, '#22c55e');
+  disc(250, 110, 50, '#ef4444');
+  disc(310, 138, 42, '#f59e0b');
+  disc(215, 150, 36, '#16a34a');
+  ctx.fillStyle = '#d9364c';
+  ctx.beginPath();
+  ctx.moveTo(110, 160);
+  ctx.lineTo(370, 160);
+  ctx.lineTo(340, 280);
+  ctx.lineTo(140, 280);
+  ctx.closePath();
+  ctx.fill();
+  ctx.fillStyle = '#fdebec';
+  for (const x of [180, 225, 270, 315]) {
+    ctx.beginPath();
+    ctx.roundRect(x - 9, 185, 18, 70, 9);
+    ctx.fill();
+  }
+  return canvas.toDataURL('image/png');
+}
+
+/** A first-aid case with its cross. */
+function paintMedical(): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = 480;
+  canvas.height = 320;
+  const ctx = canvas.getContext('2d')!;
+  ctx.fillStyle = 'rgba(11, 20, 80, 0.16)';
+  ctx.beginPath();
+  ctx.ellipse(240, 290, 170, 14, 0, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.strokeStyle = '#9f1d2f';
+  ctx.lineWidth = 16;
+  ctx.beginPath();
+  ctx.roundRect(190, 60, 100, 60, 18);
+  ctx.stroke();
+  ctx.fillStyle = '#d9364c';
+  ctx.beginPath();
+  ctx.roundRect(110, 100, 260, 180, 28);
+  ctx.fill();
+  ctx.fillStyle = '#ffffff';
+  ctx.fillRect(220, 140, 40, 100);
+  ctx.fillRect(190, 170, 100, 40);
+  return canvas.toDataURL('image/png');
+}
+
+/** A phone with a video call and a speech bubble. */
+function paintConsult(): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = 480;
+  canvas.height = 320;
+  const ctx = canvas.getContext('2d')!;
+  ctx.fillStyle = 'rgba(11, 20, 80, 0.16)';
+  ctx.beginPath();
+  ctx.ellipse(240, 296, 150, 12, 0, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.fillStyle = '#0b1450';
+  ctx.beginPath();
+  ctx.roundRect(170, 30, 140, 260, 24);
+  ctx.fill();
+  ctx.fillStyle = '#e9f1ff';
+  ctx.beginPath();
+  ctx.roundRect(182, 50, 116, 210, 12);
+  ctx.fill();
+  ctx.fillStyle = '#0a4fe0';
+  ctx.beginPath();
+  ctx.arc(240, 130, 30, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.beginPath();
+  ctx.roundRect(196, 170, 88, 60, 30);
+  ctx.fill();
+  ctx.fillStyle = '#22c55e';
+  ctx.beginPath();
+  ctx.roundRect(300, 60, 120, 70, 20);
+  ctx.fill();
+  ctx.beginPath();
+  ctx.moveTo(318, 124);
+  ctx.lineTo(300, 150);
+  ctx.lineTo(340, 128);
+  ctx.fill();
+  ctx.fillStyle = '#ffffff';
+  for (const x of [330, 360, 390]) {
+    ctx.beginPath();
+    ctx.arc(x, 95, 8, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  return canvas.toDataURL('image/png');
+}
+
+/** A toolbox with a wrench and a screwdriver. */
+function paintOnDemand(): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = 480;
+  canvas.height = 320;
+  const ctx = canvas.getContext('2d')!;
+  ctx.fillStyle = 'rgba(11, 20, 80, 0.16)';
+  ctx.beginPath();
+  ctx.ellipse(240, 290, 170, 14, 0, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.strokeStyle = '#6b7280';
+  ctx.lineCap = 'round';
+  ctx.lineWidth = 18;
+  ctx.beginPath();
+  ctx.moveTo(170, 150);
+  ctx.lineTo(230, 50);
+  ctx.stroke();
+  ctx.strokeStyle = '#f59e0b';
+  ctx.beginPath();
+  ctx.moveTo(300, 150);
+  ctx.lineTo(280, 60);
+  ctx.stroke();
+  ctx.fillStyle = '#0a4fe0';
+  ctx.beginPath();
+  ctx.roundRect(100, 140, 280, 140, 22);
+  ctx.fill();
+  ctx.fillStyle = '#0839b0';
+  ctx.fillRect(100, 190, 280, 18);
+  ctx.fillStyle = '#ffd34d';
+  ctx.beginPath();
+  ctx.roundRect(215, 180, 50, 36, 8);
+  ctx.fill();
+  return canvas.toDataURL('image/png');
+}
+
 await paintAssets([
   ['assets/home/art_ride.png', paintRide],
   ['assets/home/art_delivery.png', paintDelivery],
   ['assets/home/art_wallet.png', paintWallet],
   ['assets/home/hero_city.jpg', paintCity],
+  ['assets/home/art_food.png', paintFood],
+  ['assets/home/art_medical.png', paintMedical],
+  ['assets/home/art_consult.png', paintConsult],
+  ['assets/home/art_ondemand.png', paintOnDemand],
 ]);
