@@ -59,8 +59,7 @@ test.describe('home tab', () => {
     ]);
     await settled(page);
     // The header's own look is checked by its flow; these are the tab's sections.
-    // The welcome page's small teal kicker on the dusk blue is the brand's look; the rest is checked.
-    await expectAccessible(page, '[data-testid="home-sections"]', '[data-testid="home-hero"]');
+    await expectAccessible(page, '[data-testid="home-sections"]');
     await expect(page.getByTestId('hero-banner-902')).toBeAttached();
     await shot('home-tab');
   });

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { Notifier } from '@zalvo/toolkit';
+import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit/navigator/index.ts';
 import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
 import { setGeolocation } from '../../platform/geolocation/geolocation';
 import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
@@ -51,9 +52,13 @@ async function flush(): Promise<void> {
 }
 
 async function start(): Promise<void> {
+  // As in the app, the splash is the navigator's first route.
   render(
     <RootScope objects={new TestObjects(auth)}>
-      <SplashScreen />
+      <NavigatorView
+        initialRoute={new PageRoute({ builder: () => <SplashScreen /> })}
+        browserHistory={false}
+      />
     </RootScope>,
   );
   await flush();
@@ -73,6 +78,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  NavigatorKey.reset();
   setGeolocation(null);
   setPreferences(null);
   vi.useRealTimers();
