@@ -36,9 +36,18 @@ export interface RefHomeSectionsProps {
   onEarn: () => void;
 }
 
-function Section({ testId, child }: { testId: string; child: ComponentChildren }) {
+function Section({
+  testId,
+  child,
+  top = 24,
+}: {
+  testId: string;
+  child: ComponentChildren;
+  /** Space above, in px. */
+  top?: number;
+}) {
   return (
-    <section class={styles.section} data-testid={testId}>
+    <section class={styles.section} style={{ marginTop: `${top}px` }} data-testid={testId}>
       {child}
     </section>
   );
@@ -160,7 +169,7 @@ export function RefHomeSections(props: RefHomeSectionsProps) {
           />
         }
       />
-      <Section testId="section-earn" child={<RefEarnCard onTap={props.onEarn} />} />
+      <Section testId="section-earn" top={10} child={<RefEarnCard onTap={props.onEarn} />} />
     </div>
   );
 }
