@@ -107,6 +107,28 @@ describe('ActivityTab', () => {
     expect(screen.queryByText(LOAD_ERROR)).toBeNull();
   });
 
+  it('keeps a shown error through a quiet reload that fails, and clears it once one answers', async () => {
+    const reconnect = async () => {
+      await act(async () => {
+        NetworkState.instance.markUnreachable();
+        NetworkState.instance.markReachable();
+      });
+      await settle();
+    };
+    const orders = backend.answers['/customer/orders'];
+    failAll();
+    await showPage(backend, () => <ActivityTab />);
+    expect(screen.getByText(LOAD_ERROR)).toBeTruthy();
+    await reconnect();
+    expect(backend.count('/customer/trips')).toBe(2);
+    expect(screen.getByText(LOAD_ERROR)).toBeTruthy();
+    expect(screen.queryByTestId('empty-activity')).toBeNull();
+    backend.answers['/customer/orders'] = orders;
+    await reconnect();
+    expect(screen.queryByText(LOAD_ERROR)).toBeNull();
+    expect(rows()).toEqual(['activity-order-7']);
+  });
+
   it.each([
     ['activity-trip-42', 'TripDetailScreen', 'tripId 42'],
     ['activity-order-7', 'OrderDetailScreen', 'orderId 7'],

@@ -99,11 +99,12 @@ export function ActivityTab() {
       if (!mounted.current) return;
       const { entries, anyAnswer } = buildActivity(answers, primary, quiet ? shown.current : null);
       shown.current = entries;
-      setState({
+      // A quiet load that got no answer at all leaves a shown error in place.
+      setState((old) => ({
         entries,
         loading: false,
-        error: !anyAnswer && !quiet ? LOAD_ERROR : null,
-      });
+        error: anyAnswer ? null : quiet ? old.error : LOAD_ERROR,
+      }));
     },
     [api, primary],
   );
