@@ -148,6 +148,27 @@ describe('RemoteSearch scheduling', () => {
     expect(api.paths).toHaveLength(2);
   });
 
+  it('keeps a term being saved even while another term is saved', async () => {
+    search.start('ta', true);
+    await pass(350);
+    search.update('tab', true);
+    await pass(350);
+    search.update('ta', true);
+    await pass(350);
+    expect(api.paths.map((_, n) => [q(n).get('q'), q(n).get('save')])).toEqual([
+      ['ta', '1'],
+      ['tab', '1'],
+      ['ta', null],
+    ]);
+    // Once the first save has come back, a new one for the term may go out.
+    api.answer(0, hits('A'));
+    api.fail(2, new TypeError('offline'));
+    await pass(0);
+    search.update('ta', true);
+    await pass(0);
+    expect(q(3).get('save')).toBe('1');
+  });
+
   it('after a failed save, the next submit asks again', async () => {
     search.start('ta', true);
     await pass(350);

@@ -44,8 +44,8 @@ export class RemoteSearch extends Notifier {
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private _counter = 0;
   private _lastSaved: string | null = null;
-  // The request that asked the backend to remember a term, while it runs.
-  private _saving: { term: string; request: number } | null = null;
+  // The request asking the backend to remember each term, while it runs.
+  private readonly _saving = new Map<string, number>();
 
   constructor(
     private readonly _api: SearchApi,
@@ -74,7 +74,7 @@ export class RemoteSearch extends Notifier {
     this._save = save;
     if (changed) {
       this._schedule(SEARCH_DEBOUNCE_MS);
-    } else if (save && this._lastSaved !== this.term && this._saving?.term !== this.term) {
+    } else if (save && this._lastSaved !== this.term && !this._saving.has(this.term)) {
       // A submit searches at once; one save request per term at a time.
       this._schedule(0);
     }
@@ -117,8 +117,8 @@ export class RemoteSearch extends Notifier {
     const own = ++this._counter;
     const save = this._save;
     // The backend is already remembering the term: this request need not ask again.
-    const askSave = save && this._saving?.term !== term;
-    if (askSave) this._saving = { term, request: own };
+    const askSave = save && !this._saving.has(term);
+    if (askSave) this._saving.set(term, own);
     let answer: JsonMap | null = null;
     let error: string | null = null;
     try {
@@ -127,7 +127,7 @@ export class RemoteSearch extends Notifier {
     } catch (failure) {
       error = failure instanceof ApiException ? failure.message : SEARCH_OFFLINE;
     } finally {
-      if (this._saving?.request === own) this._saving = null;
+      if (this._saving.get(term) === own) this._saving.delete(term);
     }
     if (this.isDisposed || own !== this._counter) return;
     if (answer !== null) {

@@ -98,6 +98,8 @@ describe('searchHitRow', () => {
     ],
     ['stores', { id: 1, name: 'A', is_open: true }, 'store-1', ''],
     ['stores', { id: 1, name: 'A', distance_km: 3 }, 'store-1', '3 km'],
+    ['stores', { id: 1, name: 'A', distance_km: '1.5', is_open: null }, 'store-1', '1.5 km'],
+    ['stores', { id: 1, name: 'A', distance_km: 'far' }, 'store-1', ''],
     [
       'products',
       { id: 9, name: 'P', price: 1500, currency: 'XAF', store: 'Shop', distance_km: 0.4 },

@@ -9,7 +9,7 @@ import {
 } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { formatMoney } from '../../l10n/format_money';
-import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
+import { asMap, decimalOf, textFormOf, type JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
 import { ListingDetailScreen, StoreDetailScreen } from '../placeholders';
 import { MIN_SEARCH_LENGTH, RemoteSearch } from './remote_search';
@@ -61,9 +61,10 @@ const integer = (value: unknown): number | null =>
 
 const text = (value: unknown): string => textFormOf(value) ?? '';
 
+// Like every backend number, a distance may come as numeric text.
 function distance(item: JsonMap): string | null {
-  const km = item['distance_km'];
-  return typeof km === 'number' && Number.isFinite(km) ? `${km} km` : null;
+  const km = decimalOf(item['distance_km']);
+  return km === null ? null : `${km} km`;
 }
 
 const joined = (parts: ReadonlyArray<string | null>) =>
