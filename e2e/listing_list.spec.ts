@@ -97,3 +97,47 @@ test.describe('listing list', () => {
     await expect(page.getByRole('heading', { name: 'No listings found' })).toBeVisible();
   });
 });
+
+test.describe('listing list of a marketplace tile', () => {
+  test('is locked to its kind and narrows parts to the vehicle they fit', async ({
+    page,
+    standin,
+    shot,
+  }) => {
+    await seedSession(page, standin, AMA);
+    await page.goto('/');
+    await page.getByTestId('market-car_parts').click();
+    await expect(page.getByRole('heading', { name: 'Car Parts' })).toBeVisible();
+    const grid = page.getByTestId('listing-grid');
+    await expect(grid.getByTestId('listing-card-614')).toBeVisible();
+    await expect(page.getByTestId('group-chips')).toHaveCount(0);
+    await expect(page.getByTestId('section-name')).toHaveText('');
+    await expect(page.getByTestId('listing-search')).toHaveAttribute(
+      'placeholder',
+      'Search car parts…',
+    );
+    expect(Object.fromEntries((await listingQueries(standin)).at(-1)!)).toEqual({
+      section: 'general',
+      service_category_id: '50',
+    });
+
+    await page.getByTestId('fits-my-vehicle').click();
+    const sheet = page.getByTestId('fit-sheet');
+    await expect(sheet.getByRole('heading', { name: 'Parts that fit my vehicle' })).toBeVisible();
+    await sheet.getByTestId('fit-make').fill(' Nissan ');
+    await sheet.getByTestId('fit-year').fill('2015');
+    await shot('fit-sheet');
+    await sheet.getByTestId('fit-apply').click();
+    await expect(page.getByTestId('fits-my-vehicle')).toHaveText(/Fits: Nissan 2015/);
+    // Parts that name no makes fit any vehicle; the Toyota-only alternator is gone.
+    await expect(grid.getByTestId('listing-card-614')).toHaveCount(0);
+    await expect(grid.locator('[data-testid^="listing-card-"]')).toHaveCount(4);
+    expect(Object.fromEntries((await listingQueries(standin)).at(-1)!)).toEqual({
+      section: 'general',
+      service_category_id: '50',
+      fits_make: 'Nissan',
+      fits_year: '2015',
+    });
+    await shot('fitted');
+  });
+});

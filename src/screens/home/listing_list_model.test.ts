@@ -96,6 +96,7 @@ describe('ListingBrowser start', () => {
     const found = await booted(SECTIONS, parts);
     expect(found.api.query(1)).toEqual({ section: 'general', service_category_id: '50' });
     expect(found.browser.fitAvailable).toBe(true);
+    expect(found.browser.visibleCategories.map((c) => c['id'])).toEqual([51, 52]);
 
     const vehicles = homeMarketCategories.find((c) => c.key === 'vehicles')!;
     const missing = await booted(SECTIONS, vehicles);
@@ -106,6 +107,8 @@ describe('ListingBrowser start', () => {
       false,
       null,
     ]);
+    // No category chips that could never list anything.
+    expect(missing.browser.visibleCategories).toEqual([]);
   });
 
   it.each<[unknown, string]>([

@@ -101,7 +101,9 @@ export class ListingBrowser extends Notifier {
   get visibleCategories(): JsonMap[] {
     const all = this.sectionCategories;
     const id = this.group;
-    if (typeof id !== 'number') return all;
+    // A market kind whose group the section lacks lists nothing, so it offers no category chips.
+    if (id === 'missing') return [];
+    if (id === null) return all;
     return all.filter((category) => whole(category['group_id']) === id);
   }
 
