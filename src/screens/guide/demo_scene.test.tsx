@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { DemoScene } from './demo_scene';
 import { demoSceneFor } from './demo_scenes';
@@ -41,6 +41,43 @@ describe('DemoScene', () => {
   it.each(['none', 'sideways', ''])('draws no badge for the arrow word "%s"', (arrow) => {
     render(<DemoScene items={items} target="pickup" arrow={arrow} onTap={() => undefined} />);
     expect(screen.queryAllByTestId(/^arrow-/)).toHaveLength(0);
+  });
+
+  describe('when the target moves to another item', () => {
+    const animate = vi.fn(() => ({ finished: Promise.resolve() }) as unknown as Animation);
+    const original = Element.prototype.animate;
+    afterEach(() => {
+      Element.prototype.animate = original;
+      animate.mockClear();
+    });
+
+    it('keeps the rows, so the highlight and dimming animate, and pops the new item in', () => {
+      Element.prototype.animate = animate;
+      const scene = (target: string) => (
+        <DemoScene items={items} target={target} arrow="down" onTap={() => undefined} />
+      );
+      const { rerender } = render(scene('pickup'));
+      const pickup = screen.getByTestId('scene-pickup');
+      const service = screen.getByTestId('scene-service');
+      const box = (row: HTMLElement) => row.firstElementChild;
+      expect(animate.mock.contexts).toEqual([box(pickup)]);
+
+      rerender(scene('service'));
+      // The same nodes change their look, so their transitions run.
+      expect(screen.getByTestId('scene-pickup')).toBe(pickup);
+      expect(screen.getByTestId('scene-service')).toBe(service);
+      expect(pickup.style.opacity).toBe('0.3');
+      expect(service.style.opacity).toBe('1');
+      expect(animate.mock.contexts).toEqual([box(pickup), box(service)]);
+
+      // An item that stays dimmed plays nothing.
+      rerender(scene('payment'));
+      expect(animate.mock.contexts).toEqual([
+        box(pickup),
+        box(service),
+        box(screen.getByTestId('scene-payment')),
+      ]);
+    });
   });
 
   it("shows a field's value in place of its label, and a row's detail under it", () => {

@@ -19,8 +19,8 @@ export function DemoScene({ items, target, arrow, onTap }: DemoSceneProps) {
     <div class={styles.scene} data-testid="demo-scene">
       {items.map((item, i) => (
         <SceneRow
-          // A new key when an item becomes highlighted replays its pop-in.
-          key={`${item.id}-${states[i].highlighted}`}
+          // Keyed by id alone, so the border, glow and dimming animate when the target moves.
+          key={item.id}
           item={item}
           highlighted={states[i].highlighted}
           dimmed={states[i].dimmed}
@@ -51,14 +51,14 @@ const POP_FRAMES: Keyframe[] = Array.from({ length: 31 }, (_, i) => {
 function SceneRow({ item, highlighted, dimmed, arrow, onTap }: SceneRowProps) {
   const motion = useMotion();
   const box = useRef<HTMLDivElement>(null);
+  // The pop-in replays each time the item becomes highlighted.
   useEffect(() => {
     if (highlighted)
       playKeyframes(box.current, POP_FRAMES, {
         duration: motion.of(450),
         curve: KestoCurves.linear,
       });
-    // Only on mount: the key changes whenever the item becomes highlighted.
-  }, []);
+  }, [highlighted]);
   const label = highlighted ? `${item.label} (highlighted)` : item.label;
   return (
     <div

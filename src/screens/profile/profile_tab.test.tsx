@@ -63,6 +63,8 @@ describe('profileBalance', () => {
     [{ wallet: null }, 'XAF 0'],
     [{ wallet: null, currency: 'USD' }, 'USD 0.00'],
     [{ currency: '  ', wallet: { balance: 900.4, promo_balance: 0 } }, 'XAF 900'],
+    [{ currency: '', wallet: { balance: 75, promo_balance: 0 } }, 'XAF 75'],
+    [{ currency: null, wallet: null }, 'XAF 0'],
   ])('%j reads %s', (fields, text) => {
     expect(profileBalance(Customer.fromJson(customerJson(fields)))).toBe(text);
   });
