@@ -139,18 +139,8 @@ export function TradeAssuranceDetailScreen({ orderId }: { orderId: number }) {
   return <Placeholder name="TradeAssuranceDetailScreen" args={{ orderId }} />;
 }
 
-/** The shell's second tab; `initialTab` is the sub-tab shown first. */
-export function BookingsTab({ initialTab }: { initialTab: number }) {
-  return <Placeholder name="BookingsTab" args={{ initialTab }} />;
-}
-
 export function WalletTab() {
   return <Placeholder name="WalletTab" />;
-}
-
-/** `onTab` switches the shell's tab. */
-export function ProfileTab(_: { onTab?: (tab: number) => void }) {
-  return <Placeholder name="ProfileTab" />;
 }
 
 // Categories and cards are shown by id and name: the whole trees would bury the arguments.

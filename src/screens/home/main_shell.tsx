@@ -3,9 +3,9 @@ import { FadeThroughStack } from '@zalvo/design';
 import { DeepLinks } from '../../services/deep_links';
 import { ShellNav } from '../../state/shell_nav';
 import { FloatingNavBar, SHELL_NAV_ITEMS } from '../../widgets/floating_nav_bar';
-import { BookingsScreen as BookingsTab } from '../bookings/bookings_screen';
+import { BookingsScreen } from '../bookings/bookings_screen';
 import { WalletTab } from '../placeholders';
-import { ProfileTab } from '../profile';
+import { ProfileScreen } from '../profile';
 import { HomeTab } from './home_tab';
 import styles from './main_shell.module.css';
 
@@ -41,9 +41,9 @@ export function MainShell() {
   const tabs = useMemo(
     () => [
       <HomeTab key="home" onTab={setTab} allServices={false} />,
-      <BookingsTab key="bookings" initialTab={0} />,
+      <BookingsScreen key="bookings" initialTab={0} />,
       <WalletTab key="wallet" />,
-      <ProfileTab key="profile" onTab={setTab} />,
+      <ProfileScreen key="profile" onTab={setTab} />,
     ],
     [],
   );

@@ -1,1 +1,1 @@
-export { ProfileTab, type ProfileTabProps } from './profile_tab';
+export { ProfileScreen, type ProfileScreenProps } from './profile_tab';

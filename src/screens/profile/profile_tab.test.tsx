@@ -14,7 +14,7 @@ import {
   snackText,
 } from '../../widgets/profile/profile_test_setup';
 import { profileGroups } from './profile_rows';
-import { ProfileTab, profileBalance } from './profile_tab';
+import { ProfileScreen, profileBalance } from './profile_tab';
 import { Customer } from '../../models/customer';
 
 let backend: FakeBackend;
@@ -38,7 +38,7 @@ afterEach(() => {
 });
 
 const show = (fields: JsonMap = {}) =>
-  renderWithRoot(backend, () => <ProfileTab onTab={onTab} />, customerJson(fields));
+  renderWithRoot(backend, () => <ProfileScreen onTab={onTab} />, customerJson(fields));
 
 const routes = () => NavigatorKey.instance.current!.routes.length;
 
@@ -70,7 +70,7 @@ describe('profileBalance', () => {
   });
 });
 
-describe('ProfileTab', () => {
+describe('ProfileScreen', () => {
   it('shows the customer in the header and the balance on the wallet card', () => {
     show({ photo: 'avatars/7.jpg', identity_verified: true, identity_status: 'verified' });
     expect(screen.getByTestId('profile-name').textContent).toBe('Amina Njoya');
@@ -100,7 +100,7 @@ describe('ProfileTab', () => {
   });
 
   it('shows nothing while nobody is signed in', () => {
-    const { container } = renderWithRoot(backend, () => <ProfileTab onTab={onTab} />);
+    const { container } = renderWithRoot(backend, () => <ProfileScreen onTab={onTab} />);
     expect(container.querySelector('[data-testid="profile-tab"]')).toBeNull();
   });
 

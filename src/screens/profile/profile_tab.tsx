@@ -30,7 +30,7 @@ import styles from './profile_tab.module.css';
 
 const FALLBACK_CURRENCY = 'XAF';
 
-export interface ProfileTabProps {
+export interface ProfileScreenProps {
   /** Switches the main shell's tab (1 Bookings, 2 Wallet). */
   onTab: (tab: number) => void;
 }
@@ -48,7 +48,7 @@ export function profileBalance(customer: Customer): string {
 }
 
 /** The fourth tab of the main shell: the signed-in customer and every account screen. */
-export function ProfileTab({ onTab }: ProfileTabProps) {
+export function ProfileScreen({ onTab }: ProfileScreenProps) {
   useL10n();
   const auth = useListenable(useAuth());
   const customer = auth.customer;
