@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, settled } from './fixtures';
+import { test, expect, expectAccessible, settled, type StandinControl } from './fixtures';
 import { seedSession } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -15,6 +15,25 @@ const tileTitles = (page: Page) =>
     .getByTestId('group-grid')
     .locator('[data-testid^="card-"]')
     .evaluateAll((nodes) => nodes.map((n) => n.textContent?.trim() ?? ''));
+
+/** Adds a group card to the configuration and opens it from the all-services page. */
+async function openAddedGroup(
+  page: Page,
+  standin: StandinControl,
+  group: { title: string } & Record<string, unknown>,
+): Promise<void> {
+  await standin.editDoc<{ home_cards: unknown[] }>('config', (config) => {
+    config.home_cards.push(group);
+  });
+  await seedSession(page, standin, AMA);
+  await page.goto('/');
+  await page.getByTestId('more-all-services').click();
+  await page
+    .getByTestId('all-services')
+    .getByRole('region', { name: group.title })
+    .getByRole('button', { name: 'See all' })
+    .click();
+}
 
 test.describe('group screen', () => {
   test('"Food & Shops": header, slides, search and sort', async ({ page, standin, shot }) => {
@@ -65,29 +84,19 @@ test.describe('group screen', () => {
     standin,
     shot,
   }) => {
-    await standin.editDoc<{ home_cards: unknown[] }>('config', (config) => {
-      config.home_cards.push({
-        id: 120,
-        title: 'Rides',
-        action: 'group',
-        icon: 'taxi',
-        category_id: 1,
-        children: [
-          { id: 121, title: 'Basic', action: 'ride', category_id: 11 },
-          { id: 122, title: 'Luxury', action: 'ride', category_id: 11 },
-          { id: 123, title: 'Airport', action: 'airport' },
-          { id: 124, title: 'Schedule', action: 'ride', icon: 'schedule', category_id: 11 },
-        ],
-      });
+    await openAddedGroup(page, standin, {
+      id: 120,
+      title: 'Rides',
+      action: 'group',
+      icon: 'taxi',
+      category_id: 1,
+      children: [
+        { id: 121, title: 'Basic', action: 'ride', category_id: 11 },
+        { id: 122, title: 'Luxury', action: 'ride', category_id: 11 },
+        { id: 123, title: 'Airport', action: 'airport' },
+        { id: 124, title: 'Schedule', action: 'ride', icon: 'schedule', category_id: 11 },
+      ],
     });
-    await seedSession(page, standin, AMA);
-    await page.goto('/');
-    await page.getByTestId('more-all-services').click();
-    await page
-      .getByTestId('all-services')
-      .getByRole('region', { name: 'Rides' })
-      .getByRole('button', { name: 'See all' })
-      .click();
 
     const group = page.getByTestId('group-page');
     await expect(group.getByTestId('group-title')).toHaveText('Rides Services');
@@ -107,5 +116,59 @@ test.describe('group screen', () => {
     await shot('group-rides-bottom');
     await group.getByTestId('group-learn-more').click();
     await expect(page.getByRole('heading', { name: 'HelpCenterScreen' })).toBeVisible();
+  });
+
+  test('a delivery group with a long hero keeps its pill in view and scrolls to the services', async ({
+    page,
+    standin,
+    shot,
+  }) => {
+    await openAddedGroup(page, standin, {
+      id: 130,
+      title: 'Express delivery',
+      action: 'group',
+      icon: 'delivery',
+      hero: {
+        kicker: 'NEW IN DOUALA',
+        title: 'Anything you need, carried across the whole city',
+        highlight: 'in under one hour',
+        text: 'Parcels, documents, groceries and gifts picked up at your door and handed over safely, tracked live all the way.',
+        cta: 'See every delivery service',
+      },
+      children: [
+        { id: 131, title: 'Send a parcel', tagline: 'Door to door', action: 'parcels' },
+        { id: 132, title: 'Errands', action: 'errands' },
+        { id: 133, title: 'Quimo', action: 'delivery_quimo' },
+      ],
+    });
+
+    const group = page.getByTestId('group-page');
+    await expect(group.getByTestId('hero-title')).toHaveText(
+      'Anything you need, carried across the whole city',
+    );
+    await expect(group.getByTestId('group-track')).toBeVisible();
+    await expect(group.getByTestId('safety-title')).toHaveText('Your Delivery\nOur Priority');
+    const hero = (await group.getByTestId('group-hero').boundingBox())!;
+    const cta = (await group.getByTestId('hero-cta').boundingBox())!;
+    expect(cta.y).toBeGreaterThanOrEqual(hero.y);
+    expect(cta.y + cta.height).toBeLessThanOrEqual(hero.y + hero.height);
+    await settled(page);
+    await shot('group-delivery');
+
+    await group.getByTestId('hero-cta').click();
+    // The section header ends near the top: 2 % of the page's height below it.
+    await expect
+      .poll(() =>
+        group.evaluate((box) => {
+          const title = box.querySelector('[data-testid="group-title"]')!;
+          const gap = title.getBoundingClientRect().top - box.getBoundingClientRect().top;
+          const atEnd = box.scrollTop >= box.scrollHeight - box.clientHeight - 1;
+          return atEnd || Math.abs(gap - 0.02 * box.clientHeight) < 2;
+        }),
+      )
+      .toBe(true);
+    expect(await group.evaluate((box) => box.scrollTop)).toBeGreaterThan(0);
+    await settled(page);
+    await shot('group-delivery-services');
   });
 });

@@ -6,7 +6,7 @@ import { FakeUrlLauncher } from '../../../platform/url_launcher/fake_url_launche
 import { setUrlLauncher } from '../../../platform/url_launcher/url_launcher';
 import { GroupPromoSlider } from './group_promo_slider';
 import { GroupSlider, type GroupSlide } from './group_slider';
-import { GroupBannerSlide, GroupHeroSlide } from './group_slides';
+import { GroupBannerSlide, GroupHeroSlide, fitScale } from './group_slides';
 
 let launcher: FakeUrlLauncher;
 
@@ -19,6 +19,7 @@ afterEach(() => {
   cleanup();
   ReducedMotion.reset();
   setUrlLauncher(null);
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -108,6 +109,30 @@ describe('GroupHeroSlide', () => {
     expect(screen.queryByTestId('hero-kicker')).toBeNull();
     expect(screen.getByText('T')).toBeTruthy();
   });
+
+  it.each<[number, number, number]>([
+    [200, 100, 0.5],
+    [100, 100, 1],
+    [80, 100, 1],
+    [0, 100, 1],
+    [100, 0, 1],
+  ])('fits texts %d px high into a column of %d px at scale %d', (needed, room, scale) => {
+    expect(fitScale(needed, room)).toBe(scale);
+  });
+
+  it.each<[number, number, string | null]>([
+    [300, 150, 'scale(0.5)'],
+    [120, 150, null],
+  ])(
+    'shrinks texts %d px high in a column of %d px, never enlarging them',
+    (needed, room, transform) => {
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(needed);
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(room);
+      render(<GroupHeroSlide title="T" ctaLabel="Go" onCta={() => {}} art={null} />);
+      const content = screen.getByText('T').parentElement!;
+      expect(content.style.transform || null).toBe(transform);
+    },
+  );
 });
 
 describe('GroupBannerSlide.open', () => {

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { Icon } from '@zalvo/toolkit';
 import { NetImage } from '@zalvo/design';
 import { tr } from '../../../l10n/translate';
@@ -18,6 +19,41 @@ export interface GroupHeroSlideProps {
   keyed?: boolean;
 }
 
+/** The scale that fits content `needed` px high into `room` px: never above 1. */
+export function fitScale(needed: number, room: number): number {
+  return needed > room && needed > 0 && room > 0 ? room / needed : 1;
+}
+
+/** The hero texts, shrunk as a whole when they are taller than their column, so the pill stays in view. */
+function FittedColumn({ children }: { children: ComponentChildren }) {
+  const column = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const element = column.current;
+    if (!element) return;
+    const fit = () => {
+      const inner = element.firstElementChild as HTMLElement | null;
+      setScale(fitScale(inner?.offsetHeight ?? 0, element.clientHeight));
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(element);
+    if (element.firstElementChild) observer.observe(element.firstElementChild);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div class={styles.column} ref={column}>
+      <div
+        class={styles.columnContent}
+        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
 /** A cream-and-yellow slide: texts and a pill on the left, the art fading in on the right. */
 export function GroupHeroSlide({
   kicker,
@@ -33,7 +69,7 @@ export function GroupHeroSlide({
   return (
     <div class={styles.hero} data-testid={key('group-hero')}>
       <div class={styles.art}>{art}</div>
-      <div class={styles.column}>
+      <FittedColumn>
         {kicker && (
           <span class={styles.kicker} data-testid={key('hero-kicker')}>
             {tr(kicker)}
@@ -63,7 +99,7 @@ export function GroupHeroSlide({
           <span class={styles.ctaLabel}>{tr(ctaLabel)}</span>
           <Icon name="arrow_forward_rounded" size={15} />
         </button>
-      </div>
+      </FittedColumn>
     </div>
   );
 }
