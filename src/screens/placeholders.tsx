@@ -318,29 +318,3 @@ export function PharmacyListScreen() {
 export function StoreListScreen({ category }: { category: ServiceCategory }) {
   return <Placeholder name="StoreListScreen" args={{ category: _category(category) }} />;
 }
-
-// The home tab moved to its own module; kept reachable here for older imports.
-
-/** The customer's saved addresses. */
-export function AddressListScreen() {
-  return <Placeholder name="AddressListScreen" />;
-}
-
-export function NotificationsScreen() {
-  return <Placeholder name="NotificationsScreen" />;
-}
-
-/** The provider roles a customer can apply for. */
-export function RolesScreen() {
-  return <Placeholder name="RolesScreen" />;
-}
-
-/** The property form; without a listing it makes a new one. */
-export function PropertyWizardScreen() {
-  return <Placeholder name="PropertyWizardScreen" />;
-}
-
-/** The wallet top-up, shown in a sheet; it closes with true once money was added. */
-export function TopUpFlowSheet({ currency, rolePath }: { currency: string; rolePath: string }) {
-  return <Placeholder name="TopUpFlowSheet" args={{ currency, rolePath }} />;
-}

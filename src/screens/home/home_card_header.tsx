@@ -2,7 +2,7 @@ import { Icon, PageRoute, useNavigator } from '@zalvo/toolkit';
 import { NetImage } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
 import { ShellNav } from '../../state/shell_nav';
-import { AddressListScreen } from '../placeholders';
+import { AddressListScreen } from '../shell_placeholders';
 import { type GroupSearchDecoration, GroupSearchField, GroupWordmark } from './group_look';
 import styles from './home_card_screen.module.css';
 

@@ -1,14 +1,12 @@
 import type { JSX } from 'preact';
 import { trArgs } from '../../l10n/translate';
 import {
-  AddressListScreen,
   ContentListScreen,
   IdentityScreen,
   MembershipScreen,
-  NotificationsScreen,
-  RolesScreen,
   TrackOrderScreen,
 } from '../placeholders';
+import { AddressListScreen, NotificationsScreen, RolesScreen } from '../shell_placeholders';
 import { GuideScreen } from '../guide';
 import {
   CorporateProfileScreen,

@@ -1,0 +1,30 @@
+import { Placeholder } from './placeholders';
+
+// Screens of later areas that only signed-in screens open (the home tab, the
+// group screens, the profile tab); each shows its name and arguments. They
+// live apart from the placeholders that push messages open, which load at
+// start-up, so they load with the screens that use them.
+
+/** The customer's saved addresses. */
+export function AddressListScreen() {
+  return <Placeholder name="AddressListScreen" />;
+}
+
+export function NotificationsScreen() {
+  return <Placeholder name="NotificationsScreen" />;
+}
+
+/** The provider roles a customer can apply for. */
+export function RolesScreen() {
+  return <Placeholder name="RolesScreen" />;
+}
+
+/** The property form; without a listing it makes a new one. */
+export function PropertyWizardScreen() {
+  return <Placeholder name="PropertyWizardScreen" />;
+}
+
+/** The wallet top-up, shown in a sheet; it closes with true once money was added. */
+export function TopUpFlowSheet({ currency, rolePath }: { currency: string; rolePath: string }) {
+  return <Placeholder name="TopUpFlowSheet" args={{ currency, rolePath }} />;
+}
