@@ -49,6 +49,7 @@ export {
 } from './home_sections_grids';
 export { homeMarketCategories, type MarketCategory, type MarketLink } from './home_sections_market';
 export {
+  HomeSection,
   RefHomeSections,
   type RefHomeSectionsProps,
   type TradeAssuranceTab,

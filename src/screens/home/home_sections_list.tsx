@@ -36,12 +36,13 @@ export interface RefHomeSectionsProps {
   onEarn: () => void;
 }
 
-function Section({
+/** One section of the home tab: 16 in from the sides, `top` above it. */
+export function HomeSection({
   testId,
   child,
   top = 24,
 }: {
-  testId: string;
+  testId?: string;
   child: ComponentChildren;
   /** Space above, in px. */
   top?: number;
@@ -64,7 +65,7 @@ export function RefHomeSections(props: RefHomeSectionsProps) {
   return (
     <div>
       {layout.market !== null && (
-        <Section
+        <HomeSection
           testId="section-marketplace"
           child={
             <>
@@ -81,7 +82,7 @@ export function RefHomeSections(props: RefHomeSectionsProps) {
         />
       )}
       {layout.property !== null && (
-        <Section
+        <HomeSection
           testId="section-properties"
           child={
             <>
@@ -101,7 +102,7 @@ export function RefHomeSections(props: RefHomeSectionsProps) {
         />
       )}
       {layout.tradeAssurance !== null && (
-        <Section
+        <HomeSection
           testId="section-trade-assurance"
           child={
             <>
@@ -122,7 +123,7 @@ export function RefHomeSections(props: RefHomeSectionsProps) {
         />
       )}
       {onDemand !== null && (
-        <Section
+        <HomeSection
           testId="section-on-demand"
           child={
             <>
@@ -145,7 +146,7 @@ export function RefHomeSections(props: RefHomeSectionsProps) {
           }
         />
       )}
-      <Section
+      <HomeSection
         testId="section-more"
         child={
           <>
@@ -159,7 +160,7 @@ export function RefHomeSections(props: RefHomeSectionsProps) {
           </>
         }
       />
-      <Section
+      <HomeSection
         testId="section-safety"
         child={
           <RefVerificationBanner
@@ -169,7 +170,7 @@ export function RefHomeSections(props: RefHomeSectionsProps) {
           />
         }
       />
-      <Section testId="section-earn" top={10} child={<RefEarnCard onTap={props.onEarn} />} />
+      <HomeSection testId="section-earn" top={10} child={<RefEarnCard onTap={props.onEarn} />} />
     </div>
   );
 }

@@ -23,6 +23,7 @@ import {
   ServiceCardGrid,
   homeWalletCurrency,
   homeWalletText,
+  HomeSection,
   RefHomeSections,
   SectionNotice,
   type MarketCategory,
@@ -47,23 +48,15 @@ export interface HomeTabContentProps {
   reload: () => Promise<void>;
 }
 
-function Section({ top = 24, children }: { top?: number; children: ComponentChildren }) {
-  return (
-    <div class={styles.section} style={{ paddingTop: `${top}px` }}>
-      {children}
-    </div>
-  );
-}
-
 /** The home tab's content once a catalogue is known. */
 export function HomeTabContent(props: HomeTabContentProps) {
-  const [query, setQuery] = useState('');
   const [text, setText] = useState('');
+  const query = text.trim();
   // An object, so that submitting the same text again draws the results anew.
   const [submitted, setSubmitted] = useState({ query: '' });
   const [focused, setFocused] = useState(false);
   const context = useServiceContext();
-  if (props.allServices) return <AllServicesPage {...props} query={query} setQuery={setQuery} />;
+  if (props.allServices) return <AllServicesPage {...props} query={query} setText={setText} />;
   const { data, onTab, reload } = props;
   const open = (card: HomeCard) => void ServiceNavigator.openCard(context, card, data.catalog);
   return (
@@ -76,18 +69,12 @@ export function HomeTabContent(props: HomeTabContentProps) {
           <PremiumSearchField
             value={text}
             hasQuery={query !== ''}
-            onChanged={(value) => {
-              setText(value);
-              setQuery(value.trim());
-            }}
+            onChanged={setText}
             onSubmitted={(value) => {
-              setQuery(value.trim());
+              setText(value);
               setSubmitted({ query: value.trim() });
             }}
-            onClear={() => {
-              setText('');
-              setQuery('');
-            }}
+            onClear={() => setText('')}
             onBrowse={() => void ServiceNavigator.openAllServices(context)}
             onFocusChange={setFocused}
           />
@@ -107,7 +94,6 @@ export function HomeTabContent(props: HomeTabContentProps) {
               key="recent-searches"
               onPick={(term) => {
                 setText(term);
-                setQuery(term.trim());
                 setSubmitted({ query: term.trim() });
               }}
             />
@@ -191,25 +177,29 @@ function HomeSections({ data, open }: { data: HomeTabData; open: (card: HomeCard
   return (
     <div class={styles.sections} data-testid="home-sections">
       {data.showingSaved && (
-        <Section top={12}>
-          <SectionNotice
-            testId="saved-notice"
-            icon="cloud_off_rounded"
-            text="Showing the list saved from your last visit. Pull down to refresh when you are back online."
-          />
-        </Section>
-      )}
-      <Section top={14}>
-        <ServiceCardGrid actions={actions} />
-      </Section>
-      <Section top={20}>
-        <HomeHeroSlider
-          // A new banner list or period starts a fresh slider.
-          key={`hero-${data.banners.map((b) => b.id).join(',')}-${catalog.sliderSeconds}`}
-          banners={data.banners}
-          seconds={catalog.sliderSeconds}
+        <HomeSection
+          top={12}
+          child={
+            <SectionNotice
+              testId="saved-notice"
+              icon="cloud_off_rounded"
+              text="Showing the list saved from your last visit. Pull down to refresh when you are back online."
+            />
+          }
         />
-      </Section>
+      )}
+      <HomeSection top={14} child={<ServiceCardGrid actions={actions} />} />
+      <HomeSection
+        top={20}
+        child={
+          <HomeHeroSlider
+            // A new banner list or period starts a fresh slider.
+            key={`hero-${data.banners.map((b) => b.id).join(',')}-${catalog.sliderSeconds}`}
+            banners={data.banners}
+            seconds={catalog.sliderSeconds}
+          />
+        }
+      />
       <RefHomeSections
         layout={layout}
         moreCards={moreCards(layout).map((card) => homeMoreCard(card, layout, open))}
@@ -228,9 +218,7 @@ function HomeSections({ data, open }: { data: HomeTabData; open: (card: HomeCard
         onSafety={(title, text) => void showSafetyDetails(navigator, title, text)}
         onEarn={() => push(() => <RolesScreen />)}
       />
-      <Section top={10}>
-        <GuideHomeCard />
-      </Section>
+      <HomeSection top={10} child={<GuideHomeCard />} />
       <div class={styles.end} />
     </div>
   );
@@ -258,8 +246,8 @@ function AllServicesPage({
   data,
   reload,
   query,
-  setQuery,
-}: HomeTabContentProps & { query: string; setQuery: (q: string) => void }) {
+  setText,
+}: HomeTabContentProps & { query: string; setText: (text: string) => void }) {
   const navigator = useNavigator();
   const context = useServiceContext();
   return (
@@ -275,7 +263,7 @@ function AllServicesPage({
             type="search"
             placeholder={tr('Search every service')}
             aria-label={tr('Search every service')}
-            onInput={(event) => setQuery(event.currentTarget.value.trim())}
+            onInput={(event) => setText(event.currentTarget.value)}
           />
         </div>
         {query !== '' && (
