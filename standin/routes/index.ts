@@ -9,7 +9,6 @@ import { registerReports } from './reports';
 import { registerShare } from './share';
 import { registerVehicleTypes } from './vehicle_types';
 import { registerWidgetsFiles } from './widgets_files';
-import { registerGroups } from './groups';
 import { registerSearch } from './search';
 import { registerListings } from './listings';
 import { registerStaysOndemand } from './stays_ondemand';
@@ -30,7 +29,6 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerWidgetsPlaces,
   registerHome,
   registerVehicleTypes,
-  registerGroups,
   registerSearch,
   registerListings,
   registerStaysOndemand,
