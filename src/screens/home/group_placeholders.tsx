@@ -1,7 +1,8 @@
+import type { JsonMap } from '../../models/json_read';
 import { Placeholder } from '../placeholders';
 
-// Screens and views of later areas that the group screen opens or places;
-// each shows its name.
+// Screens and views of later areas (help, deliveries, stays, on-demand) that the
+// group screens open or place; each shows its name and arguments.
 
 /** The help centre. */
 export function HelpCenterScreen() {
@@ -11,4 +12,19 @@ export function HelpCenterScreen() {
 /** The customer's recent deliveries, shown inside a delivery group's page. */
 export function DeliveryActivity() {
   return <Placeholder name="DeliveryActivity" />;
+}
+
+/** The stays of one category by its key. */
+export function StaysListScreen({ categoryKey }: { categoryKey: string }) {
+  return <Placeholder name="StaysListScreen" args={{ categoryKey }} />;
+}
+
+/** The customer's stay reservations. */
+export function StayReservationsScreen() {
+  return <Placeholder name="StayReservationsScreen" />;
+}
+
+/** The professionals of one on-demand category or subcategory object. */
+export function ProviderDirectoryScreen({ category }: { category: JsonMap }) {
+  return <Placeholder name="ProviderDirectoryScreen" args={{ category }} />;
 }

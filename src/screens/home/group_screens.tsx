@@ -24,7 +24,7 @@ import {
   ProviderDirectoryScreen,
   StayReservationsScreen,
   StaysListScreen,
-} from './stays_placeholders';
+} from './group_placeholders';
 import styles from './group_screens.module.css';
 
 /** A group screen's page while its list loads. */

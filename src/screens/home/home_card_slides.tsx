@@ -1,25 +1,17 @@
 import type { ComponentChildren } from 'preact';
-import { useState } from 'preact/hooks';
 import { NetImage } from '@zalvo/design';
 import type { HomeCard } from '../../models/home_card';
 import type { KestoBanner } from '../../models/kesto_banner';
 import { ApiConfig } from '../../services/api_config';
 import {
+  AssetPicture,
   GroupBannerSlide,
   GroupHeroSlide,
   GroupStyle,
-  assetUrl,
   type GroupSlide,
 } from './group_look';
 import { sectionTitle, slidePlan } from './home_card_rules';
 import styles from './home_card_screen.module.css';
-
-/** An app picture that shows nothing when it cannot be loaded. */
-function AssetPicture({ path, class: className }: { path: string; class: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return null;
-  return <img class={className} src={assetUrl(path)} alt="" onError={() => setFailed(true)} />;
-}
 
 function heroPicture(card: HomeCard, art: ComponentChildren | undefined): ComponentChildren {
   if (art !== undefined) return art;

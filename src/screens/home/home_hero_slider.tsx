@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
 import { Icon } from '@zalvo/toolkit';
 import { Argb, KestoColors, NetImage, useKestoTheme } from '@zalvo/design';
 import { PageView } from '@zalvo/design/media/page_view.tsx';
 import type { KestoBanner } from '../../models/kesto_banner';
-import { SLIDE_GLIDE_MS, SliderDots, assetUrl, openWebLink } from './group_look';
+import { SLIDE_GLIDE_MS, SliderDots, assetUrl, openWebLink, useAutoTurn } from './group_look';
 import { WelcomeHero } from './home_look';
 import styles from './home_hero_slider.module.css';
 
@@ -23,20 +22,9 @@ export interface HomeHeroSliderProps {
 /** The home tab's pager: the welcome page, then one page per banner, turning by itself. */
 export function HomeHeroSlider({ banners, seconds }: HomeHeroSliderProps) {
   const primary = useKestoTheme().colorScheme.primary;
-  const [page, setPage] = useState(0);
   const count = banners.length + 1;
-  const shown = Math.min(page, count - 1);
-  const pages = useRef(count);
-  pages.current = count;
-  useEffect(() => {
-    // Set once: a new interval comes with a new slider.
-    const timer = setInterval(() => {
-      const n = pages.current;
-      if (n < 2) return;
-      setPage((at) => (Math.min(at, n - 1) + 1) % n);
-    }, heroSliderInterval(seconds));
-    return () => clearInterval(timer);
-  }, []);
+  // Set once: a new interval comes with a new slider.
+  const [shown, setPage] = useAutoTurn(count, heroSliderInterval(seconds));
   return (
     <div class={styles.slider}>
       <div class={styles.pager} data-testid="home-hero-pager">

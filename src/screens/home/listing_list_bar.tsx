@@ -42,37 +42,16 @@ export function ListingListBar(props: ListingListBarProps) {
       )}
     </span>
   );
+  const shortcuts: ReadonlyArray<readonly [string, string, string, () => void]> = [
+    ['shopping_cart_outlined', tr('Cart'), 'market-cart', props.onCart],
+    ['receipt_long_outlined', tr('My orders'), 'market-orders', props.onOrders],
+    ['chat_bubble_outline_rounded', tr('Messages'), 'market-inbox', props.onInbox],
+    ['person_outline_rounded', tr('My listings and favourites'), 'market-mine', props.onMine],
+  ];
   return groupAppBar(props.title, {
-    actions: [
-      <IconButton
-        key="cart"
-        icon="shopping_cart_outlined"
-        label={tr('Cart')}
-        data-testid="market-cart"
-        onClick={props.onCart}
-      />,
-      <IconButton
-        key="orders"
-        icon="receipt_long_outlined"
-        label={tr('My orders')}
-        data-testid="market-orders"
-        onClick={props.onOrders}
-      />,
-      <IconButton
-        key="inbox"
-        icon="chat_bubble_outline_rounded"
-        label={tr('Messages')}
-        data-testid="market-inbox"
-        onClick={props.onInbox}
-      />,
-      <IconButton
-        key="mine"
-        icon="person_outline_rounded"
-        label={tr('My listings and favourites')}
-        data-testid="market-mine"
-        onClick={props.onMine}
-      />,
-    ],
+    actions: shortcuts.map(([icon, label, key, onClick]) => (
+      <IconButton key={key} icon={icon} label={label} data-testid={key} onClick={onClick} />
+    )),
     search: (
       <GroupSearchBox
         field={

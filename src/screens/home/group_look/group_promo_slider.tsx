@@ -1,7 +1,5 @@
-import { useState } from 'preact/hooks';
-import { GroupHeroSlide } from './group_slides';
+import { AssetPicture, GroupHeroSlide } from './group_slides';
 import { GroupSlider } from './group_slider';
-import { assetUrl } from './group_style';
 import styles from './group_promo_slider.module.css';
 
 /** One promotion of a promo slider; its texts are translated by the slide. */
@@ -13,12 +11,6 @@ export interface GroupPromo {
   readonly onTap: () => void;
   /** An app asset path. */
   readonly art: string;
-}
-
-function PromoArt({ path }: { path: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return null;
-  return <img class={styles.art} src={assetUrl(path)} alt="" onError={() => setFailed(true)} />;
 }
 
 /** A slider of promotions, one hero slide each, turning every 7 s. */
@@ -35,7 +27,7 @@ export function GroupPromoSlider({ promos }: { promos: readonly GroupPromo[] }) 
             text={promo.text}
             ctaLabel={promo.actionLabel}
             onCta={promo.onTap}
-            art={<PromoArt path={promo.art} />}
+            art={<AssetPicture path={promo.art} class={styles.art} />}
           />
         ),
       }))}

@@ -1,8 +1,7 @@
 import type { ComponentChildren } from 'preact';
-import { useState } from 'preact/hooks';
 import { Icon } from '@zalvo/toolkit';
 import { tr } from '../../../l10n/translate';
-import { assetUrl } from './group_style';
+import { AssetPicture } from './group_slides';
 import styles from './group_sections.module.css';
 
 /** The section title's size in px: smaller for rides and for titles with a long word. */
@@ -95,18 +94,10 @@ export interface GroupPromiseBannerProps {
 
 /** The blue promise banner with its shield and a "Learn More" pill. */
 export function GroupPromiseBanner({ title, text, art, onLearnMore }: GroupPromiseBannerProps) {
-  const [artFailed, setArtFailed] = useState(false);
   const hasArt = art !== undefined && art !== null;
   return (
     <div class={styles.promise}>
-      {hasArt && !artFailed && (
-        <img
-          class={styles.promiseArt}
-          src={assetUrl(art)}
-          alt=""
-          onError={() => setArtFailed(true)}
-        />
-      )}
+      {hasArt && <AssetPicture path={art} class={styles.promiseArt} />}
       <div class={hasArt ? `${styles.promiseRow} ${styles.withArt}` : styles.promiseRow}>
         <span class={styles.shield}>
           <Icon name="shield_rounded" size={44} class={styles.shieldIcon} />

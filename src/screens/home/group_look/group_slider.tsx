@@ -51,6 +51,31 @@ export function SliderDots({ count, index, active, inactive, keyPrefix, top }: S
   );
 }
 
+/**
+ * The page of a pager that turns to the next one every `everyMs` ms (skipped
+ * while `hold` says so), kept within `count`, and the setter for swipes.
+ */
+export function useAutoTurn(
+  count: number,
+  everyMs: number,
+  hold: () => boolean = () => false,
+): [number, (page: number) => void] {
+  const [page, setPage] = useState(0);
+  // The timer lives as long as the pager; each tick counts the current pages.
+  const pages = useRef(count);
+  pages.current = count;
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const n = pages.current;
+      if (n < 2 || hold()) return;
+      setPage((at) => (Math.min(at, n - 1) + 1) % n);
+    }, everyMs);
+    return () => clearInterval(timer);
+    // The interval is fixed for the pager's life.
+  }, []);
+  return [Math.min(page, Math.max(0, count - 1)), setPage];
+}
+
 export interface GroupSliderProps {
   slides: readonly GroupSlide[];
   /** Seconds between automatic page turns. */
@@ -59,21 +84,8 @@ export interface GroupSliderProps {
 
 /** A pager of slides that turns by itself (not under reduced motion), with dots. */
 export function GroupSlider({ slides, seconds = 7 }: GroupSliderProps) {
-  const [page, setPage] = useState(0);
   const count = slides.length;
-  const shown = Math.min(page, Math.max(0, count - 1));
-  // The timer lives as long as the slider; each tick counts the current slides.
-  const slideCount = useRef(count);
-  slideCount.current = count;
-  useEffect(() => {
-    const timer = setInterval(() => {
-      const n = slideCount.current;
-      if (n < 2 || Motion.reduced) return;
-      setPage((at) => (Math.min(at, n - 1) + 1) % n);
-    }, seconds * 1000);
-    return () => clearInterval(timer);
-    // The interval is fixed for the slider's life.
-  }, []);
+  const [shown, setPage] = useAutoTurn(count, seconds * 1000, () => Motion.reduced);
   return (
     <div class={styles.slider} data-testid="group-slider">
       <div class={styles.pager} data-testid="group-pager">

@@ -5,6 +5,7 @@ import { NetImage } from '@zalvo/design';
 import { tr } from '../../../l10n/translate';
 import type { KestoBanner } from '../../../models/kesto_banner';
 import { isWebLink, urlLauncher } from '../../../platform/url_launcher/url_launcher';
+import { assetUrl } from './group_style';
 import styles from './group_slides.module.css';
 
 export interface GroupHeroSlideProps {
@@ -17,6 +18,13 @@ export interface GroupHeroSlideProps {
   art: ComponentChildren;
   /** Gives the card and its parts their keys ("group-hero", "hero-title", ...). */
   keyed?: boolean;
+}
+
+/** An app picture that shows nothing when it cannot be loaded. */
+export function AssetPicture({ path, class: className }: { path: string; class: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return <img class={className} src={assetUrl(path)} alt="" onError={() => setFailed(true)} />;
 }
 
 /** The scale that fits content `needed` px high into `room` px: never above 1. */

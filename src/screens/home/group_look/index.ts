@@ -11,12 +11,14 @@ export {
   GroupSlider,
   SliderDots,
   SLIDE_GLIDE_MS,
+  useAutoTurn,
   type GroupSlide,
   type GroupSliderProps,
   type SliderDotsProps,
 } from './group_slider';
 export { GroupPromoSlider, type GroupPromo } from './group_promo_slider';
 export {
+  AssetPicture,
   GroupHeroSlide,
   GroupBannerSlide,
   openWebLink,
