@@ -76,26 +76,24 @@ export class FakeCloudIdentity implements CloudIdentity {
     this.signedInWith.push(credential);
     if (this.signInError) throw this.signInError;
     if (this.noUser) return null;
-    return {
-      getIdToken: async (forceRefresh) => {
-        this.calls.push('getIdToken');
-        this.tokenRefreshes.push(forceRefresh);
-        if (this.tokenError) throw this.tokenError;
-        return this.idToken;
-      },
-    };
+    return this._user(() => this.idToken);
   }
 
   async signInWithGoogle(): Promise<CloudUser | null> {
     this.calls.push('signInWithGoogle');
     if (this.googleError) throw this.googleError;
     if (this.googleNoUser) return null;
+    return this._user(() => this.googleIdToken);
+  }
+
+  /** A user whose token is read when asked, so a test may change it after the sign-in. */
+  private _user(token: () => string | null): CloudUser {
     return {
       getIdToken: async (forceRefresh) => {
         this.calls.push('getIdToken');
         this.tokenRefreshes.push(forceRefresh);
         if (this.tokenError) throw this.tokenError;
-        return this.googleIdToken;
+        return token();
       },
     };
   }

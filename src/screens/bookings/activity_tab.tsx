@@ -5,6 +5,7 @@ import {
   Argb,
   FadeSlideIn,
   KestoColors,
+  KestoStatus,
   SkeletonList,
   StateView,
   useKestoTheme,
@@ -38,9 +39,6 @@ import styles from './activity_tab.module.css';
 
 // Shown in fixed English, as the list's empty texts are.
 const LOAD_ERROR = 'Could not load your activity. Check your connection and try again.';
-
-const BLUE = { fg: 0xff1a62c7, bg: 0xffe8f0fc };
-const RED = { fg: 0xffc0392f, bg: 0xfffceae8 };
 
 const ICONS: Readonly<Record<ActivityKind, string>> = {
   stay: 'hotel_rounded',
@@ -170,7 +168,10 @@ function ActivityRow({
   time: string;
   onOpen: () => void;
 }) {
-  const badge = entry.kind === 'stay' || entry.kind === 'trip' || entry.kind === 'bus' ? BLUE : RED;
+  const badge =
+    entry.kind === 'stay' || entry.kind === 'trip' || entry.kind === 'bus'
+      ? KestoStatus.active
+      : KestoStatus.failed;
   return (
     <button
       type="button"
@@ -180,7 +181,7 @@ function ActivityRow({
     >
       <span
         class={styles.badge}
-        style={{ color: Argb.toCss(badge.fg), background: Argb.toCss(badge.bg) }}
+        style={{ color: Argb.toCss(badge.foreground), background: Argb.toCss(badge.background) }}
         aria-hidden="true"
       >
         <Icon name={ICONS[entry.kind]} size={22} color="currentColor" />

@@ -1,15 +1,15 @@
 import type { ComponentChildren } from 'preact';
-import { act, render } from '@testing-library/preact';
+import { act } from '@testing-library/preact';
 import { vi } from 'vitest';
-import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit/navigator/index.ts';
+import { NavigatorKey } from '@zalvo/toolkit/navigator/index.ts';
 import { L10n } from '../../l10n/l10n';
 import type { JsonMap } from '../../models/json_read';
 import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { setPreferences } from '../../platform/preferences/preferences';
-import { RootObjects, RootScope } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
 import { DeliveryCategories } from '../../services/delivery_categories';
 import { NetworkState } from '../../services/network_state';
+import { mountPage } from '../../widgets/files_test_setup';
 
 /** A trip as the backend sends it, with the fields a test cares about on top. */
 export function tripJson(fields: JsonMap = {}): JsonMap {
@@ -109,11 +109,7 @@ export async function settle(ms = 5000): Promise<void> {
 
 /** Shows a view as the first page of a navigator, under the root objects. */
 export async function showPage(backend: FakeBackend, view: () => ComponentChildren) {
-  const result = render(
-    <RootScope objects={new RootObjects(() => new ApiClient({ fetch: backend.fetch }))}>
-      <NavigatorView initialRoute={new PageRoute({ builder: view })} browserHistory={false} />
-    </RootScope>,
-  );
+  const result = mountPage(new ApiClient({ fetch: backend.fetch }), view);
   await settle();
   return result;
 }

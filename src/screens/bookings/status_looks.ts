@@ -54,12 +54,9 @@ const ORDER_LOOKS: Readonly<Record<string, StatusLabel>> = {
 
 /** A store order's status; the label is untranslated. */
 export function orderStatusLook(status: string): StatusLabel {
-  return (
-    (Object.hasOwn(ORDER_LOOKS, status) ? ORDER_LOOKS[status] : undefined) ?? {
-      label: blanks(status),
-      color: 0xff5f6894,
-    }
-  );
+  return Object.hasOwn(ORDER_LOOKS, status)
+    ? ORDER_LOOKS[status]
+    : { label: blanks(status), color: 0xff5f6894 };
 }
 
 const ON_DEMAND_LABELS: Readonly<Record<string, string>> = {
@@ -103,10 +100,10 @@ const ON_DEMAND_WAITING = new Set([
 /** An on-demand request's status; the label is untranslated. */
 export function onDemandStatusLook(status: string): StatusLabel {
   const label = Object.hasOwn(ON_DEMAND_LABELS, status) ? ON_DEMAND_LABELS[status] : blanks(status);
-  let color = 0xff1a62c7;
-  if (status === 'completed') color = 0xff12803f;
-  else if (ON_DEMAND_FAILED.has(status)) color = 0xffc0392f;
-  else if (ON_DEMAND_WAITING.has(status)) color = 0xffa65a00;
+  let color = KestoStatus.active.foreground;
+  if (status === 'completed') color = KestoStatus.done.foreground;
+  else if (ON_DEMAND_FAILED.has(status)) color = KestoStatus.failed.foreground;
+  else if (ON_DEMAND_WAITING.has(status)) color = KestoStatus.waiting.foreground;
   return { label, color };
 }
 

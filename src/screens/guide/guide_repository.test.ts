@@ -5,11 +5,8 @@ import { MemoryPreferences } from '../../platform/preferences/memory_preferences
 import { setPreferences } from '../../platform/preferences/preferences';
 import { ApiException } from '../../services/api_client';
 import { GuideRepository } from './guide_repository';
+import { CACHE_EN, FILE, PROGRESS } from './guide_test_setup';
 import { guideJson, replyJson } from './test_factories';
-
-const CACHE_EN = 'guide_cache_v1_customer_en';
-const PROGRESS = 'guide_progress_v1_customer';
-const FILE = 'assets/guides/customer.json';
 
 let prefs: MemoryPreferences;
 let files: MemoryAssets;

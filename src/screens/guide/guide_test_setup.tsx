@@ -1,6 +1,5 @@
-import { render } from '@testing-library/preact';
-import { MessengerKey, SnackBarHost } from '@zalvo/toolkit';
-import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit/navigator/index.ts';
+import { MessengerKey } from '@zalvo/toolkit';
+import { NavigatorKey } from '@zalvo/toolkit/navigator/index.ts';
 import type { ComponentChildren } from 'preact';
 import { L10n } from '../../l10n/l10n';
 import { setAssets } from '../../platform/assets/assets';
@@ -9,8 +8,8 @@ import { MemoryPreferences } from '../../platform/preferences/memory_preferences
 import { setPreferences } from '../../platform/preferences/preferences';
 import { setShare } from '../../platform/share/share';
 import { FakeShare } from '../../platform/share/fake_share';
-import { RootObjects, RootScope } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
+import { mountPage } from '../../widgets/files_test_setup';
 
 export const FILE = 'assets/guides/customer.json';
 export const CACHE_EN = 'guide_cache_v1_customer_en';
@@ -58,13 +57,5 @@ export function showScreen(world: GuideWorld, screen: () => ComponentChildren) {
       headers: { 'content-type': 'application/json' },
     });
   };
-  return render(
-    <RootScope objects={new RootObjects(() => new ApiClient({ fetch }))}>
-      <NavigatorView
-        initialRoute={new PageRoute({ builder: () => <>{screen()}</> })}
-        browserHistory={false}
-      />
-      <SnackBarHost />
-    </RootScope>,
-  );
+  return mountPage(new ApiClient({ fetch }), screen);
 }

@@ -53,11 +53,6 @@ export function MyCompanyScreen() {
   return <Placeholder name="MyCompanyScreen" />;
 }
 
-/** The customer's store orders; embedded it is the list alone. */
-export function OrdersListScreen({ embedded }: { embedded: boolean }) {
-  return <Placeholder name="OrdersListScreen" args={{ embedded }} />;
-}
-
 export function FavouriteDriversScreen() {
   return <Placeholder name="FavouriteDriversScreen" />;
 }

@@ -7,6 +7,7 @@ import {
   TrackOrderScreen,
 } from '../placeholders';
 import { AddressListScreen, NotificationsScreen, RolesScreen } from '../shell_placeholders';
+import { OrdersListScreen } from '../bookings/bookings_placeholders';
 import { GuideScreen } from '../guide';
 import {
   CorporateProfileScreen,
@@ -21,7 +22,6 @@ import {
   LoyaltyCoinsScreen,
   MyCarsScreen,
   MyCompanyScreen,
-  OrdersListScreen,
   PreferencesScreen,
   RewardsScreen,
   SecurityScreen,

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { MessengerKey } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
+import { asMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
 import { ApiException } from '../../services/api_client';
 import { googleIdToken } from '../../services/google_sign_in';
@@ -14,10 +15,7 @@ export interface ConnectGoogleTileProps {
 
 /** Whether a configuration reply turns Google sign-in on: only the value true does. */
 export function googleSignInEnabled(config: unknown): boolean {
-  if (typeof config !== 'object' || config === null) return false;
-  const features = (config as Record<string, unknown>)['features'];
-  if (typeof features !== 'object' || features === null) return false;
-  return (features as Record<string, unknown>)['google_sign_in'] === true;
+  return asMap(asMap(config)?.['features'])?.['google_sign_in'] === true;
 }
 
 /** The settings row that links the signed-in account to a Google account; hidden unless enabled. */
