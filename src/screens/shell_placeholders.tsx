@@ -28,3 +28,8 @@ export function PropertyWizardScreen() {
 export function TopUpFlowSheet({ currency, rolePath }: { currency: string; rolePath: string }) {
   return <Placeholder name="TopUpFlowSheet" args={{ currency, rolePath }} />;
 }
+
+/** The store and food orders; `embedded` is the list alone, without its own page frame. */
+export function OrdersListScreen({ embedded }: { embedded: boolean }) {
+  return <Placeholder name="OrdersListScreen" args={{ embedded }} />;
+}

@@ -9,11 +9,6 @@ export function DeliveryBookings() {
   return <Placeholder name="DeliveryBookings" />;
 }
 
-/** The store and food orders; `embedded` is the list alone, without its own page frame. */
-export function OrdersListScreen({ embedded }: { embedded: boolean }) {
-  return <Placeholder name="OrdersListScreen" args={{ embedded }} />;
-}
-
 export function StayReservationDetailScreen({
   reservationId,
   justBooked,

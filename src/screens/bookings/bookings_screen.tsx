@@ -6,7 +6,8 @@ import { useL10n } from '../../l10n/use_l10n';
 import { tr } from '../../l10n/translate';
 import { MarketOrdersScreen } from '../placeholders';
 import { ActivityTab } from './activity_tab';
-import { DeliveryBookings, OrdersListScreen } from './bookings_placeholders';
+import { OrdersListScreen } from '../shell_placeholders';
+import { DeliveryBookings } from './bookings_placeholders';
 import { TripsTab } from './trips_tab';
 import styles from './bookings_screen.module.css';
 

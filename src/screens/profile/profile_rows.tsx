@@ -6,8 +6,12 @@ import {
   MembershipScreen,
   TrackOrderScreen,
 } from '../placeholders';
-import { AddressListScreen, NotificationsScreen, RolesScreen } from '../shell_placeholders';
-import { OrdersListScreen } from '../bookings/bookings_placeholders';
+import {
+  AddressListScreen,
+  NotificationsScreen,
+  OrdersListScreen,
+  RolesScreen,
+} from '../shell_placeholders';
 import { GuideScreen } from '../guide';
 import {
   CorporateProfileScreen,
