@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
-import { seedSession } from './session';
+import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
 
 // A phone that has let the app use location and has seen the introduction slides.
-test.use({ permissions: ['geolocation'], geolocation: { latitude: 4.05112, longitude: 9.76791 } });
+test.use(locatedPhone);
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('onboarding_seen_v1', 'true'));
-});
+test.beforeEach(({ page }) => skipIntroduction(page));
 
 /** The trip cards shown, by title. */
 const cardTitles = (page: Page) =>
@@ -22,9 +20,7 @@ async function chooseFilter(page: Page, current: string, option: string): Promis
 
 test.describe('bookings tab', () => {
   test.beforeEach(async ({ page, standin }) => {
-    await seedSession(page, standin, AMA);
-    await page.goto('/');
-    await expect(page.getByTestId('home-heading')).toBeVisible();
+    await openSignedInHome(page, standin, AMA);
     await page.getByRole('button', { name: 'Bookings' }).click();
     await expect(page.getByRole('heading', { name: 'Bookings' })).toBeVisible();
   });
@@ -104,8 +100,7 @@ test.describe('bookings tab', () => {
     await expectAccessible(page, '[data-testid="activity-list"]');
     await shot('activity');
 
-    const asked = async () =>
-      (await standin.requests()).filter((r) => r.path === '/customer/projects').length;
+    const asked = async () => (await standin.requestsTo('/customer/projects')).length;
     expect(await asked()).toBe(1);
     await list.getByTestId('activity-project-51').click();
     await expect(page.getByRole('heading', { name: 'ProjectDetailScreen' })).toBeVisible();

@@ -32,6 +32,13 @@ export class StandinControl {
     return ((await this.call('GET', '/requests')) as { data: ReceivedRequest[] }).data;
   }
 
+  /** The received requests for one path below /api/v1, in order; of one method when given. */
+  async requestsTo(path: string, method?: string): Promise<ReceivedRequest[]> {
+    return (await this.requests()).filter(
+      (r) => r.path === path && (method === undefined || r.method === method),
+    );
+  }
+
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
     const res = await fetch(`${this.url}/__standin${path}`, {
       method,

@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible, settled, type StandinControl } from './fixtures';
-import { seedSession } from './session';
+import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
 
-test.use({ permissions: ['geolocation'], geolocation: { latitude: 4.05112, longitude: 9.76791 } });
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('onboarding_seen_v1', 'true'));
-});
+test.use(locatedPhone);
+test.beforeEach(({ page }) => skipIntroduction(page));
 
 const tileTitles = (page: Page) =>
   page
@@ -51,7 +49,7 @@ test.describe('group screen', () => {
     await expect(group.getByTestId('group-dot-active')).toBeVisible();
     await expect(group.getByTestId('feature-161')).toContainText('Restaurants');
     await expect(group.getByTestId('feature-162')).toBeAttached();
-    const asked = (await standin.requests()).filter((r) => r.path === '/customer/banners');
+    const asked = await standin.requestsTo('/customer/banners');
     expect(asked.some((r) => new URLSearchParams(r.query).get('service_category_id') === '2')).toBe(
       true,
     );

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
-import { seedSession } from './session';
+import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
 const CACHE_EN = 'guide_cache_v1_customer_en';
@@ -57,7 +56,7 @@ const SAVED_REPLY = {
   ],
 };
 
-test.use({ permissions: ['geolocation'], geolocation: { latitude: 4.05112, longitude: 9.76791 } });
+test.use(locatedPhone);
 
 async function settledAndIdle(page: Page): Promise<void> {
   await guardIdle(page);
@@ -70,12 +69,7 @@ async function settledAndIdle(page: Page): Promise<void> {
  * purpose (they are a picture of another screen, not controls).
  */
 async function expectDetailAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .include('[data-testid="guide-detail"]')
-    .exclude('[data-testid="demo-scene"]')
-    .analyze();
-  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+  await expectAccessible(page, '[data-testid="guide-detail"]', '[data-testid="demo-scene"]');
 }
 
 async function openGuideFromHome(
@@ -95,7 +89,7 @@ async function openGuideFromHome(
 
 test.describe('platform guide', () => {
   test.beforeEach(async ({ page, standin }) => {
-    await page.addInitScript(() => localStorage.setItem('onboarding_seen_v1', 'true'));
+    await skipIntroduction(page);
     // The backend's guides fail all through the flow.
     await standin.queue(
       '/guides',

@@ -1,26 +1,22 @@
 import { test, expect, expectAccessible, type StandinControl, settled } from './fixtures';
-import { seedSession } from './session';
+import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
 
 // A phone that has let the app use location and has seen the introduction slides.
-test.use({ permissions: ['geolocation'], geolocation: { latitude: 4.05112, longitude: 9.76791 } });
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('onboarding_seen_v1', 'true'));
-});
+test.use(locatedPhone);
+test.beforeEach(({ page }) => skipIntroduction(page));
 
 async function searches(standin: StandinControl): Promise<URLSearchParams[]> {
-  return (await standin.requests())
-    .filter((r) => r.method === 'GET' && r.path === '/customer/search')
-    .map((r) => new URLSearchParams(r.query));
+  return (await standin.requestsTo('/customer/search', 'GET')).map(
+    (r) => new URLSearchParams(r.query),
+  );
 }
 
 test.describe('home search', () => {
   test.beforeEach(async ({ page, standin }) => {
     await page.clock.install();
-    await seedSession(page, standin, AMA);
-    await page.goto('/');
-    await expect(page.getByTestId('home-heading')).toBeVisible();
+    await openSignedInHome(page, standin, AMA);
   });
 
   test('"ta" lists the local matches at once and searches the backend once after 350 ms', async ({

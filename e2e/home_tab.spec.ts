@@ -1,16 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible, settled } from './fixtures';
-import { seedSession } from './session';
+import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
 const SAVED_NOTICE =
   'Showing the list saved from your last visit. Pull down to refresh when you are back online.';
 
 // A phone that has let the app use location and has seen the introduction slides.
-test.use({ permissions: ['geolocation'], geolocation: { latitude: 4.05112, longitude: 9.76791 } });
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('onboarding_seen_v1', 'true'));
-});
+test.use(locatedPhone);
+test.beforeEach(({ page }) => skipIntroduction(page));
 
 /** Pulls the home list down from its top with a touch-like pointer. */
 async function pullDown(page: Page): Promise<void> {
@@ -32,9 +30,7 @@ async function pullDown(page: Page): Promise<void> {
 
 test.describe('home tab', () => {
   test.beforeEach(async ({ page, standin }) => {
-    await seedSession(page, standin, AMA);
-    await page.goto('/');
-    await expect(page.getByTestId('home-heading')).toBeVisible();
+    await openSignedInHome(page, standin, AMA);
   });
 
   test('shows the header, the quick actions and the sections in order', async ({ page, shot }) => {

@@ -1,21 +1,15 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible } from './fixtures';
-import { seedSession } from './session';
+import { test, expect, expectAccessible, type StandinControl } from './fixtures';
+import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
 
-test.use({ permissions: ['geolocation'], geolocation: { latitude: 4.05112, longitude: 9.76791 } });
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('onboarding_seen_v1', 'true'));
-});
+test.use(locatedPhone);
+test.beforeEach(({ page }) => skipIntroduction(page));
 
 /** The queries of the listing searches the stand-in received, in order. */
-async function listingQueries(standin: {
-  requests(): Promise<Array<{ path: string; query: string }>>;
-}): Promise<URLSearchParams[]> {
-  return (await standin.requests())
-    .filter((r) => r.path === '/customer/listings')
-    .map((r) => new URLSearchParams(r.query));
+async function listingQueries(standin: StandinControl): Promise<URLSearchParams[]> {
+  return (await standin.requestsTo('/customer/listings')).map((r) => new URLSearchParams(r.query));
 }
 
 async function scrollGridToEnd(page: Page): Promise<void> {

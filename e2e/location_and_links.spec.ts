@@ -1,25 +1,14 @@
-import type { ReceivedRequest } from '../standin/server';
-import { test, expect, expectAccessible, type StandinControl, settled } from './fixtures';
-import { signInAsDemo, type ZalvoWindow } from './session';
+import { test, expect, expectAccessible, settled } from './fixtures';
+import { signInAsDemo, skipIntroduction, type ZalvoWindow } from './session';
 
 // These phones have let the app use location and have been through the
 // introduction slides, so each start goes straight to the session's screens.
 test.use({ permissions: ['geolocation'] });
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('onboarding_seen_v1', 'true'));
-});
+test.beforeEach(({ page }) => skipIntroduction(page));
 
 const GEOCODE_PATH = '/__maps/maps/api/geocode/json';
 const RECEIPT_PATH = '/customer/trips/9/report';
 const PDF_MESSAGE = 'The server did not send a valid PDF. Please try again.';
-
-async function received(
-  standin: StandinControl,
-  method: string,
-  path: string,
-): Promise<ReceivedRequest[]> {
-  return (await standin.requests()).filter((r) => r.method === method && r.path === path);
-}
 
 test.describe('location and links', () => {
   test('the signed-in shell shows the address of the phone and reports the point once', async ({
@@ -44,10 +33,10 @@ test.describe('location and links', () => {
     await expectAccessible(page);
     await shot('location-headline');
 
-    await expect.poll(async () => (await received(standin, 'GET', GEOCODE_PATH)).length).toBe(1);
-    const [geocode] = await received(standin, 'GET', GEOCODE_PATH);
+    await expect.poll(async () => (await standin.requestsTo(GEOCODE_PATH, 'GET')).length).toBe(1);
+    const [geocode] = await standin.requestsTo(GEOCODE_PATH, 'GET');
     expect(new URLSearchParams(geocode!.query).get('latlng')).toBe('4.05112,9.76791');
-    const reports = await received(standin, 'POST', '/customer/location');
+    const reports = await standin.requestsTo('/customer/location', 'POST');
     expect(reports).toHaveLength(1);
     expect(reports[0]!.body).toEqual({ lat: 4.05112, lng: 9.76791 });
     expect(reports[0]!.headers['authorization']).toMatch(/^Bearer ./);
@@ -61,12 +50,12 @@ test.describe('location and links', () => {
     await page.goto('/shops/products/9');
     await expect(page.getByRole('heading', { name: 'Enter your mobile number' })).toBeVisible();
     // Signed out, the link waits: nothing is looked up yet.
-    expect(await received(standin, 'GET', '/share/product/9')).toEqual([]);
+    expect(await standin.requestsTo('/share/product/9', 'GET')).toEqual([]);
 
     await signInAsDemo(page);
     await expect(page.getByRole('heading', { name: 'StoreDetailScreen' })).toBeVisible();
     await expect(page.getByText('storeId 3')).toBeVisible();
-    expect(await received(standin, 'GET', '/share/product/9')).toHaveLength(1);
+    expect(await standin.requestsTo('/share/product/9', 'GET')).toHaveLength(1);
     await settled(page);
     await shot('store-after-link');
   });
@@ -88,7 +77,7 @@ test.describe('location and links', () => {
       'That link is no longer available. It may have been removed, sold or made private.',
     );
     await expect(message).toBeVisible();
-    expect(await received(standin, 'GET', '/share/product/404')).toHaveLength(1);
+    expect(await standin.requestsTo('/share/product/404', 'GET')).toHaveLength(1);
     await expect(page.getByTestId('home-heading')).toBeVisible();
     await settled(page);
     await expectAccessible(page);
@@ -131,7 +120,7 @@ test.describe('location and links', () => {
         subject: 'trip_receipt.pdf',
       },
     ]);
-    const [asked] = await received(standin, 'GET', RECEIPT_PATH);
+    const [asked] = await standin.requestsTo(RECEIPT_PATH, 'GET');
     expect(asked!.query).toBe('?lang=en');
 
     // A proxy's error page sent with 200 in place of the PDF.

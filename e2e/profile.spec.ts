@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible, settled } from './fixtures';
-import { seedSession, type ZalvoWindow } from './session';
+import { seedSession, skipIntroduction, type ZalvoWindow } from './session';
 
 const AMINA = {
   id: 52,
@@ -21,7 +21,7 @@ type GoogleWindow = ZalvoWindow & { __zalvo: { google(answer: string): void } };
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 test.beforeEach(async ({ page, standin }) => {
-  await page.addInitScript(() => localStorage.setItem('onboarding_seen_v1', 'true'));
+  await skipIntroduction(page);
   await standin.editDoc<{ features: Record<string, unknown> }>('config', (config) => {
     config.features.google_sign_in = true;
   });
@@ -89,9 +89,7 @@ test.describe('profile tab', () => {
     );
     await page.getByTestId('connect-google').click();
     await expect(snackBar(page, 'Google sign-in is connected. amina.test@gmail.com')).toBeVisible();
-    const links = (await standin.requests()).filter(
-      (r) => r.method === 'POST' && r.path === '/customer/google-link',
-    );
+    const links = await standin.requestsTo('/customer/google-link', 'POST');
     expect(links.map((r) => r.body)).toEqual([{ id_token: 'standin-google-link' }]);
     await shot('google-linked');
 

@@ -58,6 +58,31 @@ export async function seedSession(
   }
 }
 
+/**
+ * Starts the app signed in as `customer` (see `seedSession`) and waits for
+ * the home tab.
+ */
+export async function openSignedInHome(
+  page: Page,
+  standin: StandinControl,
+  customer: CustomerJson,
+): Promise<void> {
+  await seedSession(page, standin, customer);
+  await page.goto('/');
+  await expect(page.getByTestId('home-heading')).toBeVisible();
+}
+
+/** Test options of a phone in Douala that lets the app use its location. */
+export const locatedPhone = {
+  permissions: ['geolocation'],
+  geolocation: { latitude: 4.05112, longitude: 9.76791 },
+};
+
+/** Marks the introduction slides as seen for every page the flow loads. */
+export async function skipIntroduction(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('onboarding_seen_v1', 'true'));
+}
+
 /** Sets one of the app's preferences, as the app stores them (local storage). */
 export async function setPreference(page: Page, key: string, value: string): Promise<void> {
   await page.evaluate(([k, v]) => localStorage.setItem(k, v), [key, value] as const);

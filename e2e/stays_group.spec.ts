@@ -1,16 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible, settled } from './fixtures';
-import { seedSession } from './session';
+import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
 const BEAUTY = '/customer/ondemand/categories/51';
 
-test.use({ permissions: ['geolocation'], geolocation: { latitude: 4.05112, longitude: 9.76791 } });
+test.use(locatedPhone);
 test.beforeEach(async ({ page, standin }) => {
-  await page.addInitScript(() => localStorage.setItem('onboarding_seen_v1', 'true'));
-  await seedSession(page, standin, AMA);
-  await page.goto('/');
-  await expect(page.getByTestId('home-heading')).toBeVisible();
+  await skipIntroduction(page);
+  await openSignedInHome(page, standin, AMA);
 });
 
 /** Taps a home card, scrolling it into view first. */

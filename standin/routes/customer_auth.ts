@@ -2,10 +2,10 @@ import { randomBytes } from 'node:crypto';
 import type { Router, StandinRequest, StandinResponse } from '../router';
 import type { Store } from '../store';
 
-type Customer = Record<string, unknown> & { id: number; phone: string };
+export type Customer = Record<string, unknown> & { id: number; phone: string };
 
 /** The "customers" document: profiles, and the little state sign-in needs. */
-interface Customers {
+export interface Customers {
   customers: Customer[];
   /** Google identity token to the phone number of its account. */
   google_accounts: Record<string, string>;
@@ -24,6 +24,16 @@ interface Demo {
 }
 
 const PHONE = /^\+\d{8,15}$/;
+
+const bearer = (req: StandinRequest) => /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
+
+/** The signed-in customer of the request's bearer token, if any. */
+export function sessionCustomer(store: Store, req: StandinRequest): Customer | undefined {
+  const data = store.doc<Customers>('customers');
+  const token = bearer(req);
+  const id = token === undefined ? undefined : data.sessions[token];
+  return data.customers.find((c) => c.id === id);
+}
 
 const refused = (status: number, message: string, code?: string): StandinResponse => ({
   status,
@@ -46,15 +56,7 @@ export function registerCustomerAuth(router: Router, store: Store): void {
     return { status, body: { token, customer } };
   };
 
-  const bearer = (req: StandinRequest) =>
-    /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
-
-  /** The customer of the request's bearer token. */
-  const authenticated = (req: StandinRequest): Customer | undefined => {
-    const token = bearer(req);
-    const id = token === undefined ? undefined : data().sessions[token];
-    return data().customers.find((c) => c.id === id);
-  };
+  const authenticated = (req: StandinRequest) => sessionCustomer(store, req);
   const unauthenticated = refused(401, 'Unauthenticated.');
 
   router.post('/auth/phone/otp/send', (req) => {

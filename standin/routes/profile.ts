@@ -1,16 +1,6 @@
-import type { Router, StandinRequest, StandinResponse } from '../router';
+import type { Router, StandinResponse } from '../router';
 import type { Store } from '../store';
-
-type Customer = Record<string, unknown> & { id: number; phone: string };
-
-/** The parts of the "customers" document that linking reads and changes. */
-interface Customers {
-  customers: Customer[];
-  /** Google identity token to the phone number of its account. */
-  google_accounts: Record<string, string>;
-  /** Bearer token to customer id. */
-  sessions: Record<string, number>;
-}
+import { sessionCustomer, type Customers } from './customer_auth';
 
 /** The Google identities the stand-in knows: identity token to the account's address. */
 interface Profile {
@@ -27,14 +17,8 @@ export function registerProfile(router: Router, store: Store): void {
   const customers = () => store.doc<Customers>('customers');
   const identities = () => store.doc<Profile>('profile').google_identities;
 
-  const signedIn = (req: StandinRequest): Customer | undefined => {
-    const token = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
-    const id = token === undefined ? undefined : customers().sessions[token];
-    return customers().customers.find((c) => c.id === id);
-  };
-
   router.post('/customer/google-link', (req) => {
-    const customer = signedIn(req);
+    const customer = sessionCustomer(store, req);
     if (!customer) return refused(401, 'Unauthenticated.');
     const body = req.body as Record<string, unknown> | undefined;
     const token = typeof body?.['id_token'] === 'string' ? body['id_token'] : '';

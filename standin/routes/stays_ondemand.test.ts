@@ -1,19 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useTestStandin } from '../test_standin';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.close());
-
-const get = (path: string) => fetch(`${standin.url}/api/v1${path}`);
+const standin = useTestStandin();
+const get = (path: string) => standin.call('GET', path);
 
 describe('stand-in stays and on-demand categories', () => {
   it('lists the stay categories with their counts', async () => {
-    const { data } = (await (await get('/customer/stays/categories')).json()) as {
+    const { data } = (await get('/customer/stays/categories')).body as {
       data: Array<{ key: string; properties: unknown }>;
     };
     expect(data.map((c) => [c.key, c.properties])).toEqual([
@@ -25,13 +19,13 @@ describe('stand-in stays and on-demand categories', () => {
   });
 
   it('answers a category by id, and 404 for an unknown one', async () => {
-    const beauty = (await (await get('/customer/ondemand/categories/51')).json()) as {
+    const beauty = (await get('/customer/ondemand/categories/51')).body as {
       name: string;
       subcategories: unknown[];
     };
     expect(beauty.name).toBe('Beauty & Wellness');
     expect(beauty.subcategories).toHaveLength(4);
-    const plain = (await (await get('/customer/ondemand/categories/52')).json()) as object;
+    const plain = (await get('/customer/ondemand/categories/52')).body as object;
     expect(plain).not.toHaveProperty('subcategories');
     expect((await get('/customer/ondemand/categories/999')).status).toBe(404);
   });

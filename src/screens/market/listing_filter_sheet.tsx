@@ -11,6 +11,7 @@ import {
   deliveryChoices,
   fuelChoices,
   gearboxChoices,
+  hasCondition,
   propertyTypeChoices,
   unitChoices,
   type FilterChoice,
@@ -93,22 +94,11 @@ function FilterSheet({ navigator, kind, filters }: FilterSheetProps) {
     <div class={styles.sheet} data-testid="filter-sheet">
       <h2 class={styles.heading}>{tr('Filters')}</h2>
       <Title text={tr('Price')} />
-      <div class={styles.pair}>
-        <TextField
-          label={tr('Min')}
-          value={min}
-          inputMode="decimal"
-          onInput={setMin}
-          data-testid="filter-min-price"
-        />
-        <TextField
-          label={tr('Max')}
-          value={max}
-          inputMode="decimal"
-          onInput={setMax}
-          data-testid="filter-max-price"
-        />
-      </div>
+      <RangeFields
+        inputMode="decimal"
+        from={{ label: tr('Min'), value: min, onInput: setMin, testId: 'filter-min-price' }}
+        to={{ label: tr('Max'), value: max, onInput: setMax, testId: 'filter-max-price' }}
+      />
       {kind === FilterKind.property && (
         <>
           <Title text={tr('Property type')} />
@@ -130,22 +120,17 @@ function FilterSheet({ navigator, kind, filters }: FilterSheetProps) {
             data-testid="filter-make"
           />
           <Title text={tr('Year')} />
-          <div class={styles.pair}>
-            <TextField
-              label={tr('From')}
-              value={yearFrom}
-              inputMode="numeric"
-              onInput={setYearFrom}
-              data-testid="filter-year-from"
-            />
-            <TextField
-              label="To"
-              value={yearTo}
-              inputMode="numeric"
-              onInput={setYearTo}
-              data-testid="filter-year-to"
-            />
-          </div>
+          <RangeFields
+            inputMode="numeric"
+            from={{
+              label: tr('From'),
+              value: yearFrom,
+              onInput: setYearFrom,
+              testId: 'filter-year-from',
+            }}
+            // "To" is shown as it stands, untranslated.
+            to={{ label: 'To', value: yearTo, onInput: setYearTo, testId: 'filter-year-to' }}
+          />
           <Title text={tr('Gearbox')} />
           {textRow('transmission', gearboxChoices, 'filter-gear')}
           <Title text={tr('Fuel')} />
@@ -160,9 +145,7 @@ function FilterSheet({ navigator, kind, filters }: FilterSheetProps) {
           {textRow('delivery', deliveryChoices, 'filter-delivery')}
         </>
       )}
-      {(kind === FilterKind.general ||
-        kind === FilterKind.parts ||
-        kind === FilterKind.vehicles) && (
+      {hasCondition(kind) && (
         <>
           <Title text={tr('Condition')} />
           {textRow('condition', conditionChoices, 'filter-condition')}
@@ -183,6 +166,39 @@ function FilterSheet({ navigator, kind, filters }: FilterSheetProps) {
           {tr('Apply')}
         </FilledButton>
       </div>
+    </div>
+  );
+}
+
+interface RangeField {
+  label: string;
+  value: string;
+  onInput: (text: string) => void;
+  testId: string;
+}
+
+/** Two number fields side by side: the low and the high end of a range. */
+function RangeFields({
+  inputMode,
+  from,
+  to,
+}: {
+  inputMode: 'decimal' | 'numeric';
+  from: RangeField;
+  to: RangeField;
+}) {
+  return (
+    <div class={styles.pair}>
+      {[from, to].map((field) => (
+        <TextField
+          key={field.testId}
+          label={field.label}
+          value={field.value}
+          inputMode={inputMode}
+          onInput={field.onInput}
+          data-testid={field.testId}
+        />
+      ))}
     </div>
   );
 }

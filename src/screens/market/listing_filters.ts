@@ -27,29 +27,16 @@ export function filterKindFor(
   return FilterKind.general;
 }
 
-/** The fields of `ListingFilters`, every one optional but `verified`. */
-export interface ListingFilterValues {
-  minPrice?: number;
-  maxPrice?: number;
-  verified: boolean;
-  condition?: string;
-  propertyType?: string;
-  minBedrooms?: number;
-  minBathrooms?: number;
-  make?: string;
-  transmission?: string;
-  fuel?: string;
-  minYear?: number;
-  maxYear?: number;
-  unit?: string;
-  delivery?: string;
-}
-
 const CONDITION_KINDS: readonly FilterKind[] = [
   FilterKind.general,
   FilterKind.parts,
   FilterKind.vehicles,
 ];
+
+/** Whether goods of the kind are filtered by their condition. */
+export function hasCondition(kind: FilterKind): boolean {
+  return CONDITION_KINDS.includes(kind);
+}
 
 // Query keys counted together as one active filter.
 const GROUPS: Readonly<Record<string, string>> = {
@@ -59,11 +46,14 @@ const GROUPS: Readonly<Record<string, string>> = {
   max_year: 'year',
 };
 
+/** The fields of `ListingFilters`, every one optional but `verified`. */
+type ListingFilterValues = Omit<ListingFilters, 'copy' | 'toQuery' | 'count'>;
+
 /**
  * The listing list's filter values. A value of another kind than the current
  * one is kept, but neither sent nor counted while that kind is current.
  */
-export class ListingFilters implements ListingFilterValues {
+export class ListingFilters {
   minPrice?: number;
   maxPrice?: number;
   verified = false;
@@ -96,7 +86,7 @@ export class ListingFilters implements ListingFilterValues {
     put('min_price', this.minPrice);
     put('max_price', this.maxPrice);
     if (this.verified) query['verified'] = '1';
-    if (CONDITION_KINDS.includes(kind)) put('condition', this.condition);
+    if (hasCondition(kind)) put('condition', this.condition);
     if (kind === FilterKind.property) {
       put('property_type', this.propertyType);
       put('min_bedrooms', this.minBedrooms);

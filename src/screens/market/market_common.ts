@@ -1,6 +1,6 @@
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
-import { asMap, parseDecimalText, textFormOf, type JsonMap } from '../../models/json_read';
+import { asMap, decimalOf, textFormOf, type JsonMap } from '../../models/json_read';
 import { ApiConfig } from '../../services/api_config';
 
 /** What a listing category opens: the property screens, the vehicle forms, or the general ones. */
@@ -23,8 +23,7 @@ export function kindOfCategory(slug: string | null | undefined, name: string): C
  * text read as a decimal, 0 when that fails ("12,5" and "abc" give 0).
  */
 export function marketNum(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  return parseDecimalText(textFormOf(value) ?? '') ?? 0;
+  return decimalOf(value) ?? 0;
 }
 
 /** A price text; a missing currency gives the bare figure, a period adds " / " and the period. */

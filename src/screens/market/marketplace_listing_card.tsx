@@ -1,9 +1,9 @@
 import { Icon } from '@zalvo/toolkit';
 import { PhotoHero, photoTag } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
-import { asMap, decimalOf, textFormOf, type JsonMap } from '../../models/json_read';
+import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
 import { listingAge } from './listing_age';
-import { firstPhoto, listingPrice } from './market_common';
+import { firstPhoto, listingPrice, marketNum } from './market_common';
 import { PhotoBox } from './photo_box';
 import styles from './marketplace_listing_card.module.css';
 
@@ -15,15 +15,15 @@ export interface MarketplaceListingCardProps {
 const text = (value: unknown) => textFormOf(value) ?? '';
 
 /** The category line over the photo: the category's name, with " · For rent" for a rental. */
-export function listingCategoryLabel(listing: JsonMap): string {
+function listingCategoryLabel(listing: JsonMap): string {
   const name = text(asMap(listing['category'])?.['name']);
   if (name === '') return '';
   return listing['listing_type'] === 'rent' ? `${name} · For rent` : name;
 }
 
 /** A listing's view count as a whole number; 0 for anything that is not a number. */
-export function listingViews(listing: JsonMap): number {
-  return Math.trunc(decimalOf(listing['views_count']) ?? 0);
+function listingViews(listing: JsonMap): number {
+  return Math.trunc(marketNum(listing['views_count']));
 }
 
 /** One listing in a grid cell: photo with its marks, then title, price, place, age and views. */
