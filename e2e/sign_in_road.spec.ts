@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, guardIdle } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
 import { demoCustomer } from './session';
 
 const NEW_NUMBER = '+237699000001';
@@ -24,23 +24,6 @@ async function expectShell(page: Page): Promise<void> {
   for (const name of ['Home', 'Bookings', 'Wallet', 'Profile']) {
     await expect(bar.getByRole('button', { name })).toBeVisible();
   }
-}
-
-/** Waits until entrances and cross-fades have played out. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.allSettled(
-      document
-        .getAnimations()
-        // Spinners run for ever.
-        .filter(
-          (animation) =>
-            animation.playState === 'running' &&
-            animation.effect?.getComputedTiming().iterations !== Infinity,
-        )
-        .map((animation) => animation.finished),
-    ),
-  );
 }
 
 const forward = (page: Page) => page.getByRole('button', { name: 'Continue' });
