@@ -1,6 +1,8 @@
 // Paints the group screens' pictures with Chromium's canvas and writes them
 // into public/assets/home/group/. Run: npx tsx scripts/make_group_art.ts
-import { paintAssets } from './paint_assets';
+import { paintAssets, type PaintKit } from './paint_assets';
+
+type Badge = 'clock' | 'cap' | 'riders' | 'road';
 
 interface ArtSpec {
   w: number;
@@ -8,45 +10,24 @@ interface ArtSpec {
   /** What is drawn: a vehicle body, a plane, a bag, a scooter... */
   subject: string;
   colour: string;
-  /** A small sign in the corner: a clock, a cap, two riders. */
-  badge?: string;
+  /** A small sign in the corner: a clock, a cap, two riders, a road sign. */
+  badge?: Badge;
   /** A light round ground behind the subject. */
   ground?: string;
 }
 
-/** Draws one picture from its spec; runs inside the page, so it keeps its helpers inside. */
-function paint(spec: ArtSpec): string {
-  const canvas = document.createElement('canvas');
-  canvas.width = spec.w;
-  canvas.height = spec.h;
-  const ctx = canvas.getContext('2d')!;
+/** Draws one picture from its spec; runs inside the page, so its helpers come from the kit. */
+function paint({ surface }: PaintKit, spec: ArtSpec): string {
+  const { canvas, ctx, round, disc, shadow } = surface(spec.w, spec.h);
   const s = Math.min(spec.w / 480, spec.h / 320);
   ctx.translate((spec.w - 480 * s) / 2, (spec.h - 320 * s) / 2);
   ctx.scale(s, s);
-  const round = (x: number, y: number, w: number, h: number, r: number, fill: string) => {
-    ctx.beginPath();
-    ctx.roundRect(x, y, w, h, r);
-    ctx.fillStyle = fill;
-    ctx.fill();
-  };
-  const circle = (x: number, y: number, r: number, fill: string) => {
-    ctx.beginPath();
-    ctx.arc(x, y, r, 0, Math.PI * 2);
-    ctx.fillStyle = fill;
-    ctx.fill();
-  };
   const wheel = (x: number, y: number, r: number) => {
-    circle(x, y, r, '#1d2433');
-    circle(x, y, r * 0.48, '#c9d0de');
+    disc(x, y, r, '#1d2433');
+    disc(x, y, r * 0.48, '#c9d0de');
   };
-  if (spec.ground) circle(240, 170, 150, spec.ground);
-  const shadow = ctx.createRadialGradient(240, 276, 8, 240, 276, 200);
-  shadow.addColorStop(0, 'rgba(21, 39, 81, 0.25)');
-  shadow.addColorStop(1, 'rgba(21, 39, 81, 0)');
-  ctx.fillStyle = shadow;
-  ctx.beginPath();
-  ctx.ellipse(240, 276, 200, 18, 0, 0, Math.PI * 2);
-  ctx.fill();
+  if (spec.ground) disc(240, 170, 150, spec.ground);
+  shadow(240, 276, 200, 18, 8, '21, 39, 81', 0.25);
 
   const car = (tall: number, long: number) => {
     const left = 240 - long / 2;
@@ -131,7 +112,7 @@ function paint(spec: ArtSpec): string {
       ctx.lineTo(-110, 0);
       ctx.closePath();
       ctx.fill();
-      for (let x = -90; x < 130; x += 28) circle(x, -6, 7, '#dbe8ff');
+      for (let x = -90; x < 130; x += 28) disc(x, -6, 7, '#dbe8ff');
       ctx.restore();
       break;
     }
@@ -143,9 +124,9 @@ function paint(spec: ArtSpec): string {
       ctx.stroke();
       round(140, 104, 200, 160, 26, spec.colour);
       round(140, 104, 200, 30, 14, 'rgba(0, 0, 0, 0.14)');
-      circle(214, 70, 26, '#3cc46b');
-      circle(262, 62, 22, '#ff7a45');
-      circle(240, 180, 28, 'rgba(255, 255, 255, 0.85)');
+      disc(214, 70, 26, '#3cc46b');
+      disc(262, 62, 22, '#ff7a45');
+      disc(240, 180, 28, 'rgba(255, 255, 255, 0.85)');
       break;
     }
     case 'scooter': {
@@ -193,13 +174,13 @@ function paint(spec: ArtSpec): string {
     }
   }
 
-  const badgeGround = (x: number, y: number) => {
-    circle(x, y, 44, '#ffffff');
-    circle(x, y, 38, '#0a66f8');
-  };
+  // Every badge sits on the same white-rimmed blue disc in the corner.
+  if (spec.badge) {
+    disc(400, 70, 44, '#ffffff');
+    disc(400, 70, 38, '#0a66f8');
+  }
   switch (spec.badge) {
     case 'clock': {
-      badgeGround(400, 70);
       ctx.strokeStyle = '#ffffff';
       ctx.lineWidth = 7;
       ctx.lineCap = 'round';
@@ -212,22 +193,19 @@ function paint(spec: ArtSpec): string {
       break;
     }
     case 'cap': {
-      badgeGround(400, 70);
-      circle(400, 76, 16, '#ffd9b8');
+      disc(400, 76, 16, '#ffd9b8');
       round(378, 50, 44, 16, 8, '#152751');
       round(370, 60, 60, 6, 3, '#152751');
       break;
     }
     case 'riders': {
-      badgeGround(400, 70);
-      circle(388, 60, 11, '#ffffff');
-      circle(414, 60, 11, '#ffffff');
+      disc(388, 60, 11, '#ffffff');
+      disc(414, 60, 11, '#ffffff');
       round(374, 74, 28, 20, 10, '#ffffff');
       round(400, 74, 28, 20, 10, '#ffffff');
       break;
     }
     case 'road': {
-      badgeGround(400, 70);
       round(380, 52, 40, 30, 6, '#3cc46b');
       round(397, 82, 6, 16, 2, '#ffffff');
       break;
@@ -236,19 +214,14 @@ function paint(spec: ArtSpec): string {
   return canvas.toDataURL('image/png');
 }
 
-/** A paint function for one spec, as the page runs it (no outer names inside). */
-function painter(spec: ArtSpec): () => string {
-  return new Function(`return (${paint.toString()})(${JSON.stringify(spec)});`) as () => string;
-}
-
-const tile = (subject: string, colour: string, badge?: string): ArtSpec => ({
+const tile = (subject: string, colour: string, badge?: Badge): ArtSpec => ({
   w: 252,
   h: 168,
   subject,
   colour,
   badge,
 });
-const big = (subject: string, colour: string, ground: string, badge?: string): ArtSpec => ({
+const big = (subject: string, colour: string, ground: string, badge?: Badge): ArtSpec => ({
   w: 360,
   h: 300,
   subject,
@@ -276,4 +249,4 @@ const specs: Array<[string, ArtSpec]> = [
   ['banner_delivery.png', big('parcel', '#d9a05b', 'rgba(255, 255, 255, 0.08)')],
 ];
 
-await paintAssets(specs.map(([name, spec]) => [`${dir}${name}`, painter(spec)]));
+await paintAssets(specs.map(([name, spec]) => [`${dir}${name}`, paint, spec] as const));

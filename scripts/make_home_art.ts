@@ -1,28 +1,13 @@
 // Paints the home tab's and the introduction's pictures with Chromium's canvas
 // and writes them into public/assets/home/. Run: npx tsx scripts/make_home_art.ts
-// Each paint function runs inside the page, so it keeps its helpers inside.
-import { paintAssets } from './paint_assets';
+// Each paint function runs inside the page: its helpers come from the kit.
+import { paintAssets, type PaintKit } from './paint_assets';
 
 /** A blue city car on a short road, on a clear ground. */
-function paintRide(): string {
-  const canvas = document.createElement('canvas');
-  canvas.width = 480;
-  canvas.height = 320;
-  const ctx = canvas.getContext('2d')!;
-  const round = (x: number, y: number, w: number, h: number, r: number, fill: string) => {
-    ctx.beginPath();
-    ctx.roundRect(x, y, w, h, r);
-    ctx.fillStyle = fill;
-    ctx.fill();
-  };
+function paintRide({ surface }: PaintKit): string {
+  const { canvas, ctx, round, disc, shadow } = surface(480, 320);
   // Shadow and road.
-  const shadow = ctx.createRadialGradient(240, 270, 10, 240, 270, 190);
-  shadow.addColorStop(0, 'rgba(11, 20, 80, 0.22)');
-  shadow.addColorStop(1, 'rgba(11, 20, 80, 0)');
-  ctx.fillStyle = shadow;
-  ctx.beginPath();
-  ctx.ellipse(240, 270, 190, 18, 0, 0, Math.PI * 2);
-  ctx.fill();
+  shadow(240, 270, 190, 18, 10, '11, 20, 80', 0.22);
   ctx.strokeStyle = '#c9d3f2';
   ctx.lineWidth = 5;
   ctx.setLineDash([26, 18]);
@@ -66,34 +51,16 @@ function paintRide(): string {
   round(260, 166, 34, 7, 4, '#d8e6ff');
   // Wheels.
   for (const x of [140, 344]) {
-    ctx.fillStyle = '#0b1450';
-    ctx.beginPath();
-    ctx.arc(x, 240, 38, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.fillStyle = '#e8eefc';
-    ctx.beginPath();
-    ctx.arc(x, 240, 16, 0, Math.PI * 2);
-    ctx.fill();
+    disc(x, 240, 38, '#0b1450');
+    disc(x, 240, 16, '#e8eefc');
   }
   return canvas.toDataURL('image/png');
 }
 
 /** A courier's scooter with a parcel box, on a clear ground. */
-function paintDelivery(): string {
-  const canvas = document.createElement('canvas');
-  canvas.width = 480;
-  canvas.height = 320;
-  const ctx = canvas.getContext('2d')!;
-  const round = (x: number, y: number, w: number, h: number, r: number, fill: string) => {
-    ctx.beginPath();
-    ctx.roundRect(x, y, w, h, r);
-    ctx.fillStyle = fill;
-    ctx.fill();
-  };
-  ctx.fillStyle = 'rgba(11, 20, 80, 0.16)';
-  ctx.beginPath();
-  ctx.ellipse(240, 282, 170, 14, 0, 0, Math.PI * 2);
-  ctx.fill();
+function paintDelivery({ surface }: PaintKit): string {
+  const { canvas, ctx, round, disc, oval } = surface(480, 320);
+  oval(240, 282, 170, 14, 'rgba(11, 20, 80, 0.16)');
   // Parcel box on the back.
   round(96, 96, 120, 96, 10, '#f59e0b');
   ctx.fillStyle = '#b45309';
@@ -116,73 +83,39 @@ function paintDelivery(): string {
   round(222, 176, 70, 22, 10, '#0b1450');
   // Wheels.
   for (const x of [126, 360]) {
-    ctx.fillStyle = '#0b1450';
-    ctx.beginPath();
-    ctx.arc(x, 250, 32, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.fillStyle = '#e8eefc';
-    ctx.beginPath();
-    ctx.arc(x, 250, 12, 0, Math.PI * 2);
-    ctx.fill();
+    disc(x, 250, 32, '#0b1450');
+    disc(x, 250, 12, '#e8eefc');
   }
   round(364, 120, 18, 14, 5, '#ffd34d');
   return canvas.toDataURL('image/png');
 }
 
 /** An open wallet with a card and coins, on a clear ground. */
-function paintWallet(): string {
-  const canvas = document.createElement('canvas');
-  canvas.width = 480;
-  canvas.height = 320;
-  const ctx = canvas.getContext('2d')!;
-  const round = (x: number, y: number, w: number, h: number, r: number, fill: string) => {
-    ctx.beginPath();
-    ctx.roundRect(x, y, w, h, r);
-    ctx.fillStyle = fill;
-    ctx.fill();
-  };
-  ctx.fillStyle = 'rgba(11, 20, 80, 0.16)';
-  ctx.beginPath();
-  ctx.ellipse(240, 290, 170, 14, 0, 0, Math.PI * 2);
-  ctx.fill();
+function paintWallet({ surface }: PaintKit): string {
+  const { canvas, round, disc, oval } = surface(480, 320);
+  oval(240, 290, 170, 14, 'rgba(11, 20, 80, 0.16)');
   round(150, 50, 200, 120, 16, '#22c55e');
   round(150, 78, 200, 18, 0, '#15803d');
   round(100, 110, 280, 170, 26, '#0a4fe0');
   round(300, 160, 100, 70, 18, '#0839b0');
-  ctx.fillStyle = '#ffd34d';
-  ctx.beginPath();
-  ctx.arc(336, 195, 12, 0, Math.PI * 2);
-  ctx.fill();
+  disc(336, 195, 12, '#ffd34d');
   for (const [x, y] of [
     [74, 240],
     [96, 214],
     [404, 250],
   ] as const) {
-    ctx.fillStyle = '#f59e0b';
-    ctx.beginPath();
-    ctx.arc(x, y, 24, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.fillStyle = '#ffd34d';
-    ctx.beginPath();
-    ctx.arc(x, y, 16, 0, Math.PI * 2);
-    ctx.fill();
+    disc(x, y, 24, '#f59e0b');
+    disc(x, y, 16, '#ffd34d');
   }
   return canvas.toDataURL('image/png');
 }
 
 /** A dusk skyline for the welcome page, in the kit's blues. */
-function paintCity(): string {
+function paintCity({ surface, random }: PaintKit): string {
   const width = 900;
   const height = 420;
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const ctx = canvas.getContext('2d')!;
-  let seed = 20261226;
-  const random = () => {
-    seed = (seed * 1103515245 + 12345) % 2147483648;
-    return seed / 2147483648;
-  };
+  const { canvas, ctx } = surface(width, height);
+  const next = random(20261226);
   const sky = ctx.createLinearGradient(0, 0, 0, height);
   sky.addColorStop(0, '#0b1f7a');
   sky.addColorStop(0.6, '#0a4fe0');
@@ -201,14 +134,14 @@ function paintCity(): string {
   ] as const) {
     let x = -10;
     while (x < width) {
-      const w = 50 + random() * 70;
-      const h = 60 + random() * tall;
+      const w = 50 + next() * 70;
+      const h = 60 + next() * tall;
       ctx.fillStyle = tone;
       ctx.fillRect(x, base - h, w, h + 10);
       if (tone === '#0b1450') {
         for (let wy = base - h + 14; wy < base - 16; wy += 22) {
           for (let wx = x + 10; wx < x + w - 14; wx += 18) {
-            if (random() < 0.4) {
+            if (next() < 0.4) {
               ctx.fillStyle = 'rgba(255, 222, 120, 0.85)';
               ctx.fillRect(wx, wy, 8, 10);
             }
@@ -222,21 +155,9 @@ function paintCity(): string {
 }
 
 /** A shopping basket of fruit and greens. */
-function paintFood(): string {
-  const canvas = document.createElement('canvas');
-  canvas.width = 480;
-  canvas.height = 320;
-  const ctx = canvas.getContext('2d')!;
-  const disc = (x: number, y: number, r: number, fill: string) => {
-    ctx.fillStyle = fill;
-    ctx.beginPath();
-    ctx.arc(x, y, r, 0, Math.PI * 2);
-    ctx.fill();
-  };
-  ctx.fillStyle = 'rgba(11, 20, 80, 0.16)';
-  ctx.beginPath();
-  ctx.ellipse(240, 290, 170, 14, 0, 0, Math.PI * 2);
-  ctx.fill();
+function paintFood({ surface }: PaintKit): string {
+  const { canvas, ctx, round, disc, oval } = surface(480, 320);
+  oval(240, 290, 170, 14, 'rgba(11, 20, 80, 0.16)');
   disc(180, 130, 46, '#22c55e');
   disc(250, 110, 50, '#ef4444');
   disc(310, 138, 42, '#f59e0b');
@@ -249,34 +170,20 @@ function paintFood(): string {
   ctx.lineTo(140, 280);
   ctx.closePath();
   ctx.fill();
-  ctx.fillStyle = '#fdebec';
-  for (const x of [180, 225, 270, 315]) {
-    ctx.beginPath();
-    ctx.roundRect(x - 9, 185, 18, 70, 9);
-    ctx.fill();
-  }
+  for (const x of [180, 225, 270, 315]) round(x - 9, 185, 18, 70, 9, '#fdebec');
   return canvas.toDataURL('image/png');
 }
 
 /** A first-aid case with its cross. */
-function paintMedical(): string {
-  const canvas = document.createElement('canvas');
-  canvas.width = 480;
-  canvas.height = 320;
-  const ctx = canvas.getContext('2d')!;
-  ctx.fillStyle = 'rgba(11, 20, 80, 0.16)';
-  ctx.beginPath();
-  ctx.ellipse(240, 290, 170, 14, 0, 0, Math.PI * 2);
-  ctx.fill();
+function paintMedical({ surface }: PaintKit): string {
+  const { canvas, ctx, round, oval } = surface(480, 320);
+  oval(240, 290, 170, 14, 'rgba(11, 20, 80, 0.16)');
   ctx.strokeStyle = '#9f1d2f';
   ctx.lineWidth = 16;
   ctx.beginPath();
   ctx.roundRect(190, 60, 100, 60, 18);
   ctx.stroke();
-  ctx.fillStyle = '#d9364c';
-  ctx.beginPath();
-  ctx.roundRect(110, 100, 260, 180, 28);
-  ctx.fill();
+  round(110, 100, 260, 180, 28, '#d9364c');
   ctx.fillStyle = '#ffffff';
   ctx.fillRect(220, 140, 40, 100);
   ctx.fillRect(190, 170, 100, 40);
@@ -284,58 +191,27 @@ function paintMedical(): string {
 }
 
 /** A phone with a video call and a speech bubble. */
-function paintConsult(): string {
-  const canvas = document.createElement('canvas');
-  canvas.width = 480;
-  canvas.height = 320;
-  const ctx = canvas.getContext('2d')!;
-  ctx.fillStyle = 'rgba(11, 20, 80, 0.16)';
-  ctx.beginPath();
-  ctx.ellipse(240, 296, 150, 12, 0, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.fillStyle = '#0b1450';
-  ctx.beginPath();
-  ctx.roundRect(170, 30, 140, 260, 24);
-  ctx.fill();
-  ctx.fillStyle = '#e9f1ff';
-  ctx.beginPath();
-  ctx.roundRect(182, 50, 116, 210, 12);
-  ctx.fill();
-  ctx.fillStyle = '#0a4fe0';
-  ctx.beginPath();
-  ctx.arc(240, 130, 30, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.beginPath();
-  ctx.roundRect(196, 170, 88, 60, 30);
-  ctx.fill();
-  ctx.fillStyle = '#22c55e';
-  ctx.beginPath();
-  ctx.roundRect(300, 60, 120, 70, 20);
-  ctx.fill();
+function paintConsult({ surface }: PaintKit): string {
+  const { canvas, ctx, round, disc, oval } = surface(480, 320);
+  oval(240, 296, 150, 12, 'rgba(11, 20, 80, 0.16)');
+  round(170, 30, 140, 260, 24, '#0b1450');
+  round(182, 50, 116, 210, 12, '#e9f1ff');
+  disc(240, 130, 30, '#0a4fe0');
+  round(196, 170, 88, 60, 30, '#0a4fe0');
+  round(300, 60, 120, 70, 20, '#22c55e');
   ctx.beginPath();
   ctx.moveTo(318, 124);
   ctx.lineTo(300, 150);
   ctx.lineTo(340, 128);
   ctx.fill();
-  ctx.fillStyle = '#ffffff';
-  for (const x of [330, 360, 390]) {
-    ctx.beginPath();
-    ctx.arc(x, 95, 8, 0, Math.PI * 2);
-    ctx.fill();
-  }
+  for (const x of [330, 360, 390]) disc(x, 95, 8, '#ffffff');
   return canvas.toDataURL('image/png');
 }
 
 /** A toolbox with a wrench and a screwdriver. */
-function paintOnDemand(): string {
-  const canvas = document.createElement('canvas');
-  canvas.width = 480;
-  canvas.height = 320;
-  const ctx = canvas.getContext('2d')!;
-  ctx.fillStyle = 'rgba(11, 20, 80, 0.16)';
-  ctx.beginPath();
-  ctx.ellipse(240, 290, 170, 14, 0, 0, Math.PI * 2);
-  ctx.fill();
+function paintOnDemand({ surface }: PaintKit): string {
+  const { canvas, ctx, round, oval } = surface(480, 320);
+  oval(240, 290, 170, 14, 'rgba(11, 20, 80, 0.16)');
   ctx.strokeStyle = '#6b7280';
   ctx.lineCap = 'round';
   ctx.lineWidth = 18;
@@ -348,16 +224,10 @@ function paintOnDemand(): string {
   ctx.moveTo(300, 150);
   ctx.lineTo(280, 60);
   ctx.stroke();
-  ctx.fillStyle = '#0a4fe0';
-  ctx.beginPath();
-  ctx.roundRect(100, 140, 280, 140, 22);
-  ctx.fill();
+  round(100, 140, 280, 140, 22, '#0a4fe0');
   ctx.fillStyle = '#0839b0';
   ctx.fillRect(100, 190, 280, 18);
-  ctx.fillStyle = '#ffd34d';
-  ctx.beginPath();
-  ctx.roundRect(215, 180, 50, 36, 8);
-  ctx.fill();
+  round(215, 180, 50, 36, 8, '#ffd34d');
   return canvas.toDataURL('image/png');
 }
 

@@ -1,22 +1,14 @@
 // Paints the design kit's pictures with Chromium's canvas and writes them
 // into public/assets/. Run: npx tsx scripts/make_kit_assets.ts
 // The drawing uses a fixed seed, so every run paints the same picture.
-import { paintAssets } from './paint_assets';
+import { paintAssets, type PaintKit } from './paint_assets';
 
 /** The app bar backdrop: the kit's dusk blue with soft light and fine diagonal lines. */
-function paintHeaderBackdrop(): string {
+function paintHeaderBackdrop({ surface, random }: PaintKit): string {
   const width = 1200;
   const height = 480;
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const ctx = canvas.getContext('2d')!;
-
-  let seed = 20240611;
-  const random = () => {
-    seed = (seed * 1103515245 + 12345) % 2147483648;
-    return seed / 2147483648;
-  };
+  const { canvas, ctx } = surface(width, height);
+  const next = random(20240611);
 
   // Dusk blue on the left, deepening towards ink on the right.
   const ground = ctx.createLinearGradient(0, 0, width, height);
@@ -54,7 +46,7 @@ function paintHeaderBackdrop(): string {
   // Fine diagonal lines.
   ctx.lineWidth = 1;
   for (let x = -height; x < width; x += 28) {
-    ctx.strokeStyle = `rgba(255, 255, 255, ${0.025 + random() * 0.03})`;
+    ctx.strokeStyle = `rgba(255, 255, 255, ${0.025 + next() * 0.03})`;
     ctx.beginPath();
     ctx.moveTo(x, height);
     ctx.lineTo(x + height, 0);
@@ -63,11 +55,11 @@ function paintHeaderBackdrop(): string {
 
   // A scatter of small specks of light.
   for (let i = 0; i < 90; i++) {
-    const x = random() * width;
-    const y = random() * height;
-    ctx.fillStyle = `rgba(255, 255, 255, ${0.05 + random() * 0.18})`;
+    const x = next() * width;
+    const y = next() * height;
+    ctx.fillStyle = `rgba(255, 255, 255, ${0.05 + next() * 0.18})`;
     ctx.beginPath();
-    ctx.arc(x, y, 0.8 + random() * 1.8, 0, Math.PI * 2);
+    ctx.arc(x, y, 0.8 + next() * 1.8, 0, Math.PI * 2);
     ctx.fill();
   }
 

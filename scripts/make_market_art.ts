@@ -1,45 +1,22 @@
 // Paints the marketplace promo pictures into public/assets/home/ui/.
 // Run: npx tsx scripts/make_market_art.ts
-// Each paint function runs inside the page, so it keeps its helpers inside.
-import { paintAssets } from './paint_assets';
+// The paint function runs inside the page: its helpers come from the kit.
+import { paintAssets, type PaintKit } from './paint_assets';
 
 type Kind = 'general' | 'farm' | 'parts' | 'vehicles' | 'rent' | 'sale' | 'buysell';
 
 /** One simple object on a soft round ground, for the slide's 206 × 204 art box. */
-function paintMarket(kind: Kind): string {
-  const canvas = document.createElement('canvas');
+function paintMarket({ surface }: PaintKit, kind: Kind): string {
   // Drawn on a 412 × 408 plan at three quarters, to keep the files small.
-  canvas.width = 309;
-  canvas.height = 306;
-  const ctx = canvas.getContext('2d')!;
+  const { canvas, ctx, fill, round, disc, shadow } = surface(309, 306);
   ctx.scale(0.75, 0.75);
-  const fill = (color: string) => {
-    ctx.fillStyle = color;
-    ctx.fill();
-  };
-  const box = (x: number, y: number, w: number, h: number, r: number, color: string) => {
-    ctx.beginPath();
-    ctx.roundRect(x, y, w, h, r);
-    fill(color);
-  };
-  const disc = (x: number, y: number, r: number, color: string) => {
-    ctx.beginPath();
-    ctx.arc(x, y, r, 0, Math.PI * 2);
-    fill(color);
-  };
-  const shadow = ctx.createRadialGradient(206, 350, 10, 206, 350, 160);
-  shadow.addColorStop(0, 'rgba(21, 39, 81, 0.18)');
-  shadow.addColorStop(1, 'rgba(21, 39, 81, 0)');
-  ctx.fillStyle = shadow;
-  ctx.beginPath();
-  ctx.ellipse(206, 350, 160, 20, 0, 0, Math.PI * 2);
-  ctx.fill();
+  shadow(206, 350, 160, 20, 10, '21, 39, 81', 0.18);
   disc(206, 200, 150, 'rgba(255, 255, 255, 0.55)');
 
   if (kind === 'general' || kind === 'buysell') {
     // A shopping bag, with a price tag for buy and sell.
-    box(110, 140, 190, 200, 22, '#0a66f8');
-    box(110, 140, 190, 40, 20, '#0850c4');
+    round(110, 140, 190, 200, 22, '#0a66f8');
+    round(110, 140, 190, 40, 20, '#0850c4');
     ctx.lineWidth = 14;
     ctx.strokeStyle = '#152751';
     ctx.beginPath();
@@ -51,7 +28,7 @@ function paintMarket(kind: Kind): string {
       ctx.save();
       ctx.translate(290, 250);
       ctx.rotate(-0.4);
-      box(-50, -32, 110, 64, 14, '#fed029');
+      round(-50, -32, 110, 64, 14, '#fed029');
       disc(-30, 0, 9, '#ffffff');
       ctx.fillStyle = '#152751';
       ctx.font = 'bold 30px sans-serif';
@@ -63,7 +40,7 @@ function paintMarket(kind: Kind): string {
     disc(160, 200, 48, '#e5452f');
     disc(250, 196, 44, '#f5a524');
     disc(205, 170, 46, '#3fae5a');
-    box(100, 210, 212, 120, 26, '#b7772b');
+    round(100, 210, 212, 120, 26, '#b7772b');
     ctx.strokeStyle = '#8c5718';
     ctx.lineWidth = 6;
     for (const y of [245, 280]) {
@@ -87,9 +64,9 @@ function paintMarket(kind: Kind): string {
     ctx.save();
     ctx.translate(270, 250);
     ctx.rotate(0.8);
-    box(-14, -110, 28, 190, 12, '#0a66f8');
+    round(-14, -110, 28, 190, 12, '#0a66f8');
     disc(0, -110, 34, '#0a66f8');
-    box(-12, -150, 24, 40, 6, 'rgba(255, 246, 231, 1)');
+    round(-12, -150, 24, 40, 6, 'rgba(255, 246, 231, 1)');
     ctx.restore();
   } else if (kind === 'vehicles') {
     // A red hatchback.
@@ -100,10 +77,10 @@ function paintMarket(kind: Kind): string {
     ctx.lineTo(310, 200);
     ctx.closePath();
     fill('#c0392f');
-    box(60, 190, 292, 90, 28, '#c0392f');
-    box(150, 152, 54, 44, 8, '#d8e6ff');
-    box(214, 152, 54, 44, 8, '#d8e6ff');
-    box(330, 214, 20, 16, 6, '#ffd34d');
+    round(60, 190, 292, 90, 28, '#c0392f');
+    round(150, 152, 54, 44, 8, '#d8e6ff');
+    round(214, 152, 54, 44, 8, '#d8e6ff');
+    round(330, 214, 20, 16, 6, '#ffd34d');
     for (const x of [120, 292]) {
       disc(x, 282, 36, '#152751');
       disc(x, 282, 14, '#c9d3f2');
@@ -116,17 +93,17 @@ function paintMarket(kind: Kind): string {
     ctx.lineTo(322, 200);
     ctx.closePath();
     fill(kind === 'rent' ? '#6a3fd0' : '#c24a0e');
-    box(116, 190, 180, 140, 10, '#ffffff');
-    box(186, 250, 44, 80, 6, kind === 'rent' ? '#6a3fd0' : '#c24a0e');
-    box(136, 214, 36, 32, 4, '#d8e6ff');
-    box(244, 214, 36, 32, 4, '#d8e6ff');
+    round(116, 190, 180, 140, 10, '#ffffff');
+    round(186, 250, 44, 80, 6, kind === 'rent' ? '#6a3fd0' : '#c24a0e');
+    round(136, 214, 36, 32, 4, '#d8e6ff');
+    round(244, 214, 36, 32, 4, '#d8e6ff');
     if (kind === 'rent') {
       disc(320, 282, 26, '#fed029');
       disc(320, 282, 10, '#ffffff');
-      box(336, 276, 52, 12, 4, '#fed029');
+      round(336, 276, 52, 12, 4, '#fed029');
     } else {
-      box(312, 230, 10, 110, 4, '#152751');
-      box(296, 236, 78, 46, 8, '#fed029');
+      round(312, 230, 10, 110, 4, '#152751');
+      round(296, 236, 78, 46, 8, '#fed029');
     }
   }
   return canvas.toDataURL('image/png');
@@ -135,8 +112,5 @@ function paintMarket(kind: Kind): string {
 const kinds: Kind[] = ['general', 'farm', 'parts', 'vehicles', 'rent', 'sale', 'buysell'];
 
 await paintAssets(
-  kinds.map((kind) => {
-    const paint = new Function(`return (${paintMarket.toString()})(${JSON.stringify(kind)});`);
-    return [`assets/home/ui/mkt_${kind}.png`, paint as () => string];
-  }),
+  kinds.map((kind) => [`assets/home/ui/mkt_${kind}.png`, paintMarket, kind] as const),
 );

@@ -1,14 +1,11 @@
 // Paints the profile header's city scene with Chromium's canvas and writes it
 // into public/assets/home/. Run: npx tsx scripts/make_profile_art.ts
-// The paint function runs inside the page, so it keeps its helpers inside.
-import { paintAssets } from './paint_assets';
+// The paint function runs inside the page: its helpers come from the kit.
+import { paintAssets, type PaintKit } from './paint_assets';
 
 /** A skyline in lighter blues on the header's blue, lit windows here and there. */
-function paintCityScene(): string {
-  const canvas = document.createElement('canvas');
-  canvas.width = 640;
-  canvas.height = 280;
-  const ctx = canvas.getContext('2d')!;
+function paintCityScene({ surface }: PaintKit): string {
+  const { canvas, ctx } = surface(640, 280);
   const sky = ctx.createLinearGradient(0, 0, 0, 280);
   sky.addColorStop(0, '#0646d6');
   sky.addColorStop(1, '#0a3fb8');
