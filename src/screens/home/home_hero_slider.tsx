@@ -2,7 +2,7 @@ import { Icon } from '@zalvo/toolkit';
 import { Argb, KestoColors, NetImage, useKestoTheme } from '@zalvo/design';
 import { PageView } from '@zalvo/design/media/page_view.tsx';
 import type { KestoBanner } from '../../models/kesto_banner';
-import { SLIDE_GLIDE_MS, SliderDots, assetUrl, openWebLink, useAutoTurn } from './group_look';
+import { SLIDE_GLIDE_MS, SliderDots, assetUrl, openWebLink, useAutoTurn } from '../groups';
 import { WelcomeHero } from './home_look';
 import styles from './home_hero_slider.module.css';
 

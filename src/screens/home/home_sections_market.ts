@@ -1,6 +1,6 @@
 import type { ServiceTone } from '../../ui/service_tones';
 
-export { homeMarketCategories, type MarketCategory } from '../market/index';
+export { homeMarketCategories, type MarketCategory } from '../market';
 
 /** An extra link tile after the marketplace kinds. */
 export interface MarketLink {

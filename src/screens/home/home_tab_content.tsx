@@ -34,10 +34,10 @@ import { homeMoreCard } from './home_tab_more';
 import { useMounted } from '../../ui/use_mounted';
 import { HomeCatalogue } from './home_tab_catalogue';
 import { HomeHeroSlider } from './home_hero_slider';
-import { ListingListScreen } from './listing_list_screen';
+import { ListingListScreen } from '../market';
 import { ServiceNavigator, useServiceContext } from './service_navigator';
-import { HomeSearchResults } from './home_search_results';
-import { RecentSearches } from './recent_searches';
+import { HomeSearchResults } from '../home_search';
+import { RecentSearches } from '../home_search';
 import { GuideHomeCard } from '../guide';
 import styles from './home_tab_content.module.css';
 

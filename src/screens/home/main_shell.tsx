@@ -3,7 +3,7 @@ import { FadeThroughStack } from '@zalvo/design';
 import { DeepLinks } from '../../services/deep_links';
 import { ShellNav } from '../../state/shell_nav';
 import { FloatingNavBar, SHELL_NAV_ITEMS } from '../../widgets/floating_nav_bar';
-import { BookingsScreen } from '../bookings/bookings_screen';
+import { BookingsScreen } from '../bookings';
 import { WalletTab } from '../placeholders';
 import { ProfileScreen } from '../profile';
 import { HomeTab } from './home_tab';

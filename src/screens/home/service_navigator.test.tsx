@@ -11,12 +11,12 @@ import {
   HomeCardScreen as HomeCardArgs,
   ListingListScreen as ListingListArgs,
 } from '../placeholders';
-import { HomeCardScreen } from './home_card_screen';
-import { ListingListScreen } from './listing_list_screen';
+import { HomeCardScreen } from '../home_cards/home_card_screen';
+import { ListingListScreen } from '../market/listing_list_screen';
 import { ServiceNavigator, type ServiceContext } from './service_navigator';
 
 // The stays and category groups load from the app root; their placeholders show the same arguments.
-vi.mock('./group_screens', async () => {
+vi.mock('../groups/group_screens', async () => {
   const { CategoryGroupScreen, StaysGroupScreen } = await import('../placeholders');
   return { CategoryGroupScreen, StaysGroupScreen };
 });

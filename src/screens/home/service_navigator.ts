@@ -29,10 +29,10 @@ import {
   TradeAssuranceHomeScreen,
   type RideTypeChoice,
 } from '../placeholders';
-import { CategoryGroupScreen, StaysGroupScreen } from './group_screens';
-import { HomeCardScreen } from './home_card_screen';
+import { CategoryGroupScreen, StaysGroupScreen } from '../groups';
+import { HomeCardScreen } from '../home_cards';
 import { HomeTab } from './home_tab';
-import { ListingListScreen } from './listing_list_screen';
+import { ListingListScreen } from '../market';
 
 /** What the router needs of the screen it is called from. */
 export interface ServiceContext {

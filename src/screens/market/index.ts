@@ -17,3 +17,4 @@ export {
   MyListingsScreen,
   PostListingScreen,
 } from './market_placeholders';
+export { ListingListScreen } from './listing_list_screen';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { OnboardingScreen } from '../auth/onboarding_screen';
-import { OnboardingStore } from '../auth/onboarding_store';
+import { OnboardingScreen } from '../auth';
+import { OnboardingStore } from '../auth';
 import { PhoneEntryScreen } from '../auth';
 import { Wordmark } from './wordmark';
 

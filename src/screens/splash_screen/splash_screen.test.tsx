@@ -14,7 +14,10 @@ import { LocationGate } from '../location_prompt_screen/location_gate';
 import { sessionScreensReady, SplashScreen } from './splash_screen';
 
 // The phone entry screen has its own tests; here it only has to be recognised.
-vi.mock('../auth', () => ({ PhoneEntryScreen: () => <h1>Phone entry</h1> }));
+vi.mock('../auth', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../auth')>()),
+  PhoneEntryScreen: () => <h1>Phone entry</h1>,
+}));
 
 /** Only what the splash reads of the session. */
 class FakeAuth extends Notifier {

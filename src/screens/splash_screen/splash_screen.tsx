@@ -1,6 +1,6 @@
 import { useListenable } from '@zalvo/toolkit';
 import { useAuth } from '../../root/root_scope';
-import { LocationGate } from '../location_prompt_screen/location_gate';
+import { LocationGate } from '../location_prompt_screen';
 import { lazyView } from '../../ui/lazy_view';
 import { Wordmark } from './wordmark';
 

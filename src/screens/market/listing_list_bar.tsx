@@ -6,7 +6,7 @@ import {
   GroupSearchField,
   groupAppBar,
   type GroupPromo,
-} from './group_look';
+} from '../groups';
 import styles from './listing_list_bar.module.css';
 
 export interface ListingListBarProps {

@@ -7,7 +7,7 @@ import { ServiceTones } from '../../ui/service_tones';
 import { BusBookingScreen, CarpoolScreen } from '../placeholders';
 import { RemoteSearchResults } from './remote_search_results';
 import { SearchRow } from './search_row';
-import { ServiceNavigator, useServiceContext, type ServiceContext } from './service_navigator';
+import { ServiceNavigator, useServiceContext, type ServiceContext } from '../home';
 import styles from './home_search_results.module.css';
 
 /** A fixed booking action offered by the search. */

@@ -16,7 +16,7 @@ import { CategoryGroupScreen, StaysGroupScreen } from './group_screens';
 const handed = vi.hoisted(() => ({
   cards: [] as Array<{ card: HomeCard; catalog: unknown; art: unknown }>,
 }));
-vi.mock('./home_card_screen', () => ({
+vi.mock('../home_cards/home_card_screen', () => ({
   HomeCardScreen: (props: {
     card: HomeCard;
     catalog: unknown;

@@ -19,7 +19,7 @@ import {
   subcategoriesOf,
 } from './group_cards';
 import { groupAppBar } from './group_look';
-import { HomeCardScreen } from './home_card_screen';
+import { HomeCardScreen } from '../home_cards';
 import {
   ProviderDirectoryScreen,
   StayReservationsScreen,

@@ -2,7 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { CircularProgress } from '@zalvo/toolkit';
 import type { JsonMap } from '../../models/json_read';
 import { textFormOf } from '../../models/json_read';
-import { MarketplaceListingCard } from '../market/index';
+import { MarketplaceListingCard } from './index';
 import styles from './listing_grid.module.css';
 
 const GAP = 12;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../services/api_exception';
-import { ListingFilters, homeMarketCategories } from '../market/index';
+import { ListingFilters, homeMarketCategories } from './index';
 import { LISTINGS_OFFLINE, ListingBrowser, SECTIONS_OFFLINE } from './listing_list_model';
 
 /** A backend whose answers the test gives, request by request. */

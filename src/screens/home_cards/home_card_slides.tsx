@@ -9,7 +9,7 @@ import {
   GroupHeroSlide,
   GroupStyle,
   type GroupSlide,
-} from './group_look';
+} from '../groups';
 import { sectionTitle, slidePlan } from './home_card_rules';
 import styles from './home_card_screen.module.css';
 

@@ -25,9 +25,9 @@ import {
   GroupServiceCard,
   GroupSlider,
   GroupTrackStrip,
-} from './group_look';
-import { DeliveryActivity, HelpCenterScreen } from './group_placeholders';
-import { CardIcon } from './home_look';
+} from '../groups';
+import { DeliveryActivity, HelpCenterScreen } from '../groups';
+import { CardIcon } from '../home';
 import { HomeCardHeader } from './home_card_header';
 import {
   bannerPath,
@@ -40,7 +40,7 @@ import {
 } from './home_card_rules';
 import { groupSlides } from './home_card_slides';
 import { HomeCardSortSheet } from './home_card_sort_sheet';
-import { ServiceNavigator, useServiceContext } from './service_navigator';
+import { ServiceNavigator, useServiceContext } from '../home';
 import styles from './home_card_screen.module.css';
 
 /** The city of an address: the third part from the end of a long one, else an early part. */

@@ -21,7 +21,7 @@ import {
   PostListingScreen,
   showListingFilters,
   type MarketCategory,
-} from '../market/index';
+} from './index';
 import { ListingDetailScreen, MarketOrdersScreen } from '../placeholders';
 import { ListingGrid } from './listing_grid';
 import { ListingListBar, ListingPromos } from './listing_list_bar';

@@ -1,8 +1,8 @@
 import { Notifier } from '@zalvo/toolkit';
 import { asMap, decimalOf, parseWholeText, textFormOf, type JsonMap } from '../../models/json_read';
 import { ApiException } from '../../services/api_exception';
-import type { FilterKind } from '../market/index';
-import { ListingFilters, filterKindFor, type MarketCategory } from '../market/index';
+import type { FilterKind } from './index';
+import { ListingFilters, filterKindFor, type MarketCategory } from './index';
 
 /** What the listing list needs of the backend client. */
 export interface ListingApi {

@@ -1,0 +1,2 @@
+// The Bookings tab of the main shell.
+export { BookingsScreen } from './bookings_screen';

@@ -1,0 +1,2 @@
+// The location gate the splash shows once per process.
+export { LocationGate } from './location_gate';

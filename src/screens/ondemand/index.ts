@@ -1,0 +1,3 @@
+// On-demand services: requests, providers and tracking.
+// What other areas open of it is exported here as its screens are built.
+export {};

@@ -1,0 +1,3 @@
+// The service market.
+// What other areas open of it is exported here as its screens are built.
+export {};

@@ -1,0 +1,2 @@
+// The app's first screen, which follows the session.
+export { SplashScreen } from './splash_screen';

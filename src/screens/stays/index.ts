@@ -1,0 +1,3 @@
+// Stays: search, detail, booking and reservations.
+// What other areas open of it is exported here as its screens are built.
+export {};
