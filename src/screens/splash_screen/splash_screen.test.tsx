@@ -15,7 +15,7 @@ import { sessionScreensReady, SplashScreen } from './splash_screen';
 
 // The phone entry screen has its own tests; here it only has to be recognised.
 vi.mock('../auth', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../auth')>()),
+  ...(await importOriginal<object>()),
   PhoneEntryScreen: () => <h1>Phone entry</h1>,
 }));
 
