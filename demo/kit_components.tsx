@@ -1,22 +1,21 @@
 import { render } from 'preact';
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
-import { KestoColors, KestoThemeProvider } from '@zalvo/design';
-import '@zalvo/design/kesto_design/kesto_fonts.ts';
 import {
+  KestoColors,
+  KestoThemeProvider,
   ActionButton,
   AnimatedHeart,
   CountdownText,
   QuantityStepper,
   StatusTimeline,
-} from '@zalvo/design/components/kit_components.ts';
-import {
   SummaryCard,
   SummaryMethod,
   SummaryRow,
   SummaryTitle,
   SummaryTotal,
-} from '@zalvo/design/summary_look/index.ts';
+} from '@zalvo/design';
+import '@zalvo/design/fonts';
 import { IconButton } from '@zalvo/toolkit';
 import { ApiClient } from '../src/services/api_client';
 import styles from './kit_components.module.css';

@@ -1,26 +1,31 @@
 import { render } from 'preact';
 import { useState } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
-import { Argb, KestoColors, KestoStatus, KestoThemeProvider } from '@zalvo/design';
-import '@zalvo/design/kesto_design/kesto_fonts.ts';
 import {
+  Argb,
+  KestoColors,
+  KestoStatus,
+  KestoThemeProvider,
   DuskAppBar,
   KestoBadge,
   KestoSectionHeader,
   KestoSurface,
   duskTabBar,
-} from '@zalvo/design/components/surfaces.ts';
-import { StateView } from '@zalvo/design/components/index.ts';
-import { LoadingDots, AnimatedBadge, SuccessCheck } from '@zalvo/design/motion_kit/index.ts';
-import { showPremiumDialog, showPremiumSheet } from '@zalvo/design/premium/dialogs.ts';
-import { FadeSlideIn, PremiumButton } from '@zalvo/design/premium/index.ts';
-import {
+  StateView,
+  LoadingDots,
+  AnimatedBadge,
+  SuccessCheck,
+  showPremiumDialog,
+  showPremiumSheet,
+  FadeSlideIn,
+  PremiumButton,
   FadeThroughStack,
   NavigationGuard,
   NavigationGuardScope,
   PremiumPageTransitionsBuilder,
   fadeRoute,
-} from '@zalvo/design/transitions/index.ts';
+} from '@zalvo/design';
+import '@zalvo/design/fonts';
 import {
   Checkbox,
   FilledButton,

@@ -1,8 +1,15 @@
 import { render } from 'preact';
 import { useState } from 'preact/hooks';
-import { KestoColors, KestoThemeProvider, ZalvoIcons, ZalvoTile } from '@zalvo/design';
-import '@zalvo/design/kesto_design/kesto_fonts.ts';
-import { ZalvoCard, ZalvoHeader, ZalvoShortcut } from '@zalvo/design/home_look/index.ts';
+import {
+  KestoColors,
+  KestoThemeProvider,
+  ZalvoIcons,
+  ZalvoTile,
+  ZalvoCard,
+  ZalvoHeader,
+  ZalvoShortcut,
+} from '@zalvo/design';
+import '@zalvo/design/fonts';
 import { normalizeTrackingCode } from '../design/tracking_code/index.ts';
 import { TextField } from '@zalvo/toolkit';
 import styles from './kit_icons.module.css';

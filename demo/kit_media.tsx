@@ -1,9 +1,15 @@
 import { render } from 'preact';
 import { useState } from 'preact/hooks';
-import { KestoColors, KestoSectionHeader, KestoThemeProvider } from '@zalvo/design';
-import '@zalvo/design/kesto_design/kesto_fonts.ts';
-import { NoPicture, PhotoGallery } from '@zalvo/design/media/index.ts';
-import { NavigationGuard, NavigationGuardScope } from '@zalvo/design/transitions/index.ts';
+import {
+  KestoColors,
+  KestoSectionHeader,
+  KestoThemeProvider,
+  NoPicture,
+  PhotoGallery,
+  NavigationGuard,
+  NavigationGuardScope,
+} from '@zalvo/design';
+import '@zalvo/design/fonts';
 import { NavigatorView, PageRoute, useReducedMotion } from '@zalvo/toolkit';
 import { KestoLogo, KestoNavBar, KestoWordmark } from '../src/ui/kesto_role_ui';
 import styles from './kit_media.module.css';

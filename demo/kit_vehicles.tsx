@@ -1,5 +1,5 @@
 import { render } from 'preact';
-import '@zalvo/design/kesto_design/kesto_fonts.ts';
+import '@zalvo/design/fonts';
 import { VehicleArt, VehicleKind, vehicleKinds } from '../src/ui/vehicle_art/index.ts';
 import styles from './kit_vehicles.module.css';
 

@@ -1,7 +1,12 @@
 import { render } from 'preact';
 import { useState } from 'preact/hooks';
-import { NavigatorView, PageRoute, useNavigator } from '@zalvo/toolkit/navigator/index.ts';
-import { showGeneralDialog, showModalBottomSheet } from '@zalvo/toolkit/overlays/index.ts';
+import {
+  NavigatorView,
+  PageRoute,
+  useNavigator,
+  showGeneralDialog,
+  showModalBottomSheet,
+} from '@zalvo/toolkit';
 import styles from './toolkit_demo.module.css';
 
 function Home() {

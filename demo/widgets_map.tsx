@@ -1,7 +1,7 @@
 import { render, type ComponentChildren } from 'preact';
 import { useMemo, useState } from 'preact/hooks';
 import { KestoColors, KestoThemeProvider } from '@zalvo/design';
-import '@zalvo/design/kesto_design/kesto_fonts.ts';
+import '@zalvo/design/fonts';
 import {
   FilledButton,
   NavigatorView,

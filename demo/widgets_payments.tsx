@@ -1,8 +1,7 @@
 import { render, type ComponentChildren } from 'preact';
 import { useEffect, useMemo, useState } from 'preact/hooks';
-import { KestoColors, KestoThemeProvider } from '@zalvo/design';
-import '@zalvo/design/kesto_design/kesto_fonts.ts';
-import { KestoSectionHeader } from '@zalvo/design/components/surfaces.ts';
+import { KestoColors, KestoThemeProvider, KestoSectionHeader } from '@zalvo/design';
+import '@zalvo/design/fonts';
 import {
   FilledButton,
   NavigatorView,

@@ -1,5 +1,5 @@
 import './styles/global.css';
-import '@zalvo/design/kesto_design/kesto_fonts.ts';
+import '@zalvo/design/fonts';
 import { render } from 'preact';
 import { withE2eBridge } from './dev/with_e2e_bridge';
 import { KestoApp } from './kesto_app';

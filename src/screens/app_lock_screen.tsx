@@ -1,6 +1,5 @@
 import { useEffect, useId, useRef } from 'preact/hooks';
-import { Icon } from '@zalvo/toolkit/icons/index.ts';
-import { FilledButton } from '@zalvo/toolkit/material/index.ts';
+import { Icon, FilledButton } from '@zalvo/toolkit';
 import styles from './app_lock_screen.module.css';
 
 export interface AppLockScreenProps {

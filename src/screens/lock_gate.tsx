@@ -1,7 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect } from 'preact/hooks';
-import { useListenable } from '@zalvo/toolkit';
-import { CircularProgress } from '@zalvo/toolkit/material/index.ts';
+import { useListenable, CircularProgress } from '@zalvo/toolkit';
 import { AppLockState } from '../services/app_lock_state';
 import { AppLockScreen } from './app_lock_screen';
 import styles from './lock_gate.module.css';

@@ -1,5 +1,5 @@
 import { h, type ComponentType, type VNode } from 'preact';
-import { PageRoute } from '@zalvo/toolkit/navigator/index.ts';
+import { PageRoute } from '@zalvo/toolkit';
 import { registerE2eHandler } from '../dev/e2e_handlers';
 import { tr } from '../l10n/translate';
 import { appLinks, type LinkSubscription } from '../platform/app_links/app_links';

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/preact';
-import { MessengerKey } from '@zalvo/toolkit';
-import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit/navigator/index.ts';
+import { MessengerKey, NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
 import { cloudOptions } from '../config/cloud_options';
 import { setAlertsChannel } from '../platform/alerts_channel/alerts_channel';
 import { FakeAlertsChannel } from '../platform/alerts_channel/fake_alerts_channel';

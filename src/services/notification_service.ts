@@ -1,6 +1,5 @@
 import { h } from 'preact';
-import { MessengerKey, ValueNotifier } from '@zalvo/toolkit';
-import { NavigatorKey, PageRoute } from '@zalvo/toolkit/navigator/index.ts';
+import { MessengerKey, ValueNotifier, NavigatorKey, PageRoute } from '@zalvo/toolkit';
 import { cloudOptions } from '../config/cloud_options';
 import {
   cloudMessaging,

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
-import { MessengerKey, SnackBarHost } from '@zalvo/toolkit';
-import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit/navigator/index.ts';
+import { MessengerKey, SnackBarHost, NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
 import { setAlertsChannel } from '../platform/alerts_channel/alerts_channel';
 import { FakeAlertsChannel } from '../platform/alerts_channel/fake_alerts_channel';
 import { setAudioPlayer } from '../platform/audio/audio_player';

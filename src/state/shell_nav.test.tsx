@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/preact';
 import { useEffect, useState } from 'preact/hooks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit/navigator/index.ts';
+import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
 import { ShellNav } from './shell_nav';
 
 /** A shell that takes requests as the main shell does, counting each switch. */

@@ -1,5 +1,4 @@
-import { ValueNotifier } from '@zalvo/toolkit';
-import { isFirst, type Navigator } from '@zalvo/toolkit/navigator/index.ts';
+import { ValueNotifier, isFirst, type Navigator } from '@zalvo/toolkit';
 
 /** Requests to switch the main shell's tab, from any screen. */
 export class ShellNav {

@@ -1,5 +1,5 @@
 import type { ComponentChildren, VNode } from 'preact';
-import { DuskAppBar } from '@zalvo/design/components/surfaces.ts';
+import { DuskAppBar } from '@zalvo/design';
 
 export interface BookingsAppBarOptions {
   /** The picture before the title, normally a `ServiceHero`. */

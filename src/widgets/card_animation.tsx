@@ -1,7 +1,7 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { ReducedMotion, useReducedMotion } from '@zalvo/toolkit';
-import { AnimationDriver } from '@zalvo/design/motion_kit/animation_driver.ts';
+import { AnimationDriver } from '@zalvo/design';
 import {
   alignmentXY,
   cardAnimationPlayer,

@@ -1,5 +1,4 @@
-import { NetImage, showPremiumDialog } from '@zalvo/design';
-import { ZoomView } from '@zalvo/design/media/zoom_view.tsx';
+import { NetImage, showPremiumDialog, ZoomView } from '@zalvo/design';
 import { Icon, useNavigator, type Navigator } from '@zalvo/toolkit';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { isJsonObject, type JsonObject } from '../services/json_object';

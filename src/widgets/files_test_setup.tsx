@@ -1,6 +1,5 @@
 import { render } from '@testing-library/preact';
-import { SnackBarHost } from '@zalvo/toolkit';
-import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit/navigator/index.ts';
+import { SnackBarHost, NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import { RootObjects, RootScope } from '../root/root_scope';

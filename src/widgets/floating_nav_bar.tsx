@@ -1,7 +1,12 @@
-import { Argb, KestoColors, KestoShadow, useKestoTheme } from '@zalvo/design';
-import { IconSwap } from '@zalvo/design/motion_kit/icon_swap.tsx';
-import { KestoCurves } from '@zalvo/design/motion_kit/kesto_curves.ts';
-import { useMotion } from '@zalvo/design/motion_kit/use_motion.ts';
+import {
+  Argb,
+  KestoColors,
+  KestoShadow,
+  useKestoTheme,
+  IconSwap,
+  KestoCurves,
+  useMotion,
+} from '@zalvo/design';
 import { tr } from '../l10n/translate';
 import { useL10n } from '../l10n/use_l10n';
 import styles from './floating_nav_bar.module.css';

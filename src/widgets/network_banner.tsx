@@ -1,8 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { Icon, useListenable } from '@zalvo/toolkit';
-import { KestoCurves } from '@zalvo/design/motion_kit/kesto_curves.ts';
-import { useMotion } from '@zalvo/design/motion_kit/use_motion.ts';
+import { KestoCurves, useMotion } from '@zalvo/design';
 import { NetworkState } from '../services/network_state';
 import styles from './network_banner.module.css';
 

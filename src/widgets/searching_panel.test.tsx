@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/preact';
-import { recordingContext } from '@zalvo/design/motion_kit/recording_context.ts';
+import { recordingContext } from '@zalvo/design/testing';
 import { ReducedMotion } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
-import { MessengerKey, SnackBarHost } from '@zalvo/toolkit';
-import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit/navigator/index.ts';
+import { MessengerKey, SnackBarHost, NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../services/api_client';
 import { showPlanLimit } from './show_plan_limit';

@@ -1,5 +1,4 @@
-import { MessengerKey } from '@zalvo/toolkit';
-import { PageRoute, type Navigator } from '@zalvo/toolkit/navigator/index.ts';
+import { MessengerKey, PageRoute, type Navigator } from '@zalvo/toolkit';
 import { MembershipScreen } from '../screens/placeholders';
 import { ApiException } from '../services/api_client';
 

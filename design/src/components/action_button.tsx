@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { Icon } from '@zalvo/toolkit/icons/index.ts';
-import { CircularProgress, OutlinedButton } from '@zalvo/toolkit/material/index.ts';
+import { Icon, CircularProgress, OutlinedButton } from '@zalvo/toolkit';
 import { KestoCurves } from '../motion_kit/kesto_curves';
 import { KeyedSwitcher, type SwitchMotion } from '../motion_kit/keyed_switcher';
 import { useMotion } from '../motion_kit/use_motion';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { Icon } from '@zalvo/toolkit/icons/index.ts';
+import { Icon } from '@zalvo/toolkit';
 import { Argb } from '../kesto_design/argb';
 import { KestoCurves } from '../motion_kit/kesto_curves';
 import { playKeyframes } from '../motion_kit/play_keyframes';

@@ -1,8 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useContext } from 'preact/hooks';
-import { IconButton } from '@zalvo/toolkit';
-import { NavigatorContext } from '@zalvo/toolkit/navigator/use_navigator.ts';
-import { RouteContext } from '@zalvo/toolkit/navigator/use_route.ts';
+import { IconButton, NavigatorContext, RouteContext } from '@zalvo/toolkit';
 import { t } from '../translate/kesto_tr';
 import type { PreferredSizeView } from './dusk_tab_bar';
 import styles from './dusk_app_bar.module.css';

@@ -1,5 +1,5 @@
 import { useRef } from 'preact/hooks';
-import { IconButton } from '@zalvo/toolkit/material/index.ts';
+import { IconButton } from '@zalvo/toolkit';
 import { KestoCurves } from '../motion_kit/kesto_curves';
 import { KeyedSwitcher, type SwitchMotion } from '../motion_kit/keyed_switcher';
 import { useMotion } from '../motion_kit/use_motion';

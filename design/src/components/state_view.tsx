@@ -1,5 +1,4 @@
-import { Icon } from '@zalvo/toolkit/icons/index.ts';
-import { OutlinedButton } from '@zalvo/toolkit/material/index.ts';
+import { Icon, OutlinedButton } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
 import { FadeSlideIn } from '../premium/fade_slide_in';
 import { t } from '../translate/kesto_tr';

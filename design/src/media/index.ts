@@ -6,3 +6,5 @@ export { PageDots, type PageDotsProps } from './page_dots';
 export { PhotoGallery, type PhotoGalleryProps } from './photo_gallery';
 export { PhotoViewer, type PhotoViewerProps } from './photo_viewer';
 export { NoPicture } from './no_picture';
+export { PageView, type PageViewProps } from './page_view';
+export { ZoomView, type ZoomViewProps } from './zoom_view';

@@ -1,5 +1,5 @@
 import { Argb } from '../kesto_design/argb';
-import { Icon } from '@zalvo/toolkit/icons/index.ts';
+import { Icon } from '@zalvo/toolkit';
 import { KeyedSwitcher } from './keyed_switcher';
 import { popIn, popOut } from './switch_motion';
 import { useMotion } from './use_motion';

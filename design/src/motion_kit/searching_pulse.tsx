@@ -1,4 +1,4 @@
-import { Icon } from '@zalvo/toolkit/icons/index.ts';
+import { Icon } from '@zalvo/toolkit';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { useKestoTheme } from '../kesto_design/use_kesto_theme';
 import { paintRings } from './paint_rings';

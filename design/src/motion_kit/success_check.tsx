@@ -1,4 +1,4 @@
-import { Icon } from '@zalvo/toolkit/icons/index.ts';
+import { Icon } from '@zalvo/toolkit';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { KestoCurves } from './kesto_curves';
 import { playKeyframes } from './play_keyframes';

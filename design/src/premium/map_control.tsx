@@ -1,5 +1,4 @@
-import { Icon } from '@zalvo/toolkit/icons/index.ts';
-import { IconButton } from '@zalvo/toolkit/material/index.ts';
+import { Icon, IconButton } from '@zalvo/toolkit';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { Argb } from '../kesto_design/argb';
 import { KestoColors } from '../kesto_design/kesto_colors';

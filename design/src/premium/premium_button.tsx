@@ -1,5 +1,4 @@
-import { Icon } from '@zalvo/toolkit/icons/index.ts';
-import { CircularProgress, FilledButton } from '@zalvo/toolkit/material/index.ts';
+import { Icon, CircularProgress, FilledButton } from '@zalvo/toolkit';
 import { KestoCurves } from '../motion_kit/kesto_curves';
 import { KeyedSwitcher, type SwitchMotion } from '../motion_kit/keyed_switcher';
 import { useMotion } from '../motion_kit/use_motion';

@@ -1,4 +1,4 @@
-import { Icon } from '@zalvo/toolkit/icons/index.ts';
+import { Icon } from '@zalvo/toolkit';
 import { t } from '../translate/kesto_tr';
 import { SummaryColors } from './summary_colors';
 import styles from './summary_method.module.css';

@@ -1,4 +1,4 @@
-import { Icon } from '@zalvo/toolkit/icons/index.ts';
+import { Icon } from '@zalvo/toolkit';
 import { Argb } from '../kesto_design/argb';
 import { t } from '../translate/kesto_tr';
 import { SummaryColors } from './summary_colors';

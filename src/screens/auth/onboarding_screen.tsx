@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { Icon } from '@zalvo/toolkit';
-import { TextButton } from '@zalvo/toolkit/material/index.ts';
+import { Icon, TextButton } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { OnboardingStore } from './onboarding_store';

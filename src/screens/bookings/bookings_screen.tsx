@@ -1,7 +1,6 @@
 import { useState } from 'preact/hooks';
 import { Icon, IconButton, PageRoute, useNavigator } from '@zalvo/toolkit';
-import { DuskAppBar, duskTabBar } from '@zalvo/design';
-import { PageView } from '@zalvo/design/media/page_view.tsx';
+import { DuskAppBar, duskTabBar, PageView } from '@zalvo/design';
 import { useL10n } from '../../l10n/use_l10n';
 import { tr } from '../../l10n/translate';
 import { MarketOrdersScreen } from '../placeholders';

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { act } from '@testing-library/preact';
 import { vi } from 'vitest';
-import { NavigatorKey } from '@zalvo/toolkit/navigator/index.ts';
+import { NavigatorKey } from '@zalvo/toolkit';
 import { L10n } from '../../l10n/l10n';
 import type { JsonMap } from '../../models/json_read';
 import { MemoryPreferences } from '../../platform/preferences/memory_preferences';

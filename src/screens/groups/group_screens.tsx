@@ -1,8 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useCallback, useEffect, useState } from 'preact/hooks';
 import { StateView, ZalvoIcon, ZalvoIcons } from '@zalvo/design';
-import { PageRoute, useNavigator } from '@zalvo/toolkit';
-import { CircularProgress, Scaffold } from '@zalvo/toolkit/material/index.ts';
+import { PageRoute, useNavigator, CircularProgress, Scaffold } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { HomeCard } from '../../models/home_card';

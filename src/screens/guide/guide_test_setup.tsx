@@ -1,5 +1,4 @@
-import { MessengerKey } from '@zalvo/toolkit';
-import { NavigatorKey } from '@zalvo/toolkit/navigator/index.ts';
+import { MessengerKey, NavigatorKey } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import { L10n } from '../../l10n/l10n';
 import { setAssets } from '../../platform/assets/assets';

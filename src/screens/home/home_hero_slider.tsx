@@ -1,6 +1,5 @@
 import { Icon } from '@zalvo/toolkit';
-import { Argb, KestoColors, NetImage, useKestoTheme } from '@zalvo/design';
-import { PageView } from '@zalvo/design/media/page_view.tsx';
+import { Argb, KestoColors, NetImage, useKestoTheme, PageView } from '@zalvo/design';
 import type { KestoBanner } from '../../models/kesto_banner';
 import { SLIDE_GLIDE_MS, SliderDots, assetUrl, openWebLink, useAutoTurn } from '../groups';
 import { WelcomeHero } from './home_look';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
-import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit/navigator/index.ts';
+import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
 import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { setPreferences } from '../../platform/preferences/preferences';
 import { RootObjects, RootScope } from '../../root/root_scope';

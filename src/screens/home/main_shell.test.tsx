@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
-import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit/navigator/index.ts';
+import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
 import { RootObjects, RootScope } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
 import { ShellNav } from '../../state/shell_nav';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit/navigator/index.ts';
+import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
 import { HomeCard, type HomeCardFields } from '../../models/home_card';
 import { HomeCatalog } from '../../models/home_catalog';
 import { Customer } from '../../models/customer';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit/navigator/index.ts';
+import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
 import { HomeCatalog } from '../../models/home_catalog';
 import { ServiceCategory } from '../../models/service_category';
 import { setGeolocation } from '../../platform/geolocation/geolocation';

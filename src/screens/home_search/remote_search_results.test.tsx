@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit/navigator/index.ts';
+import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
 import { setGeolocation } from '../../platform/geolocation/geolocation';
 import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
 import { RootObjects, RootScope } from '../../root/root_scope';

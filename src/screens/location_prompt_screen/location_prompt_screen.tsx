@@ -1,5 +1,4 @@
-import { Icon } from '@zalvo/toolkit';
-import { FilledButton, TextButton } from '@zalvo/toolkit/material/index.ts';
+import { Icon, FilledButton, TextButton } from '@zalvo/toolkit';
 import type { LocationAccess } from '../../services/location_access_check';
 import styles from './location_prompt_screen.module.css';
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
-import { Notifier } from '@zalvo/toolkit';
-import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit/navigator/index.ts';
+import { Notifier, NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
 import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
 import { setGeolocation } from '../../platform/geolocation/geolocation';
 import { MemoryPreferences } from '../../platform/preferences/memory_preferences';

@@ -1,4 +1,4 @@
-import type { Recorded } from '@zalvo/design/motion_kit/recording_context.ts';
+import type { Recorded } from '@zalvo/design/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { paintVehicle, type VehiclePainter } from './paint_vehicle';
 import { VehicleGlyphs } from './vehicle_glyphs';

@@ -1,4 +1,4 @@
-import { recordingContext, type Recorded } from '@zalvo/design/motion_kit/recording_context.ts';
+import { recordingContext, type Recorded } from '@zalvo/design/testing';
 
 /** A gradient as a paint test sees it: how it was made and its colour stops. */
 export interface RecordedGradient {

@@ -1,7 +1,6 @@
 import { render } from '@testing-library/preact';
 import { ReducedMotion } from '@zalvo/toolkit';
-import { elapse, setReducedMotion } from '@zalvo/design/motion_kit/test_support.ts';
-import { recordingContext } from '@zalvo/design/motion_kit/recording_context.ts';
+import { elapse, setReducedMotion, recordingContext } from '@zalvo/design/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { paintVehicle, type VehiclePainter } from './paint_vehicle';
 import { VehicleArt } from './vehicle_art';

@@ -1,4 +1,4 @@
-import { recordingContext } from '@zalvo/design/motion_kit/recording_context.ts';
+import { recordingContext } from '@zalvo/design/testing';
 import { describe, expect, it } from 'vitest';
 import { poly } from './vehicle_shape';
 

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/preact';
-import { setReducedMotion } from '@zalvo/design/motion_kit/test_support.ts';
+import { setReducedMotion } from '@zalvo/design/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LatLng } from '../../services/lat_lng';
 import type { MapMarker, MapView, MapViewOptions } from './map_view';

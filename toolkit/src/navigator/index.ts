@@ -24,6 +24,6 @@ export {
   type WillPop,
 } from './route';
 export { RouteAnimation, type AnimationStatus, type TransitionTrack } from './route_animation';
-export { useNavigator } from './use_navigator';
-export { useRoute } from './use_route';
+export { NavigatorContext, useNavigator } from './use_navigator';
+export { RouteContext, useRoute } from './use_route';
 export { useWillPop } from './use_will_pop';

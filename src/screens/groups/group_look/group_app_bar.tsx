@@ -1,8 +1,6 @@
 import type { ComponentChildren, VNode } from 'preact';
 import { useContext } from 'preact/hooks';
-import { Icon, IconButton } from '@zalvo/toolkit';
-import { NavigatorContext } from '@zalvo/toolkit/navigator/use_navigator.ts';
-import { RouteContext } from '@zalvo/toolkit/navigator/use_route.ts';
+import { Icon, IconButton, NavigatorContext, RouteContext } from '@zalvo/toolkit';
 import { tr } from '../../../l10n/translate';
 import styles from './group_app_bar.module.css';
 

@@ -1,7 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { Argb, KestoCurves, Motion, useMotion } from '@zalvo/design';
-import { PageView } from '@zalvo/design/media/page_view.tsx';
+import { Argb, KestoCurves, Motion, useMotion, PageView } from '@zalvo/design';
 import { GroupColors } from './group_style';
 import styles from './group_slider.module.css';
 
