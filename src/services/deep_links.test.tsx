@@ -5,6 +5,7 @@ import { MessengerKey, NavigatorKey, NavigatorView, PageRoute } from '@zalvo/too
 import { e2eHandler, resetE2eHandlers } from '../dev/e2e_handlers';
 import { setAppLinks } from '../platform/app_links/app_links';
 import { FakeAppLinks } from '../platform/app_links/fake_app_links';
+import { screenForLink } from '../routes/link_routes';
 import type { ApiClient, JsonObject } from './api_client';
 import { ApiException } from './api_exception';
 import { DeepLinks } from './deep_links';
@@ -22,6 +23,8 @@ beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2025-03-01T10:00:00Z') });
   links = new FakeAppLinks();
   setAppLinks(links);
+  // The app's own table, as start-up installs it.
+  DeepLinks.screenFor = screenForLink;
   cards = {
     '/share/product/9': { type: 'product', id: 9, title: 'Ndolé', store_id: 3 },
     '/share/product/10': { type: 'product', id: 10, title: 'Gift voucher' },
@@ -229,31 +232,6 @@ describe('DeepLinks.openPending', () => {
     // Not retried.
     await act(() => DeepLinks.openPending());
     expect(api.get).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('DeepLinks.screenFor', () => {
-  it.each([
-    ['listing', 42, 'ListingDetailScreen', { listingId: 42 }],
-    ['store', 7, 'StoreDetailScreen', { storeId: 7 }],
-    ['service', 5, 'ServiceDetailScreen', { serviceId: 5 }],
-    ['project', 31, 'ProjectDetailScreen', { projectId: 31 }],
-    ['product', 9, 'StoreDetailScreen', { storeId: 3 }],
-    ['ondemand', 3, 'OnDemandRequestScreen', { category: { id: 3, name: 'Plumbing' } }],
-  ] as const)('opens %s %i on %s', async (kind, id, name, props) => {
-    const view = await DeepLinks.screenFor(api, new ShareTarget(kind, id));
-    expect((view?.type as { name?: string }).name).toBe(name);
-    expect(view?.props).toEqual(props);
-  });
-
-  it('opens nothing for a shared product whose card names no store', async () => {
-    expect(await DeepLinks.screenFor(api, new ShareTarget('product', 10))).toBeNull();
-  });
-
-  it('looks up only what the link does not name', async () => {
-    await DeepLinks.screenFor(api, new ShareTarget('store', 7));
-    await DeepLinks.screenFor(api, new ShareTarget('listing', 42));
-    expect(api.get).not.toHaveBeenCalled();
   });
 });
 

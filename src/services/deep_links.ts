@@ -1,23 +1,21 @@
-import { h, type ComponentType, type VNode } from 'preact';
+import type { VNode } from 'preact';
 import { PageRoute } from '@zalvo/toolkit';
 import { registerE2eHandler } from '../dev/e2e_handlers';
 import { tr } from '../l10n/translate';
 import { appLinks, type LinkSubscription } from '../platform/app_links/app_links';
-import {
-  ListingDetailScreen,
-  OnDemandRequestScreen,
-  ProjectDetailScreen,
-  ServiceDetailScreen,
-  StoreDetailScreen,
-} from '../screens/placeholders';
 import type { ApiClient } from './api_client';
 import { ApiException } from './api_exception';
 import { NotificationService } from './notification_service';
-import { ShareService } from './share_service';
 import { parseShareLink, type ShareTarget } from './share_target';
 
 /** Shows a screen; completes when it has closed. */
 export type Pusher = (screen: VNode) => Promise<void>;
+
+/**
+ * The screen of a link's target, or null; may look the target up on the
+ * backend and fail with the client's errors.
+ */
+export type LinkScreens = (api: ApiClient, target: ShareTarget) => Promise<VNode | null>;
 
 /** The same target again within this many whole seconds is the same tap delivered twice. */
 const REPEAT_SECONDS = 3;
@@ -28,10 +26,6 @@ const _defaultPusher: Pusher = async (screen) => {
   if (!navigator) return;
   await navigator.push(new PageRoute({ builder: () => screen }));
 };
-
-function _screen<P extends object>(component: ComponentType<P>, props: P): VNode {
-  return h(component as ComponentType<object>, props);
-}
 
 /**
  * Opens the screens of shared links: the link that launched the app and
@@ -122,30 +116,12 @@ export class DeepLinks {
     }
   }
 
-  /** The screen of a target, looked up on the backend where the link does not name it. */
-  static async screenFor(api: ApiClient, target: ShareTarget): Promise<VNode | null> {
-    const { id } = target;
-    switch (target.kind) {
-      case 'listing':
-        return _screen(ListingDetailScreen, { listingId: id });
-      case 'store':
-        return _screen(StoreDetailScreen, { storeId: id });
-      case 'service':
-        return _screen(ServiceDetailScreen, { serviceId: id });
-      case 'project':
-        return _screen(ProjectDetailScreen, { projectId: id });
-      case 'product': {
-        const card = await ShareService.fetch(api, 'product', id);
-        return card.storeId === null ? null : _screen(StoreDetailScreen, { storeId: card.storeId });
-      }
-      case 'ondemand': {
-        const card = await ShareService.fetch(api, 'ondemand', id);
-        return _screen(OnDemandRequestScreen, { category: { id: card.id, name: card.title } });
-      }
-      default:
-        return null;
-    }
-  }
+  /**
+   * The screen of a target, looked up on the backend where the link does not
+   * name it. Start-up installs the app's table (`src/routes/`); until then
+   * no link opens anything.
+   */
+  static screenFor: LinkScreens = async () => null;
 
   /** Back to the state at process start, for tests. */
   static reset(): void {

@@ -11,6 +11,7 @@ import { CloudServiceError } from '../platform/cloud_messaging/cloud_service_err
 import { FakeCloudMessaging, pushMessage } from '../platform/cloud_messaging/fake_cloud_messaging';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { setPreferences } from '../platform/preferences/preferences';
+import { installRoutes } from '../routes';
 import { AlertSounds } from './alert_sounds';
 import type { ApiClient } from './api_client';
 import { NotificationService } from './notification_service';
@@ -26,6 +27,8 @@ beforeEach(() => {
   setAudioPlayer(player);
   setAlertsChannel(new FakeAlertsChannel());
   setPreferences(new MemoryPreferences());
+  // The app's own table, as start-up installs it.
+  installRoutes();
 });
 
 afterEach(() => {

@@ -10,8 +10,8 @@ import type { ApiClient } from './api_client';
 import { debugLog } from './debug_log';
 import {
   payloadText,
-  screenForNotification,
   screenView,
+  type NotificationRouter,
   type ScreenTarget,
 } from './notification_router';
 import { PushBanner } from './push_banner';
@@ -50,6 +50,12 @@ export class NotificationService {
   static get messengerKey(): MessengerKey {
     return MessengerKey.instance;
   }
+
+  /**
+   * Chooses the screen a message opens. Start-up installs the app's table
+   * (`src/routes/`); until then, and in tests that install none, nothing opens.
+   */
+  static router: NotificationRouter = () => null;
 
   /** Open while screens may be pushed for notifications; the root sets it. */
   static readonly routeGate: ValueNotifier<boolean> = _withListener(new ValueNotifier(false), () =>
@@ -165,7 +171,7 @@ export class NotificationService {
     const notification = message.notification;
     const messenger = NotificationService.messengerKey;
     if (!notification || !messenger.mounted) return;
-    const target = screenForNotification({ data: message.data });
+    const target = NotificationService.router({ data: message.data });
     messenger.hideCurrentSnackBar();
     messenger.showSnackBar({
       content: h(PushBanner, { title: notification.title, body: notification.body }),
@@ -181,7 +187,7 @@ export class NotificationService {
   }
 
   private static _open(message: PushMessage): void {
-    const target = screenForNotification({ data: message.data });
+    const target = NotificationService.router({ data: message.data });
     if (!target) return;
     // A newer tap replaces one still waiting: only the latest is opened.
     NotificationService._pending = target;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { MessengerKey, SnackBarHost, NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installRoutes } from '../routes';
 import { ApiException } from '../services/api_client';
 import { showPlanLimit } from './show_plan_limit';
 
@@ -24,6 +25,7 @@ describe('showPlanLimit', () => {
     vi.useFakeTimers();
     NavigatorKey.reset();
     MessengerKey.reset();
+    installRoutes();
   });
   afterEach(() => {
     MessengerKey.reset();

@@ -1,5 +1,5 @@
 import { MessengerKey, PageRoute, type Navigator } from '@zalvo/toolkit';
-import { MembershipScreen } from '../screens/placeholders';
+import type { VNode } from 'preact';
 import { ApiException } from '../services/api_client';
 
 /** The view that asks: the navigator of its route, and whether it is still in the tree. */
@@ -9,6 +9,12 @@ export interface ViewContext {
 }
 
 const PLAN_LIMIT_NOTICE_MS = 8000;
+
+/**
+ * Builds the membership plans page that "See plans" opens. Start-up installs
+ * it from `src/routes/`: a widget opens no screen of its own.
+ */
+export const plansPage: { build: (() => VNode) | null } = { build: null };
 
 /**
  * The common answer to a refusal because the customer's plan does not allow
@@ -25,11 +31,10 @@ export function showPlanLimit(context: ViewContext, error: unknown): boolean {
     action: {
       label: 'See plans',
       onPressed: () => {
+        const build = plansPage.build;
+        if (!build) return;
         void navigator.push(
-          new PageRoute({
-            builder: () => <MembershipScreen />,
-            settings: { name: 'MembershipScreen' },
-          }),
+          new PageRoute({ builder: build, settings: { name: 'MembershipScreen' } }),
         );
       },
     },

@@ -12,7 +12,8 @@ import {
   TradeAssuranceDetailScreen,
   TripDetailScreen,
 } from '../screens/placeholders';
-import { screenForNotification, screenView } from './notification_router';
+import { screenView } from '../services/notification_router';
+import { screenForNotification } from './notification_routes';
 
 const screen_ = (component: unknown, props: object) => ({ component, props });
 

@@ -1,0 +1,2 @@
+export { installRoutes } from './install_routes';
+export { screenForNotification } from './notification_routes';
