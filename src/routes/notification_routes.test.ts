@@ -103,6 +103,20 @@ describe('screenForNotification', () => {
     ['an empty id', { trip_id: '' }, null],
     ['an id beyond whole numbers', { trip_id: '99999999999999999999' }, null],
     ['a boolean id', { trip_id: true }, null],
+    // Ids are positive everywhere: 0 and negative numbers name nothing.
+    ['a trip id of 0', { trip_id: 0 }, null],
+    ['a negative trip id as text', { trip_id: '-9' }, null],
+    [
+      'a negative thread id goes on',
+      { thread_id: -4, trip_id: 9 },
+      screen_(TripDetailScreen, { tripId: 9 }),
+    ],
+    [
+      'a trade assurance id of 0 goes on',
+      { kind: 'trade_assurance', id: 0, project_id: 31 },
+      screen_(ProjectDetailScreen, { projectId: 31 }),
+    ],
+    ['a parcel order of 0 hides the parcel id', { parcel_order_id: 0, parcel_id: 5 }, null],
     ['nothing to open', { type: 'promo.weekend' }, null],
   ])('%s', (_, data, expected) => {
     expect(screenForNotification({ data })).toEqual(expected);

@@ -39,10 +39,13 @@ export function payloadPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
-/** A payload id: the text of the value as a whole decimal number, else null. */
+/**
+ * A payload id: the text of the value as a whole decimal number, else null.
+ * Ids are positive everywhere, so 0 and negative numbers count as absent.
+ */
 export function payloadId(value: unknown): number | null {
   const text = payloadText(value);
   if (!/^[+-]?\d+$/.test(text)) return null;
   const id = Number(text);
-  return Number.isSafeInteger(id) ? id : null;
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
