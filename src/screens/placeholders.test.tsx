@@ -1,10 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
 import { ShellNav } from '../state/shell_nav';
-import { ListingDetailScreen, MarketChatScreen, OnDemandRequestScreen } from './placeholders';
+import { DeliveryBookings } from './bookings/bookings_placeholders';
+import {
+  ContentListScreen,
+  ListingDetailScreen,
+  MarketChatScreen,
+  OnDemandRequestScreen,
+} from './placeholders';
 
 afterEach(() => {
   ShellNav.request.value = null;
+  NavigatorKey.reset();
 });
 
 describe('placeholder screens', () => {
@@ -24,5 +32,33 @@ describe('placeholder screens', () => {
     );
     expect(screen.getByText('category {"id":3,"name":"Plumbing"}')).toBeTruthy();
     expect(screen.getByText('listing null')).toBeTruthy();
+  });
+
+  it('lead back to the page that opened them, where there is one', async () => {
+    vi.useFakeTimers();
+    render(
+      <NavigatorView
+        initialRoute={new PageRoute({ builder: () => <DeliveryBookings /> })}
+        browserHistory={false}
+      />,
+    );
+    // A view inside a tab has nowhere to go back to.
+    expect(screen.getByRole('heading', { name: 'DeliveryBookings' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+
+    await act(() => {
+      void NavigatorKey.instance.current!.push(
+        new PageRoute({ builder: () => <ContentListScreen /> }),
+      );
+    });
+    expect(screen.getByRole('heading', { name: 'ContentListScreen' })).toBeTruthy();
+    await act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    });
+    await act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(NavigatorKey.instance.current!.routes).toHaveLength(1);
+    vi.useRealTimers();
   });
 });

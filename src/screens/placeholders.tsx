@@ -1,6 +1,8 @@
 import type { ComponentChildren } from 'preact';
+import { useContext } from 'preact/hooks';
+import { AppBar, IconButton, NavigatorContext, RouteContext, Scaffold } from '@zalvo/toolkit';
+import { tr } from '../l10n/translate';
 import type { HomeCard } from '../models/home_card';
-import type { HomeCatalog } from '../models/home_catalog';
 import type { ServiceCategory } from '../models/service_category';
 import styles from './placeholders.module.css';
 
@@ -13,25 +15,54 @@ type ArgValue = string | number | boolean | null | undefined | object;
 export function Placeholder({
   name,
   args = {},
+  embedded = false,
   children,
 }: {
   name: string;
   args?: Record<string, ArgValue>;
+  /** A view inside another screen (a tab, a section): no page frame of its own. */
+  embedded?: boolean;
   /** What the screen shows below its arguments. */
   children?: ComponentChildren;
 }) {
+  const list = (
+    <ul class={styles.args}>
+      {Object.entries(args).map(([arg, value]) => (
+        <li key={arg}>
+          {arg} {_shown(value)}
+        </li>
+      ))}
+    </ul>
+  );
+  if (embedded) {
+    return (
+      <main class={styles.page}>
+        <h1 class={styles.name}>{name}</h1>
+        {list}
+        {children}
+      </main>
+    );
+  }
+  // A page that stands in for a screen must not be a dead end.
   return (
-    <main class={styles.page}>
-      <h1 class={styles.name}>{name}</h1>
-      <ul class={styles.args}>
-        {Object.entries(args).map(([arg, value]) => (
-          <li key={arg}>
-            {arg} {_shown(value)}
-          </li>
-        ))}
-      </ul>
-      {children}
-    </main>
+    <Scaffold
+      data-testid="placeholder"
+      appBar={<AppBar title={name} leading={<PlaceholderBack />} />}
+    >
+      <div class={styles.page}>
+        {list}
+        {children}
+      </div>
+    </Scaffold>
+  );
+}
+
+function PlaceholderBack() {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  if (!navigator || !route || route.isFirst) return null;
+  return (
+    <IconButton icon="arrow_back" label={tr('Back')} onClick={() => void navigator.maybePop()} />
   );
 }
 
@@ -140,16 +171,11 @@ export function TradeAssuranceDetailScreen({ orderId }: { orderId: number }) {
 }
 
 export function WalletTab() {
-  return <Placeholder name="WalletTab" />;
+  return <Placeholder name="WalletTab" embedded />;
 }
 
 // Categories and cards are shown by id and name: the whole trees would bury the arguments.
 const _category = (c: ServiceCategory | null) => (c === null ? null : { id: c.id, name: c.name });
-
-/** One group of home cards. */
-export function HomeCardScreen({ card }: { card: HomeCard; catalog: HomeCatalog }) {
-  return <Placeholder name="HomeCardScreen" args={{ cardId: card.id, title: card.title }} />;
-}
 
 /** Bus booking without a prefilled journey. */
 export function BusBookingScreen() {
@@ -194,18 +220,6 @@ export function OnDemandHomeScreen() {
   return <Placeholder name="OnDemandHomeScreen" />;
 }
 
-/** The cards of one on-demand category. */
-export function CategoryGroupScreen({
-  categoryId,
-  title,
-}: {
-  categoryId: number;
-  title: string;
-  catalog: HomeCatalog;
-}) {
-  return <Placeholder name="CategoryGroupScreen" args={{ categoryId, title }} />;
-}
-
 /** The ambulance flow, given the catalogue's ambulance categories. */
 export function AmbulanceScreen({ ambulances }: { ambulances: readonly ServiceCategory[] }) {
   return <Placeholder name="AmbulanceScreen" args={{ ambulances: ambulances.map(_category) }} />;
@@ -216,38 +230,8 @@ export function PropertyHomeScreen() {
   return <Placeholder name="PropertyHomeScreen" />;
 }
 
-/** The marketplace listings of a category, or of every category. */
-export function ListingListScreen({
-  categories,
-  category,
-  marketCategory = null,
-  generalOnly,
-}: {
-  categories: readonly ServiceCategory[];
-  category: ServiceCategory | null;
-  /** The home tab's marketplace kind, by its key. */
-  marketCategory?: { readonly key: string } | null;
-  generalOnly: boolean;
-}) {
-  return (
-    <Placeholder
-      name="ListingListScreen"
-      args={{
-        categories: categories.map((c) => c.id),
-        category: _category(category),
-        ...(marketCategory === null ? {} : { marketCategory: marketCategory.key }),
-        generalOnly,
-      }}
-    />
-  );
-}
-
 export function AirportRidesScreen() {
   return <Placeholder name="AirportRidesScreen" />;
-}
-
-export function StaysGroupScreen(_: { catalog: HomeCatalog }) {
-  return <Placeholder name="StaysGroupScreen" />;
 }
 
 /** One ride type the trip form offers: a category under the child card's title and tagline. */

@@ -31,5 +31,5 @@ export function TopUpFlowSheet({ currency, rolePath }: { currency: string; roleP
 
 /** The store and food orders; `embedded` is the list alone, without its own page frame. */
 export function OrdersListScreen({ embedded }: { embedded: boolean }) {
-  return <Placeholder name="OrdersListScreen" args={{ embedded }} />;
+  return <Placeholder name="OrdersListScreen" args={{ embedded }} embedded={embedded} />;
 }

@@ -7,12 +7,15 @@ import { setAudioPlayer } from '../platform/audio/audio_player';
 import { FakeAudioPlayer } from '../platform/audio/fake_audio_player';
 import { setCloudMessaging } from '../platform/cloud_messaging/cloud_messaging';
 import { FakeCloudMessaging, pushMessage } from '../platform/cloud_messaging/fake_cloud_messaging';
+import { installRoutes } from '../routes';
 import { AlertSounds } from './alert_sounds';
 import { NotificationService } from './notification_service';
 
 let fake: FakeCloudMessaging;
 
 beforeEach(async () => {
+  // The app's own table, as start-up installs it.
+  installRoutes();
   vi.useFakeTimers();
   fake = new FakeCloudMessaging();
   setCloudMessaging(fake);

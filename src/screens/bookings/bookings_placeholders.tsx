@@ -6,7 +6,7 @@ import { Placeholder } from '../placeholders';
 
 /** The Delivery sub-tab: parcels, errands and courier bookings. */
 export function DeliveryBookings() {
-  return <Placeholder name="DeliveryBookings" />;
+  return <Placeholder name="DeliveryBookings" embedded />;
 }
 
 export function StayReservationDetailScreen({

@@ -11,7 +11,7 @@ export function HelpCenterScreen() {
 
 /** The customer's recent deliveries, shown inside a delivery group's page. */
 export function DeliveryActivity() {
-  return <Placeholder name="DeliveryActivity" />;
+  return <Placeholder name="DeliveryActivity" embedded />;
 }
 
 /** The stays of one category by its key. */

@@ -7,19 +7,48 @@ import { HomeCatalog } from '../../models/home_catalog';
 import { ServiceCategory } from '../../models/service_category';
 import { makeClient, outcome } from '../../services/api_test_setup';
 import type { FakeFetch } from '../../services/fake_fetch';
-import {
-  HomeCardScreen as HomeCardArgs,
-  ListingListScreen as ListingListArgs,
-} from '../placeholders';
+import { Placeholder } from '../placeholders';
 import { HomeCardScreen } from '../home_cards/home_card_screen';
 import { ListingListScreen } from '../market/listing_list_screen';
 import { ServiceNavigator, type ServiceContext } from './service_navigator';
 
-// The stays and category groups load from the app root; their placeholders show the same arguments.
+// The stays and category groups load from the app root; stand-ins show their name and arguments.
 vi.mock('../groups/group_screens', async () => {
-  const { CategoryGroupScreen, StaysGroupScreen } = await import('../placeholders');
-  return { CategoryGroupScreen, StaysGroupScreen };
+  const { Placeholder } = await import('../placeholders');
+  return {
+    CategoryGroupScreen: ({ categoryId, title }: { categoryId: number; title: string }) => (
+      <Placeholder name="CategoryGroupScreen" args={{ categoryId, title }} />
+    ),
+    StaysGroupScreen: () => <Placeholder name="StaysGroupScreen" />,
+  };
 });
+
+const _category = (c: ServiceCategory | null) => (c === null ? null : { id: c.id, name: c.name });
+
+/** The listing list's arguments, shown as a placeholder shows them. */
+function ListingListArgs({
+  categories,
+  category,
+  marketCategory = null,
+  generalOnly,
+}: Parameters<typeof ListingListScreen>[0]) {
+  return (
+    <Placeholder
+      name="ListingListScreen"
+      args={{
+        categories: categories.map((c) => c.id),
+        category: _category(category),
+        ...(marketCategory === null ? {} : { marketCategory: marketCategory.key }),
+        generalOnly,
+      }}
+    />
+  );
+}
+
+/** The home card screen's arguments, shown as a placeholder shows them. */
+function HomeCardArgs({ card }: Parameters<typeof HomeCardScreen>[0]) {
+  return <Placeholder name="HomeCardScreen" args={{ cardId: card.id, title: card.title }} />;
+}
 
 const category = (id: number, name: string, slug = '', extra: object = {}) => ({
   id,

@@ -175,7 +175,8 @@ describe('ProfileScreen', () => {
     show();
     fireEvent.click(rowButton(title));
     const heading = await screen.findByRole('heading', { level: 1, name });
-    expect(heading.nextElementSibling!.textContent).toBe(args);
+    const page = heading.closest<HTMLElement>('[data-testid="placeholder"]')!;
+    expect(within(page).getByRole('list').textContent).toBe(args);
     expect(routes()).toBe(2);
     expect(onTab).not.toHaveBeenCalled();
   });
