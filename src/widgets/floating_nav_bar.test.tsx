@@ -29,7 +29,7 @@ const entries = () => screen.getAllByRole('button');
 const indicator = () => screen.getByTestId('nav-indicator');
 /** The glyph file an entry's icon draws. */
 const glyphOf = (button: HTMLElement) =>
-  button.querySelector<HTMLElement>('[aria-hidden] span[style]')!.style.maskImage;
+  button.querySelector<HTMLElement>('span[style*="mask-image"]')!.style.maskImage;
 
 describe('FloatingNavBar', () => {
   it('shows the shell entries in order with the current one selected', () => {
@@ -79,25 +79,23 @@ describe('FloatingNavBar', () => {
   });
 
   it.each([
-    { count: 4, index: 0, width: '25%', shift: 'translateX(0%)' },
-    { count: 4, index: 2, width: '25%', shift: 'translateX(200%)' },
-    { count: 4, index: 3, width: '25%', shift: 'translateX(300%)' },
-    { count: 1, index: 0, width: '100%', shift: 'translateX(0%)' },
-  ])('puts the indicator in slot $index of $count', ({ count, index, width, shift }) => {
+    { count: 4, index: 0, width: '25%', left: 0 },
+    { count: 4, index: 2, width: '25%', left: 50 },
+    { count: 4, index: 3, width: '25%', left: 75 },
+    { count: 1, index: 0, width: '100%', left: 0 },
+  ])('puts the indicator in slot $index of $count', ({ count, index, width, left }) => {
     mount(index, SHELL_NAV_ITEMS.slice(0, count));
     expect(indicator().style.width).toBe(width);
-    expect(indicator().style.transform).toBe(shift);
+    expect(parseFloat(indicator().style.left)).toBeCloseTo(left);
   });
 
   it('slides the indicator over 250 ms, at once under reduced motion', () => {
     const { view } = mount(0);
-    expect(indicator().style.transition).toBe(
-      'transform 250ms cubic-bezier(0.215, 0.61, 0.355, 1)',
-    );
+    expect(indicator().style.transition).toBe('left 250ms cubic-bezier(0.215, 0.61, 0.355, 1)');
     view.unmount();
     ReducedMotion.instance.override(true);
     mount(3);
-    expect(indicator().style.transition).toContain('transform 0ms');
+    expect(indicator().style.transition).toContain('left 0ms');
   });
 
   it('draws the current entry in readable shades of the brand colour', () => {

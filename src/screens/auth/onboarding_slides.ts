@@ -60,8 +60,3 @@ function _build(): Record<AppRole, readonly Slide[]> {
   ];
   return { customer };
 }
-
-/** Tests only: the next use builds the table again. */
-export function resetOnboardingSlides(): void {
-  _table = null;
-}
