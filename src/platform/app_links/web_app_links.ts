@@ -16,10 +16,18 @@ export class WebAppLinks implements AppLinks {
   }
 
   async initialLink(): Promise<string | null> {
-    return this._launch;
+    // A reload, or a return through the history, brings back the address of
+    // a link that was handled when the page first opened: it launches nothing.
+    return _arrivedByLink() ? this._launch : null;
   }
 
   onLink(_listener: (link: string) => void, _onError?: (error: unknown) => void): LinkSubscription {
     return NO_LINKS;
   }
+}
+
+function _arrivedByLink(): boolean {
+  if (typeof performance === 'undefined' || !performance.getEntriesByType) return true;
+  const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  return entry === undefined || entry.type === 'navigate' || entry.type === 'prerender';
 }
