@@ -1,5 +1,48 @@
 import js from '@eslint/js';
+import boundaries from 'eslint-plugin-boundaries';
 import tseslint from 'typescript-eslint';
+
+// Layers: who may import whom. Screens of one area reach another area only
+// through its index.ts; the routes layer alone names screens for code below
+// them; the packages know nothing of the app (and the toolkit nothing of the
+// design kit). Imports of the packages go through their barrels, which their
+// package.json "exports" already enforce.
+const SCREENS = ['area', 'area-index', 'screens-shared'];
+const BELOW_SCREENS = ['services', 'state', 'models', 'l10n', 'platform'];
+const APP = [...SCREENS, 'routes', 'widgets', 'ui', ...BELOW_SCREENS, 'config', 'data', 'app'];
+
+/** The layer rules; tests below the screens may also install the routes tables. */
+function layerRules({ tests }) {
+  return [
+    { from: ['area'], disallow: ['area'] },
+    { from: ['area'], allow: [['area', { area: '{{from.area}}' }]] },
+    { from: ['widgets', 'ui'], disallow: [...SCREENS, ...(tests ? [] : ['routes'])] },
+    { from: BELOW_SCREENS, disallow: [...SCREENS, 'widgets', ...(tests ? [] : ['routes'])] },
+    { from: ['toolkit'], disallow: ['design', ...APP] },
+    { from: ['design'], disallow: APP },
+  ];
+}
+
+const layers = {
+  plugins: { boundaries },
+  settings: {
+    'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.json'] } },
+    'boundaries/include': ['src/**/*', 'toolkit/src/**/*', 'design/**/*'],
+    'boundaries/elements': [
+      { type: 'toolkit', pattern: 'toolkit/src/**/*', mode: 'full' },
+      { type: 'design', pattern: 'design/**/*', mode: 'full' },
+      { type: 'area-index', pattern: 'src/screens/*/index.ts', mode: 'full', capture: ['area'] },
+      { type: 'area', pattern: 'src/screens/*/**/*', mode: 'full', capture: ['area'] },
+      { type: 'screens-shared', pattern: 'src/screens/*', mode: 'full' },
+      ...['routes', 'widgets', 'ui', ...BELOW_SCREENS, 'config', 'data'].map((type) => ({
+        type,
+        pattern: `src/${type}/**/*`,
+        mode: 'full',
+      })),
+      { type: 'app', pattern: 'src/**/*', mode: 'full' },
+    ],
+  },
+};
 
 export default tseslint.config(
   {
@@ -45,5 +88,37 @@ export default tseslint.config(
     // Playwright fixtures take their dependencies through a destructured first argument.
     files: ['e2e/**'],
     rules: { 'no-empty-pattern': 'off' },
+  },
+  {
+    ...layers,
+    files: ['src/**/*.{ts,tsx}', 'toolkit/src/**/*.{ts,tsx}', 'design/**/*.{ts,tsx}'],
+    rules: {
+      'boundaries/element-types': [
+        'error',
+        { default: 'allow', rules: layerRules({ tests: false }) },
+      ],
+      // The kit is a package, so the toolkit's import of it counts as external.
+      'boundaries/external': [
+        'error',
+        { default: 'allow', rules: [{ from: ['toolkit'], disallow: ['@zalvo/design'] }] },
+      ],
+    },
+  },
+  {
+    ...layers,
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_setup.{ts,tsx}'],
+    rules: {
+      'boundaries/element-types': [
+        'error',
+        { default: 'allow', rules: layerRules({ tests: true }) },
+      ],
+    },
+  },
+  {
+    // TEMPORARY: the session state still imports the picture and payment
+    // widgets; the session scope that is moving into src/state/ takes those
+    // imports out, and this exception goes with it.
+    files: ['src/state/auth_state.ts', 'src/state/auth_state.test.ts'],
+    rules: { 'boundaries/element-types': 'off' },
   },
 );

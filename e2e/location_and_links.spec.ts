@@ -58,6 +58,14 @@ test.describe('location and links', () => {
     expect(await standin.requestsTo('/share/product/9', 'GET')).toHaveLength(1);
     await settled(page);
     await shot('store-after-link');
+
+    // A reload brings back the address, not the link: the store stays closed.
+    await page.reload();
+    await expect(page.getByTestId('home-heading')).toBeVisible();
+    await settled(page);
+    await expect(page.getByRole('heading', { name: 'StoreDetailScreen' })).toHaveCount(0);
+    expect(await standin.requestsTo('/share/product/9', 'GET')).toHaveLength(1);
+    await shot('home-after-reload');
   });
 
   test('a link whose object is gone says so in a snack bar for 4 s', async ({

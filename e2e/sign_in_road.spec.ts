@@ -149,4 +149,17 @@ test.describe('sign-in road', () => {
     await expect(title(page, "What's the password?")).toHaveCount(0);
     await shot('password-shell');
   });
+
+  test('the terms open from phone entry and the back button comes back', async ({ page, shot }) => {
+    await startSignedOut(page);
+    await page.getByRole('button', { name: 'Terms and Condition & Privacy Policy' }).click();
+    await expect(title(page, 'ContentListScreen')).toBeVisible();
+    await settled(page);
+    await expectAccessible(page);
+    await shot('terms-placeholder');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Enter your mobile number' })).toBeVisible();
+    await expect(title(page, 'ContentListScreen')).toHaveCount(0);
+  });
 });

@@ -8,8 +8,8 @@ import { ServiceCategory } from '../../models/service_category';
 import { makeClient, outcome } from '../../services/api_test_setup';
 import type { FakeFetch } from '../../services/fake_fetch';
 import { Placeholder } from '../placeholders';
-import { HomeCardScreen } from '../home_cards/home_card_screen';
-import { ListingListScreen } from '../market/listing_list_screen';
+import { HomeCardScreen } from '../home_cards';
+import { ListingListScreen } from '../market';
 import { ServiceNavigator, type ServiceContext } from './service_navigator';
 
 // The stays and category groups load from the app root; stand-ins show their name and arguments.

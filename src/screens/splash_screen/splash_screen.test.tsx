@@ -9,7 +9,7 @@ import { Customer } from '../../models/customer';
 import { RootObjects, RootScope } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
 import type { AuthState } from '../../state/auth_state';
-import { LocationGate } from '../location_prompt_screen/location_gate';
+import { LocationGate } from '../location_prompt_screen';
 import { sessionScreensReady, SplashScreen } from './splash_screen';
 
 // The phone entry screen has its own tests; here it only has to be recognised.
