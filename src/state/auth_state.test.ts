@@ -363,6 +363,42 @@ describe('AuthState session loss', () => {
     expect(fake.calls).toHaveLength(sent + 1);
   });
 
+  it('ignores a late refusal of the previous token after logout and a new sign-in', async () => {
+    const { auth, fake, storage, restored } = makeSession({ token: 'tok-0', cached: awa });
+    await restored();
+    await settleDown();
+    let answerLate!: () => void;
+    const late = new Promise<void>((resolve) => (answerLate = resolve));
+    fake.answer({ after: late, answer: { status: 401, json: { message: 'Unauthenticated.' } } });
+    const slow = auth.api.get('/customer/trips').catch((error: unknown) => error);
+    await waitFor(() => fake.calls.length === 1);
+
+    await settle(auth.logout());
+    fake.answer(signInAnswer);
+    await settle(auth.login('+237650000001', 'secret-1'));
+    const scope = auth.session;
+    answerLate();
+    expect(await slow).toBeInstanceOf(ApiException);
+    await settleDown();
+
+    expect(auth.customer?.id).toBe(7);
+    expect(storage.entries.get('auth_token')).toBe('tok-1');
+    expect(auth.session).toBe(scope);
+    expect(scope.disposed).toBe(false);
+  });
+
+  it('renews the scope at sign-in, so nothing from before reaches the customer', async () => {
+    const { auth, fake, restored } = makeSession();
+    await restored();
+    const before = auth.session;
+    const pictures = fill(before);
+    fake.answer(signInAnswer);
+    await settle(auth.login('+237650000001', 'secret-1'));
+    expect(emptied(before, pictures)).toBe(true);
+    expect(auth.session.keys).toEqual([]);
+    expect(auth.api.session).toBe(auth.session);
+  });
+
   it('forgets the idempotency keys of the lost session', async () => {
     const { auth, fake, restored } = makeSession({ token: 'tok-0', cached: awa });
     await restored();
