@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible, type StandinControl } from './fixtures';
-import { locatedPhone, seedSession, skipIntroduction } from './session';
+import { locatedPhone, openSignedInHome, seedSession, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
 
@@ -142,9 +142,7 @@ test.describe('listing list when the session is lost', () => {
     standin,
     shot,
   }) => {
-    await seedSession(page, standin, AMA);
-    await page.goto('/');
-    await expect(page.getByTestId('home-heading')).toBeVisible();
+    await openSignedInHome(page, standin, AMA);
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('last_location_v1')))
       .not.toBeNull();

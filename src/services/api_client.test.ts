@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../l10n/l10n';
 import { ApiException, ResponseFormatError, type ApiClient } from './api_client';
 import { gaps, makeClient, outcome, teardown, until } from './api_test_setup';
+import type { ScriptedAnswer } from './fake_fetch';
 
 afterEach(teardown);
 
@@ -205,7 +206,7 @@ describe('ApiClient reachability', () => {
 });
 
 describe('ApiClient 429 with Retry-After', () => {
-  const busy = (retryAfter?: string) => ({
+  const busy = (retryAfter?: string): ScriptedAnswer => ({
     status: 429,
     json: { message: 'Too many requests.' },
     headers: retryAfter === undefined ? {} : { 'retry-after': retryAfter },
