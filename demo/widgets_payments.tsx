@@ -14,7 +14,7 @@ import {
 import { L10n } from '../src/l10n/l10n';
 import { tr, trArgs } from '../src/l10n/translate';
 import { formatMoney } from '../src/l10n/format_money';
-import { RootScope, useApi } from '../src/root/root_scope';
+import { RootScope, useApi, useSession } from '../src/root/root_scope';
 import { ApiException } from '../src/services/api_client';
 import { ServiceTones } from '../src/ui/service_tones';
 import {
@@ -192,10 +192,11 @@ function PaymentsSection() {
 
 function CompanySection() {
   const api = useApi();
+  const session = useSession();
   const navigator = useNavigator();
   const [outcome, setOutcome] = useState('');
   const choose = async () => {
-    const ok = await chooseCompany({ api, navigator, mounted: true });
+    const ok = await chooseCompany({ api, session, navigator, mounted: true });
     setOutcome(ok ? 'Company chosen' : 'Company choice closed');
   };
   const pay = async () => {

@@ -148,3 +148,20 @@ test.describe('home search', () => {
     expect(await searches(standin)).toHaveLength(2);
   });
 });
+
+test.describe('home search for the home cards\u2019 services', () => {
+  test('"Cleaning" finds the on-demand service the home shows, which opens its request', async ({
+    page,
+    standin,
+    shot,
+  }) => {
+    await openSignedInHome(page, standin, AMA);
+    await page.getByTestId('home-search').fill('Cleaning');
+    const match = page.getByTestId('search-match-54');
+    await expect(match).toContainText('Home Cleaning');
+    await expect(match).toContainText('On-demand services');
+    await shot('cleaning');
+    await match.click();
+    await expect(page.getByRole('heading', { name: 'ServiceRequestScreen' })).toBeVisible();
+  });
+});

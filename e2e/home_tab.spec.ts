@@ -2,7 +2,11 @@ import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible, settled } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
-const AMA = { id: 41, first_name: 'Ama' };
+const AMA = {
+  id: 41,
+  first_name: 'Ama',
+  wallet: { balance: 25000, promo_balance: 0, currency: 'XAF' },
+};
 const SAVED_NOTICE =
   'Showing the list saved from your last visit. Pull down to refresh when you are back online.';
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible, type StandinControl } from './fixtures';
-import { locatedPhone, seedSession, skipIntroduction } from './session';
+import { locatedPhone, openSignedInHome, seedSession, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
 
@@ -133,5 +133,39 @@ test.describe('listing list of a marketplace tile', () => {
       fits_year: '2015',
     });
     await shot('fitted');
+  });
+});
+
+test.describe('listing list when the session is lost', () => {
+  test('a 401 on the marketplace list clears the stack back to the signed-out root', async ({
+    page,
+    standin,
+    shot,
+  }) => {
+    await openSignedInHome(page, standin, AMA);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('last_location_v1')))
+      .not.toBeNull();
+
+    await standin.queue(
+      '/customer/listings',
+      [{ status: 401, body: { message: 'Unauthenticated.' } }],
+      'GET',
+    );
+    await page.getByTestId('quick-market').click();
+    await expect(
+      page.getByRole('heading', { name: /^(PhoneEntryScreen|Enter your mobile number)$/ }),
+    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Marketplace' })).toHaveCount(0);
+    await expect(page.getByText('Unauthenticated.')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('last_location_v1')))
+      .toBeNull();
+    await shot('session-lost');
+
+    // The back button has no page of the lost customer to go back to.
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Marketplace' })).toHaveCount(0);
   });
 });

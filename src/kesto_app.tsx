@@ -11,6 +11,7 @@ import { NotificationService } from './services/notification_service';
 import { AppLockState } from './services/app_lock_state';
 import { LanguageHost } from './root/language_host';
 import { RootScope, useApi, useAuth, useBrand, type RootObjects } from './root/root_scope';
+import { useSignOutClearsStack } from './root/sign_out_clears_stack';
 import { E2eRootHooks } from './dev/e2e_root_hooks';
 import { LockGate } from './screens/lock_gate';
 import { SplashScreen } from './screens/splash_screen/splash_screen';
@@ -41,6 +42,7 @@ function BrandedApp() {
   }, [brand.platformName]);
 
   useRouteGate(signedIn);
+  useSignOutClearsStack(auth, NotificationService.navigatorKey);
   useEffect(() => {
     void import('./services/deep_links').then((m) => {
       m.DeepLinks.api = api;

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../l10n/l10n';
-import { ApiException, ResponseFormatError } from './api_client';
-import { gaps, makeClient, outcome, teardown } from './api_test_setup';
+import { ApiException, ResponseFormatError, type ApiClient } from './api_client';
+import { gaps, makeClient, outcome, teardown, until } from './api_test_setup';
+import type { ScriptedAnswer } from './fake_fetch';
 
 afterEach(teardown);
 
@@ -201,5 +202,89 @@ describe('ApiClient reachability', () => {
     expect(network.online).toBe(false);
     expect((await outcome(call)).value).toEqual({});
     expect(network.reconnects).toBe(1);
+  });
+});
+
+describe('ApiClient 429 with Retry-After', () => {
+  const busy = (retryAfter?: string): ScriptedAnswer => ({
+    status: 429,
+    json: { message: 'Too many requests.' },
+    headers: retryAfter === undefined ? {} : { 'retry-after': retryAfter },
+  });
+  const later = (seconds: number) => new Date(1_700_000_000_000 + seconds * 1000).toUTCString();
+
+  it.each<[string, string | undefined, number[] | null]>([
+    ['seconds', '3', [3000]],
+    ['no wait', '0', [0]],
+    ['a date', later(5), [5000]],
+    ['no header', undefined, null],
+    ['an unreadable header', 'soon', null],
+    ['a wait longer than 30 s', '31', null],
+  ])('a GET waits what %s say, then tries again', async (_, retryAfter, waits) => {
+    const { fake, client, network } = makeClient();
+    fake.answer(busy(retryAfter), { status: 200, json: { ok: true } });
+    const { value, error } = await outcome(client.get('/config'));
+    if (waits === null) {
+      expect(error).toMatchObject({ statusCode: 429, message: 'Too many requests.' });
+      expect(fake.calls).toHaveLength(1);
+    } else {
+      expect(value).toEqual({ ok: true });
+      expect(gaps(fake)).toEqual(waits);
+    }
+    expect(network.online).toBe(true);
+  });
+
+  it('shares the counter of the other retries: the third 429 is raised', async () => {
+    const { fake, client } = makeClient();
+    fake.answer({ status: 503 }, busy('2'), busy('2'));
+    const { error } = await outcome(client.get('/config'));
+    expect(error).toMatchObject({ statusCode: 429 });
+    expect(gaps(fake)).toEqual([1000, 2000]);
+  });
+
+  it('sends a POST again with the same key after the wait', async () => {
+    const { fake, client } = makeClient();
+    fake.answer(busy('4'), { status: 201, json: { id: 1 } });
+    expect((await outcome(client.post('/customer/trips', { a: 1 }))).value).toEqual({ id: 1 });
+    expect(gaps(fake)).toEqual([4000]);
+    expect(fake.header(1, 'Idempotency-Key')).toBe(fake.header(0, 'Idempotency-Key'));
+  });
+
+  it('does not retry the calls sent once', async () => {
+    const { fake, client } = makeClient();
+    fake.answer(busy('1'));
+    expect((await outcome(client.delete('/customer/cars/4'))).error).toMatchObject({
+      statusCode: 429,
+    });
+    expect(fake.calls).toHaveLength(1);
+  });
+});
+
+describe('ApiClient session-lost rule across token changes', () => {
+  it.each<[string, (client: ApiClient) => Promise<void>, boolean]>([
+    ['the token is unchanged', async () => undefined, true],
+    ['the token was cleared', (client) => client.clearToken(), false],
+    ['another token was set', (client) => client.setToken('tok-2'), false],
+    [
+      'the token was cleared and the same text set again',
+      async (client) => {
+        await client.clearToken();
+        await client.setToken('tok-1');
+      },
+      false,
+    ],
+  ])('a 401 to a request sent before ends the session only when %s', async (_, change, ends) => {
+    const { fake, client } = makeClient('tok-1');
+    const sessionLost = vi.fn();
+    client.onSessionLost = sessionLost;
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    fake.answer({ after: held, answer: { status: 401, json: { message: 'Unauthenticated.' } } });
+    const call = outcome(client.get('/customer/trips'));
+    await until(() => fake.calls.length === 1);
+    await change(client);
+    answer();
+    expect((await call).error).toMatchObject({ statusCode: 401 });
+    expect(sessionLost).toHaveBeenCalledTimes(ends ? 1 : 0);
   });
 });

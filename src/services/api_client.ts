@@ -6,7 +6,7 @@ import { ApiException } from './api_exception';
 import { downloadName } from './download_name';
 import { isJsonObject, type JsonObject } from './json_object';
 import { NetworkState } from './network_state';
-import { CompanyChoice, MedicalRide, RequestKeys } from './request_keys';
+import { newRequestSession, type RequestKeys, type RequestSession } from './request_keys';
 import { bodyText, parseBody, ResponseFormatError } from './response_body';
 import { UploadPart } from './upload_part';
 
@@ -19,6 +19,8 @@ const DOWNLOAD_TIMEOUT_MS = 60_000;
 // Calls sent once (uploads, DELETE, raw bytes) still get a limit, so none can hang.
 const SINGLE_TIMEOUT_MS = 120_000;
 const MAX_ATTEMPTS = 3;
+// A longer wait asked by a 429 is not waited out: the caller hears at once.
+const MAX_RETRY_AFTER_MS = 30_000;
 
 type Header = [name: string, value: string];
 
@@ -26,6 +28,9 @@ interface _Answer {
   status: number;
   headers: Headers;
   bytes: Uint8Array<ArrayBuffer>;
+  /** The token the request carried and its generation, for the session-lost rule. */
+  sentToken: string | null;
+  sentGeneration: number;
 }
 
 export interface ApiClientOptions {
@@ -57,6 +62,11 @@ export class ApiClient {
   // never overwrites what they set meanwhile.
   private _tokenGeneration = 0;
   onSessionLost: (() => void) | null = null;
+  /**
+   * Whose keys and body add-ons requests use: the session state hands in
+   * the current session scope; a client on its own keeps a set of its own.
+   */
+  session: RequestSession = newRequestSession();
   private readonly _inFlight = new Map<string, Promise<JsonObject>>();
 
   constructor(private readonly options: ApiClientOptions = {}) {}
@@ -75,18 +85,20 @@ export class ApiClient {
   }
 
   async post(path: string, body: JsonObject): Promise<JsonObject> {
+    const session = this.session;
     await this._loadToken();
-    const sent = MedicalRide.apply(path, CompanyChoice.apply(body));
+    const sent = session.medical.apply(path, session.company.apply(body));
     const json = JSON.stringify(sent);
-    return this._sendOnce(`POST ${path} ${json}`, (extra) =>
+    return this._sendOnce(session.requestKeys, `POST ${path} ${json}`, (extra) =>
       this._send('POST', path, [...this._headers(), ...extra], json, WRITE_TIMEOUT_MS),
     );
   }
 
   async put(path: string, body: JsonObject): Promise<JsonObject> {
+    const keys = this.session.requestKeys;
     await this._loadToken();
     const json = JSON.stringify(body);
-    return this._sendOnce(`PUT ${path} ${json}`, (extra) =>
+    return this._sendOnce(keys, `PUT ${path} ${json}`, (extra) =>
       this._send('PUT', path, [...this._headers(), ...extra], json, WRITE_TIMEOUT_MS),
     );
   }
@@ -171,10 +183,9 @@ export class ApiClient {
     return this._token !== null;
   }
 
-  /** No GET started under the old token is handed on, and no key is reused by another account. */
+  /** No GET started under the old token is handed on. */
   private _forgetSession(): void {
     this._inFlight.clear();
-    RequestKeys.clear();
   }
 
   private async _loadToken(): Promise<void> {
@@ -203,7 +214,10 @@ export class ApiClient {
     return this._decode(answer);
   }
 
-  /** Up to three attempts, 1 s and 2 s apart, on gateway errors and failures without an answer. */
+  /**
+   * Up to three attempts, 1 s and 2 s apart, on gateway errors and failures
+   * without an answer; a 429 is tried again after the wait it asks for.
+   */
   private async _retrying(send: () => Promise<_Answer>): Promise<_Answer> {
     for (let n = 0; ; n++) {
       let answer: _Answer;
@@ -215,6 +229,12 @@ export class ApiClient {
         await _wait((n + 1) * 1000);
         continue;
       }
+      const retryAfter = _retryAfter(answer);
+      if (retryAfter !== null && n < MAX_ATTEMPTS - 1) {
+        NetworkState.instance.markReachable();
+        await _wait(retryAfter);
+        continue;
+      }
       if (!_isGatewayError(answer.status) || n >= MAX_ATTEMPTS - 1) return answer;
       NetworkState.instance.markUnreachable();
       await _wait((n + 1) * 1000);
@@ -222,10 +242,11 @@ export class ApiClient {
   }
 
   private async _sendOnce(
+    keys: RequestKeys,
     fingerprint: string,
     send: (extra: Header[]) => Promise<_Answer>,
   ): Promise<JsonObject> {
-    const key = await RequestKeys.forRequest(fingerprint);
+    const key = await keys.forRequest(fingerprint);
     for (let n = 0; ; n++) {
       let decoded: JsonObject;
       try {
@@ -240,6 +261,12 @@ export class ApiClient {
           await _wait(2000);
           continue;
         }
+        const retryAfter = last ? null : _retryAfter(answer);
+        if (retryAfter !== null) {
+          NetworkState.instance.markReachable();
+          await _wait(retryAfter);
+          continue;
+        }
         if (!last && _isGatewayError(answer.status)) {
           NetworkState.instance.markUnreachable();
           await _wait((n + 1) * 1000);
@@ -249,7 +276,7 @@ export class ApiClient {
       } catch (error) {
         if (error instanceof ApiException) {
           if (error.statusCode < 500 && error.code !== 'request_in_progress') {
-            await RequestKeys.done(fingerprint);
+            await keys.done(fingerprint);
           }
           throw error;
         }
@@ -259,7 +286,7 @@ export class ApiClient {
         await _wait((n + 1) * 1000);
         continue;
       }
-      await RequestKeys.done(fingerprint);
+      await keys.done(fingerprint);
       return decoded;
     }
   }
@@ -289,7 +316,13 @@ export class ApiClient {
     const code = object?.['code'] != null ? _asText(object['code']) : null;
     const exception = new ApiException(message, status, code, object);
     const sessionLost = status === 401 || (status === 403 && !!code?.startsWith('account_'));
-    if (sessionLost && this._token !== null) this.onSessionLost?.();
+    // Only an answer to the current token ends the session: a late refusal of
+    // a token since cleared or replaced says nothing about the one held now.
+    const current =
+      answer.sentToken !== null &&
+      answer.sentGeneration === this._tokenGeneration &&
+      answer.sentToken === this._token;
+    if (sessionLost && current) this.onSessionLost?.();
     throw exception;
   }
 
@@ -301,6 +334,10 @@ export class ApiClient {
     timeoutMs: number,
   ): Promise<_Answer> {
     const fetcher = this.options.fetch ?? fetch;
+    // Read from the headers themselves: a download's retries reuse the first ones.
+    const bearer = headers.find(([name]) => name === 'Authorization')?.[1];
+    const sentToken = bearer?.startsWith('Bearer ') ? bearer.slice('Bearer '.length) : null;
+    const sentGeneration = this._tokenGeneration;
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     // Raced as well as aborted, in case a platform's fetch ignores the signal.
@@ -320,7 +357,13 @@ export class ApiClient {
         cache: 'no-store',
       });
       const bytes = new Uint8Array(await response.arrayBuffer());
-      return { status: response.status, headers: response.headers, bytes };
+      return {
+        status: response.status,
+        headers: response.headers,
+        bytes,
+        sentToken,
+        sentGeneration,
+      };
     })();
     try {
       return await Promise.race([exchange, timedOut]);
@@ -336,6 +379,22 @@ export class ApiClient {
 
 function _isGatewayError(status: number): boolean {
   return status === 502 || status === 503 || status === 504;
+}
+
+/** The wait a 429 asks for in its Retry-After (seconds or a date), or null when it is not to be retried. */
+function _retryAfter(answer: _Answer): number | null {
+  if (answer.status !== 429) return null;
+  const value = answer.headers.get('retry-after')?.trim();
+  if (!value) return null;
+  let ms: number;
+  if (/^\d+$/.test(value)) {
+    ms = Number(value) * 1000;
+  } else {
+    const at = Date.parse(value);
+    if (Number.isNaN(at)) return null;
+    ms = Math.max(0, at - Date.now());
+  }
+  return ms <= MAX_RETRY_AFTER_MS ? ms : null;
 }
 
 function _asText(value: unknown): string {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, UploadPart } from './api_client';
 import { gaps, makeClient, outcome, teardown, until } from './api_test_setup';
-import { CompanyChoice, MedicalRide } from './request_keys';
+import { newRequestSession } from './request_keys';
 
 afterEach(teardown);
 
@@ -104,8 +104,8 @@ describe('ApiClient POST and PUT', () => {
 
   it('gives a POST and a PUT of equal path and body different keys; a PUT gets no add-ons', async () => {
     const { fake, client } = makeClient();
-    CompanyChoice.accountId = 12;
-    MedicalRide.set([9], { patient_name: 'A' });
+    client.session.company.accountId = 12;
+    client.session.medical.set([9], { patient_name: 'A' });
     const body = { payment_method: 'company', service_category_id: 9 };
     fake.answer({ hang: true }, { hang: true });
     void client.post('/customer/trips', body).catch(() => undefined);
@@ -128,9 +128,9 @@ describe('ApiClient POST and PUT', () => {
   it('keys the fingerprint with the add-ons: another company choice is another request', async () => {
     const { fake, client } = makeClient();
     fake.fallback = { status: 500 };
-    CompanyChoice.accountId = 1;
+    client.session.company.accountId = 1;
     await outcome(client.post('/a', { payment_method: 'company' }));
-    CompanyChoice.accountId = 2;
+    client.session.company.accountId = 2;
     await outcome(client.post('/a', { payment_method: 'company' }));
     expect(keyOf(fake, 1)).not.toBe(keyOf(fake, 0));
   });
@@ -139,7 +139,8 @@ describe('ApiClient POST and PUT', () => {
     const { fake, client } = makeClient();
     fake.fallback = { status: 500 };
     await outcome(client.post('/a', {}));
-    await client.setToken('other-account');
+    // The session state hands the client a new session's holders.
+    client.session = newRequestSession();
     await outcome(client.post('/a', {}));
     expect(keyOf(fake, 1)).not.toBe(keyOf(fake, 0));
   });

@@ -6,7 +6,6 @@ import { MemorySecureStorage } from '../platform/secure_storage/memory_secure_st
 import { ApiClient } from './api_client';
 import { FakeFetch } from './fake_fetch';
 import { NetworkState } from './network_state';
-import { CompanyChoice, MedicalRide, RequestKeys } from './request_keys';
 
 /** A client on a fake fetch and a fake secure store, with fresh process-wide state. */
 export function makeClient(token?: string) {
@@ -16,7 +15,6 @@ export function makeClient(token?: string) {
   setPreferences(new MemoryPreferences());
   NetworkState.reset();
   NetworkState.instance.probe = async () => false;
-  RequestKeys.clear();
   // Web Crypto answers on a thread of its own, at a moment fake time cannot
   // place, which made the retry and key tests depend on the machine's load.
   // The keys are still told apart by fingerprint: a copy of the bytes is as
@@ -27,8 +25,6 @@ export function makeClient(token?: string) {
       : new Uint8Array(data);
     return view.slice().buffer;
   });
-  CompanyChoice.clear();
-  MedicalRide.reset();
   const fake = new FakeFetch();
   const storage = new MemorySecureStorage(token ? { auth_token: token } : {});
   const client = new ApiClient({ fetch: fake.fetch, storage });

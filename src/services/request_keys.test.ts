@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CompanyChoice, MedicalRide, RequestKeys } from './request_keys';
 
+let keys: RequestKeys;
+let company: CompanyChoice;
+let medical: MedicalRide;
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(1_700_000_000_000);
-  RequestKeys.clear();
-  CompanyChoice.clear();
-  MedicalRide.reset();
+  keys = new RequestKeys();
+  company = new CompanyChoice();
+  medical = new MedicalRide();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -22,18 +26,18 @@ describe('RequestKeys', () => {
         ]);
         return array;
       });
-    const key = await RequestKeys.forRequest('POST /a {}');
+    const key = await keys.forRequest('POST /a {}');
     expect(key).toBe('k-loyw3v28-00010f10ff0a0b0c0000000000000009');
     expect(key).toHaveLength(43);
     expect(random).toHaveBeenCalledOnce();
   });
 
   it('gives a fingerprint the same key until it is done, then a new one', async () => {
-    const first = await RequestKeys.forRequest('POST /trips {"a":1}');
+    const first = await keys.forRequest('POST /trips {"a":1}');
     expect(first).toMatch(/^k-[0-9a-z]{8}-[0-9a-f]{32}$/);
-    expect(await RequestKeys.forRequest('POST /trips {"a":1}')).toBe(first);
-    await RequestKeys.done('POST /trips {"a":1}');
-    const second = await RequestKeys.forRequest('POST /trips {"a":1}');
+    expect(await keys.forRequest('POST /trips {"a":1}')).toBe(first);
+    await keys.done('POST /trips {"a":1}');
+    const second = await keys.forRequest('POST /trips {"a":1}');
     expect(second).not.toBe(first);
   });
 
@@ -44,48 +48,48 @@ describe('RequestKeys', () => {
       'POST /trips?x=1 {"a":1,"b":2}',
       'POST /trips {"b":2,"a":1}',
     ];
-    const keys = await Promise.all(prints.map((p) => RequestKeys.forRequest(p)));
-    expect(new Set(keys).size).toBe(4);
+    const made = await Promise.all(prints.map((p) => keys.forRequest(p)));
+    expect(new Set(made).size).toBe(4);
   });
 
   it('gives two identical requests started together the same key', async () => {
     const [a, b] = await Promise.all([
-      RequestKeys.forRequest('POST /x {}'),
-      RequestKeys.forRequest('POST /x {}'),
+      keys.forRequest('POST /x {}'),
+      keys.forRequest('POST /x {}'),
     ]);
     expect(a).toBe(b);
   });
 
   it('keeps a key 1800 s old and drops one 1801 s old, on the next request of any fingerprint', async () => {
-    const older = await RequestKeys.forRequest('POST /older {}');
+    const older = await keys.forRequest('POST /older {}');
     vi.advanceTimersByTime(1000);
-    const exact = await RequestKeys.forRequest('POST /exact {}');
+    const exact = await keys.forRequest('POST /exact {}');
     vi.setSystemTime(1_700_000_000_000 + 1_801_000);
-    await RequestKeys.forRequest('POST /other {}');
-    expect(await RequestKeys.forRequest('POST /exact {}')).toBe(exact);
-    expect(await RequestKeys.forRequest('POST /older {}')).not.toBe(older);
+    await keys.forRequest('POST /other {}');
+    expect(await keys.forRequest('POST /exact {}')).toBe(exact);
+    expect(await keys.forRequest('POST /older {}')).not.toBe(older);
   });
 
   it('does not refresh the age of a reused key', async () => {
-    const key = await RequestKeys.forRequest('POST /a {}');
+    const key = await keys.forRequest('POST /a {}');
     vi.setSystemTime(1_700_000_000_000 + 1_000_000);
-    expect(await RequestKeys.forRequest('POST /a {}')).toBe(key);
+    expect(await keys.forRequest('POST /a {}')).toBe(key);
     vi.setSystemTime(1_700_000_000_000 + 1_801_000);
-    expect(await RequestKeys.forRequest('POST /a {}')).not.toBe(key);
+    expect(await keys.forRequest('POST /a {}')).not.toBe(key);
   });
 
   it('never keeps the fingerprint itself in its table', async () => {
-    await RequestKeys.forRequest('POST /customer/login {"password":"secret-1"}');
-    const table = (RequestKeys as unknown as { _keys: Map<string, unknown> })._keys;
+    await keys.forRequest('POST /customer/login {"password":"secret-1"}');
+    const table = (keys as unknown as { _keys: Map<string, unknown> })._keys;
     const held = JSON.stringify([...table.entries()]);
     expect(held).not.toContain('secret-1');
     expect([...table.keys()][0]).toMatch(/^[0-9a-f]{64}$/);
   });
 
   it('forgets every key on clear', async () => {
-    const key = await RequestKeys.forRequest('POST /a {}');
-    RequestKeys.clear();
-    expect(await RequestKeys.forRequest('POST /a {}')).not.toBe(key);
+    const key = await keys.forRequest('POST /a {}');
+    keys.clear();
+    expect(await keys.forRequest('POST /a {}')).not.toBe(key);
   });
 });
 
@@ -97,32 +101,32 @@ describe('CompanyChoice', () => {
       { payment_method: 'corporate_credit', amount: 5, corporate_account_id: 12 },
     ],
   ])('adds the chosen account to a %s body, without an empty passcode', (method, expected) => {
-    CompanyChoice.accountId = 12;
-    CompanyChoice.passcode = '';
-    expect(CompanyChoice.passcode).toBeNull();
+    company.accountId = 12;
+    company.passcode = '';
+    expect(company.passcode).toBeNull();
     const body = { payment_method: method, amount: 5 };
-    const out = CompanyChoice.apply(body);
+    const out = company.apply(body);
     expect(out).toEqual(expected);
     expect(JSON.stringify(out)).toBe(JSON.stringify(expected));
     expect(body).toEqual({ payment_method: method, amount: 5 });
   });
 
   it('replaces existing values in place and adds the passcode last', () => {
-    CompanyChoice.accountId = 7;
-    CompanyChoice.passcode = '2468';
-    const out = CompanyChoice.apply({ corporate_account_id: 1, payment_method: 'company', x: 1 });
+    company.accountId = 7;
+    company.passcode = '2468';
+    const out = company.apply({ corporate_account_id: 1, payment_method: 'company', x: 1 });
     expect(JSON.stringify(out)).toBe(
       '{"corporate_account_id":7,"payment_method":"company","x":1,"corporate_passcode":"2468"}',
     );
   });
 
   it('returns other bodies themselves', () => {
-    CompanyChoice.accountId = 12;
+    company.accountId = 12;
     const body = { payment_method: 'wallet' };
-    expect(CompanyChoice.apply(body)).toBe(body);
+    expect(company.apply(body)).toBe(body);
     const nothingChosen = { payment_method: 'company' };
-    CompanyChoice.clear();
-    expect(CompanyChoice.apply(nothingChosen)).toEqual(nothingChosen);
+    company.clear();
+    expect(company.apply(nothingChosen)).toEqual(nothingChosen);
   });
 });
 
@@ -136,22 +140,22 @@ describe('MedicalRide', () => {
     ['/customer/trips?x=1', 9, false],
     ['/customer/trip', 9, false],
   ])('a trip POST to %s with category %s gains the details: %s', (path, category, gains) => {
-    MedicalRide.set([4, 9], details);
+    medical.set([4, 9], details);
     const body = { service_category_id: category };
-    const out = MedicalRide.apply(path, body);
+    const out = medical.apply(path, body);
     if (gains) expect(out).toEqual({ service_category_id: category, medical_details: details });
     else expect(out).toBe(body);
   });
 
   it('replaces the whole set on each set, and adds nothing without details', () => {
-    MedicalRide.set([4, 9], details);
-    MedicalRide.set([5], details);
-    expect([...MedicalRide.categoryIds]).toEqual([5]);
-    expect(MedicalRide.apply('/customer/trips', { service_category_id: 9 })).toEqual({
+    medical.set([4, 9], details);
+    medical.set([5], details);
+    expect([...medical.categoryIds]).toEqual([5]);
+    expect(medical.apply('/customer/trips', { service_category_id: 9 })).toEqual({
       service_category_id: 9,
     });
-    MedicalRide.reset();
+    medical.reset();
     const body = { service_category_id: 5 };
-    expect(MedicalRide.apply('/customer/trips', body)).toBe(body);
+    expect(medical.apply('/customer/trips', body)).toBe(body);
   });
 });

@@ -11,16 +11,18 @@ const KEEP_MS = 1800 * 1000;
 /**
  * Idempotency keys per request fingerprint ("POST /path {json}"): the same
  * request within 30 minutes reaches the backend with the key of the first.
+ * One table per session: the session scope holds it, so no key outlives the
+ * customer who sent it.
  *
  * The table is keyed by a SHA-256 digest of the fingerprint, never the
  * fingerprint itself: request bodies carry passwords and company passcodes,
  * which must not sit in memory for half an hour.
  */
 export class RequestKeys {
-  private static _keys = new Map<string, _Entry>();
+  private readonly _keys = new Map<string, _Entry>();
 
   /** The remembered key of the fingerprint, or a new one; purges keys older than 30 minutes. */
-  static async forRequest(fingerprint: string): Promise<string> {
+  async forRequest(fingerprint: string): Promise<string> {
     const id = await _digest(fingerprint);
     // From here on nothing awaits, so two identical requests started together share one key.
     const now = Date.now();
@@ -29,26 +31,26 @@ export class RequestKeys {
     }
     const known = this._keys.get(id);
     if (known) return known.key;
-    const key = this._newKey();
+    const key = _newKey();
     this._keys.set(id, { key, createdAt: now });
     return key;
   }
 
   /** Forgets the fingerprint's key; nothing happens when there is none. */
-  static async done(fingerprint: string): Promise<void> {
+  async done(fingerprint: string): Promise<void> {
     this._keys.delete(await _digest(fingerprint));
   }
 
-  /** Forgets every key: on a change of session, and between tests. */
-  static clear(): void {
+  /** Forgets every key; the session scope does it when it is disposed. */
+  clear(): void {
     this._keys.clear();
   }
+}
 
-  private static _newKey(): string {
-    const bytes = crypto.getRandomValues(new Uint8Array(16));
-    const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-    return `k-${Date.now().toString(36)}-${hex}`;
-  }
+function _newKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `k-${Date.now().toString(36)}-${hex}`;
 }
 
 async function _digest(text: string): Promise<string> {
@@ -56,22 +58,22 @@ async function _digest(text: string): Promise<string> {
   return Array.from(new Uint8Array(hash), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-/** The company account that pays for the next company-paid booking. */
+/** The company account that pays for the next company-paid booking; the passcode stays in memory. */
 export class CompanyChoice {
-  static accountId: number | null = null;
-  private static _passcode: string | null = null;
+  accountId: number | null = null;
+  private _passcode: string | null = null;
 
   /** An empty passcode is held as none. */
-  static get passcode(): string | null {
+  get passcode(): string | null {
     return this._passcode;
   }
 
-  static set passcode(value: string | null) {
+  set passcode(value: string | null) {
     this._passcode = value ? value : null;
   }
 
   /** Adds the chosen account and passcode to bodies that pay by company. */
-  static apply(body: JsonObject): JsonObject {
+  apply(body: JsonObject): JsonObject {
     const method = body['payment_method'];
     if (method !== 'company' && method !== 'corporate_credit') return body;
     const copy = { ...body };
@@ -80,7 +82,7 @@ export class CompanyChoice {
     return copy;
   }
 
-  static clear(): void {
+  clear(): void {
     this.accountId = null;
     this._passcode = null;
   }
@@ -88,25 +90,45 @@ export class CompanyChoice {
 
 /** The medical details of an ambulance booking, added to trips of medical categories. */
 export class MedicalRide {
-  static readonly categoryIds = new Set<number>();
-  static details: JsonObject | null = null;
+  readonly categoryIds = new Set<number>();
+  details: JsonObject | null = null;
 
-  static set(categoryIds: Iterable<number>, details: JsonObject): void {
+  set(categoryIds: Iterable<number>, details: JsonObject): void {
     this.categoryIds.clear();
     for (const id of categoryIds) this.categoryIds.add(id);
     this.details = details;
   }
 
-  static apply(path: string, body: JsonObject): JsonObject {
+  apply(path: string, body: JsonObject): JsonObject {
     if (path !== '/customer/trips' || this.details === null) return body;
     const category = body['service_category_id'];
     if (typeof category !== 'number' || !this.categoryIds.has(category)) return body;
     return { ...body, medical_details: this.details };
   }
 
-  /** Back to the start-up state, for tests. */
-  static reset(): void {
+  /** Back to the start-up state. */
+  reset(): void {
     this.categoryIds.clear();
     this.details = null;
   }
+}
+
+/**
+ * The per-customer holders a request reads: its keys table and the body
+ * add-ons. The session scope is one; a client made on its own has a set of
+ * its own.
+ */
+export interface RequestSession {
+  readonly requestKeys: RequestKeys;
+  readonly company: CompanyChoice;
+  readonly medical: MedicalRide;
+}
+
+/** A fresh, empty set of request holders. */
+export function newRequestSession(): RequestSession {
+  return {
+    requestKeys: new RequestKeys(),
+    company: new CompanyChoice(),
+    medical: new MedicalRide(),
+  };
 }

@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiException, ResponseFormatError } from '../services/api_client';
 import { teardown } from '../services/api_test_setup';
-import { CompanyChoice, MedicalRide, RequestKeys } from '../services/request_keys';
-import { AuthImage } from '../widgets/auth_image';
-import { PaymentChoice } from '../widgets/payment_choice';
+import type { SessionScope } from './session_scope';
 import {
   awa,
   makeSession,
@@ -15,10 +13,30 @@ import {
 } from './state_test_setup';
 
 afterEach(() => {
-  AuthImage.clearCache();
-  PaymentChoice.clear();
   teardown();
 });
+
+/** Puts something of the customer's in each holder of the scope. */
+function fill(scope: SessionScope) {
+  const pictures = scope.cache('pictures', () => new Map<string, number>());
+  pictures.set('/customer/files/doc.jpg', 1);
+  scope.company.accountId = 4;
+  scope.company.passcode = '1234';
+  scope.medical.set([9], { condition: 'stable' });
+  return pictures;
+}
+
+/** Whether the scope was let go of and holds nothing any more. */
+function emptied(scope: SessionScope, pictures: Map<string, number>): boolean {
+  return (
+    scope.disposed &&
+    pictures.size === 0 &&
+    scope.keys.length === 0 &&
+    scope.company.accountId === null &&
+    scope.company.passcode === null &&
+    scope.medical.details === null
+  );
+}
 
 const signInAnswer = { status: 200, json: { token: 'tok-1', customer: awa } };
 const offline = () => ({ fail: new TypeError('Failed to fetch') });
@@ -236,16 +254,12 @@ describe('AuthState logout', () => {
     await session.restored();
     await settleDown();
     session.fake.calls.length = 0;
-    AuthImage.cache.set('https://files/doc.jpg', new Uint8Array([1]));
-    PaymentChoice.setMobileMoney('mtn', '+237670000000');
-    CompanyChoice.accountId = 4;
-    CompanyChoice.passcode = '1234';
-    MedicalRide.set([9], { condition: 'stable' });
-    return session;
+    const scope = session.auth.session;
+    return { ...session, scope, pictures: fill(scope) };
   }
 
   it('forgets the account data first, resets the push token, ends the backend session, then signs out', async () => {
-    const { auth, fake, storage, prefs, notified } = await signedIn();
+    const { auth, fake, storage, prefs, notified, scope, pictures } = await signedIn();
     let answerPut!: () => void;
     const held = new Promise<void>((resolve) => (answerPut = resolve));
     fake.answer({ after: held, answer: { status: 200, json: {} } });
@@ -253,11 +267,10 @@ describe('AuthState logout', () => {
     await waitFor(() => fake.calls.length === 1);
     // Cleared before any backend call, while the customer is still signed in.
     expect(auth.customer).not.toBeNull();
-    expect(AuthImage.cache.size).toBe(0);
-    expect(PaymentChoice.mobileMoney).toBeNull();
-    expect(CompanyChoice.accountId).toBeNull();
-    expect(CompanyChoice.passcode).toBeNull();
-    expect(MedicalRide.details).toBeNull();
+    expect(emptied(scope, pictures)).toBe(true);
+    // What is fetched meanwhile is not kept.
+    auth.session.cache('late', () => new Map()).set('x', 1);
+    expect(auth.session.keys).toEqual([]);
 
     answerPut();
     expect((await settle(done)).error).toBeUndefined();
@@ -270,6 +283,9 @@ describe('AuthState logout', () => {
     expect(storage.entries.has('auth_token')).toBe(false);
     expect(prefs.entries.has(PROFILE_KEY)).toBe(false);
     expect(notified()).toBe(2);
+    expect(auth.session).not.toBe(scope);
+    expect(auth.session.disposed).toBe(false);
+    expect(auth.api.session).toBe(auth.session);
   });
 
   it('still ends the backend session when the push-token reset fails', async () => {
@@ -329,9 +345,8 @@ describe('AuthState session loss', () => {
     });
     await restored();
     await settleDown();
-    PaymentChoice.setMobileMoney('mtn', '+237670000000');
-    CompanyChoice.accountId = 4;
-    AuthImage.cache.set('https://files/doc.jpg', new Uint8Array([1]));
+    const scope = auth.session;
+    const pictures = fill(scope);
     const sent = fake.calls.length;
 
     fake.answer(answer as never);
@@ -341,12 +356,47 @@ describe('AuthState session loss', () => {
     expect(auth.customer === null).toBe(lost);
     expect(storage.entries.has('auth_token')).toBe(!lost);
     expect(prefs.entries.has(PROFILE_KEY)).toBe(!lost);
-    expect(PaymentChoice.mobileMoney === null).toBe(lost);
-    expect(CompanyChoice.accountId === null).toBe(lost);
-    expect(AuthImage.cache.size === 0).toBe(lost);
+    expect(emptied(scope, pictures)).toBe(lost);
+    expect(auth.session === scope).toBe(!lost);
     expect(push.listening).toBe(lost ? 0 : 1);
     // No backend call of its own.
     expect(fake.calls).toHaveLength(sent + 1);
+  });
+
+  it('ignores a late refusal of the previous token after logout and a new sign-in', async () => {
+    const { auth, fake, storage, restored } = makeSession({ token: 'tok-0', cached: awa });
+    await restored();
+    await settleDown();
+    let answerLate!: () => void;
+    const late = new Promise<void>((resolve) => (answerLate = resolve));
+    fake.answer({ after: late, answer: { status: 401, json: { message: 'Unauthenticated.' } } });
+    const slow = auth.api.get('/customer/trips').catch((error: unknown) => error);
+    await waitFor(() => fake.calls.length === 1);
+
+    await settle(auth.logout());
+    fake.answer(signInAnswer);
+    await settle(auth.login('+237650000001', 'secret-1'));
+    const scope = auth.session;
+    answerLate();
+    expect(await slow).toBeInstanceOf(ApiException);
+    await settleDown();
+
+    expect(auth.customer?.id).toBe(7);
+    expect(storage.entries.get('auth_token')).toBe('tok-1');
+    expect(auth.session).toBe(scope);
+    expect(scope.disposed).toBe(false);
+  });
+
+  it('renews the scope at sign-in, so nothing from before reaches the customer', async () => {
+    const { auth, fake, restored } = makeSession();
+    await restored();
+    const before = auth.session;
+    const pictures = fill(before);
+    fake.answer(signInAnswer);
+    await settle(auth.login('+237650000001', 'secret-1'));
+    expect(emptied(before, pictures)).toBe(true);
+    expect(auth.session.keys).toEqual([]);
+    expect(auth.api.session).toBe(auth.session);
   });
 
   it('forgets the idempotency keys of the lost session', async () => {
@@ -355,11 +405,13 @@ describe('AuthState session loss', () => {
     await settleDown();
     fake.answer({ status: 500, json: {} });
     await settle(auth.api.post('/customer/trips', { a: 1 }));
-    const kept = await RequestKeys.forRequest('POST /customer/trips {"a":1}');
+    const kept = await auth.session.requestKeys.forRequest('POST /customer/trips {"a":1}');
     fake.answer({ status: 401, json: {} });
     await settle(auth.api.get('/customer/me'));
     await settleDown();
     expect(auth.customer).toBeNull();
-    expect(await RequestKeys.forRequest('POST /customer/trips {"a":1}')).not.toBe(kept);
+    expect(await auth.session.requestKeys.forRequest('POST /customer/trips {"a":1}')).not.toBe(
+      kept,
+    );
   });
 });

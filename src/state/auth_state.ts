@@ -2,15 +2,16 @@ import { Notifier } from '@zalvo/toolkit';
 import { Customer } from '../models/customer';
 import { ApiClient, ApiException, ResponseFormatError } from '../services/api_client';
 import { isJsonObject, type JsonObject } from '../services/json_object';
-import { CompanyChoice, MedicalRide, RequestKeys } from '../services/request_keys';
-import { AuthImage } from '../widgets/auth_image';
-import { PaymentChoice } from '../widgets/payment_choice';
 import { notificationPushTokens, type PushTokens, type PushTokenSubscription } from './push_tokens';
 import { SessionCache } from './session_cache';
+import { SessionHolder } from './session_holder';
+import type { SessionScope } from './session_scope';
 
 export interface AuthStateOptions {
   /** The device's push token and its refreshes; the notification service unless given. */
   pushTokens?: PushTokens;
+  /** The holder of the session scope; one of its own, on the same client, unless given. */
+  sessions?: SessionHolder;
 }
 
 /**
@@ -27,6 +28,8 @@ export class AuthState extends Notifier {
   // for under one session is never applied to the next.
   private _session = 0;
   private readonly _pushTokens: PushTokens;
+  readonly sessions: SessionHolder;
+  private readonly _ownsSessions: boolean;
 
   constructor(
     readonly api: ApiClient,
@@ -34,6 +37,8 @@ export class AuthState extends Notifier {
   ) {
     super();
     this._pushTokens = options.pushTokens ?? notificationPushTokens;
+    this._ownsSessions = options.sessions === undefined;
+    this.sessions = options.sessions ?? new SessionHolder(api);
     api.onSessionLost = () => this._sessionLost();
     void this._restore();
   }
@@ -82,6 +87,11 @@ export class AuthState extends Notifier {
     return this._signIn('/customer/register', body);
   }
 
+  /** Everything that belongs to the signed-in customer; a new one with each sign-in. */
+  get session(): SessionScope {
+    return this.sessions.current;
+  }
+
   /** Reloads the profile; failures raise and leave the customer as it was. */
   async refreshCustomer(): Promise<void> {
     const session = this._session;
@@ -97,17 +107,24 @@ export class AuthState extends Notifier {
   /** Ends the session here and on the backend; it always ends locally, whatever the backend says. */
   async logout(): Promise<void> {
     this._session++;
-    this._forgetAccountData();
+    // First, while the customer is still signed in: nothing of theirs is
+    // kept from here on, and nothing fetched meanwhile is kept either.
+    this.sessions.end();
     this._cancelPushSubscription();
     // Both are attempted: a failed push-token reset must not keep the
     // backend session alive, and neither failure is the customer's concern.
     await this._pushTokens.reset(this.api).catch(() => undefined);
     await this.api.post('/customer/logout', {}).catch(() => undefined);
-    RequestKeys.clear();
     await this.api.clearToken().catch(() => undefined);
     await SessionCache.clear();
+    this.sessions.renew();
     this.customer = null;
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    if (this._ownsSessions) this.sessions.dispose();
+    super.dispose();
   }
 
   private async _restore(): Promise<void> {
@@ -176,6 +193,8 @@ export class AuthState extends Notifier {
     const customer = Customer.fromJson(customerJson);
     await this.api.setToken(token);
     this._session++;
+    // Nothing made before the sign-in (or by another customer) reaches this one.
+    this.sessions.renew();
     this.customer = customer;
     void SessionCache.write(customerJson);
     this._registerPushToken();
@@ -211,20 +230,11 @@ export class AuthState extends Notifier {
     if (this.customer === null) return;
     this._session++;
     this._cancelPushSubscription();
-    this._forgetAccountData();
-    RequestKeys.clear();
+    this.sessions.renew();
     void this.api.clearToken().catch(() => undefined);
     void SessionCache.clear();
     this.customer = null;
     this.notifyListeners();
-  }
-
-  /** Nothing chosen or fetched for one account may reach the next one. */
-  private _forgetAccountData(): void {
-    AuthImage.clearCache();
-    PaymentChoice.clear();
-    CompanyChoice.clear();
-    MedicalRide.reset();
   }
 }
 

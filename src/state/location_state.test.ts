@@ -244,6 +244,30 @@ describe('LocationState saved address', () => {
   });
 });
 
+describe('LocationState.forgetSaved', () => {
+  it('removes the saved location and its restored address, and a running detection does not write it back', async () => {
+    prefs.entries.set(SAVED_KEY, JSON.stringify({ lat: 4, lng: 9, address: 'Saved St, Bonanjo' }));
+    coder.held = true;
+    state.start();
+    await waitFor(() => state.savedAddress !== null && coder.waiting === 1);
+
+    await state.forgetSaved();
+    expect(prefs.entries.has(SAVED_KEY)).toBe(false);
+    expect(state.savedAddress).toBeNull();
+    coder.release(RUE_1);
+    await waitFor(() => !state.detecting);
+    await settleDown();
+    // The point and its address are the phone's and stay; nothing is saved again.
+    expect(state.address).toBe(RUE_1);
+    expect(prefs.entries.has(SAVED_KEY)).toBe(false);
+
+    // The next detection that finds an address saves it as usual.
+    coder.held = false;
+    await detectAt(4.06, 9.78);
+    expect(prefs.entries.has(SAVED_KEY)).toBe(true);
+  });
+});
+
 describe('LocationState.ensureKnown', () => {
   it('joins a running detection for at most 8 s, and the detection still ends', async () => {
     geo.answer({ fix: fixAt(4.05, 9.76), afterMs: 10_000 });

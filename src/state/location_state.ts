@@ -44,6 +44,9 @@ export class LocationState extends Notifier {
   /** When the point was last sent; cleared when the send fails. */
   reportedAt: Date | null = null;
   private _lifecycle: AppLifecycle | null = null;
+  // Bumped when the saved location is forgotten, so a detection that was
+  // running then does not write it back.
+  private _savedGeneration = 0;
 
   constructor(readonly api: ApiClient) {
     super();
@@ -68,6 +71,7 @@ export class LocationState extends Notifier {
   async detect({ prompt }: { prompt: boolean }): Promise<void> {
     if (this.detecting) return;
     this.detecting = true;
+    const generation = this._savedGeneration;
     await Promise.resolve();
     this.notifyListeners();
     try {
@@ -99,7 +103,9 @@ export class LocationState extends Notifier {
         const address = await LocationService.reverseGeocode(position.lat, position.lng);
         if (address !== null && address !== CURRENT_LOCATION) {
           this.address = address;
-          void this._saveAddress(position.lat, position.lng, address);
+          if (generation === this._savedGeneration) {
+            void this._saveAddress(position.lat, position.lng, address);
+          }
         }
       }
     } catch {
@@ -158,6 +164,24 @@ export class LocationState extends Notifier {
     return first !== '' ? first : CURRENT_LOCATION;
   }
 
+  /**
+   * Forgets the saved location (a precise point and street address of the
+   * customer's) and the address restored from it; at logout and when the
+   * session is lost. The point detected now stays: it is the phone's.
+   */
+  async forgetSaved(): Promise<void> {
+    this._savedGeneration++;
+    if (this.savedAddress !== null) {
+      this.savedAddress = null;
+      if (!this.isDisposed) this.notifyListeners();
+    }
+    try {
+      await preferences().remove(SAVED_KEY);
+    } catch {
+      // Nothing more to do: the next detection writes it over.
+    }
+  }
+
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state !== 'resumed' || this.isDisposed) return;
     if (this.lastDetectAt !== null && Date.now() - this.lastDetectAt.getTime() <= RESUME_GAP_MS) {
@@ -209,6 +233,7 @@ export class LocationState extends Notifier {
   }
 
   private async _loadSavedAddress(): Promise<void> {
+    const generation = this._savedGeneration;
     try {
       const raw = await preferences().getString(SAVED_KEY);
       if (raw === null) return;
@@ -216,6 +241,7 @@ export class LocationState extends Notifier {
       if (!isJsonObject(saved)) return;
       const address = saved['address'];
       if (
+        generation === this._savedGeneration &&
         typeof address === 'string' &&
         _notBlank(address) &&
         !this.known &&

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RootObjects } from '../root/root_scope';
+import type { ApiClient } from '../services/api_client';
 import { makeClient } from '../services/api_test_setup';
 import { ApiConfig } from '../services/api_config';
-import { AuthImage, backendImagePath } from './auth_image';
+import { AuthImage, authImageCache, backendImagePath } from './auth_image';
 import { mountPage, propHolder } from './files_test_setup';
 
 const HOST = 'https://api.zalvo.test';
@@ -11,7 +13,6 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 beforeEach(() => {
   vi.spyOn(ApiConfig, 'host', 'get').mockReturnValue(HOST);
   vi.spyOn(ApiConfig, 'baseUrl', 'get').mockReturnValue(`${HOST}/api/v1`);
-  AuthImage.clearCache();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -19,6 +20,12 @@ afterEach(() => {
 });
 
 const picture = () => document.querySelector('img');
+
+/** Root objects on the client, and the picture cache of their session. */
+function rootOn(client: ApiClient) {
+  const objects = new RootObjects(() => client);
+  return { objects, cache: () => authImageCache(objects.session) };
+}
 
 async function settle() {
   await act(async () => {
@@ -49,14 +56,19 @@ describe('backendImagePath', () => {
 describe('AuthImage', () => {
   it('sends the bearer token to the backend host and caches the bytes', async () => {
     const { fake, client } = makeClient('tok-1');
+    const { objects, cache } = rootOn(client);
     fake.answer({ status: 200, bytes: PNG, headers: { 'content-type': 'image/png' } });
-    mountPage(client, () => <AuthImage path="/customer/files/1.png" width={80} height={60} />);
+    mountPage(
+      client,
+      () => <AuthImage path="/customer/files/1.png" width={80} height={60} />,
+      objects,
+    );
     await settle();
     expect(fake.calls).toHaveLength(1);
     expect(fake.calls[0]!.url).toBe(`${HOST}/api/v1/customer/files/1.png`);
     expect(fake.header(0, 'Authorization')).toBe('Bearer tok-1');
     expect(picture()).not.toBeNull();
-    expect([...AuthImage.cache.get('/customer/files/1.png')!]).toEqual([...PNG]);
+    expect([...cache().get('/customer/files/1.png')!]).toEqual([...PNG]);
   });
 
   it.each([
@@ -92,20 +104,29 @@ describe('AuthImage', () => {
     expect(picture()).not.toBeNull();
   });
 
-  it('shows a cached picture without a request, until the cache is cleared', async () => {
+  it('shows a cached picture without a request, until the session is renewed', async () => {
     const { fake, client } = makeClient('tok-1');
-    AuthImage.cache.set('/customer/files/3.png', PNG);
-    const first = mountPage(client, () => (
-      <AuthImage path="/customer/files/3.png" width={80} height={60} />
-    ));
+    const { objects, cache } = rootOn(client);
+    cache().set('/customer/files/3.png', PNG);
+    const first = mountPage(
+      client,
+      () => <AuthImage path="/customer/files/3.png" width={80} height={60} />,
+      objects,
+    );
     expect(picture()).not.toBeNull();
     expect(fake.calls).toHaveLength(0);
     first.unmount();
 
-    AuthImage.clearCache();
-    expect(AuthImage.cache.size).toBe(0);
+    const held = cache();
+    objects.sessions.renew();
+    expect(held.size).toBe(0);
+    expect(cache().size).toBe(0);
     fake.answer({ hang: true });
-    mountPage(client, () => <AuthImage path="/customer/files/3.png" width={80} height={60} />);
+    mountPage(
+      client,
+      () => <AuthImage path="/customer/files/3.png" width={80} height={60} />,
+      objects,
+    );
     await settle();
     expect(fake.calls).toHaveLength(1);
     expect(picture()).toBeNull();
@@ -113,23 +134,27 @@ describe('AuthImage', () => {
 
   it('keeps at most 40 pictures, pushing out the oldest stored', async () => {
     const { fake, client } = makeClient('tok-1');
+    const { objects, cache } = rootOn(client);
     fake.fallback = { status: 200, bytes: PNG };
-    for (let i = 1; i <= 40; i++) AuthImage.cache.set(`/p/${i}`, PNG);
-    mountPage(client, () => <AuthImage path="/p/41" width={10} height={10} />);
+    for (let i = 1; i <= 40; i++) cache().set(`/p/${i}`, PNG);
+    mountPage(client, () => <AuthImage path="/p/41" width={10} height={10} />, objects);
     await settle();
-    expect(AuthImage.cache.size).toBe(40);
-    expect(AuthImage.cache.has('/p/1')).toBe(false);
-    expect(AuthImage.cache.has('/p/41')).toBe(true);
+    expect(cache().size).toBe(40);
+    expect(cache().has('/p/1')).toBe(false);
+    expect(cache().has('/p/41')).toBe(true);
   });
 
   it('drops the old bytes when given another path', async () => {
     const { fake, client } = makeClient('tok-1');
-    AuthImage.cache.set('/p/a', PNG);
+    const { objects, cache } = rootOn(client);
+    cache().set('/p/a', PNG);
     fake.answer({ hang: true });
     const { holder, Held } = propHolder('/p/a');
-    mountPage(client, () => (
-      <Held view={(path) => <AuthImage path={path} width={10} height={10} />} />
-    ));
+    mountPage(
+      client,
+      () => <Held view={(path) => <AuthImage path={path} width={10} height={10} />} />,
+      objects,
+    );
     expect(picture()).not.toBeNull();
     await act(() => holder.set('/p/b'));
     await settle();

@@ -1,7 +1,8 @@
 import type { BoxFit } from '@zalvo/design';
 import { CircularProgress, Icon } from '@zalvo/toolkit';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { useApi } from '../root/root_scope';
+import { useApi, useSession } from '../root/root_scope';
+import type { SessionScope } from '../state/session_scope';
 import { useMounted } from '../ui/use_mounted';
 import { ApiConfig } from '../services/api_config';
 import styles from './auth_image.module.css';
@@ -42,8 +43,15 @@ export function backendImagePath(path: string): string | null {
   return href.startsWith(`${base}/`) ? href.slice(base.length) : null;
 }
 
-function remember(path: string, bytes: Uint8Array): void {
-  const cache = AuthImage.cache;
+/**
+ * Every picture the session fetched with its token, by path, oldest stored
+ * first. It goes with the session scope.
+ */
+export function authImageCache(session: SessionScope): Map<string, Uint8Array> {
+  return session.cache('auth_image', () => new Map<string, Uint8Array>());
+}
+
+function remember(cache: Map<string, Uint8Array>, path: string, bytes: Uint8Array): void {
   cache.set(path, bytes);
   while (cache.size > MAX_CACHED) {
     const oldest = cache.keys().next().value;
@@ -54,13 +62,15 @@ function remember(path: string, bytes: Uint8Array): void {
 
 /**
  * A picture only the signed-in customer may fetch, read with the session's
- * token. Fetched pictures are shared by every view for the process, until
- * the session ends.
+ * token. Fetched pictures are shared by every view until the session ends.
  */
 export function AuthImage({ path, fit = 'cover', width, height }: AuthImageProps) {
   const api = useApi();
+  const session = useSession();
   const mounted = useMounted();
-  const [bytes, setBytes] = useState<Uint8Array | null>(() => AuthImage.cache.get(path) ?? null);
+  const [bytes, setBytes] = useState<Uint8Array | null>(
+    () => authImageCache(session).get(path) ?? null,
+  );
   const [failed, setFailed] = useState(false);
   const [broken, setBroken] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -76,7 +86,8 @@ export function AuthImage({ path, fit = 'cover', width, height }: AuthImageProps
       setFailed(false);
     }
     setBroken(false);
-    const cached = AuthImage.cache.get(path);
+    const cache = authImageCache(session);
+    const cached = cache.get(path);
     if (cached) {
       setBytes(cached);
       return;
@@ -88,14 +99,14 @@ export function AuthImage({ path, fit = 'cover', width, height }: AuthImageProps
     }
     api.getBytes(backendPath).then(
       (fetched) => {
-        remember(path, fetched);
+        remember(cache, path, fetched);
         if (current()) setBytes(fetched);
       },
       () => {
         if (current()) setFailed(true);
       },
     );
-  }, [path, attempt]);
+  }, [path, attempt, session]);
 
   const src = useObjectUrl(bytes);
   const box = { width: `${width}px`, height: `${height}px` };
@@ -143,14 +154,6 @@ export function AuthImage({ path, fit = 'cover', width, height }: AuthImageProps
     />
   );
 }
-
-/** Every picture fetched with the token, by path, oldest stored first. */
-AuthImage.cache = new Map<string, Uint8Array>();
-
-/** Forgets every fetched picture; the session calls it whenever it ends. */
-AuthImage.clearCache = (): void => {
-  AuthImage.cache.clear();
-};
 
 /** An object URL for the bytes, made as they change and revoked once replaced or gone. */
 function useObjectUrl(bytes: Uint8Array | null): string | null {

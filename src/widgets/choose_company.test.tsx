@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, makeClient, outcome, teardown } from '../services/api_test_setup';
-import { CompanyChoice } from '../services/request_keys';
+import { SessionScope } from '../state/session_scope';
 import { chooseCompany } from './choose_company';
 
 const logistics = {
@@ -14,9 +14,13 @@ const logistics = {
 const pharma = { company_id: 47, company: 'Akwa Pharma', can_pay: true, needs_passcode: false };
 
 let setup: ReturnType<typeof makeClient>;
+let session: SessionScope;
 
 beforeEach(() => {
   setup = makeClient('tok');
+  // As the session holder does: the client's requests read this scope.
+  session = new SessionScope();
+  setup.client.session = session;
   NavigatorKey.reset();
   render(
     <NavigatorView
@@ -26,7 +30,7 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  CompanyChoice.clear();
+  session.dispose();
   teardown();
 });
 
@@ -34,7 +38,12 @@ afterEach(() => {
 async function start(reply: unknown, mounted = true) {
   setup.fake.answer({ status: 200, json: reply });
   let result: boolean | undefined;
-  const context = { api: setup.client, navigator: NavigatorKey.instance.current!, mounted };
+  const context = {
+    api: setup.client,
+    session,
+    navigator: NavigatorKey.instance.current!,
+    mounted,
+  };
   void chooseCompany(context).then((value) => (result = value));
   await act(async () => {
     await flush();
@@ -68,23 +77,23 @@ describe('chooseCompany', () => {
     ['no memberships', {}],
     ['a reply of another shape', { memberships: [{ company_id: 'x', can_pay: true }] }],
   ])('goes on without a dialog for %s, clearing the choice', async (_, reply) => {
-    CompanyChoice.accountId = 9;
-    CompanyChoice.passcode = 'old';
+    session.company.accountId = 9;
+    session.company.passcode = 'old';
     const { result } = await start(reply);
     expect(result()).toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect([CompanyChoice.accountId, CompanyChoice.passcode]).toEqual([null, null]);
+    expect([session.company.accountId, session.company.passcode]).toEqual([null, null]);
     expect(setup.fake.calls[0]!.url).toMatch(/\/customer\/corporate\/profile$/);
   });
 
   it('goes on without a company when the profile cannot be had', async () => {
-    CompanyChoice.accountId = 9;
+    session.company.accountId = 9;
     // Answered before the reply that start() queues.
     setup.fake.answer({ status: 403, json: { message: 'Forbidden.' } });
     const { result } = await start({ memberships: [pharma, logistics] });
     expect(result()).toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(CompanyChoice.accountId).toBeNull();
+    expect(session.company.accountId).toBeNull();
   });
 
   it('asks for the passcode of a single membership that needs one', async () => {
@@ -106,7 +115,7 @@ describe('chooseCompany', () => {
     fireEvent.input(screen.getByTestId('company-passcode'), { target: { value: ' 4821 ' } });
     await press('company-confirm');
     expect(result()).toBe(true);
-    expect([CompanyChoice.accountId, CompanyChoice.passcode]).toEqual([31, '4821']);
+    expect([session.company.accountId, session.company.passcode]).toEqual([31, '4821']);
 
     setup.fake.answer({ status: 201, json: { id: 5 } });
     await outcome(setup.client.post('/customer/trips', { payment_method: 'corporate_credit' }));
@@ -136,12 +145,12 @@ describe('chooseCompany', () => {
     fireEvent.click(screen.getByTestId('pay-company-47'));
     await press('company-confirm');
     expect(result()).toBe(true);
-    expect([CompanyChoice.accountId, CompanyChoice.passcode]).toEqual([47, null]);
+    expect([session.company.accountId, session.company.passcode]).toEqual([47, null]);
   });
 
   it('returns false and keeps the earlier choice on Cancel', async () => {
-    CompanyChoice.accountId = 12;
-    CompanyChoice.passcode = 'kept';
+    session.company.accountId = 12;
+    session.company.passcode = 'kept';
     const { result } = await start({ memberships: [pharma, logistics] });
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
@@ -149,7 +158,7 @@ describe('chooseCompany', () => {
     });
     expect(result()).toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect([CompanyChoice.accountId, CompanyChoice.passcode]).toEqual([12, 'kept']);
+    expect([session.company.accountId, session.company.passcode]).toEqual([12, 'kept']);
   });
 
   it('returns false without a dialog when the screen has closed meanwhile', async () => {

@@ -10,13 +10,15 @@ import {
 import { tr } from '../l10n/translate';
 import type { ApiClient } from '../services/api_client';
 import { isJsonObject } from '../services/json_object';
-import { CompanyChoice } from '../services/request_keys';
+import type { SessionScope } from '../state/session_scope';
 import type { ViewContext } from './show_plan_limit';
 import styles from './choose_company.module.css';
 
-/** The screen that asks: its client, its navigator and whether it is still shown. */
+/** The screen that asks: its client, its session, its navigator and whether it is still shown. */
 export interface CompanyContext extends ViewContext {
   readonly api: ApiClient;
+  /** Where the choice is left, for the company-paid request's body. */
+  readonly session: SessionScope;
 }
 
 /** A company membership of the customer that may pay. */
@@ -31,9 +33,10 @@ type _Answer = readonly [companyId: number, passcode: string];
 /**
  * Lets the customer pick the paying company, and give its passcode, when
  * there is a choice or a passcode to give; the answer is left in
- * `CompanyChoice`. False when the customer backed out.
+ * the session's `CompanyChoice`. False when the customer backed out.
  */
 export async function chooseCompany(context: CompanyContext): Promise<boolean> {
+  const choice = context.session.company;
   let memberships: _Membership[];
   let payingWith: number | null;
   try {
@@ -50,11 +53,11 @@ export async function chooseCompany(context: CompanyContext): Promise<boolean> {
     payingWith = (paying as number | null | undefined) ?? null;
   } catch {
     // The backend applies its own rule to a company payment without a company.
-    CompanyChoice.clear();
+    choice.clear();
     return true;
   }
   if (memberships.length < 2 && !memberships.some((m) => m.needsPasscode)) {
-    CompanyChoice.clear();
+    choice.clear();
     return true;
   }
   if (!context.mounted) return false;
@@ -64,8 +67,8 @@ export async function chooseCompany(context: CompanyContext): Promise<boolean> {
   });
   if (answer === undefined) return false;
   const [companyId, passcode] = answer;
-  CompanyChoice.accountId = companyId;
-  CompanyChoice.passcode = passcode === '' ? null : passcode;
+  choice.accountId = companyId;
+  choice.passcode = passcode === '' ? null : passcode;
   return true;
 }
 

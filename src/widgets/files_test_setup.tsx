@@ -5,11 +5,15 @@ import { useState } from 'preact/hooks';
 import { RootObjects, RootScope } from '../root/root_scope';
 import type { ApiClient } from '../services/api_client';
 
-/** Shows a view on a page of its own, with the root objects and the message area. */
-export function mountPage(client: ApiClient, view: () => ComponentChildren) {
+/** Shows a view on a page of its own, with the root objects (made on the client unless given) and the message area. */
+export function mountPage(
+  client: ApiClient,
+  view: () => ComponentChildren,
+  objects: RootObjects = new RootObjects(() => client),
+) {
   NavigatorKey.reset();
   const result = render(
-    <RootScope objects={new RootObjects(() => client)}>
+    <RootScope objects={objects}>
       <NavigatorView initialRoute={new PageRoute({ builder: view })} browserHistory={false} />
       <SnackBarHost />
     </RootScope>,

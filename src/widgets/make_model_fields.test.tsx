@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootObjects, RootScope } from '../root/root_scope';
 import { flush, makeClient, teardown } from '../services/api_test_setup';
 import type { FakeFetch } from '../services/fake_fetch';
-import { clearVehicleCatalog, filterOptions, MakeModelFields } from './make_model_fields';
+import { filterOptions, MakeModelFields } from './make_model_fields';
 
 let fake: FakeFetch;
 let objects: RootObjects;
@@ -13,7 +13,6 @@ beforeEach(() => {
   const setup = makeClient('tok');
   fake = setup.fake;
   objects = new RootObjects(() => setup.client);
-  clearVehicleCatalog();
 });
 afterEach(() => teardown());
 

@@ -1,7 +1,8 @@
 import { TextField, useListenable, type ValueNotifier } from '@zalvo/toolkit';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { useApi } from '../root/root_scope';
+import { useApi, useSession } from '../root/root_scope';
 import type { ApiClient } from '../services/api_client';
+import type { SessionScope } from '../state/session_scope';
 import styles from './make_model_fields.module.css';
 
 export interface MakeModelFieldsProps {
@@ -13,14 +14,20 @@ export interface MakeModelFieldsProps {
 
 const MAX_SUGGESTIONS = 40;
 
-// Shared by every instance for the life of the app.
-let _makes: string[] | null = null;
-const _models = new Map<string, string[]>();
+/** The catalogue read so far: makes once, the models of each make asked for. */
+export class VehicleCatalog {
+  makes: string[] | null = null;
+  readonly models = new Map<string, string[]>();
 
-/** Forgets the catalogue, for tests. */
-export function clearVehicleCatalog(): void {
-  _makes = null;
-  _models.clear();
+  /** Shared by every instance for the session; it goes with the session scope. */
+  static of(session: SessionScope): VehicleCatalog {
+    return session.cache('vehicle_catalog', () => new VehicleCatalog());
+  }
+
+  clear(): void {
+    this.makes = null;
+    this.models.clear();
+  }
 }
 
 /** Starts-with matches first, then the others that contain the text; at most 40. */
@@ -38,10 +45,10 @@ export function filterOptions(options: readonly string[], text: string): string[
 }
 
 /** The make as the catalogue writes it, or null. */
-function _knownMake(text: string): string | null {
+function _knownMake(catalog: VehicleCatalog, text: string): string | null {
   const lower = text.trim().toLowerCase();
-  if (lower === '' || !_makes) return null;
-  return _makes.find((make) => make.toLowerCase() === lower) ?? null;
+  if (lower === '' || !catalog.makes) return null;
+  return catalog.makes.find((make) => make.toLowerCase() === lower) ?? null;
 }
 
 function _names(answer: Record<string, unknown>): string[] {
@@ -51,10 +58,10 @@ function _names(answer: Record<string, unknown>): string[] {
     : [];
 }
 
-async function _loadMakes(api: ApiClient): Promise<void> {
-  if (_makes) return;
+async function _loadMakes(api: ApiClient, catalog: VehicleCatalog): Promise<void> {
+  if (catalog.makes) return;
   try {
-    _makes = _names(await api.get('/vehicle-catalog/makes'));
+    catalog.makes = _names(await api.get('/vehicle-catalog/makes'));
   } catch {
     // The next instance tries again.
   }
@@ -65,6 +72,7 @@ export function MakeModelFields({ make, model, makeLabel, modelLabel }: MakeMode
   useListenable(make);
   useListenable(model);
   const api = useApi();
+  const catalog = VehicleCatalog.of(useSession());
   const [, rebuild] = useState(0);
   const [modelOptions, setModelOptions] = useState<string[]>([]);
   const live = useRef({
@@ -74,7 +82,7 @@ export function MakeModelFields({ make, model, makeLabel, modelLabel }: MakeMode
   }).current;
 
   const makeChanged = async () => {
-    const known = _knownMake(make.value);
+    const known = _knownMake(catalog, make.value);
     if (known === null) {
       if (live.options.length > 0) {
         live.options = [];
@@ -82,18 +90,18 @@ export function MakeModelFields({ make, model, makeLabel, modelLabel }: MakeMode
       }
       return;
     }
-    if (!_models.has(known)) {
+    if (!catalog.models.has(known)) {
       try {
         const names = _names(
           await api.get(`/vehicle-catalog/models?make=${encodeURIComponent(known)}`),
         );
-        _models.set(known, names);
+        catalog.models.set(known, names);
       } catch {
         return;
       }
     }
-    if (!live.mounted || _knownMake(make.value) !== known) return;
-    live.options = _models.get(known) ?? [];
+    if (!live.mounted || _knownMake(catalog, make.value) !== known) return;
+    live.options = catalog.models.get(known) ?? [];
     setModelOptions(live.options);
   };
 
@@ -101,7 +109,7 @@ export function MakeModelFields({ make, model, makeLabel, modelLabel }: MakeMode
     live.mounted = true;
     const onMake = () => void makeChanged();
     make.addListener(onMake);
-    void _loadMakes(api).then(() => {
+    void _loadMakes(api, catalog).then(() => {
       if (!live.mounted) return;
       rebuild((n) => n + 1);
       void makeChanged();
@@ -110,7 +118,7 @@ export function MakeModelFields({ make, model, makeLabel, modelLabel }: MakeMode
       live.mounted = false;
       make.removeListener(onMake);
     };
-  }, [make]);
+  }, [make, catalog]);
 
   const pickMake = (value: string) => {
     if (live.lastMake.toLowerCase() !== value.trim().toLowerCase()) model.value = '';
@@ -124,7 +132,7 @@ export function MakeModelFields({ make, model, makeLabel, modelLabel }: MakeMode
       <SuggestField
         controller={make}
         label={makeLabel}
-        options={_makes ?? []}
+        options={catalog.makes ?? []}
         onPick={pickMake}
         testId="vehicle-make"
       />

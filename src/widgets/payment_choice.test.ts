@@ -1,28 +1,35 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SessionScope } from '../state/session_scope';
 import { isOnlineMethod, payMethodIcon, payMethodLabel } from './pay_method_label';
 import { PaymentChoice } from './payment_choice';
 
-afterEach(() => PaymentChoice.clear());
+let session: SessionScope;
+let choice: PaymentChoice;
+beforeEach(() => {
+  session = new SessionScope();
+  choice = PaymentChoice.of(session);
+});
 
 describe('PaymentChoice', () => {
   it('gives the stored network and phone only to a pawapay request', () => {
-    expect(PaymentChoice.extra('pawapay')).toEqual({});
-    const stored = PaymentChoice.setMobileMoney('ORANGE_CMR', '+237690000000');
+    expect(choice.extra('pawapay')).toEqual({});
+    const stored = choice.setMobileMoney('ORANGE_CMR', '+237690000000');
     expect(stored).toEqual({ provider: 'ORANGE_CMR', phone: '+237690000000' });
-    const extra = PaymentChoice.extra('pawapay');
+    const extra = choice.extra('pawapay');
     expect(extra).toEqual({ mobile_money: { provider: 'ORANGE_CMR', phone: '+237690000000' } });
-    expect(extra.mobile_money).not.toBe(PaymentChoice.mobileMoney);
-    expect(PaymentChoice.extra('campay')).toEqual({});
-    expect(PaymentChoice.extra('cash')).toEqual({});
+    expect(extra.mobile_money).not.toBe(choice.mobileMoney);
+    expect(choice.extra('campay')).toEqual({});
+    expect(choice.extra('cash')).toEqual({});
   });
 
-  it('empties the choice for no provider and on clear', () => {
-    PaymentChoice.setMobileMoney('MTN_MOMO_CMR', '670000000');
-    expect(PaymentChoice.setMobileMoney(null, '670000000')).toBeNull();
-    expect(PaymentChoice.mobileMoney).toBeNull();
-    PaymentChoice.setMobileMoney('MTN_MOMO_CMR', '670000000');
-    PaymentChoice.clear();
-    expect(PaymentChoice.mobileMoney).toBeNull();
+  it('empties the choice for no provider and when the session goes', () => {
+    choice.setMobileMoney('MTN_MOMO_CMR', '670000000');
+    expect(choice.setMobileMoney(null, '670000000')).toBeNull();
+    expect(choice.mobileMoney).toBeNull();
+    choice.setMobileMoney('MTN_MOMO_CMR', '670000000');
+    expect(PaymentChoice.of(session)).toBe(choice);
+    session.dispose();
+    expect(choice.mobileMoney).toBeNull();
   });
 });
 

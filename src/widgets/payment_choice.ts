@@ -1,3 +1,5 @@
+import type { SessionScope } from '../state/session_scope';
+
 /** A mobile-money network and the phone number that pays on it. */
 export interface MobileMoneyChoice {
   readonly provider: string;
@@ -5,31 +7,37 @@ export interface MobileMoneyChoice {
 }
 
 /**
- * The customer's mobile-money choice for the next payment, in memory only;
- * it belongs to the signed-in customer and is forgotten with the session.
+ * The customer's mobile-money choice for the next payment, in memory only.
+ * It belongs to the signed-in customer: one lives in each session scope
+ * (`PaymentChoice.of`) and goes with it.
  */
 export class PaymentChoice {
-  private static _mobileMoney: MobileMoneyChoice | null = null;
+  private _mobileMoney: MobileMoneyChoice | null = null;
 
-  static get mobileMoney(): MobileMoneyChoice | null {
-    return PaymentChoice._mobileMoney;
+  /** The session's choice, made empty the first time it is asked for. */
+  static of(session: SessionScope): PaymentChoice {
+    return session.cache('payment_choice', () => new PaymentChoice());
+  }
+
+  get mobileMoney(): MobileMoneyChoice | null {
+    return this._mobileMoney;
   }
 
   /** Stores the choice; with no provider the stored choice is emptied. */
-  static setMobileMoney(provider: string | null, phone: string): MobileMoneyChoice | null {
-    PaymentChoice._mobileMoney = provider === null ? null : { provider, phone };
-    return PaymentChoice._mobileMoney;
+  setMobileMoney(provider: string | null, phone: string): MobileMoneyChoice | null {
+    this._mobileMoney = provider === null ? null : { provider, phone };
+    return this._mobileMoney;
   }
 
   /** What the paying request's body gets for the method: only "pawapay" carries the choice. */
-  static extra(code: string): { mobile_money?: { provider: string; phone: string } } {
-    const stored = PaymentChoice._mobileMoney;
+  extra(code: string): { mobile_money?: { provider: string; phone: string } } {
+    const stored = this._mobileMoney;
     if (code !== 'pawapay' || stored === null) return {};
     return { mobile_money: { provider: stored.provider, phone: stored.phone } };
   }
 
-  /** Forgets the choice: at logout and when the session is lost. */
-  static clear(): void {
-    PaymentChoice._mobileMoney = null;
+  /** Forgets the choice; the session scope does it when it is disposed. */
+  clear(): void {
+    this._mobileMoney = null;
   }
 }

@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import type { Store } from '../store';
+import { sessionCustomer } from './customer_auth';
 
 interface HomeDoc {
   customer_home?: Record<string, unknown>;
@@ -8,7 +9,15 @@ interface HomeDoc {
 
 /** The home summary and banners, kept beside the configuration so a flow edits one document. */
 export function registerHome(router: Router, store: Store): void {
-  router.get('/customer/home', () => ({ body: store.doc<HomeDoc>('config').customer_home ?? {} }));
+  router.get('/customer/home', (req) => {
+    const summary = store.doc<HomeDoc>('config').customer_home ?? {};
+    // The home's wallet is the signed-in customer's own, as the profile shows it.
+    const wallet = sessionCustomer(store, req)?.['wallet'] as Record<string, unknown> | undefined;
+    if (wallet === undefined || wallet === null) return { body: summary };
+    return {
+      body: { ...summary, wallet: { balance: wallet['balance'], currency: wallet['currency'] } },
+    };
+  });
   // The same banners for every position: the stand-in knows no areas. A group
   // screen asks by service category and gets only the banners marked with it.
   router.get('/customer/banners', (req) => {

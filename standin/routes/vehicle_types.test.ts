@@ -21,6 +21,19 @@ describe('stand-in vehicle types', () => {
     expect(data.every((t) => t.service_category_id === 11)).toBe(true);
   });
 
+  it.each(['?service_category_id=21', '?service_category_id=53', '?service_category_id=6'])(
+    'lists none for a category that is not travelled in a vehicle: %j',
+    async (query) => {
+      expect((await types(query)).data).toEqual([]);
+    },
+  );
+
+  it('lists the types of delivery and medical categories and of one the configuration does not know', async () => {
+    expect((await types('?service_category_id=31')).data).toHaveLength(3);
+    expect((await types('?service_category_id=41')).data).toHaveLength(3);
+    expect((await types('?service_category_id=999')).data).toHaveLength(3);
+  });
+
   it.each(['', '?service_category_id=', '?service_category_id=abc'])(
     'lists none for %j',
     async (query) => {

@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import type { Store } from '../store';
 
 const demoTypes = [
   {
@@ -12,14 +13,41 @@ const demoTypes = [
   { id: 3, name: 'Van', description: 'Up to 7 passengers', capacity: 7, base_fare: 2500 },
 ];
 
-/** Vehicle types of a ride category; every demo category has the same three. */
-export function registerVehicleTypes(router: Router): void {
+interface Category {
+  id?: unknown;
+  domain?: unknown;
+  children?: Category[];
+}
+
+// Domains whose categories are travelled in a vehicle (an ambulance is one).
+const VEHICLE_DOMAINS = new Set(['ride', 'delivery', 'medical']);
+
+/**
+ * Vehicle types of a ride category; every demo category has the same three.
+ * A category of the configuration in another domain (a plumber, a store)
+ * has none, so it opens its service request instead of a ride booking.
+ */
+export function registerVehicleTypes(router: Router, store: Store): void {
   router.get('/vehicle-types', (req) => {
     const id = Number(req.query.get('service_category_id'));
+    const known = findCategory(
+      store.doc<{ service_categories?: Category[] }>('config').service_categories ?? [],
+      id,
+    );
+    const travelled = known === undefined || VEHICLE_DOMAINS.has(String(known.domain));
     const data =
-      Number.isInteger(id) && id > 0
+      Number.isInteger(id) && id > 0 && travelled
         ? demoTypes.map((t) => ({ ...t, service_category_id: id }))
         : [];
     return { body: { data } };
   });
+}
+
+function findCategory(categories: Category[], id: number): Category | undefined {
+  for (const category of categories) {
+    if (category.id === id) return category;
+    const inner = findCategory(category.children ?? [], id);
+    if (inner !== undefined) return inner;
+  }
+  return undefined;
 }
