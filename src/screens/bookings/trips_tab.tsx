@@ -4,7 +4,6 @@ import { useL10n } from '../../l10n/use_l10n';
 import { tr, trArgs } from '../../l10n/translate';
 import { Trip } from '../../models/trip';
 import { useApi } from '../../root/root_scope';
-import { ApiException } from '../../services/api_client';
 import { DeliveryCategories } from '../../services/delivery_categories';
 import { useMounted } from '../../ui/use_mounted';
 import { BookingFilterBar } from '../../widgets/bookings';
@@ -13,6 +12,7 @@ import { TripDetailScreen } from '../placeholders';
 import { readableRecords } from './booking_records';
 import { useListReloads } from './use_list_reloads';
 import { LIVE_TRIP_STATUSES, isUpcomingTrip, tripBookingCard } from './trip_booking_card';
+import { messageOf } from '../../services/api_exception';
 import styles from './trips_tab.module.css';
 
 /** The filter choices, untranslated, in menu order. */
@@ -88,7 +88,7 @@ export function TripsTab(_: TripsTabProps) {
         update({ trips, deliveryCategories, error: null });
       } catch (error) {
         if (!quiet) {
-          update({ error: error instanceof ApiException ? error.message : tr(CONNECTION_ERROR) });
+          update({ error: messageOf(error, tr(CONNECTION_ERROR)) });
         }
       } finally {
         update({ loading: false });

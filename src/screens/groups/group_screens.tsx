@@ -9,7 +9,6 @@ import type { HomeCard } from '../../models/home_card';
 import type { HomeCatalog } from '../../models/home_catalog';
 import { type JsonMap, asMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
-import { ApiException } from '../../services/api_client';
 import { useMounted } from '../../ui/use_mounted';
 import {
   categoryGroup,
@@ -25,6 +24,7 @@ import {
   StayReservationsScreen,
   StaysListScreen,
 } from './group_placeholders';
+import { messageOf } from '../../services/api_exception';
 import styles from './group_screens.module.css';
 
 /** A group screen's page while its list loads. */
@@ -84,10 +84,7 @@ export function StaysGroupScreen({ catalog }: { catalog: HomeCatalog }) {
       const categories = data.map(asMap).filter((c): c is JsonMap => c !== null);
       update({ loading: false, categories, error: null });
     } catch (error) {
-      const message =
-        error instanceof ApiException
-          ? error.message
-          : tr('Could not load stays. Check your connection.');
+      const message = messageOf(error, tr('Could not load stays. Check your connection.'));
       update({ loading: false, categories: [], error: message });
     }
   }, [api]);

@@ -9,11 +9,11 @@ import { readListSkipping } from '../../models/json_read';
 import { KestoBanner } from '../../models/kesto_banner';
 import { ServiceCategory } from '../../models/service_category';
 import { useApi, useLocationState } from '../../root/root_scope';
-import { ApiException } from '../../services/api_client';
 import { useReconnectRefresh } from '../../services/network_state';
 import { bannerPositionKey } from './home_tab_rules';
 import { readSavedConfig, saveConfig } from './home_tab_saved';
 import { HomeTabContent } from './home_tab_content';
+import { messageOf } from '../../services/api_exception';
 import styles from './home_tab.module.css';
 
 export interface HomeTabProps {
@@ -115,10 +115,10 @@ export function HomeTab({ onTab, allServices = false }: HomeTabProps) {
       bannerKey.current = null;
       syncBanners();
     } catch (error) {
-      const message =
-        error instanceof ApiException
-          ? error.message
-          : tr('Could not reach the server. Check your connection and try again.');
+      const message = messageOf(
+        error,
+        tr('Could not reach the server. Check your connection and try again.'),
+      );
       update({
         error: message,
         loading: false,

@@ -1,8 +1,8 @@
 import { Notifier } from '@zalvo/toolkit';
 import { asMap, decimalOf, parseWholeText, textFormOf, type JsonMap } from '../../models/json_read';
-import { ApiException } from '../../services/api_exception';
 import type { FilterKind } from './index';
 import { ListingFilters, filterKindFor, type MarketCategory } from './index';
+import { messageOf } from '../../services/api_exception';
 
 /** What the listing list needs of the backend client. */
 export interface ListingApi {
@@ -150,7 +150,7 @@ export class ListingBrowser extends Notifier {
       answer = await this._api.get('/customer/listings/sections');
     } catch (error) {
       if (this.isDisposed) return;
-      this.error = error instanceof ApiException ? error.message : SECTIONS_OFFLINE;
+      this.error = messageOf(error, SECTIONS_OFFLINE);
       this.loading = false;
       this.notifyListeners();
       return;
@@ -196,7 +196,7 @@ export class ListingBrowser extends Notifier {
       if (more) {
         this.loadingMore = false;
       } else {
-        this.error = error instanceof ApiException ? error.message : LISTINGS_OFFLINE;
+        this.error = messageOf(error, LISTINGS_OFFLINE);
         this.loading = false;
       }
       this.notifyListeners();
