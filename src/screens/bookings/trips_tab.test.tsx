@@ -112,6 +112,19 @@ describe('TripsTab', () => {
     [{ status: 422, json: { message: 'Account under review.' } }, 'Account under review.'],
     ['offline' as const, 'Could not load your bookings. Check your connection and try again.'],
     [{ items: [] }, 'Could not load your bookings. Check your connection and try again.'],
+    // A 200 whose body is a list of things that are not trips, or null.
+    [
+      { status: 200, json: [1, 2, 3] },
+      'Could not load your bookings. Check your connection and try again.',
+    ],
+    [
+      { status: 200, json: null },
+      'Could not load your bookings. Check your connection and try again.',
+    ],
+    [
+      { status: 500, json: { message: { sql: 'select *', trace: [] } } },
+      'Could not load your bookings. Check your connection and try again.',
+    ],
   ])('shows the error of a failed first load (%j) and tries again', async (answer, message) => {
     backend.answers['/customer/trips'] = answer;
     await showPage(backend, () => <TripsTab />);
@@ -130,7 +143,7 @@ describe('TripsTab', () => {
     expect(titles()).toEqual(['Booking #D-2']);
   });
 
-  it('reloads quietly when a trip closes: a failure keeps the list', async () => {
+  it('reloads quietly when a trip closes: a failure keeps the list and says it could not be refreshed', async () => {
     await showPage(backend, () => <TripsTab />);
     fireEvent.click(screen.getByRole('button', { name: 'Booking #D-2' }));
     await settle(1000);
@@ -141,7 +154,19 @@ describe('TripsTab', () => {
     await popPage();
     expect(backend.count('/customer/trips')).toBe(asked + 1);
     expect(screen.queryByText('Down.')).toBeNull();
+    expect(screen.getByTestId('refresh-notice').textContent).toBe(
+      'Could not refresh. Check your connection.',
+    );
     expect(titles()).toHaveLength(4);
+    // The next quiet reload that answers takes the notice away.
+    backend.answers['/customer/trips'] = { data: [DONE] };
+    await act(async () => {
+      NetworkState.instance.markUnreachable();
+      NetworkState.instance.markReachable();
+    });
+    await settle();
+    expect(screen.queryByTestId('refresh-notice')).toBeNull();
+    expect(titles()).toEqual(['Booking #D-2']);
   });
 
   it('takes away a shown error once a quiet reload succeeds', async () => {
