@@ -88,7 +88,7 @@ describe('Loader', () => {
     expect(snapshot(loader)).toEqual({
       status: 'ready',
       data: 'first',
-      error: null,
+      error: FALLBACK,
       refreshError: 'Could not refresh. Check your connection.',
     });
     // A full reload of a shown screen keeps showing it too.

@@ -24,7 +24,7 @@ export interface LoaderOptions<T> {
 export class Loader<T> extends Notifier {
   status: LoadStatus = 'loading';
   data: T | null = null;
-  /** What a failed load says; set while the status is "failed". */
+  /** What the last load's failure says (the status tells whether data is still shown); null after a success. */
   error: string | null = null;
   /** A quiet reload failed while data was shown: the data stays, and this says it could not be refreshed. */
   refreshError: string | null = null;
@@ -82,12 +82,9 @@ export class Loader<T> extends Notifier {
       data = await this._fetch();
     } catch (error) {
       if (this._stale(own)) return;
-      if (this.shows) {
-        this.refreshError = tr(REFRESH_FAILED);
-      } else {
-        this.status = 'failed';
-        this.error = messageOf(error, this._options.fallback());
-      }
+      this.error = messageOf(error, this._options.fallback());
+      if (this.shows) this.refreshError = tr(REFRESH_FAILED);
+      else this.status = 'failed';
       this._notify();
       return;
     }

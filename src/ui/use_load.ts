@@ -9,9 +9,11 @@ export type { LoadStatus };
 export interface UseLoadOptions<T> extends LoaderOptions<T> {
   /** False when the screen starts the first load itself (after showing a saved copy). */
   start?: boolean;
+  /** False when the screen handles reconnects itself, together with its other requests. */
+  refreshOnReconnect?: boolean;
 }
 
-/** What a screen reads of its load. */
+/** What a screen reads of its load; the values are live, so they hold the truth after an await too. */
 export interface Load<T> {
   readonly status: LoadStatus;
   readonly data: T | null;
@@ -36,7 +38,7 @@ export function useLoad<T>(fetch: () => Promise<T>, options: UseLoadOptions<T>):
   loader.fetch = fetch;
 
   useReconnectRefresh(() => {
-    if (mounted.current) void loader.onReconnect();
+    if (mounted.current && options.refreshOnReconnect !== false) void loader.onReconnect();
   });
 
   useEffect(() => {
@@ -46,10 +48,18 @@ export function useLoad<T>(fetch: () => Promise<T>, options: UseLoadOptions<T>):
   }, []);
 
   return {
-    status: loader.status,
-    data: loader.data,
-    error: loader.error,
-    refreshError: loader.refreshError,
+    get status() {
+      return loader.status;
+    },
+    get data() {
+      return loader.data;
+    },
+    get error() {
+      return loader.error;
+    },
+    get refreshError() {
+      return loader.refreshError;
+    },
     reload: () => loader.reload(),
     quietReload: () => loader.quietReload(),
     put: (data) => loader.put(data),
