@@ -3,7 +3,7 @@ import { ApiException } from '../services/api_exception';
 import { NetworkState } from '../services/network_state';
 import { ResponseFormatError } from '../services/response_body';
 import { Loader, ReconnectWatch } from './loader';
-import { listReply, objectReply, ReplyShapeError } from './reply_shape';
+import { listReply, mapsOf, objectReply, ReplyShapeError } from './reply_shape';
 
 const FALLBACK = 'Could not load. Check your connection.';
 
@@ -193,6 +193,12 @@ describe('ReconnectWatch', () => {
 });
 
 describe('reply shapes', () => {
+  it('keeps the records of a list, skipping strays, and fails one without any', () => {
+    expect(mapsOf([{ id: 1 }, 'x', { id: 2 }])).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(mapsOf([])).toEqual([]);
+    expect(() => mapsOf([1, 2, 3])).toThrow(ReplyShapeError);
+  });
+
   it.each([
     [{ data: [1, 2, 3] }, false],
     [{ data: null }, false],

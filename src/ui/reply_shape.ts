@@ -33,7 +33,15 @@ export function listReply(
   throw new ReplyShapeError(`The reply has no "${key}" list.`);
 }
 
-/** The entries of a list reply that are objects, in order. */
+/**
+ * The entries of a list reply that are objects, in order; a stray entry is
+ * skipped, but a list with entries and not one object among them is no list
+ * of records, and fails.
+ */
 export function mapsOf(list: readonly unknown[]): JsonMap[] {
-  return list.map(asMap).filter((entry): entry is JsonMap => entry !== null);
+  const maps = list.map(asMap).filter((entry): entry is JsonMap => entry !== null);
+  if (list.length > 0 && maps.length === 0) {
+    throw new ReplyShapeError('The list holds no records.');
+  }
+  return maps;
 }
