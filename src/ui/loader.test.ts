@@ -17,6 +17,18 @@ function deferredFetch<T>() {
   return { fetch, pending };
 }
 
+/** A loader of texts over `deferredFetch`. */
+function deferredLoader() {
+  const { fetch, pending } = deferredFetch<string>();
+  return { loader: loaderOf(fetch), pending };
+}
+
+/** Lets settled answers reach the loader. */
+async function settle(): Promise<void> {
+  await Promise.resolve();
+  await Promise.resolve();
+}
+
 function loaderOf<T>(fetch: () => Promise<T>, isEmpty?: (data: T) => boolean) {
   return new Loader(fetch, { fallback: () => FALLBACK, isEmpty });
 }
@@ -105,30 +117,26 @@ describe('Loader', () => {
   });
 
   it('shows the loading state again when a failed screen reloads, and a quiet success ends the failure', async () => {
-    const { fetch, pending } = deferredFetch<string>();
-    const loader = loaderOf(fetch);
+    const { loader, pending } = deferredLoader();
     void loader.reload();
     pending[0].reject(new TypeError('offline'));
-    await Promise.resolve();
-    await Promise.resolve();
+    await settle();
     expect(loader.status).toBe('failed');
     void loader.reload();
     expect([loader.status, loader.error]).toEqual(['loading', null]);
     pending[1].resolve('back');
-    await Promise.resolve();
+    await settle();
     expect(loader.status).toBe('ready');
   });
 
   it('drops an answer that a newer load overtook, whichever settles first', async () => {
-    const { fetch, pending } = deferredFetch<string>();
-    const loader = loaderOf(fetch);
+    const { loader, pending } = deferredLoader();
     void loader.reload();
     void loader.quietReload();
     pending[1].resolve('newer');
-    await Promise.resolve();
+    await settle();
     pending[0].reject(new TypeError('older failure'));
-    await Promise.resolve();
-    await Promise.resolve();
+    await settle();
     expect(snapshot(loader)).toEqual({
       status: 'ready',
       data: 'newer',
@@ -140,33 +148,30 @@ describe('Loader', () => {
     void loader.quietReload();
     loader.put('saved');
     pending[2].resolve('late');
-    await Promise.resolve();
+    await settle();
     expect(loader.data).toBe('saved');
   });
 
   it('applies nothing and tells no one after disposal', async () => {
-    const { fetch, pending } = deferredFetch<string>();
-    const loader = loaderOf(fetch);
+    const { loader, pending } = deferredLoader();
     void loader.reload();
     let told = 0;
     loader.addListener(() => told++);
     loader.dispose();
     pending[0].resolve('late');
-    await Promise.resolve();
+    await settle();
     expect([loader.status, loader.data, told]).toEqual(['loading', null, 0]);
   });
 
   it('after a reconnect reloads a failed screen in full and a shown one quietly', async () => {
-    const { fetch, pending } = deferredFetch<string>();
-    const loader = loaderOf(fetch);
+    const { loader, pending } = deferredLoader();
     void loader.reload();
     pending[0].reject(new TypeError('offline'));
-    await Promise.resolve();
-    await Promise.resolve();
+    await settle();
     void loader.onReconnect();
     expect(loader.status).toBe('loading');
     pending[1].resolve('back');
-    await Promise.resolve();
+    await settle();
     void loader.onReconnect();
     expect(loader.status).toBe('ready');
     expect(pending).toHaveLength(3);

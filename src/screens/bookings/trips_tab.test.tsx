@@ -49,6 +49,15 @@ afterEach(tearDownBookingsTest);
 const titles = () =>
   screen.queryAllByTestId('booking-card').map((card) => card.querySelector('h3')?.textContent);
 
+/** The network goes and comes back, and what the tab asks meanwhile is answered. */
+async function reconnect(): Promise<void> {
+  await act(async () => {
+    NetworkState.instance.markUnreachable();
+    NetworkState.instance.markReachable();
+  });
+  await settle();
+}
+
 function chooseFilter(option: string) {
   fireEvent.click(within(screen.getByTestId('booking-filter-bar')).getAllByRole('button')[0]);
   fireEvent.click(screen.getByRole('menuitemradio', { name: option }));
@@ -89,11 +98,7 @@ describe('TripsTab', () => {
     chooseFilter('Upcoming');
     expect(titles()).toEqual(['Booking #S-1']);
     backend.answers['/customer/trips'] = { data: [SCHEDULED] };
-    await act(async () => {
-      NetworkState.instance.markUnreachable();
-      NetworkState.instance.markReachable();
-    });
-    await settle();
+    await reconnect();
     chooseFilter('Completed');
     expect(screen.getByText('No Completed bookings')).toBeTruthy();
     expect(screen.getByText('Switch the filter above to see your other bookings.')).toBeTruthy();
@@ -160,11 +165,7 @@ describe('TripsTab', () => {
     expect(titles()).toHaveLength(4);
     // The next quiet reload that answers takes the notice away.
     backend.answers['/customer/trips'] = { data: [DONE] };
-    await act(async () => {
-      NetworkState.instance.markUnreachable();
-      NetworkState.instance.markReachable();
-    });
-    await settle();
+    await reconnect();
     expect(screen.queryByTestId('refresh-notice')).toBeNull();
     expect(titles()).toEqual(['Booking #D-2']);
   });
@@ -174,11 +175,7 @@ describe('TripsTab', () => {
     await showPage(backend, () => <TripsTab />);
     expect(screen.getByText('Down.')).toBeTruthy();
     backend.answers['/customer/trips'] = { data: [DONE] };
-    await act(async () => {
-      NetworkState.instance.markUnreachable();
-      NetworkState.instance.markReachable();
-    });
-    await settle();
+    await reconnect();
     expect(screen.queryByText('Down.')).toBeNull();
     expect(titles()).toEqual(['Booking #D-2']);
   });
