@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
-import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
+import { locatedPhone, openSignedInHome, seedSession, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
 
@@ -17,6 +17,46 @@ async function chooseFilter(page: Page, current: string, option: string): Promis
   await page.getByTestId('booking-filter-bar').getByRole('button', { name: current }).click();
   await page.getByRole('menuitemradio', { name: option }).click();
 }
+
+test.describe('bookings tab, unreadable answers', () => {
+  test('a wrong-shaped list and a 500 with an object message show the error with Try again', async ({
+    page,
+    standin,
+    shot,
+  }) => {
+    await seedSession(page, standin, AMA);
+    // The shell builds every tab at start, so the answers wait before the app opens.
+    await standin.queue(
+      '/customer/trips',
+      [
+        { status: 200, body: [1, 2, 3] },
+        { status: 500, body: { message: { sql: 'select * from trips', trace: ['a', 'b'] } } },
+      ],
+      'GET',
+    );
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Bookings' }).click();
+    const tab = page.getByTestId('trips-tab');
+    const sentence = 'Could not load your bookings. Check your connection and try again.';
+    // Not "No bookings yet": a reply the tab cannot read is a failure.
+    await expect(tab.getByText(sentence)).toBeVisible();
+    await expect(tab.getByText('No bookings yet')).toHaveCount(0);
+    await settled(page);
+    await shot('trips-unreadable');
+
+    await tab.getByRole('button', { name: 'Try again' }).click();
+    await expect(tab.getByText(sentence)).toBeVisible();
+    await expect(tab.getByText('select * from trips', { exact: false })).toHaveCount(0);
+    await expect.poll(async () => (await standin.requestsTo('/customer/trips')).length).toBe(2);
+
+    await tab.getByRole('button', { name: 'Try again' }).click();
+    await expect(cardTitles(page)).toHaveText([
+      'Booking #ZLV-501',
+      'Booking #ZLV-502',
+      'Booking #ZLV-503',
+    ]);
+  });
+});
 
 test.describe('bookings tab', () => {
   test.beforeEach(async ({ page, standin }) => {

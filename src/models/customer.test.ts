@@ -93,13 +93,13 @@ describe('Customer.fullName', () => {
 });
 
 describe('Wallet.fromJson', () => {
-  it.each<[JsonMap, number, number]>([
-    [{ balance: '12.50' }, 12.5, 0],
-    [{ balance: 3, promo_balance: null }, 3, 0],
-    [{ balance: 'lots', promo_balance: 'abc' }, 0, 0],
-    [{ promo_balance: 40.25 }, 0, 40.25],
-    [{}, 0, 0],
-  ])('reads %j', (json, balance, promoBalance) => {
-    expect(Wallet.fromJson(json)).toEqual(new Wallet(balance, promoBalance));
+  it.each<[JsonMap, number, number, boolean]>([
+    [{ balance: '12.50' }, 12.5, 0, true],
+    [{ balance: 3, promo_balance: null }, 3, 0, true],
+    [{ balance: 'lots', promo_balance: 'abc' }, 0, 0, false],
+    [{ promo_balance: 40.25 }, 0, 40.25, true],
+    [{}, 0, 0, true],
+  ])('reads %j', (json, balance, promoBalance, readable) => {
+    expect(Wallet.fromJson(json)).toEqual(new Wallet(balance, promoBalance, readable));
   });
 });

@@ -170,6 +170,16 @@ export function readDecimal(map: JsonMap, key: string, fallback = 0): number {
   return decimalOf(map[key]) ?? fallback;
 }
 
+/**
+ * Whether the key holds a value that is meant as a number but does not read
+ * as one ("lots", an object). Such an amount takes its default in the record,
+ * but a screen shows no figure for it rather than a wrong one.
+ */
+export function isUnreadableDecimal(map: JsonMap, key: string): boolean {
+  const value = map[key];
+  return value !== null && value !== undefined && decimalOf(value) === null;
+}
+
 /** *decimal?*: as `readDecimal`, but missing, null or text that does not parse gives null. */
 export function readDecimalOrNull(map: JsonMap, key: string): number | null {
   return decimalOf(map[key]);

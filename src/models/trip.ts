@@ -4,6 +4,7 @@ import {
   checkText,
   checkWhole,
   decimalOf,
+  isUnreadableDecimal,
   readDecimal,
   readDecimalOrNull,
   readFlag,
@@ -35,6 +36,12 @@ export class Trip {
   declare readonly currency: string;
   declare readonly fareEstimate: number;
   declare readonly fareFinal: number | null;
+  /**
+   * The figure a booking shows: the final fare when the trip has one, else the
+   * estimate; null when that one was sent but cannot be read, so no wrong
+   * amount (0, or the estimate in place of a final fare) is ever shown.
+   */
+  declare readonly shownFare: number | null;
   declare readonly distanceKm: number | null;
   declare readonly durationMinutes: number | null;
   declare readonly idleMinutes: number;
@@ -100,6 +107,7 @@ export class Trip {
       currency: readText(json, 'currency', 'XAF'),
       fareEstimate: readDecimal(json, 'fare_estimate'),
       fareFinal: readDecimalOrNull(json, 'fare_final'),
+      shownFare: Trip._shownFare(json),
       distanceKm: readDecimalOrNull(json, 'distance_km'),
       durationMinutes: readWholeOrNull(json, 'duration_minutes'),
       idleMinutes: readWhole(json, 'idle_minutes', 0),
@@ -130,6 +138,13 @@ export class Trip {
       driverId: readWholeOrNull(json, 'driver_id'),
       isFavouriteDriver: readFlag(json, 'is_favourite_driver'),
     });
+  }
+
+  private static _shownFare(json: JsonMap): number | null {
+    if (isUnreadableDecimal(json, 'fare_final')) return null;
+    const final = readDecimalOrNull(json, 'fare_final');
+    if (final !== null) return final;
+    return isUnreadableDecimal(json, 'fare_estimate') ? null : readDecimal(json, 'fare_estimate');
   }
 
   /** The road toll in a price breakdown: the "meta" toll first, else the first "toll" line. */

@@ -16,3 +16,28 @@ export class ApiException extends Error {
     super(message);
   }
 }
+
+/**
+ * The text a screen shows for a failure: the server's message for an
+ * `ApiException`, the screen's own sentence for anything else. A server
+ * message that is not plain text (an object, a list, a number, JSON written
+ * as text) would reach the customer as raw data, so it gets the sentence too.
+ */
+export function messageOf(error: unknown, fallback: string): string {
+  if (!(error instanceof ApiException)) return fallback;
+  const sent = error.body?.['message'];
+  if (sent !== undefined && sent !== null && typeof sent !== 'string') return fallback;
+  return _isPlainText(error.message) ? error.message : fallback;
+}
+
+function _isPlainText(message: string): boolean {
+  const text = message.trim();
+  if (text === '') return false;
+  if (!/^[[{"]/.test(text)) return true;
+  try {
+    JSON.parse(text);
+    return false;
+  } catch {
+    return true;
+  }
+}

@@ -5,9 +5,9 @@ import { textFormOf } from '../models/json_read';
 import { isWebLink, urlLauncher } from '../platform/url_launcher/url_launcher';
 import { useApi } from '../root/root_scope';
 import { useMounted } from '../ui/use_mounted';
-import { ApiException } from '../services/api_client';
 import type { JsonObject } from '../services/json_object';
 import { consultationWhen } from './consultation_when';
+import { messageOf } from '../services/api_exception';
 import styles from './consultation_room.module.css';
 
 export interface ConsultationRoomProps {
@@ -54,9 +54,7 @@ export function ConsultationRoom({ role, id }: ConsultationRoomProps) {
     } catch (e) {
       if (!mounted.current) return;
       setError(
-        e instanceof ApiException
-          ? e.message
-          : 'Could not check the consultation. Check your connection and try again.',
+        messageOf(e, 'Could not check the consultation. Check your connection and try again.'),
       );
     }
   };
@@ -82,11 +80,7 @@ export function ConsultationRoom({ role, id }: ConsultationRoomProps) {
         say('Could not open the call. Use the link shown below.');
       }
     } catch (e) {
-      say(
-        e instanceof ApiException
-          ? e.message
-          : 'Could not join. Check your connection and try again.',
-      );
+      say(messageOf(e, 'Could not join. Check your connection and try again.'));
     } finally {
       joiningNow.current = false;
       if (mounted.current) setJoining(false);

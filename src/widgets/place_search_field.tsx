@@ -15,6 +15,7 @@ import { ApiException } from '../services/api_exception';
 import { GeoService } from '../services/geo_service';
 import type { LatLng } from '../services/lat_lng';
 import { PlaceChoice, type PlaceHit } from './place_choice';
+import { messageOf } from '../services/api_exception';
 import styles from './place_search_field.module.css';
 
 export type PlacePhase = 'idle' | 'loading' | 'results' | 'empty' | 'error';
@@ -108,11 +109,10 @@ export function PlaceSearchField(props: PlaceSearchFieldProps) {
       );
     } catch (error) {
       message =
-        error instanceof ApiException
-          ? error.code === 'maps_not_configured' || error.statusCode === 503
-            ? tr(NOT_AVAILABLE)
-            : error.message
-          : tr(OFFLINE);
+        error instanceof ApiException &&
+        (error.code === 'maps_not_configured' || error.statusCode === 503)
+          ? tr(NOT_AVAILABLE)
+          : messageOf(error, tr(OFFLINE));
     }
     if (!live.mounted || own !== live.generation) return;
     const seen = new Set<string>();

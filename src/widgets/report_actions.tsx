@@ -6,6 +6,7 @@ import { useMounted } from '../ui/use_mounted';
 import { ApiException } from '../services/api_client';
 import { ReportFiles } from '../services/report_files';
 import { ReportEmailDialog } from './report_email_dialog';
+import { messageOf } from '../services/api_exception';
 import styles from './report_actions.module.css';
 
 export interface ReportActionsProps {
@@ -51,9 +52,7 @@ export function ReportActions({ path, email, initialEmail, label }: ReportAction
       await ReportFiles.share(api, path);
     } catch (error) {
       say(
-        error instanceof ApiException
-          ? error.message
-          : 'The PDF could not be downloaded. Check your connection and try again.',
+        messageOf(error, 'The PDF could not be downloaded. Check your connection and try again.'),
         () => void download(),
       );
     } finally {
@@ -81,12 +80,12 @@ export function ReportActions({ path, email, initialEmail, label }: ReportAction
       say(sentTo === '' ? 'Receipt sent.' : `Receipt sent to ${sentTo}.`);
     } catch (error) {
       const retry = () => void sendEmail();
-      if (error instanceof ApiException) {
-        const retryable = error.statusCode === 502 || error.statusCode === 0;
-        say(error.message, retryable ? retry : undefined);
-      } else {
-        say('The receipt could not be sent. Check your connection and try again.', retry);
-      }
+      const refused = error instanceof ApiException;
+      const retryable = !refused || error.statusCode === 502 || error.statusCode === 0;
+      say(
+        messageOf(error, 'The receipt could not be sent. Check your connection and try again.'),
+        retryable ? retry : undefined,
+      );
     } finally {
       busy.current.sending = false;
       if (mounted.current) setSending(false);

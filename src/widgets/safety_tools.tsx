@@ -5,10 +5,10 @@ import { voiceRecorder, type VoiceRecorder } from '../platform/recorder/recorder
 import { tempFiles } from '../platform/temp_files/temp_files';
 import { urlLauncher } from '../platform/url_launcher/url_launcher';
 import type { ApiClient } from '../services/api_client';
-import { ApiException } from '../services/api_exception';
 import { voiceFileType } from '../services/real_voice_io';
 import { VoiceNote } from '../services/voice_note';
 import { dialableNumber, telLink } from './dialable_number';
+import { messageOf } from '../services/api_exception';
 import styles from './safety_tools.module.css';
 
 export interface SafetyContext {
@@ -157,9 +157,7 @@ export function SafetySheet({
     } catch (error) {
       if (live.mounted) {
         setNote(
-          error instanceof ApiException
-            ? error.message
-            : 'Could not send the recording. Check your connection and try again.',
+          messageOf(error, 'Could not send the recording. Check your connection and try again.'),
         );
       }
     } finally {

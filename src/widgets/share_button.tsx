@@ -7,6 +7,7 @@ import { useMounted } from '../ui/use_mounted';
 import { ApiException } from '../services/api_client';
 import { ShareService } from '../services/share_service';
 import { ShareSheet } from './share_sheet';
+import { messageOf } from '../services/api_exception';
 import styles from './share_button.module.css';
 
 export interface ShareButtonProps {
@@ -72,15 +73,11 @@ export function ShareButton({ type, id, color, compact = false }: ShareButtonPro
       });
     } catch (error) {
       if (!mounted.current) return;
-      if (error instanceof ApiException) {
-        say(
-          error.statusCode === 404
-            ? "This can't be shared right now. It may have been removed, sold or made private."
-            : error.message,
-        );
-      } else {
-        say('Could not prepare the link. Check your connection and try again.');
-      }
+      say(
+        error instanceof ApiException && error.statusCode === 404
+          ? "This can't be shared right now. It may have been removed, sold or made private."
+          : messageOf(error, 'Could not prepare the link. Check your connection and try again.'),
+      );
     } finally {
       busyNow.current = false;
       if (mounted.current) setBusy(false);

@@ -4,10 +4,10 @@ import { InlineMessage } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { useAuth } from '../../root/root_scope';
-import { ApiException } from '../../services/api_exception';
 import { ForgotPasswordScreen } from '../placeholders';
 import { AuthStepScaffold, underlinedDecoration } from './auth_step_scaffold';
 import { useMounted } from '../../ui/use_mounted';
+import { messageOf } from '../../services/api_exception';
 import styles from './password_login_screen.module.css';
 
 export interface PasswordLoginScreenProps {
@@ -37,11 +37,7 @@ export function PasswordLoginScreen({ phone }: PasswordLoginScreenProps) {
       if (mounted.current) navigator.popUntil(isFirst);
     } catch (failure) {
       if (!mounted.current) return;
-      setError(
-        failure instanceof ApiException
-          ? failure.message
-          : tr('Could not sign in. Check your connection and try again.'),
-      );
+      setError(messageOf(failure, tr('Could not sign in. Check your connection and try again.')));
     } finally {
       busyNow.current = false;
       if (mounted.current) setBusy(false);

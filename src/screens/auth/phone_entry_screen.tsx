@@ -26,6 +26,7 @@ import { PasswordLoginScreen } from './password_login_screen';
 import { PhoneRules } from './phone_rules';
 import { RegisterScreen } from './register_screen';
 import { useMounted } from '../../ui/use_mounted';
+import { messageOf } from '../../services/api_exception';
 import styles from './phone_entry_screen.module.css';
 
 /** The main page of the signed-out road: a number, then a code, then in. */
@@ -106,10 +107,10 @@ export function PhoneEntryScreen() {
       if (failure instanceof PhoneOtpException) {
         setError(failure.message);
         setCheckFailed(true);
-      } else if (failure instanceof ApiException) {
-        setError(failure.message);
       } else {
-        setError(tr('Something went wrong. Check your connection and try again.'));
+        setError(
+          messageOf(failure, tr('Something went wrong. Check your connection and try again.')),
+        );
       }
     } finally {
       busyNow.current = false;

@@ -13,7 +13,6 @@ import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { imagePicker } from '../../platform/image_picker/image_picker';
 import { useApi, useAuth } from '../../root/root_scope';
-import { ApiException } from '../../services/api_exception';
 import { LocationService } from '../../services/location_service';
 import { IdentityScreen } from '../placeholders';
 import {
@@ -30,6 +29,7 @@ import {
   type RegisterStep,
 } from './register_steps';
 import { useMounted } from '../../ui/use_mounted';
+import { messageOf } from '../../services/api_exception';
 import styles from './register_screen.module.css';
 
 export interface RegisterScreenProps {
@@ -104,9 +104,10 @@ export function RegisterScreen({ phone = null, phoneToken = null }: RegisterScre
     } catch (failure) {
       if (!mounted.current) return;
       setError(
-        failure instanceof ApiException
-          ? failure.message
-          : tr('Could not create your account. Check your connection and try again.'),
+        messageOf(
+          failure,
+          tr('Could not create your account. Check your connection and try again.'),
+        ),
       );
     } finally {
       if (mounted.current) setBusy(false);
@@ -137,9 +138,7 @@ export function RegisterScreen({ phone = null, phoneToken = null }: RegisterScre
       // A failed pick or upload must reach the customer rather than escape unhandled.
       if (mounted.current) {
         setError(
-          failure instanceof ApiException
-            ? failure.message
-            : tr('Something went wrong. Check your connection and try again.'),
+          messageOf(failure, tr('Something went wrong. Check your connection and try again.')),
         );
       }
     } finally {

@@ -60,8 +60,12 @@ describe('ActivityTab', () => {
     expect(screen.getByText('Bus · A → B')).toBeTruthy();
   });
 
-  it('shows the others without an error when the orders fail', async () => {
-    backend.answers['/customer/orders'] = DOWN;
+  it.each([
+    ['fail', DOWN],
+    ['answer a list of things that are not orders', { status: 200, json: [1, 2, 3] }],
+    ['answer something that is not a list', { data: { orders: [] } }],
+  ])('shows the others without an error when the orders %s', async (_, answer) => {
+    backend.answers['/customer/orders'] = answer;
     await showPage(backend, () => <ActivityTab />);
     expect(rows()).toEqual(['activity-trip-42', 'activity-project-5', 'activity-bus-6']);
     expect(screen.queryByText(LOAD_ERROR)).toBeNull();
@@ -105,6 +109,11 @@ describe('ActivityTab', () => {
     expect(backend.count('/customer/bus/bookings')).toBe(2);
     expect(rows()).toHaveLength(4);
     expect(screen.queryByText(LOAD_ERROR)).toBeNull();
+    // Not "No activity yet": what is shown stays, with a word that it is not fresh.
+    expect(screen.queryByTestId('empty-activity')).toBeNull();
+    expect(screen.getByTestId('refresh-notice').textContent).toBe(
+      'Could not refresh. Check your connection.',
+    );
   });
 
   it('keeps a shown error through a quiet reload that fails, and clears it once one answers', async () => {

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useCallback, useRef, useState } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import { Icon } from '@zalvo/toolkit';
 import {
   Argb,
@@ -14,7 +14,8 @@ import { useL10n } from '../../l10n/use_l10n';
 import { tr } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
-import { useMounted } from '../../ui/use_mounted';
+import { RefreshNotice } from '../../ui/refresh_notice';
+import { useLoad } from '../../ui/use_load';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import {
   OnDemandTrackScreen,
@@ -70,52 +71,36 @@ export function activityScreen(entry: ActivityEntry): ComponentChildren {
   }
 }
 
-interface ActivityState {
-  entries: readonly ActivityEntry[];
-  loading: boolean;
-  error: string | null;
-}
-
 /** Everything the customer booked across the platform, newest first; the third sub-tab of Bookings. */
 export function ActivityTab() {
   const l10n = useL10n();
   const api = useApi();
-  const mounted = useMounted();
   const primary = useKestoTheme().colorScheme.primary;
-  const [state, setState] = useState<ActivityState>({ entries: [], loading: true, error: null });
-  // The latest entries, for a quiet load to keep what a failed kind showed.
-  const shown = useRef<readonly ActivityEntry[]>([]);
-
-  const load = useCallback(
-    async ({ quiet = false }: { quiet?: boolean } = {}): Promise<void> => {
-      if (!quiet) {
-        setState((old) => ({ ...old, loading: old.entries.length === 0, error: null }));
-      }
+  // What is shown, so a reload keeps the rows of a kind whose request failed.
+  const shown = useRef<readonly ActivityEntry[] | null>(null);
+  const load = useLoad(
+    async (): Promise<readonly ActivityEntry[]> => {
       const answers = await Promise.all(
         ACTIVITY_SOURCES.map(([, path]) => api.get(path).catch((): JsonMap | null => null)),
       );
-      if (!mounted.current) return;
-      const { entries, anyAnswer } = buildActivity(answers, primary, quiet ? shown.current : null);
-      shown.current = entries;
-      // A quiet load that got no answer at all leaves a shown error in place.
-      setState((old) => ({
-        entries,
-        loading: false,
-        error: anyAnswer ? null : quiet ? old.error : LOAD_ERROR,
-      }));
+      const { entries, anyAnswer } = buildActivity(answers, primary, shown.current);
+      if (!anyAnswer) throw new Error('No list of the activity answered.');
+      return entries;
     },
-    [api, primary],
+    { fallback: () => LOAD_ERROR, isEmpty: (entries) => entries.length === 0 },
   );
+  shown.current = load.data;
 
-  const openScreen = useListReloads(load);
+  const openScreen = useListReloads(load.quietReload);
   const open = (entry: ActivityEntry) => openScreen(() => activityScreen(entry));
+  const entries = load.data ?? [];
 
   let content;
-  if (state.loading) {
+  if (load.status === 'loading') {
     content = <SkeletonList count={5} />;
-  } else if (state.error !== null) {
-    content = StateView.error(state.error, () => void load());
-  } else if (state.entries.length === 0) {
+  } else if (load.status === 'failed') {
+    content = StateView.error(load.error ?? LOAD_ERROR, () => void load.reload());
+  } else if (load.status === 'empty') {
     content = (
       <div class={styles.empty}>
         {StateView.empty('history_rounded', 'No activity yet', {
@@ -129,7 +114,7 @@ export function ActivityTab() {
   } else {
     content = (
       <ul class={styles.rows}>
-        {state.entries.map((entry, i) => (
+        {entries.map((entry, i) => (
           <li key={`${entry.kind}-${entry.id}`}>
             <FadeSlideIn
               index={i}
@@ -149,11 +134,8 @@ export function ActivityTab() {
   }
 
   return (
-    <PullToRefresh
-      class={styles.list}
-      onRefresh={() => load({ quiet: true })}
-      data-testid="activity-list"
-    >
+    <PullToRefresh class={styles.list} onRefresh={load.quietReload} data-testid="activity-list">
+      <RefreshNotice text={load.refreshError} />
       {content}
     </PullToRefresh>
   );

@@ -3,7 +3,9 @@ import { asMap, type JsonMap } from '../../models/json_read';
 /**
  * The records of a list answer's "data" that can be read: an element that is
  * not an object, has no integer id or fails `build` is skipped on its own, so
- * one bad element never hides the rest. Null when "data" is present but not a list.
+ * one bad element never hides the rest. Null when "data" is present but not a
+ * list, or when not one of its elements can be read: that is no list of
+ * bookings, and showing it as "nothing here" would hide the failure.
  */
 export function readableRecords<T>(reply: JsonMap, build: (record: JsonMap) => T): T[] | null {
   const data = reply['data'];
@@ -19,5 +21,5 @@ export function readableRecords<T>(reply: JsonMap, build: (record: JsonMap) => T
       // A record the model cannot read is left out.
     }
   }
-  return out;
+  return data.length > 0 && out.length === 0 ? null : out;
 }

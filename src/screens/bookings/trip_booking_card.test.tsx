@@ -106,6 +106,21 @@ describe('tripBookingCard', () => {
     expect(screen.getByText('Parcel')).toBeTruthy();
   });
 
+  it.each([
+    ['an estimate', { fare_estimate: 'lots' }],
+    ['a final fare', { status: 'completed', fare_final: 'lots', fare_estimate: 5000 }],
+  ])('shows "–" for %s that cannot be read, never 0.00 or another figure', (_, fields) => {
+    showCard(fields);
+    expect(screen.getByText('–')).toBeTruthy();
+    expect(screen.queryByText(/XAF/)).toBeNull();
+  });
+
+  it('shows "–" for a trip without a readable time, not today', () => {
+    showCard({ requested_at: null, scheduled_at: 'soon' });
+    expect(screen.getByText('–')).toBeTruthy();
+    expect(screen.queryByText(/\d{4} \(/)).toBeNull();
+  });
+
   it('dates the card by its scheduled time before its request time', () => {
     showCard({ scheduled_at: '2025-03-09T08:00:00Z' });
     expect(screen.getByText(/^9 Mar, 2025 \(Sun\)$/)).toBeTruthy();

@@ -21,6 +21,8 @@ export const LIVE_TRIP_STATUSES: ReadonlySet<string> = new Set([
 // The coral of the tag chip, darkened to the shade that carries its small white text.
 const TAG_COLOR = KestoColors.readable(0xffff5a52);
 const PICKUP_DOT = 0xff0e7c3d;
+/** Stands where a date or an amount cannot be read. */
+const NO_FIGURE = '–';
 const DROPOFF_DOT = 0xffd92d20;
 
 /** Booked ahead: a scheduled time still to come, and no driver on the way yet or assigned. */
@@ -106,7 +108,8 @@ export function tripBookingCard(
   { tagOverride, locale = L10n.instance.locale, now = new Date() }: TripCardOptions = {},
 ): VNode {
   const look = tripStatusLook(trip, now);
-  const when = trip.scheduledAt ?? trip.requestedAt ?? now;
+  // Without a readable time the card says so rather than show today's date.
+  const when = trip.scheduledAt ?? trip.requestedAt;
   return (
     <BookingCard
       title={trArgs('Booking #{n}', { n: trip.tripNumber })}
@@ -124,9 +127,9 @@ export function tripBookingCard(
         },
       ]}
       actions={_actions(trip, onOpen)}
-      date={bookingDate(when)}
-      time={bookingTime(locale, when)}
-      amount={formatMoney(trip.fareFinal ?? trip.fareEstimate, trip.currency)}
+      date={when === null ? NO_FIGURE : bookingDate(when)}
+      time={when === null ? '' : bookingTime(locale, when)}
+      amount={trip.shownFare === null ? NO_FIGURE : formatMoney(trip.shownFare, trip.currency)}
       amountLabel={_amountLabel(trip.status)}
       onTap={onOpen}
     />

@@ -49,6 +49,15 @@ afterEach(tearDownBookingsTest);
 const titles = () =>
   screen.queryAllByTestId('booking-card').map((card) => card.querySelector('h3')?.textContent);
 
+/** The network goes and comes back, and what the tab asks meanwhile is answered. */
+async function reconnect(): Promise<void> {
+  await act(async () => {
+    NetworkState.instance.markUnreachable();
+    NetworkState.instance.markReachable();
+  });
+  await settle();
+}
+
 function chooseFilter(option: string) {
   fireEvent.click(within(screen.getByTestId('booking-filter-bar')).getAllByRole('button')[0]);
   fireEvent.click(screen.getByRole('menuitemradio', { name: option }));
@@ -89,11 +98,7 @@ describe('TripsTab', () => {
     chooseFilter('Upcoming');
     expect(titles()).toEqual(['Booking #S-1']);
     backend.answers['/customer/trips'] = { data: [SCHEDULED] };
-    await act(async () => {
-      NetworkState.instance.markUnreachable();
-      NetworkState.instance.markReachable();
-    });
-    await settle();
+    await reconnect();
     chooseFilter('Completed');
     expect(screen.getByText('No Completed bookings')).toBeTruthy();
     expect(screen.getByText('Switch the filter above to see your other bookings.')).toBeTruthy();
@@ -112,6 +117,19 @@ describe('TripsTab', () => {
     [{ status: 422, json: { message: 'Account under review.' } }, 'Account under review.'],
     ['offline' as const, 'Could not load your bookings. Check your connection and try again.'],
     [{ items: [] }, 'Could not load your bookings. Check your connection and try again.'],
+    // A 200 whose body is a list of things that are not trips, or null.
+    [
+      { status: 200, json: [1, 2, 3] },
+      'Could not load your bookings. Check your connection and try again.',
+    ],
+    [
+      { status: 200, json: null },
+      'Could not load your bookings. Check your connection and try again.',
+    ],
+    [
+      { status: 500, json: { message: { sql: 'select *', trace: [] } } },
+      'Could not load your bookings. Check your connection and try again.',
+    ],
   ])('shows the error of a failed first load (%j) and tries again', async (answer, message) => {
     backend.answers['/customer/trips'] = answer;
     await showPage(backend, () => <TripsTab />);
@@ -130,7 +148,7 @@ describe('TripsTab', () => {
     expect(titles()).toEqual(['Booking #D-2']);
   });
 
-  it('reloads quietly when a trip closes: a failure keeps the list', async () => {
+  it('reloads quietly when a trip closes: a failure keeps the list and says it could not be refreshed', async () => {
     await showPage(backend, () => <TripsTab />);
     fireEvent.click(screen.getByRole('button', { name: 'Booking #D-2' }));
     await settle(1000);
@@ -141,7 +159,15 @@ describe('TripsTab', () => {
     await popPage();
     expect(backend.count('/customer/trips')).toBe(asked + 1);
     expect(screen.queryByText('Down.')).toBeNull();
+    expect(screen.getByTestId('refresh-notice').textContent).toBe(
+      'Could not refresh. Check your connection.',
+    );
     expect(titles()).toHaveLength(4);
+    // The next quiet reload that answers takes the notice away.
+    backend.answers['/customer/trips'] = { data: [DONE] };
+    await reconnect();
+    expect(screen.queryByTestId('refresh-notice')).toBeNull();
+    expect(titles()).toEqual(['Booking #D-2']);
   });
 
   it('takes away a shown error once a quiet reload succeeds', async () => {
@@ -149,11 +175,7 @@ describe('TripsTab', () => {
     await showPage(backend, () => <TripsTab />);
     expect(screen.getByText('Down.')).toBeTruthy();
     backend.answers['/customer/trips'] = { data: [DONE] };
-    await act(async () => {
-      NetworkState.instance.markUnreachable();
-      NetworkState.instance.markReachable();
-    });
-    await settle();
+    await reconnect();
     expect(screen.queryByText('Down.')).toBeNull();
     expect(titles()).toEqual(['Booking #D-2']);
   });

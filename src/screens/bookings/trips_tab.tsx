@@ -1,12 +1,13 @@
-import { useCallback, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { SkeletonList, StateView } from '@zalvo/design';
 import { useL10n } from '../../l10n/use_l10n';
 import { tr, trArgs } from '../../l10n/translate';
 import { Trip } from '../../models/trip';
 import { useApi } from '../../root/root_scope';
-import { ApiException } from '../../services/api_client';
 import { DeliveryCategories } from '../../services/delivery_categories';
-import { useMounted } from '../../ui/use_mounted';
+import { RefreshNotice } from '../../ui/refresh_notice';
+import { ReplyShapeError } from '../../ui/reply_shape';
+import { useLoad } from '../../ui/use_load';
 import { BookingFilterBar } from '../../widgets/bookings';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { TripDetailScreen } from '../placeholders';
@@ -46,11 +47,9 @@ export function shownTrips(
   });
 }
 
-interface TripsState {
+interface TripsData {
   trips: readonly Trip[];
   deliveryCategories: ReadonlySet<number>;
-  loading: boolean;
-  error: string | null;
 }
 
 export interface TripsTabProps {
@@ -62,50 +61,33 @@ export interface TripsTabProps {
 export function TripsTab(_: TripsTabProps) {
   useL10n();
   const api = useApi();
-  const mounted = useMounted();
-  const [state, setState] = useState<TripsState>({
-    trips: [],
-    deliveryCategories: new Set(),
-    loading: true,
-    error: null,
-  });
   const [filter, setFilter] = useState<string>('All');
-  const update = (change: Partial<TripsState>) => {
-    if (mounted.current) setState((old) => ({ ...old, ...change }));
-  };
-
-  const load = useCallback(
-    async ({ quiet = false }: { quiet?: boolean } = {}): Promise<void> => {
-      if (!quiet) update({ loading: true, error: null });
-      try {
-        const [reply, deliveryCategories] = await Promise.all([
-          api.get('/customer/trips'),
-          DeliveryCategories.load(api),
-        ]);
-        const trips = Array.isArray(reply['data']) ? readableRecords(reply, Trip.fromJson) : null;
-        if (trips === null) throw new TypeError('The trips answer has no list.');
-        // A reload that reads the list again also takes away an error it shows.
-        update({ trips, deliveryCategories, error: null });
-      } catch (error) {
-        if (!quiet) {
-          update({ error: error instanceof ApiException ? error.message : tr(CONNECTION_ERROR) });
-        }
-      } finally {
-        update({ loading: false });
+  const load = useLoad(
+    async (): Promise<TripsData> => {
+      const [reply, deliveryCategories] = await Promise.all([
+        api.get('/customer/trips'),
+        DeliveryCategories.load(api),
+      ]);
+      const trips = readableRecords(reply, Trip.fromJson);
+      // A "data" that is not a list is an answer the tab cannot read.
+      if (trips === null || !Array.isArray(reply['data'])) {
+        throw new ReplyShapeError('The trips answer has no list.');
       }
+      return { trips, deliveryCategories };
     },
-    [api],
+    { fallback: () => tr(CONNECTION_ERROR) },
   );
 
-  const openScreen = useListReloads(load);
+  const openScreen = useListReloads(load.quietReload);
   const open = (trip: Trip) => openScreen(() => <TripDetailScreen tripId={trip.id} />);
 
-  const shown = shownTrips(state.trips, state.deliveryCategories, filter);
+  const shown =
+    load.data === null ? [] : shownTrips(load.data.trips, load.data.deliveryCategories, filter);
   let content;
-  if (state.loading) {
+  if (load.status === 'loading') {
     content = <SkeletonList count={5} />;
-  } else if (state.error !== null) {
-    content = StateView.error(state.error, () => void load());
+  } else if (load.status === 'failed') {
+    content = StateView.error(load.error ?? tr(CONNECTION_ERROR), () => void load.reload());
   } else if (shown.length === 0) {
     content = (
       <div class={styles.empty}>
@@ -141,11 +123,8 @@ export function TripsTab(_: TripsTabProps) {
   return (
     <div class={styles.page} data-testid="trips-tab">
       <BookingFilterBar value={filter} options={TRIP_FILTERS} onChanged={setFilter} />
-      <PullToRefresh
-        class={styles.list}
-        onRefresh={() => load({ quiet: true })}
-        data-testid="trips-list"
-      >
+      <PullToRefresh class={styles.list} onRefresh={load.quietReload} data-testid="trips-list">
+        <RefreshNotice text={load.refreshError} />
         {content}
       </PullToRefresh>
     </div>

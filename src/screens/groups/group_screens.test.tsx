@@ -146,6 +146,11 @@ describe('StaysGroupScreen', () => {
     ],
     ['the connection sentence', offline, 'Could not load stays. Check your connection.'],
     [
+      'the connection sentence for a list of things that are not categories',
+      ok([1, 2, 3]),
+      'Could not load stays. Check your connection.',
+    ],
+    [
       'the connection sentence for a broken answer',
       ok({ data: 'x' }),
       'Could not load stays. Check your connection.',
@@ -213,6 +218,13 @@ describe('CategoryGroupScreen', () => {
     expect(screen.queryByTestId('card-screen')).toBeNull();
     expect(topPage()).toBe('ProviderDirectoryScreen');
     expect(screen.getByText(/"name":"Tailoring"/)).toBeTruthy();
+  });
+
+  it('shows the fixed error for a reply that is not a category object', async () => {
+    answer(ok([1, 2]));
+    await show(category);
+    expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
+    expect(screen.queryByTestId('card-screen')).toBeNull();
   });
 
   it('shows the fixed error without the server message; "Try again" asks again', async () => {

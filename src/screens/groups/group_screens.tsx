@@ -1,15 +1,13 @@
 import type { ComponentChildren } from 'preact';
-import { useCallback, useEffect, useState } from 'preact/hooks';
 import { StateView, ZalvoIcon, ZalvoIcons } from '@zalvo/design';
 import { PageRoute, useNavigator, CircularProgress, Scaffold } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { HomeCard } from '../../models/home_card';
 import type { HomeCatalog } from '../../models/home_catalog';
-import { type JsonMap, asMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
-import { ApiException } from '../../services/api_client';
-import { useMounted } from '../../ui/use_mounted';
+import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
+import { useLoad } from '../../ui/use_load';
 import {
   categoryGroup,
   categoryOpening,
@@ -57,49 +55,28 @@ function usePush() {
   };
 }
 
-interface StaysState {
-  readonly loading: boolean;
-  readonly categories: readonly JsonMap[];
-  readonly error: string | null;
-}
-
 /** The stays group: one card per stay category with its number of places, and "My stays". */
 export function StaysGroupScreen({ catalog }: { catalog: HomeCatalog }) {
   useL10n();
   const api = useApi();
-  const mounted = useMounted();
   const push = usePush();
-  const [state, setState] = useState<StaysState>({ loading: true, categories: [], error: null });
-  const update = (next: StaysState) => {
-    if (mounted.current) setState(next);
-  };
-
-  const load = useCallback(async () => {
-    update({ loading: true, categories: [], error: null });
-    try {
-      const reply = await api.get('/customer/stays/categories');
-      const data = reply['data'] ?? [];
-      if (!Array.isArray(data)) throw new TypeError('The stay categories are not a list.');
-      const categories = data.map(asMap).filter((c): c is JsonMap => c !== null);
-      update({ loading: false, categories, error: null });
-    } catch (error) {
-      const message =
-        error instanceof ApiException
-          ? error.message
-          : tr('Could not load stays. Check your connection.');
-      update({ loading: false, categories: [], error: message });
-    }
-  }, [api]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const load = useLoad(
+    async () =>
+      mapsOf(listReply(await api.get('/customer/stays/categories'), 'data', { missing: 'empty' })),
+    // Loaded once per screen: only "Try again" asks again.
+    {
+      fallback: () => tr('Could not load stays. Check your connection.'),
+      refreshOnReconnect: false,
+    },
+  );
 
   const title = tr('Stays & Accommodation');
-  if (state.loading) return _busyScreen(title);
-  if (state.error !== null) return _errorScreen(title, state.error, () => void load());
+  if (load.status === 'loading') return _busyScreen(title);
+  if (load.status === 'failed') {
+    return _errorScreen(title, load.error ?? '', () => void load.reload());
+  }
 
-  const { card, keys } = staysGroup(state.categories);
+  const { card, keys } = staysGroup(load.data ?? []);
   const open = (child: HomeCard) => {
     const opening = stayOpening(child, keys);
     if (opening.screen === 'reservations') push(() => <StayReservationsScreen />);
@@ -110,11 +87,6 @@ export function StaysGroupScreen({ catalog }: { catalog: HomeCatalog }) {
   );
 }
 
-type CategoryAsk =
-  | { readonly status: 'waiting' }
-  | { readonly status: 'failed' }
-  | { readonly status: 'answered'; readonly answer: JsonMap };
-
 export interface CategoryGroupScreenProps {
   categoryId: number;
   /** The home card's title, shown while loading and on error. */
@@ -122,39 +94,25 @@ export interface CategoryGroupScreenProps {
   catalog: HomeCatalog;
 }
 
+const CATEGORY_FAILED = 'Could not load. Check your connection.';
+
 /** The group of one on-demand category: "All professionals" and its subcategories. */
 export function CategoryGroupScreen({ categoryId, title, catalog }: CategoryGroupScreenProps) {
   useL10n();
   const api = useApi();
   const push = usePush();
-  // Each "Try again" starts a new request; an older one's answer is dropped.
-  const [attempt, setAttempt] = useState(0);
-  const [ask, setAsk] = useState<CategoryAsk>({ status: 'waiting' });
+  const load = useLoad(
+    async () => objectReply(await api.get(`/customer/ondemand/categories/${categoryId}`)),
+    // The server's words are not shown here: any failure reads the same.
+    { fallback: () => CATEGORY_FAILED, refreshOnReconnect: false },
+  );
 
-  useEffect(() => {
-    let current = true;
-    setAsk({ status: 'waiting' });
-    api.get(`/customer/ondemand/categories/${categoryId}`).then(
-      (answer) => {
-        if (current) setAsk({ status: 'answered', answer });
-      },
-      () => {
-        if (current) setAsk({ status: 'failed' });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [api, categoryId, attempt]);
-
-  if (ask.status === 'waiting') return _busyScreen(title);
-  if (ask.status === 'failed') {
-    return _errorScreen(title, tr('Could not load. Check your connection.'), () =>
-      setAttempt((n) => n + 1),
-    );
+  if (load.status === 'loading') return _busyScreen(title);
+  if (load.status === 'failed' || load.data === null) {
+    return _errorScreen(title, tr(CATEGORY_FAILED), () => void load.reload());
   }
 
-  const answer = ask.answer;
+  const answer = load.data;
   const subcategories = subcategoriesOf(answer);
   // A category without subcategories is its own directory.
   if (subcategories.length === 0) return <ProviderDirectoryScreen category={answer} />;

@@ -14,6 +14,7 @@ import { L10n } from '../../l10n/l10n';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { useApi } from '../../root/root_scope';
+import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import type { Guide, GuideBundle } from './guide';
 import { GuideDetailScreen } from './guide_detail_screen';
@@ -33,30 +34,37 @@ export function GuideScreen() {
   const navigator = useNavigator();
   const mounted = useMounted();
   const repo = useMemo(() => new GuideRepository(GUIDE_APP, api), [api]);
-  const [bundle, setBundle] = useState<GuideBundle | null>(null);
   const [finished, setFinished] = useState<ReadonlySet<string>>(new Set());
-  const [offline, setOffline] = useState(false);
   const [search, setSearch] = useState('');
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
+  // The backend's guides; the saved or bundled ones are put on screen first.
+  const load = useLoad(
+    async (): Promise<GuideBundle> => {
+      const fresh = await repo.refresh(L10n.instance.code);
+      if (fresh === null) throw new Error('The guides could not be refreshed.');
+      return fresh;
+    },
+    // Loaded once per opening: no pull to refresh, no reload on reconnect.
+    { start: false, refreshOnReconnect: false, fallback: () => '' },
+  );
+  const bundle = load.data;
+  // A failed refresh keeps the guides shown, with the offline note.
+  const offline = load.refreshError !== null;
 
   const _load = async () => {
     const locale = L10n.instance.code;
     const local = await repo.local(locale);
     const done = await repo.completed();
     if (!mounted.current) return;
-    setBundle(local);
+    load.put(local);
     setFinished(done);
     // The only automatic opening: a refresh never changes what is open.
     if (local.guides.length > 0) setExpanded(new Set([local.guides[0].category]));
-    const fresh = await repo.refresh(locale);
-    if (!mounted.current) return;
-    if (fresh) setBundle(fresh);
-    setOffline(fresh === null);
+    await load.quietReload();
   };
 
   useEffect(() => {
     void _load();
-    // Loaded once per opening; there is no pull to refresh.
   }, []);
 
   const openGuide = async (guide: Guide) => {

@@ -5,11 +5,14 @@ import { MemoryPreferences } from '../../platform/preferences/memory_preferences
 import { setPreferences } from '../../platform/preferences/preferences';
 import { RootObjects, RootScope } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
+import { NetworkState } from '../../services/network_state';
 import { HomeTab } from './home_tab';
 import { SAVED_CONFIG_KEY } from './home_tab_saved';
 
 const NOTICE =
   'Showing the list saved from your last visit. Pull down to refresh when you are back online.';
+
+const CONNECTION = 'Could not reach the server. Check your connection and try again.';
 
 const config = (title: string) => ({
   home_cards: [{ id: 1, title, action: 'projects' }],
@@ -55,6 +58,8 @@ const cardShown = (title: string) => screen.queryAllByText(title).length > 0;
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // The offline probe would otherwise reach for a real server.
+  NetworkState.instance.probe = async () => false;
   answers = {};
   asked = [];
   prefs = new MemoryPreferences();
@@ -62,6 +67,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  NetworkState.reset();
   NavigatorKey.reset();
   setPreferences(null);
   vi.useRealTimers();
@@ -92,6 +98,47 @@ describe('HomeTab loading', () => {
     });
     expect(cardShown('Projects')).toBe(true);
     expect(screen.queryByText(NOTICE)).toBeNull();
+  });
+
+  it.each([
+    ['a list', { status: 200, json: [1, 2, 3] }],
+    ['null', { status: 200, json: null }],
+    ['an empty body', { status: 200, json: undefined }],
+    ['a configuration the models refuse', { status: 200, json: { home_cards: 'none' } }],
+    [
+      'an error whose message is an object',
+      { status: 500, json: { message: { sql: 'x', trace: [] } } },
+    ],
+  ])('shows the error view with "Try again" for a reply of %s', async (_, answer) => {
+    answers['/config'] = [answer];
+    await show();
+    expect(screen.getByText(CONNECTION)).toBeTruthy();
+    expect(screen.queryByText(/sql/)).toBeNull();
+    answers['/config'] = [{ status: 200, json: config('Projects') }];
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      await vi.advanceTimersByTimeAsync(30_000);
+    });
+    expect(cardShown('Projects')).toBe(true);
+  });
+
+  it('keeps the wallet line when the summary fails later, and says it could not be refreshed', async () => {
+    answers['/config'] = [{ status: 200, json: config('Projects') }];
+    answers['/customer/home'] = [
+      { status: 200, json: { wallet: { balance: 25000, currency: 'XAF' } } },
+    ];
+    await show();
+    expect(screen.queryByTestId('summary-notice')).toBeNull();
+    answers['/customer/home'] = [{ status: 200, json: [1, 2] }];
+    await act(async () => {
+      NetworkState.instance.markUnreachable();
+      NetworkState.instance.markReachable();
+      await vi.advanceTimersByTimeAsync(30_000);
+    });
+    expect(screen.getByTestId('home-wallet-text').textContent).toBe('XAF 25,000');
+    expect(screen.getByTestId('summary-notice').textContent).toBe(
+      'Could not refresh. Check your connection.',
+    );
   });
 
   it('shows a backend error message as the server gives it', async () => {
@@ -143,9 +190,12 @@ describe('HomeTab saved configuration', () => {
     expect(cardShown('Saved projects')).toBe(false);
   });
 
-  it('keeps the saved cards with the notice when the load fails', async () => {
+  it.each([
+    ['offline', 'offline' as const],
+    ['answered with a list', { status: 200, json: [1, 2, 3] }],
+  ])('keeps the saved cards with the notice when the load fails (%s)', async (_, answer) => {
     prefs.entries.set(SAVED_CONFIG_KEY, JSON.stringify(config('Saved projects')));
-    answers['/config'] = ['offline'];
+    answers['/config'] = [answer];
     await show();
     expect(cardShown('Saved projects')).toBe(true);
     expect(screen.getByText(NOTICE)).toBeTruthy();

@@ -9,8 +9,10 @@ import { readListSkipping } from '../../models/json_read';
 import { KestoBanner } from '../../models/kesto_banner';
 import { ServiceCategory } from '../../models/service_category';
 import { useApi, useLocationState } from '../../root/root_scope';
-import { ApiException } from '../../services/api_client';
 import { useReconnectRefresh } from '../../services/network_state';
+import { objectReply } from '../../ui/reply_shape';
+import { useLoad } from '../../ui/use_load';
+import { useMounted } from '../../ui/use_mounted';
 import { bannerPositionKey } from './home_tab_rules';
 import { readSavedConfig, saveConfig } from './home_tab_saved';
 import { HomeTabContent } from './home_tab_content';
@@ -23,7 +25,7 @@ export interface HomeTabProps {
   allServices?: boolean;
 }
 
-/** What the tab shows; one object so a load applies its results together. */
+/** What the tab shows. */
 export interface HomeTabData {
   catalog: HomeCatalog;
   layout: HomeLayout;
@@ -33,22 +35,21 @@ export interface HomeTabData {
   loading: boolean;
   error: string | null;
   showingSaved: boolean;
+  /** The home summary could not be loaded this time; what it showed before stays. */
+  summaryStale: boolean;
 }
 
-const EMPTY_CATALOG = HomeCatalog.fromConfig({});
+type HomeConfig = Pick<HomeTabData, 'catalog' | 'layout' | 'categories'>;
 
-export const initialHomeData: HomeTabData = {
-  catalog: EMPTY_CATALOG,
+const EMPTY_CONFIG: HomeConfig = {
+  catalog: HomeCatalog.fromConfig({}),
   layout: HomeLayout.from([]),
   categories: [],
-  banners: [],
-  summary: {},
-  loading: true,
-  error: null,
-  showingSaved: false,
 };
 
-function fromConfig(config: JsonMap) {
+const CONNECTION_ERROR = 'Could not reach the server. Check your connection and try again.';
+
+function fromConfig(config: JsonMap): HomeConfig {
   const catalog = HomeCatalog.fromConfig(config);
   return {
     catalog,
@@ -63,18 +64,26 @@ const bannersOf = (reply: JsonMap) => readListSkipping(reply, 'data', KestoBanne
 export function HomeTab({ onTab, allServices = false }: HomeTabProps) {
   const api = useApi();
   const location = useListenable(useLocationState());
-  const [data, setData] = useState<HomeTabData>(initialHomeData);
-  const mounted = useRef(true);
+  const mounted = useMounted();
+  const [banners, setBanners] = useState<KestoBanner[]>([]);
   const bannerKey = useRef<string | null>(null);
-  // The latest state, changed at once, so a load that starts right after a
-  // change (the saved configuration) decides on what it will show.
-  const current = useRef(data);
 
-  const update = useCallback((change: Partial<HomeTabData>) => {
-    if (!mounted.current) return;
-    current.current = { ...current.current, ...change };
-    setData(current.current);
-  }, []);
+  // The tab's own triggers (start, pull, retry, reconnect) run every request together.
+  const manual = { start: false, refreshOnReconnect: false } as const;
+  const config = useLoad(
+    async (): Promise<HomeConfig> => {
+      // A reply that is not a configuration object is a failure, never a home without cards.
+      const reply = objectReply(await api.get('/config'));
+      const read = fromConfig(reply);
+      void saveConfig(reply);
+      return read;
+    },
+    { ...manual, fallback: () => tr(CONNECTION_ERROR) },
+  );
+  const summary = useLoad(async () => objectReply(await api.get('/customer/home')), {
+    ...manual,
+    fallback: () => tr(CONNECTION_ERROR),
+  });
 
   const optional = useCallback(
     (path: string): Promise<JsonMap | null> => api.get(path).catch(() => null),
@@ -85,11 +94,11 @@ export function HomeTab({ onTab, allServices = false }: HomeTabProps) {
     async (lat: number, lng: number) => {
       const reply = await optional(`/customer/banners?lat=${lat}&lng=${lng}`);
       if (reply === null || !mounted.current) return;
-      const banners = bannersOf(reply);
+      const list = bannersOf(reply);
       // An empty local list keeps what is shown.
-      if (banners.length > 0) update({ banners });
+      if (list.length > 0) setBanners(list);
     },
-    [optional, update],
+    [optional],
   );
 
   const syncBanners = useCallback(() => {
@@ -103,45 +112,27 @@ export function HomeTab({ onTab, allServices = false }: HomeTabProps) {
     });
   }, [allServices, location, loadLocalBanners]);
 
-  const load = useCallback(async (): Promise<void> => {
-    update({ loading: current.current.categories.length === 0, error: null });
-    const summary = optional('/customer/home');
-    const banners = optional('/customer/banners');
-    try {
-      const reply = await api.get('/config');
-      if (!mounted.current) return;
-      update({ ...fromConfig(reply), loading: false, showingSaved: false });
-      void saveConfig(reply);
-      bannerKey.current = null;
-      syncBanners();
-    } catch (error) {
-      const message =
-        error instanceof ApiException
-          ? error.message
-          : tr('Could not reach the server. Check your connection and try again.');
-      update({
-        error: message,
-        loading: false,
-        showingSaved: current.current.catalog.cards.length > 0,
-      });
-    }
-    void summary.then((reply) => reply !== null && update({ summary: reply }));
-    void banners.then((reply) => reply !== null && update({ banners: bannersOf(reply) }));
-  }, [api, optional, update, syncBanners]);
+  const load = async (): Promise<void> => {
+    void summary.quietReload();
+    void optional('/customer/banners').then((reply) => {
+      if (reply !== null && mounted.current) setBanners(bannersOf(reply));
+    });
+    await config.reload();
+    if (!mounted.current || config.status === 'failed') return;
+    bannerKey.current = null;
+    syncBanners();
+  };
 
   useReconnectRefresh(() => void load());
 
   useEffect(() => {
-    mounted.current = true;
     void readSavedConfig()
       .then((saved) => {
-        if (saved !== null && mounted.current)
-          update({ ...fromConfig(saved.config), loading: false });
+        if (saved !== null && mounted.current) config.put(fromConfig(saved.config));
       })
-      .finally(() => void load());
-    return () => {
-      mounted.current = false;
-    };
+      .finally(() => {
+        if (mounted.current) void load();
+      });
     // Once per tab: later loads come from pulls, retries and reconnects.
   }, []);
 
@@ -155,10 +146,23 @@ export function HomeTab({ onTab, allServices = false }: HomeTabProps) {
 
   useEffect(() => syncBanners(), [syncBanners, location.lat, location.lng]);
 
-  if (data.loading && data.categories.length === 0 && data.catalog.cards.length === 0) {
+  const shown = config.data ?? EMPTY_CONFIG;
+  const hasCards = shown.catalog.cards.length > 0;
+  const data: HomeTabData = {
+    ...shown,
+    banners,
+    summary: summary.data ?? {},
+    loading: config.status === 'loading',
+    error: config.error,
+    // A failed load over cards already shown keeps them, with the saved-list notice.
+    showingSaved: config.refreshError !== null && hasCards,
+    summaryStale: summary.error !== null,
+  };
+
+  if (data.loading && data.categories.length === 0 && !hasCards) {
     return <HomeSkeleton allServices={allServices} />;
   }
-  if (data.error !== null && data.catalog.cards.length === 0) {
+  if (data.error !== null && !hasCards) {
     return (
       <div class={styles.page} data-testid="home-error">
         {StateView.error(data.error, () => void load())}

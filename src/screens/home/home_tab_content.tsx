@@ -188,6 +188,18 @@ function HomeSections({ data, open }: { data: HomeTabData; open: (card: HomeCard
           }
         />
       )}
+      {data.summaryStale && (
+        <HomeSection
+          top={12}
+          child={
+            <SectionNotice
+              testId="summary-notice"
+              icon="cloud_off_rounded"
+              text="Could not refresh. Check your connection."
+            />
+          }
+        />
+      )}
       <HomeSection top={14} child={<ServiceCardGrid actions={actions} />} />
       <HomeSection
         top={20}

@@ -1,9 +1,9 @@
 import { Notifier } from '@zalvo/toolkit';
 import type { JsonMap } from '../../models/json_read';
-import { ApiException } from '../../services/api_exception';
 import type { LatLng } from '../../services/lat_lng';
 import { LocationService } from '../../services/location_service';
 import { decimalText, queryComponent } from '../../services/query_text';
+import { messageOf } from '../../services/api_exception';
 
 /** How long the typed text must stand still before it is searched. */
 export const SEARCH_DEBOUNCE_MS = 350;
@@ -125,7 +125,7 @@ export class RemoteSearch extends Notifier {
       const position = await this._position();
       answer = await this._api.get(searchPath(term, position, askSave));
     } catch (failure) {
-      error = failure instanceof ApiException ? failure.message : SEARCH_OFFLINE;
+      error = messageOf(failure, SEARCH_OFFLINE);
     } finally {
       if (this._saving.get(term) === own) this._saving.delete(term);
     }

@@ -119,6 +119,13 @@ describe('searchHitRow', () => {
       'XAF 85,000 · Cars · 7 km',
     ],
     ['listings', { id: 5, title: 'T', price: 85000, currency: 'XAF' }, 'listing-5', 'XAF 85,000'],
+    ['listings', { id: 5, title: 'T', price: 'ask', currency: 'XAF' }, 'listing-5', '–'],
+    [
+      'products',
+      { id: 9, name: 'P', price: 'lots', currency: 'XAF', store: 'Shop' },
+      'product-9',
+      '– · Shop',
+    ],
   ])('%s %j is %s with %j', (kind, item, key, subtitle) => {
     const row = searchHitRow(kind, item);
     expect(row.key).toBe(key);

@@ -9,7 +9,13 @@ import {
 } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { formatMoney } from '../../l10n/format_money';
-import { asMap, decimalOf, textFormOf, type JsonMap } from '../../models/json_read';
+import {
+  asMap,
+  decimalOf,
+  isUnreadableDecimal,
+  textFormOf,
+  type JsonMap,
+} from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
 import { ListingDetailScreen, StoreDetailScreen } from '../placeholders';
 import { MIN_SEARCH_LENGTH, RemoteSearch } from './remote_search';
@@ -73,7 +79,10 @@ const joined = (parts: ReadonlyArray<string | null>) =>
 /** The row of one hit of the given kind. */
 export function searchHitRow(kind: Kind, item: JsonMap): SearchHitRow {
   const id = text(item['id']);
-  const price = formatMoney(item['price'], item['currency']);
+  // A price that does not read as a number shows no figure, never a made-up 0.
+  const price = isUnreadableDecimal(item, 'price')
+    ? '–'
+    : formatMoney(item['price'], item['currency']);
   switch (kind) {
     case 'stores': {
       const storeId = integer(item['id']);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../services/api_exception';
+import { NetworkState } from '../../services/network_state';
 import { ListingFilters, homeMarketCategories } from './index';
 import { LISTINGS_OFFLINE, ListingBrowser, SECTIONS_OFFLINE } from './listing_list_model';
 
@@ -114,6 +115,7 @@ describe('ListingBrowser start', () => {
   it.each<[unknown, string]>([
     [new ApiException('Marketplace closed', 503), 'Marketplace closed'],
     [new TypeError('Failed to fetch'), SECTIONS_OFFLINE],
+    [new ApiException('{"sql":"x"}', 500, null, { message: { sql: 'x' } }), SECTIONS_OFFLINE],
   ])('shows a failed start (%s); retry runs the start again', async (error, message) => {
     const api = new FakeListingApi();
     const browser = new ListingBrowser(api);
@@ -208,6 +210,41 @@ describe('ListingBrowser paging', () => {
     api.fail(3, new TypeError('offline'));
     await turn();
     expect([browser.error, browser.loading]).toEqual([LISTINGS_OFFLINE, false]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a list of things that are not listings', { data: [1, 2, 3] }],
+    ['no list', { data: { items: [] } }],
+    ['nothing at all', { data: null }],
+  ])('a first page of %s is a failure, not "No listings found"', async (_, answer) => {
+    const { api, browser } = await booted();
+    api.answer(1, answer);
+    await turn();
+    expect([browser.error, browser.loading, browser.items]).toEqual([LISTINGS_OFFLINE, false, []]);
+  });
+
+  it('a list that failed offline loads again by itself when the network returns', async () => {
+    NetworkState.reset();
+    const network = NetworkState.instance;
+    network.probe = async () => false;
+    const { api, browser } = await booted();
+    api.fail(1, new TypeError('Failed to fetch'));
+    await turn();
+    expect(browser.error).toBe(LISTINGS_OFFLINE);
+    network.markUnreachable();
+    network.markReachable();
+    expect(api.paths).toHaveLength(3);
+    api.answer(2, page([4]));
+    await turn();
+    expect([browser.error, ids(browser)]).toEqual([null, [4]]);
+    // A shown list is left alone, and a closed one no longer listens.
+    network.markUnreachable();
+    network.markReachable();
+    browser.dispose();
+    network.markUnreachable();
+    network.markReachable();
+    expect(api.paths).toHaveLength(3);
+    NetworkState.reset();
   });
 
   it('drops every answer once closed', async () => {

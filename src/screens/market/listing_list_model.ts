@@ -1,8 +1,10 @@
 import { Notifier } from '@zalvo/toolkit';
 import { asMap, decimalOf, parseWholeText, textFormOf, type JsonMap } from '../../models/json_read';
-import { ApiException } from '../../services/api_exception';
+import { ReconnectWatch } from '../../ui/loader';
+import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
 import type { FilterKind } from './index';
 import { ListingFilters, filterKindFor, type MarketCategory } from './index';
+import { messageOf } from '../../services/api_exception';
 
 /** What the listing list needs of the backend client. */
 export interface ListingApi {
@@ -60,12 +62,21 @@ export class ListingBrowser extends Notifier {
   loadingMore = false;
 
   private _counter = 0;
+  // A list that failed (offline, most often) tries again by itself once the network is back.
+  private readonly _reconnects = new ReconnectWatch(() => {
+    if (this.error !== null && !this.loading) void this.retry();
+  });
 
   constructor(
     private readonly _api: ListingApi,
     readonly marketCategory: MarketCategory | null = null,
   ) {
     super();
+  }
+
+  override dispose(): void {
+    this._reconnects.dispose();
+    super.dispose();
   }
 
   /** The categories of the current section. */
@@ -145,18 +156,19 @@ export class ListingBrowser extends Notifier {
     this.loading = true;
     this.error = null;
     this.notifyListeners();
-    let answer: JsonMap;
+    let sections: JsonMap[];
     try {
-      answer = await this._api.get('/customer/listings/sections');
+      const answer = objectReply(await this._api.get('/customer/listings/sections'));
+      sections = mapsOf(listReply(answer, 'sections', { missing: 'empty' }));
     } catch (error) {
       if (this.isDisposed) return;
-      this.error = error instanceof ApiException ? error.message : SECTIONS_OFFLINE;
+      this.error = messageOf(error, SECTIONS_OFFLINE);
       this.loading = false;
       this.notifyListeners();
       return;
     }
     if (this.isDisposed) return;
-    this.sections = maps(answer['sections']).filter((s) => s['key'] === SECTION);
+    this.sections = sections.filter((s) => s['key'] === SECTION);
     this.section = SECTION;
     const slug = this.marketCategory?.slug ?? null;
     if (slug !== null) this.group = this.groups.find((g) => g.slug === slug)?.id ?? 'missing';
@@ -189,21 +201,23 @@ export class ListingBrowser extends Notifier {
     const path = this.listingsPath(more ? this.pages + 1 : null);
     this.notifyListeners();
     let answer: JsonMap;
+    let data: JsonMap[];
     try {
       answer = await this._api.get(path);
+      // A page that is not a list of listings is a failure, not "No listings found".
+      data = mapsOf(listReply(answer));
     } catch (error) {
       if (this.isDisposed || own !== this._counter) return;
       if (more) {
         this.loadingMore = false;
       } else {
-        this.error = error instanceof ApiException ? error.message : LISTINGS_OFFLINE;
+        this.error = messageOf(error, LISTINGS_OFFLINE);
         this.loading = false;
       }
       this.notifyListeners();
       return;
     }
     if (this.isDisposed || own !== this._counter) return;
-    const data = maps(answer['data']);
     if (more) {
       const known = new Set(this.items.map((item) => textFormOf(item['id'])));
       this.items = [...this.items, ...data.filter((item) => !known.has(textFormOf(item['id'])))];

@@ -65,6 +65,9 @@ describe('profileBalance', () => {
     [{ currency: '  ', wallet: { balance: 900.4, promo_balance: 0 } }, 'XAF 900'],
     [{ currency: '', wallet: { balance: 75, promo_balance: 0 } }, 'XAF 75'],
     [{ currency: null, wallet: null }, 'XAF 0'],
+    // A balance that cannot be read shows no figure rather than 0.
+    [{ wallet: { balance: 'x', promo_balance: 0 } }, '–'],
+    [{ wallet: { balance: { amount: 5 } } }, '–'],
   ])('%j reads %s', (fields, text) => {
     expect(profileBalance(Customer.fromJson(customerJson(fields)))).toBe(text);
   });

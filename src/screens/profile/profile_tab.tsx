@@ -41,8 +41,12 @@ export function profileName(customer: Customer): string {
   return full !== '' ? full : customer.firstName;
 }
 
-/** The balance in the customer's currency: 0 without a wallet, XAF for a blank currency. */
+/**
+ * The balance in the customer's currency: 0 without a wallet, XAF for a blank
+ * currency, and "–" for a balance that cannot be read (never a made-up 0).
+ */
 export function profileBalance(customer: Customer): string {
+  if (customer.wallet?.balanceReadable === false) return '–';
   const currency = customer.currency.trim();
   return formatMoney(customer.wallet?.balance ?? 0, currency === '' ? FALLBACK_CURRENCY : currency);
 }

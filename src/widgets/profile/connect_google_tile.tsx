@@ -3,10 +3,10 @@ import { MessengerKey } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { asMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
-import { ApiException } from '../../services/api_client';
 import { googleIdToken } from '../../services/google_sign_in';
 import { useMounted } from '../../ui/use_mounted';
 import { SettingsTile } from './settings_tile';
+import { messageOf } from '../../services/api_exception';
 
 export interface ConnectGoogleTileProps {
   /** The first path segment of the link request ("customer" in this app). */
@@ -49,11 +49,7 @@ export function ConnectGoogleTile({ audience }: ConnectGoogleTileProps) {
       const done = tr('Google sign-in is connected.');
       say(email === '' ? done : `${done} ${email}`);
     } catch (error) {
-      say(
-        error instanceof ApiException
-          ? tr(error.message)
-          : tr('Google did not finish. Please try again.'),
-      );
+      say(tr(messageOf(error, tr('Google did not finish. Please try again.'))));
     } finally {
       busy.current = false;
     }

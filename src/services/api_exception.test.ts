@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { ApiException, messageOf } from './api_exception';
+import { ResponseFormatError } from './response_body';
+
+const FALLBACK = 'Could not load. Check your connection.';
+
+describe('messageOf', () => {
+  it.each([
+    [
+      'a plain server message',
+      new ApiException('Card declined.', 422, null, { message: 'Card declined.' }),
+      'Card declined.',
+    ],
+    [
+      'the generic message of an empty error body',
+      new ApiException('Something went wrong (HTTP 500).', 500),
+      'Something went wrong (HTTP 500).',
+    ],
+    [
+      'an object message',
+      new ApiException('{"sql":"select 1","trace":[]}', 500, null, {
+        message: { sql: 'select 1', trace: [] },
+      }),
+      FALLBACK,
+    ],
+    ['a list message', new ApiException('["a","b"]', 422, null, { message: ['a', 'b'] }), FALLBACK],
+    ['a number message', new ApiException('42', 500, null, { message: 42 }), FALLBACK],
+    [
+      'JSON written as text',
+      new ApiException('{"sql":"select 1"}', 500, null, { message: '{"sql":"select 1"}' }),
+      FALLBACK,
+    ],
+    ['a blank message', new ApiException('  ', 500, null, { message: '  ' }), FALLBACK],
+    [
+      'a message that only starts like JSON',
+      new ApiException('"Sold out" for today', 409),
+      '"Sold out" for today',
+    ],
+    ['a reply that is not JSON', new ResponseFormatError('not JSON'), FALLBACK],
+    ['a connection failure', new TypeError('Failed to fetch'), FALLBACK],
+    ['a thrown text', 'boom', FALLBACK],
+  ])('%s', (_, error, expected) => {
+    expect(messageOf(error, FALLBACK)).toBe(expected);
+  });
+});

@@ -1,0 +1,132 @@
+import { Notifier } from '@zalvo/toolkit';
+import { tr } from '../l10n/translate';
+import { messageOf } from '../services/api_exception';
+import { NetworkState } from '../services/network_state';
+
+const REFRESH_FAILED = 'Could not refresh. Check your connection.';
+
+/** Where a screen's data stands. */
+export type LoadStatus = 'loading' | 'ready' | 'empty' | 'failed';
+
+export interface LoaderOptions<T> {
+  /** The screen's own sentence for a failure that is not the server's words; read when it happens, so it follows the language. */
+  fallback: () => string;
+  /** Whether an answer counts as "nothing here"; nothing is empty unless told. */
+  isEmpty?: (data: T) => boolean;
+}
+
+/**
+ * One screen's load from the backend: a status, the data shown, reload and
+ * quiet reload. Only the newest load's answer is applied, and none after
+ * disposal. A failed quiet reload keeps what is shown and says so in
+ * `refreshError`; a reply that cannot be read is a failure like any other.
+ */
+export class Loader<T> extends Notifier {
+  status: LoadStatus = 'loading';
+  data: T | null = null;
+  /** What the last load's failure says (the status tells whether data is still shown); null after a success. */
+  error: string | null = null;
+  /** A quiet reload failed while data was shown: the data stays, and this says it could not be refreshed. */
+  refreshError: string | null = null;
+
+  private _generation = 0;
+
+  constructor(
+    private _fetch: () => Promise<T>,
+    private readonly _options: LoaderOptions<T>,
+  ) {
+    super();
+  }
+
+  /** Replaces what is fetched, so a view's latest closure serves the next load. */
+  set fetch(fetch: () => Promise<T>) {
+    this._fetch = fetch;
+  }
+
+  /** Whether data is on screen (a load that came back, or one put there). */
+  get shows(): boolean {
+    return this.status === 'ready' || this.status === 'empty';
+  }
+
+  /** A load that shows the loading state unless data is already shown. */
+  reload(): Promise<void> {
+    if (!this.shows) {
+      this.status = 'loading';
+      this.error = null;
+      this._notify();
+    }
+    return this._run();
+  }
+
+  /** A load that keeps what is shown while it runs. */
+  quietReload(): Promise<void> {
+    return this._run();
+  }
+
+  /** After a reconnect: a failed screen tries again in full, a shown one refreshes quietly. */
+  onReconnect(): Promise<void> {
+    return this.status === 'failed' ? this.reload() : this.quietReload();
+  }
+
+  /** Shows data that did not come from a load (a saved copy), overtaking any load still running. */
+  put(data: T): void {
+    this._generation++;
+    this._apply(data);
+    this._notify();
+  }
+
+  private async _run(): Promise<void> {
+    const own = ++this._generation;
+    let data: T;
+    try {
+      data = await this._fetch();
+    } catch (error) {
+      if (this._stale(own)) return;
+      this.error = messageOf(error, this._options.fallback());
+      if (this.shows) this.refreshError = tr(REFRESH_FAILED);
+      else this.status = 'failed';
+      this._notify();
+      return;
+    }
+    if (this._stale(own)) return;
+    this._apply(data);
+    this._notify();
+  }
+
+  private _apply(data: T): void {
+    this.data = data;
+    this.status = this._options.isEmpty?.(data) === true ? 'empty' : 'ready';
+    this.error = null;
+    this.refreshError = null;
+  }
+
+  private _stale(own: number): boolean {
+    return this.isDisposed || own !== this._generation;
+  }
+
+  private _notify(): void {
+    if (!this.isDisposed) this.notifyListeners();
+  }
+}
+
+/**
+ * Calls `onReconnect` once for every reconnect after it was made, until
+ * disposed: the state objects' twin of `useReconnectRefresh`.
+ */
+export class ReconnectWatch {
+  private readonly _network = NetworkState.instance;
+  private _seen = this._network.reconnects;
+  private readonly _check = () => {
+    if (this._network.reconnects === this._seen) return;
+    this._seen = this._network.reconnects;
+    this._onReconnect();
+  };
+
+  constructor(private readonly _onReconnect: () => void) {
+    this._network.addListener(this._check);
+  }
+
+  dispose(): void {
+    this._network.removeListener(this._check);
+  }
+}

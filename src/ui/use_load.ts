@@ -1,0 +1,67 @@
+import { useEffect, useRef } from 'preact/hooks';
+import { useListenable } from '@zalvo/toolkit';
+import { useReconnectRefresh } from '../services/network_state';
+import { Loader, type LoaderOptions, type LoadStatus } from './loader';
+import { useMounted } from './use_mounted';
+
+export type { LoadStatus };
+
+export interface UseLoadOptions<T> extends LoaderOptions<T> {
+  /** False when the screen starts the first load itself (after showing a saved copy). */
+  start?: boolean;
+  /** False when the screen handles reconnects itself, together with its other requests. */
+  refreshOnReconnect?: boolean;
+}
+
+/** What a screen reads of its load; the values are live, so they hold the truth after an await too. */
+export interface Load<T> {
+  readonly status: LoadStatus;
+  readonly data: T | null;
+  readonly error: string | null;
+  readonly refreshError: string | null;
+  readonly reload: () => Promise<void>;
+  readonly quietReload: () => Promise<void>;
+  /** Shows data that did not come from a load, such as a saved copy. */
+  readonly put: (data: T) => void;
+}
+
+/**
+ * A screen's load from the backend, through one `Loader`: the first load when
+ * the screen is first shown, a refresh on every reconnect while it is
+ * mounted, and nothing applied once it has gone.
+ */
+export function useLoad<T>(fetch: () => Promise<T>, options: UseLoadOptions<T>): Load<T> {
+  const mounted = useMounted();
+  const made = useRef<Loader<T> | null>(null);
+  made.current ??= new Loader(fetch, options);
+  const loader = useListenable(made.current);
+  loader.fetch = fetch;
+
+  useReconnectRefresh(() => {
+    if (mounted.current && options.refreshOnReconnect !== false) void loader.onReconnect();
+  });
+
+  useEffect(() => {
+    if (options.start !== false) void loader.reload();
+    return () => loader.dispose();
+    // Once per screen: later loads come from the screen's own triggers.
+  }, []);
+
+  return {
+    get status() {
+      return loader.status;
+    },
+    get data() {
+      return loader.data;
+    },
+    get error() {
+      return loader.error;
+    },
+    get refreshError() {
+      return loader.refreshError;
+    },
+    reload: () => loader.reload(),
+    quietReload: () => loader.quietReload(),
+    put: (data) => loader.put(data),
+  };
+}
