@@ -55,7 +55,6 @@ export const kestoPalette: Readonly<Record<string, number>> = {
   'alert-red': 0xfff44336,
   'alert-green': 0xff4caf50,
   sky: 0xff4fa6ff,
-  'wallet-teal': 0xff14a58b,
   'wallet-teal-deep': 0xff0a6b63,
 };
 
