@@ -134,7 +134,7 @@ export class KestoThemeVars {
       '--tk-tab-selected-weight': String(tabBar.selectedLabel.fontWeight),
       '--tk-tab-unselected-weight': String(tabBar.unselectedLabel.fontWeight),
 
-      '--tk-progress-track': c(theme.progress.linearTrackColor),
+      '--tk-linear-progress-track': c(theme.progress.linearTrackColor),
 
       '--toolkit-snack-bar-background': c(snackBar.background),
       '--toolkit-snack-bar-color': c(snackBar.contentText.color!),
