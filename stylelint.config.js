@@ -41,7 +41,7 @@ export default {
   overrides: [
     {
       // The toolkit knows nothing of the kit: its defaults stand behind its variables.
-      files: ['toolkit/**/*.css'],
+      files: ['toolkit/**/*.css', 'demo/toolkit_demo.module.css'],
       rules: { 'color-no-hex': null },
     },
   ],
