@@ -27,8 +27,13 @@ import {
 } from '@zalvo/design';
 import '@zalvo/design/fonts';
 import {
+  AppBar,
   Checkbox,
+  Chip,
   FilledButton,
+  MessengerKey,
+  Scaffold,
+  SnackBarHost,
   LinearProgress,
   ListTile,
   NavigatorView,
@@ -118,6 +123,39 @@ function ControlsSection() {
         data-testid="gallery-tabs"
       />
       <LinearProgress value={0.6} label="Upload" />
+    </Section>
+  );
+}
+
+/** The toolkit's own frame, chips and snack bar, to show that the theme reaches them. */
+function ToolkitPageSection() {
+  const [ride, setRide] = useState('Comfort');
+  return (
+    <Section title="Toolkit page">
+      <Scaffold
+        class={styles.toolkitPage}
+        data-testid="gallery-scaffold"
+        appBar={<AppBar title="Toolkit page" data-testid="gallery-app-bar" />}
+      >
+        <div class={styles.row}>
+          {RIDES.map((name) => (
+            <Chip
+              key={name}
+              label={name}
+              selected={ride === name}
+              onClick={() => setRide(name)}
+              data-testid={`gallery-chip-${name}`}
+            />
+          ))}
+        </div>
+        <TextButton
+          onClick={() =>
+            MessengerKey.instance.showSnackBar({ content: 'Ride saved', key: 'gallery-snack-bar' })
+          }
+        >
+          Show snack bar
+        </TextButton>
+      </Scaffold>
     </Section>
   );
 }
@@ -295,6 +333,7 @@ function Home() {
       <main class={styles.body}>
         <BrandSection />
         <ControlsSection />
+        <ToolkitPageSection />
         <DialogsSection />
         <TransitionsSection />
         <MotionSection />
@@ -352,6 +391,7 @@ function Gallery() {
           />
         }
       />
+      <SnackBarHost />
     </KestoThemeProvider>
   );
 }

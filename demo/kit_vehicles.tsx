@@ -1,4 +1,5 @@
 import { render } from 'preact';
+import { KestoColors, KestoThemeProvider } from '@zalvo/design';
 import '@zalvo/design/fonts';
 import { VehicleArt, VehicleKind, vehicleKinds } from '../src/ui/vehicle_art/index.ts';
 import styles from './kit_vehicles.module.css';
@@ -40,4 +41,9 @@ function KitVehicles() {
   );
 }
 
-render(<KitVehicles />, document.getElementById('app')!);
+render(
+  <KestoThemeProvider seed={KestoColors.action}>
+    <KitVehicles />
+  </KestoThemeProvider>,
+  document.getElementById('app')!,
+);

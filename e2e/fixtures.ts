@@ -98,9 +98,7 @@ export async function expectAccessible(
   include?: string,
   exclude?: string,
 ): Promise<void> {
-  // The home welcome page's small mint line on its blue is the brand's fixed
-  // look and falls just short of the contrast rule (4.3 : 1).
-  let builder = new AxeBuilder({ page }).exclude('[data-testid="home-hero"]');
+  let builder = new AxeBuilder({ page });
   if (include) builder = builder.include(include);
   if (exclude) builder = builder.exclude(exclude);
   const results = await builder.analyze();

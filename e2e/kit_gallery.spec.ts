@@ -67,6 +67,69 @@ test.describe('kit gallery', () => {
     await shot('ruby-status-chips');
   });
 
+  // A light brand colour does not read on white, so text in it takes the readable shade.
+  test('hands the theme settings to the toolkit controls, with a light brand colour', async ({
+    page,
+    shot,
+  }) => {
+    await openGallery(page);
+    const field = page.getByLabel('Brand colour');
+    await field.fill('#FFC83D');
+    await field.press('Enter');
+    await expect(page.getByTestId('gallery-seed')).toHaveText('Brand colour #FFC83D');
+
+    const readable = 'rgb(153, 109, 0)';
+    await expect(page.getByTestId('gallery-filled')).toHaveCSS(
+      'background-color',
+      'rgb(255, 200, 61)',
+    );
+    await expect(page.getByTestId('gallery-filled')).toHaveCSS('height', '50px');
+    for (const name of ['Outlined', 'Text']) {
+      const button = page.getByRole('button', { name, exact: true });
+      await expect(button).toHaveCSS('color', readable);
+      await expect(button).toHaveCSS('height', '50px');
+    }
+    const tabs = page.getByTestId('gallery-tabs');
+    await expect(tabs.getByRole('tab', { name: 'Rides' })).toHaveCSS('color', readable);
+    await expect(tabs.getByRole('tab', { name: 'Food' })).toHaveCSS('color', 'rgb(95, 104, 148)');
+
+    const toggle = page.getByRole('switch', { name: 'Notifications' });
+    const thumb = () => toggle.evaluate((el) => getComputedStyle(el, '::before').backgroundColor);
+    await expect.poll(thumb).toBe('rgb(255, 255, 255)');
+    await toggle.click();
+    await expect(toggle).not.toBeChecked();
+    await expect(toggle).toHaveCSS('background-color', 'rgb(195, 203, 227)');
+    await expect.poll(thumb).toBe('rgb(255, 255, 255)');
+
+    const toolkitPage = page.getByRole('region', { name: 'Toolkit page' });
+    await toolkitPage.scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('gallery-scaffold')).toHaveCSS(
+      'background-color',
+      'rgb(242, 245, 254)',
+    );
+    const bar = page.getByTestId('gallery-app-bar');
+    await expect(bar).toHaveCSS('background-color', 'rgb(6, 70, 214)');
+    await expect(bar).toHaveCSS('color', 'rgb(255, 255, 255)');
+    for (const [name, ground] of [
+      ['Comfort', 'rgb(255, 246, 224)'],
+      ['Moto', 'rgb(232, 238, 252)'],
+    ]) {
+      const face = page.getByTestId(`gallery-chip-${name}`).locator('span').first();
+      await expect(face).toHaveCSS('background-color', ground);
+      await expect(face).toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0)');
+      await expect(face).toHaveCSS('border-top-left-radius', '16px');
+      await expect(face).toHaveCSS('color', 'rgb(11, 20, 80)');
+    }
+
+    await toolkitPage.getByRole('button', { name: 'Show snack bar' }).click();
+    const snack = page.getByTestId('gallery-snack-bar');
+    await expect(snack).toHaveText('Ride saved');
+    await expect(snack).toHaveCSS('background-color', 'rgb(11, 20, 80)');
+    await expect(snack).toHaveCSS('border-top-left-radius', '10px');
+    await expect(snack).toHaveCSS('margin-left', '8px');
+    await shot('light-brand-controls');
+  });
+
   test('opens one dialog on a double tap, closes it by the barrier, and keeps a locked one', async ({
     page,
   }) => {

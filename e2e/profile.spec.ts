@@ -55,6 +55,7 @@ test.describe('profile tab', () => {
     // The wallet card's white-on-teal is the brand's fixed look, below the contrast rule
     // for its small texts; everything around it is checked.
     await expectAccessible(page, '[data-testid="profile-header"]');
+    await expectAccessible(page, '[data-testid="profile-wallet"]');
     await expectAccessible(page, '[data-testid="profile-groups"]');
     await shot('header');
 

@@ -161,8 +161,7 @@ test.describe('widget gallery files', () => {
       ]),
     );
     await pictures.scrollIntoViewIfNeeded();
-    // Not the pictures: the grey "Tap to retry" is below the contrast minimum.
-    for (const section of ['Report', 'Delivery proof', 'Consultation']) {
+    for (const section of ['Report', 'Delivery proof', 'Consultation', 'Pictures']) {
       await expectAccessible(page, `[aria-label="${section}"]`);
     }
     await shot('files');

@@ -17,6 +17,37 @@ describe('KestoThemeVars', () => {
     });
   });
 
+  // A light brand colour is where the raw seed would not read on white.
+  it.each([
+    ['a dark brand', 0xffe0115f, '#E0115F', '#E0115F', '#FAD9E5'],
+    ['a light brand', 0xffffc83d, '#FFC83D', '#996D00', '#FFF6E0'],
+  ])('hands the theme component settings to the toolkit for %s', (_, seed, raw, readable, wash) => {
+    expect(KestoThemeVars.of(KestoTheme.build(seed))).toMatchObject({
+      '--tk-background': '#F2F5FE',
+      '--tk-app-bar-background': '#0646D6',
+      '--tk-app-bar-foreground': '#FFFFFF',
+      '--tk-button-min-height': '50px',
+      '--tk-outlined-button-foreground': readable,
+      '--tk-text-button-foreground': readable,
+      '--tk-tab-selected': readable,
+      '--tk-tab-unselected': '#5F6894',
+      '--tk-tab-indicator': raw,
+      '--tk-chip-background': '#E8EEFC',
+      '--tk-chip-selected-background': wash,
+      '--tk-chip-selected-foreground': '#0B1450',
+      '--tk-chip-outline': 'transparent',
+      '--tk-chip-radius': '16px',
+      '--tk-switch-thumb': '#FFFFFF',
+      '--tk-switch-thumb-on': '#FFFFFF',
+      '--tk-switch-track': '#C3CBE3',
+      '--tk-switch-on': raw,
+      '--toolkit-snack-bar-background': '#0B1450',
+      '--toolkit-snack-bar-color': '#FFFFFF',
+      '--toolkit-snack-bar-radius': '10px',
+      '--toolkit-snack-bar-margin': '0 8px 8px',
+    });
+  });
+
   it('names every colour role, the kit colours, shadows and type', () => {
     const vars = KestoThemeVars.of(theme);
     expect(vars).toMatchObject({

@@ -2,8 +2,9 @@ import { Argb } from './argb';
 import { KestoColors } from './kesto_colors';
 import { KestoShadow } from './kesto_shadow';
 import type { KestoTextStyleName } from './kesto_text_theme';
-import type { KestoThemeData } from './kesto_theme_data';
+import type { ControlState, KestoThemeData } from './kesto_theme_data';
 import { colorRoleNames } from './seed_scheme';
+import { kestoFontSizes, kestoPalette, kestoSpacing, tokenStep } from './kesto_tokens';
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 const px = (v: number) => `${v}px`;
@@ -38,6 +39,10 @@ export class KestoThemeVars {
     colour('chip-ground', KestoColors.chipGround);
     colour('switch-track-off', KestoColors.switchTrackOff);
 
+    for (const [name, c] of Object.entries(kestoPalette)) colour(name, c);
+    for (const n of kestoSpacing) vars[`--kesto-space-${tokenStep(n)}`] = px(n);
+    for (const n of kestoFontSizes) vars[`--kesto-font-size-${tokenStep(n)}`] = px(n);
+
     vars['--kesto-shadow-soft'] = KestoShadow.toCss(KestoShadow.soft);
     vars['--kesto-shadow-lift'] = KestoShadow.toCss(KestoShadow.lift);
 
@@ -49,6 +54,7 @@ export class KestoThemeVars {
       vars[`--kesto-text-${kebab(name)}`] =
         `${s.fontWeight} ${px(s.fontSize)}/${lineHeight} ${family}`;
       vars[`--kesto-text-${kebab(name)}-tracking`] = px(s.letterSpacing);
+      vars[`--kesto-text-${kebab(name)}-size`] = px(s.fontSize);
     }
 
     vars['--kesto-app-bar-radius'] = px(theme.appBar.radius.bottom);
@@ -63,15 +69,86 @@ export class KestoThemeVars {
     vars['--kesto-menu-radius'] = px(theme.popupMenu.radius);
     vars['--kesto-checkbox-radius'] = px(theme.checkbox.radius);
 
-    // The toolkit's controls know nothing of the kit; these give them the brand.
-    vars['--tk-primary'] = Argb.toCss(theme.seed);
-    vars['--tk-on-primary'] = Argb.toCss(theme.onSeed);
-    vars['--tk-surface'] = Argb.toCss(theme.colorScheme.surface);
-    vars['--tk-on-surface'] = Argb.toCss(theme.colorScheme.onSurface);
-    vars['--tk-outline'] = Argb.toCss(theme.colorScheme.outline);
-    vars['--tk-error'] = Argb.toCss(theme.colorScheme.error);
-    vars['--tk-radius'] = px(theme.filledButton.radius);
+    Object.assign(vars, KestoThemeVars.toolkit(theme));
     return vars;
+  }
+
+  /**
+   * The theme's component settings in the toolkit's own variables: the
+   * toolkit's controls know nothing of the kit and draw their plain defaults
+   * for anything not handed to them here.
+   */
+  static toolkit(theme: KestoThemeData): Record<string, string> {
+    const c = Argb.toCss;
+    const { filledButton, outlinedButton, textButton, chip, snackBar, switchTheme, tabBar } = theme;
+    const off = new Set<ControlState>();
+    const on = new Set<ControlState>(['selected']);
+    const body = theme.textTheme.bodyMedium;
+    const family = `'${theme.fontFamily}', system-ui, sans-serif`;
+    return {
+      '--tk-primary': c(theme.seed),
+      '--tk-on-primary': c(theme.onSeed),
+      '--tk-surface': c(theme.colorScheme.surface),
+      '--tk-on-surface': c(theme.colorScheme.onSurface),
+      '--tk-on-surface-variant': c(theme.input.labelColor),
+      '--tk-outline': c(theme.colorScheme.outline),
+      '--tk-error': c(theme.colorScheme.error),
+      '--tk-radius': px(filledButton.radius),
+      '--tk-background': c(theme.scaffoldBackground),
+
+      '--tk-app-bar-background': c(theme.appBar.background),
+      '--tk-app-bar-foreground': c(theme.appBar.foreground),
+      '--tk-app-bar-radius': `0 0 ${px(theme.appBar.radius.bottom)} ${px(theme.appBar.radius.bottom)}`,
+      '--tk-app-bar-title-size': px(theme.appBar.titleText.fontSize!),
+      '--tk-app-bar-title-weight': String(theme.appBar.titleText.fontWeight),
+      '--tk-app-bar-title-tracking': px(theme.appBar.titleText.letterSpacing!),
+
+      '--tk-button-min-height': px(filledButton.minHeight),
+      '--tk-button-padding': `0 ${px(filledButton.padding.horizontal)}`,
+      '--tk-button-font-size': px(filledButton.text.fontSize!),
+      '--tk-button-font-weight': String(filledButton.text.fontWeight),
+      '--tk-button-disabled-background': c(filledButton.disabledBackground),
+      '--tk-button-outline': c(outlinedButton.border.color),
+      '--tk-button-outline-width': px(outlinedButton.border.width),
+      '--tk-outlined-button-foreground': c(outlinedButton.foreground),
+      '--tk-text-button-foreground': c(textButton.foreground),
+
+      '--tk-chip-background': c(chip.background),
+      '--tk-chip-selected-background': c(chip.selectedBackground),
+      '--tk-chip-selected-foreground': c(chip.label.color!),
+      '--tk-chip-outline': chip.border ? c(chip.border.color) : 'transparent',
+      '--tk-chip-selected-outline': chip.border ? c(chip.border.color) : 'transparent',
+      '--tk-chip-radius': px(chip.radius),
+      '--tk-chip-font-weight': String(chip.label.fontWeight),
+
+      '--tk-switch-thumb': c(switchTheme.thumbColor(off)!),
+      '--tk-switch-thumb-on': c(switchTheme.thumbColor(on)!),
+      '--tk-switch-track': c(switchTheme.trackColor(off)!),
+      '--tk-switch-on': c(switchTheme.trackColor(on)!),
+      '--tk-switch-outline': c(switchTheme.trackOutlineColor(off)!),
+      '--tk-switch-outline-on': c(switchTheme.trackOutlineColor(on)!),
+
+      '--tk-tab-indicator': c(tabBar.indicatorColor),
+      '--tk-tab-selected': c(tabBar.selectedLabel.color!),
+      '--tk-tab-unselected': c(tabBar.unselectedLabel.color!),
+      '--tk-tab-selected-weight': String(tabBar.selectedLabel.fontWeight),
+      '--tk-tab-unselected-weight': String(tabBar.unselectedLabel.fontWeight),
+
+      '--tk-linear-progress-track': c(theme.progress.linearTrackColor),
+
+      '--toolkit-snack-bar-background': c(snackBar.background),
+      '--toolkit-snack-bar-color': c(snackBar.contentText.color!),
+      '--toolkit-snack-bar-font': `${snackBar.contentText.fontWeight} ${px(body.fontSize)}/${Number(body.lineHeight.toFixed(4))} ${family}`,
+      '--toolkit-snack-bar-radius': px(snackBar.radius),
+      // The bar floats unless a caller asks for a fixed one.
+      '--toolkit-snack-bar-margin': snackBar.behavior === 'floating' ? '0 8px 8px' : '0',
+      '--toolkit-snack-bar-resting-shadow':
+        snackBar.behavior === 'floating' ? KestoShadow.toCss(KestoShadow.lift) : 'none',
+      '--toolkit-dialog-background': c(theme.dialog.background),
+      '--toolkit-dialog-radius': px(theme.dialog.radius),
+      '--toolkit-sheet-background': c(theme.bottomSheet.background),
+      '--toolkit-sheet-radius': `${px(theme.bottomSheet.radius.top)} ${px(theme.bottomSheet.radius.top)} ${px(theme.bottomSheet.radius.bottom)} ${px(theme.bottomSheet.radius.bottom)}`,
+    };
   }
 
   /** Writes the theme's variables onto `element`; the returned function removes them again. */

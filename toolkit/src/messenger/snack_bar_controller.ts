@@ -23,7 +23,7 @@ export interface SnackBarOptions {
   textColor?: string;
   /** Stays after its display time until its action is used or it is dismissed. */
   persist?: boolean;
-  /** Floating bars sit clear of the edges; fixed ones span the bottom. */
+  /** Floating bars sit clear of the edges; fixed ones span the bottom; unset, the theme decides. */
   behavior?: 'fixed' | 'floating';
   /** UI key, rendered as the bar's data-testid. */
   key?: string;

@@ -71,7 +71,7 @@ function SnackBar({ bar }: { bar: SnackBarController }) {
 
   return (
     <div
-      class={behavior === 'floating' ? `${styles.bar} ${styles.floating}` : styles.bar}
+      class={behavior ? `${styles.bar} ${styles[behavior]}` : styles.bar}
       data-testid={key}
       style={style}
       onPointerDown={onPointerDown}

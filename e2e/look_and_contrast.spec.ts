@@ -1,0 +1,117 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, expectAccessible, settled } from './fixtures';
+import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
+
+const AMA = { id: 41, first_name: 'Ama' };
+
+test.use(locatedPhone);
+test.beforeEach(({ page }) => skipIntroduction(page));
+
+/** Scrolls every scrolling area of the page to its end. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll<HTMLElement>('*')) {
+      if (el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
+    }
+  });
+}
+
+/** The lowest bottom edge of what `items` shows, in page pixels. */
+async function lowestBottom(items: Locator): Promise<number> {
+  return Math.max(
+    ...(await items.evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().bottom))),
+  );
+}
+
+/** A phone with a tall gesture bar: the tab bar stands higher by the bottom inset. */
+async function withGestureBar(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: 60 } });
+}
+
+async function navBarTop(page: Page): Promise<number> {
+  const box = await page.getByRole('navigation').last().boundingBox();
+  return box!.y;
+}
+
+test.describe('look and contrast', () => {
+  test.beforeEach(async ({ page, standin }) => {
+    await openSignedInHome(page, standin, AMA);
+  });
+
+  test('the welcome page reads and keeps its lines off the city picture', async ({
+    page,
+    shot,
+  }) => {
+    const hero = page.getByTestId('home-hero');
+    await hero.scrollIntoViewIfNeeded();
+    await settled(page);
+    await expectAccessible(page, '[data-testid="home-hero"]');
+    // The picture is clear for the first quarter of its width.
+    const city = (await hero.locator('img').first().boundingBox())!;
+    const line = (await hero.getByText('Reliable Services').boundingBox())!;
+    expect(line.x + line.width).toBeLessThanOrEqual(city.x + city.width * 0.25);
+    await shot('welcome-page');
+  });
+
+  test('All services: "See all" in the app font, and the last row clear of the tab bar', async ({
+    page,
+    shot,
+  }) => {
+    await page.getByTestId('more-all-services').click();
+    const catalogue = page.getByTestId('catalogue');
+    await expect(catalogue).toBeVisible();
+    const seeAll = catalogue.getByRole('button', { name: 'See all' }).first();
+    const font = await seeAll.evaluate((el) => getComputedStyle(el).fontFamily);
+    const pageFont = await catalogue.evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(font).toBe(pageFont);
+    await expect(seeAll).toHaveCSS('font-size', '16px');
+
+    await withGestureBar(page);
+    await scrollToEnd(page);
+    const cards = catalogue.locator('[data-testid^="card-"]');
+    expect(await lowestBottom(cards)).toBeLessThanOrEqual(await navBarTop(page));
+    await shot('all-services-end');
+  });
+
+  test("Profile's wallet card reads, white on its teal", async ({ page, shot }) => {
+    await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
+    const wallet = page.getByTestId('profile-wallet');
+    await expect(wallet).toBeVisible();
+    await settled(page);
+    await expectAccessible(page, '[data-testid="profile-wallet"]');
+    await shot('profile-wallet');
+  });
+
+  for (const tab of ['Home', 'Bookings', 'Profile']) {
+    test(`the ${tab} tab leaves room to reach its last row above the tab bar`, async ({ page }) => {
+      await withGestureBar(page);
+      await page.getByRole('navigation').getByRole('button', { name: tab }).click();
+      await settled(page);
+      await scrollToEnd(page);
+      const body = page.getByTestId('main-shell').locator(':scope > div').first();
+      const lowest = await body.evaluate((root) => {
+        let max = 0;
+        for (const el of root.querySelectorAll('*')) {
+          const r = el.getBoundingClientRect();
+          // What a person sees: text and pictures, not empty spacers.
+          const seen = el.textContent!.trim() !== '' || /^(img|svg|canvas)$/i.test(el.tagName);
+          const shown = seen && getComputedStyle(el).visibility !== 'hidden' && r.height > 0;
+          if (shown && (el.children.length === 0 || el.tagName === 'svg') && r.top < innerHeight)
+            max = Math.max(max, r.bottom);
+        }
+        return max;
+      });
+      expect(lowest).toBeLessThanOrEqual(await navBarTop(page));
+    });
+  }
+
+  test('the listing list shows its whole title on a 390 px phone', async ({ page, shot }) => {
+    await page.getByTestId('quick-market').click();
+    const title = page.getByRole('heading', { name: 'Marketplace' });
+    await expect(title).toBeVisible();
+    const [scroll, client] = await title.evaluate((el) => [el.scrollWidth, el.clientWidth]);
+    expect(scroll).toBeLessThanOrEqual(client);
+    await shot('listing-title');
+  });
+});
