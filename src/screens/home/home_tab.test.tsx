@@ -5,6 +5,7 @@ import { MemoryPreferences } from '../../platform/preferences/memory_preferences
 import { setPreferences } from '../../platform/preferences/preferences';
 import { RootObjects, RootScope } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
+import { NetworkState } from '../../services/network_state';
 import { HomeTab } from './home_tab';
 import { SAVED_CONFIG_KEY } from './home_tab_saved';
 
@@ -55,6 +56,8 @@ const cardShown = (title: string) => screen.queryAllByText(title).length > 0;
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // Offline answers start the reachability probe: it must not reach a real port.
+  NetworkState.instance.probe = async () => false;
   answers = {};
   asked = [];
   prefs = new MemoryPreferences();
@@ -62,6 +65,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  NetworkState.reset();
   NavigatorKey.reset();
   setPreferences(null);
   vi.useRealTimers();
