@@ -198,17 +198,17 @@ describe('ProfileScreen', () => {
   });
 
   it.each([
-    ['the Bookings tile', () => screen.getByTestId('profile-tile-Bookings'), 1],
-    ['"My Bookings"', () => screen.getByRole('button', { name: 'My Bookings' }), 1],
-    ['the Top Up pill', () => screen.getByRole('button', { name: 'Top Up' }), 2],
-    ['the Transactions pill', () => screen.getByRole('button', { name: 'Transactions' }), 2],
+    ['the Bookings tile', 1, () => screen.getByTestId('profile-tile-Bookings')],
+    ['"My Bookings"', 1, () => screen.getByRole('button', { name: 'My Bookings' })],
+    ['the Top Up pill', 2, () => screen.getByRole('button', { name: 'Top Up' })],
+    ['the Transactions pill', 2, () => screen.getByRole('button', { name: 'Transactions' })],
     [
       '"Wallet & transactions"',
+      2,
       () =>
         screen.getByRole('button', { name: 'Wallet & transactions Balance, top up and history' }),
-      2,
     ],
-  ])('%s switches to tab %i without pushing a screen', (_, target, tab) => {
+  ])('%s switches to tab %i without pushing a screen', (_, tab, target) => {
     show();
     fireEvent.click(target());
     expect(onTab.mock.calls).toEqual([[tab]]);
