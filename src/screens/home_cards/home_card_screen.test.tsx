@@ -205,6 +205,7 @@ describe('HomeCardScreen', () => {
     fireEvent.click(screen.getByTestId('group-sort'));
     await settle();
     expect(screen.getByText('Sort services')).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: 'Sort services' })).toBeTruthy();
     fireEvent.click(screen.getByTestId('sort-name'));
     await settle();
     expect(tiles()).toEqual(['bakery', 'Pharmacies', 'RestaurantsHot meals']);
