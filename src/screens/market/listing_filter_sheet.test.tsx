@@ -97,9 +97,7 @@ describe('showListingFilters', () => {
     type('filter-max-price', '200');
     await act(async () => fireEvent.click(screen.getByTestId('filter-apply')));
     expect(closed).toBe(false);
-    const max = screen.getByTestId('filter-max-price');
-    expect(max.getAttribute('aria-invalid')).toBe('true');
-    expect(screen.getByText('The minimum price is above the maximum.')).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toBe('The minimum price is above the maximum.');
     // Mended, the error goes and Apply closes with the range.
     type('filter-max-price', '5000');
     expect(screen.queryByText('The minimum price is above the maximum.')).toBeNull();

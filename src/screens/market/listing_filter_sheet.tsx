@@ -1,6 +1,6 @@
 import { useRef, useState } from 'preact/hooks';
 import { Chip, FilledButton, Switch, TextButton, TextField, type Navigator } from '@zalvo/toolkit';
-import { showPremiumSheet } from '@zalvo/design';
+import { InlineMessage, showPremiumSheet } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
 import { parseDecimalText, parseWholeText } from '../../models/json_read';
 import {
@@ -128,8 +128,12 @@ function FilterSheet({ navigator, kind, filters }: FilterSheetProps) {
           value: max,
           onInput: editPrice(setMax),
           testId: 'filter-max-price',
-          errorText: priceError ? tr(PRICE_RANGE_ERROR) : undefined,
         }}
+      />
+      <InlineMessage
+        message={priceError ? tr(PRICE_RANGE_ERROR) : null}
+        isError
+        data-testid="filter-price-error"
       />
       {kind === FilterKind.property && (
         <>
@@ -207,7 +211,6 @@ interface RangeField {
   value: string;
   onInput: (text: string) => void;
   testId: string;
-  errorText?: string;
 }
 
 interface RangeFieldsProps {
@@ -251,7 +254,6 @@ function NumberField({
       value={field.value}
       inputMode={inputMode}
       onInput={onInput}
-      errorText={field.errorText}
       inputRef={input}
       data-testid={field.testId}
     />
