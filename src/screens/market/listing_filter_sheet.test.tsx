@@ -95,7 +95,9 @@ describe('showListingFilters', () => {
     void result.then(() => (closed = true));
     type('filter-min-price', '5000');
     type('filter-max-price', '200');
-    await act(async () => fireEvent.click(screen.getByTestId('filter-apply')));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('filter-apply'));
+    });
     expect(closed).toBe(false);
     expect(screen.getByRole('alert').textContent).toBe('The minimum price is above the maximum.');
     // Mended, the error goes and Apply closes with the range.

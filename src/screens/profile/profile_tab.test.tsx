@@ -8,7 +8,6 @@ import { MemoryAssets } from '../../platform/assets/memory_assets';
 import { ShareService } from '../../services/share_service';
 import {
   FakeBackend,
-  customerJson,
   renderWithRoot,
   resetProfileTest,
   snackText,
@@ -16,6 +15,7 @@ import {
 import { profileGroups } from './profile_rows';
 import { ProfileScreen, profileBalance } from './profile_tab';
 import { Customer } from '../../models/customer';
+import { customerJson } from '../../test_support/test_factories';
 
 let backend: FakeBackend;
 let onTab: ReturnType<typeof vi.fn<(tab: number) => void>>;
