@@ -101,6 +101,7 @@ function MapSection() {
           polylines={polylines}
           fitPoints={fit.length > 0 ? [...fit, ...route] : null}
           padding={{ top: 40, right: 40, bottom: 40, left: 40 }}
+          showMyLocation
         />
       </div>
       <div class={styles.row}>

@@ -8,6 +8,12 @@ async function clientConfigGets(standin: StandinControl): Promise<ReceivedReques
   );
 }
 
+/** A GET of /config as the page sent it, on the page's clock. */
+interface ConfigGet {
+  at: number;
+  probe: boolean;
+}
+
 test.describe('api client', () => {
   test('retries a refusing backend, probes it back online and follows the language', async ({
     page,
@@ -15,9 +21,30 @@ test.describe('api client', () => {
     shot,
   }) => {
     await standin.queue('/config', [{ status: 503 }, { status: 503 }, { status: 503 }], 'GET');
+    // The flow drives the page's clock; the page notes on that clock when each
+    // GET of /config leaves, so the waits between them are read exactly.
+    await page.clock.install();
+    await page.addInitScript(() => {
+      const sent: ConfigGet[] = [];
+      (window as unknown as { __configGets: ConfigGet[] }).__configGets = sent;
+      const send = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const url = input instanceof Request ? input.url : String(input);
+        if (url.endsWith('/config')) {
+          sent.push({ at: Date.now(), probe: !new Headers(init?.headers).has('x-app-language') });
+        }
+        return send(input, init);
+      };
+    });
+    const configGets = () =>
+      page.evaluate(() => (window as unknown as { __configGets: ConfigGet[] }).__configGets);
     await page.goto('/demo/api.html');
 
     // 1. Three refusals: offline, three GETs 1 s and 2 s apart, in English.
+    await expect.poll(async () => (await clientConfigGets(standin)).length).toBe(1);
+    await page.clock.runFor(1000);
+    await expect.poll(async () => (await clientConfigGets(standin)).length).toBe(2);
+    await page.clock.runFor(2000);
     await expect(page.getByTestId('network-status')).toHaveText('offline');
     await expect(page.getByTestId('config-status')).toHaveText(
       'Config: error (Stand-in answer 503.)',
@@ -28,20 +55,25 @@ test.describe('api client', () => {
       expect(request.headers['x-app-language']).toBe('en');
       expect(request.headers['authorization']).toBeUndefined();
     }
-    const gaps = [refused[1]!.at - refused[0]!.at, refused[2]!.at - refused[1]!.at];
+    const times = (await configGets()).filter((get) => !get.probe).map((get) => get.at);
+    const gaps = [times[1]! - times[0]!, times[2]! - times[1]!];
     expect(gaps[0]).toBeGreaterThanOrEqual(950);
     expect(gaps[0]).toBeLessThan(1600);
     expect(gaps[1]).toBeGreaterThanOrEqual(1950);
     expect(gaps[1]).toBeLessThan(2600);
 
     // 2. The backend is back: the 5 s probe sees it, and the page reloads once.
-    await expect(page.getByTestId('network-status')).toHaveText('online', { timeout: 8000 });
+    await page.clock.runFor(5000);
+    await expect(page.getByTestId('network-status')).toHaveText('online');
     await expect(page.getByTestId('reconnects')).toHaveText('Reconnects: 1');
     await expect(page.getByTestId('config-status')).toHaveText('Config: loaded (Zalvo)');
     const all = await standin.requests();
-    const probe = all.find((r) => r.path === '/config' && !r.headers['x-app-language']);
-    expect(probe, 'a bare probe of /config').toBeDefined();
-    expect(probe!.at - refused[0]!.at).toBeGreaterThanOrEqual(4900);
+    expect(
+      all.find((r) => r.path === '/config' && !r.headers['x-app-language']),
+      'a bare probe of /config',
+    ).toBeDefined();
+    const probe = (await configGets()).find((get) => get.probe);
+    expect(probe!.at - times[0]!).toBeGreaterThanOrEqual(4900);
     await expectAccessible(page);
     await shot('online');
 

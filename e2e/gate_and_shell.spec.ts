@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
 import { customerJson, seedSession } from './session';
 
@@ -32,6 +32,25 @@ async function expectShell(page: Page): Promise<void> {
     await expect(bar.getByRole('button', { name })).toBeVisible();
   }
   await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+}
+
+/**
+ * Holds the app's GETs of a backend path until the flow lets them go, so the
+ * flow sees what shows while the answer is on its way without waiting seconds.
+ */
+async function holdGets(page: Page, path: string): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  let holding = true;
+  const matches = (url: URL) => url.pathname.endsWith(`/api/v1${path}`);
+  await page.route(matches, async (route) => {
+    if (holding && route.request().method() === 'GET') held.push(route);
+    else await route.continue();
+  });
+  return async () => {
+    holding = false;
+    await Promise.all(held.splice(0).map((route) => route.continue()));
+    await page.unroute(matches);
+  };
 }
 
 /** Waits until the page's entrances and cross-fades have played out. */
@@ -102,17 +121,15 @@ test.describe('gate and shell', () => {
     });
     await seedSession(page, standin, AMA, { cached: false });
     await page.evaluate(() => localStorage.setItem('onboarding_seen_v1', 'true'));
-    await standin.queue(
-      '/customer/me',
-      [{ status: 200, body: customerJson(AMA), delayMs: 5000 }],
-      'GET',
-    );
+    await standin.queue('/customer/me', [{ status: 200, body: customerJson(AMA) }], 'GET');
+    let release = await holdGets(page, '/customer/me');
     await page.goto('/');
     await passLocationPage(page);
     await expect(page.getByTestId('splash-wordmark')).toBeVisible();
     await expect(page.getByTestId('splash-wordmark').getByText('USER APP')).toBeVisible();
     await expectAccessible(page);
     await shot('wordmark');
+    await release();
     await expectShell(page);
     await settled(page);
     await expectAccessible(page);
@@ -126,13 +143,15 @@ test.describe('gate and shell', () => {
 
     // A new app process: the location page once more, the wordmark while the
     // profile loads, the shell; onboarding does not come back.
-    // Two slow answers: leaving the page may start a profile refresh of its own.
+    // Two answers: leaving the page may start a profile refresh of its own.
     await page.evaluate(() => localStorage.removeItem('session_profile_v1'));
-    const slow = { status: 200, body: customerJson(AMA), delayMs: 1500 };
-    await standin.queue('/customer/me', [slow, slow], 'GET');
+    const answer = { status: 200, body: customerJson(AMA) };
+    await standin.queue('/customer/me', [answer, answer], 'GET');
+    release = await holdGets(page, '/customer/me');
     await page.reload();
     await passLocationPage(page);
     await expect(page.getByTestId('splash-wordmark')).toBeVisible();
+    await release();
     await expectShell(page);
     await expect(page.getByRole('heading', { name: SLIDE_TITLES[0] })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Allow location' })).toHaveCount(0);

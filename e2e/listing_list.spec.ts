@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, type StandinControl } from './fixtures';
+import { test, expect, expectAccessible, settled, type StandinControl } from './fixtures';
 import { locatedPhone, openSignedInHome, seedSession, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -82,6 +82,41 @@ test.describe('listing list', () => {
       fuel: 'petrol',
     });
     await shot('filtered');
+  });
+
+  test('the filter sheet refuses letters in prices and a minimum above the maximum', async ({
+    page,
+    standin,
+    shot,
+  }) => {
+    await expect(page.getByTestId('listing-card-601')).toBeVisible();
+    const searches = (await listingQueries(standin)).length;
+    await page.getByTestId('open-filters').click();
+    const sheet = page.getByTestId('filter-sheet');
+    await expect(sheet.getByRole('heading', { name: 'Filters' })).toBeVisible();
+    const min = sheet.getByTestId('filter-min-price');
+    const max = sheet.getByTestId('filter-max-price');
+    await min.pressSequentially('5o00O0');
+    await expect(min).toHaveValue('5000');
+    await max.pressSequentially('2k00');
+    await expect(max).toHaveValue('200');
+
+    await sheet.getByTestId('filter-apply').click();
+    await expect(sheet.getByRole('alert')).toHaveText('The minimum price is above the maximum.');
+    await settled(page);
+    await expectAccessible(page, '[data-testid="filter-sheet"]');
+    await shot('filter-range-refused');
+    expect(await listingQueries(standin)).toHaveLength(searches);
+
+    await max.fill('20000');
+    await expect(sheet.getByText('The minimum price is above the maximum.')).toHaveCount(0);
+    await sheet.getByTestId('filter-apply').click();
+    await expect(page.getByTestId('filter-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('filter-count')).toHaveText('1');
+    await expect.poll(async () => (await listingQueries(standin)).length).toBe(searches + 1);
+    const last = (await listingQueries(standin)).at(-1)!;
+    expect(last.get('min_price')).toBe('5000');
+    expect(last.get('max_price')).toBe('20000');
   });
 
   test('a search with nothing found shows the empty state', async ({ page }) => {

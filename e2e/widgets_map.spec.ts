@@ -18,7 +18,8 @@ test.use({
       '--disable-sync',
     ],
   },
-  permissions: ['microphone'],
+  permissions: ['microphone', 'geolocation'],
+  geolocation: { latitude: 4.032, longitude: 9.702 },
 });
 
 test('map, place field, searching panel, safety tools and vehicle fields', async ({
@@ -60,6 +61,13 @@ test('map, place field, searching panel, safety tools and vehicle fields', async
   await expect(
     map.locator('.leaflet-overlay-pane path, .leaflet-pane path').first(),
   ).toBeAttached();
+
+  // The customer's own position, as the map's dot.
+  await expect(map.getByTestId('trip-map-view')).toHaveAttribute(
+    'data-my-location',
+    '4.03200,9.70200',
+  );
+  await expect(map.locator('.leaflet-overlay-pane path[fill="#1a73e8"]')).toHaveCount(1);
 
   await page.getByRole('button', { name: 'Move car' }).click();
   await page.clock.runFor(3000);

@@ -4,7 +4,7 @@ import { paintAssets, type PaintKit } from './paint_assets';
 
 type Badge = 'clock' | 'cap' | 'riders' | 'road';
 
-interface ArtSpec {
+interface ArtDrawing {
   w: number;
   h: number;
   /** What is drawn: a vehicle body, a plane, a bag, a scooter... */
@@ -16,17 +16,17 @@ interface ArtSpec {
   ground?: string;
 }
 
-/** Draws one picture from its spec; runs inside the page, so its helpers come from the kit. */
-function paint({ surface }: PaintKit, spec: ArtSpec): string {
-  const { canvas, ctx, round, disc, shadow } = surface(spec.w, spec.h);
-  const s = Math.min(spec.w / 480, spec.h / 320);
-  ctx.translate((spec.w - 480 * s) / 2, (spec.h - 320 * s) / 2);
+/** Draws one picture; runs inside the page, so its helpers come from the kit. */
+function paint({ surface }: PaintKit, art: ArtDrawing): string {
+  const { canvas, ctx, round, disc, shadow } = surface(art.w, art.h);
+  const s = Math.min(art.w / 480, art.h / 320);
+  ctx.translate((art.w - 480 * s) / 2, (art.h - 320 * s) / 2);
   ctx.scale(s, s);
   const wheel = (x: number, y: number, r: number) => {
     disc(x, y, r, '#1d2433');
     disc(x, y, r * 0.48, '#c9d0de');
   };
-  if (spec.ground) disc(240, 170, 150, spec.ground);
+  if (art.ground) disc(240, 170, 150, art.ground);
   shadow(240, 276, 200, 18, 8, '21, 39, 81', 0.25);
 
   const car = (tall: number, long: number) => {
@@ -38,9 +38,9 @@ function paint({ surface }: PaintKit, spec: ArtSpec): string {
     ctx.lineTo(left + long * 0.72, top);
     ctx.lineTo(left + long * 0.86, 160);
     ctx.closePath();
-    ctx.fillStyle = spec.colour;
+    ctx.fillStyle = art.colour;
     ctx.fill();
-    round(left, 150, long, 90, 28, spec.colour);
+    round(left, 150, long, 90, 28, art.colour);
     round(left, 205, long, 35, 17, 'rgba(0, 0, 0, 0.18)');
     ctx.fillStyle = '#dbe8ff';
     ctx.beginPath();
@@ -63,7 +63,7 @@ function paint({ surface }: PaintKit, spec: ArtSpec): string {
     wheel(left + long * 0.78, 240, 30);
   };
 
-  switch (spec.subject) {
+  switch (art.subject) {
     case 'sedan':
       car(52, 360);
       break;
@@ -83,7 +83,7 @@ function paint({ surface }: PaintKit, spec: ArtSpec): string {
       ctx.fillText('TAXI', 240, 92);
       break;
     case 'bus': {
-      round(70, 80, 340, 160, 30, spec.colour);
+      round(70, 80, 340, 160, 30, art.colour);
       for (let x = 92; x < 380; x += 62) round(x, 104, 48, 52, 10, '#dbe8ff');
       round(70, 196, 340, 44, 20, 'rgba(0, 0, 0, 0.18)');
       wheel(140, 240, 30);
@@ -94,8 +94,8 @@ function paint({ surface }: PaintKit, spec: ArtSpec): string {
       ctx.save();
       ctx.translate(240, 160);
       ctx.rotate(-0.28);
-      round(-170, -26, 340, 52, 26, spec.colour);
-      ctx.fillStyle = spec.colour;
+      round(-170, -26, 340, 52, 26, art.colour);
+      ctx.fillStyle = art.colour;
       ctx.beginPath();
       ctx.moveTo(-30, 0);
       ctx.lineTo(40, -120);
@@ -122,7 +122,7 @@ function paint({ surface }: PaintKit, spec: ArtSpec): string {
       ctx.beginPath();
       ctx.arc(240, 110, 46, Math.PI, 0);
       ctx.stroke();
-      round(140, 104, 200, 160, 26, spec.colour);
+      round(140, 104, 200, 160, 26, art.colour);
       round(140, 104, 200, 30, 14, 'rgba(0, 0, 0, 0.14)');
       disc(214, 70, 26, '#3cc46b');
       disc(262, 62, 22, '#ff7a45');
@@ -132,7 +132,7 @@ function paint({ surface }: PaintKit, spec: ArtSpec): string {
     case 'scooter': {
       round(250, 60, 130, 110, 16, '#c98a3d');
       round(250, 60, 130, 22, 8, '#a86f2c');
-      ctx.strokeStyle = spec.colour;
+      ctx.strokeStyle = art.colour;
       ctx.lineWidth = 22;
       ctx.lineCap = 'round';
       ctx.beginPath();
@@ -140,7 +140,7 @@ function paint({ surface }: PaintKit, spec: ArtSpec): string {
       ctx.lineTo(150, 236);
       ctx.lineTo(340, 236);
       ctx.stroke();
-      round(210, 176, 170, 40, 20, spec.colour);
+      round(210, 176, 170, 40, 20, art.colour);
       wheel(140, 240, 34);
       wheel(350, 240, 34);
       break;
@@ -153,7 +153,7 @@ function paint({ surface }: PaintKit, spec: ArtSpec): string {
       break;
     }
     case 'shield': {
-      ctx.fillStyle = spec.colour;
+      ctx.fillStyle = art.colour;
       ctx.beginPath();
       ctx.moveTo(240, 40);
       ctx.lineTo(360, 86);
@@ -175,11 +175,11 @@ function paint({ surface }: PaintKit, spec: ArtSpec): string {
   }
 
   // Every badge sits on the same white-rimmed blue disc in the corner.
-  if (spec.badge) {
+  if (art.badge) {
     disc(400, 70, 44, '#ffffff');
     disc(400, 70, 38, '#0a66f8');
   }
-  switch (spec.badge) {
+  switch (art.badge) {
     case 'clock': {
       ctx.strokeStyle = '#ffffff';
       ctx.lineWidth = 7;
@@ -214,14 +214,14 @@ function paint({ surface }: PaintKit, spec: ArtSpec): string {
   return canvas.toDataURL('image/png');
 }
 
-const tile = (subject: string, colour: string, badge?: Badge): ArtSpec => ({
+const tile = (subject: string, colour: string, badge?: Badge): ArtDrawing => ({
   w: 252,
   h: 168,
   subject,
   colour,
   badge,
 });
-const big = (subject: string, colour: string, ground: string, badge?: Badge): ArtSpec => ({
+const big = (subject: string, colour: string, ground: string, badge?: Badge): ArtDrawing => ({
   w: 360,
   h: 300,
   subject,
@@ -231,7 +231,7 @@ const big = (subject: string, colour: string, ground: string, badge?: Badge): Ar
 });
 
 const dir = 'assets/home/group/';
-const specs: Array<[string, ArtSpec]> = [
+const drawings: Array<[string, ArtDrawing]> = [
   ['basic.png', tile('sedan', '#1b56d6')],
   ['luxury.png', tile('luxury', '#1d2433')],
   ['suv.png', tile('suv', '#3a4a6b')],
@@ -249,4 +249,4 @@ const specs: Array<[string, ArtSpec]> = [
   ['banner_delivery.png', big('parcel', '#d9a05b', 'rgba(255, 255, 255, 0.08)')],
 ];
 
-await paintAssets(specs.map(([name, spec]) => [`${dir}${name}`, paint, spec] as const));
+await paintAssets(drawings.map(([name, art]) => [`${dir}${name}`, paint, art] as const));

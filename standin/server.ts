@@ -152,16 +152,16 @@ export async function startStandin(options: { port?: number } = {}): Promise<Sta
       return send(res, 200, { ok: true });
     }
     if (method === 'POST' && path === '/queue') {
-      const spec = body as {
+      const order = body as {
         method?: string;
         path?: string;
         answers?: QueuedAnswer[];
       } | null;
-      if (!spec?.path || !Array.isArray(spec.answers)) {
+      if (!order?.path || !Array.isArray(order.answers)) {
         return send(res, 400, { message: 'Give "path" and a list of "answers".' });
       }
-      const key = `${(spec.method ?? '*').toUpperCase()} ${spec.path}`;
-      queues.set(key, [...(queues.get(key) ?? []), ...spec.answers]);
+      const key = `${(order.method ?? '*').toUpperCase()} ${order.path}`;
+      queues.set(key, [...(queues.get(key) ?? []), ...order.answers]);
       return send(res, 200, { ok: true, queued: queues.get(key)!.length });
     }
     const doc = /^\/docs\/([\w-]+)$/.exec(path)?.[1];

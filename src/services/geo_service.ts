@@ -77,7 +77,8 @@ export class PlaceSuggestion {
     const entry = _object(json, 'a place suggestion');
     return new PlaceSuggestion(
       _text(entry['place_id']),
-      _text(entry['main_text']),
+      // Some predictions carry only the whole description.
+      _text(entry['main_text']) || _text(entry['description']),
       _text(entry['secondary_text']),
     );
   }
@@ -116,12 +117,17 @@ export class GeoService {
     return DrivingRoute.fromJson(answer);
   }
 
-  async search(text: string, near: LatLng | null = null): Promise<PlaceSuggestion[]> {
+  async search(
+    text: string,
+    near: LatLng | null = null,
+    types: string | null = null,
+  ): Promise<PlaceSuggestion[]> {
     const query = new URLSearchParams({ q: text });
     if (near) {
       query.set('lat', decimalText(near.lat));
       query.set('lng', decimalText(near.lng));
     }
+    if (types !== null) query.set('types', types);
     const answer = await this.api.get(`/geo/autocomplete?${query}`);
     const predictions = answer['predictions'] ?? [];
     if (!Array.isArray(predictions)) {

@@ -7,6 +7,7 @@ import { NotificationService } from '../services/notification_service';
 import type { FakeFetch } from '../services/fake_fetch';
 import { AuthState } from './auth_state';
 import type { PushTokens, PushTokenSubscription } from './push_tokens';
+import { customerJson } from '../test_support/test_factories';
 
 // Kept before any test fakes the timers. Web Crypto (the idempotency keys'
 // digests) answers in real time, which a busy machine can stretch well past a
@@ -56,13 +57,13 @@ export async function settle<T>(call: Promise<T>, ms = 200_000): Promise<Outcome
 
 export const PROFILE_KEY = 'session_profile_v1';
 
-export const awa = {
+export const awa = customerJson({
   id: 7,
   first_name: 'Awa',
   last_name: 'Mbarga',
   phone: '+237650000001',
   wallet: { balance: 1500, promo_balance: 0 },
-};
+});
 
 /** A push-token source whose token and refreshes the test controls; the backend calls are real. */
 export class FakePushTokens implements PushTokens {

@@ -10,7 +10,7 @@ export interface DeliveryAnimationProps {
 /**
  * The parcel card's courier: one run, then back to the start and on to 60 %.
  * The drawing is cropped to the part that suits the card and scaled as one
- * piece into the corner it is given.
+ * whole into the corner it is given.
  */
 export function DeliveryAnimation({ still }: DeliveryAnimationProps) {
   return (

@@ -1,4 +1,4 @@
-// The payment pieces that payment and booking screens place in their pages.
+// The payment parts that payment and booking screens place in their pages.
 export { BrandChip } from './brand_chip';
 export { chooseCompany, type CompanyContext } from './choose_company';
 export { FareBreakdown, type FareLine } from './fare_breakdown';

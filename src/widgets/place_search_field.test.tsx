@@ -77,6 +77,40 @@ describe('PlaceSearchField', () => {
     expect(screen.getByTestId('place-hit-0').textContent).toContain('Akwa');
   });
 
+  it.each([
+    [
+      'with types after the bias point',
+      { lat: 4, lng: 9.7 },
+      '(cities)',
+      'q=ak&lat=4.0&lng=9.7&types=%28cities%29',
+    ],
+    ['with types and no bias point', undefined, '(cities)', 'q=ak&types=%28cities%29'],
+    ['without types', { lat: 4, lng: 9.7 }, undefined, 'q=ak&lat=4.0&lng=9.7'],
+  ])('asks the place search %s', async (_, near, types, query) => {
+    fake.answer({ status: 200, json: { predictions: [akwa] } });
+    const { box } = show({ near, types });
+    await type(box, 'ak');
+    await wait(350);
+    expect(searches()[0]!.url.split('/geo/autocomplete?')[1]).toBe(query);
+  });
+
+  it('shows the description of a prediction without a main text', async () => {
+    fake.answer({
+      status: 200,
+      json: {
+        predictions: [
+          { place_id: 'p3', description: 'Bonapriso, Douala', secondary_text: 'Littoral' },
+          { place_id: 'p4' },
+        ],
+      },
+    });
+    const { box } = show();
+    await type(box, 'bo');
+    await wait(350);
+    expect(screen.getByTestId('place-hit-0').textContent).toBe('Bonapriso, DoualaLittoral');
+    expect(screen.getByTestId('place-hit-1').textContent).toBe('');
+  });
+
   it('one character does not search', async () => {
     const { box } = show();
     await type(box, ' a ');

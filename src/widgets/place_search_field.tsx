@@ -38,7 +38,7 @@ export interface PlaceSearchFieldProps {
   onPickOnMap?: () => void;
   extraSearch?: (query: string) => Promise<PlaceHit[]>;
   resolve?: (hit: PlaceHit) => Promise<PlaceChoice>;
-  /** Not passed on: the geographic service's search takes no place types. */
+  /** Place types the backend's search keeps to, such as "(cities)". */
   types?: string;
   debounce?: number;
   minLength?: number;
@@ -98,7 +98,7 @@ export function PlaceSearchField(props: PlaceSearchFieldProps) {
       }
     }
     try {
-      const found = await new GeoService(api).search(query, p.near ?? null);
+      const found = await new GeoService(api).search(query, p.near ?? null, p.types ?? null);
       hits.push(
         ...found.map((s) => ({
           placeId: s.placeId,

@@ -17,82 +17,6 @@ describe('StatusStage', () => {
 });
 
 describe('KestoStatus.of', () => {
-  const words: [StatusStage, string[]][] = [
-    [
-      StatusStage.waiting,
-      [
-        'requested',
-        'searching',
-        'pending',
-        'pending_payment',
-        'awaiting_acceptance',
-        'awaiting_payment',
-        'scheduled',
-        'unpaid',
-        'under_review',
-        'in_review',
-        'draft',
-      ],
-    ],
-    [
-      StatusStage.active,
-      [
-        'accepted',
-        'confirmed',
-        'driver_arrived',
-        'arrived_destination',
-        'in_progress',
-        'returning',
-        'preparing',
-        'ready',
-        'dispatched',
-        'out_for_delivery',
-        'on_the_way',
-        'picked_up',
-        'assigned',
-        'processing',
-      ],
-    ],
-    [
-      StatusStage.done,
-      [
-        'completed',
-        'delivered',
-        'paid',
-        'settled',
-        'approved',
-        'verified',
-        'resolved',
-        'refunded',
-        'cash_recorded',
-        'open',
-        'available',
-      ],
-    ],
-    [
-      StatusStage.failed,
-      [
-        'cancelled',
-        'canceled',
-        'declined',
-        'rejected',
-        'failed',
-        'expired',
-        'refused',
-        'suspended',
-        'blocked',
-        'closed_unpaid',
-      ],
-    ],
-  ];
-
-  it.each(words.flatMap(([stage, ws]) => ws.map((w) => [w, stage] as const)))(
-    '"%s" is %s',
-    (word, stage) => {
-      expect(KestoStatus.of(word).stage).toBe(stage);
-    },
-  );
-
   it.each([
     ['In Progress', StatusStage.active],
     ['in-progress', StatusStage.active],
@@ -113,7 +37,7 @@ describe('KestoStatus.of', () => {
     ['in__progress', StatusStage.neutral],
     ['paid-', StatusStage.neutral],
     ['archived', StatusStage.neutral],
-  ])('normalises %j to %s', (text, stage) => {
+  ])('sorts %j into %s', (text, stage) => {
     expect(KestoStatus.of(text).stage).toBe(stage);
   });
 

@@ -167,6 +167,16 @@ describe('PhoneEntryScreen', () => {
     expect(screen.queryByRole('button', { name: /Create an account/ }) !== null).toBe(offered);
   });
 
+  it.each([
+    ['the login options', /Or choose other login options/, 'Choose an option'],
+    ['the country picker', 'Cameroon +237', 'Choose your country'],
+  ])('names %s sheet for screen readers', async (_, opener, name) => {
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: opener }));
+    await flush();
+    expect(screen.getByRole('dialog', { name })).toBeTruthy();
+  });
+
   it('a picked country changes the dialling code and its rule', async () => {
     await open();
     typeNumber('7911123456');

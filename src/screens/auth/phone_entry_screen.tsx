@@ -127,6 +127,7 @@ export function PhoneEntryScreen() {
     const choice = await showPremiumSheet<LoginOption>(
       () => <LoginOptionsSheet navigator={navigator} offerRegister={!codeRequired} />,
       navigator,
+      { label: 'Choose an option' },
     );
     if (!mounted.current) return;
     if (choice === 'password') openPassword();
@@ -137,9 +138,7 @@ export function PhoneEntryScreen() {
     const picked = await showPremiumSheet<Country>(
       () => <CountrySheet navigator={navigator} />,
       navigator,
-      {
-        isScrollControlled: true,
-      },
+      { isScrollControlled: true, label: 'Choose your country' },
     );
     if (picked && mounted.current) setCountry(picked);
   };

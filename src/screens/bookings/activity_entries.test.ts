@@ -8,7 +8,7 @@ import {
   type ActivityEntry,
   type ActivityKind,
 } from './activity_entries';
-import { tripJson } from './bookings_test_setup';
+import { tripJson } from '../../test_support/test_factories';
 
 const PRIMARY = 0xff0a4fe0;
 

@@ -9,9 +9,9 @@ import {
   setUpBookingsTest,
   showPage,
   tearDownBookingsTest,
-  tripJson,
   type FakeBackend,
 } from './bookings_test_setup';
+import { tripJson } from '../../test_support/test_factories';
 
 const LOAD_ERROR = 'Could not load your activity. Check your connection and try again.';
 const DOWN = { status: 500, json: { message: 'Down.' } };

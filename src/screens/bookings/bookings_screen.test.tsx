@@ -6,9 +6,9 @@ import {
   setUpBookingsTest,
   showPage,
   tearDownBookingsTest,
-  tripJson,
   type FakeBackend,
 } from './bookings_test_setup';
+import { tripJson } from '../../test_support/test_factories';
 
 let backend: FakeBackend;
 

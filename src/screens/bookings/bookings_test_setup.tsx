@@ -11,23 +11,6 @@ import { DeliveryCategories } from '../../services/delivery_categories';
 import { NetworkState } from '../../services/network_state';
 import { mountPage } from '../../widgets/files_test_setup';
 
-/** A trip as the backend sends it, with the fields a test cares about on top. */
-export function tripJson(fields: JsonMap = {}): JsonMap {
-  const id = typeof fields['id'] === 'number' ? fields['id'] : 1;
-  return {
-    id,
-    trip_number: `T-${id}`,
-    service_category_id: 11,
-    status: 'searching',
-    pickup_address: 'Bonapriso, Douala',
-    dropoff_address: 'Akwa, Douala',
-    currency: 'XAF',
-    fare_estimate: 3000,
-    requested_at: '2025-03-05T14:05:00Z',
-    ...fields,
-  };
-}
-
 /** A configuration where category 32 is a parcel service. */
 export const CONFIG = {
   service_categories: [

@@ -8,10 +8,10 @@ import {
   setUpBookingsTest,
   showPage,
   tearDownBookingsTest,
-  tripJson,
   type FakeBackend,
 } from './bookings_test_setup';
 import { TripsTab, shownTrips } from './trips_tab';
+import { tripJson } from '../../test_support/test_factories';
 
 const NOW = new Date('2025-03-05T12:00:00Z');
 const TOMORROW = '2025-03-06T09:30:00Z';

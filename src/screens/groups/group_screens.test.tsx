@@ -9,6 +9,7 @@ import { setPreferences } from '../../platform/preferences/preferences';
 import { RootObjects, RootScope } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
 import { FakeFetch, type ScriptedAnswer } from '../../services/fake_fetch';
+import { NetworkState } from '../../services/network_state';
 import { CategoryGroupScreen, StaysGroupScreen } from './group_screens';
 
 // The card screen is its own unit: here it shows what it was handed, so a
@@ -78,12 +79,15 @@ const topPage = () => screen.getAllByRole('heading', { level: 1 }).at(-1)?.textC
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // Offline answers start the reachability probe: it must not reach a real port.
+  NetworkState.instance.probe = async () => false;
   fake = new FakeFetch();
   handed.cards = [];
   setPreferences(new MemoryPreferences());
 });
 
 afterEach(() => {
+  NetworkState.reset();
   NavigatorKey.reset();
   setPreferences(null);
   vi.useRealTimers();

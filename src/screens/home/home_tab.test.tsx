@@ -58,7 +58,7 @@ const cardShown = (title: string) => screen.queryAllByText(title).length > 0;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  // The offline probe would otherwise reach for a real server.
+  // Offline answers start the reachability probe: it must not reach a real port.
   NetworkState.instance.probe = async () => false;
   answers = {};
   asked = [];

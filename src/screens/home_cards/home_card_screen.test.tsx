@@ -7,6 +7,7 @@ import { Customer } from '../../models/customer';
 import { RootObjects, RootScope } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
 import { HomeCardScreen, cityOf } from './home_card_screen';
+import { customerJson } from '../../test_support/test_factories';
 
 type Answer = { status: number; json: unknown } | 'offline';
 let asked: string[];
@@ -157,7 +158,7 @@ describe('HomeCardScreen', () => {
 
   it("shows the city of the detected address and the customer's initial", async () => {
     objects.location.address = 'Rue 1, Bonapriso, Douala, Cameroon';
-    objects.auth.customer = Customer.fromJson({ id: 1, first_name: 'ama' });
+    objects.auth.customer = Customer.fromJson(customerJson({ id: 1, first_name: 'ama' }));
     await show(shops());
     expect(screen.getByTestId('city-name').textContent).toBe('Bonapriso');
     expect(screen.getByTestId('header-avatar').textContent).toBe('A');
@@ -205,6 +206,7 @@ describe('HomeCardScreen', () => {
     fireEvent.click(screen.getByTestId('group-sort'));
     await settle();
     expect(screen.getByText('Sort services')).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: 'Sort services' })).toBeTruthy();
     fireEvent.click(screen.getByTestId('sort-name'));
     await settle();
     expect(tiles()).toEqual(['bakery', 'Pharmacies', 'RestaurantsHot meals']);

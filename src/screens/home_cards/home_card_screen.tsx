@@ -137,6 +137,7 @@ export function HomeCardScreen({ card, catalog, open, art }: HomeCardScreenProps
     const picked = await showPremiumSheet<boolean>(
       () => <HomeCardSortSheet byName={byName} />,
       navigator,
+      { label: 'Sort services' },
     );
     if (picked !== undefined && mounted.current) setByName(picked);
   };

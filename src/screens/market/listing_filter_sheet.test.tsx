@@ -77,6 +77,39 @@ describe('showListingFilters', () => {
     expect(await result).toEqual(new ListingFilters());
   });
 
+  it.each([
+    ['letters and signs', 'abc-12x', '12'],
+    ['blanks around', ' 1500 ', '1500'],
+    ['a second decimal point', '99.5.2', '99.52'],
+  ])('keeps the price fields to numbers: %s', async (_, typed, kept) => {
+    await open(FilterKind.general, new ListingFilters());
+    for (const id of ['filter-min-price', 'filter-max-price']) {
+      type(id, typed);
+      expect((screen.getByTestId(id) as HTMLInputElement).value).toBe(kept);
+    }
+  });
+
+  it('says so and stays open when the minimum price is above the maximum', async () => {
+    const { result } = await open(FilterKind.general, new ListingFilters());
+    let closed = false;
+    void result.then(() => (closed = true));
+    type('filter-min-price', '5000');
+    type('filter-max-price', '200');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('filter-apply'));
+    });
+    expect(closed).toBe(false);
+    expect(screen.getByRole('alert').textContent).toBe('The minimum price is above the maximum.');
+    // Mended, the error goes and Apply closes with the range.
+    type('filter-max-price', '5000');
+    expect(screen.queryByText('The minimum price is above the maximum.')).toBeNull();
+    fireEvent.click(screen.getByTestId('filter-apply'));
+    expect((await result)!.toQuery(FilterKind.general)).toEqual({
+      min_price: '5000',
+      max_price: '5000',
+    });
+  });
+
   it('gives nothing when dismissed', async () => {
     const { result, navigator } = await open(FilterKind.general, new ListingFilters());
     fireEvent.click(screen.getByTestId('filter-condition-new'));

@@ -1,6 +1,6 @@
-import { useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { Chip, FilledButton, Switch, TextButton, TextField, type Navigator } from '@zalvo/toolkit';
-import { showPremiumSheet } from '@zalvo/design';
+import { InlineMessage, showPremiumSheet } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
 import { parseDecimalText, parseWholeText } from '../../models/json_read';
 import {
@@ -40,6 +40,14 @@ const numberText = (value: number | undefined) => (value === undefined ? '' : St
 const decimalOrNone = (text: string) => parseDecimalText(text.trim()) ?? undefined;
 const wholeOrNone = (text: string) => parseWholeText(text.trim()) ?? undefined;
 
+const PRICE_RANGE_ERROR = 'The minimum price is above the maximum.';
+
+/** A price as typed: digits and one decimal point, nothing else. */
+export function priceText(text: string): string {
+  const [whole = '', ...fraction] = text.replace(/[^\d.]/g, '').split('.');
+  return fraction.length === 0 ? whole : `${whole}.${fraction.join('')}`;
+}
+
 type TextKey = 'condition' | 'propertyType' | 'transmission' | 'fuel' | 'unit' | 'delivery';
 type NumberKey = 'minBedrooms' | 'minBathrooms';
 
@@ -57,6 +65,11 @@ function FilterSheet({ navigator, kind, filters }: FilterSheetProps) {
   const [make, setMake] = useState(filters.make ?? '');
   const [yearFrom, setYearFrom] = useState(numberText(filters.minYear));
   const [yearTo, setYearTo] = useState(numberText(filters.maxYear));
+  const [priceError, setPriceError] = useState(false);
+  const editPrice = (setter: (text: string) => void) => (text: string) => {
+    setter(text);
+    setPriceError(false);
+  };
 
   const set = <K extends TextKey | NumberKey | 'verified'>(key: K, value: ListingFilters[K]) => {
     filters[key] = value;
@@ -64,8 +77,15 @@ function FilterSheet({ navigator, kind, filters }: FilterSheetProps) {
   };
 
   const apply = () => {
-    filters.minPrice = decimalOrNone(min);
-    filters.maxPrice = decimalOrNone(max);
+    const low = decimalOrNone(min);
+    const high = decimalOrNone(max);
+    // Such a range can match nothing: the customer hears why instead of an empty list.
+    if (low !== undefined && high !== undefined && low > high) {
+      setPriceError(true);
+      return;
+    }
+    filters.minPrice = low;
+    filters.maxPrice = high;
     const madeBy = make.trim();
     filters.make = madeBy === '' ? undefined : madeBy;
     filters.minYear = wholeOrNone(yearFrom);
@@ -96,8 +116,24 @@ function FilterSheet({ navigator, kind, filters }: FilterSheetProps) {
       <Title text={tr('Price')} />
       <RangeFields
         inputMode="decimal"
-        from={{ label: tr('Min'), value: min, onInput: setMin, testId: 'filter-min-price' }}
-        to={{ label: tr('Max'), value: max, onInput: setMax, testId: 'filter-max-price' }}
+        keep={priceText}
+        from={{
+          label: tr('Min'),
+          value: min,
+          onInput: editPrice(setMin),
+          testId: 'filter-min-price',
+        }}
+        to={{
+          label: tr('Max'),
+          value: max,
+          onInput: editPrice(setMax),
+          testId: 'filter-max-price',
+        }}
+      />
+      <InlineMessage
+        message={priceError ? tr(PRICE_RANGE_ERROR) : null}
+        isError
+        data-testid="filter-price-error"
       />
       {kind === FilterKind.property && (
         <>
@@ -177,29 +213,50 @@ interface RangeField {
   testId: string;
 }
 
-/** Two number fields side by side: the low and the high end of a range. */
-function RangeFields({
-  inputMode,
-  from,
-  to,
-}: {
+interface RangeFieldsProps {
   inputMode: 'decimal' | 'numeric';
+  /** What a field keeps of what was typed; everything by default. */
+  keep?: (text: string) => string;
   from: RangeField;
   to: RangeField;
-}) {
+}
+
+/** Two number fields side by side: the low and the high end of a range. */
+function RangeFields({ inputMode, keep, from, to }: RangeFieldsProps) {
   return (
     <div class={styles.pair}>
       {[from, to].map((field) => (
-        <TextField
-          key={field.testId}
-          label={field.label}
-          value={field.value}
-          inputMode={inputMode}
-          onInput={field.onInput}
-          data-testid={field.testId}
-        />
+        <NumberField key={field.testId} field={field} inputMode={inputMode} keep={keep} />
       ))}
     </div>
+  );
+}
+
+function NumberField({
+  field,
+  inputMode,
+  keep,
+}: {
+  field: RangeField;
+  inputMode: RangeFieldsProps['inputMode'];
+  keep?: (text: string) => string;
+}) {
+  const input = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  const onInput = (text: string) => {
+    const kept = keep ? keep(text) : text;
+    // A refused character leaves the state as it was, so the box is put right here.
+    if (kept !== text && input.current) input.current.value = kept;
+    field.onInput(kept);
+  };
+  return (
+    <TextField
+      label={field.label}
+      value={field.value}
+      inputMode={inputMode}
+      onInput={onInput}
+      inputRef={input}
+      data-testid={field.testId}
+    />
   );
 }
 

@@ -108,18 +108,18 @@ describe('ListingFilters.toQuery', () => {
 });
 
 describe('ListingFilters.count', () => {
-  it.each<[string, Partial<ListingFilters>, FilterKind, number]>([
-    ['a minimum price', { minPrice: 10 }, FilterKind.general, 1],
-    ['a price range', { minPrice: 10, maxPrice: 20 }, FilterKind.general, 1],
-    ['years and a make', { minYear: 2000, maxYear: 2010, make: 'Kia' }, FilterKind.vehicles, 2],
+  it.each<[string, number, Partial<ListingFilters>, FilterKind]>([
+    ['a minimum price', 1, { minPrice: 10 }, FilterKind.general],
+    ['a price range', 1, { minPrice: 10, maxPrice: 20 }, FilterKind.general],
+    ['years and a make', 2, { minYear: 2000, maxYear: 2010, make: 'Kia' }, FilterKind.vehicles],
     [
       'the same record for general',
+      0,
       { minYear: 2000, maxYear: 2010, make: 'Kia' },
       FilterKind.general,
-      0,
     ],
-    ['verified and a condition', { verified: true, condition: 'new' }, FilterKind.parts, 2],
-  ])('%s counts %d', (_, values, kind, n) => {
+    ['verified and a condition', 2, { verified: true, condition: 'new' }, FilterKind.parts],
+  ])('%s counts %d', (_, n, values, kind) => {
     expect(new ListingFilters(values).count(kind)).toBe(n);
   });
 

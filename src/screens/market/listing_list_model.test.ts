@@ -3,6 +3,7 @@ import { ApiException } from '../../services/api_exception';
 import { NetworkState } from '../../services/network_state';
 import { ListingFilters, homeMarketCategories } from './index';
 import { LISTINGS_OFFLINE, ListingBrowser, SECTIONS_OFFLINE } from './listing_list_model';
+import { listingJson } from '../../test_support/test_factories';
 
 /** A backend whose answers the test gives, request by request. */
 class FakeListingApi {
@@ -48,7 +49,7 @@ const SECTIONS = {
   ],
 };
 const page = (ids: number[], current?: unknown, last?: unknown) => ({
-  data: ids.map((id) => ({ id, title: `L${id}` })),
+  data: ids.map((id) => listingJson({ id })),
   ...(current === undefined ? {} : { current_page: current }),
   ...(last === undefined ? {} : { last_page: last }),
 });

@@ -1,11 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { listingJson } from '../../test_support/test_factories';
 import { MarketplaceListingCard } from './marketplace_listing_card';
 
 afterEach(cleanup);
 
 const show = (listing: Record<string, unknown>, onTap = () => {}) =>
-  render(<MarketplaceListingCard listing={{ id: 7, title: 'Sofa', ...listing }} onTap={onTap} />);
+  render(
+    <MarketplaceListingCard
+      listing={listingJson({ id: 7, title: 'Sofa', ...listing })}
+      onTap={onTap}
+    />,
+  );
 const card = () => screen.getByTestId('listing-card-7');
 const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
 

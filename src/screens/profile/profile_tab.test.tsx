@@ -8,7 +8,6 @@ import { MemoryAssets } from '../../platform/assets/memory_assets';
 import { ShareService } from '../../services/share_service';
 import {
   FakeBackend,
-  customerJson,
   renderWithRoot,
   resetProfileTest,
   snackText,
@@ -16,6 +15,7 @@ import {
 import { profileGroups } from './profile_rows';
 import { ProfileScreen, profileBalance } from './profile_tab';
 import { Customer } from '../../models/customer';
+import { customerJson } from '../../test_support/test_factories';
 
 let backend: FakeBackend;
 let onTab: ReturnType<typeof vi.fn<(tab: number) => void>>;
@@ -202,17 +202,17 @@ describe('ProfileScreen', () => {
   });
 
   it.each([
-    ['the Bookings tile', () => screen.getByTestId('profile-tile-Bookings'), 1],
-    ['"My Bookings"', () => screen.getByRole('button', { name: 'My Bookings' }), 1],
-    ['the Top Up pill', () => screen.getByRole('button', { name: 'Top Up' }), 2],
-    ['the Transactions pill', () => screen.getByRole('button', { name: 'Transactions' }), 2],
+    ['the Bookings tile', 1, () => screen.getByTestId('profile-tile-Bookings')],
+    ['"My Bookings"', 1, () => screen.getByRole('button', { name: 'My Bookings' })],
+    ['the Top Up pill', 2, () => screen.getByRole('button', { name: 'Top Up' })],
+    ['the Transactions pill', 2, () => screen.getByRole('button', { name: 'Transactions' })],
     [
       '"Wallet & transactions"',
+      2,
       () =>
         screen.getByRole('button', { name: 'Wallet & transactions Balance, top up and history' }),
-      2,
     ],
-  ])('%s switches to tab %i without pushing a screen', (_, target, tab) => {
+  ])('%s switches to tab %i without pushing a screen', (_, tab, target) => {
     show();
     fireEvent.click(target());
     expect(onTab.mock.calls).toEqual([[tab]]);

@@ -11,6 +11,7 @@ import { ApiClient } from '../../services/api_client';
 import type { AuthState } from '../../state/auth_state';
 import { LocationGate } from '../location_prompt_screen';
 import { sessionScreensReady, SplashScreen } from './splash_screen';
+import { customerJson } from '../../test_support/test_factories';
 
 // The phone entry screen has its own tests; here it only has to be recognised.
 vi.mock('../auth', async (importOriginal) => ({
@@ -67,7 +68,7 @@ async function start(): Promise<void> {
 }
 
 const heading = (name: string) => screen.queryByRole('heading', { name });
-const customer = () => Customer.fromJson({ id: 7, first_name: 'Ama' });
+const customer = () => Customer.fromJson(customerJson({ id: 7, first_name: 'Ama' }));
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -5,6 +5,7 @@ import { FakeBiometric } from '../../platform/biometric/fake_biometric';
 import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { setPreferences } from '../../platform/preferences/preferences';
 import { AppLockTile } from './app_lock_tile';
+import { settle } from '../../test_support/settle';
 
 let check: FakeBiometric;
 let prefs: MemoryPreferences;
@@ -28,7 +29,7 @@ describe('AppLockTile', () => {
   it('is absent on a phone without a device check', async () => {
     check.supported = false;
     const { container } = render(<AppLockTile />);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(container.textContent).toBe('');
   });
 

@@ -5,6 +5,7 @@ import { CloudIdentityError } from '../../platform/cloud_identity/cloud_identity
 import { FakeCloudIdentity } from '../../platform/cloud_identity/fake_cloud_identity';
 import { ConnectGoogleTile, googleSignInEnabled } from './connect_google_tile';
 import { FakeBackend, renderWithRoot, resetProfileTest, snackText } from './profile_test_setup';
+import { settle } from '../../test_support/settle';
 
 const ENABLED = { status: 200, json: { features: { google_sign_in: true } } };
 
@@ -49,7 +50,7 @@ describe('ConnectGoogleTile', () => {
     backend.answers['/config'] = [{ status: 404, json: { message: 'Not found' } }];
     const { container } = renderWithRoot(backend, () => <ConnectGoogleTile audience="customer" />);
     await waitFor(() => expect(backend.sent('GET', '/config')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(container.textContent).toBe('');
   });
 
@@ -103,7 +104,7 @@ describe('ConnectGoogleTile', () => {
     identity.googleIdToken = null;
     fireEvent.click(tile);
     await waitFor(() => expect(identity.calls).toContain('getIdToken'));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(snackText()).toBeNull();
     expect(backend.sent('POST', '/customer/google-link')).toHaveLength(0);
   });

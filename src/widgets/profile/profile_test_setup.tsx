@@ -52,25 +52,6 @@ export class FakeBackend {
   }
 }
 
-/** A customer as the backend sends it, with the test's fields on top. */
-export function customerJson(fields: JsonMap = {}): JsonMap {
-  return {
-    id: 7,
-    first_name: 'Amina',
-    last_name: 'Njoya',
-    email: 'amina@example.com',
-    photo: null,
-    phone: '+237650000001',
-    currency: 'XAF',
-    referral_code: 'ZLV0007',
-    wallet: { balance: 12500, promo_balance: 0, currency: 'XAF' },
-    identity_verified: false,
-    identity_status: 'not_verified',
-    language: null,
-    ...fields,
-  };
-}
-
 /**
  * Renders a view inside the root scope and a navigator, on the fake backend;
  * with a customer the session is signed in as that customer.

@@ -18,6 +18,7 @@ export class LeafletMapView implements MapView {
   private readonly _markers = new Map<string, Shown>();
   private readonly _lines = new Map<string, L.Polyline>();
   private _padding: MapInsets;
+  private _myLocation: L.CircleMarker | null = null;
 
   private constructor(
     private readonly _map: L.Map,
@@ -133,6 +134,25 @@ export class LeafletMapView implements MapView {
 
   setPadding(padding: MapInsets): void {
     this._padding = padding;
+  }
+
+  setMyLocation(point: LatLng | null): void {
+    if (!point) {
+      this._myLocation?.remove();
+      this._myLocation = null;
+      delete this._container.dataset.myLocation;
+      return;
+    }
+    this._myLocation ??= L.circleMarker(ll(point), {
+      radius: 8,
+      weight: 3,
+      color: '#ffffff',
+      fillColor: '#1a73e8',
+      fillOpacity: 1,
+      interactive: false,
+    }).addTo(this._map);
+    this._myLocation.setLatLng(ll(point));
+    this._container.dataset.myLocation = `${point.lat.toFixed(5)},${point.lng.toFixed(5)}`;
   }
 
   async moveTo(point: LatLng, zoom?: number): Promise<void> {

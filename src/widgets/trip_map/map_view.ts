@@ -42,6 +42,8 @@ export interface MapView {
   setLines(lines: readonly MapLine[]): void;
   setInteractive(on: boolean): void;
   setPadding(padding: MapInsets): void;
+  /** The customer's own position as the map's dot; null hides it. */
+  setMyLocation(point: LatLng | null): void;
   /** Animated move; keeps the zoom when none is given. */
   moveTo(point: LatLng, zoom?: number): Promise<void>;
   fitBounds(southWest: LatLng, northEast: LatLng, padding: number): Promise<void>;

@@ -1,7 +1,10 @@
 import { act, render } from '@testing-library/preact';
 import { setReducedMotion } from '@zalvo/design/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
+import { setGeolocation } from '../../platform/geolocation/geolocation';
 import type { LatLng } from '../../services/lat_lng';
+import { LocationService } from '../../services/location_service';
 import type { MapMarker, MapView, MapViewOptions } from './map_view';
 import { MarkerIcons } from './marker_icons';
 import { TripMap, type TripMapProps, tripMapViews } from './trip_map';
@@ -16,6 +19,7 @@ class FakeView implements MapView {
   markers: readonly MapMarker[] = [];
   lineCounts: Record<string, number> = {};
   moves: unknown[][] = [];
+  myLocation: LatLng | null = null;
   disposed = false;
   constructor(readonly options: MapViewOptions) {}
   setMarkers(m: readonly MapMarker[]) {
@@ -26,6 +30,9 @@ class FakeView implements MapView {
   }
   setInteractive() {}
   setPadding() {}
+  setMyLocation(point: LatLng | null) {
+    this.myLocation = point;
+  }
   async moveTo(point: LatLng, zoom?: number) {
     this.moves.push(['to', point, zoom]);
   }
@@ -52,6 +59,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  setGeolocation(null);
+  LocationService.reset();
   await setReducedMotion(null);
   vi.useRealTimers();
 });
@@ -79,6 +88,42 @@ async function mount(props: Partial<TripMapProps>) {
     },
   };
 }
+
+describe('TripMap my location', () => {
+  const phoneAt = (permission: 'whileInUse' | 'denied', lat: number, lng: number) => {
+    const geo = new FakeGeolocation({ permission });
+    geo.fallback = { fix: { lat, lng, time: new Date(), accuracy: 5 } };
+    setGeolocation(geo);
+    return geo;
+  };
+
+  it.each([
+    ['shows the phone at its position', true, 'whileInUse', p(4.0483, 9.7043)],
+    ['shows a longitude beyond 180 wrapped', true, 'whileInUse', p(4.0483, -170)],
+    ['does not ask for a position it was not given', true, 'denied', null],
+    ['stays hidden unless asked for', false, 'whileInUse', null],
+  ] as const)('%s', async (_, showMyLocation, permission, dot) => {
+    const geo = phoneAt(permission, 4.0483, showMyLocation && dot?.lng === -170 ? 190 : 9.7043);
+    await mount({ showMyLocation });
+    await settle(0);
+    expect(view.myLocation).toEqual(dot);
+    expect(geo.permissionRequests).toBe(0);
+    if (!showMyLocation) expect(geo.requests).toHaveLength(0);
+  });
+
+  it('hides the dot when turned off and reads the position again when turned on', async () => {
+    const geo = phoneAt('whileInUse', 4.0483, 9.7043);
+    const { update } = await mount({ showMyLocation: true });
+    await settle(0);
+    expect(view.myLocation).toEqual(p(4.0483, 9.7043));
+    await update({ showMyLocation: false });
+    expect(view.myLocation).toBeNull();
+    geo.fallback = { fix: { lat: 4.06, lng: 9.71, time: new Date(), accuracy: 5 } };
+    await update({ showMyLocation: true });
+    await settle(0);
+    expect(view.myLocation).toEqual(p(4.06, 9.71));
+  });
+});
 
 describe('TripMap camera', () => {
   it('fits 250 ms after the map is created and only when the points change at 5 decimals', async () => {

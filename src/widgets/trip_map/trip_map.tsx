@@ -1,6 +1,7 @@
 import { AnimationDriver, KestoCurves, Motion, useMotion } from '@zalvo/design';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import type { LatLng } from '../../services/lat_lng';
+import { LocationService } from '../../services/location_service';
 import { easeInOut } from './ease';
 import type { MapBadge } from './map_badge';
 import { cleanPoints, fitKey, isFinitePoint, normalizePoint } from './map_point';
@@ -29,6 +30,7 @@ export interface TripMapProps {
   /** When given, the camera frames these points and ignores `center` changes. */
   fitPoints?: readonly LatLng[] | null;
   padding?: MapInsets;
+  /** Shows the customer's own position as a dot; it never asks for the permission. */
   showMyLocation?: boolean;
   /** Kept for callers; a 2-D map has no tilt. */
   tilt?: number;
@@ -271,6 +273,26 @@ export function TripMap(props: TripMapProps) {
     v.setInteractive(interactive);
     v.setPadding(padding);
   });
+
+  // The customer's own dot: read once the map exists and each time it is turned on.
+  const showMine = (props.showMyLocation ?? false) && view.current !== null;
+  useEffect(() => {
+    const v = view.current;
+    if (!v) return;
+    if (!showMine) {
+      v.setMyLocation(null);
+      return;
+    }
+    let current = true;
+    void LocationService.getIfPermitted().then((point) => {
+      if (current && mounted.current && point && isFinitePoint(point)) {
+        v.setMyLocation(normalizePoint(point));
+      }
+    });
+    return () => {
+      current = false;
+    };
+  }, [showMine]);
 
   useEffect(() => {
     const before = previous.current;
