@@ -114,11 +114,4 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    // TEMPORARY: the session state still imports the picture and payment
-    // widgets; the session scope that is moving into src/state/ takes those
-    // imports out, and this exception goes with it.
-    files: ['src/state/auth_state.ts', 'src/state/auth_state.test.ts'],
-    rules: { 'boundaries/element-types': 'off' },
-  },
 );
