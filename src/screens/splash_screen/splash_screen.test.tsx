@@ -45,8 +45,9 @@ let prefs: MemoryPreferences;
 let geo: FakeGeolocation;
 
 // The screens behind the splash load on first use; with their code in
-// place each switch settles within the test's turns.
-beforeAll(() => sessionScreensReady());
+// place each switch settles within the test's turns. Loading them compiles
+// the whole signed-in graph, which takes a while on a busy machine.
+beforeAll(() => sessionScreensReady(), 60_000);
 
 async function flush(): Promise<void> {
   await act(async () => {
