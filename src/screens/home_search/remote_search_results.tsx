@@ -73,7 +73,8 @@ const joined = (parts: ReadonlyArray<string | null>) =>
 /** The row of one hit of the given kind. */
 export function searchHitRow(kind: Kind, item: JsonMap): SearchHitRow {
   const id = text(item['id']);
-  const price = formatMoney(item['price'], item['currency']);
+  // A hit without a currency is priced in the platform's own, as elsewhere.
+  const price = formatMoney(item['price'], textFormOf(item['currency'])?.trim() || 'XAF');
   switch (kind) {
     case 'stores': {
       const storeId = integer(item['id']);
