@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import zalvoTexts from './scripts/eslint_rules/no_bare_jsx_text.js';
 
 export default tseslint.config(
   {
@@ -45,5 +46,12 @@ export default tseslint.config(
     // Playwright fixtures take their dependencies through a destructured first argument.
     files: ['e2e/**'],
     rules: { 'no-empty-pattern': 'off' },
+  },
+  {
+    // Every text a customer reads goes through the lookup, or says it stays English.
+    files: ['src/**/*.tsx', 'design/src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', '**/*test_setup.tsx'],
+    plugins: { 'zalvo-texts': zalvoTexts },
+    rules: { 'zalvo-texts/no-bare-jsx-text': 'error' },
   },
 );

@@ -8,10 +8,7 @@ import { useAuth } from './root_scope';
  * Keeps the app's language in step with the signed-in customer's and
  * renders every mounted view below again when the language changes.
  */
-export function LanguageHost(
-  this: Component,
-  { children }: { children: ComponentChildren },
-) {
+export function LanguageHost(this: Component, { children }: { children: ComponentChildren }) {
   // A function component runs with its component instance as `this`.
   useEffect(() => {
     const changed = () => rebuildTree(this);

@@ -5,6 +5,7 @@ import { useApi } from '../root/root_scope';
 import { useMounted } from '../ui/use_mounted';
 import { ApiConfig } from '../services/api_config';
 import styles from './auth_image.module.css';
+import { englishOnly } from '../l10n/english_only';
 
 export interface AuthImageProps {
   /** The backend path, appended to the base URL. */
@@ -113,7 +114,7 @@ export function AuthImage({ path, fit = 'cover', width, height }: AuthImageProps
         }}
       >
         <Icon name="refresh" size={20} />
-        <span class={styles.retryText}>Tap to retry</span>
+        <span class={styles.retryText}>{englishOnly('Tap to retry')}</span>
       </button>
     );
   }

@@ -31,6 +31,7 @@ import {
 } from './register_steps';
 import { useMounted } from '../../ui/use_mounted';
 import styles from './register_screen.module.css';
+import { englishOnly } from '../../l10n/english_only';
 
 export interface RegisterScreenProps {
   /** The number to prefill. */
@@ -248,7 +249,7 @@ export function RegisterScreen({ phone = null, phoneToken = null }: RegisterScre
             value={email}
             onInput={setEmail}
           />
-          <p class={styles.optional}>*Optional</p>
+          <p class={styles.optional}>{englishOnly('*Optional')}</p>
           <TextField
             {...underlinedDecoration(tr('Referral code (optional)'))}
             value={referral}
