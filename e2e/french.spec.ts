@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, settled } from './fixtures';
+import { test, expect, guardIdle, settled } from './fixtures';
 import { customerJson, locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -108,6 +108,7 @@ test.describe('French', () => {
     await shot('card');
     expect(await cutButtons(page)).toEqual([]);
     await page.goBack();
+    await guardIdle(page);
 
     // A service group, then back.
     await page.getByTestId('more-all-services').click();
@@ -115,6 +116,7 @@ test.describe('French', () => {
     await settled(page);
     await shot('all-services');
     await page.goBack();
+    await guardIdle(page);
 
     // The marketplace.
     await page.getByTestId('quick-market').click();
@@ -122,6 +124,7 @@ test.describe('French', () => {
     await settled(page);
     await shot('marketplace');
     await page.goBack();
+    await guardIdle(page);
 
     // The guide.
     const card = page.getByTestId('home-guide-card');
@@ -131,6 +134,7 @@ test.describe('French', () => {
     await settled(page);
     await shot('guide');
     await page.goBack();
+    await guardIdle(page);
 
     // The other tabs.
     for (const [tab, testId] of [

@@ -31,6 +31,30 @@ export function decodeWidthFor(
   return Math.round(w * pixelRatio);
 }
 
+/**
+ * A copy of the picture decoded `width` pixels wide, its height to scale, or
+ * null when the picture is not wider than that (it is never enlarged).
+ */
+export async function decodedAt(picture: Blob, width: number): Promise<Blob | null> {
+  const full = await createImageBitmap(picture);
+  const wider = full.width > width;
+  full.close();
+  if (!wider || width <= 0) return null;
+  const small = await createImageBitmap(picture, { resizeWidth: width, resizeQuality: 'high' });
+  const canvas = document.createElement('canvas');
+  canvas.width = small.width;
+  canvas.height = small.height;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) {
+    small.close();
+    return null;
+  }
+  ctx.drawImage(small, 0, 0);
+  small.close();
+  const type = picture.type === 'image/jpeg' ? 'image/jpeg' : 'image/png';
+  return new Promise((resolve) => canvas.toBlob(resolve, type));
+}
+
 // Pictures already decoded in this session, by address and decode width: they
 // show at once, without the ground and the fade.
 const decoded = new Set<string>();
@@ -71,31 +95,43 @@ export function NetImage({
     setInstant(hit);
   }, [key]);
 
-  // Backend pictures come through the app's fetcher; every other address loads as is.
+  // Backend pictures come through the app's fetcher. Where the browser can
+  // resize bitmaps, every picture is decoded at the decode width; an address
+  // whose bytes cannot be read here (no CORS) loads as a plain image.
   useEffect(() => {
     const source = BackendImages.sourceFor(url);
-    if (!source) {
+    const canResize = typeof createImageBitmap === 'function';
+    if (!source && !canResize) {
       setSrc(url);
       return;
     }
     setSrc(null);
     const abort = new AbortController();
     let objectUrl: string | null = null;
-    source.fetch(url, abort.signal).then(
-      (blob) => {
+    const bytes = source
+      ? source.fetch(url, abort.signal)
+      : fetch(url, { signal: abort.signal }).then((res) => {
+          if (!res.ok) throw new Error(`picture ${res.status}`);
+          return res.blob();
+        });
+    bytes.then(
+      async (blob) => {
+        const small = canResize ? await decodedAt(blob, decodeWidth).catch(() => null) : null;
         if (abort.signal.aborted) return;
-        objectUrl = URL.createObjectURL(blob);
+        objectUrl = URL.createObjectURL(small ?? blob);
         setSrc(objectUrl);
       },
       () => {
-        if (!abort.signal.aborted) setPhase('failed');
+        if (abort.signal.aborted) return;
+        if (source) setPhase('failed');
+        else setSrc(url);
       },
     );
     return () => {
       abort.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url]);
+  }, [url, decodeWidth]);
 
   const box: JSX.CSSProperties = {
     width: width !== undefined && Number.isFinite(width) ? `${width}px` : undefined,
