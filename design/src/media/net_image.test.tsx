@@ -140,9 +140,8 @@ describe('NetImage decoding', () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
       this: HTMLCanvasElement,
     ) {
-      const canvas = this;
       return {
-        drawImage: () => drawn.push([canvas.width, canvas.height]),
+        drawImage: () => drawn.push([this.width, this.height]),
       } as unknown as CanvasRenderingContext2D;
     } as never);
     HTMLCanvasElement.prototype.toBlob = function (done: BlobCallback) {
