@@ -98,43 +98,41 @@ test.describe('French', () => {
     await shot('search');
     await search.fill('');
 
-    // A home card's screen, then back.
-    await page
-      .getByTestId('home-sections')
-      .getByText('Repas et boutiques', { exact: true })
-      .click();
-    await expect(page.getByTestId('group-grid')).toBeVisible();
-    await settled(page);
-    await shot('card');
-    expect(await cutButtons(page)).toEqual([]);
-    await page.goBack();
-    await guardIdle(page);
+    await expect(page.getByTestId('home-sections')).toBeVisible();
 
-    // A service group, then back.
-    await page.getByTestId('more-all-services').click();
-    await expect(page.getByTestId('all-services')).toBeVisible();
-    await settled(page);
-    await shot('all-services');
-    await page.goBack();
-    await guardIdle(page);
-
-    // The marketplace.
-    await page.getByTestId('quick-market').click();
-    await expect(page.getByTestId('listing-grid')).toBeVisible();
-    await settled(page);
-    await shot('marketplace');
-    await page.goBack();
-    await guardIdle(page);
-
-    // The guide.
-    const card = page.getByTestId('home-guide-card');
-    await card.scrollIntoViewIfNeeded();
-    await card.click();
-    await expect(page.getByTestId('guide-progress')).toBeVisible();
-    await settled(page);
-    await shot('guide');
-    await page.goBack();
-    await guardIdle(page);
+    // Screens opened from the home tab, each then left by back.
+    const visit = async (name: string, open: () => Promise<void>, shown: string) => {
+      await settled(page);
+      await guardIdle(page);
+      await open();
+      await expect(page.getByTestId(shown)).toBeVisible();
+      await settled(page);
+      await shot(name);
+      expect(await cutButtons(page)).toEqual([]);
+      await page.goBack();
+      await guardIdle(page);
+    };
+    const sections = page.getByTestId('home-sections');
+    await visit(
+      'card',
+      () => sections.getByText('Repas et boutiques', { exact: true }).click(),
+      'group-grid',
+    );
+    await visit(
+      'all-services',
+      () => page.getByTestId('more-all-services').click(),
+      'all-services',
+    );
+    await visit('marketplace', () => page.getByTestId('quick-market').click(), 'listing-grid');
+    await visit(
+      'guide',
+      async () => {
+        const card = page.getByTestId('home-guide-card');
+        await card.scrollIntoViewIfNeeded();
+        await card.click();
+      },
+      'guide-progress',
+    );
 
     // The other tabs.
     for (const [tab, testId] of [

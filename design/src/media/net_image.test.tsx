@@ -144,9 +144,9 @@ describe('NetImage decoding', () => {
         drawImage: () => drawn.push([this.width, this.height]),
       } as unknown as CanvasRenderingContext2D;
     } as never);
-    HTMLCanvasElement.prototype.toBlob = function (done: BlobCallback) {
-      done(new Blob(['small']));
-    };
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done: BlobCallback) =>
+      done(new Blob(['small'])),
+    );
     URL.createObjectURL = vi.fn((blob: Blob) => (blob.size === 5 ? 'blob:small' : 'blob:full'));
     URL.revokeObjectURL = vi.fn();
 
