@@ -19,18 +19,36 @@ function backendTexts(): Set<string> {
   return texts;
 }
 
-// A view that looks up a text its caller already looked up meets the French text itself.
-const frenchTexts = new Set(
-  Object.values(JSON.parse(readFileSync('src/l10n/fr.json', 'utf8')) as Record<string, string>),
+// A view that looks up a text its caller already looked up meets the French
+// text itself, its placeholders filled.
+const frenchTexts = Object.values(
+  JSON.parse(readFileSync('src/l10n/fr.json', 'utf8')) as Record<string, string>,
+).map(
+  (text) =>
+    new RegExp(`^${text.replace(/[.*+?^$()|[\]\\]/g, '\\$&').replace(/\\?\{\w+\\?\}/g, '.*')}$`),
 );
+
+/**
+ * Whether a key comes from the backend: one of its texts, in capitals or made
+ * a group's section title ("Shops" gives "Shops Services").
+ */
+function fromBackend(key: string, texts: Set<string>): boolean {
+  const lower = key.toLowerCase();
+  return [...texts].some((text) => {
+    const t = text.toLowerCase();
+    return lower === t || lower === `${t} services`;
+  });
+}
 
 /** The texts the app looked up in French and found no entry for, backend texts left out. */
 async function missingTexts(page: Page): Promise<string[]> {
-  const fromBackend = backendTexts();
+  const texts = backendTexts();
   const missing = await page.evaluate(() =>
     (window as unknown as { __zalvo: { missingTexts(): string[] } }).__zalvo.missingTexts(),
   );
-  return missing.filter((key) => !fromBackend.has(key) && !frenchTexts.has(key));
+  return missing.filter(
+    (key) => !fromBackend(key, texts) && !frenchTexts.some((french) => french.test(key)),
+  );
 }
 
 /** The texts of buttons on screen that do not fit and are cut. */
@@ -89,15 +107,6 @@ test.describe('French', () => {
     await shot('home');
     expect(await cutButtons(page)).toEqual([]);
 
-    // The home search.
-    const search = page.getByTestId('home-search');
-    await search.pressSequentially('ta');
-    await page.clock.runFor(400);
-    await expect(page.getByTestId('home-search-results')).toBeVisible();
-    await settled(page);
-    await shot('search');
-    await search.fill('');
-
     await expect(page.getByTestId('home-sections')).toBeVisible();
 
     // Screens opened from the home tab, each then left by back.
@@ -133,6 +142,15 @@ test.describe('French', () => {
       },
       'guide-progress',
     );
+
+    // The home search.
+    const search = page.getByTestId('home-search');
+    await search.pressSequentially('ta');
+    await page.clock.runFor(400);
+    await expect(page.getByTestId('home-search-results')).toBeVisible();
+    await settled(page);
+    await shot('search');
+    await search.fill('');
 
     // The other tabs.
     for (const [tab, testId] of [
