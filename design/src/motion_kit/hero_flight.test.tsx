@@ -41,11 +41,11 @@ describe.each<[string, Hero]>([
   function twoPages(open: boolean) {
     return (
       <>
-        <div>
+        <div data-route-focus="">
           <Hero tag="svc-7" child={placeAt(CARD)} />
         </div>
         {open && (
-          <div>
+          <div data-route-focus="">
             <Hero tag="svc-7" child={placeAt(PAGE)} />
           </div>
         )}
@@ -73,14 +73,17 @@ describe.each<[string, Hero]>([
     expect(back.keyframes[0]!.transform).toBe('translate(-10px, -20px) scale(4, 4)');
   });
 
-  it('does not fly between different tags, nor under reduced motion', async () => {
-    const view = render(<Hero tag="svc-1" child={placeAt(CARD)} />);
-    view.rerender(
-      <>
+  it('does not fly between different tags, within one page, nor under reduced motion', async () => {
+    const page = (second: string | null) => (
+      <div data-route-focus="">
         <Hero tag="svc-1" child={placeAt(CARD)} />
-        <Hero tag="svc-2" child={placeAt(PAGE)} />
-      </>,
+        {second && <Hero tag={second} child={placeAt(PAGE)} />}
+      </div>
     );
+    const view = render(page(null));
+    view.rerender(page('svc-2'));
+    view.rerender(page('svc-1'));
+    view.rerender(page(null));
     expect(animate.calls).toHaveLength(0);
     view.unmount();
 

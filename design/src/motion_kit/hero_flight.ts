@@ -33,8 +33,17 @@ function fly(el: HTMLElement, from: DOMRect, source: HTMLElement | null): void {
   flight.addEventListener('cancel', show);
 }
 
+// The toolkit marks each route's page with this attribute.
+const ROUTE = '[data-route-focus]';
+
+/** The hero of the same tag on another page, the newest first; two on one page never fly. */
 function otherOnScreen(set: Set<HTMLElement>, self: HTMLElement): HTMLElement | null {
-  return [...set].reverse().find((other) => other !== self && other.isConnected) ?? null;
+  const page = self.closest(ROUTE);
+  return (
+    [...set]
+      .reverse()
+      .find((other) => other !== self && other.isConnected && other.closest(ROUTE) !== page) ?? null
+  );
 }
 
 /**
