@@ -132,10 +132,10 @@ describe('NetImage decoding', () => {
       options?.resizeWidth ? bitmap(options.resizeWidth, 10) : bitmap(natural, 100),
     );
     vi.stubGlobal('createImageBitmap', make);
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => new Response(new Blob(['full'], { type: 'image/jpeg' }))),
-    );
+    BackendImages.source = {
+      origin: 'https://api.zalvo.test',
+      fetch: async () => new Blob(['full'], { type: 'image/jpeg' }),
+    };
     const drawn: number[][] = [];
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
       this: HTMLCanvasElement,
@@ -150,7 +150,7 @@ describe('NetImage decoding', () => {
     URL.createObjectURL = vi.fn((blob: Blob) => (blob.size === 5 ? 'blob:small' : 'blob:full'));
     URL.revokeObjectURL = vi.fn();
 
-    const view = show('https://cdn.example.com/a.jpg');
+    const view = show('https://api.zalvo.test/storage/a.jpg');
     await act(async () => {
       for (let i = 0; i < 10; i++) await Promise.resolve();
     });
@@ -158,21 +158,6 @@ describe('NetImage decoding', () => {
     expect(sizes).toEqual(resized === null ? [null] : [null, resized]);
     expect(drawn).toEqual(resized === null ? [] : [[resized, 10]]);
     expect(view.container.querySelector('img')!.getAttribute('src')).toBe(shown);
-  });
-
-  it('loads a picture whose bytes cannot be read here as a plain image', async () => {
-    vi.stubGlobal('createImageBitmap', vi.fn());
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => Promise.reject(new TypeError('CORS'))),
-    );
-    const view = show('https://cdn.example.com/b.jpg');
-    await act(async () => {
-      for (let i = 0; i < 5; i++) await Promise.resolve();
-    });
-    expect(view.container.querySelector('img')!.getAttribute('src')).toBe(
-      'https://cdn.example.com/b.jpg',
-    );
   });
 });
 

@@ -95,26 +95,20 @@ export function NetImage({
     setInstant(hit);
   }, [key]);
 
-  // Backend pictures come through the app's fetcher. Where the browser can
-  // resize bitmaps, every picture is decoded at the decode width; an address
-  // whose bytes cannot be read here (no CORS) loads as a plain image.
+  // Backend pictures come through the app's fetcher, and with their bytes in
+  // hand they are decoded at the decode width where the browser can resize
+  // bitmaps. Every other address loads as a plain image.
   useEffect(() => {
     const source = BackendImages.sourceFor(url);
-    const canResize = typeof createImageBitmap === 'function';
-    if (!source && !canResize) {
+    if (!source) {
       setSrc(url);
       return;
     }
+    const canResize = typeof createImageBitmap === 'function';
     setSrc(null);
     const abort = new AbortController();
     let objectUrl: string | null = null;
-    const bytes = source
-      ? source.fetch(url, abort.signal)
-      : fetch(url, { signal: abort.signal }).then((res) => {
-          if (!res.ok) throw new Error(`picture ${res.status}`);
-          return res.blob();
-        });
-    bytes.then(
+    source.fetch(url, abort.signal).then(
       async (blob) => {
         const small = canResize ? await decodedAt(blob, decodeWidth).catch(() => null) : null;
         if (abort.signal.aborted) return;
@@ -122,9 +116,7 @@ export function NetImage({
         setSrc(objectUrl);
       },
       () => {
-        if (abort.signal.aborted) return;
-        if (source) setPhase('failed');
-        else setSrc(url);
+        if (!abort.signal.aborted) setPhase('failed');
       },
     );
     return () => {
