@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import boundaries from 'eslint-plugin-boundaries';
 import tseslint from 'typescript-eslint';
+import zalvoTexts from './scripts/eslint_rules/no_bare_jsx_text.js';
 
 // Layers: who may import whom. Screens of one area reach another area only
 // through its index.ts; the routes layer alone names screens for code below
@@ -113,5 +114,12 @@ export default tseslint.config(
         { default: 'allow', rules: layerRules({ tests: true }) },
       ],
     },
+  },
+  {
+    // Every text a customer reads goes through the lookup, or says it stays English.
+    files: ['src/**/*.tsx', 'design/src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', '**/*test_setup.tsx'],
+    plugins: { 'zalvo-texts': zalvoTexts },
+    rules: { 'zalvo-texts/no-bare-jsx-text': 'error' },
   },
 );

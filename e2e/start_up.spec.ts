@@ -255,7 +255,8 @@ test.describe('start-up', () => {
 
     const locked = page.getByRole('dialog', { name: 'App locked' });
     // By role, so the shell counts as hidden while the lock hides it from assistive technology.
-    const shell = page.getByRole('heading', { name: 'Where would you like to go?' });
+    // The customer reads French.
+    const shell = page.getByRole('heading', { name: 'Où souhaitez-vous aller ?' });
     const unlock = page.getByRole('button', { name: 'Unlock' });
     await expect(locked).toBeVisible();
     await expect(

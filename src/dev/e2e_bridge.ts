@@ -1,4 +1,6 @@
 import { AppLifecycle, type AppLifecycleState } from '@zalvo/toolkit';
+import { englishOnlyTexts } from '../l10n/english_only';
+import { L10n } from '../l10n/l10n';
 import { setBiometric, type BiometricResult } from '../platform/biometric/biometric';
 import { FakeBiometric } from '../platform/biometric/fake_biometric';
 import { setCloudIdentity } from '../platform/cloud_identity/cloud_identity';
@@ -37,6 +39,8 @@ export interface ZalvoE2eBridge {
    * first call puts a fake identity service in place, for this page only.
    */
   google(answer: string): void;
+  /** The keys looked up in French without an entry since the page loaded, in the order first met. */
+  missingTexts(): string[];
 }
 
 declare global {
@@ -100,6 +104,12 @@ export function installE2eBridge(win: Window = window): ZalvoE2eBridge {
     identity.googleIdToken = answer;
   };
 
+  const missing = new Set<string>();
+  L10n.onMissing = (key) => {
+    // A text marked English-only may still pass through a view that looks its props up.
+    if (!englishOnlyTexts.has(key)) missing.add(key);
+  };
+
   const bridge: ZalvoE2eBridge = {
     push(event, message) {
       if (event !== 'foreground' && event !== 'opened') {
@@ -139,6 +149,9 @@ export function installE2eBridge(win: Window = window): ZalvoE2eBridge {
       return handler('shareReport')(path);
     },
     google,
+    missingTexts() {
+      return [...missing];
+    },
   };
   win.__zalvo = bridge;
   return bridge;

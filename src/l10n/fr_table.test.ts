@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import ts from 'typescript';
 import french from './fr.json';
 
 const table: Readonly<Record<string, string>> = french;
@@ -39,6 +40,94 @@ function placeholders(text: string): string[] {
 
 const KIT_CALL = new RegExp(CALL.source.replace('(?:tr|trArgs)', 't'), 'g');
 
+const LOOKUPS = new Set(['tr', 'trArgs', 't']);
+
+/** The props a component looks up itself (`tr(title)`, `t(props.label)`), by component name. */
+function translatedProps(files: ReadonlyArray<ts.SourceFile>): Map<string, Set<string>> {
+  const found = new Map<string, Set<string>>();
+  const component = (name: string, fn: ts.SignatureDeclaration & { body?: ts.Node }) => {
+    const first = fn.parameters[0];
+    if (!/^[A-Z]/.test(name) || !first || !fn.body) return;
+    const destructured = ts.isObjectBindingPattern(first.name)
+      ? new Set(first.name.elements.map((e) => (e.propertyName ?? e.name).getText()))
+      : null;
+    const propsName = ts.isIdentifier(first.name) ? first.name.text : null;
+    const props = found.get(name) ?? new Set<string>();
+    const visit = (node: ts.Node) => {
+      if (
+        ts.isCallExpression(node) &&
+        ts.isIdentifier(node.expression) &&
+        LOOKUPS.has(node.expression.text)
+      ) {
+        const arg = node.arguments[0];
+        if (arg && ts.isIdentifier(arg) && destructured?.has(arg.text)) props.add(arg.text);
+        if (
+          arg &&
+          ts.isPropertyAccessExpression(arg) &&
+          ts.isIdentifier(arg.expression) &&
+          arg.expression.text === propsName
+        ) {
+          props.add(arg.name.text);
+        }
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(fn.body);
+    if (props.size > 0) found.set(name, props);
+  };
+  for (const file of files) {
+    const visit = (node: ts.Node) => {
+      if (ts.isFunctionDeclaration(node) && node.name) component(node.name.text, node);
+      if (
+        ts.isVariableDeclaration(node) &&
+        ts.isIdentifier(node.name) &&
+        node.initializer &&
+        (ts.isArrowFunction(node.initializer) || ts.isFunctionExpression(node.initializer))
+      ) {
+        component(node.name.text, node.initializer);
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(file);
+  }
+  return found;
+}
+
+/** Literal texts handed to a prop that the receiving component looks up: `<StateView title="…">`. */
+function propTexts(files: ReadonlyArray<ts.SourceFile>, add: (key: string, file: string) => void) {
+  const translated = translatedProps(files);
+  const literals = (node: ts.Node | undefined): string[] => {
+    if (!node) return [];
+    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return [node.text];
+    if (ts.isJsxExpression(node) || ts.isParenthesizedExpression(node)) {
+      return literals(node.expression);
+    }
+    if (ts.isConditionalExpression(node)) {
+      return [...literals(node.whenTrue), ...literals(node.whenFalse)];
+    }
+    return [];
+  };
+  for (const file of files) {
+    const visit = (node: ts.Node) => {
+      if (ts.isJsxAttribute(node)) {
+        const tag = (node.parent.parent as ts.JsxOpeningLikeElement).tagName.getText();
+        if (translated.get(tag)?.has(node.name.getText())) {
+          for (const key of literals(node.initializer)) add(key, file.fileName);
+        }
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(file);
+  }
+}
+
+const parsed = (files: Record<string, string>) =>
+  Object.entries(files)
+    .filter(([name]) => name.endsWith('.tsx'))
+    .map(([name, text]) =>
+      ts.createSourceFile(name, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX),
+    );
+
 function keysInSource(): Map<string, string> {
   const found = new Map<string, string>();
   const read = (files: Record<string, string>, call: RegExp) => {
@@ -51,6 +140,9 @@ function keysInSource(): Map<string, string> {
   };
   read(sources, CALL);
   read(kitSources, KIT_CALL);
+  propTexts([...parsed(sources), ...parsed(kitSources)], (key, file) => {
+    if (!found.has(key)) found.set(key, file);
+  });
   return found;
 }
 
@@ -67,6 +159,27 @@ describe('French table', () => {
       .filter(([key, fr]) => placeholders(key).join() !== placeholders(fr).join())
       .map(([key, fr]) => `${JSON.stringify(key)} -> ${JSON.stringify(fr)}`);
     expect(differing).toEqual([]);
+  });
+
+  it('finds literal texts handed to props that the component looks up', () => {
+    const file = ts.createSourceFile(
+      'sample.tsx',
+      [
+        'function Row({ title, hint }: P) { return <p title={hint}>{tr(title)}</p>; }',
+        'const Badge = (props: P) => <i>{t(props.label)}</i>;',
+        'function Plain({ title }: P) { return <b>{title}</b>; }',
+        '<Row title="Looked up" hint="Not looked up" />;',
+        "<Badge label={on ? 'On' : `Off`} />;",
+        '<Plain title="Shown as written" />;',
+        "<Row title={englishOnly('Marked English')} />;",
+      ].join('\n'),
+      ts.ScriptTarget.Latest,
+      true,
+      ts.ScriptKind.TSX,
+    );
+    const keys: string[] = [];
+    propTexts([file], (key) => keys.push(key));
+    expect(keys).toEqual(['Looked up', 'On', 'Off']);
   });
 
   it('finds literal texts in calls as the app writes them', () => {

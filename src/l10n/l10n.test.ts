@@ -82,6 +82,24 @@ describe('L10n.t', () => {
   });
 });
 
+describe('L10n.onMissing', () => {
+  afterEach(() => {
+    L10n.onMissing = null;
+  });
+
+  it('is told of French look-ups without an entry only', async () => {
+    const missing: string[] = [];
+    L10n.onMissing = (key) => missing.push(key);
+    const l10n = new L10n(async () => ({ Home: 'Accueil' }));
+    l10n.t('Not in the table');
+    await l10n.setLanguage('fr');
+    l10n.t('Home');
+    l10n.t('Not in the table');
+    l10n.t('Door|knob');
+    expect(missing).toEqual(['Not in the table', 'Door|knob']);
+  });
+});
+
 describe('L10n.normalise', () => {
   it.each([
     ['FR-cm', 'fr'],

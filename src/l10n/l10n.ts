@@ -41,6 +41,9 @@ export class L10n extends Notifier {
     KestoDesign.translate = (text) => text;
   }
 
+  /** Told of every key looked up in French without an entry; end-to-end builds collect them. */
+  static onMissing: ((key: string) => void) | null = null;
+
   private _code: LanguageCode = 'en';
   private _french: ReadonlyMap<string, string> | null = null;
   // Language changes run one after the other, in the order they were asked
@@ -63,7 +66,9 @@ export class L10n extends Notifier {
 
   /** The text to show for `key`, with its "{name}" placeholders filled from `values`. */
   t(key: string, values?: PlaceholderValues): string {
-    let text = (this._code === 'fr' ? this._french?.get(key) : undefined) ?? plain(key);
+    const french = this._code === 'fr' ? this._french?.get(key) : undefined;
+    if (french === undefined && this._code === 'fr' && this._french) L10n.onMissing?.(key);
+    let text = french ?? plain(key);
     if (values) {
       for (const [name, value] of Object.entries(values)) {
         // split/join: a value is inserted literally, "$&" and the like included.

@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef } from 'preact/hooks';
 import { Icon, FilledButton } from '@zalvo/toolkit';
 import styles from './app_lock_screen.module.css';
+import { englishOnly } from '../l10n/english_only';
 
 export interface AppLockScreenProps {
   /** Opens the phone's prompt again. */
@@ -29,11 +30,13 @@ export function AppLockScreen({ onUnlock }: AppLockScreenProps) {
       <div class={styles.column}>
         <Icon name="lock_outlined" size={56} class={styles.lockIcon} />
         <h1 id={titleId} class={styles.title}>
-          App locked
+          {englishOnly('App locked')}
         </h1>
-        <p class={styles.message}>Use your fingerprint, face or screen lock to continue.</p>
+        <p class={styles.message}>
+          {englishOnly('Use your fingerprint, face or screen lock to continue.')}
+        </p>
         <FilledButton icon={<Icon name="fingerprint" size={18} />} onClick={onUnlock}>
-          Unlock
+          {englishOnly('Unlock')}
         </FilledButton>
       </div>
     </div>

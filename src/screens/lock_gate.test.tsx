@@ -69,6 +69,12 @@ describe('LockGate', () => {
     render(gate(true));
     expect(appCovered()).toBe(true);
     expect(document.querySelector('[aria-busy="true"]')).not.toBeNull();
+    // The check waits with the kit's dots at their resting size.
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.getAllByTestId(/^loading-dot-/)).toHaveLength(3);
+    expect(screen.getByTestId('loading-dots').firstElementChild!.getAttribute('style')).toContain(
+      'width: 10.4px',
+    );
     await flush();
     expect(appCovered()).toBe(false);
     expect(document.querySelector('[aria-busy="true"]')).toBeNull();

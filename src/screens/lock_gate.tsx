@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect } from 'preact/hooks';
-import { useListenable, CircularProgress } from '@zalvo/toolkit';
+import { useListenable } from '@zalvo/toolkit';
+import { LoadingDots } from '@zalvo/design';
 import { AppLockState } from '../services/app_lock_state';
 import { AppLockScreen } from './app_lock_screen';
 import styles from './lock_gate.module.css';
@@ -44,8 +45,8 @@ export function LockGate({ signedIn, children, state = AppLockState.instance }: 
       </div>
       {waiting && (
         <div class={styles.overlay} aria-busy="true">
-          <div class={styles.waiting} aria-hidden="true">
-            <CircularProgress size={24} strokeWidth={3} />
+          <div class={styles.waiting}>
+            <LoadingDots size={8} period={1200} />
           </div>
         </div>
       )}

@@ -6,6 +6,7 @@ import type { SessionScope } from '../state/session_scope';
 import { useMounted } from '../ui/use_mounted';
 import { ApiConfig } from '../services/api_config';
 import styles from './auth_image.module.css';
+import { englishOnly } from '../l10n/english_only';
 
 export interface AuthImageProps {
   /** The backend path, appended to the base URL. */
@@ -124,7 +125,7 @@ export function AuthImage({ path, fit = 'cover', width, height }: AuthImageProps
         }}
       >
         <Icon name="refresh" size={20} />
-        <span class={styles.retryText}>Tap to retry</span>
+        <span class={styles.retryText}>{englishOnly('Tap to retry')}</span>
       </button>
     );
   }

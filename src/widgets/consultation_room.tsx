@@ -9,6 +9,7 @@ import type { JsonObject } from '../services/json_object';
 import { consultationWhen } from './consultation_when';
 import { messageOf } from '../services/api_exception';
 import styles from './consultation_room.module.css';
+import { englishOnly } from '../l10n/english_only';
 
 export interface ConsultationRoomProps {
   /** The first segment of the backend path; the customer app passes "customer". */
@@ -119,7 +120,9 @@ export function ConsultationRoom({ role, id }: ConsultationRoomProps) {
             {!ended && (
               <>
                 <p class={styles.note}>
-                  The room opens a few minutes before the start and stays open for the session.
+                  {englishOnly(
+                    'The room opens a few minutes before the start and stays open for the session.',
+                  )}
                 </p>
                 <FilledButton
                   icon={<Icon name="video_call" size={18} />}

@@ -6,6 +6,7 @@ import { textFormOf } from '../models/json_read';
 import { useApi } from '../root/root_scope';
 import { useMounted } from '../ui/use_mounted';
 import styles from './delivery_proof_card.module.css';
+import { englishOnly } from '../l10n/english_only';
 
 export interface DeliveryProofCardProps {
   orderId: number;
@@ -56,19 +57,20 @@ export function DeliveryProofCard({ orderId, status, path }: DeliveryProofCardPr
     <section class={styles.card}>
       {code !== null && (
         <div>
-          <div class={styles.heading}>Your delivery code</div>
+          <div class={styles.heading}>{englishOnly('Your delivery code')}</div>
           <div class={styles.code} data-testid="delivery-code">
             {code}
           </div>
           <div class={styles.note}>
-            Give this code to the agent only when your goods have arrived. They need it to complete
-            the delivery.
+            {englishOnly(
+              'Give this code to the agent only when your goods have arrived. They need it to complete the delivery.',
+            )}
           </div>
         </div>
       )}
       {pickups.length > 0 && (
         <div class={code !== null ? styles.spaced : undefined}>
-          <div class={styles.heading}>Goods when collected</div>
+          <div class={styles.heading}>{englishOnly('Goods when collected')}</div>
           <div class={styles.strip}>
             {pickups.map((photo, i) =>
               thumb(isJsonObject(photo) ? textFormOf(photo['url']) : null, 'At pickup', false, i),
@@ -78,8 +80,12 @@ export function DeliveryProofCard({ orderId, status, path }: DeliveryProofCardPr
       )}
       {delivered !== null && (
         <div class={styles.spaced}>
-          <div class={styles.heading}>Proof of delivery</div>
-          {receiver !== '' && <div class={styles.receiver}>Received by {receiver}</div>}
+          <div class={styles.heading}>{englishOnly('Proof of delivery')}</div>
+          {receiver !== '' && (
+            <div class={styles.receiver}>
+              {englishOnly('Received by')} {receiver}
+            </div>
+          )}
           <div class={styles.strip}>
             {thumb(textFormOf(delivered['photo_url']), 'At drop-off')}
             {thumb(textFormOf(delivered['signature_url']), 'Signature', true)}

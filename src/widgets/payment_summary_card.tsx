@@ -2,6 +2,7 @@ import { SummaryCard, SummaryMethod, SummaryRow, SummaryTitle, SummaryTotal } fr
 import type { ServiceTone } from '../ui/service_tones';
 import type { SummaryLine } from './summary_line';
 import styles from './payment_summary_card.module.css';
+import { englishOnly } from '../l10n/english_only';
 
 export interface PaymentSummaryCardProps {
   title: string;
@@ -79,7 +80,7 @@ export function PaymentSummaryCard({
               note={methodHint}
               onTap={onChange}
               // Shown in English in every language.
-              actionLabel={onChange ? 'Change' : undefined}
+              actionLabel={onChange ? englishOnly('Change') : undefined}
               data-testid="summary-method"
             />
           </div>

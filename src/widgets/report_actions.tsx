@@ -8,6 +8,7 @@ import { ReportFiles } from '../services/report_files';
 import { ReportEmailDialog } from './report_email_dialog';
 import { messageOf } from '../services/api_exception';
 import styles from './report_actions.module.css';
+import { englishOnly } from '../l10n/english_only';
 
 export interface ReportActionsProps {
   /** The document's backend path, e.g. "/customer/bus/bookings/7/receipt". */
@@ -110,7 +111,7 @@ export function ReportActions({ path, email, initialEmail, label }: ReportAction
           icon={sending ? ring : <Icon name="mail" size={18} />}
           data-testid="report-email"
         >
-          Email
+          {englishOnly('Email')}
         </OutlinedButton>
       )}
     </div>

@@ -2,6 +2,7 @@ import { FilledButton, TextButton, TextField } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
 import { reportEmail } from './report_email';
 import styles from './report_actions.module.css';
+import { englishOnly } from '../l10n/english_only';
 
 export interface ReportEmailDialogProps {
   initialEmail: string;
@@ -25,8 +26,8 @@ export function ReportEmailDialog({ initialEmail, onClose }: ReportEmailDialogPr
 
   return (
     <div class={styles.dialog}>
-      <h2 class={styles.title}>Email the receipt</h2>
-      <p class={styles.sentence}>The receipt is sent as a PDF.</p>
+      <h2 class={styles.title}>{englishOnly('Email the receipt')}</h2>
+      <p class={styles.sentence}>{englishOnly('The receipt is sent as a PDF.')}</p>
       <TextField
         label="Email address"
         type="email"
@@ -41,9 +42,9 @@ export function ReportEmailDialog({ initialEmail, onClose }: ReportEmailDialogPr
         data-testid="report-email-field"
       />
       <div class={styles.actions}>
-        <TextButton onClick={() => onClose()}>Cancel</TextButton>
+        <TextButton onClick={() => onClose()}>{englishOnly('Cancel')}</TextButton>
         <FilledButton onClick={() => send()} data-testid="report-email-send">
-          Send
+          {englishOnly('Send')}
         </FilledButton>
       </div>
     </div>

@@ -10,6 +10,7 @@ import { VoiceNote } from '../services/voice_note';
 import { dialableNumber, telLink } from './dialable_number';
 import { messageOf } from '../services/api_exception';
 import styles from './safety_tools.module.css';
+import { englishOnly } from '../l10n/english_only';
 
 export interface SafetyContext {
   api: ApiClient;
@@ -205,7 +206,7 @@ export function SafetySheet({
 
   return (
     <div class={styles.sheet} data-testid="safety-sheet">
-      <h2 class={styles.title}>Safety tools</h2>
+      <h2 class={styles.title}>{englishOnly('Safety tools')}</h2>
       <div class={styles.grid}>
         {number !== '' && (
           <Tile icon="local_police" label={`Call ${number}`} color={RED} onTap={call} id="call" />

@@ -3,6 +3,7 @@ import { Icon, LinearProgress } from '@zalvo/toolkit';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { VehicleArt } from '../ui/vehicle_art';
 import styles from './searching_panel.module.css';
+import { englishOnly } from '../l10n/english_only';
 
 export interface SearchingPanelProps {
   /** The requested vehicle type's name; empty when the trip has none. */
@@ -103,7 +104,7 @@ export function SearchingPanel({ vehicleName, requestedAt, fareText }: Searching
           <span class={styles.vehicle}>{VehicleArt.named(vehicleName)}</span>
         </div>
         <div class={styles.texts}>
-          <h3 class={styles.heading}>Finding your driver</h3>
+          <h3 class={styles.heading}>{englishOnly('Finding your driver')}</h3>
           <span key={message} class={`${styles.message} ${runs ? styles.fade : ''}`} role="status">
             {message}
           </span>

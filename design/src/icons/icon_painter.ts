@@ -14,6 +14,6 @@ export function paintIcon(
 ): void {
   ctx.save();
   ctx.scale(width / ICON_GRID, height / ICON_GRID);
-  IconRegistry.paintOf(icon)(ctx);
+  IconRegistry.paintOf(icon)?.(ctx);
   ctx.restore();
 }

@@ -7,14 +7,14 @@ const ride = vi.fn();
 vi.mock('./drawings_one', () => ({ drawingsOne: { [ZalvoIcons.printer]: printer } }));
 vi.mock('./drawings_two', () => ({ drawingsTwo: { [ZalvoIcons.ride]: ride } }));
 
-const { IconRegistry, placeholderPaint } = await import('./icon_registry');
+const { IconRegistry } = await import('./icon_registry');
 const { paintIcon } = await import('./icon_painter');
 
 describe('IconRegistry', () => {
-  it('merges both drawing sets and falls back to the placeholder', () => {
+  it('merges both drawing sets, with no stand-in for a value they do not draw', () => {
     expect(IconRegistry.paintOf(ZalvoIcons.printer)).toBe(printer);
     expect(IconRegistry.paintOf(ZalvoIcons.ride)).toBe(ride);
-    expect(IconRegistry.paintOf(ZalvoIcons.star)).toBe(placeholderPaint);
+    expect(IconRegistry.paintOf(ZalvoIcons.star)).toBeUndefined();
     expect(IconRegistry.hasDrawing(ZalvoIcons.ride)).toBe(true);
     expect(IconRegistry.hasDrawing(ZalvoIcons.star)).toBe(false);
   });
@@ -40,11 +40,9 @@ describe('paintIcon', () => {
     expect(printer).not.toHaveBeenCalled();
   });
 
-  it('paints a placeholder for an icon without a drawing, leaving the canvas balanced', () => {
+  it('paints nothing for a value without a drawing, leaving the canvas balanced', () => {
     const { ctx, log } = recordingContext();
     paintIcon(ctx, 48, 48, ZalvoIcons.star);
-    expect(log[0]).toEqual(['save']);
-    expect(log.at(-1)).toEqual(['restore']);
-    expect(log.some(([name]) => name === 'stroke')).toBe(true);
+    expect(log).toEqual([['save'], ['scale', 1, 1], ['restore']]);
   });
 });

@@ -25,6 +25,7 @@ afterEach(() => {
   ReducedMotion.reset();
   BackendImages.source = null;
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe('decodeWidthFor', () => {
@@ -109,6 +110,54 @@ describe('BackendImages', () => {
     show('https://api.zalvo.test/storage/a.jpg');
     await act(async () => {});
     expect(screen.getByText('Missing')).toBeTruthy();
+  });
+});
+
+describe('NetImage decoding', () => {
+  const bitmap = (width: number, height: number) => ({ width, height, close: vi.fn() });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    // A picture 1200 wide shown 64 wide at a pixel ratio of 3 is decoded 192 wide.
+    [1200, 3, 192, 'blob:small'],
+    // A picture no wider than the decode width is shown as it came, never enlarged.
+    [150, 3, null, 'blob:full'],
+  ])('a picture %i wide at ratio %i is decoded at %s', async (natural, ratio, resized, shown) => {
+    vi.stubGlobal('devicePixelRatio', ratio);
+    const make = vi.fn(async (_blob: Blob, options?: { resizeWidth?: number }) =>
+      options?.resizeWidth ? bitmap(options.resizeWidth, 10) : bitmap(natural, 100),
+    );
+    vi.stubGlobal('createImageBitmap', make);
+    BackendImages.source = {
+      origin: 'https://api.zalvo.test',
+      fetch: async () => new Blob(['full'], { type: 'image/jpeg' }),
+    };
+    const drawn: number[][] = [];
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
+      this: HTMLCanvasElement,
+    ) {
+      return {
+        drawImage: () => drawn.push([this.width, this.height]),
+      } as unknown as CanvasRenderingContext2D;
+    } as never);
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done: BlobCallback) =>
+      done(new Blob(['small'])),
+    );
+    URL.createObjectURL = vi.fn((blob: Blob) => (blob.size === 5 ? 'blob:small' : 'blob:full'));
+    URL.revokeObjectURL = vi.fn();
+
+    const view = show('https://api.zalvo.test/storage/a.jpg');
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    const sizes = make.mock.calls.map((call) => call[1]?.resizeWidth ?? null);
+    expect(sizes).toEqual(resized === null ? [null] : [null, resized]);
+    expect(drawn).toEqual(resized === null ? [] : [[resized, 10]]);
+    expect(view.container.querySelector('img')!.getAttribute('src')).toBe(shown);
   });
 });
 

@@ -31,6 +31,30 @@ export function decodeWidthFor(
   return Math.round(w * pixelRatio);
 }
 
+/**
+ * A copy of the picture decoded `width` pixels wide, its height to scale, or
+ * null when the picture is not wider than that (it is never enlarged).
+ */
+export async function decodedAt(picture: Blob, width: number): Promise<Blob | null> {
+  const full = await createImageBitmap(picture);
+  const wider = full.width > width;
+  full.close();
+  if (!wider || width <= 0) return null;
+  const small = await createImageBitmap(picture, { resizeWidth: width, resizeQuality: 'high' });
+  const canvas = document.createElement('canvas');
+  canvas.width = small.width;
+  canvas.height = small.height;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) {
+    small.close();
+    return null;
+  }
+  ctx.drawImage(small, 0, 0);
+  small.close();
+  const type = picture.type === 'image/jpeg' ? 'image/jpeg' : 'image/png';
+  return new Promise((resolve) => canvas.toBlob(resolve, type));
+}
+
 // Pictures already decoded in this session, by address and decode width: they
 // show at once, without the ground and the fade.
 const decoded = new Set<string>();
@@ -71,20 +95,24 @@ export function NetImage({
     setInstant(hit);
   }, [key]);
 
-  // Backend pictures come through the app's fetcher; every other address loads as is.
+  // Backend pictures come through the app's fetcher, and with their bytes in
+  // hand they are decoded at the decode width where the browser can resize
+  // bitmaps. Every other address loads as a plain image.
   useEffect(() => {
     const source = BackendImages.sourceFor(url);
     if (!source) {
       setSrc(url);
       return;
     }
+    const canResize = typeof createImageBitmap === 'function';
     setSrc(null);
     const abort = new AbortController();
     let objectUrl: string | null = null;
     source.fetch(url, abort.signal).then(
-      (blob) => {
+      async (blob) => {
+        const small = canResize ? await decodedAt(blob, decodeWidth).catch(() => null) : null;
         if (abort.signal.aborted) return;
-        objectUrl = URL.createObjectURL(blob);
+        objectUrl = URL.createObjectURL(small ?? blob);
         setSrc(objectUrl);
       },
       () => {
@@ -95,7 +123,7 @@ export function NetImage({
       abort.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url]);
+  }, [url, decodeWidth]);
 
   const box: JSX.CSSProperties = {
     width: width !== undefined && Number.isFinite(width) ? `${width}px` : undefined,

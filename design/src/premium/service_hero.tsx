@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { useHeroFlight } from '../motion_kit/hero_flight';
 import { useMotion } from '../motion_kit/use_motion';
 
 export interface ServiceHeroProps {
@@ -8,25 +9,14 @@ export interface ServiceHeroProps {
 }
 
 /**
- * A CSS identifier made from the tag, one to one: letters, digits and "-"
- * stay, every other character becomes "_" and its code point, so no two tags meet.
- */
-function transitionName(tag: string): string {
-  const safe = Array.from(tag, (c) =>
-    /[A-Za-z0-9-]/.test(c) ? c : `_${c.codePointAt(0)!.toString(16)}_`,
-  ).join('');
-  return `hero-${safe}`;
-}
-
-/**
- * A service picture that flies between two pages: it carries a view-transition
- * name, so a page change made as a view transition moves it from one page to
- * the other. Under reduced motion it is a plain picture.
+ * A service picture that flies between two pages showing it under the same
+ * tag, there and back. Under reduced motion it is a plain picture.
  */
 export function ServiceHero({ tag, child }: ServiceHeroProps) {
   const motion = useMotion();
+  const el = useHeroFlight(tag, !motion.reduced);
   return (
-    <div style={motion.reduced ? undefined : { 'view-transition-name': transitionName(tag) }}>
+    <div ref={el} data-hero={motion.reduced ? undefined : tag}>
       {child}
     </div>
   );

@@ -8,6 +8,7 @@ import { AuthStepScaffold } from './auth_step_scaffold';
 import { OtpBoxes, type OtpBoxesHandle } from './otp_boxes';
 import { useMounted } from '../../ui/use_mounted';
 import styles from './otp_verify_screen.module.css';
+import { englishOnly } from '../../l10n/english_only';
 
 export interface OtpVerifyScreenProps {
   /** The attempt's service, already past its first send. */
@@ -116,7 +117,9 @@ export function OtpVerifyScreen({ service, phone }: OtpVerifyScreenProps) {
           />
           <div class={styles.resend}>
             {seconds >= 1 ? (
-              <span class={styles.wait} data-testid="otp-countdown">{`Retry in ${seconds}s`}</span>
+              <span class={styles.wait} data-testid="otp-countdown">
+                {englishOnly(`Retry in ${seconds}s`)}
+              </span>
             ) : (
               <TextButton class={styles.retry} disabled={resending} onClick={() => void resend()}>
                 {resending ? tr('Sending…') : tr('Retry')}

@@ -31,6 +31,7 @@ import {
 import { useMounted } from '../../ui/use_mounted';
 import { messageOf } from '../../services/api_exception';
 import styles from './register_screen.module.css';
+import { englishOnly } from '../../l10n/english_only';
 
 export interface RegisterScreenProps {
   /** The number to prefill. */
@@ -247,7 +248,7 @@ export function RegisterScreen({ phone = null, phoneToken = null }: RegisterScre
             value={email}
             onInput={setEmail}
           />
-          <p class={styles.optional}>*Optional</p>
+          <p class={styles.optional}>{englishOnly('*Optional')}</p>
           <TextField
             {...underlinedDecoration(tr('Referral code (optional)'))}
             value={referral}

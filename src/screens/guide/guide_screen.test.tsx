@@ -89,6 +89,20 @@ describe('GuideScreen loading', () => {
     expect(screen.getByTestId('guide-done-later')).toBeTruthy();
     expect(screen.queryByTestId('guide-done-ride')).toBeNull();
   });
+
+  it('counts a guide of one step as "1 step" and more as "{n} steps"', async () => {
+    const two = [
+      { title: 'Set pickup', body: 'Where the driver meets you.' },
+      { title: 'Pay', body: 'Pick how.' },
+    ];
+    await showWithFile([
+      guideJson({ slug: 'one', category: 'rides' }),
+      guideJson({ slug: 'two', category: 'rides', steps: two }),
+    ]);
+    expect(screen.getByTestId('guide-card-one').textContent).toContain('1 step');
+    expect(screen.getByTestId('guide-card-one').textContent).not.toContain('steps');
+    expect(screen.getByTestId('guide-card-two').textContent).toContain('2 steps');
+  });
 });
 
 describe('GuideScreen list', () => {

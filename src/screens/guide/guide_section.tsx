@@ -97,7 +97,11 @@ function GuideTile({
         <span class={styles.tileTitle}>{guide.title}</span>
         {guide.summary !== '' && <span class={styles.summary}>{guide.summary}</span>}
         <span class={styles.meta}>
-          <span>{trArgs('{n} steps', { n: guide.steps.length })}</span>
+          <span>
+            {guide.steps.length === 1
+              ? tr('1 step')
+              : trArgs('{n} steps', { n: guide.steps.length })}
+          </span>
           {demoSceneFor(guide.demo) && <span class={styles.demo}>{tr('Demo')}</span>}
         </span>
       </span>

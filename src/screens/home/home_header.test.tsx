@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { L10n } from '../../l10n/l10n';
+import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
+import { setPreferences } from '../../platform/preferences/preferences';
 import { RootObjects, RootScope } from '../../root/root_scope';
 import { PremiumHomeHeader, homeWalletText, type PremiumHomeHeaderProps } from './home_header';
 import { PremiumSearchField } from './home_header_search';
@@ -85,6 +88,26 @@ describe('PremiumHomeHeader', () => {
     });
     expect(screen.getByTestId('header-label').textContent).toBe('Douala');
     expect(screen.queryByTestId('header-address')).toBeNull();
+  });
+
+  it("looks the location state's own words up, and shows an address as it came", async () => {
+    setPreferences(new MemoryPreferences());
+    await L10n.instance.setLanguage('fr');
+    try {
+      const objects = new RootObjects();
+      objects.location.lat = 4.05;
+      objects.location.lng = 9.7;
+      renderHeader({}, objects);
+      expect(screen.getByTestId('header-label').textContent).toBe('Position actuelle');
+      act(() => {
+        objects.location.address = 'Current location street';
+        objects.location.notifyListeners();
+      });
+      expect(screen.getByTestId('header-label').textContent).toBe('Current location street');
+    } finally {
+      L10n.reset();
+      setPreferences(null);
+    }
   });
 });
 

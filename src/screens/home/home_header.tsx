@@ -65,6 +65,24 @@ export function headerLocationLines(location: LocationState): {
   return { main: location.label, detail: rest.length > 0 ? rest.join(', ') : null };
 }
 
+/** The location state's own words are looked up; an address is shown as it came. */
+function shownLocation(line: string): string {
+  switch (line) {
+    case 'Current location':
+      return tr('Current location');
+    case 'Location':
+      return tr('Location');
+    case 'Finding your location…':
+      return tr('Finding your location…');
+    case 'Turn on location':
+      return tr('Turn on location');
+    case 'Set your location':
+      return tr('Set your location');
+    default:
+      return line;
+  }
+}
+
 /** The blue top of the home tab: location, bell, avatar, heading, search and wallet. */
 export function PremiumHomeHeader(props: PremiumHomeHeaderProps) {
   const location = useListenable(useLocationState());
@@ -84,7 +102,7 @@ export function PremiumHomeHeader(props: PremiumHomeHeaderProps) {
               <span class={styles.caption}>{tr('Your location')}</span>
               <span class={styles.labelRow}>
                 <span class={styles.label} data-testid="header-label">
-                  {main}
+                  {shownLocation(main)}
                 </span>
                 <Icon name="keyboard_arrow_down_rounded" size={18} />
               </span>

@@ -42,6 +42,7 @@ import { groupSlides } from './home_card_slides';
 import { HomeCardSortSheet } from './home_card_sort_sheet';
 import { ServiceNavigator, useServiceContext } from '../home';
 import styles from './home_card_screen.module.css';
+import { englishOnly } from '../../l10n/english_only';
 
 /** The city of an address: the third part from the end of a long one, else an early part. */
 export function cityOf(address: string | null | undefined): string {
@@ -198,7 +199,7 @@ export function HomeCardScreen({ card, catalog, open, art }: HomeCardScreenProps
             <Grid cards={shown} ride={ride} open={_open} />
           ) : (
             <p class={styles.noMatch} data-testid="group-nomatch">
-              {`No service matches "${search}".`}
+              {englishOnly(`No service matches "${search}".`)}
             </p>
           )}
           {delivery && blank && <DeliveryActivity />}

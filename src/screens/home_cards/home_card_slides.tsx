@@ -12,6 +12,7 @@ import {
 } from '../groups';
 import { sectionTitle, slidePlan } from './home_card_rules';
 import styles from './home_card_screen.module.css';
+import { englishOnly } from '../../l10n/english_only';
 
 function heroPicture(card: HomeCard, art: ComponentChildren | undefined): ComponentChildren {
   if (art !== undefined) return art;
@@ -53,7 +54,7 @@ export function groupSlides({
           return {
             view: (
               <GroupHeroSlide
-                kicker="ZALVO"
+                kicker={englishOnly('ZALVO')}
                 title={sectionTitle(card)}
                 text={card.tagline}
                 ctaLabel="Explore Services"

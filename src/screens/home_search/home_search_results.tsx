@@ -9,6 +9,7 @@ import { RemoteSearchResults } from './remote_search_results';
 import { SearchRow } from './search_row';
 import { ServiceNavigator, useServiceContext, type ServiceContext } from '../home';
 import styles from './home_search_results.module.css';
+import { englishOnly } from '../../l10n/english_only';
 
 /** A fixed booking action offered by the search. */
 export interface SearchAction {
@@ -195,7 +196,7 @@ export function HomeSearchResults({
       {count > 0 && (
         <div key="local" class={styles.local}>
           <h2 class={styles.title} data-testid="search-count">
-            {`${count} result${count === 1 ? '' : 's'}`}
+            {englishOnly(`${count} result${count === 1 ? '' : 's'}`)}
           </h2>
           {actions.map((action) => (
             <div key={action.kind} class={styles.card}>

@@ -6,6 +6,7 @@ import { asMap, textFormOf } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
 import { useMounted } from '../../ui/use_mounted';
 import styles from './recent_searches.module.css';
+import { englishOnly } from '../../l10n/english_only';
 
 /** One term the backend remembered for the customer. */
 export interface RecentSearch {
@@ -60,7 +61,7 @@ export function RecentSearches({ onPick }: RecentSearchesProps) {
       {entries.length > 0 && (
         <div class={styles.block}>
           <div class={styles.head}>
-            <h3 class={styles.heading}>Recent searches</h3>
+            <h3 class={styles.heading}>{englishOnly('Recent searches')}</h3>
             <TextButton data-testid="clear-recent" onClick={clear}>
               {tr('Clear')}
             </TextButton>

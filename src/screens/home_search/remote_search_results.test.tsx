@@ -126,6 +126,15 @@ describe('searchHitRow', () => {
       'product-9',
       '– · Shop',
     ],
+    // Without a currency the price is in XAF.
+    ['listings', { id: 5, title: 'T', price: 85000 }, 'listing-5', 'XAF 85,000'],
+    ['listings', { id: 5, title: 'T', price: 85000, currency: null }, 'listing-5', 'XAF 85,000'],
+    [
+      'products',
+      { id: 9, price: '1500', currency: ' ', store: 'Shop' },
+      'product-9',
+      'XAF 1,500 · Shop',
+    ],
   ])('%s %j is %s with %j', (kind, item, key, subtitle) => {
     const row = searchHitRow(kind, item);
     expect(row.key).toBe(key);

@@ -21,6 +21,7 @@ import { ListingDetailScreen, StoreDetailScreen } from '../placeholders';
 import { MIN_SEARCH_LENGTH, RemoteSearch } from './remote_search';
 import { SearchRow } from './search_row';
 import styles from './remote_search_results.module.css';
+import { englishOnly } from '../../l10n/english_only';
 
 export interface RemoteSearchResultsProps {
   /** The search box's text as typed. */
@@ -79,10 +80,11 @@ const joined = (parts: ReadonlyArray<string | null>) =>
 /** The row of one hit of the given kind. */
 export function searchHitRow(kind: Kind, item: JsonMap): SearchHitRow {
   const id = text(item['id']);
-  // A price that does not read as a number shows no figure, never a made-up 0.
+  // A price that does not read as a number shows no figure, never a made-up 0;
+  // a hit without a currency is priced in the platform's own, as elsewhere.
   const price = isUnreadableDecimal(item, 'price')
     ? '–'
-    : formatMoney(item['price'], item['currency']);
+    : formatMoney(item['price'], textFormOf(item['currency'])?.trim() || 'XAF');
   switch (kind) {
     case 'stores': {
       const storeId = integer(item['id']);
@@ -175,7 +177,7 @@ export function RemoteSearchResults(props: RemoteSearchResultsProps) {
       {error !== null && (
         <div class={styles.errorRow} role="alert" data-testid="search-error">
           <span class={styles.errorText}>{error}</span>
-          <TextButton onClick={() => search.retry()}>Retry</TextButton>
+          <TextButton onClick={() => search.retry()}>{englishOnly('Retry')}</TextButton>
         </div>
       )}
       {groups.map(
@@ -202,13 +204,11 @@ export function RemoteSearchResults(props: RemoteSearchResultsProps) {
           ),
       )}
       {Array.isArray(partial) && partial.length > 0 && (
-        <p class={styles.partial}>Some results could not be loaded.</p>
+        <p class={styles.partial}>{englishOnly('Some results could not be loaded.')}</p>
       )}
       {!loading && error === null && answer !== null && empty && props.showNothingFound && (
         <p class={styles.nothing} data-testid="nothing-found">
-          {'Nothing found for \u201c'}
-          {term}
-          {'\u201d.'}
+          {englishOnly(`Nothing found for \u201c${term}\u201d.`)}
         </p>
       )}
     </div>

@@ -1,6 +1,7 @@
 import { Icon, FilledButton, TextButton } from '@zalvo/toolkit';
 import type { LocationAccess } from '../../services/location_access_check';
 import styles from './location_prompt_screen.module.css';
+import { englishOnly } from '../../l10n/english_only';
 
 export interface LocationPromptScreenProps {
   /** `canAsk` or `serviceOff`: which wording the page carries. */
@@ -42,7 +43,7 @@ export function LocationPromptScreen({
             <>
               <br />
               <br />
-              Your phone's location switch is off. Turn it on to continue.
+              {englishOnly("Your phone's location switch is off. Turn it on to continue.")}
             </>
           )}
         </p>
@@ -50,7 +51,7 @@ export function LocationPromptScreen({
           {button}
         </FilledButton>
         <TextButton disabled={busy} onClick={onNotNow} data-testid="location-not-now">
-          Not now
+          {englishOnly('Not now')}
         </TextButton>
       </div>
     </main>

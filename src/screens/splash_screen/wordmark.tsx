@@ -3,6 +3,7 @@ import { useListenable } from '@zalvo/toolkit';
 import { useBrand } from '../../root/root_scope';
 import { KestoLogo } from '../../ui/kesto_role_ui';
 import styles from './wordmark.module.css';
+import { englishOnly } from '../../l10n/english_only';
 
 /** What shows while the saved session is restored. Its caption stays in English. */
 export function Wordmark() {
@@ -13,7 +14,7 @@ export function Wordmark() {
       <div class={styles.middle}>
         <KestoLogo />
       </div>
-      <p class={styles.caption}>USER APP</p>
+      <p class={styles.caption}>{englishOnly('USER APP')}</p>
       <LoadingDots size={8} period={1200} />
     </main>
   );

@@ -3,6 +3,7 @@ import { Icon } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import styles from './kesto_wordmark.module.css';
+import { englishOnly } from '../../l10n/english_only';
 
 /** The written product mark with its tagline, in a deep shade of the brand colour. */
 export function KestoWordmark() {
@@ -12,7 +13,7 @@ export function KestoWordmark() {
   return (
     <div class={styles.mark} style={{ color: colour }} data-testid="wordmark">
       <span class={styles.word}>
-        ZALVO
+        {englishOnly('ZALVO')}
         {/* The leaf glyph: eco_rounded is not in the icon package, this is its nearest. */}
         <Icon
           name="energy_savings_leaf_rounded"

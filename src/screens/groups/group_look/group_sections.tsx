@@ -3,6 +3,7 @@ import { Icon } from '@zalvo/toolkit';
 import { tr } from '../../../l10n/translate';
 import { AssetPicture } from './group_slides';
 import styles from './group_sections.module.css';
+import { englishOnly } from '../../../l10n/english_only';
 
 /** The section title's size in px: smaller for rides and for titles with a long word. */
 export function sectionTitleSize(title: string, ride: boolean): number {
@@ -128,10 +129,10 @@ export function GroupWordmark() {
   return (
     <span class={styles.wordmark}>
       <span class={styles.word}>
-        ZALVO
+        {englishOnly('ZALVO')}
         <Icon name="energy_savings_leaf_rounded" size={14} class={styles.leaf} />
       </span>
-      <span class={styles.motto}>RIDE · SHOP · SERVICES</span>
+      <span class={styles.motto}>{englishOnly('RIDE · SHOP · SERVICES')}</span>
     </span>
   );
 }
