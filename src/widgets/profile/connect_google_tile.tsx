@@ -4,7 +4,6 @@ import { tr } from '../../l10n/translate';
 import { asMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
 import { ApiException } from '../../services/api_client';
-import { googleIdToken } from '../../services/google_sign_in';
 import { useMounted } from '../../ui/use_mounted';
 import { SettingsTile } from './settings_tile';
 
@@ -42,6 +41,8 @@ export function ConnectGoogleTile({ audience }: ConnectGoogleTileProps) {
     if (busy.current) return;
     busy.current = true;
     try {
+      // The sign-in code (and the phone-code service under it) loads on the first tap.
+      const { googleIdToken } = await import('../../services/google_sign_in');
       const token = await googleIdToken();
       if (token === null) return;
       const reply = await api.post(`/${audience}/google-link`, { id_token: token });
