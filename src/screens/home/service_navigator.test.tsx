@@ -8,11 +8,17 @@ import { ServiceCategory } from '../../models/service_category';
 import { makeClient, outcome } from '../../services/api_test_setup';
 import type { FakeFetch } from '../../services/fake_fetch';
 import {
+  CategoryGroupScreen as CategoryGroupArgs,
   HomeCardScreen as HomeCardArgs,
   ListingListScreen as ListingListArgs,
+  StaysGroupScreen as StaysGroupArgs,
 } from '../placeholders';
-import { HomeCardScreen } from '../home_cards/home_card_screen';
-import { ListingListScreen } from '../market/listing_list_screen';
+import {
+  CategoryGroupScreen,
+  HomeCardScreen,
+  ListingListScreen,
+  StaysGroupScreen,
+} from './lazy_screens';
 import { ServiceNavigator, type ServiceContext } from './service_navigator';
 
 // The stays and category groups load from the app root; their placeholders show the same arguments.
@@ -89,6 +95,10 @@ function opened(): string[] {
     view = h(ListingListArgs, view.props as unknown as Parameters<typeof ListingListArgs>[0]);
   if (isValidElement(view) && view.type === HomeCardScreen)
     view = h(HomeCardArgs, view.props as unknown as Parameters<typeof HomeCardArgs>[0]);
+  if (isValidElement(view) && view.type === CategoryGroupScreen)
+    view = h(CategoryGroupArgs, view.props as unknown as Parameters<typeof CategoryGroupArgs>[0]);
+  if (isValidElement(view) && view.type === StaysGroupScreen)
+    view = h(StaysGroupArgs, view.props as unknown as Parameters<typeof StaysGroupArgs>[0]);
   const { container } = render(<>{view}</>);
   const name = container.querySelector('h1')?.textContent ?? '';
   return [name, ...[...container.querySelectorAll('li')].map((li) => li.textContent ?? '')];
