@@ -1,4 +1,4 @@
-import { h, isValidElement, type ComponentChildren } from 'preact';
+import { h, isValidElement, type ComponentChildren, type ComponentType } from 'preact';
 import { cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessengerKey, type Route } from '@zalvo/toolkit';
@@ -85,20 +85,22 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+// The real listing list, card screen and group pages need the app root;
+// their placeholders show the same arguments.
+const standIns = [
+  [ListingListScreen, ListingListArgs],
+  [HomeCardScreen, HomeCardArgs],
+  [CategoryGroupScreen, CategoryGroupArgs],
+  [StaysGroupScreen, StaysGroupArgs],
+] as unknown as ReadonlyArray<readonly [unknown, ComponentType<object>]>;
+
 /** The opened screen's name and argument lines, as its placeholder shows them. */
 function opened(): string[] {
   expect(pushed).toHaveLength(1);
   const builder = (pushed[0] as unknown as { builder: () => ComponentChildren }).builder;
   let view = builder();
-  // The real listing list and group page need the app root; their placeholders show the same arguments.
-  if (isValidElement(view) && view.type === ListingListScreen)
-    view = h(ListingListArgs, view.props as unknown as Parameters<typeof ListingListArgs>[0]);
-  if (isValidElement(view) && view.type === HomeCardScreen)
-    view = h(HomeCardArgs, view.props as unknown as Parameters<typeof HomeCardArgs>[0]);
-  if (isValidElement(view) && view.type === CategoryGroupScreen)
-    view = h(CategoryGroupArgs, view.props as unknown as Parameters<typeof CategoryGroupArgs>[0]);
-  if (isValidElement(view) && view.type === StaysGroupScreen)
-    view = h(StaysGroupArgs, view.props as unknown as Parameters<typeof StaysGroupArgs>[0]);
+  const stand = standIns.find(([lazy]) => isValidElement(view) && view.type === lazy);
+  if (stand && isValidElement(view)) view = h(stand[1], view.props);
   const { container } = render(<>{view}</>);
   const name = container.querySelector('h1')?.textContent ?? '';
   return [name, ...[...container.querySelectorAll('li')].map((li) => li.textContent ?? '')];
