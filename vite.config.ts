@@ -23,6 +23,8 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     sourcemap: false,
+    // The size check reads which chunks each entry and the home shell import.
+    manifest: true,
     rollupOptions: {
       input: { main: 'index.html', ...demoPages },
       // The colour library does not mark itself free of side effects; without

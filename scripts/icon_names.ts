@@ -1,6 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { parseIconName } from '../toolkit/src/icons/icon_name';
+import { parseIconName } from '../toolkit/src/icons/icon_name.ts';
 
 /** A glyph file of the icon package, as `<style>/<glyph>`. */
 export type GlyphFile = string;
@@ -45,9 +45,23 @@ export function sourceFiles(dirs: string[]): string[] {
  * the package has its file; a bare glyph also ships its rounded form, which
  * is how the icon tables use them.
  */
-export function namedGlyphs(files: string[], hasFile: (file: GlyphFile) => boolean): NamedGlyphs {
+export function namedGlyphs(
+  files: string[],
+  hasFile: (file: GlyphFile) => boolean,
+): NamedGlyphs {
   const found = new Set<GlyphFile>();
   const missing = new Set<string>();
+  for (const path of files) glyphsInText(readFileSync(path, 'utf8'), hasFile, found, missing);
+  return { files: found, missing: [...missing].sort() };
+}
+
+/** Adds the glyph files one module's text names to `found`, and plain icon names without a file to `missing`. */
+export function glyphsInText(
+  text: string,
+  hasFile: (file: GlyphFile) => boolean,
+  found: Set<GlyphFile>,
+  missing: Set<string> = new Set(),
+): Set<GlyphFile> {
   const take = (name: string, plainlyIcon: boolean) => {
     const parsed = parseIconName(name);
     const file = parsed && `${parsed.style}/${parsed.glyph}`;
@@ -55,10 +69,7 @@ export function namedGlyphs(files: string[], hasFile: (file: GlyphFile) => boole
     else if (plainlyIcon) missing.add(name);
     if (parsed?.style === 'filled' && hasFile(`round/${name}`)) found.add(`round/${name}`);
   };
-  for (const path of files) {
-    const text = readFileSync(path, 'utf8');
-    for (const m of text.matchAll(literal)) take(m[1]!, styleSuffix.test(m[1]!));
-    for (const m of text.matchAll(iconAttribute)) take(m[1]!, true);
-  }
-  return { files: found, missing: [...missing].sort() };
+  for (const m of text.matchAll(literal)) take(m[1]!, styleSuffix.test(m[1]!));
+  for (const m of text.matchAll(iconAttribute)) take(m[1]!, true);
+  return found;
 }

@@ -2,7 +2,7 @@ import { cpSync, existsSync, readFile } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import type { Connect, Plugin, ResolvedConfig } from 'vite';
-import { namedGlyphs, sourceFiles } from './icon_names';
+import { glyphsInText, namedGlyphs, sourceFiles } from './icon_names.ts';
 
 /** Where the code that names glyphs lives, from the project root. */
 export const ICON_SOURCE_DIRS = ['src', 'design/src', 'toolkit/src'];
@@ -31,6 +31,24 @@ export function materialIconsPlugin(
     name: 'zalvo:material-icons',
     configResolved(resolved) {
       config = resolved;
+    },
+    // Each module that names glyphs fetches them when its chunk loads (on an
+    // idle thread), so its screens draw their icons even when offline later.
+    transform(code, id) {
+      if (config.command !== 'build' || !/\.(ts|tsx)$/.test(id) || /\.test\.tsx?$/.test(id)) return;
+      const file = id.replaceAll('\\', '/');
+      const dirs = (options.sourceDirs ?? ICON_SOURCE_DIRS).map((d) =>
+        resolve(config.root, d).replaceAll('\\', '/'),
+      );
+      if (!dirs.some((d) => file.startsWith(`${d}/`)) || file.includes('/toolkit/src/icons/')) return;
+      const pkg = packageDir();
+      const files = glyphsInText(code, (f) => existsSync(join(pkg, `${f}.svg`)), new Set());
+      if (!files.size) return;
+      const store = resolve(config.root, 'toolkit/src/icons/glyph_store.ts');
+      return {
+        code: `${code}\nimport { prefetchGlyphs as __prefetchGlyphs } from ${JSON.stringify(store)};\n__prefetchGlyphs(${JSON.stringify([...files].sort())});\n`,
+        map: null,
+      };
     },
     configureServer(server) {
       const middleware: Connect.NextHandleFunction = (req, res, next) => {

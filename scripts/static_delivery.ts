@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { COMPRESSIBLE } from './compress_plugin';
+import { COMPRESSIBLE } from './compress_plugin.ts';
 
 export type Encoding = 'br' | 'gzip' | 'identity';
 
