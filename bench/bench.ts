@@ -39,7 +39,9 @@ const demo = (
 const budgets = readBudgets();
 const executablePath = findChromium();
 if (!executablePath) {
-  console.error('Chromium not found: run `npx tsx scripts/ensure_chromium.ts` or set CHROMIUM_PATH.');
+  console.error(
+    'Chromium not found: run `npx tsx scripts/ensure_chromium.ts` or set CHROMIUM_PATH.',
+  );
   process.exit(1);
 }
 
@@ -105,7 +107,12 @@ const rows: Array<[string, string, string, string]> = [
     empty.ms.toFixed(0),
     ratio(home.ms, empty.ms),
   ],
-  ['  bytes moved until then (kB)', kb(home.bytes), kb(empty.bytes), ratio(home.bytes, empty.bytes)],
+  [
+    '  bytes moved until then (kB)',
+    kb(home.bytes),
+    kb(empty.bytes),
+    ratio(home.bytes, empty.bytes),
+  ],
   ['  JavaScript moved until then (kB)', kb(home.js), kb(empty.js), ratio(home.js, empty.js)],
 ];
 const width = Math.max(...rows.map((r) => r[0].length));
@@ -255,4 +262,3 @@ async function audit(profile: string, url: string): Promise<Scores> {
     rmSync(dir, { recursive: true, force: true });
   }
 }
-

@@ -45,10 +45,7 @@ export function sourceFiles(dirs: string[]): string[] {
  * the package has its file; a bare glyph also ships its rounded form, which
  * is how the icon tables use them.
  */
-export function namedGlyphs(
-  files: string[],
-  hasFile: (file: GlyphFile) => boolean,
-): NamedGlyphs {
+export function namedGlyphs(files: string[], hasFile: (file: GlyphFile) => boolean): NamedGlyphs {
   const found = new Set<GlyphFile>();
   const missing = new Set<string>();
   for (const path of files) glyphsInText(readFileSync(path, 'utf8'), hasFile, found, missing);

@@ -40,7 +40,8 @@ export function materialIconsPlugin(
       const dirs = (options.sourceDirs ?? ICON_SOURCE_DIRS).map((d) =>
         resolve(config.root, d).replaceAll('\\', '/'),
       );
-      if (!dirs.some((d) => file.startsWith(`${d}/`)) || file.includes('/toolkit/src/icons/')) return;
+      if (!dirs.some((d) => file.startsWith(`${d}/`)) || file.includes('/toolkit/src/icons/'))
+        return;
       const pkg = packageDir();
       const files = glyphsInText(code, (f) => existsSync(join(pkg, `${f}.svg`)), new Set());
       if (!files.size) return;

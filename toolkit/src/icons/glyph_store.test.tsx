@@ -27,7 +27,9 @@ describe('Icon without a network', () => {
   it('draws a glyph its chunk fetched earlier, without fetching it again', async () => {
     const net = network();
     prefetchGlyphs(['round/error']);
-    await vi.waitFor(() => expect(net.asked).toEqual(['/icons/round/error.svg']), { timeout: 3000 });
+    await vi.waitFor(() => expect(net.asked).toEqual(['/icons/round/error.svg']), {
+      timeout: 3000,
+    });
     await settle();
     net.up = false;
     const { container } = render(<Icon name="error_rounded" />);
