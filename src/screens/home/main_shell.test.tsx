@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit/navigator/index.ts';
 import { RootObjects, RootScope } from '../../root/root_scope';
@@ -28,6 +28,9 @@ const tabCode = () =>
   act(async () => {
     await vi.dynamicImportSettled();
   });
+
+// The hidden tabs' code, compiled once before the tests that build them.
+beforeAll(() => Promise.all([import('../bookings'), import('../profile')]), 30_000);
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -12,6 +12,8 @@ export interface ConnectGoogleTileProps {
   audience: string;
 }
 
+const signInCode = () => import('../../services/google_sign_in');
+
 /** Whether a configuration reply turns Google sign-in on: only the value true does. */
 export function googleSignInEnabled(config: unknown): boolean {
   return asMap(asMap(config)?.['features'])?.['google_sign_in'] === true;
@@ -28,7 +30,11 @@ export function ConnectGoogleTile({ audience }: ConnectGoogleTileProps) {
   useEffect(() => {
     api.get('/config').then(
       (reply) => {
-        if (mounted.current) setEnabled(googleSignInEnabled(reply));
+        if (!mounted.current || !googleSignInEnabled(reply)) return;
+        // The sign-in code (and the phone-code service under it) loads only
+        // for a customer who is offered the row, once it is offered.
+        void signInCode();
+        setEnabled(true);
       },
       // An unreadable configuration keeps the row hidden.
       () => undefined,
@@ -41,8 +47,7 @@ export function ConnectGoogleTile({ audience }: ConnectGoogleTileProps) {
     if (busy.current) return;
     busy.current = true;
     try {
-      // The sign-in code (and the phone-code service under it) loads on the first tap.
-      const { googleIdToken } = await import('../../services/google_sign_in');
+      const { googleIdToken } = await signInCode();
       const token = await googleIdToken();
       if (token === null) return;
       const reply = await api.post(`/${audience}/google-link`, { id_token: token });
