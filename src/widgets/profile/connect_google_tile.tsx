@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
-import { MessengerKey } from '@zalvo/toolkit';
+import { useEffect, useRef } from 'preact/hooks';
+import { MessengerKey, useListenable } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { asMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
+import { useApi, useBrand } from '../../root/root_scope';
 import { ApiException } from '../../services/api_client';
-import { useMounted } from '../../ui/use_mounted';
 import { SettingsTile } from './settings_tile';
 
 export interface ConnectGoogleTileProps {
@@ -22,24 +21,17 @@ export function googleSignInEnabled(config: unknown): boolean {
 /** The settings row that links the signed-in account to a Google account; hidden unless enabled. */
 export function ConnectGoogleTile({ audience }: ConnectGoogleTileProps) {
   const api = useApi();
-  const mounted = useMounted();
-  const [enabled, setEnabled] = useState(false);
+  // The brand has read the configuration already: no second request for it.
+  const brand = useListenable(useBrand());
+  const enabled = brand.features.get('google_sign_in') === true;
   // Not state: a running link changes nothing on screen.
   const busy = useRef(false);
 
+  // The sign-in code (and the phone-code service under it) loads only for a
+  // customer who is offered the row, once it is offered.
   useEffect(() => {
-    api.get('/config').then(
-      (reply) => {
-        if (!mounted.current || !googleSignInEnabled(reply)) return;
-        // The sign-in code (and the phone-code service under it) loads only
-        // for a customer who is offered the row, once it is offered.
-        void signInCode();
-        setEnabled(true);
-      },
-      // An unreadable configuration keeps the row hidden.
-      () => undefined,
-    );
-  }, [api]);
+    if (enabled) void signInCode();
+  }, [enabled]);
 
   const say = (text: string) => MessengerKey.instance.showSnackBar({ content: text });
 
