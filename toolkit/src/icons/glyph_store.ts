@@ -30,7 +30,8 @@ export class GlyphStore {
   }
 
   private readonly glyphs = new Map<string, Glyph>();
-  private readonly listeners = new Set<() => void>();
+  // By glyph, so a glyph that arrives redraws only the icons that show it.
+  private readonly listeners = new Map<string, Set<() => void>>();
   private readonly retry = () => this.retryFailed();
 
   constructor(
@@ -62,7 +63,7 @@ export class GlyphStore {
         const svg = await response.text();
         glyph.state = 'loaded';
         glyph.data = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-        this.notify();
+        for (const listener of [...(this.listeners.get(url) ?? [])]) listener();
       })
       .catch(() => {
         glyph.state = 'failed';
@@ -90,13 +91,15 @@ export class GlyphStore {
     }
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+  /** Calls `listener` when the glyph at `url` has arrived. */
+  subscribe(url: string, listener: () => void): () => void {
+    let set = this.listeners.get(url);
+    if (!set) this.listeners.set(url, (set = new Set()));
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+      if (!set.size) this.listeners.delete(url);
+    };
   }
 }
 
@@ -125,7 +128,7 @@ export function useGlyph(url: string): string | null {
   const [data, setData] = useState(() => store.data(url));
   useEffect(() => {
     const update = () => setData(store.data(url));
-    const unsubscribe = store.subscribe(update);
+    const unsubscribe = store.subscribe(url, update);
     update();
     void store.load(url);
     return unsubscribe;
