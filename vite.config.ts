@@ -2,6 +2,8 @@ import { readdirSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { materialIconsPlugin } from './scripts/material_icons_plugin.ts';
+import { compressPlugin } from './scripts/compress_plugin.ts';
+import { areaChunkName } from './scripts/area_chunks.ts';
 
 // The pages in demo/ are test equipment: they are built only when asked for,
 // so they never land in the app bundle.
@@ -15,17 +17,24 @@ const demoPages = withDemo
   : {};
 
 export default defineConfig({
-  plugins: [preact(), materialIconsPlugin()],
+  plugins: [preact(), materialIconsPlugin(), compressPlugin()],
   build: {
     target: 'es2020',
     outDir: 'dist',
     emptyOutDir: true,
     sourcemap: false,
+    // The size check reads which chunks each entry and the home shell import.
+    manifest: true,
     rollupOptions: {
       input: { main: 'index.html', ...demoPages },
       // The colour library does not mark itself free of side effects; without
       // this every scheme class it has lands in the start-up bundle.
       treeshake: { moduleSideEffects: (id) => !id.includes('material-color-utilities') },
+      output: {
+        // A lazy chunk is named after the screen area it opens, so sizes and
+        // budgets speak of areas ("area-market-….js").
+        chunkFileNames: (chunk) => `assets/${areaChunkName(chunk)}-[hash].js`,
+      },
     },
   },
   server: { host: '127.0.0.1' },

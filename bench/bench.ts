@@ -1,56 +1,42 @@
-import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { build } from 'vite';
 import preact from '@preact/preset-vite';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type BrowserContext } from '@playwright/test';
+import lighthouse from 'lighthouse';
 import { buildApp } from '../scripts/build';
 import { serveApp } from '../scripts/serve_app';
 import { findChromium } from '../scripts/chromium';
 import { startStandin } from '../standin/server';
-import { kb, measureBuild } from './sizes';
+import { kb, measureBuild, overBudget, readBudgets } from './sizes';
 
+// A returning customer on a slow phone: 4x CPU slow-down, 150 ms round
+// trip, 1.6 Mbit/s down and 750 kbit/s up, cold HTTP cache. All traffic
+// stays on loopback; every loop below is bounded.
 const RUNS = 5;
-const FIRST_PAINT = `new Promise((resolve) => {
-  const done = () => {
-    const entry = performance.getEntriesByName('first-contentful-paint')[0] ||
-      performance.getEntriesByName('first-paint')[0];
-    if (entry) resolve(entry.startTime); else requestAnimationFrame(done);
-  };
-  done();
-})`;
-
-const budgets = JSON.parse(readFileSync(new URL('./budgets.json', import.meta.url), 'utf8')) as {
-  startupJsGzipKb: number;
+const CPU_SLOWDOWN = 4;
+const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
 };
+const CHROME_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+];
+const SIGNED_OUT_READY = 'h1:text-is("Enter your mobile number")';
+const HOME_READY = '[data-testid="quick-row"]';
+const demo = (
+  JSON.parse(readFileSync('standin/data/demo.json', 'utf8')) as {
+    customer: { phone: string; password: string };
+  }
+).customer;
 
-const standin = await startStandin();
-await buildApp({ apiHost: standin.url, outDir: 'bench/out/app' });
-await build({
-  root: 'bench/empty',
-  configFile: false,
-  logLevel: 'warn',
-  plugins: [preact()],
-  build: { outDir: '../out/empty', emptyOutDir: true, target: 'es2020' },
-});
-
-// The toolkit on its own (everything it exports, Preact left out), to watch what it costs.
-await build({
-  configFile: false,
-  logLevel: 'warn',
-  plugins: [preact()],
-  build: {
-    outDir: 'bench/out/toolkit',
-    emptyOutDir: true,
-    target: 'es2020',
-    lib: { entry: 'toolkit/src/index.ts', formats: ['es'], fileName: 'toolkit' },
-    rollupOptions: { external: [/^preact/] },
-  },
-});
-const toolkitJs = gzipSync(readFileSync('bench/out/toolkit/toolkit.js'), { level: 9 }).length;
-
-const app = measureBuild('bench/out/app');
-const empty = measureBuild('bench/out/empty');
-
+const budgets = readBudgets();
 const executablePath = findChromium();
 if (!executablePath) {
   console.error(
@@ -58,60 +44,221 @@ if (!executablePath) {
   );
   process.exit(1);
 }
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+
+const standin = await startStandin();
+await buildApp({ apiHost: standin.url, outDir: 'bench/out/app' });
+// The same app with the test bridge, only to sign the returning customer in once.
+await buildApp({ apiHost: standin.url, outDir: 'bench/out/app_bridge', e2eBridge: true });
+await build({
+  root: 'bench/empty',
+  configFile: false,
+  logLevel: 'warn',
+  plugins: [preact()],
+  build: { outDir: '../out/empty', emptyOutDir: true, target: 'es2020' },
 });
-const appServer = await serveApp({ dir: 'bench/out/app' });
+const app = measureBuild('bench/out/app');
+
+const work = mkdtempSync(join(tmpdir(), 'zalvo-bench-'));
+// Both builds are served on one origin in turn, so the signed-in profile's
+// storage (token and its key) belongs to the measured build's origin too.
+const bridgeServer = await serveApp({ dir: 'bench/out/app_bridge' });
+const port = Number(new URL(bridgeServer.url).port);
+const freshProfile = join(work, 'fresh');
+const signedInProfile = join(work, 'signed-in');
+await seedProfile(freshProfile, bridgeServer.url, false);
+await seedProfile(signedInProfile, bridgeServer.url, true);
+await bridgeServer.close();
+
+const appServer = await serveApp({ dir: 'bench/out/app', port });
 const emptyServer = await serveApp({ dir: 'bench/out/empty' });
 
-const appFrame = await firstFrame(browser, appServer.url);
-const emptyFrame = await firstFrame(browser, emptyServer.url);
+const empty = await measure(freshProfile, emptyServer.url, 'h1');
+const signedOut = await measure(freshProfile, appServer.url, SIGNED_OUT_READY);
+const home = await measure(signedInProfile, appServer.url, HOME_READY);
 
-await browser.close();
+let lighthouseRows: Array<[string, Scores | string]> = [];
+try {
+  lighthouseRows = [
+    ['empty Preact page', await audit(freshProfile, emptyServer.url)],
+    ['signed-out start', await audit(freshProfile, appServer.url)],
+    ['signed-in home', await audit(signedInProfile, appServer.url)],
+  ];
+} catch (error) {
+  lighthouseRows = [['Lighthouse', `could not run: ${String(error)}`]];
+}
+
 await Promise.all([appServer.close(), emptyServer.close(), standin.close()]);
+rmSync(work, { recursive: true, force: true });
 
-const rows: Array<[string, string, string]> = [
-  ['start-up JavaScript (kB gzip)', kb(app.startupJs), kb(empty.startupJs)],
-  ['start-up CSS (kB gzip)', kb(app.startupCss), kb(empty.startupCss)],
+// ---- report ----
+const ratio = (a: number, e: number) => (e > 0 ? (a / e).toFixed(2) : '-');
+const rows: Array<[string, string, string, string]> = [
+  ['start-up JavaScript (kB gzip)', kb(app.startupJs), '', ''],
+  ['signed-in home beyond start-up (kB gzip)', kb(app.homeJs), '', ''],
   [
-    `first frame, 4x CPU slow-down (ms, median of ${RUNS})`,
-    appFrame.toFixed(0),
-    emptyFrame.toFixed(0),
+    `signed-out page usable (ms, median of ${RUNS})`,
+    signedOut.ms.toFixed(0),
+    empty.ms.toFixed(0),
+    ratio(signedOut.ms, empty.ms),
   ],
+  [
+    `returning customer's home cards visible (ms, median of ${RUNS})`,
+    home.ms.toFixed(0),
+    empty.ms.toFixed(0),
+    ratio(home.ms, empty.ms),
+  ],
+  [
+    '  bytes moved until then (kB)',
+    kb(home.bytes),
+    kb(empty.bytes),
+    ratio(home.bytes, empty.bytes),
+  ],
+  ['  JavaScript moved until then (kB)', kb(home.js), kb(empty.js), ratio(home.js, empty.js)],
 ];
 const width = Math.max(...rows.map((r) => r[0].length));
-console.log(`\n${'measure'.padEnd(width)} | app      | empty Preact | ratio`);
-console.log(`${'-'.repeat(width)}-|----------|--------------|------`);
-for (const [name, a, e] of rows) {
-  const ratio = Number(e) > 0 ? (Number(a) / Number(e)).toFixed(2) : '-';
-  console.log(`${name.padEnd(width)} | ${a.padStart(8)} | ${e.padStart(12)} | ${ratio}`);
-}
-console.log(`\ntoolkit alone, all of it (kB gzip, Preact excluded): ${kb(toolkitJs)}`);
-console.log(`\nlargest lazy chunks (kB gzip):`);
-for (const chunk of app.lazyChunks.slice(0, 8))
-  console.log(`  ${kb(chunk.gzip).padStart(7)}  ${chunk.file}`);
-if (!app.lazyChunks.length) console.log('  (none yet)');
-const over = app.startupJs > budgets.startupJsGzipKb * 1024;
 console.log(
-  `\nbudget: start-up JavaScript ≤ ${budgets.startupJsGzipKb} kB gzip: ${over ? 'OVER' : 'ok'}`,
+  `\nconditions: ${CPU_SLOWDOWN}x CPU, ${NETWORK.latency} ms round trip, 1.6 Mbit/s down, 750 kbit/s up, cold cache`,
 );
-if (over) process.exit(1);
+console.log(`${'measure'.padEnd(width)} | app      | empty Preact | ratio`);
+console.log(`${'-'.repeat(width)}-|----------|--------------|------`);
+for (const [name, a, e, r] of rows) {
+  console.log(`${name.padEnd(width)} | ${a.padStart(8)} | ${e.padStart(12)} | ${r}`);
+}
 
-/** Median time to the first paint of a page under a 4x CPU slow-down, cold cache each run. */
-async function firstFrame(b: Browser, url: string): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await b.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url, { waitUntil: 'load' });
-    // A source string, not a function: the TypeScript runner would add helpers the page lacks.
-    const t = (await page.evaluate(FIRST_PAINT)) as number;
-    times.push(t);
+console.log('\nLighthouse 12 (mobile): performance, accessibility, LCP, TBT, CLS');
+for (const [name, s] of lighthouseRows) {
+  if (typeof s === 'string') console.log(`  ${name}: ${s}`);
+  else
+    console.log(
+      `  ${name.padEnd(18)} perf ${s.performance}  a11y ${s.accessibility}  LCP ${s.lcp.toFixed(0)} ms  TBT ${s.tbt.toFixed(0)} ms  CLS ${s.cls.toFixed(3)}`,
+    );
+}
+
+console.log(`\nchunks over 10 kB gzip:`);
+for (const chunk of app.lazyChunks.filter((c) => c.gzip > 10 * 1024))
+  console.log(`  ${kb(chunk.gzip).padStart(7)}  ${chunk.file}`);
+console.log(`dist/ in total: ${kb(app.distBytes)} kB`);
+
+const over = overBudget(app, budgets);
+for (const line of over) console.log(`OVER BUDGET: ${line}`);
+if (!over.length) console.log('budgets: all within');
+if (over.length) process.exit(1);
+
+// ---- helpers ----
+
+interface Run {
+  ms: number;
+  bytes: number;
+  js: number;
+}
+
+/** Makes a browser profile that has been through onboarding, signed in when asked. */
+async function seedProfile(dir: string, url: string, signIn: boolean): Promise<void> {
+  const context = await launch(dir);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.addInitScript(() => localStorage.setItem('onboarding_seen_v1', 'true'));
+    await page.goto(url);
+    await page.locator(SIGNED_OUT_READY).waitFor({ timeout: 60_000 });
+    if (signIn) {
+      await page.evaluate(
+        `window.__zalvo.signIn(${JSON.stringify(demo.phone)}, ${JSON.stringify(demo.password)})`,
+      );
+      await page.locator(HOME_READY).first().waitFor({ timeout: 60_000 });
+    }
+  } finally {
     await context.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+}
+
+function launch(dir: string, extraArgs: string[] = []): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(dir, {
+    executablePath: executablePath ?? undefined,
+    args: [...CHROME_ARGS, ...extraArgs],
+    viewport: { width: 390, height: 844 },
+    permissions: ['geolocation'],
+    geolocation: { latitude: 4.0511, longitude: 9.7679 },
+  });
+}
+
+/** A copy of a profile with its HTTP caches dropped: storage kept, cache cold. */
+function copyProfile(from: string): string {
+  const to = mkdtempSync(join(work, 'run-'));
+  cpSync(from, to, { recursive: true });
+  for (const cache of ['Default/Cache', 'Default/Code Cache', 'Default/Service Worker'])
+    rmSync(join(to, cache), { recursive: true, force: true });
+  return to;
+}
+
+/** Median over the runs of the time until `ready` is visible, with the bytes moved until then. */
+async function measure(profile: string, url: string, ready: string): Promise<Run> {
+  const runs: Run[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const dir = copyProfile(profile);
+    const context = await launch(dir);
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.clearBrowserCache');
+      await cdp.send('Network.emulateNetworkConditions', NETWORK);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const scripts = new Set<string>();
+      let bytes = 0;
+      let js = 0;
+      cdp.on('Network.responseReceived', (e) => {
+        if (e.type === 'Script') scripts.add(e.requestId);
+      });
+      cdp.on('Network.loadingFinished', (e) => {
+        bytes += e.encodedDataLength;
+        if (scripts.has(e.requestId)) js += e.encodedDataLength;
+      });
+      await page.goto(url, { waitUntil: 'commit' });
+      await page.locator(ready).first().waitFor({ state: 'visible', timeout: 60_000 });
+      const ms = (await page.evaluate('performance.now()')) as number;
+      runs.push({ ms, bytes, js });
+    } finally {
+      await context.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+  runs.sort((a, b) => a.ms - b.ms);
+  return runs[Math.floor(runs.length / 2)]!;
+}
+
+interface Scores {
+  performance: number;
+  accessibility: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+}
+
+/** One Lighthouse mobile run (its own simulated slow phone) on a copy of a profile. */
+async function audit(profile: string, url: string): Promise<Scores> {
+  const dir = copyProfile(profile);
+  const debuggingPort = 9300 + Math.floor(Math.random() * 500);
+  const context = await launch(dir, [`--remote-debugging-port=${debuggingPort}`]);
+  try {
+    const result = await lighthouse(url, {
+      port: debuggingPort,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility'],
+      // The signed-in customer's storage is the point of the run; the cache is cold already.
+      disableStorageReset: true,
+    });
+    if (!result) throw new Error('no result');
+    const { categories, audits } = result.lhr;
+    return {
+      performance: Math.round((categories.performance?.score ?? 0) * 100),
+      accessibility: Math.round((categories.accessibility?.score ?? 0) * 100),
+      lcp: audits['largest-contentful-paint']?.numericValue ?? NaN,
+      tbt: audits['total-blocking-time']?.numericValue ?? NaN,
+      cls: audits['cumulative-layout-shift']?.numericValue ?? NaN,
+    };
+  } finally {
+    await context.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
 }

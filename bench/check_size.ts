@@ -1,19 +1,20 @@
-import { readFileSync } from 'node:fs';
 import { buildApp } from '../scripts/build';
 import { API_HOST_PLACEHOLDER } from '../scripts/serve_app';
-import { kb, measureBuild } from './sizes';
+import { kb, measureBuild, overBudget, readBudgets } from './sizes';
 
-const budgets = JSON.parse(readFileSync(new URL('./budgets.json', import.meta.url), 'utf8')) as {
-  startupJsGzipKb: number;
-};
-
+const budgets = readBudgets();
 const outDir = 'bench/out/app';
 await buildApp({ apiHost: API_HOST_PLACEHOLDER, outDir });
 const sizes = measureBuild(outDir);
-const limit = budgets.startupJsGzipKb * 1024;
-const line = `start-up JavaScript ${kb(sizes.startupJs)} kB gzipped (budget ${budgets.startupJsGzipKb} kB)`;
-if (sizes.startupJs > limit) {
-  console.error(`Over budget: ${line}`);
+const over = overBudget(sizes, budgets);
+if (over.length) {
+  for (const line of over) console.error(`Over budget: ${line}`);
   process.exit(1);
 }
-console.log(`Within budget: ${line}`);
+const exceptions = Object.keys(budgets.lazyChunkExceptions);
+const biggest = sizes.lazyChunks.find((c) => !exceptions.some((part) => c.file.includes(part)));
+console.log(
+  `Within budget: start-up JavaScript ${kb(sizes.startupJs)} kB gzipped (budget ${budgets.startupJsGzipKb} kB), ` +
+    `signed-in home ${kb(sizes.homeJs)} kB more (budget ${budgets.signedInHomeJsGzipKb} kB), ` +
+    `largest lazy chunk ${biggest ? `${biggest.file} ${kb(biggest.gzip)} kB` : 'none'} (budget ${budgets.lazyChunkJsGzipKb} kB)`,
+);

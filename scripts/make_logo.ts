@@ -1,21 +1,25 @@
 // Paints the app logo with Chromium's canvas and writes it to
-// public/assets/brand/logo.png. Run: npx tsx scripts/make_logo.ts
+// public/assets/brand/logo.webp, and the page icon to public/favicon.ico.
+// Run: npx tsx scripts/make_logo.ts
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { paintAssets } from './paint_assets';
-const OUT = 'assets/brand/logo.png';
+const OUT = 'assets/brand/logo.webp';
+const ICON_PNG = 'favicon.png';
 
 /**
  * The logo: a square of the kit's action blue deepening to dusk, a white "Z"
  * whose middle stroke is a road with a dashed centre line, and a small leaf.
  * The view rounds its corners, so the square is painted full.
  */
-function paintLogo(): string {
-  // Drawn on a 600 grid and written at 450 px: 150 px at a pixel ratio of 3.
+function paintLogo(_kit: unknown, px = 300): string {
+  // Drawn on a 600 grid and written at 300 px: the 150 px it is shown at,
+  // at a pixel ratio of 2. The page icon is the same drawing at 48 px.
   const size = 600;
   const canvas = document.createElement('canvas');
-  canvas.width = 450;
-  canvas.height = 450;
+  canvas.width = px;
+  canvas.height = px;
   const ctx = canvas.getContext('2d')!;
-  ctx.scale(0.75, 0.75);
+  ctx.scale(px / size, px / size);
 
   const ground = ctx.createLinearGradient(0, 0, size, size);
   ground.addColorStop(0, '#2f86ff');
@@ -89,7 +93,24 @@ function paintLogo(): string {
   ctx.stroke();
   ctx.restore();
 
-  return canvas.toDataURL('image/png');
+  return px > 64 ? canvas.toDataURL('image/webp', 0.9) : canvas.toDataURL('image/png');
 }
 
-await paintAssets([[OUT, paintLogo]]);
+await paintAssets<number>([
+  [OUT, paintLogo, 300],
+  [ICON_PNG, paintLogo, 48],
+]);
+
+// An .ico file may hold a PNG: a six-byte header and one sixteen-byte entry before it.
+const png = readFileSync(`public/${ICON_PNG}`);
+const head = Buffer.alloc(22);
+head.writeUInt16LE(1, 2); // an icon
+head.writeUInt16LE(1, 4); // one image
+head.writeUInt8(48, 6);
+head.writeUInt8(48, 7);
+head.writeUInt16LE(1, 10); // colour planes
+head.writeUInt16LE(32, 12); // bits per pixel
+head.writeUInt32LE(png.length, 14);
+head.writeUInt32LE(22, 18);
+writeFileSync('public/favicon.ico', Buffer.concat([head, png]));
+rmSync(`public/${ICON_PNG}`);

@@ -1,9 +1,11 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Connect, ResolvedConfig, ViteDevServer } from 'vite';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { materialIconsPlugin } from './material_icons_plugin';
+import { namedGlyphs, sourceFiles } from './icon_names';
+import { ICON_SOURCE_DIRS, materialIconsPlugin } from './material_icons_plugin';
 
 const styles = ['filled', 'outlined', 'round', 'sharp', 'two-tone'];
 let dir: string;
@@ -17,12 +19,18 @@ beforeEach(() => {
     writeFileSync(join(packageDir, style, 'home.svg'), `<svg id="${style}"/>`);
   }
   writeFileSync(join(packageDir, 'package.json'), '{"secret":true}');
+  mkdirSync(join(dir, 'src'));
+  writeFileSync(
+    join(dir, 'src', 'screen.tsx'),
+    `const TABLE = { a: 'home' };\nexport const s = () => <Icon name="home_two_tone" />;`,
+  );
+  writeFileSync(join(dir, 'src', 'screen.test.tsx'), `<Icon name="home_sharp" />`);
 });
 
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
 function setUp(config: Partial<ResolvedConfig>) {
-  const plugin = materialIconsPlugin({ packageDir });
+  const plugin = materialIconsPlugin({ packageDir, sourceDirs: ['src'] });
   (plugin.configResolved as (c: ResolvedConfig) => void)({
     root: dir,
     base: '/',
@@ -89,12 +97,17 @@ describe('materialIconsPlugin in a build', () => {
   const closeBundle = (config: Partial<ResolvedConfig>) =>
     (setUp(config).closeBundle as () => void)();
 
-  it('copies every style folder into icons/ of the output', () => {
+  it('copies into icons/ of the output only the glyphs the code names', () => {
     closeBundle({ command: 'build' });
-    for (const style of styles) {
+    // The table's bare glyph ships filled and rounded; the attribute names two-tone.
+    for (const style of ['filled', 'round', 'two-tone']) {
       expect(readFileSync(join(dir, 'out', 'icons', style, 'home.svg'), 'utf8')).toBe(
         `<svg id="${style}"/>`,
       );
+    }
+    // Tests name glyphs too, but they are not shipped.
+    for (const style of ['outlined', 'sharp']) {
+      expect(existsSync(join(dir, 'out', 'icons', style, 'home.svg'))).toBe(false);
     }
   });
 
@@ -111,5 +124,24 @@ describe('materialIconsPlugin in a build', () => {
   ])('copies nothing for %s', (_case, config) => {
     closeBundle(config as Partial<ResolvedConfig>);
     expect(() => readFileSync(join(dir, 'out', 'icons', 'filled', 'home.svg'))).toThrow();
+  });
+});
+
+describe('the glyphs the app names', () => {
+  it('each have a file in the icon package', () => {
+    const pkg = join(
+      createRequire(import.meta.url).resolve('@material-design-icons/svg/package.json'),
+      '..',
+    );
+    const { files, missing } = namedGlyphs(sourceFiles(ICON_SOURCE_DIRS), (f) =>
+      existsSync(join(pkg, `${f}.svg`)),
+    );
+    expect(missing).toEqual([]);
+    expect(files.has('round/home')).toBe(true);
+  });
+
+  it('reports a name with a style suffix or in an icon attribute that has no file', () => {
+    const { missing } = namedGlyphs(sourceFiles([join(dir, 'src')]), () => false);
+    expect(missing).toEqual(['home_two_tone']);
   });
 });

@@ -1,9 +1,11 @@
-import { cpSync, readFile } from 'node:fs';
+import { cpSync, existsSync, readFile } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import type { Connect, Plugin, ResolvedConfig } from 'vite';
+import { glyphsInText, namedGlyphs, sourceFiles } from './icon_names.ts';
 
-const iconStyles = ['filled', 'outlined', 'round', 'sharp', 'two-tone'] as const;
+/** Where the code that names glyphs lives, from the project root. */
+export const ICON_SOURCE_DIRS = ['src', 'design/src', 'toolkit/src'];
 
 // Only well-formed glyph paths are served, so a request never walks out of the package.
 const iconPath = /^icons\/(filled|outlined|round|sharp|two-tone)\/([a-z0-9_]+)\.svg$/;
@@ -11,10 +13,11 @@ const iconPath = /^icons\/(filled|outlined|round|sharp|two-tone)\/([a-z0-9_]+)\.
 /**
  * Makes the Material SVGs available under `<base>icons/<style>/<glyph>.svg`:
  * the dev server reads them straight from `@material-design-icons/svg`, a
- * build copies the package's style folders into the output. Importing them
- * instead would give the bundler one module per glyph (over 10,000).
+ * build copies only the glyphs the code names (the package has over 10,000).
  */
-export function materialIconsPlugin(options: { packageDir?: string } = {}): Plugin {
+export function materialIconsPlugin(
+  options: { packageDir?: string; sourceDirs?: string[] } = {},
+): Plugin {
   let config: ResolvedConfig;
   const packageDir = () =>
     options.packageDir ??
@@ -28,6 +31,25 @@ export function materialIconsPlugin(options: { packageDir?: string } = {}): Plug
     name: 'zalvo:material-icons',
     configResolved(resolved) {
       config = resolved;
+    },
+    // Each module that names glyphs fetches them when its chunk loads (on an
+    // idle thread), so its screens draw their icons even when offline later.
+    transform(code, id) {
+      if (config.command !== 'build' || !/\.(ts|tsx)$/.test(id) || /\.test\.tsx?$/.test(id)) return;
+      const file = id.replaceAll('\\', '/');
+      const dirs = (options.sourceDirs ?? ICON_SOURCE_DIRS).map((d) =>
+        resolve(config.root, d).replaceAll('\\', '/'),
+      );
+      if (!dirs.some((d) => file.startsWith(`${d}/`)) || file.includes('/toolkit/src/icons/'))
+        return;
+      const pkg = packageDir();
+      const files = glyphsInText(code, (f) => existsSync(join(pkg, `${f}.svg`)), new Set());
+      if (!files.size) return;
+      const store = resolve(config.root, 'toolkit/src/icons/glyph_store.ts');
+      return {
+        code: `${code}\nimport { prefetchGlyphs as __prefetchGlyphs } from ${JSON.stringify(store)};\n__prefetchGlyphs(${JSON.stringify([...files].sort())});\n`,
+        map: null,
+      };
     },
     configureServer(server) {
       const middleware: Connect.NextHandleFunction = (req, res, next) => {
@@ -52,9 +74,10 @@ export function materialIconsPlugin(options: { packageDir?: string } = {}): Plug
     closeBundle() {
       if (config.command !== 'build' || config.build.ssr || !config.build.write) return;
       const outDir = resolve(config.root, config.build.outDir, 'icons');
-      for (const style of iconStyles) {
-        cpSync(join(packageDir(), style), join(outDir, style), { recursive: true });
-      }
+      const dirs = (options.sourceDirs ?? ICON_SOURCE_DIRS).map((d) => resolve(config.root, d));
+      const pkg = packageDir();
+      const { files } = namedGlyphs(sourceFiles(dirs), (f) => existsSync(join(pkg, `${f}.svg`)));
+      for (const file of files) cpSync(join(pkg, `${file}.svg`), join(outDir, `${file}.svg`));
     },
   };
 }

@@ -1,7 +1,8 @@
 import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
+import { stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { deliver, isFresh } from './static_delivery';
 
 /**
  * The API host written into builds made for the end-to-end runs. The server
@@ -25,6 +26,7 @@ const types: Record<string, string> = {
   '.ogg': 'audio/ogg',
   '.wav': 'audio/wav',
   '.json5': 'application/json',
+  '.ico': 'image/x-icon',
 };
 
 export interface ServedApp {
@@ -46,17 +48,34 @@ export async function serveApp(options: {
     try {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       let file = safeJoin(root, decodeURIComponent(url.pathname));
-      if (!file || !(await isFile(file))) file = join(root, 'index.html');
-      const ext = extname(file);
-      let body: Buffer | string = await readFile(file);
-      if (options.apiHost && (ext === '.js' || ext === '.html')) {
-        body = body.toString('utf8').split(API_HOST_PLACEHOLDER).join(options.apiHost);
+      if (!file || !(await isFile(file))) {
+        // A missing build file is an error; any other path is one of the app's routes.
+        if (
+          /^\/(assets|icons|animations)\//.test(url.pathname) ||
+          url.pathname === '/favicon.ico'
+        ) {
+          res.writeHead(404).end();
+          return;
+        }
+        file = join(root, 'index.html');
       }
-      const immutable = url.pathname.startsWith('/assets/');
-      res.writeHead(200, {
-        'Content-Type': types[ext] ?? 'application/octet-stream',
-        'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      const ext = extname(file);
+      const apiHost = options.apiHost;
+      const { body, headers } = await deliver({
+        file,
+        ext,
+        pathname: url.pathname,
+        acceptEncoding: req.headers['accept-encoding'],
+        rewrite:
+          apiHost && (ext === '.js' || ext === '.html')
+            ? (text) => text.split(API_HOST_PLACEHOLDER).join(apiHost)
+            : undefined,
       });
+      if (isFresh(req.headers['if-none-match'], headers.ETag!)) {
+        res.writeHead(304, headers).end();
+        return;
+      }
+      res.writeHead(200, { 'Content-Type': types[ext] ?? 'application/octet-stream', ...headers });
       res.end(body);
     } catch {
       res.writeHead(500).end();

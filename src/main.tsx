@@ -16,5 +16,8 @@ withE2eBridge(() => {
   void import('./services/alert_sounds').then((m) => m.AlertSounds.instance.load());
   void L10n.instance.load();
   void import('./routes/link_routes').then((m) => m.startDeepLinks());
-  render(<KestoApp />, document.getElementById('app')!);
+  const root = document.getElementById('app')!;
+  // The splash index.html painted makes way for the app's own.
+  root.replaceChildren();
+  render(<KestoApp />, root);
 });

@@ -2,6 +2,7 @@ import { useState } from 'preact/hooks';
 import { Icon } from '@zalvo/toolkit';
 import { ParallaxBackground } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
+import { markHomePictureSettled } from './home_first_picture';
 import styles from './home_card_tile.module.css';
 
 const CITY = 'assets/home/hero_city.jpg';
@@ -19,7 +20,13 @@ export function WelcomeHero() {
                 class={styles.cityPicture}
                 src={`${import.meta.env.BASE_URL}${CITY}`}
                 alt=""
-                onError={() => setCityFailed(true)}
+                // The largest picture of the home tab: ahead of every other one.
+                fetchPriority="high"
+                onLoad={markHomePictureSettled}
+                onError={() => {
+                  markHomePictureSettled();
+                  setCityFailed(true);
+                }}
               />
             }
           />

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, beforeAll } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
 import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
@@ -8,6 +8,12 @@ import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { HomeTab } from './home_tab';
 import { SAVED_CONFIG_KEY } from './home_tab_saved';
+import { GuideHomeCard, HomeSearchResults, RecentSearches } from './lazy_screens';
+
+// Their code loaded once, so they draw in the same turn as the tab.
+beforeAll(() =>
+  Promise.all([HomeSearchResults.preload(), RecentSearches.preload(), GuideHomeCard.preload()]),
+);
 
 const NOTICE =
   'Showing the list saved from your last visit. Pull down to refresh when you are back online.';

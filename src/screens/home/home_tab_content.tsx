@@ -34,11 +34,13 @@ import { homeMoreCard } from './home_tab_more';
 import { useMounted } from '../../ui/use_mounted';
 import { HomeCatalogue } from './home_tab_catalogue';
 import { HomeHeroSlider } from './home_hero_slider';
-import { ListingListScreen } from '../market';
 import { ServiceNavigator, useServiceContext } from './service_navigator';
-import { HomeSearchResults } from '../home_search';
-import { RecentSearches } from '../home_search';
-import { GuideHomeCard } from '../guide';
+import {
+  GuideHomeCard,
+  HomeSearchResults,
+  ListingListScreen,
+  RecentSearches,
+} from './lazy_screens';
 import styles from './home_tab_content.module.css';
 
 export interface HomeTabContentProps {

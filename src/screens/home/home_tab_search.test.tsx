@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, beforeAll } from 'vitest';
 import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
 import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { setPreferences } from '../../platform/preferences/preferences';
@@ -8,6 +8,12 @@ import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
 import { RootObjects, RootScope } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
 import { HomeTab } from './home_tab';
+import { GuideHomeCard, HomeSearchResults, RecentSearches } from './lazy_screens';
+
+// Their code loaded once, so they draw in the same turn as the tab.
+beforeAll(() =>
+  Promise.all([HomeSearchResults.preload(), RecentSearches.preload(), GuideHomeCard.preload()]),
+);
 
 const config = {
   home_cards: [{ id: 1, title: 'Bus', action: 'bus' }],

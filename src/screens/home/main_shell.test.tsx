@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
 import { RootObjects, RootScope } from '../../root/root_scope';
@@ -23,6 +23,15 @@ function shell() {
 /** The tab shown: the only tab heading not hidden from assistive technology. */
 const shownTab = () => screen.getByRole('heading', { level: 1 }).textContent;
 
+/** Lets the code of a tab that was just built arrive. */
+const tabCode = () =>
+  act(async () => {
+    await vi.dynamicImportSettled();
+  });
+
+// The hidden tabs' code, compiled once before the tests that build them.
+beforeAll(() => Promise.all([import('../bookings'), import('../profile')]), 30_000);
+
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -34,24 +43,26 @@ afterEach(() => {
 });
 
 describe('MainShell', () => {
-  it('opens on Home and switches with the floating bar', () => {
+  it('opens on Home and switches with the floating bar', async () => {
     render(shell());
     expect(screen.getByTestId('home-skeleton')).toBeTruthy();
     for (const name of ['Home', 'Bookings', 'Wallet', 'Profile']) {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
     fireEvent.click(screen.getByRole('button', { name: 'Wallet' }));
+    await tabCode();
     expect(shownTab()).toBe('WalletTab');
     expect(screen.getByRole('button', { name: 'Wallet' }).getAttribute('aria-current')).toBe(
       'page',
     );
   });
 
-  it('takes tab requests, setting the holder back each time', () => {
+  it('takes tab requests, setting the holder back each time', async () => {
     render(shell());
     act(() => {
       ShellNav.request.value = 1;
     });
+    await tabCode();
     expect(shownTab()).toBe('Bookings');
     expect(ShellNav.request.value).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Home' }));
@@ -60,6 +71,24 @@ describe('MainShell', () => {
       ShellNav.request.value = 1;
     });
     expect(shownTab()).toBe('Bookings');
+  });
+
+  it('builds the hidden tabs only after the first frame, on an idle thread, once the home picture is in', async () => {
+    render(shell());
+    expect(screen.queryByTestId('bookings-market-orders')).toBeNull();
+    act(() => void vi.advanceTimersToNextFrame());
+    expect(screen.queryByTestId('bookings-market-orders')).toBeNull();
+    // The home picture never loads here: the shell stops waiting for it.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(4000);
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000);
+    });
+    await tabCode();
+    // Built but hidden: Home is still the tab shown.
+    expect(screen.getByTestId('bookings-market-orders')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Home' }).getAttribute('aria-current')).toBe('page');
   });
 
   it('drops a request held from before it started, without applying it', () => {

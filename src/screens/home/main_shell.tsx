@@ -2,16 +2,35 @@ import { useEffect, useMemo, useState } from 'preact/hooks';
 import { FadeThroughStack } from '@zalvo/design';
 import { DeepLinks } from '../../services/deep_links';
 import { ShellNav } from '../../state/shell_nav';
+import { lazyView } from '../../ui/lazy_view';
 import { FloatingNavBar, SHELL_NAV_ITEMS } from '../../widgets/floating_nav_bar';
-import { BookingsScreen } from '../bookings';
 import { WalletTab } from '../placeholders';
-import { ProfileScreen } from '../profile';
 import { HomeTab } from './home_tab';
+import { homePictureSettled, resetHomePicture } from './home_first_picture';
 import styles from './main_shell.module.css';
+
+// The hidden tabs' code is its own area's chunk, fetched after the home tab.
+const BookingsScreen = lazyView(() => import('../bookings').then((m) => m.BookingsScreen));
+const ProfileScreen = lazyView(() => import('../profile').then((m) => m.ProfileScreen));
+
+/** Runs `task` once the main thread is idle (a timer where idle callbacks are missing). */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 1);
+  return () => clearTimeout(id);
+}
 
 /** The signed-in root: 0 Home, 1 Bookings, 2 Wallet, 3 Profile. */
 export function MainShell() {
   const [tab, setTab] = useState(0);
+  // The hidden tabs are built after the home tab's first frame, on an idle
+  // main thread and once home's largest picture is in; a tab the customer
+  // opens before that is built at once. Once built, every tab lives as long
+  // as the shell.
+  const [hiddenBuilt, setHiddenBuilt] = useState(false);
 
   useEffect(() => {
     // A request left from before this shell existed is dropped, not applied,
@@ -37,15 +56,33 @@ export function MainShell() {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  // Built once, so that each tab keeps its state while another one shows.
+  useEffect(() => {
+    resetHomePicture();
+    let live = true;
+    let cancelIdle = () => {};
+    const frame = requestAnimationFrame(() => {
+      void homePictureSettled().then(() => {
+        if (live) cancelIdle = whenIdle(() => setHiddenBuilt(true));
+      });
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      cancelIdle();
+    };
+  }, []);
+
+  const built = hiddenBuilt || tab !== 0;
+  // Built once (and once more when the hidden tabs join), so that each tab
+  // keeps its state while another one shows.
   const tabs = useMemo(
     () => [
       <HomeTab key="home" onTab={setTab} allServices={false} />,
-      <BookingsScreen key="bookings" initialTab={0} />,
-      <WalletTab key="wallet" />,
-      <ProfileScreen key="profile" onTab={setTab} />,
+      built ? <BookingsScreen key="bookings" initialTab={0} /> : <div key="bookings" />,
+      built ? <WalletTab key="wallet" /> : <div key="wallet" />,
+      built ? <ProfileScreen key="profile" onTab={setTab} /> : <div key="profile" />,
     ],
-    [],
+    [built],
   );
 
   return (

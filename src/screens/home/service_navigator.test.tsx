@@ -1,4 +1,4 @@
-import { h, isValidElement, type ComponentChildren } from 'preact';
+import { h, isValidElement, type ComponentChildren, type ComponentType } from 'preact';
 import { cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessengerKey, type Route } from '@zalvo/toolkit';
@@ -8,8 +8,14 @@ import { ServiceCategory } from '../../models/service_category';
 import { makeClient, outcome } from '../../services/api_test_setup';
 import type { FakeFetch } from '../../services/fake_fetch';
 import { Placeholder } from '../placeholders';
-import { HomeCardScreen } from '../home_cards';
-import { ListingListScreen } from '../market';
+import type { HomeCardScreen as HomeCardView } from '../home_cards';
+import type { ListingListScreen as ListingListView } from '../market';
+import {
+  CategoryGroupScreen,
+  HomeCardScreen,
+  ListingListScreen,
+  StaysGroupScreen,
+} from './lazy_screens';
 import { ServiceNavigator, type ServiceContext } from './service_navigator';
 
 // The stays and category groups load from the app root; stand-ins show their name and arguments.
@@ -31,7 +37,7 @@ function ListingListArgs({
   category,
   marketCategory = null,
   generalOnly,
-}: Parameters<typeof ListingListScreen>[0]) {
+}: Parameters<typeof ListingListView>[0]) {
   return (
     <Placeholder
       name="ListingListScreen"
@@ -46,8 +52,16 @@ function ListingListArgs({
 }
 
 /** The home card screen's arguments, shown as a placeholder shows them. */
-function HomeCardArgs({ card }: Parameters<typeof HomeCardScreen>[0]) {
+function HomeCardArgs({ card }: Parameters<typeof HomeCardView>[0]) {
   return <Placeholder name="HomeCardScreen" args={{ cardId: card.id, title: card.title }} />;
+}
+
+function CategoryGroupArgs({ categoryId, title }: { categoryId: number; title: string }) {
+  return <Placeholder name="CategoryGroupScreen" args={{ categoryId, title }} />;
+}
+
+function StaysGroupArgs() {
+  return <Placeholder name="StaysGroupScreen" />;
 }
 
 const category = (id: number, name: string, slug = '', extra: object = {}) => ({
@@ -108,16 +122,22 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+// The real listing list, card screen and group pages need the app root;
+// their placeholders show the same arguments.
+const standIns = [
+  [ListingListScreen, ListingListArgs],
+  [HomeCardScreen, HomeCardArgs],
+  [CategoryGroupScreen, CategoryGroupArgs],
+  [StaysGroupScreen, StaysGroupArgs],
+] as unknown as ReadonlyArray<readonly [unknown, ComponentType<object>]>;
+
 /** The opened screen's name and argument lines, as its placeholder shows them. */
 function opened(): string[] {
   expect(pushed).toHaveLength(1);
   const builder = (pushed[0] as unknown as { builder: () => ComponentChildren }).builder;
   let view = builder();
-  // The real listing list and group page need the app root; their placeholders show the same arguments.
-  if (isValidElement(view) && view.type === ListingListScreen)
-    view = h(ListingListArgs, view.props as unknown as Parameters<typeof ListingListArgs>[0]);
-  if (isValidElement(view) && view.type === HomeCardScreen)
-    view = h(HomeCardArgs, view.props as unknown as Parameters<typeof HomeCardArgs>[0]);
+  const stand = standIns.find(([lazy]) => isValidElement(view) && view.type === lazy);
+  if (stand && isValidElement(view)) view = h(stand[1], view.props);
   const { container } = render(<>{view}</>);
   const name = container.querySelector('h1')?.textContent ?? '';
   return [name, ...[...container.querySelectorAll('li')].map((li) => li.textContent ?? '')];

@@ -1,4 +1,4 @@
-import type { ComponentChildren } from 'preact';
+import type { ComponentChildren, ComponentType } from 'preact';
 import { MessengerKey, PageRoute, useNavigator, type Navigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import type { HomeCard } from '../../models/home_card';
@@ -29,10 +29,13 @@ import {
   TradeAssuranceHomeScreen,
   type RideTypeChoice,
 } from '../placeholders';
-import { CategoryGroupScreen, StaysGroupScreen } from '../groups';
-import { HomeCardScreen } from '../home_cards';
 import { HomeTab } from './home_tab';
-import { ListingListScreen } from '../market';
+import {
+  CategoryGroupScreen,
+  HomeCardScreen,
+  ListingListScreen,
+  StaysGroupScreen,
+} from './lazy_screens';
 
 /** What the router needs of the screen it is called from. */
 export interface ServiceContext {
@@ -51,7 +54,7 @@ export function useServiceContext(): ServiceContext {
 }
 
 const target = <P extends object>(
-  component: (props: P) => ComponentChildren,
+  component: ((props: P) => ComponentChildren) | ComponentType<P>,
   props: P,
 ): ScreenTarget => ({ component: component as ScreenTarget['component'], props });
 

@@ -1,5 +1,6 @@
+import { useEffect } from 'preact/hooks';
 import { useListenable } from '@zalvo/toolkit';
-import { useAuth } from '../../root/root_scope';
+import { useApi, useAuth } from '../../root/root_scope';
 import { LocationGate } from '../location_prompt_screen';
 import { lazyView } from '../../ui/lazy_view';
 import { Wordmark } from './wordmark';
@@ -35,6 +36,17 @@ export function SplashScreen() {
 
 function SessionSwitch() {
   const auth = useListenable(useAuth());
+  const api = useApi();
+  // A stored token means a returning customer: the shell's code downloads
+  // while the session is restored, not after.
+  useEffect(() => {
+    void api.hasToken().then(
+      (signedIn) => {
+        if (signedIn) MainShell.preload().catch(() => undefined);
+      },
+      () => undefined,
+    );
+  }, [api]);
   if (auth.restoring) return <Wordmark />;
   return auth.customer ? <MainShell /> : <SignedOutRoot />;
 }

@@ -2,7 +2,7 @@ import { useState } from 'preact/hooks';
 import { KestoWordmark } from './kesto_wordmark';
 import styles from './kesto_logo.module.css';
 
-export const LOGO_ASSET = 'assets/brand/logo.png';
+export const LOGO_ASSET = 'assets/brand/logo.webp';
 
 /** The square app logo; the wordmark stands in when the image cannot be loaded. */
 export function KestoLogo() {

@@ -68,7 +68,7 @@ describe('KestoLogo', () => {
   it('shows the wordmark in its square when the image fails', () => {
     render(<KestoLogo />);
     const img = screen.getByTestId('app-logo');
-    expect(img.getAttribute('src')).toContain('assets/brand/logo.png');
+    expect(img.getAttribute('src')).toContain('assets/brand/logo.webp');
     fireEvent.error(img);
     expect(screen.getByTestId('app-logo').tagName).toBe('DIV');
     expect(screen.getByText('ZALVO')).toBeTruthy();

@@ -1,10 +1,8 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
-import { MessengerKey } from '@zalvo/toolkit';
+import { useEffect, useRef } from 'preact/hooks';
+import { MessengerKey, useListenable } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { asMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
-import { googleIdToken } from '../../services/google_sign_in';
-import { useMounted } from '../../ui/use_mounted';
+import { useApi, useBrand } from '../../root/root_scope';
 import { SettingsTile } from './settings_tile';
 import { messageOf } from '../../services/api_exception';
 
@@ -12,6 +10,8 @@ export interface ConnectGoogleTileProps {
   /** The first path segment of the link request ("customer" in this app). */
   audience: string;
 }
+
+const signInCode = () => import('../../services/google_sign_in');
 
 /** Whether a configuration reply turns Google sign-in on: only the value true does. */
 export function googleSignInEnabled(config: unknown): boolean {
@@ -21,20 +21,17 @@ export function googleSignInEnabled(config: unknown): boolean {
 /** The settings row that links the signed-in account to a Google account; hidden unless enabled. */
 export function ConnectGoogleTile({ audience }: ConnectGoogleTileProps) {
   const api = useApi();
-  const mounted = useMounted();
-  const [enabled, setEnabled] = useState(false);
+  // The brand has read the configuration already: no second request for it.
+  const brand = useListenable(useBrand());
+  const enabled = brand.features.get('google_sign_in') === true;
   // Not state: a running link changes nothing on screen.
   const busy = useRef(false);
 
+  // The sign-in code (and the phone-code service under it) loads only for a
+  // customer who is offered the row, once it is offered.
   useEffect(() => {
-    api.get('/config').then(
-      (reply) => {
-        if (mounted.current) setEnabled(googleSignInEnabled(reply));
-      },
-      // An unreadable configuration keeps the row hidden.
-      () => undefined,
-    );
-  }, [api]);
+    if (enabled) void signInCode();
+  }, [enabled]);
 
   const say = (text: string) => MessengerKey.instance.showSnackBar({ content: text });
 
@@ -42,6 +39,7 @@ export function ConnectGoogleTile({ audience }: ConnectGoogleTileProps) {
     if (busy.current) return;
     busy.current = true;
     try {
+      const { googleIdToken } = await signInCode();
       const token = await googleIdToken();
       if (token === null) return;
       const reply = await api.post(`/${audience}/google-link`, { id_token: token });

@@ -1,3 +1,4 @@
+import { glyphUrl, useGlyph } from './glyph_store';
 import { parseIconName } from './icon_name';
 import styles from './icon.module.css';
 
@@ -17,12 +18,24 @@ export interface IconProps {
 /**
  * One Material glyph, drawn as a mask over the text colour so it follows the
  * colour and size around it. Only that glyph's SVG is fetched, from the
- * icons/ folder the build copies out of the icon package.
+ * icons/ folder the build copies out of the icon package; once in memory it
+ * is drawn from there, with or without a network.
  */
-export function Icon({ name, size = 24, label, color, class: className, ...rest }: IconProps) {
-  const parsed = parseIconName(name);
+export function Icon(props: IconProps) {
+  const parsed = parseIconName(props.name);
   if (!parsed) return null;
-  const url = `url("${import.meta.env.BASE_URL}icons/${parsed.style}/${parsed.glyph}.svg")`;
+  return <Glyph {...props} file={glyphUrl(`${parsed.style}/${parsed.glyph}`)} />;
+}
+
+function Glyph({
+  file,
+  size = 24,
+  label,
+  color,
+  class: className,
+  ...rest
+}: IconProps & { file: string }) {
+  const url = `url("${useGlyph(file) ?? file}")`;
   return (
     <span
       class={className ? `${styles.icon} ${className}` : styles.icon}

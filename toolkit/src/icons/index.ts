@@ -1,2 +1,3 @@
 export { Icon, type IconProps } from './icon';
 export { parseIconName, type IconStyle, type ParsedIconName } from './icon_name';
+export { GlyphStore, glyphUrl, prefetchGlyphs, useGlyph } from './glyph_store';
