@@ -15,7 +15,7 @@ import {
   staysGroup,
   subcategoriesOf,
 } from './group_cards';
-import { groupAppBar } from './group_look';
+import { groupAppBar } from '../../widgets/group_look';
 import { HomeCardScreen } from '../home_cards';
 import {
   ProviderDirectoryScreen,

@@ -1,11 +1,9 @@
 import { Icon } from '@zalvo/toolkit';
 import { Argb, KestoColors, NetImage, useKestoTheme, PageView } from '@zalvo/design';
 import type { KestoBanner } from '../../models/kesto_banner';
-// Straight from the files, not the groups index: the index would bring the
-// group screens into the home tab's chunk.
-import { SLIDE_GLIDE_MS, SliderDots, useAutoTurn } from '../groups/group_look/group_slider';
-import { assetUrl } from '../groups/group_look/group_style';
-import { openWebLink } from '../groups/group_look/group_slides';
+import { SLIDE_GLIDE_MS, SliderDots, useAutoTurn } from '../../widgets/group_look/group_slider';
+import { assetUrl } from '../../widgets/group_look/group_style';
+import { openWebLink } from '../../widgets/group_look/group_slides';
 import { WelcomeHero } from './home_look';
 import styles from './home_hero_slider.module.css';
 

@@ -3,7 +3,11 @@ import { NetImage } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
 import { ShellNav } from '../../state/shell_nav';
 import { AddressListScreen } from '../shell_placeholders';
-import { type GroupSearchDecoration, GroupSearchField, GroupWordmark } from '../groups';
+import {
+  type GroupSearchDecoration,
+  GroupSearchField,
+  GroupWordmark,
+} from '../../widgets/group_look';
 import styles from './home_card_screen.module.css';
 
 export interface HomeCardHeaderProps {

@@ -25,7 +25,7 @@ import {
   GroupServiceCard,
   GroupSlider,
   GroupTrackStrip,
-} from '../groups';
+} from '../../widgets/group_look';
 import { DeliveryActivity, HelpCenterScreen } from '../groups';
 import { CardIcon } from '../home';
 import { HomeCardHeader } from './home_card_header';

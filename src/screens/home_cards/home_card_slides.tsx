@@ -9,7 +9,7 @@ import {
   GroupHeroSlide,
   GroupStyle,
   type GroupSlide,
-} from '../groups';
+} from '../../widgets/group_look';
 import { sectionTitle, slidePlan } from './home_card_rules';
 import styles from './home_card_screen.module.css';
 import { englishOnly } from '../../l10n/english_only';

@@ -6,7 +6,7 @@ import {
   GroupSearchField,
   groupAppBar,
   type GroupPromo,
-} from '../groups';
+} from '../../widgets/group_look';
 import styles from './listing_list_bar.module.css';
 
 export interface ListingListBarProps {

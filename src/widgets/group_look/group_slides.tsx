@@ -2,9 +2,9 @@ import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { Icon } from '@zalvo/toolkit';
 import { NetImage } from '@zalvo/design';
-import { tr } from '../../../l10n/translate';
-import type { KestoBanner } from '../../../models/kesto_banner';
-import { isWebLink, urlLauncher } from '../../../platform/url_launcher/url_launcher';
+import { tr } from '../../l10n/translate';
+import type { KestoBanner } from '../../models/kesto_banner';
+import { isWebLink, urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { assetUrl } from './group_style';
 import styles from './group_slides.module.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HomeCard, type HomeCardFields } from '../../../models/home_card';
+import { HomeCard, type HomeCardFields } from '../../models/home_card';
 import { promiseTextRight, sectionTitleSize } from './group_sections';
 import { GroupStyle } from './group_style';
 

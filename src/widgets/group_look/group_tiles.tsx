@@ -2,9 +2,9 @@ import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import { Icon } from '@zalvo/toolkit';
 import { Argb, NetImage, PressScale } from '@zalvo/design';
-import { tr } from '../../../l10n/translate';
-import type { HomeCard } from '../../../models/home_card';
-import { ApiConfig } from '../../../services/api_config';
+import { tr } from '../../l10n/translate';
+import type { HomeCard } from '../../models/home_card';
+import { ApiConfig } from '../../services/api_config';
 import { GroupColors, GroupStyle, assetUrl } from './group_style';
 import styles from './group_tiles.module.css';
 

@@ -1,4 +1,4 @@
-import type { HomeCard } from '../../../models/home_card';
+import type { HomeCard } from '../../models/home_card';
 
 /** The colours of the group look, 0xAARRGGBB. */
 export const GroupColors = {

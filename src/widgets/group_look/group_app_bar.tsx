@@ -1,7 +1,7 @@
 import type { ComponentChildren, VNode } from 'preact';
 import { useContext } from 'preact/hooks';
 import { Icon, IconButton, NavigatorContext, RouteContext } from '@zalvo/toolkit';
-import { tr } from '../../../l10n/translate';
+import { tr } from '../../l10n/translate';
 import styles from './group_app_bar.module.css';
 
 export interface GroupAppBarOptions {

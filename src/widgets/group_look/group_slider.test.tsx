@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { ReducedMotion } from '@zalvo/toolkit';
-import { KestoBanner } from '../../../models/kesto_banner';
-import { FakeUrlLauncher } from '../../../platform/url_launcher/fake_url_launcher';
-import { setUrlLauncher } from '../../../platform/url_launcher/url_launcher';
+import { KestoBanner } from '../../models/kesto_banner';
+import { FakeUrlLauncher } from '../../platform/url_launcher/fake_url_launcher';
+import { setUrlLauncher } from '../../platform/url_launcher/url_launcher';
 import { GroupPromoSlider } from './group_promo_slider';
 import { GroupSlider, type GroupSlide } from './group_slider';
 import { GroupBannerSlide, GroupHeroSlide, fitScale } from './group_slides';

@@ -1,9 +1,9 @@
 import type { ComponentChildren } from 'preact';
 import { Icon } from '@zalvo/toolkit';
-import { tr } from '../../../l10n/translate';
+import { tr } from '../../l10n/translate';
 import { AssetPicture } from './group_slides';
 import styles from './group_sections.module.css';
-import { englishOnly } from '../../../l10n/english_only';
+import { englishOnly } from '../../l10n/english_only';
 
 /** The section title's size in px: smaller for rides and for titles with a long word. */
 export function sectionTitleSize(title: string, ride: boolean): number {
