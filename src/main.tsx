@@ -4,14 +4,17 @@ import { render } from 'preact';
 import { withE2eBridge } from './dev/with_e2e_bridge';
 import { KestoApp } from './kesto_app';
 import { L10n } from './l10n/l10n';
-import { installRoutes } from './routes';
 import { NotificationService } from './services/notification_service';
 
 // Nothing here is awaited: a background service that fails or is slow never
 // holds back the first frame, and each handles its own failures.
 withE2eBridge(() => {
-  installRoutes();
-  void NotificationService.initialize();
+  // The routes tables name every screen a message can open, so they load
+  // beside the first frame; push starts once they are in place, so no
+  // message is routed before its table exists.
+  void import('./routes')
+    .then((m) => m.installRoutes())
+    .then(() => NotificationService.initialize());
   // Sounds and links load beside the first frame, not before it.
   void import('./services/alert_sounds').then((m) => m.AlertSounds.instance.load());
   void L10n.instance.load();

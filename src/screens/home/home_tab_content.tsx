@@ -34,7 +34,8 @@ import { homeMoreCard } from './home_tab_more';
 import { useMounted } from '../../ui/use_mounted';
 import { HomeCatalogue } from './home_tab_catalogue';
 import { HomeHeroSlider } from './home_hero_slider';
-import { ServiceNavigator, useServiceContext } from './service_navigator';
+import { LazyServiceNavigator as ServiceNavigator } from './lazy_service_navigator';
+import { useServiceContext } from './service_context';
 import {
   GuideHomeCard,
   HomeSearchResults,

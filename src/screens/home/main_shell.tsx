@@ -1,27 +1,18 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { FadeThroughStack } from '@zalvo/design';
-import { DeepLinks } from '../../services/deep_links';
 import { ShellNav } from '../../state/shell_nav';
 import { lazyView } from '../../ui/lazy_view';
+import { whenIdle } from '../../ui/when_idle';
 import { FloatingNavBar, SHELL_NAV_ITEMS } from '../../widgets/floating_nav_bar';
 import { WalletTab } from '../placeholders';
 import { HomeTab } from './home_tab';
+import { LazyServiceNavigator } from './lazy_service_navigator';
 import { homePictureSettled, resetHomePicture } from './home_first_picture';
 import styles from './main_shell.module.css';
 
 // The hidden tabs' code is its own area's chunk, fetched after the home tab.
 const BookingsScreen = lazyView(() => import('../bookings').then((m) => m.BookingsScreen));
 const ProfileScreen = lazyView(() => import('../profile').then((m) => m.ProfileScreen));
-
-/** Runs `task` once the main thread is idle (a timer where idle callbacks are missing). */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 1);
-  return () => clearTimeout(id);
-}
 
 /** The signed-in root: 0 Home, 1 Bookings, 2 Wallet, 3 Profile. */
 export function MainShell() {
@@ -52,7 +43,10 @@ export function MainShell() {
 
   // A link that came in while signed out opens once the shell has drawn.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void DeepLinks.openPending());
+    // The links' code loads beside the first frame anyway; the shell does not wait for it.
+    const frame = requestAnimationFrame(
+      () => void import('../../services/deep_links').then((m) => m.DeepLinks.openPending()),
+    );
     return () => cancelAnimationFrame(frame);
   }, []);
 
@@ -62,7 +56,11 @@ export function MainShell() {
     let cancelIdle = () => {};
     const frame = requestAnimationFrame(() => {
       void homePictureSettled().then(() => {
-        if (live) cancelIdle = whenIdle(() => setHiddenBuilt(true));
+        if (!live) return;
+        cancelIdle = whenIdle(() => {
+          setHiddenBuilt(true);
+          LazyServiceNavigator.preload();
+        });
       });
     });
     return () => {

@@ -1,13 +1,11 @@
 import type { ComponentChildren, ComponentType } from 'preact';
-import { MessengerKey, PageRoute, useNavigator, type Navigator } from '@zalvo/toolkit';
+import { MessengerKey, PageRoute } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import type { HomeCard } from '../../models/home_card';
 import type { HomeCatalog } from '../../models/home_catalog';
 import type { ServiceCategory } from '../../models/service_category';
-import { useApi } from '../../root/root_scope';
-import { ApiException, type ApiClient } from '../../services/api_client';
+import { ApiException } from '../../services/api_client';
 import { screenView, type ScreenTarget } from '../../services/notification_router';
-import { useMounted } from '../../ui/use_mounted';
 import {
   AirportRidesScreen,
   AmbulanceScreen,
@@ -30,28 +28,15 @@ import {
   type RideTypeChoice,
 } from '../placeholders';
 import { HomeTab } from './home_tab';
+import type { ServiceContext } from './service_context';
+
+export { useServiceContext, type ServiceContext } from './service_context';
 import {
   CategoryGroupScreen,
   HomeCardScreen,
   ListingListScreen,
   StaysGroupScreen,
 } from './lazy_screens';
-
-/** What the router needs of the screen it is called from. */
-export interface ServiceContext {
-  readonly navigator: Pick<Navigator, 'push'>;
-  readonly api: ApiClient;
-  /** Whether the calling screen is still shown. */
-  readonly mounted: { readonly current: boolean };
-}
-
-/** The router's context for the calling screen. */
-export function useServiceContext(): ServiceContext {
-  const navigator = useNavigator();
-  const api = useApi();
-  const mounted = useMounted();
-  return { navigator, api, mounted };
-}
 
 const target = <P extends object>(
   component: ((props: P) => ComponentChildren) | ComponentType<P>,
