@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
+import { deviceBuildPlugin } from './scripts/device_build_plugin.ts';
 import { materialIconsPlugin } from './scripts/material_icons_plugin.ts';
 
 // The pages in demo/ are test equipment: they are built only when asked for,
@@ -15,7 +16,7 @@ const demoPages = withDemo
   : {};
 
 export default defineConfig({
-  plugins: [preact(), materialIconsPlugin()],
+  plugins: [preact(), materialIconsPlugin(), deviceBuildPlugin()],
   build: {
     target: 'es2020',
     outDir: 'dist',

@@ -2,13 +2,14 @@ import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { headerPolicy, pagePolicyOf } from './build_settings';
 
 /**
  * The API host written into builds made for the end-to-end runs. The server
  * below swaps it for the running stand-in's address, so one build serves
  * every worker's own stand-in.
  */
-export const API_HOST_PLACEHOLDER = 'http://zalvo-api-host.invalid';
+export const API_HOST_PLACEHOLDER = 'https://zalvo-api-host.invalid';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -53,9 +54,12 @@ export async function serveApp(options: {
         body = body.toString('utf8').split(API_HOST_PLACEHOLDER).join(options.apiHost);
       }
       const immutable = url.pathname.startsWith('/assets/');
+      // A page's policy goes out as a header too, where frame-ancestors counts.
+      const policy = ext === '.html' ? pagePolicyOf(body.toString('utf8')) : null;
       res.writeHead(200, {
         'Content-Type': types[ext] ?? 'application/octet-stream',
         'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+        ...(policy ? { 'Content-Security-Policy': headerPolicy(policy) } : {}),
       });
       res.end(body);
     } catch {
