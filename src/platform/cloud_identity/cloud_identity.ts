@@ -37,6 +37,8 @@ export interface PhoneVerificationHandlers {
 export interface CloudIdentity {
   /** The platform it runs on, as diagnostic lines name it ("web", "android"). */
   readonly platform: string;
+  /** Whether this build names a cloud project at all; without one every operation refuses. */
+  configured(): boolean;
   /** Whether the cloud service's default app instance is known to exist. */
   hasApp(): boolean;
   /**
