@@ -66,8 +66,9 @@ export interface CloudIdentity {
 let _current: CloudIdentity | null = null;
 
 /**
- * The process-wide identity service: the web one until the Android build
- * puts the native plugin in its place; tests put a fake.
+ * The process-wide identity service: the web SDK's in a browser, the
+ * vendor's plugin in the Android shell (put here at start-up); tests put a
+ * fake.
  */
 export function cloudIdentity(): CloudIdentity {
   _current ??= new WebCloudIdentity();
