@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '../preferences/memory_preferences';
-import { LOCK_CREDENTIAL_KEY, WebBiometric, type WebBiometricDeps } from './web_biometric';
+import { LOCK_CREDENTIAL_KEY, WebAuthnCheck, type WebAuthnCheckDeps } from './web_authn_check';
 
 const RAW_ID = new Uint8Array([1, 2, 250, 251]).buffer;
 const RAW_ID_TEXT = 'AQL6-w';
@@ -23,10 +23,10 @@ function asserted(flags: number, rawId = RAW_ID) {
   return { rawId, response: { authenticatorData: authData(flags) } } as unknown as Credential;
 }
 
-function setup(overrides: Partial<WebBiometricDeps> = {}) {
+function setup(overrides: Partial<WebAuthnCheckDeps> = {}) {
   const prefs = new MemoryPreferences();
   const credentials = { create: vi.fn(), get: vi.fn() };
-  const check = new WebBiometric({
+  const check = new WebAuthnCheck({
     credentials,
     platformAuthenticator: async () => true,
     preferences: () => prefs,
@@ -38,7 +38,7 @@ function setup(overrides: Partial<WebBiometricDeps> = {}) {
 
 const domError = (name: string) => new DOMException('no', name);
 
-describe('WebBiometric', () => {
+describe('WebAuthnCheck', () => {
   it.each([
     ['no WebAuthn', { credentials: undefined }],
     ['no platform authenticator', { platformAuthenticator: async () => false }],
