@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
+import { deviceBuildPlugin } from './scripts/device_build_plugin.ts';
 import { materialIconsPlugin } from './scripts/material_icons_plugin.ts';
 import { compressPlugin } from './scripts/compress_plugin.ts';
 import { areaChunkName } from './scripts/area_chunks.ts';
@@ -17,7 +18,7 @@ const demoPages = withDemo
   : {};
 
 export default defineConfig({
-  plugins: [preact(), materialIconsPlugin(), compressPlugin()],
+  plugins: [preact(), materialIconsPlugin(), deviceBuildPlugin(), compressPlugin()],
   build: {
     target: 'es2020',
     outDir: 'dist',

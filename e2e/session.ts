@@ -129,6 +129,7 @@ export interface ZalvoBridge {
   lifecycle(state: 'resumed' | 'inactive' | 'hidden' | 'paused'): void;
   biometric(answer: 'success' | 'cancelled' | 'failed' | 'unavailable'): void;
   biometricPrompts(): string[];
+  browserDeviceCheck(): void;
   shared(): Array<{
     kind: string;
     text?: string;

@@ -1,7 +1,8 @@
 import { createServer } from 'node:http';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { headerPolicy, pagePolicyOf } from './build_settings';
 import { deliver, isFresh } from './static_delivery';
 
 /**
@@ -9,7 +10,7 @@ import { deliver, isFresh } from './static_delivery';
  * below swaps it for the running stand-in's address, so one build serves
  * every worker's own stand-in.
  */
-export const API_HOST_PLACEHOLDER = 'http://zalvo-api-host.invalid';
+export const API_HOST_PLACEHOLDER = 'https://zalvo-api-host.invalid';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -75,7 +76,18 @@ export async function serveApp(options: {
         res.writeHead(304, headers).end();
         return;
       }
-      res.writeHead(200, { 'Content-Type': types[ext] ?? 'application/octet-stream', ...headers });
+      // A page's policy (with the API host written in) goes out as a header
+      // too, where frame-ancestors counts.
+      const page = ext === '.html' ? await readFile(file, 'utf8') : null;
+      const policy =
+        page === null
+          ? null
+          : pagePolicyOf(apiHost ? page.split(API_HOST_PLACEHOLDER).join(apiHost) : page);
+      res.writeHead(200, {
+        'Content-Type': types[ext] ?? 'application/octet-stream',
+        ...headers,
+        ...(policy ? { 'Content-Security-Policy': headerPolicy(policy) } : {}),
+      });
       res.end(body);
     } catch {
       res.writeHead(500).end();

@@ -18,6 +18,7 @@ const steps: Array<[string, string[]]> = [
     ],
   ],
   ['start-up size budget', ['npx', 'tsx', 'bench/check_size.ts']],
+  ['Android project', ['npx', 'tsx', 'scripts/check_android.ts']],
   ['Chromium', ['npx', 'tsx', 'scripts/ensure_chromium.ts']],
   ['end-to-end flows', ['npx', 'playwright', 'test']],
 ];

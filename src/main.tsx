@@ -4,23 +4,26 @@ import { render } from 'preact';
 import { withE2eBridge } from './dev/with_e2e_bridge';
 import { KestoApp } from './kesto_app';
 import { L10n } from './l10n/l10n';
+import { withNativePlatform } from './platform/with_native_platform';
 import { NotificationService } from './services/notification_service';
 
 // Nothing here is awaited: a background service that fails or is slow never
 // holds back the first frame, and each handles its own failures.
-withE2eBridge(() => {
-  // The routes tables name every screen a message can open, so they load
-  // beside the first frame; push starts once they are in place, so no
-  // message is routed before its table exists.
-  void import('./routes')
-    .then((m) => m.installRoutes())
-    .then(() => NotificationService.initialize());
-  // Sounds and links load beside the first frame, not before it.
-  void import('./services/alert_sounds').then((m) => m.AlertSounds.instance.load());
-  void L10n.instance.load();
-  void import('./routes/link_routes').then((m) => m.startDeepLinks());
-  const root = document.getElementById('app')!;
-  // The splash index.html painted makes way for the app's own.
-  root.replaceChildren();
-  render(<KestoApp />, root);
-});
+withNativePlatform(() =>
+  withE2eBridge(() => {
+    // The routes tables name every screen a message can open, so they load
+    // beside the first frame; push starts once they are in place, so no
+    // message is routed before its table exists.
+    void import('./routes')
+      .then((m) => m.installRoutes())
+      .then(() => NotificationService.initialize());
+    // Sounds and links load beside the first frame, not before it.
+    void import('./services/alert_sounds').then((m) => m.AlertSounds.instance.load());
+    void L10n.instance.load();
+    void import('./routes/link_routes').then((m) => m.startDeepLinks());
+    const root = document.getElementById('app')!;
+    // The splash index.html painted makes way for the app's own.
+    root.replaceChildren();
+    render(<KestoApp />, root);
+  }),
+);

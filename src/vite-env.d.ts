@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_CLOUD_PROJECT_ID?: string;
   /** The host name of the cloud project's storage bucket. */
   readonly VITE_CLOUD_STORAGE_BUCKET?: string;
+  /** Test builds only: the identity service's local emulator on loopback. */
+  readonly VITE_CLOUD_AUTH_EMULATOR?: string;
   /** The maps web service: scheme, host and any path prefix (https, or http to loopback). */
   readonly VITE_MAPS_HOST?: string;
   /** The app's key for the maps web service; a secret, never logged. */

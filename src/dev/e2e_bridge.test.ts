@@ -7,6 +7,7 @@ import {
   type PushMessage,
 } from '../platform/cloud_messaging/cloud_messaging';
 import { cloudIdentity, setCloudIdentity } from '../platform/cloud_identity/cloud_identity';
+import { WebBiometric } from '../platform/biometric/web_biometric';
 import { installE2eBridge } from './e2e_bridge';
 import { registerE2eHandler, resetE2eHandlers } from './e2e_handlers';
 import { withE2eBridge } from './with_e2e_bridge';
@@ -101,6 +102,8 @@ describe('installE2eBridge', () => {
 
     bridge.biometricSupported(false);
     expect(await check.isSupported()).toBe(false);
+    bridge.browserDeviceCheck();
+    expect(biometric()).toBeInstanceOf(WebBiometric);
     expect(() => bridge.biometric('maybe' as BiometricResult)).toThrow(/unknown biometric/);
   });
 

@@ -27,6 +27,12 @@ export interface ZalvoE2eBridge {
   biometricSupported(supported: boolean): void;
   /** The reasons of the device prompts opened so far. */
   biometricPrompts(): string[];
+  /**
+   * Gives the device check back to the browser's own (WebAuthn with a
+   * platform authenticator), for flows that drive Chromium's virtual
+   * authenticator instead of answering the fake.
+   */
+  browserDeviceCheck(): void;
   /** What was handed to the share sheet and the clipboard, oldest first; empty before the first. */
   shared(): E2eSharedItem[];
   /** Signs in with a phone number and password through the app's session. */
@@ -137,6 +143,9 @@ export function installE2eBridge(win: Window = window): ZalvoE2eBridge {
     },
     biometricPrompts() {
       return [...fake.reasons];
+    },
+    browserDeviceCheck() {
+      setBiometric(null);
     },
     shared() {
       // The share sheet offers its read-out when it is first used.

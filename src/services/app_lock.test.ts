@@ -17,6 +17,7 @@ const brokenPreferences: Preferences = {
 };
 const brokenBiometric: Biometric = {
   isSupported: async () => broken(),
+  enroll: async () => broken(),
   authenticate: async () => broken(),
 };
 
@@ -81,5 +82,6 @@ describe('AppLock device check', () => {
     setBiometric(brokenBiometric);
     expect(await AppLock.isSupported()).toBe(false);
     expect(await AppLock.authenticate('Unlock the app')).toBe(false);
+    expect(await AppLock.enroll('Confirm to turn on the app lock')).toBe(false);
   });
 });

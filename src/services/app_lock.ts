@@ -44,6 +44,15 @@ export class AppLock {
     }
   }
 
+  /** Sets the phone's check up as the lock is switched on; true only when the customer passed it. */
+  static async enroll(reason: string): Promise<boolean> {
+    try {
+      return (await AppLock._auth().enroll(reason)) === 'success';
+    } catch {
+      return false;
+    }
+  }
+
   // Read on each call, so a test or the end-to-end bridge can swap the adapter.
   private static _auth() {
     return biometric();

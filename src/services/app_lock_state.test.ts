@@ -144,6 +144,7 @@ describe('AppLockState first check', () => {
       () =>
         setBiometric({
           isSupported: () => Promise.reject(new Error('no plugin')),
+          enroll: () => Promise.reject(new Error('no plugin')),
           authenticate: () => Promise.reject(new Error('no plugin')),
         } satisfies Biometric),
     ],

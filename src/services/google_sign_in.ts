@@ -13,3 +13,8 @@ export async function googleIdToken(): Promise<string | null> {
   if (user === null) return null;
   return await user.getIdToken(false);
 }
+
+/** Whether this build can reach the identity service at all (it has cloud options). */
+export function googleSignInAvailable(): boolean {
+  return cloudIdentity().configured();
+}

@@ -20,10 +20,8 @@ export interface AppLinks {
 let _current: AppLinks | null = null;
 
 /**
- * The process-wide link receiver: the web one until the Android build puts
- * an adapter over the native shell's link events in its place (Capacitor's
- * App plugin, whose "appUrlOpen" event it would follow, is not installed
- * yet); tests put a fake.
+ * The process-wide link receiver: the web one in a browser, the App
+ * plugin's in the Android shell (put here at start-up); tests put a fake.
  */
 export function appLinks(): AppLinks {
   _current ??= new WebAppLinks();

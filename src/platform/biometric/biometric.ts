@@ -10,6 +10,11 @@ export type BiometricResult = 'success' | 'cancelled' | 'failed' | 'unavailable'
 export interface Biometric {
   /** Whether the phone can check the customer at all (a sensor or a screen lock is set up). */
   isSupported(): Promise<boolean>;
+  /**
+   * Sets the check up as the customer switches the lock on, passing it once;
+   * where the phone needs no set-up this is the same as `authenticate`.
+   */
+  enroll(reason: string): Promise<BiometricResult>;
   /** Asks the phone to check the customer, showing `reason` in its prompt. */
   authenticate(reason: string): Promise<BiometricResult>;
 }
@@ -17,9 +22,8 @@ export interface Biometric {
 let _current: Biometric | null = null;
 
 /**
- * The process-wide device check. The web has none that works without a
- * server, so it answers "unavailable"; the Android build puts the native
- * plugin's adapter here once the plugin is added; tests put a fake.
+ * The process-wide device check: the browser's platform authenticator on the
+ * web, the native prompt on Android (put here at start-up); tests put a fake.
  */
 export function biometric(): Biometric {
   _current ??= new WebBiometric();

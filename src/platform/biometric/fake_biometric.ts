@@ -34,6 +34,11 @@ export class FakeBiometric implements Biometric {
     return this.supported;
   }
 
+  /** Setting the check up is one more prompt here. */
+  enroll(reason: string): Promise<BiometricResult> {
+    return this.authenticate(reason);
+  }
+
   authenticate(reason: string): Promise<BiometricResult> {
     if (!this.supported) return Promise.resolve('unavailable');
     this.reasons.push(reason);

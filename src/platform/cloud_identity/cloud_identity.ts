@@ -37,6 +37,8 @@ export interface PhoneVerificationHandlers {
 export interface CloudIdentity {
   /** The platform it runs on, as diagnostic lines name it ("web", "android"). */
   readonly platform: string;
+  /** Whether this build names a cloud project at all; without one every operation refuses. */
+  configured(): boolean;
   /** Whether the cloud service's default app instance is known to exist. */
   hasApp(): boolean;
   /**
@@ -64,8 +66,9 @@ export interface CloudIdentity {
 let _current: CloudIdentity | null = null;
 
 /**
- * The process-wide identity service: the web one until the Android build
- * puts the native plugin in its place; tests put a fake.
+ * The process-wide identity service: the web SDK's in a browser, the
+ * vendor's plugin in the Android shell (put here at start-up); tests put a
+ * fake.
  */
 export function cloudIdentity(): CloudIdentity {
   _current ??= new WebCloudIdentity();

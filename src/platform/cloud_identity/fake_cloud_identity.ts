@@ -46,6 +46,13 @@ export class FakeCloudIdentity implements CloudIdentity {
   /** How each `getIdToken` was asked: whether a refresh was forced. */
   readonly tokenRefreshes: boolean[] = [];
 
+  /** Whether the build is taken to have cloud options. */
+  isConfigured = true;
+
+  configured(): boolean {
+    return this.isConfigured;
+  }
+
   hasApp(): boolean {
     return this.appExists;
   }

@@ -1,4 +1,4 @@
-import type { CloudOptions } from '../../config/cloud_options';
+import { cloudOptions, type CloudOptions } from '../../config/cloud_options';
 import { CloudServiceError } from '../cloud_messaging/cloud_service_error';
 import type {
   CloudIdentity,
@@ -27,7 +27,14 @@ export class WebCloudIdentity implements CloudIdentity {
   readonly platform = 'web';
   private _sdk: IdentitySdk | null = null;
 
-  constructor(private readonly load: IdentitySdkLoader = loadIdentitySdk) {}
+  constructor(
+    private readonly load: IdentitySdkLoader = loadIdentitySdk,
+    private readonly options: () => CloudOptions | null = cloudOptions,
+  ) {}
+
+  configured(): boolean {
+    return this.options() !== null;
+  }
 
   hasApp(): boolean {
     return this._sdk !== null && this._sdk.getApps().length > 0;

@@ -56,8 +56,9 @@ export const NO_SUBSCRIPTION: Subscription = { cancel: () => {} };
 let _current: CloudMessaging | null = null;
 
 /**
- * The process-wide messaging service: the web one until the Android build
- * puts the native plugin in its place; tests put a fake.
+ * The process-wide messaging service: the web SDK's in a browser, the
+ * vendor's plugin in the Android shell (put here at start-up); tests put a
+ * fake.
  */
 export function cloudMessaging(): CloudMessaging {
   _current ??= new WebCloudMessaging();

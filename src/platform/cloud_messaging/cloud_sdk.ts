@@ -22,43 +22,13 @@ export interface CloudSdk {
 
 export type CloudSdkLoader = () => Promise<CloudSdk>;
 
-// Named at run time, not written into the import: the vendor package is not
-// part of this build yet, and the bundler must neither fail on it nor pull
-// it into the start-up bundle. Once the package is a dependency these become
-// literal specifiers, and the bundler gives the SDK a lazy chunk of its own.
-const APP_MODULE = 'firebase/app';
-const MESSAGING_MODULE = 'firebase/messaging';
-
-interface AppModule {
-  initializeApp(options: CloudOptions): unknown;
-  getApps(): readonly unknown[];
-}
-
-interface MessagingModule {
-  isSupported(): Promise<boolean>;
-  getMessaging(app: unknown): unknown;
-  getToken(messaging: unknown): Promise<string>;
-  onMessage(messaging: unknown, next: (message: VendorMessage) => void): () => void;
-}
-
 let _loading: Promise<CloudSdk> | null = null;
 
 /** Loads the vendor's SDK once, on first use; a failed load is tried again next time. */
 export const loadCloudSdk: CloudSdkLoader = () => {
-  _loading ??= (async () => {
-    const [app, messaging] = (await Promise.all([
-      import(/* @vite-ignore */ APP_MODULE),
-      import(/* @vite-ignore */ MESSAGING_MODULE),
-    ])) as [AppModule, MessagingModule];
-    return {
-      initializeApp: (options) => app.initializeApp(options),
-      getApps: () => app.getApps(),
-      isSupported: () => messaging.isSupported(),
-      getMessaging: (handle) => messaging.getMessaging(handle),
-      getToken: (handle) => messaging.getToken(handle),
-      onMessage: (handle, next) => messaging.onMessage(handle, next),
-    };
-  })();
+  // The SDK and its adapter are a lazy chunk of their own, never part of
+  // the start-up bundle.
+  _loading ??= import('./vendor_messaging').then((m) => m.vendorMessagingSdk());
   _loading.catch(() => {
     _loading = null;
   });

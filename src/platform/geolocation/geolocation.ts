@@ -45,9 +45,8 @@ export interface DeviceGeolocation {
 let _current: DeviceGeolocation | null = null;
 
 /**
- * The process-wide geolocation. The web one serves the browser and the
- * Android shell's web view until a native plugin's adapter is put here; tests
- * put a fake.
+ * The process-wide geolocation: the browser's, or the plugin's in the
+ * Android shell (put here at start-up); tests put a fake.
  */
 export function geolocation(): DeviceGeolocation {
   _current ??= new WebGeolocation();

@@ -16,9 +16,9 @@ export interface Preferences {
 let _current: Preferences | null = null;
 
 /**
- * The process-wide preferences store. On Android the web store serves too
- * (the shell's web view keeps its local storage) until a native preferences
- * plugin is added; tests put a fake.
+ * The process-wide preferences store: local storage in a browser, the
+ * phone's own store in the Android shell (put here at start-up); tests put
+ * a fake.
  */
 export function preferences(): Preferences {
   _current ??= new WebPreferences();

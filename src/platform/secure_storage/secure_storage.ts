@@ -11,8 +11,9 @@ export interface SecureStorage {
 let _current: SecureStorage | null = null;
 
 /**
- * The process-wide secure store. The web store serves until the Android
- * build puts the key-store-backed plugin in its place; tests put a fake.
+ * The process-wide secure store: the web store in a browser, the
+ * key-store-backed plugin in the Android shell (put here at start-up);
+ * tests put a fake.
  */
 export function secureStorage(): SecureStorage {
   _current ??= new WebSecureStorage();

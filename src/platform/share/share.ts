@@ -37,7 +37,7 @@ export interface Share {
 
 let _current: Share | null = null;
 
-/** The process-wide share sheet and clipboard: the browser's until a native one takes its place. */
+/** The process-wide share sheet and clipboard: the browser's, or Android's in the shell. */
 export function share(): Share {
   _current ??= new WebShare();
   return _current;

@@ -18,6 +18,10 @@ export class FakeTempFiles implements TempFiles {
     return this.files.get(path)?.bytes.slice() ?? null;
   }
 
+  async delete(path: string): Promise<void> {
+    this.files.delete(path);
+  }
+
   async urlFor(path: string): Promise<string | null> {
     return this.files.has(path) ? `temp:${path}` : null;
   }

@@ -3,7 +3,7 @@ import { WebTempFiles } from './web_temp_files';
 /**
  * The app's temporary directory: files the app downloads or records and
  * hands on (to the share sheet, to the audio player, to an upload). The
- * platform cleans it up; the app never does.
+ * platform cleans it up; the app deletes what must not stay until then.
  */
 export interface TempFiles {
   /** The directory; a file's path is this, "/" and its name. */
@@ -12,6 +12,8 @@ export interface TempFiles {
   write(path: string, bytes: Uint8Array, mimeType?: string): Promise<void>;
   /** The file's bytes, or null when there is none at that path. */
   read(path: string): Promise<Uint8Array | null>;
+  /** Removes the file; nothing happens when there is none (a recording once uploaded goes). */
+  delete(path: string): Promise<void>;
   /** An address the page can load the file from (to play or save it), or null when there is none. */
   urlFor(path: string): Promise<string | null>;
 }
@@ -34,7 +36,10 @@ const _TYPES: Readonly<Record<string, string>> = {
 
 let _current: TempFiles | null = null;
 
-/** The process-wide temporary directory: in the page's memory on the web; tests put a fake. */
+/**
+ * The process-wide temporary directory: in the page's memory on the web, the
+ * app's cache directory on Android (put here at start-up); tests put a fake.
+ */
 export function tempFiles(): TempFiles {
   _current ??= new WebTempFiles();
   return _current;

@@ -17,6 +17,11 @@ describe('WebTempFiles', () => {
     await files.write(path, new Uint8Array([3]));
     expect([...(await files.read(path))!]).toEqual([3]);
     expect(await files.urlFor(path)).not.toBe(first);
+
+    await files.delete(path);
+    expect(await files.read(path)).toBeNull();
+    expect(await files.urlFor(path)).toBeNull();
+    await files.delete(path);
   });
 });
 

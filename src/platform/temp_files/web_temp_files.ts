@@ -28,6 +28,12 @@ export class WebTempFiles implements TempFiles {
     return entry ? new Uint8Array(await entry.blob.arrayBuffer()) : null;
   }
 
+  async delete(path: string): Promise<void> {
+    const entry = this._files.get(path);
+    if (entry?.url) URL.revokeObjectURL(entry.url);
+    this._files.delete(path);
+  }
+
   async urlFor(path: string): Promise<string | null> {
     const entry = this._files.get(path);
     if (!entry) return null;

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
+import { setCloudIdentity } from '../../platform/cloud_identity/cloud_identity';
+import { CloudIdentityError } from '../../platform/cloud_identity/cloud_identity_error';
+import { FakeCloudIdentity } from '../../platform/cloud_identity/fake_cloud_identity';
 import { ApiException } from '../../services/api_exception';
 import { PhoneOtpException, PhoneOtpService } from '../../services/phone_otp_service';
 import { fakeApi, fakeAuth, flush, showPage } from './auth_test_setup';
@@ -15,6 +18,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  setCloudIdentity(null);
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -195,5 +199,66 @@ describe('matchingCountries', () => {
     expect(matchingCountries('')).toHaveLength(51);
     expect(matchingCountries('+44').map((c) => c.iso2)).toContain('GB');
     expect(matchingCountries('ROON').map((c) => c.iso2)).toEqual(['CM']);
+  });
+});
+
+describe('PhoneEntryScreen with Google', () => {
+  const googleApi = (flag: unknown) => {
+    const api = fakeApi();
+    api.get.mockResolvedValue({ features: { google_sign_in: flag } });
+    return api;
+  };
+  const googleAuth = () => ({ ...fakeAuth(), loginWithGoogleToken: vi.fn(async () => {}) });
+  const openOptions = async () => {
+    fireEvent.click(screen.getByRole('button', { name: /Or choose other login options/ }));
+    await flush();
+  };
+
+  it.each([
+    ['the switch on and cloud options set', true, true, true],
+    ['the switch on and no cloud options', true, false, false],
+    ['the switch as the text "true"', 'true', true, false],
+    ['the switch off', false, true, false],
+  ])('with %s, offers Google: %s', async (_, flag, configured, offered) => {
+    const identity = new FakeCloudIdentity();
+    identity.isConfigured = configured;
+    setCloudIdentity(identity);
+    await open({ api: googleApi(flag) });
+    await openOptions();
+    expect(screen.queryByTestId('continue-google') !== null).toBe(offered);
+  });
+
+  it.each([
+    ['signs in with the Google token', null, null],
+    [
+      'a closed account choice',
+      new CloudIdentityError('popup-closed-by-user', 'closed'),
+      'Google sign-in did not finish. Try again or use your phone number.',
+    ],
+    [
+      'a refusal of the backend',
+      new ApiException('No account is linked to this Google account.', 404),
+      'No account is linked to this Google account.',
+    ],
+  ])('%s', async (_, failure, message) => {
+    const identity = new FakeCloudIdentity();
+    identity.appExists = true;
+    if (failure instanceof CloudIdentityError) identity.googleError = failure;
+    setCloudIdentity(identity);
+    const auth = googleAuth();
+    if (failure instanceof ApiException) auth.loginWithGoogleToken.mockRejectedValue(failure);
+    await open({ api: googleApi(true), auth });
+    await openOptions();
+    fireEvent.click(screen.getByTestId('continue-google'));
+    await flush();
+    if (failure instanceof CloudIdentityError)
+      expect(auth.loginWithGoogleToken).not.toHaveBeenCalled();
+    else expect(auth.loginWithGoogleToken).toHaveBeenCalledWith('google-id-token');
+    if (message === null) {
+      expect(screen.queryByRole('alert')).toBeNull();
+    } else {
+      expect(screen.getByRole('alert').textContent).toBe(message);
+      expect(screen.getByTestId('auth-next').getAttribute('aria-busy')).not.toBe('true');
+    }
   });
 });

@@ -15,6 +15,7 @@ import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { useApi, useAuth } from '../../root/root_scope';
 import { ApiException } from '../../services/api_exception';
+import { googleIdToken, googleSignInAvailable } from '../../services/google_sign_in';
 import { isJsonObject } from '../../services/json_object';
 import { PhoneOtpException, PhoneOtpService } from '../../services/phone_otp_service';
 import { ContentListScreen, TrackOrderScreen } from '../placeholders';
@@ -41,6 +42,7 @@ export function PhoneEntryScreen() {
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
   const [codeRequired, setCodeRequired] = useState(false);
+  const [googleEnabled, setGoogleEnabled] = useState(false);
   const [checkFailed, setCheckFailed] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
@@ -54,7 +56,12 @@ export function PhoneEntryScreen() {
       (config) => {
         if (!mounted.current) return;
         const authPart = config['auth'];
+        const features = config['features'];
         setCodeRequired(isJsonObject(authPart) && authPart['require_phone_otp'] === true);
+        // Only a build that can reach the identity service offers Google.
+        setGoogleEnabled(
+          isJsonObject(features) && features['google_sign_in'] === true && googleSignInAvailable(),
+        );
       },
       () => {
         if (mounted.current) setCodeRequired(true);
@@ -118,6 +125,29 @@ export function PhoneEntryScreen() {
     }
   };
 
+  const continueWithGoogle = async () => {
+    if (busyNow.current) return;
+    busyNow.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      const token = await googleIdToken();
+      if (!token || !mounted.current) return;
+      await auth.loginWithGoogleToken(token);
+      if (mounted.current) navigator.popUntil(isFirst);
+    } catch (failure) {
+      if (!mounted.current) return;
+      setError(
+        failure instanceof ApiException
+          ? tr(failure.message)
+          : tr('Google sign-in did not finish. Try again or use your phone number.'),
+      );
+    } finally {
+      busyNow.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
   const openPassword = () => {
     if (valid) void push(() => <PasswordLoginScreen phone={e164} />);
     else setError(tr('Enter your mobile number first.'));
@@ -125,12 +155,19 @@ export function PhoneEntryScreen() {
 
   const otherOptions = async () => {
     const choice = await showPremiumSheet<LoginOption>(
-      () => <LoginOptionsSheet navigator={navigator} offerRegister={!codeRequired} />,
+      () => (
+        <LoginOptionsSheet
+          navigator={navigator}
+          offerGoogle={googleEnabled}
+          offerRegister={!codeRequired}
+        />
+      ),
       navigator,
       { label: 'Choose an option' },
     );
     if (!mounted.current) return;
     if (choice === 'password') openPassword();
+    else if (choice === 'google') void continueWithGoogle();
     else if (choice === 'register') openRegister(true);
   };
 

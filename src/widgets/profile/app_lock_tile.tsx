@@ -28,7 +28,7 @@ export function AppLockTile() {
     setSwitching(true);
     try {
       // Turning on proves the customer can pass the check; turning off needs nothing.
-      if (on && !(await AppLock.authenticate(CONFIRM_REASON))) return;
+      if (on && !(await AppLock.enroll(CONFIRM_REASON))) return;
       await AppLock.setEnabled(on);
       if (mounted.current) setEnabled(on);
     } finally {
