@@ -12,7 +12,7 @@ import { AppLockState } from './services/app_lock_state';
 import { LanguageHost } from './root/language_host';
 import { RootScope, useApi, useAuth, useBrand, type RootObjects } from './root/root_scope';
 import { useSignOutClearsStack } from './root/sign_out_clears_stack';
-import { E2eRootHooks } from './dev/e2e_root_hooks';
+import { e2eRootSlot } from './dev/e2e_root_slot';
 import { LockGate } from './screens/lock_gate';
 import { SplashScreen } from './screens/splash_screen/splash_screen';
 import { refreshBrandThenCustomer, ResumeSync } from './widgets/resume_sync';
@@ -69,7 +69,7 @@ function BrandedApp() {
         </ResumeSync>
         <SnackBarHost messengerKey={NotificationService.messengerKey} />
       </LockGate>
-      {import.meta.env.VITE_E2E_BRIDGE === '1' && <E2eRootHooks />}
+      {e2eRootSlot.hooks && <e2eRootSlot.hooks />}
     </KestoThemeProvider>
   );
 }
