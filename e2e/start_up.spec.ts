@@ -128,6 +128,10 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expectFrenchShell(page);
     await startUpDone(standin);
+    // The hidden tabs are built once home has settled; their loads come
+    // before the outage, so no answer of theirs counts as the backend back.
+    await page.clock.runFor(4500);
+    await expect.poll(() => count(standin, '/customer/trips')).toBeGreaterThan(0);
     await expect(page.getByTestId('network-offline')).toHaveCount(0);
 
     // The backend's gateway refuses the client's three tries and the first probe.
