@@ -3,7 +3,9 @@ import { ReducedMotion } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZalvoIcons } from '../icons/zalvo_icons';
 import { spyAnimate } from '../motion_kit/test_support';
+import { iconPose, poseToCss } from './icon_pose';
 import { iconMotionWait, MovingIcon } from './moving_icon';
+import { ZalvoIconMovement } from './zalvo_icon_movement';
 
 /** Stands in for the browser's observer; a test says which elements are how far in view. */
 class FakeObserver {
@@ -180,5 +182,28 @@ describe('MovingIcon', () => {
     expect(dx).toBeLessThan(1.25 * 40);
     const peak = frames.find((f) => f.offset === 0.4)!;
     expect(String(peak.transform)).toMatch(/^translate\(-50px/);
+  });
+
+  it('reads its size when it comes into view, not when its delayed start fires', async () => {
+    const { boxes } = renderRow([3]);
+    let reads = 0;
+    Object.defineProperty(boxes[0], 'offsetWidth', {
+      get: () => {
+        reads++;
+        return 48;
+      },
+    });
+    act(() => FakeObserver.show(boxes, 1));
+    const readsInView = reads;
+    expect(readsInView).toBeGreaterThan(0);
+    await vi.advanceTimersByTimeAsync(330);
+    expect(animate.calls).toHaveLength(1);
+    // A read in the timer would force a layout of the whole page.
+    expect(reads).toBe(readsInView);
+    // The size read on coming into view still scales the motion (no height here: 40 px).
+    const mid = animate.calls[0].keyframes.find((f) => f.offset === 0.2)!;
+    expect(mid.transform).toBe(
+      poseToCss(iconPose(ZalvoIconMovement.move(ZalvoIcons.bus), 48, 40, 0.2)),
+    );
   });
 });

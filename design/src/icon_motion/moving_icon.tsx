@@ -48,9 +48,16 @@ export function MovingIcon({ icon, child, order }: MovingIconProps) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let animation: Animation | undefined;
 
+    // The size is read when the icon comes into view: the observer reports
+    // right after a layout, so the read costs nothing there, while a read in
+    // the later timer would force the browser to lay the page out again.
+    let width = FALLBACK_SIZE;
+    let height = FALLBACK_SIZE;
+    const measure = () => {
+      width = el.offsetWidth || FALLBACK_SIZE;
+      height = el.offsetHeight || FALLBACK_SIZE;
+    };
     const play = () => {
-      const width = el.offsetWidth || FALLBACK_SIZE;
-      const height = el.offsetHeight || FALLBACK_SIZE;
       const move = ZalvoIconMovement.move(shown);
       const frames: Keyframe[] = [];
       for (let i = 0; i <= FRAMES; i++) {
@@ -63,6 +70,7 @@ export function MovingIcon({ icon, child, order }: MovingIconProps) {
     };
     const start = () => {
       played.current = true;
+      measure();
       if (wait === 0) play();
       else timer = setTimeout(play, wait);
     };

@@ -70,4 +70,31 @@ describe('ParallaxBackground', () => {
     expect(picture.className).toBe(styles.still);
     expect(picture.style.transform).toBe('');
   });
+
+  it('reads computed styles only after the first frame, and once per backdrop however often the area scrolls', async () => {
+    const styleReads = vi.spyOn(window, 'getComputedStyle');
+    const { view, area, box, picture } = inScrollArea(200);
+    // The first render paints without waiting on a style pass.
+    expect(styleReads).not.toHaveBeenCalled();
+    await elapse(16);
+    const afterFirstFrame = styleReads.mock.calls.length;
+    expect(afterFirstFrame).toBeGreaterThan(0);
+    expect(picture.style.transform).toBe('translateY(-60px)');
+
+    for (let i = 0; i < 20; i++) {
+      rect(box, 200 - i * 10, 200);
+      area.dispatchEvent(new Event('scroll'));
+      await elapse(16);
+    }
+    view.rerender(
+      <div style={{ overflowY: 'auto' }} data-testid="area">
+        <ParallaxBackground child={<img alt="" />} />
+      </div>,
+    );
+    await elapse(16);
+    // Each ancestor of the box looked at once at most: only the area here.
+    expect(styleReads.mock.calls.length).toBe(afterFirstFrame);
+    expect(styleReads.mock.calls.every(([el]) => el === area)).toBe(true);
+    expect(picture.style.transform).toBe('translateY(-22px)');
+  });
 });

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useMotion } from './use_motion';
 import styles from './parallax_background.module.css';
 
@@ -11,12 +11,24 @@ export interface ParallaxBackgroundProps {
 
 const SCROLLING = new Set(['auto', 'scroll', 'overlay']);
 
-/** The nearest ancestor that scrolls vertically, if any. */
-function scrollAreaOf(el: HTMLElement | null): HTMLElement | null {
-  for (let node = el?.parentElement ?? null; node; node = node.parentElement) {
-    if (SCROLLING.has(getComputedStyle(node).overflowY)) return node;
+/** Scroll areas already found, per backdrop box: the walk reads computed styles. */
+const foundAreas = new WeakMap<HTMLElement, HTMLElement | null>();
+
+/**
+ * The nearest ancestor that scrolls vertically, if any. Found once per box:
+ * every computed style read forces the browser to bring styles up to date.
+ */
+export function scrollAreaOf(el: HTMLElement): HTMLElement | null {
+  if (foundAreas.has(el)) return foundAreas.get(el)!;
+  let area: HTMLElement | null = null;
+  for (let node = el.parentElement; node; node = node.parentElement) {
+    if (SCROLLING.has(getComputedStyle(node).overflowY)) {
+      area = node;
+      break;
+    }
   }
-  return null;
+  foundAreas.set(el, area);
+  return area;
 }
 
 /**
@@ -39,7 +51,14 @@ export function ParallaxBackground({ child, class: className }: ParallaxBackgrou
   const picture = useRef<HTMLDivElement>(null);
   const [area, setArea] = useState<HTMLElement | null>(null);
 
-  useLayoutEffect(() => setArea(scrollAreaOf(box.current)), []);
+  // Looked for after the first frame, in an animation frame, so the first
+  // render does not force a style pass of the whole page before it paints.
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const frame = requestAnimationFrame(() => setArea(scrollAreaOf(el)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const moving = !motion.reduced && area !== null;
   useLayoutEffect(() => {
