@@ -81,18 +81,19 @@ function bookingsWithProjects(n: number): Json {
   return bookings;
 }
 
-function listingsPage(n: number): Json {
-  const listings = seed('listings');
-  const first = (listings['listings'] as Json[])[0]!;
-  listings['listings'] = Array.from({ length: n }, (_, i) => ({
-    ...first,
+/** One page of `n` listings, as the backend sends it. */
+function listingsPage(n: number, origin: string): Json {
+  const first = (seed('listings')['listings'] as Json[])[0]!;
+  const { age_minutes: _age, photo, ...rest } = first;
+  const data = Array.from({ length: n }, (_, i) => ({
+    ...rest,
     id: 100_000 + i,
     title: `${String(first['title'])} #${i + 1}`,
     price: 1000 + i * 10,
-    age_minutes: i,
+    photos: [`${origin}/assets/home/ui/${String(photo)}.png`],
+    published_at: new Date(Date.parse('2026-12-20T08:00:00Z') - i * 60_000).toISOString(),
   }));
-  listings['page_size'] = n;
-  return listings;
+  return { data, current_page: 1, last_page: 1, total: n };
 }
 
 // ---- in-page timing ----
@@ -170,6 +171,7 @@ async function curve(
       }
     }
     points.push({ size, ms: median(runs) });
+    console.error(`curves: ${doc} x ${size}: ${runs.map((ms) => ms.toFixed(0)).join(', ')} ms`);
   }
   await control(host, 'PUT', `/docs/${doc}`, seed(doc));
   return points;
@@ -217,15 +219,36 @@ export async function activityCurve(host: CurveHost): Promise<Curve> {
 }
 
 export async function listingCurve(host: CurveHost): Promise<Curve> {
-  const points = await curve(host, LIST_SIZES, 'listings', listingsPage, async (page, n) => {
-    await page.goto(host.appUrl);
-    await page.locator(HOME_READY).first().waitFor(WAIT);
-    const drawn = drawnAt(page, '[data-testid^="listing-card-"]', n);
-    await page.getByTestId('quick-market').click();
-    const end = await drawn;
-    const start = Math.max(await tapTime(page), await arrivedAt(page, '/customer/listings$'));
-    return end - start;
-  });
+  // The listing page is queued as the next answer once home has settled: a
+  // replaced listings document would feed the home tab's own market rows too.
+  const points: CurvePoint[] = [];
+  for (const size of LIST_SIZES) {
+    const runs: number[] = [];
+    for (let i = 0; i < CURVE_RUNS; i++) {
+      const browser = await host.open();
+      try {
+        const { page } = browser;
+        await page.addInitScript({ content: TAP_WATCH });
+        await page.goto(host.appUrl);
+        await page.locator(HOME_READY).first().waitFor(WAIT);
+        await page.waitForLoadState('networkidle', WAIT);
+        await control(host, 'POST', '/queue', {
+          path: '/customer/listings',
+          method: 'GET',
+          answers: [{ body: listingsPage(size, host.appUrl) }],
+        });
+        const drawn = drawnAt(page, '[data-testid^="listing-card-"]', size);
+        await page.getByTestId('quick-market').click();
+        const end = await drawn;
+        const start = Math.max(await tapTime(page), await arrivedAt(page, '/customer/listings$'));
+        runs.push(end - start);
+      } finally {
+        await browser.done();
+      }
+    }
+    console.error(`curves: listings x ${size}: ${runs.map((ms) => ms.toFixed(0)).join(', ')} ms`);
+    points.push({ size, ms: median(runs) });
+  }
   return { name: 'listing list, listings', unit: 'listings', points };
 }
 
