@@ -10,6 +10,15 @@ import { serveApp } from '../scripts/serve_app';
 import { findChromium } from '../scripts/chromium';
 import { startStandin } from '../standin/server';
 import { kb, measureBuild, overBudget, readBudgets } from './sizes';
+import {
+  activityCurve,
+  curveRows,
+  heapRounds,
+  heapRows,
+  homeCurve,
+  listingCurve,
+  type CurveHost,
+} from './curves';
 
 // A returning customer on a slow phone: 4x CPU slow-down, 150 ms round
 // trip, 1.6 Mbit/s down and 750 kbit/s up, cold HTTP cache. All traffic
@@ -76,6 +85,34 @@ const empty = await measure(freshProfile, emptyServer.url, 'h1');
 const signedOut = await measure(freshProfile, appServer.url, SIGNED_OUT_READY);
 const home = await measure(signedInProfile, appServer.url, HOME_READY);
 
+// Cost curves under the same CPU slow-down, on loopback without the network's.
+const curveHost: CurveHost = {
+  appUrl: appServer.url,
+  standinUrl: standin.url,
+  async open() {
+    const dir = copyProfile(signedInProfile);
+    const context = await launch(dir);
+    const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    return {
+      context,
+      page,
+      cdp,
+      async done() {
+        await context.close();
+        rmSync(dir, { recursive: true, force: true });
+      },
+    };
+  },
+};
+const curves = [
+  await homeCurve(curveHost),
+  await activityCurve(curveHost),
+  await listingCurve(curveHost),
+];
+const heap = await heapRounds(curveHost);
+
 let lighthouseRows: Array<[string, Scores | string]> = [];
 try {
   lighthouseRows = [
@@ -133,6 +170,10 @@ for (const [name, s] of lighthouseRows) {
       `  ${name.padEnd(18)} perf ${s.performance}  a11y ${s.accessibility}  LCP ${s.lcp.toFixed(0)} ms  TBT ${s.tbt.toFixed(0)} ms  CLS ${s.cls.toFixed(3)}`,
     );
 }
+
+console.log(`\ncost curves (${CPU_SLOWDOWN}x CPU; growth above 1 is faster than linear)`);
+for (const c of curves) for (const line of curveRows(c)) console.log(line);
+for (const line of heapRows(heap)) console.log(line);
 
 console.log(`\nchunks over 10 kB gzip:`);
 for (const chunk of app.lazyChunks.filter((c) => c.gzip > 10 * 1024))
