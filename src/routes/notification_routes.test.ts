@@ -10,9 +10,9 @@ import {
   ParcelDetailScreen,
   ProjectDetailScreen,
   TradeAssuranceDetailScreen,
-  TripDetailScreen,
 } from '../screens/placeholders';
 import { screenView } from '../services/notification_router';
+import { TripDetailScreen } from '../screens/trips';
 import { screenForNotification } from './notification_routes';
 
 const screen_ = (component: unknown, props: object) => ({ component, props });
@@ -138,10 +138,10 @@ describe('screenForNotification', () => {
     expect(screenForNotification({ data })).toBeNull();
   });
 
-  it('gives a view that shows the screen with its arguments', () => {
+  it('gives a view that shows the screen with its arguments', async () => {
     const target = screenForNotification({ data: { trip_id: 9 } });
     render(screenView(target!));
-    expect(screen.getByRole('heading', { name: 'TripDetailScreen' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'TripDetailScreen' })).toBeTruthy();
     expect(screen.getByText('tripId 9')).toBeTruthy();
   });
 });

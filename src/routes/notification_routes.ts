@@ -16,8 +16,8 @@ import {
   ParcelDetailScreen,
   ProjectDetailScreen,
   TradeAssuranceDetailScreen,
-  TripDetailScreen,
 } from '../screens/placeholders';
+import { TripDetailScreen } from '../screens/trips';
 
 /** The offers tab of the marketplace orders screen. */
 const OFFERS_TAB = 2;

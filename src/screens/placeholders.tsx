@@ -92,10 +92,6 @@ export function IdentityScreen({ registration = false }: { registration?: boolea
   return <Placeholder name="IdentityScreen" args={{ registration }} />;
 }
 
-export function TripDetailScreen({ tripId }: { tripId: number }) {
-  return <Placeholder name="TripDetailScreen" args={{ tripId }} />;
-}
-
 /** A store or food order. */
 export function OrderDetailScreen({ orderId }: { orderId: number }) {
   return <Placeholder name="OrderDetailScreen" args={{ orderId }} />;

@@ -21,10 +21,10 @@ export function screenView(target: ScreenTarget): VNode {
 
 /** A screen and its arguments, typed together. */
 export function screenTarget<P extends object>(
-  component: (props: P) => ComponentChildren,
+  component: ((props: P) => ComponentChildren) | ComponentType<P>,
   props: P,
 ): ScreenTarget {
-  return { component, props };
+  return { component: component as ScreenTarget['component'], props };
 }
 
 /** A payload value as text; empty when missing. */

@@ -146,7 +146,7 @@ describe('ActivityTab', () => {
     await showPage(backend, () => <ActivityTab />);
     fireEvent.click(screen.getByTestId(key));
     await settle(1000);
-    expect(screen.getByText(name)).toBeTruthy();
+    expect(await screen.findByText(name)).toBeTruthy();
     expect(screen.getByText(arg)).toBeTruthy();
   });
 

@@ -14,6 +14,7 @@ import { useL10n } from '../../l10n/use_l10n';
 import { tr } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
+import { TripDetailScreen } from '../trips';
 import { RefreshNotice } from '../../ui/refresh_notice';
 import { useLoad } from '../../ui/use_load';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
@@ -21,7 +22,6 @@ import {
   OnDemandTrackScreen,
   OrderDetailScreen,
   ProjectDetailScreen,
-  TripDetailScreen,
 } from '../placeholders';
 import {
   ACTIVITY_SOURCES,

@@ -152,7 +152,7 @@ describe('TripsTab', () => {
     await showPage(backend, () => <TripsTab />);
     fireEvent.click(screen.getByRole('button', { name: 'Booking #D-2' }));
     await settle(1000);
-    expect(screen.getByText('TripDetailScreen')).toBeTruthy();
+    expect(await screen.findByText('TripDetailScreen')).toBeTruthy();
     expect(screen.getByText('tripId 2')).toBeTruthy();
     backend.answers['/customer/trips'] = { status: 500, json: { message: 'Down.' } };
     const asked = backend.count('/customer/trips');

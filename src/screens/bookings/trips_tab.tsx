@@ -10,7 +10,7 @@ import { ReplyShapeError } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { BookingFilterBar } from '../../widgets/bookings';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { TripDetailScreen } from '../placeholders';
+import { TripDetailScreen } from '../trips';
 import { readableRecords } from './booking_records';
 import { useListReloads } from './use_list_reloads';
 import { LIVE_TRIP_STATUSES, isUpcomingTrip, tripBookingCard } from './trip_booking_card';
