@@ -1,7 +1,8 @@
 import type { ComponentChildren, JSX, VNode } from 'preact';
+import { tr } from '../../l10n/translate';
 
 // The ride-plan look: sizes in design units that follow the screen width.
-// (Scaffold: the look is filled in by its own change.)
+// (Scaffold: plain stand-ins until the look is filled in by its own change.)
 
 /** The width-proportional size scale of the ride-plan look. */
 export class DesignScale {
@@ -49,25 +50,60 @@ export interface RideQuickOption {
   readonly onTap: () => void;
 }
 
-export function RideHero(_props: { title: string; onBack: () => void }): VNode | null {
-  return null;
+export function RideHero(props: { title: string; onBack: () => void }): VNode | null {
+  return (
+    <header>
+      <button
+        type="button"
+        data-testid="ride-back"
+        aria-label={tr('Back')}
+        onClick={props.onBack}
+      />
+      <h1>{props.title}</h1>
+    </header>
+  );
 }
 
-export function RideWhenWho(_props: {
+export function RideWhenWho(props: {
   whenLabel: string;
   onWhen: () => void;
   /** Null hides the rider half. */
   riderLabel: string | null;
   onRider: () => void;
 }): VNode | null {
-  return null;
+  return (
+    <div>
+      <button type="button" data-testid="when-chip" onClick={props.onWhen}>
+        {props.whenLabel}
+      </button>
+      {props.riderLabel !== null && (
+        <button type="button" data-testid="rider-chip" onClick={props.onRider}>
+          {props.riderLabel}
+        </button>
+      )}
+    </div>
+  );
 }
 
-export function RideSwitch(_props: { options: readonly RideSwitchOption[] }): VNode | null {
-  return null;
+export function RideSwitch(props: { options: readonly RideSwitchOption[] }): VNode | null {
+  return (
+    <div>
+      {props.options.map((o) => (
+        <button
+          type="button"
+          key={o.key}
+          data-testid={o.key}
+          aria-pressed={o.selected}
+          onClick={o.onTap}
+        >
+          {o.label}
+        </button>
+      ))}
+    </div>
+  );
 }
 
-export function RidePlaceRow(_props: {
+export function RidePlaceRow(props: {
   /** A Material glyph name. */
   icon: string;
   /** 0xAARRGGBB. */
@@ -77,27 +113,61 @@ export function RidePlaceRow(_props: {
   trailing: ComponentChildren;
   onAction: () => void;
 }): VNode | null {
-  return null;
+  return (
+    <div>
+      {props.field}
+      {props.actionLabel !== null && (
+        <button type="button" onClick={props.onAction}>
+          {props.actionLabel}
+        </button>
+      )}
+      {props.trailing}
+    </div>
+  );
 }
 
-export function RideLink(_props: { onAddStop: (() => void) | null }): VNode | null {
-  return null;
+export function RideLink(props: { onAddStop: (() => void) | null }): VNode | null {
+  if (props.onAddStop === null) return <div />;
+  return (
+    <button
+      type="button"
+      data-testid="add-stop"
+      aria-label={tr('Add a stop')}
+      onClick={props.onAddStop}
+    />
+  );
 }
 
-export function RideRoundButton(_props: {
+export function RideRoundButton(props: {
   icon: string;
   onTap: () => void;
   tooltip: string;
   testId?: string;
 }): VNode | null {
-  return null;
+  return (
+    <button
+      type="button"
+      data-testid={props.testId}
+      aria-label={props.tooltip}
+      onClick={props.onTap}
+    />
+  );
 }
 
-export function RideQuickOptions(_props: { options: readonly RideQuickOption[] }): VNode | null {
-  return null;
+export function RideQuickOptions(props: { options: readonly RideQuickOption[] }): VNode | null {
+  return (
+    <div>
+      {props.options.map((o) => (
+        <button type="button" key={o.key} data-testid={o.key} onClick={o.onTap}>
+          {o.art(30)}
+          {o.label}
+        </button>
+      ))}
+    </div>
+  );
 }
 
-export function RideFavouriteCard(_props: {
+export function RideFavouriteCard(props: {
   icon: string;
   iconColor: number;
   circleColor: number;
@@ -107,28 +177,44 @@ export function RideFavouriteCard(_props: {
   onLongPress: () => void;
   testId?: string;
 }): VNode | null {
-  return null;
+  return (
+    <button type="button" data-testid={props.testId} onClick={props.onTap}>
+      {props.title}
+      {props.subtitle}
+    </button>
+  );
 }
 
-export function RideSectionTitle(_props: {
+export function RideSectionTitle(props: {
   title: string;
   actionLabel: string;
   onAction: () => void;
 }): VNode | null {
-  return null;
+  return (
+    <div>
+      <h2>{props.title}</h2>
+      <button type="button" data-testid="favourites-all" onClick={props.onAction}>
+        {props.actionLabel}
+      </button>
+    </div>
+  );
 }
 
 export function RideSafetyBanner(): VNode | null {
   return null;
 }
 
-export function RideContinueButton(_props: {
+export function RideContinueButton(props: {
   label: string;
   onTap: () => void;
   withArrow: boolean;
   testId?: string;
 }): VNode | null {
-  return null;
+  return (
+    <button type="button" data-testid={props.testId} onClick={props.onTap}>
+      {props.label}
+    </button>
+  );
 }
 
 /** The city skyline drawn in one colour (0xAARRGGBB, opacity included). */
