@@ -16,6 +16,7 @@ import { registerBookings } from './bookings';
 import { registerProfile } from './profile';
 import { registerGuides } from './guides';
 import { registerWidgetsPlaces } from './widgets_places';
+import { registerAddresses } from './addresses';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -35,4 +36,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerBookings,
   registerProfile,
   registerGuides,
+  registerAddresses,
 ];
