@@ -108,8 +108,12 @@ function FitText({ text }: { text: string }) {
       const room = element.clientWidth;
       setScale(needed > room && needed > 0 ? room / needed : 1);
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer measures once layout is done anyway; measuring here would
+    // force a layout of the whole page while the tab is built in the background.
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
+    }
     const observer = new ResizeObserver(fit);
     observer.observe(element);
     return () => observer.disconnect();
