@@ -77,8 +77,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function mount(plays: number, rest: number) {
-  return render(
+/** The player is asked for once the page is idle. */
+const idle = () =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(1);
+  });
+
+async function mount(plays: number, rest: number) {
+  const view = render(
     <CardAnimation
       asset="animations/test.json"
       plays={plays}
@@ -88,6 +94,8 @@ function mount(plays: number, rest: number) {
       fallback={<p>still picture</p>}
     />,
   );
+  await idle();
+  return view;
 }
 
 const elapse = (ms: number) =>
@@ -96,8 +104,25 @@ const elapse = (ms: number) =>
   });
 
 describe('CardAnimation', () => {
+  it('asks for the player only once the page is idle, and not at all when gone before', async () => {
+    const view = render(
+      <CardAnimation
+        asset="animations/test.json"
+        plays={1}
+        rest={0}
+        fit="contain"
+        alignment="bottomCenter"
+        fallback={<p>still picture</p>}
+      />,
+    );
+    expect(player.calls).toHaveLength(0);
+    view.unmount();
+    await idle();
+    expect(player.calls).toHaveLength(0);
+  });
+
   it('plays its runs, then stops on the first frame', async () => {
-    mount(4, 0);
+    await mount(4, 0);
     await player.finish();
     expect(player.animation.drawn[0]).toBe(0);
     await elapse(3 * (RUN + FRAME));
@@ -111,7 +136,7 @@ describe('CardAnimation', () => {
   });
 
   it('after its last run jumps back and runs on to the rest point at normal speed', async () => {
-    mount(1, 0.6);
+    await mount(1, 0.6);
     await player.finish();
     await elapse(RUN + FRAME);
     const drawn = player.animation.drawn;
@@ -134,14 +159,14 @@ describe('CardAnimation', () => {
     { plays: 1, rest: 0.6 },
   ])('under reduced motion shows frame $rest at once and never moves', async ({ plays, rest }) => {
     ReducedMotion.instance.override(true);
-    mount(plays, rest);
+    await mount(plays, rest);
     await player.finish();
     await elapse(10 * RUN);
     expect(player.animation.drawn).toEqual([rest]);
   });
 
   it('parks on the rest point when reduced motion comes on mid-run', async () => {
-    mount(1, 0.6);
+    await mount(1, 0.6);
     await player.finish();
     await elapse(3 * FRAME);
     await act(() => ReducedMotion.instance.override(true));
@@ -152,7 +177,7 @@ describe('CardAnimation', () => {
   });
 
   it('shows the fallback when the file cannot be loaded', async () => {
-    mount(4, 0);
+    await mount(4, 0);
     expect(screen.queryByText('still picture')).toBeNull();
     await player.fail();
     expect(screen.getByText('still picture')).toBeTruthy();
@@ -160,7 +185,7 @@ describe('CardAnimation', () => {
   });
 
   it('drops an animation that arrives after the view has gone', async () => {
-    const view = mount(4, 0);
+    const view = await mount(4, 0);
     view.unmount();
     await player.finish();
     await elapse(RUN);
@@ -169,7 +194,7 @@ describe('CardAnimation', () => {
   });
 
   it('releases the animation when the view goes', async () => {
-    const view = mount(4, 0);
+    const view = await mount(4, 0);
     await player.finish();
     await elapse(2 * FRAME);
     view.unmount();
@@ -183,6 +208,7 @@ describe('CardAnimation', () => {
 describe('the two card uses', () => {
   it('RideAnimation fits the width at the bottom, keeping the drawing in proportion', async () => {
     render(<RideAnimation still={<p>car</p>} />);
+    await idle();
     expect(player.calls[0]).toMatchObject({
       url: '/animations/ride_car.json',
       fit: 'fitWidth',
@@ -201,6 +227,7 @@ describe('the two card uses', () => {
 
   it('DeliveryAnimation runs once and rests at 60 %, or shows its still picture', async () => {
     render(<DeliveryAnimation still={<p>courier</p>} />);
+    await idle();
     expect(player.calls[0]).toMatchObject({
       url: '/animations/delivery_guy.json',
       fit: 'contain',
@@ -213,6 +240,7 @@ describe('the two card uses', () => {
     const other = new FakePlayer();
     setCardAnimationPlayer(other);
     render(<DeliveryAnimation still={<p>courier</p>} />);
+    await idle();
     await other.fail();
     expect(screen.getByText('courier')).toBeTruthy();
   });

@@ -9,6 +9,7 @@ import {
   type AnimationFit,
   type VectorAnimation,
 } from './card_animation_player';
+import { whenIdle } from '../ui/when_idle';
 import styles from './card_animation.module.css';
 
 export interface CardAnimationProps {
@@ -129,24 +130,30 @@ export function CardAnimation({
     setFailed(false);
     setLoaded(null);
     const url = `${import.meta.env.BASE_URL}${asset}`;
-    cardAnimationPlayer()
-      .load(container, url, fit, alignment)
-      .then(
-        (a) => {
-          if (!shown) {
-            a.destroy();
-            return;
-          }
-          animation = a;
-          setLoaded(a);
-          playback.current = startPlayback(a, plays, rest, ReducedMotion.instance.value);
-        },
-        () => {
-          if (shown) setFailed(true);
-        },
-      );
+    // The player is a large download: it waits until the screen's own first
+    // work (its pictures, its data) is done, so a card's art never delays it.
+    const cancelIdle = whenIdle(() => {
+      if (!shown) return;
+      cardAnimationPlayer()
+        .load(container, url, fit, alignment)
+        .then(
+          (a) => {
+            if (!shown) {
+              a.destroy();
+              return;
+            }
+            animation = a;
+            setLoaded(a);
+            playback.current = startPlayback(a, plays, rest, ReducedMotion.instance.value);
+          },
+          () => {
+            if (shown) setFailed(true);
+          },
+        );
+    });
     return () => {
       shown = false;
+      cancelIdle();
       playback.current?.dispose();
       playback.current = null;
       animation?.destroy();
