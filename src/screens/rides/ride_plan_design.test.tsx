@@ -250,6 +250,18 @@ describe('RideFavouriteCard', () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
+  it('a long press that ended without a click does not swallow the next key press', () => {
+    vi.useFakeTimers();
+    const { el, onTap, onLongPress } = card();
+    down(el);
+    vi.advanceTimersByTime(LONG_PRESS_MS);
+    fireEvent.pointerCancel(el);
+    fireEvent.keyDown(el, { key: 'Enter' });
+    fireEvent.click(el);
+    expect(onLongPress).toHaveBeenCalledOnce();
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
   it('a finger sliding away is scrolling, not a long press', () => {
     vi.useFakeTimers();
     const { el, onLongPress } = card();
