@@ -298,3 +298,8 @@ export function PharmacyListScreen() {
 export function StoreListScreen({ category }: { category: ServiceCategory }) {
   return <Placeholder name="StoreListScreen" args={{ category: _category(category) }} />;
 }
+
+/** The wallet page, where the customer adds money; its result is not used. */
+export function WalletScreen() {
+  return <Placeholder name="WalletScreen" />;
+}

@@ -1,0 +1,137 @@
+import type { ComponentChildren } from 'preact';
+import { act } from '@testing-library/preact';
+import { vi } from 'vitest';
+import { NavigatorKey, PageRoute, type Navigator } from '@zalvo/toolkit';
+import { L10n } from '../../l10n/l10n';
+import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
+import { setPreferences } from '../../platform/preferences/preferences';
+import { MemorySecureStorage } from '../../platform/secure_storage/memory_secure_storage';
+import { setUrlLauncher } from '../../platform/url_launcher/url_launcher';
+import { RootObjects } from '../../root/root_scope';
+import { ApiClient } from '../../services/api_client';
+import { NetworkState } from '../../services/network_state';
+import { mountPage } from '../../widgets/files_test_setup';
+
+/** A JSON body, a status with a body, a broken network, or a reply held until released. */
+export type Answer = unknown;
+
+interface _Status {
+  status: number;
+  json: unknown;
+}
+
+/** A backend answering by path (with its query); answers given as a list are used one per request, the last one repeated. */
+export class FakeBackend {
+  readonly asked: string[] = [];
+  readonly answers = new Map<string, Answer | Answer[]>();
+  private readonly _used = new Map<string, number>();
+  private readonly _held = new Map<string, Array<() => void>>();
+
+  answer(path: string, ...answers: Answer[]): void {
+    this.answers.set(path, answers.length === 1 ? answers[0] : answers);
+    this._used.delete(path);
+  }
+
+  /** Holds every answer of the path until released. */
+  hold(path: string): void {
+    this._held.set(path, []);
+  }
+
+  release(path: string): void {
+    const waiting = this._held.get(path) ?? [];
+    this._held.delete(path);
+    for (const go of waiting) go();
+  }
+
+  count(path: string): number {
+    return this.asked.filter((p) => p === path).length;
+  }
+
+  readonly fetch = async (input: RequestInfo | URL): Promise<Response> => {
+    const url = new URL(String(input));
+    const path = url.pathname.replace(/^.*\/api\/v1/, '') + url.search;
+    this.asked.push(path);
+    const waiting = this._held.get(path);
+    if (waiting !== undefined) await new Promise<void>((go) => waiting.push(go));
+    const answer = this._next(path);
+    if (answer === 'offline') throw new TypeError('Failed to fetch');
+    const full = _isStatus(answer) ? answer : { status: 200, json: answer };
+    return new Response(JSON.stringify(full.json), {
+      status: full.status,
+      headers: { 'content-type': 'application/json' },
+    });
+  };
+
+  private _next(path: string): Answer {
+    const given = this.answers.get(path);
+    if (given === undefined) return { status: 404, json: { message: 'Not found' } };
+    if (!Array.isArray(given)) return given;
+    const used = this._used.get(path) ?? 0;
+    this._used.set(path, used + 1);
+    return given[Math.min(used, given.length - 1)];
+  }
+}
+
+function _isStatus(answer: Answer): answer is _Status {
+  return (
+    typeof answer === 'object' &&
+    answer !== null &&
+    typeof (answer as _Status).status === 'number' &&
+    'json' in answer
+  );
+}
+
+/** Fresh process-wide state, fake time and a backend that knows a signed-in customer. */
+export function setUpPaymentTest(customer: unknown): FakeBackend {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date('2025-03-05T12:00:00Z'));
+  L10n.reset();
+  NetworkState.reset();
+  NetworkState.instance.probe = async () => false;
+  setPreferences(new MemoryPreferences());
+  const backend = new FakeBackend();
+  backend.answer('/customer/me', customer);
+  return backend;
+}
+
+export function tearDownPaymentTest(): void {
+  NavigatorKey.reset();
+  NetworkState.reset();
+  setPreferences(null);
+  setUrlLauncher(null);
+  vi.useRealTimers();
+}
+
+/** Lets requests, renders and page transitions run for `ms` of fake time. */
+export async function settle(ms = 1000): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** A first page under the root objects, signed in with the stored token, and the navigator on it. */
+export async function mountSignedIn(backend: FakeBackend) {
+  const client = new ApiClient({
+    fetch: backend.fetch,
+    storage: new MemorySecureStorage({ auth_token: 'tok' }),
+  });
+  const objects = new RootObjects(() => client);
+  const mounted = mountPage(client, () => <p>Booking</p>, objects);
+  // The session is restored before any page is opened.
+  void objects.auth;
+  await settle();
+  return { ...mounted, objects };
+}
+
+/** Pushes a page and gives the promise of its result (wrapped, so that awaiting the push does not wait for it). */
+export async function pushPage<T>(
+  navigator: Navigator,
+  view: () => ComponentChildren,
+): Promise<{ result: Promise<T | undefined> }> {
+  let result!: Promise<T | undefined>;
+  await act(async () => {
+    result = navigator.push(new PageRoute<T>({ builder: view }));
+  });
+  await settle();
+  return { result };
+}
