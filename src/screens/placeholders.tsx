@@ -298,3 +298,8 @@ export function PharmacyListScreen() {
 export function StoreListScreen({ category }: { category: ServiceCategory }) {
   return <Placeholder name="StoreListScreen" args={{ category: _category(category) }} />;
 }
+
+/** The offers on a fare-bidding ride. */
+export function BidRequestingScreen({ taskId }: { taskId: number }) {
+  return <Placeholder name="BidRequestingScreen" args={{ taskId }} />;
+}
