@@ -303,3 +303,8 @@ export function StoreListScreen({ category }: { category: ServiceCategory }) {
 export function WalletScreen() {
   return <Placeholder name="WalletScreen" />;
 }
+
+/** The offers on a fare-bidding ride. */
+export function BidRequestingScreen({ taskId }: { taskId: number }) {
+  return <Placeholder name="BidRequestingScreen" args={{ taskId }} />;
+}

@@ -18,6 +18,7 @@ import { registerGuides } from './guides';
 import { registerWidgetsPlaces } from './widgets_places';
 import { registerAddresses } from './addresses';
 import { registerPaymentWait } from './payment_wait';
+import { registerRideBooking } from './ride_booking';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -39,4 +40,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerGuides,
   registerAddresses,
   registerPaymentWait,
+  registerRideBooking,
 ];

@@ -35,6 +35,11 @@ export function registerVehicleTypes(router: Router, store: Store): void {
       id,
     );
     const travelled = known === undefined || VEHICLE_DOMAINS.has(String(known.domain));
+    // The ride booking flows give some categories their own types.
+    const own = store.doc<{ vehicle_types_by_category?: Record<string, unknown[]> }>('ride_booking')
+      .vehicle_types_by_category?.[String(id)];
+    if (own !== undefined)
+      return { body: { data: own.map((t) => ({ ...(t as object), service_category_id: id })) } };
     const data =
       Number.isInteger(id) && id > 0 && travelled
         ? demoTypes.map((t) => ({ ...t, service_category_id: id }))

@@ -1,0 +1,128 @@
+import type { Router, StandinRequest } from '../router';
+import type { Store } from '../store';
+
+type Json = Record<string, unknown>;
+
+interface Fare {
+  fare: number;
+  platform_fee: number;
+}
+
+interface RideBookingDoc {
+  vehicle_types_by_category: Record<string, Json[]>;
+  fares: Record<string, Fare>;
+  default_fare: Fare;
+  pool_discount: number;
+  distance_km: number;
+  duration_minutes: number;
+  nearby_drivers: Json[];
+  payment_links: Record<string, string>;
+  bid_tasks: Json[];
+}
+
+const refused = (message: string, status = 422) => ({ status, body: { message } });
+
+function bodyOf(req: StandinRequest): Json {
+  return typeof req.body === 'object' && req.body !== null ? (req.body as Json) : {};
+}
+
+const positive = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v > 0;
+const finite = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
+
+/**
+ * Fare quotes, nearby drivers, trip creation and bid tasks, from
+ * standin/data/ride_booking.json. A created trip joins the "trips" list of
+ * the bookings document, where the trips list and the trip page find it.
+ */
+export function registerRideBooking(router: Router, store: Store): void {
+  const doc = () => store.doc<RideBookingDoc>('ride_booking');
+
+  router.post('/customer/trips/quote', (req) => {
+    const body = bodyOf(req);
+    if (!positive(body['vehicle_type_id']) || !positive(body['service_category_id'])) {
+      return refused('Choose a vehicle type to get a price.');
+    }
+    if (!finite(body['dropoff_lat']) || !finite(body['dropoff_lng'])) {
+      return refused('Add a destination to get a price.');
+    }
+    const d = doc();
+    const fare = d.fares[String(body['vehicle_type_id'])] ?? d.default_fare;
+    const pooled = body['pool'] === true;
+    const discount = pooled ? d.pool_discount : 0;
+    const lines: Json[] = [
+      { code: 'fare', label: 'Trip fare', amount: String(fare.fare) },
+      { code: 'platform_fee', label: 'Service fee', amount: String(fare.platform_fee) },
+    ];
+    if (discount > 0)
+      lines.push({ code: 'pool', label: 'Share & Save', amount: String(-discount) });
+    const total = fare.fare + fare.platform_fee - discount;
+    return {
+      body: {
+        currency: 'XAF',
+        fare_estimate: total,
+        total: String(total),
+        platform_fee: fare.platform_fee,
+        tax: 0,
+        distance_km: d.distance_km,
+        duration_minutes: d.duration_minutes,
+        ...(pooled ? { pool_discount: discount } : {}),
+        breakdown: { lines },
+      },
+    };
+  });
+
+  router.get('/customer/nearby-drivers', () => ({ body: { data: doc().nearby_drivers } }));
+
+  router.post('/customer/trips', (req) => {
+    const body = bodyOf(req);
+    if (!positive(body['vehicle_type_id']) || !positive(body['service_category_id'])) {
+      return refused('Choose a vehicle type before you request a ride.');
+    }
+    if (typeof body['promo_code'] === 'string' && body['promo_code'].toUpperCase() === 'EXPIRED') {
+      return refused('This promo code has expired.');
+    }
+    const method = typeof body['payment_method'] === 'string' ? body['payment_method'] : 'cash';
+    const trips = store.doc<Record<string, Json[]>>('bookings')['trips'] ?? [];
+    const id = Math.max(9000, ...trips.map((t) => (typeof t['id'] === 'number' ? t['id'] : 0))) + 1;
+    const online = method === 'card' || method === 'campay' || method === 'pawapay';
+    const trip: Json = {
+      id,
+      trip_number: `ZLV-${id}`,
+      service_category_id: body['service_category_id'],
+      vehicle_type_id: body['vehicle_type_id'],
+      status: online ? 'pending_payment' : 'searching',
+      pickup_address: body['pickup_address'] ?? '',
+      pickup_lat: body['pickup_lat'],
+      pickup_lng: body['pickup_lng'],
+      dropoff_address: body['dropoff_address'] ?? null,
+      dropoff_lat: body['dropoff_lat'] ?? null,
+      dropoff_lng: body['dropoff_lng'] ?? null,
+      payment_method: method,
+      currency: 'XAF',
+      fare_estimate: doc().default_fare.fare,
+      fare_final: null,
+      rating: null,
+      requested_at: new Date().toISOString(),
+      created_at: new Date().toISOString(),
+      scheduled_at: body['scheduled_at'] ?? null,
+      is_round_trip: body['is_round_trip'] === true,
+    };
+    store.doc<Record<string, Json[]>>('bookings')['trips'] = [trip, ...trips];
+    const link = doc().payment_links[method] ?? null;
+    if (method === 'pawapay' || (online && link !== null)) {
+      return { status: 201, body: { trip, payment_link: link } };
+    }
+    return { status: 201, body: trip };
+  });
+
+  router.post('/customer/bid-tasks', (req) => {
+    const body = bodyOf(req);
+    if (!positive(body['vehicle_type_id']) || !finite(body['offered_fare'])) {
+      return refused('Choose a vehicle type and a fare to post your ride.');
+    }
+    const tasks = doc().bid_tasks;
+    const task: Json = { id: 700 + tasks.length + 1, status: 'open', bids: [], ...body };
+    tasks.push(task);
+    return { status: 201, body: task };
+  });
+}
