@@ -1,5 +1,26 @@
-import type { VNode } from 'preact';
+import { Argb, useKestoTheme } from '@zalvo/design';
+import {
+  CircularProgress,
+  Icon,
+  IconButton,
+  MessengerKey,
+  PageRoute,
+  useNavigator,
+  useRoute,
+} from '@zalvo/toolkit';
+import type { ComponentChildren, VNode } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { englishOnly } from '../../l10n/english_only';
+import { tr } from '../../l10n/translate';
+import { Address } from '../../models/address';
+import { asMap } from '../../models/json_read';
+import { useApi } from '../../root/root_scope';
+import { ApiException } from '../../services/api_exception';
+import { GeoService, type PlaceSuggestion } from '../../services/geo_service';
 import type { LatLng } from '../../services/lat_lng';
+import { useMounted } from '../../ui/use_mounted';
+import { PickLocationScreen, type PickedLocation } from './pick_location_screen';
+import styles from './set_destination_screen.module.css';
 
 /** What the destination chooser closes with. */
 export interface DestinationChoice {
@@ -8,10 +29,283 @@ export interface DestinationChoice {
   readonly dropoff_lng: number;
 }
 
+const NO_PLACES = 'No places found. Try another spelling, or set the location on the map.';
+const SEARCH_DOWN =
+  'Address search is not available right now. Set the location on the map instead.';
+const PLACE_NOT_LOADED = 'That place could not be loaded. Check your connection and try again.';
+const DEBOUNCE_MS = 350;
+const MAX_OTHERS = 4;
+
+/** The saved places of the reply: its "data" list, or the reply when it is the list. */
+function readAddresses(reply: Record<string, unknown>): Address[] {
+  const list = 'data' in reply ? reply['data'] : reply;
+  if (!Array.isArray(list)) throw new TypeError('The saved places are not a list.');
+  return list.map((entry) => {
+    const map = asMap(entry);
+    if (!map) throw new TypeError('A saved place is not an object.');
+    return Address.fromJson(map);
+  });
+}
+
 /**
  * Chooses a destination from saved places, a search or the map. Pushed as a
- * page route typed to `DestinationChoice`. (Scaffold: filled in by its own change.)
+ * page route typed to `DestinationChoice`.
  */
-export function SetDestinationScreen(_props: { near: LatLng }): VNode | null {
-  return null;
+export function SetDestinationScreen({ near }: { near: LatLng }): VNode | null {
+  const api = useApi();
+  const navigator = useNavigator();
+  const route = useRoute<DestinationChoice>();
+  const mounted = useMounted();
+  const theme = useKestoTheme().colorScheme;
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<PlaceSuggestion[]>([]);
+  const [addresses, setAddresses] = useState<Address[]>([]);
+  const [message, setMessage] = useState<string | null>(null);
+  const [searching, setSearching] = useState(false);
+  const live = useRef({
+    text: '',
+    debounce: null as ReturnType<typeof setTimeout> | null,
+    choosing: false,
+  }).current;
+  const input = useRef<HTMLInputElement>(null);
+
+  const cancelDebounce = () => {
+    if (live.debounce !== null) clearTimeout(live.debounce);
+    live.debounce = null;
+  };
+
+  useEffect(() => {
+    input.current?.focus();
+    void (async () => {
+      try {
+        const list = readAddresses(await api.get('/customer/addresses'));
+        if (mounted.current) setAddresses(list);
+      } catch {
+        // Without saved places the chooser still searches and pins.
+      }
+    })();
+    return cancelDebounce;
+  }, []);
+
+  const labelled = (label: string) =>
+    addresses.find((a) => a.label !== null && a.label.toLowerCase() === label.toLowerCase()) ??
+    null;
+
+  const done = (point: LatLng, address: string) => {
+    // A second tap landing before the page has gone must not close the opener too.
+    if (!route.isCurrent) return;
+    navigator.pop({
+      dropoff_address: address,
+      dropoff_lat: point.lat,
+      dropoff_lng: point.lng,
+    } satisfies DestinationChoice);
+  };
+
+  const search = async (query: string) => {
+    setSearching(true);
+    try {
+      const found = await new GeoService(api).search(query, near);
+      if (mounted.current && live.text.trim() === query) {
+        setResults(found);
+        setMessage(found.length === 0 ? NO_PLACES : null);
+      }
+    } catch {
+      // An unreadable answer or no connection is as unavailable as a refusal.
+      if (mounted.current && live.text.trim() === query) setMessage(SEARCH_DOWN);
+    } finally {
+      if (mounted.current) setSearching(false);
+    }
+  };
+
+  const typed = (value: string) => {
+    live.text = value;
+    setText(value);
+    cancelDebounce();
+    const query = value.trim();
+    if (query.length > 1) {
+      live.debounce = setTimeout(() => {
+        live.debounce = null;
+        void search(query);
+      }, DEBOUNCE_MS);
+    } else {
+      setResults([]);
+      setMessage(null);
+    }
+  };
+
+  const clear = () => {
+    cancelDebounce();
+    live.text = '';
+    setText('');
+    setResults([]);
+    setMessage(null);
+    input.current?.focus();
+  };
+
+  const choose = async (suggestion: PlaceSuggestion) => {
+    if (live.choosing) return;
+    live.choosing = true;
+    try {
+      const place = await new GeoService(api).place(suggestion.placeId);
+      if (mounted.current) done(place.point, suggestion.description);
+    } catch (error) {
+      if (!mounted.current) return;
+      MessengerKey.instance.showSnackBar({
+        content: error instanceof ApiException ? error.message : englishOnly(PLACE_NOT_LOADED),
+      });
+    } finally {
+      live.choosing = false;
+    }
+  };
+
+  const onMap = async () => {
+    const picked = await navigator.push(
+      new PageRoute<PickedLocation>({
+        builder: () => <PickLocationScreen title="Set your destination" initial={near} />,
+      }),
+    );
+    if (picked && mounted.current) done(picked.point, picked.address);
+  };
+
+  const searchMode = results.length > 0 || message !== null || searching;
+  const home = labelled('Home');
+  const work = labelled('Work');
+  const others = addresses
+    .filter((a) => {
+      const label = (a.label ?? '').toLowerCase();
+      return label !== 'home' && label !== 'work';
+    })
+    .slice(0, MAX_OTHERS);
+
+  return (
+    <div
+      class={styles.screen}
+      style={{
+        '--dest-primary': Argb.toCss(theme.primary),
+        '--dest-on-primary': Argb.toCss(theme.onPrimary),
+      }}
+    >
+      <header class={styles.header}>
+        <div class={styles.bar}>
+          <IconButton
+            icon="arrow_back"
+            label="Back"
+            class={styles.back}
+            data-testid="destination-back"
+            onClick={() => route.isCurrent && navigator.pop()}
+          />
+          <h1 class={styles.title}>{englishOnly('Set your destination')}</h1>
+          <span class={styles.balance} />
+        </div>
+        <div class={styles.searchBox}>
+          <Icon name="stop" size={18} />
+          <input
+            ref={input}
+            class={styles.input}
+            type="text"
+            value={text}
+            placeholder={tr('Where to?')}
+            aria-label={tr('Where to?')}
+            enterKeyHint="search"
+            autoComplete="off"
+            data-testid="destination-search"
+            onInput={(event) => typed(event.currentTarget.value)}
+          />
+          {text !== '' && (
+            <IconButton
+              icon={<Icon name="close" size={18} />}
+              label="Clear"
+              data-testid="destination-clear"
+              onClick={clear}
+            />
+          )}
+        </div>
+      </header>
+      <div class={styles.body}>
+        {searchMode ? (
+          <>
+            {searching && results.length === 0 && (
+              <div class={styles.progress}>
+                <CircularProgress size={22} strokeWidth={2} />
+              </div>
+            )}
+            {results.map((s, i) => (
+              <Row
+                key={`${s.placeId}-${i}`}
+                icon="place_outlined"
+                title={s.mainText}
+                subtitle={s.secondaryText}
+                onTap={() => void choose(s)}
+              />
+            ))}
+            {message !== null && (
+              <p class={styles.message} data-testid="destination-message">
+                {englishOnly(message)}
+              </p>
+            )}
+          </>
+        ) : (
+          <>
+            <h2 class={styles.heading}>{tr('Favourite Locations')}</h2>
+            <Row
+              icon="home_outlined"
+              title={englishOnly('Home Location')}
+              subtitle={home ? home.address : englishOnly('No home address saved yet')}
+              onTap={home ? () => done(home, home.address) : undefined}
+            />
+            <Row
+              icon="work_outline_rounded"
+              title={englishOnly('Work Location')}
+              subtitle={work ? work.address : englishOnly('No work address saved yet')}
+              onTap={work ? () => done(work, work.address) : undefined}
+            />
+            {others.map((place) => (
+              <Row
+                key={place.id}
+                icon="star_border_rounded"
+                title={place.label ? place.label : englishOnly('Saved place')}
+                subtitle={place.address}
+                onTap={() => done(place, place.address)}
+              />
+            ))}
+            <hr class={styles.divider} />
+            <Row
+              icon="map_outlined"
+              title={englishOnly('Set location on map')}
+              onTap={() => void onMap()}
+              trailing={<Icon name="chevron_right" />}
+            />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** One tappable line of the chooser: an icon in a circle, a title and an optional subtitle. */
+function Row(props: {
+  icon: string;
+  title: string;
+  onTap?: () => void;
+  subtitle?: string;
+  trailing?: ComponentChildren;
+}) {
+  const { onTap } = props;
+  return (
+    <button
+      type="button"
+      class={onTap ? styles.row : `${styles.row} ${styles.inert}`}
+      aria-disabled={onTap ? undefined : 'true'}
+      onClick={() => onTap?.()}
+    >
+      <span class={styles.circle}>
+        <Icon name={props.icon} size={22} />
+      </span>
+      <span class={styles.texts}>
+        <span class={styles.rowTitle}>{props.title}</span>
+        {props.subtitle && <span class={styles.subtitle}>{props.subtitle}</span>}
+      </span>
+      {props.trailing}
+    </button>
+  );
 }

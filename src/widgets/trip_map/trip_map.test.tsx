@@ -177,6 +177,40 @@ describe('TripMap camera', () => {
   });
 });
 
+describe('TripMap camera while the view loads', () => {
+  it('reports no camera move or stop for the view setting itself up', async () => {
+    const onCameraMove = vi.fn();
+    const onCameraIdle = vi.fn();
+    tripMapViews.factory = async (_el, options) => {
+      view = new FakeView(options);
+      options.onMove(p(4.05, 9.7));
+      options.onIdle();
+      return view;
+    };
+    await mount({ onCameraMove, onCameraIdle });
+    expect(onCameraMove).not.toHaveBeenCalled();
+    expect(onCameraIdle).not.toHaveBeenCalled();
+    act(() => view.options.onMove(p(4.06, 9.71)));
+    act(() => view.options.onIdle());
+    expect(onCameraMove).toHaveBeenCalledWith(p(4.06, 9.71));
+    expect(onCameraIdle).toHaveBeenCalledWith(p(4.06, 9.71));
+  });
+
+  it('opens at a centre given while the view was still loading', async () => {
+    let open: () => void = () => {};
+    tripMapViews.factory = (_el, options) =>
+      new Promise((done) => (open = () => done((view = new FakeView(options)))));
+    const r = render(<TripMap center={p(4.05, 9.7)} zoom={16} />);
+    await settle(0);
+    r.rerender(<TripMap center={p(4.2, 9.9)} zoom={16} />);
+    await settle(0);
+    await act(async () => open());
+    await settle(20);
+    expect(view.options.center).toEqual(p(4.05, 9.7));
+    expect(view.moves).toEqual([['to', p(4.2, 9.9), 16]]);
+  });
+});
+
 describe('TripMap markers and routes', () => {
   it('shows a default pin at once and a glyph pin once its icon is painted, fading pins in', async () => {
     let release: () => void = () => {};

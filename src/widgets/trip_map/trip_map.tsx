@@ -234,12 +234,15 @@ export function TripMap(props: TripMapProps) {
         interactive: first.interactive ?? true,
         padding: first.padding ?? NO_INSETS,
         tiles: import.meta.env.VITE_MAP_TILES ?? '',
+        // The view's own set-up at the first centre is no camera move of the customer's.
         onMove: (target) => {
+          if (!view.current) return;
           lastTarget.current = target;
           latest.current.onCameraMove?.(target);
           recomputeBadges();
         },
         onIdle: () => {
+          if (!view.current) return;
           if (lastTarget.current) latest.current.onCameraIdle?.(lastTarget.current);
           recomputeBadges();
         },
@@ -252,6 +255,15 @@ export function TripMap(props: TripMapProps) {
         }
         view.current = v;
         if (first.controller) first.controller.view = v;
+        // A centre given while the view was still loading is where the map opens.
+        const now = latest.current;
+        if (
+          !now.fitPoints &&
+          isFinitePoint(now.center) &&
+          (now.center.lat !== first.center.lat || now.center.lng !== first.center.lng)
+        ) {
+          v.moveTo(normalizePoint(now.center), now.zoom).catch(() => {});
+        }
         rebuild(0);
         requestAnimationFrame(() => {
           recomputeBadges();
