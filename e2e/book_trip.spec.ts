@@ -45,7 +45,7 @@ test('plans a ride from the current position through a stop to a searched place'
   await expect(page.getByText('Finding address…')).toBeVisible();
   const confirm = page.getByRole('button', { name: 'Confirm location' });
   await expect(confirm).toBeEnabled();
-  await expect(page.getByText(/Akwa, Douala/)).toBeVisible();
+  await expect(page.getByTestId('pick-address')).toHaveText(/Akwa, Douala/);
   await settled(page);
   await shot('picker');
   await confirm.click();
@@ -117,9 +117,12 @@ test('"Continue" and "Set Later" say what is missing', async ({ page, standin })
   await page.getByRole('button', { name: 'Plan a ride' }).click();
   await expect(page.getByTestId('pickup-field')).toHaveValue(/Akwa, Douala/);
 
+  const snack = page.getByRole('status').filter({ hasText: 'Choose a service' });
   await page.getByTestId('continue-idle').click();
-  await expect(page.getByText('Choose a service')).toHaveCount(2);
+  await expect(snack).toBeVisible();
+  await expect(snack).toBeHidden();
   await page.getByTestId('destination-later').click();
+  await expect(snack).toBeVisible();
   await expect(page.getByRole('heading', { name: 'ChooseTripScreen' })).toHaveCount(0);
 
   await page.getByTestId('service-choice').selectOption({ label: 'Taxi' });

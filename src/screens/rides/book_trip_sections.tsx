@@ -3,7 +3,7 @@ import { IconButton } from '@zalvo/toolkit';
 import { tr, trArgs } from '../../l10n/translate';
 import { MAX_STOPS, type BookTripForm, type PlaceSlot } from './book_trip_form';
 import { PlaceField } from './book_trip_place_field';
-import { RideLink, RidePlaceRow, RideRoundButton } from './ride_plan_design';
+import { RideLink, RidePlaceRow, RideRoundButton, useDesignScale } from './ride_plan_design';
 import { RoutePreview } from './route_preview';
 import styles from './book_trip_screen.module.css';
 
@@ -67,8 +67,12 @@ export function RouteCard({
   onLocate: (slot: PlaceSlot) => void;
 }) {
   const canAddStop = form.stops.length < MAX_STOPS && form.airport === null;
+  const scale = useDesignScale();
   return (
-    <div class={styles.routeCard}>
+    <div
+      class={styles.routeCard}
+      style={{ ...scale.card(), padding: `${scale.u(28)}px ${scale.u(24)}px` }}
+    >
       <RidePlaceRow
         icon="location_on_rounded"
         iconColor={BLUE}
