@@ -6,7 +6,8 @@ import { DrivingRoute, PlaceSuggestion, type GeoService } from '../../services/g
 import type { LatLng } from '../../services/lat_lng';
 import { LocationService } from '../../services/location_service';
 import { ResponseFormatError } from '../../services/response_body';
-import { BookTripForm, tripCategories, type BookTripHost, type PlaceSlot } from './book_trip_form';
+import { BookTripForm } from './book_trip_form';
+import { tripCategories, type BookTripHost, type PlaceSlot } from './book_trip_slot';
 import type { BookTripProps } from './book_trip_screen';
 import type { AirportRide, RidePlan } from './ride_plan';
 

@@ -7,62 +7,13 @@ import type { DrivingRoute, GeoService, PlaceSuggestion } from '../../services/g
 import type { LatLng } from '../../services/lat_lng';
 import { LocationService } from '../../services/location_service';
 import type { BookTripProps } from './book_trip_screen';
+import { connectionSentence, PlaceSlot, routeKeyOf, type BookTripHost } from './book_trip_slot';
 import type { RiderChoice } from './planning_sheets';
 import type { RidePlan, TripStop } from './ride_plan';
 
 const SEARCH_DEBOUNCE_MS = 350;
 const MIN_SEARCH_LENGTH = 2;
 export const MAX_STOPS = 3;
-
-export const connectionSentence = () =>
-  tr('Something went wrong. Check your connection and try again.');
-
-/** One place field of the form: its text, the chosen point and its input. */
-export class PlaceSlot {
-  text = '';
-  point: LatLng | null = null;
-  focused = false;
-  input: HTMLInputElement | null = null;
-
-  constructor(readonly id: string) {}
-
-  set(point: LatLng | null, text: string): void {
-    this.point = point;
-    this.text = text;
-  }
-
-  focus(): void {
-    this.input?.focus();
-  }
-}
-
-/** What the form needs of its screen: messages, focus, frames and the next page. */
-export interface BookTripHost {
-  /** Shows an already translated message. */
-  say(text: string): void;
-  blurAll(): void;
-  focus(slot: PlaceSlot): void;
-  afterFrame(run: () => void): void;
-  openPlan(plan: RidePlan): void;
-}
-
-/** The ride categories the form offers: the trip children of each top-level category. */
-export function tripCategories(top: readonly ServiceCategory[]): ServiceCategory[] {
-  return top.flatMap((parent) =>
-    parent.children.filter((child) => child.domain === 'trip' && !child.isVirtual),
-  );
-}
-
-/** The text a saved address puts into a field. */
-export function addressText(address: Address): string {
-  const label = address.label ?? '';
-  return label !== '' ? `${label} - ${address.address}` : address.address;
-}
-
-/** Names the points of a route in order, so the same points give the same key. */
-export function routeKeyOf(points: readonly LatLng[]): string {
-  return points.map((p) => `${p.lat.toFixed(5)},${p.lng.toFixed(5)}`).join('|');
-}
 
 /**
  * The ride planning form's state and rules: places, search, route, checks

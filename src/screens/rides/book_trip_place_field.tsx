@@ -1,7 +1,8 @@
 import { Argb } from '@zalvo/design';
 import { Icon, IconButton } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
-import type { BookTripForm, PlaceSlot } from './book_trip_form';
+import type { BookTripForm } from './book_trip_form';
+import type { PlaceSlot } from './book_trip_slot';
 import { useDesignScale } from './ride_plan_design';
 import styles from './book_trip_screen.module.css';
 

@@ -13,13 +13,8 @@ import { useLoad } from '../../ui/use_load';
 import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
 import { AddressListScreen } from '../shell_placeholders';
 import { BookTripFavourites } from './book_trip_favourites';
-import {
-  addressText,
-  BookTripForm,
-  connectionSentence,
-  tripCategories,
-  type PlaceSlot,
-} from './book_trip_form';
+import { BookTripForm } from './book_trip_form';
+import { addressText, connectionSentence, tripCategories, type PlaceSlot } from './book_trip_slot';
 import { BookTripResults } from './book_trip_results';
 import { PreviewSlot, RouteCard, ServiceChoice } from './book_trip_sections';
 import { PickLocationScreen, type PickedLocation } from './index';

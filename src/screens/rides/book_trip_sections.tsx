@@ -1,7 +1,8 @@
 import { useFollowHeight, useMotion } from '@zalvo/design';
 import { IconButton } from '@zalvo/toolkit';
 import { tr, trArgs } from '../../l10n/translate';
-import { MAX_STOPS, type BookTripForm, type PlaceSlot } from './book_trip_form';
+import { MAX_STOPS, type BookTripForm } from './book_trip_form';
+import type { PlaceSlot } from './book_trip_slot';
 import { PlaceField } from './book_trip_place_field';
 import { RideLink, RidePlaceRow, RideRoundButton, useDesignScale } from './ride_plan_design';
 import { RoutePreview } from './route_preview';
