@@ -168,4 +168,22 @@ describe('BookTripScreen', () => {
     expect(screen.getByTestId('add-stop')).toBeTruthy();
     expect(screen.queryByTestId('stop-field-3')).toBeNull();
   });
+
+  it('opens the date picker at once when asked to schedule first', async () => {
+    expect(document.querySelector('input[type="date"]')).toBeNull();
+    await show({ serviceCategoryId: 11, scheduleFirst: true });
+    expect(document.querySelector('input[type="date"]')).not.toBeNull();
+  });
+
+  it('a round trip keeps Continue idle until its return time; one way goes on without', async () => {
+    vi.spyOn(LocationService, 'getCurrent').mockResolvedValue(null);
+    await show({ serviceCategoryId: 11, roundTripOffered: true });
+    expect(screen.queryByTestId('destination-later')).toBeNull();
+    fireEvent.click(screen.getByTestId('round-trip'));
+    await settle(0);
+    expect(screen.getByTestId('return-time').textContent).toContain('Drop-off Date & Time');
+    fireEvent.click(screen.getByTestId('one-way'));
+    await settle(0);
+    expect(screen.queryByTestId('return-time')).toBeNull();
+  });
 });
