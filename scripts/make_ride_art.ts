@@ -45,6 +45,14 @@ function paintRideHero({ surface, random }: PaintKit): string {
   towers('#1d4fc8', 'rgba(214, 228, 255, 0.35)', 214, 70, 150);
   towers('#10339a', 'rgba(255, 222, 140, 0.7)', 232, 40, 110);
 
+  // Shade over the upper left, where the title and tagline are written.
+  const shade = ctx.createLinearGradient(0, 0, 330, 0);
+  shade.addColorStop(0, 'rgba(5, 18, 84, 0.78)');
+  shade.addColorStop(0.6, 'rgba(5, 18, 84, 0.45)');
+  shade.addColorStop(1, 'rgba(5, 18, 84, 0)');
+  ctx.fillStyle = shade;
+  ctx.fillRect(0, 0, 330, 226);
+
   // Pavement and road in perspective.
   ctx.fillStyle = '#0a2a80';
   ctx.fillRect(0, 226, W, H - 226);

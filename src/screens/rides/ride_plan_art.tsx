@@ -11,7 +11,9 @@ type Point = readonly [x: number, y: number];
 
 /** The route line of the winding art in a `width` × `height` area, as SVG path data. */
 export function windingPath(width: number, height: number): string {
-  const p = (x: number, y: number) => `${x * width} ${y * height}`;
+  // Thousandths of a pixel are plenty, and keep the path text short.
+  const n = (v: number) => Number(v.toFixed(3));
+  const p = (x: number, y: number) => `${n(x * width)} ${n(y * height)}`;
   return (
     `M ${p(0.2, 0.9)} ` +
     `C ${p(0.55, 0.95)} ${p(0.35, 0.6)} ${p(0.62, 0.6)} ` +

@@ -145,7 +145,12 @@ export function RideHero(props: { title: string; onBack: () => void }): VNode | 
   const down = (n: number) => `${s.u(n) + t}px`;
   const page = RideColors.page;
   return (
-    <header class={styles.hero} style={{ height: down(404) }} data-testid="ride-hero">
+    <header
+      class={styles.hero}
+      // The picture's own deep blue, so the white texts read before it arrives.
+      style={{ height: down(404), backgroundColor: css(0xff0b3bb4) }}
+      data-testid="ride-hero"
+    >
       <img
         class={styles.heroPicture}
         src={`${import.meta.env.BASE_URL}${HERO_PICTURE}`}
@@ -539,6 +544,10 @@ export function RideFavouriteCard(props: {
       onPointerUp={cancel}
       onPointerCancel={cancel}
       onPointerLeave={cancel}
+      onKeyDown={() => {
+        // A key press after a long press that ended without a click is a tap.
+        longPressed.current = false;
+      }}
       onContextMenu={(e) => {
         // A touch long press (or a right click) opens the menu: it is the long press.
         e.preventDefault();
