@@ -1,4 +1,4 @@
-import { test, expect, guardIdle, settled } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
 import { seedSession } from './session';
 
 const PAGE = '/demo/book_trip.html';
@@ -107,6 +107,7 @@ test('plans a ride from the current position through a stop to a searched place'
   await expect(page.getByTestId('continue')).toBeVisible();
   expect(await standin.requestsTo('/geo/directions')).toHaveLength(1);
   await settled(page);
+  await expectAccessible(page);
   await shot('form');
 });
 
