@@ -64,15 +64,23 @@ test.describe('home tab', () => {
     await shot('home-tab');
   });
 
-  test('"Ride" asks for the vehicle types and opens the trip booking', async ({
+  test('"Ride" asks for the vehicle types and opens the ride planning form', async ({
     page,
     standin,
+    shot,
   }) => {
     await standin.queue('/vehicle-types', [{ status: 200, body: { data: [{ id: 1 }] } }], 'GET');
     await page.getByTestId('home-sections').getByText('Ride', { exact: true }).first().click();
-    await expect(page.getByRole('heading', { name: 'BookTripScreen' })).toBeVisible();
-    await expect(page.getByText('categoryId 11')).toBeVisible();
-    await expect(page.getByText('bid false')).toBeVisible();
+    // The card's category is the form's service: its name heads the form, no service to choose.
+    await expect(page.getByRole('heading', { name: 'Taxi' })).toBeVisible();
+    await expect(page.getByTestId('pickup-field')).toHaveValue(/Akwa, Douala/);
+    await expect(page.getByTestId('dropoff-field')).toBeFocused();
+    await expect(page.getByTestId('service-choice')).toHaveCount(0);
+    await expect(page.getByTestId('destination-later')).toBeVisible();
+    await settled(page);
+    await shot('ride-form');
+    await page.getByTestId('ride-back').click();
+    await expect(page.getByTestId('home-heading')).toBeVisible();
     const asked = (await standin.requests()).filter((r) => r.path === '/vehicle-types');
     expect(asked).toHaveLength(1);
     expect(new URLSearchParams(asked[0]!.query).get('service_category_id')).toBe('11');

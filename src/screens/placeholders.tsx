@@ -230,47 +230,6 @@ export function AirportRidesScreen() {
   return <Placeholder name="AirportRidesScreen" />;
 }
 
-/** One ride type the trip form offers: a category under the child card's title and tagline. */
-export interface RideTypeChoice {
-  readonly category: ServiceCategory;
-  readonly label: string;
-  readonly subtitle: string | null;
-}
-
-/** The ride booking form of a category. */
-export function BookTripScreen({
-  categoryId,
-  bid,
-  roundTrip,
-  openSchedule,
-  rideTypes,
-}: {
-  categoryId: number;
-  bid: boolean;
-  /** Whether the round-trip option is offered. */
-  roundTrip: boolean;
-  /** Whether the schedule picker opens at start. */
-  openSchedule: boolean;
-  rideTypes: readonly RideTypeChoice[];
-}) {
-  return (
-    <Placeholder
-      name="BookTripScreen"
-      args={{
-        categoryId,
-        bid,
-        roundTrip,
-        openSchedule,
-        rideTypes: rideTypes.map((r) => ({
-          categoryId: r.category.id,
-          label: r.label,
-          subtitle: r.subtitle,
-        })),
-      }}
-    />
-  );
-}
-
 /** Hourly rental. */
 export function RentalBookingScreen({ category }: { category: ServiceCategory }) {
   return <Placeholder name="RentalBookingScreen" args={{ category: _category(category) }} />;

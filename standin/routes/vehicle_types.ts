@@ -20,7 +20,7 @@ interface Category {
 }
 
 // Domains whose categories are travelled in a vehicle (an ambulance is one).
-const VEHICLE_DOMAINS = new Set(['ride', 'delivery', 'medical']);
+const VEHICLE_DOMAINS = new Set(['ride', 'trip', 'delivery', 'medical']);
 
 /**
  * Vehicle types of a ride category; every demo category has the same three.

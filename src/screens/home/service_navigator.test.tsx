@@ -10,6 +10,7 @@ import type { FakeFetch } from '../../services/fake_fetch';
 import { Placeholder } from '../placeholders';
 import type { HomeCardScreen as HomeCardView } from '../home_cards';
 import type { ListingListScreen as ListingListView } from '../market';
+import { BookTripScreen, type BookTripProps } from '../rides';
 import {
   CategoryGroupScreen,
   HomeCardScreen,
@@ -62,6 +63,27 @@ function CategoryGroupArgs({ categoryId, title }: { categoryId: number; title: s
 
 function StaysGroupArgs() {
   return <Placeholder name="StaysGroupScreen" />;
+}
+
+/** The planning form's arguments, shown as a placeholder shows them. */
+function BookTripArgs(props: BookTripProps) {
+  return (
+    <Placeholder
+      name="BookTripScreen"
+      args={{
+        serviceCategoryId: props.serviceCategoryId,
+        bidding: props.bidding,
+        roundTripOffered: props.roundTripOffered,
+        scheduleFirst: props.scheduleFirst,
+        rideTypes: props.rideTypes.map((r) => ({
+          categoryId: r.category.id,
+          label: r.label,
+          subtitle: r.subtitle,
+        })),
+        airportRide: props.airportRide,
+      }}
+    />
+  );
 }
 
 const category = (id: number, name: string, slug = '', extra: object = {}) => ({
@@ -129,6 +151,7 @@ const standIns = [
   [HomeCardScreen, HomeCardArgs],
   [CategoryGroupScreen, CategoryGroupArgs],
   [StaysGroupScreen, StaysGroupArgs],
+  [BookTripScreen, BookTripArgs],
 ] as unknown as ReadonlyArray<readonly [unknown, ComponentType<object>]>;
 
 /** The opened screen's name and argument lines, as its placeholder shows them. */
@@ -225,12 +248,13 @@ describe('ServiceNavigator.openCard', () => {
     await ServiceNavigator.openCard(context, taxi, catalog);
     expect(opened()).toEqual([
       'BookTripScreen',
-      'categoryId 11',
-      'bid false',
-      'roundTrip false',
-      'openSchedule false',
+      'serviceCategoryId 11',
+      'bidding false',
+      'roundTripOffered false',
+      'scheduleFirst false',
       'rideTypes [{"categoryId":11,"label":"Standard","subtitle":"Everyday rides"},' +
         '{"categoryId":14,"label":"Far","subtitle":null}]',
+      'airportRide null',
     ]);
   });
 
@@ -267,7 +291,11 @@ describe('ServiceNavigator.openCard', () => {
     expect(fake.calls.map((c) => c.url)).toEqual([
       expect.stringMatching(/\/api\/v1\/vehicle-types\?service_category_id=11$/),
     ]);
-    expect(opened().slice(0, 3)).toEqual(['BookTripScreen', 'categoryId 11', 'bid false']);
+    expect(opened().slice(0, 3)).toEqual([
+      'BookTripScreen',
+      'serviceCategoryId 11',
+      'bidding false',
+    ]);
   });
 
   it('opens the all-services page', async () => {
@@ -317,21 +345,21 @@ describe('ServiceNavigator.openTrip', () => {
       11,
       false,
       types,
-      ['BookTripScreen', 'categoryId 11', 'bid false', 'roundTrip false'],
+      ['BookTripScreen', 'serviceCategoryId 11', 'bidding false', 'roundTripOffered false'],
     ],
     [
       'an intercity ride',
       14,
       false,
       types,
-      ['BookTripScreen', 'categoryId 14', 'bid false', 'roundTrip true'],
+      ['BookTripScreen', 'serviceCategoryId 14', 'bidding false', 'roundTripOffered true'],
     ],
     [
       'a bid with types',
       11,
       true,
       types,
-      ['BookTripScreen', 'categoryId 11', 'bid true', 'roundTrip false'],
+      ['BookTripScreen', 'serviceCategoryId 11', 'bidding true', 'roundTripOffered false'],
     ],
     ['a ride without types', 11, false, none, ['ServiceRequestScreen']],
     ['a ride without a data list', 11, false, { status: 200, json: {} }, ['ServiceRequestScreen']],
@@ -348,10 +376,10 @@ describe('ServiceNavigator.openTrip', () => {
     expect(notice()).toBeNull();
   });
 
-  it('opens the form without schedule picker or ride types', async () => {
+  it('opens the form without schedule picker, ride types or airport ride', async () => {
     fake.answer(types);
     await outcome(ServiceNavigator.openTrip(context, byId(11), false));
-    expect(opened().slice(4)).toEqual(['openSchedule false', 'rideTypes []']);
+    expect(opened().slice(4)).toEqual(['scheduleFirst false', 'rideTypes []', 'airportRide null']);
   });
 
   it('tells to check the connection when the lookup fails without an answer', async () => {

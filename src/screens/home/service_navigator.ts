@@ -10,7 +10,6 @@ import {
   AirportRidesScreen,
   AmbulanceScreen,
   BidTaskCreateScreen,
-  BookTripScreen,
   BusBookingScreen,
   CarpoolScreen,
   ExchangeScreen,
@@ -25,8 +24,8 @@ import {
   ServiceRequestScreen,
   StoreListScreen,
   TradeAssuranceHomeScreen,
-  type RideTypeChoice,
 } from '../placeholders';
+import { BookTripScreen, type RideTypeChoice } from '../rides';
 import { HomeTab } from './home_tab';
 import type { ServiceContext } from './service_context';
 
@@ -111,11 +110,12 @@ export class ServiceNavigator {
         }
         return push(
           target(BookTripScreen, {
-            categoryId: first.category.id,
-            bid: false,
-            roundTrip: false,
-            openSchedule: false,
+            serviceCategoryId: first.category.id,
+            bidding: false,
+            roundTripOffered: false,
+            scheduleFirst: false,
             rideTypes,
+            airportRide: null,
           }),
         );
       }
@@ -167,11 +167,12 @@ export class ServiceNavigator {
     const trip = (withBid: boolean, roundTrip: boolean) =>
       push(
         target(BookTripScreen, {
-          categoryId: category.id,
-          bid: withBid,
-          roundTrip,
-          openSchedule: false,
+          serviceCategoryId: category.id,
+          bidding: withBid,
+          roundTripOffered: roundTrip,
+          scheduleFirst: false,
           rideTypes: [],
+          airportRide: null,
         }),
       );
     if (bid) return hasTypes ? trip(true, false) : push(target(BidTaskCreateScreen, { category }));

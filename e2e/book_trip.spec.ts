@@ -1,0 +1,140 @@
+import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { seedSession } from './session';
+
+const PAGE = '/demo/book_trip.html';
+const AMA = { id: 41, first_name: 'Ama' };
+
+// A phone in Akwa that lets the app use its location.
+test.use({
+  permissions: ['geolocation'],
+  geolocation: { latitude: 4.0511, longitude: 9.7679 },
+});
+
+test('plans a ride from the current position through a stop to a searched place', async ({
+  page,
+  standin,
+  shot,
+}) => {
+  await seedSession(page, standin, AMA);
+  await page.clock.install();
+  await page.goto(PAGE);
+  await expect(page.getByTestId('session')).toHaveText('Signed in');
+  await page.getByRole('button', { name: 'Plan a ride' }).click();
+
+  // Opened without a service: the form asks for one.
+  await expect(page.getByRole('heading', { name: 'Plan your ride' })).toBeVisible();
+  const service = page.getByTestId('service-choice');
+  await expect(service).toBeVisible();
+  await expect(service.locator('option', { hasText: 'Choose a service' })).toHaveCount(1);
+
+  // The pickup fills itself from the phone's position; the destination takes the focus.
+  const pickup = page.getByTestId('pickup-field');
+  const dropoff = page.getByTestId('dropoff-field');
+  await expect(pickup).toHaveValue(/Akwa, Douala/);
+  await expect(dropoff).toBeFocused();
+
+  await service.selectOption({ label: 'Taxi' });
+  await expect(page.getByRole('heading', { name: 'Taxi' })).toBeVisible();
+
+  // A stop set on the map.
+  await page.getByTestId('add-stop').click();
+  const stop = page.getByTestId('stop-field-1');
+  await expect(stop).toBeFocused();
+  await page.getByTestId('on-map').click();
+  await guardIdle(page);
+  await expect(page.getByText('Finding address…')).toBeVisible();
+  const confirm = page.getByRole('button', { name: 'Confirm location' });
+  await expect(confirm).toBeEnabled();
+  await expect(page.getByTestId('pick-address')).toHaveText(/Akwa, Douala/);
+  await settled(page);
+  await shot('picker');
+  await confirm.click();
+  await expect(stop).toHaveValue(/Akwa, Douala/);
+
+  // Later today, for someone else.
+  await page.getByTestId('when-chip').click();
+  await page.getByText('Schedule for later').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('when-chip')).not.toHaveText(/Pickup Now/);
+  await page.getByTestId('rider-chip').click();
+  await page.getByText('For someone else').click();
+  await page.getByLabel('Their name').fill('Ama Mbarga');
+  await page.getByLabel('Their phone number').fill('+237 650 000 111');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByTestId('rider-chip')).toContainText('Ama');
+
+  // The search waits for two characters and a pause in the typing.
+  const searches = async () => (await standin.requestsTo('/geo/autocomplete')).length;
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+  await dropoff.click();
+  await dropoff.pressSequentially('B');
+  await page.clock.runFor(1000);
+  expect(await searches()).toBe(0);
+  await dropoff.pressSequentially('o');
+  await page.clock.runFor(349);
+  expect(await searches()).toBe(0);
+  await page.clock.runFor(1);
+  await page.clock.resume();
+  await expect.poll(searches).toBe(1);
+  const sent = new URLSearchParams((await standin.requestsTo('/geo/autocomplete'))[0]!.query);
+  expect(sent.get('q')).toBe('Bo');
+  expect(sent.get('lat')).toBe('4.0511');
+
+  await settled(page);
+  await shot('search');
+  await page.getByTestId('suggest-pl_bonanjo').click();
+
+  // Everything set: the vehicle choice opens by itself with the whole plan.
+  await expect(page.getByRole('heading', { name: 'ChooseTripScreen' })).toBeVisible();
+  await expect(page.getByText('category "Taxi"')).toBeVisible();
+  await expect(page.getByText(/^pickupAddress ".*Akwa, Douala.*"$/)).toBeVisible();
+  await expect(page.getByText('dropoffAddress "Bonanjo, Douala, Cameroon"')).toBeVisible();
+  await expect(page.getByText(/^stops \[\{"address":".*Akwa/)).toBeVisible();
+  await expect(page.getByText(/^scheduledAt "20/)).toBeVisible();
+  await expect(page.getByText('passengerName "Ama Mbarga"')).toBeVisible();
+  await expect(page.getByText('passengerPhone "+237650000111"')).toBeVisible();
+  await expect(page.getByText('rideProfile "personal"')).toBeVisible();
+
+  // Back on the form, everything is as it was, with the route summary.
+  await guardIdle(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(dropoff).toHaveValue('Bonanjo, Douala, Cameroon');
+  await expect(stop).toHaveValue(/Akwa, Douala/);
+  await expect(page.getByTestId('rider-chip')).toContainText('Ama');
+  await expect(page.getByTestId('route-summary')).toHaveText(/^\d+ min · \d+\.\d km$/);
+  await expect(page.getByTestId('continue')).toBeVisible();
+  expect(await standin.requestsTo('/geo/directions')).toHaveLength(1);
+  await settled(page);
+  await expectAccessible(page);
+  await shot('form');
+});
+
+test('"Continue" and "Set Later" say what is missing', async ({ page, standin }) => {
+  await seedSession(page, standin, AMA);
+  await page.goto(PAGE);
+  await expect(page.getByTestId('session')).toHaveText('Signed in');
+  await page.getByRole('button', { name: 'Plan a ride' }).click();
+  await expect(page.getByTestId('pickup-field')).toHaveValue(/Akwa, Douala/);
+
+  const snack = page.getByRole('status').filter({ hasText: 'Choose a service' });
+  await page.getByTestId('continue-idle').click();
+  await expect(snack).toBeVisible();
+  await expect(snack).toBeHidden();
+  await page.getByTestId('destination-later').click();
+  await expect(snack).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ChooseTripScreen' })).toHaveCount(0);
+
+  await page.getByTestId('service-choice').selectOption({ label: 'Taxi' });
+  await page.getByTestId('destination-later').click();
+  await expect(page.getByRole('heading', { name: 'ChooseTripScreen' })).toBeVisible();
+  await expect(page.getByText('destinationLater true')).toBeVisible();
+  await expect(page.getByText('dropoff null')).toBeVisible();
+  await guardIdle(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('dropoff-field')).toHaveAttribute(
+    'placeholder',
+    'Destination later',
+  );
+});
