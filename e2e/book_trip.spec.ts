@@ -86,27 +86,35 @@ test('plans a ride from the current position through a stop to a searched place'
   await shot('search');
   await page.getByTestId('suggest-pl_bonanjo').click();
 
-  // Everything set: the vehicle choice opens by itself with the whole plan.
-  await expect(page.getByRole('heading', { name: 'ChooseTripScreen' })).toBeVisible();
-  await expect(page.getByText('category "Taxi"')).toBeVisible();
-  await expect(page.getByText(/^pickupAddress ".*Akwa, Douala.*"$/)).toBeVisible();
-  await expect(page.getByText('dropoffAddress "Bonanjo, Douala, Cameroon"')).toBeVisible();
-  await expect(page.getByText(/^stops \[\{"address":".*Akwa/)).toBeVisible();
-  await expect(page.getByText(/^scheduledAt "20/)).toBeVisible();
-  await expect(page.getByText('passengerName "Ama Mbarga"')).toBeVisible();
-  await expect(page.getByText('passengerPhone "+237650000111"')).toBeVisible();
-  await expect(page.getByText('rideProfile "personal"')).toBeVisible();
+  // Everything set: the vehicle choice opens by itself and quotes the whole route.
+  await expect(page.getByText('Choose a trip or swipe up for more')).toBeVisible();
+  await expect(page.getByTestId('request-ride')).toHaveText('Schedule ride');
+  await expect
+    .poll(async () => (await standin.requestsTo('/customer/trips/quote', 'POST')).length)
+    .toBeGreaterThan(0);
+  const quote = (await standin.requestsTo('/customer/trips/quote', 'POST'))[0]!.body as Record<
+    string,
+    unknown
+  >;
+  expect(quote).toMatchObject({ pickup_lat: 4.0511, pickup_lng: 9.7679 });
+  expect(quote['dropoff_lat']).toEqual(expect.any(Number));
+  expect(quote['stops']).toEqual([
+    expect.objectContaining({ address: expect.stringMatching(/Akwa, Douala/) }),
+  ]);
+  await settled(page);
+  const routes = (await standin.requestsTo('/geo/directions')).length;
 
-  // Back on the form, everything is as it was, with the route summary.
+  // Back on the form, everything is as it was, with the route summary, and
+  // the same points are not asked for again.
   await guardIdle(page);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('map-back').click();
   await expect(dropoff).toHaveValue('Bonanjo, Douala, Cameroon');
   await expect(stop).toHaveValue(/Akwa, Douala/);
   await expect(page.getByTestId('rider-chip')).toContainText('Ama');
   await expect(page.getByTestId('route-summary')).toHaveText(/^\d+ min · \d+\.\d km$/);
   await expect(page.getByTestId('continue')).toBeVisible();
-  expect(await standin.requestsTo('/geo/directions')).toHaveLength(1);
   await settled(page);
+  expect(await standin.requestsTo('/geo/directions')).toHaveLength(routes);
   await expectAccessible(page);
   await shot('form');
 });
@@ -124,15 +132,13 @@ test('"Continue" and "Set Later" say what is missing', async ({ page, standin })
   await expect(snack).toBeHidden();
   await page.getByTestId('destination-later').click();
   await expect(snack).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'ChooseTripScreen' })).toHaveCount(0);
+  await expect(page.getByTestId('request-ride')).toHaveCount(0);
 
   await page.getByTestId('service-choice').selectOption({ label: 'Taxi' });
   await page.getByTestId('destination-later').click();
-  await expect(page.getByRole('heading', { name: 'ChooseTripScreen' })).toBeVisible();
-  await expect(page.getByText('destinationLater true')).toBeVisible();
-  await expect(page.getByText('dropoff null')).toBeVisible();
+  await expect(page.getByText('Choose a ride (you will add the destination later)')).toBeVisible();
   await guardIdle(page);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('map-back').click();
   await expect(page.getByTestId('dropoff-field')).toHaveAttribute(
     'placeholder',
     'Destination later',
