@@ -17,6 +17,7 @@ import { registerProfile } from './profile';
 import { registerGuides } from './guides';
 import { registerWidgetsPlaces } from './widgets_places';
 import { registerAddresses } from './addresses';
+import { registerTripLive } from './trip_live';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -37,4 +38,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerProfile,
   registerGuides,
   registerAddresses,
+  registerTripLive,
 ];

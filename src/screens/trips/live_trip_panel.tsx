@@ -135,7 +135,7 @@ export function LiveTripPanel(props: LiveTripPanelProps) {
       {status === 'cancelled' && trip.cancellationFee > 0 && (
         <TripNotice
           look={KestoStatus.failed}
-          icon="info_outline"
+          icon="info_outlined"
           testId="cancellation-fee"
           text={trArgs('A cancellation fee of {fee} was charged for this trip.', {
             fee: formatMoney(trip.cancellationFee, trip.currency),
