@@ -103,8 +103,9 @@ test.describe('bookings tab', () => {
     await shot('trips-upcoming');
 
     await cards.nth(0).getByRole('button', { name: 'View request' }).click();
-    await expect(page.getByRole('heading', { name: 'TripDetailScreen' })).toBeVisible();
-    await expect(page.getByText('tripId 501')).toBeVisible();
+    // The trip's live page, for the trip of the card.
+    await expect(page.getByRole('heading', { name: 'REQUESTING' })).toBeVisible();
+    await expect(page.getByTestId('route-card')).toContainText('Douala International Airport');
   });
 
   test('Activity shows every kind but the failing orders, and reloads once on return', async ({

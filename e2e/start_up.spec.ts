@@ -195,7 +195,7 @@ test.describe('start-up', () => {
 
     await page.evaluate(() =>
       (window as unknown as ZalvoWindow).__zalvo.push('foreground', {
-        data: { type: 'trip.driver_arrived', trip_id: '9' },
+        data: { type: 'trip.driver_arrived', trip_id: '501' },
         notification: { title: 'Driver arrived' },
       }),
     );
@@ -206,8 +206,9 @@ test.describe('start-up', () => {
     await shot('push-banner');
 
     await open.click();
-    await expect(page.getByRole('heading', { name: 'TripDetailScreen' })).toBeVisible();
-    await expect(page.getByText('tripId 9')).toBeVisible();
+    // The trip's live page, in the customer's language.
+    await expect(page.getByRole('heading', { name: 'DEMANDE EN COURS' })).toBeVisible();
+    await expect(page.getByTestId('route-card')).toContainText('Bonapriso, Douala');
     await expect(open).toHaveCount(0);
   });
 
@@ -314,18 +315,18 @@ test.describe('start-up', () => {
     // A notification tapped while locked opens nothing behind the lock...
     await page.evaluate(() =>
       (window as unknown as ZalvoWindow).__zalvo.push('opened', {
-        data: { type: 'trip.driver_arrived', trip_id: '9' },
+        data: { type: 'trip.driver_arrived', trip_id: '501' },
         notification: { title: 'Driver arrived' },
       }),
     );
-    const trip = page.getByRole('heading', { name: 'TripDetailScreen', includeHidden: true });
+    const trip = page.getByTestId('trip-header');
     await expect(trip).toHaveCount(0);
     await expect(locked).toBeVisible();
 
     // ...until the app is unlocked: then it opens.
     await page.evaluate(() => (window as unknown as ZalvoWindow).__zalvo.biometric('success'));
     await expect(locked).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'TripDetailScreen' })).toBeVisible();
-    await expect(page.getByText('tripId 9')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'DEMANDE EN COURS' })).toBeVisible();
+    await expect(page.getByTestId('route-card')).toContainText('Bonapriso, Douala');
   });
 });

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/preact';
+import { h } from 'preact';
+import { NavigatorView, PageRoute } from '@zalvo/toolkit';
+import { RootObjects, RootScope } from '../root/root_scope';
+import { ApiClient } from '../services/api_client';
+import { tripJson } from '../test_support/test_factories';
 import {
   MarketChatScreen,
   MarketOrderScreen,
@@ -139,9 +144,29 @@ describe('screenForNotification', () => {
   });
 
   it('gives a view that shows the screen with its arguments', async () => {
-    const target = screenForNotification({ data: { trip_id: 9 } });
+    const target = screenForNotification({ data: { project_id: 31 } });
     render(screenView(target!));
-    expect(await screen.findByRole('heading', { name: 'TripDetailScreen' })).toBeTruthy();
-    expect(screen.getByText('tripId 9')).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'ProjectDetailScreen' })).toBeTruthy();
+    expect(screen.getByText('projectId 31')).toBeTruthy();
+  });
+
+  it('gives the live page of the trip a message names', async () => {
+    const asked: string[] = [];
+    const fetch = async (input: RequestInfo | URL) => {
+      asked.push(new URL(String(input)).pathname.replace(/^.*\/api\/v1/, ''));
+      return Response.json(tripJson({ id: 9, status: 'in_progress' }));
+    };
+    const target = screenForNotification({ data: { trip_id: 9 } });
+    render(
+      h(RootScope, {
+        objects: new RootObjects(() => new ApiClient({ fetch })),
+        children: h(NavigatorView, {
+          initialRoute: new PageRoute({ builder: () => screenView(target!) }),
+          browserHistory: false,
+        }),
+      }),
+    );
+    expect(await screen.findByRole('heading', { name: 'TRIP IN PROGRESS' })).toBeTruthy();
+    expect(asked).toEqual(['/customer/trips/9']);
   });
 });

@@ -11,9 +11,11 @@ import { CloudServiceError } from '../platform/cloud_messaging/cloud_service_err
 import { FakeCloudMessaging, pushMessage } from '../platform/cloud_messaging/fake_cloud_messaging';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { setPreferences } from '../platform/preferences/preferences';
+import { RootObjects, RootScope } from '../root/root_scope';
 import { installRoutes } from '../routes';
+import { tripJson } from '../test_support/test_factories';
+import { ApiClient } from './api_client';
 import { AlertSounds } from './alert_sounds';
-import type { ApiClient } from './api_client';
 import { NotificationService } from './notification_service';
 
 let fake: FakeCloudMessaging;
@@ -47,13 +49,37 @@ function quietLog() {
   return vi.spyOn(console, 'warn').mockImplementation(() => {});
 }
 
+/** The paths the screens opened asked the backend for. */
+let asked: string[] = [];
+
 function mountNavigator() {
+  asked = [];
+  const fetch = async (input: RequestInfo | URL) => {
+    const path = new URL(String(input)).pathname.replace(/^.*\/api\/v1/, '');
+    asked.push(path);
+    return new Response(JSON.stringify(tripJson({ id: 9 })), {
+      headers: { 'content-type': 'application/json' },
+    });
+  };
   render(
-    <NavigatorView
-      initialRoute={new PageRoute({ builder: () => <h1>Home</h1> })}
-      browserHistory={false}
-    />,
+    <RootScope objects={new RootObjects(() => new ApiClient({ fetch }))}>
+      <NavigatorView
+        initialRoute={new PageRoute({ builder: () => <h1>Home</h1> })}
+        browserHistory={false}
+      />
+    </RootScope>,
   );
+}
+
+/** The live page of trip 9 is on screen, with its trip loaded. */
+async function expectTripPage() {
+  // The page's code, then its first answer.
+  await act(() => vi.dynamicImportSettled());
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
+  });
+  expect(screen.getByRole('heading', { name: 'REQUESTING' })).toBeTruthy();
+  expect(asked).toContain('/customer/trips/9');
 }
 
 describe('NotificationService.initialize', () => {
@@ -249,12 +275,14 @@ describe('NotificationService opening screens', () => {
     mountNavigator();
     await NotificationService.initialize();
     act(() => fake.emitOpened(tripMessage));
-    expect(screen.queryByRole('heading', { name: 'TripDetailScreen' })).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(asked).toEqual([]);
     act(() => {
       NotificationService.routeGate.value = true;
     });
-    expect(screen.getByRole('heading', { name: 'TripDetailScreen' })).toBeTruthy();
-    expect(screen.getByText('tripId 9')).toBeTruthy();
+    await expectTripPage();
     expect(NavigatorKey.instance.current?.routes).toHaveLength(2);
   });
 
@@ -277,7 +305,7 @@ describe('NotificationService opening screens', () => {
     act(() => fake.emitOpened(pushMessage({ data: { type: 'promo' } })));
     expect(NavigatorKey.instance.current?.routes).toHaveLength(1);
     act(() => fake.emitOpened(tripMessage));
-    expect(screen.getByRole('heading', { name: 'TripDetailScreen' })).toBeTruthy();
+    await expectTripPage();
   });
 
   it('opens the launch message 600 ms after the first frame', async () => {

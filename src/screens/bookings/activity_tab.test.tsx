@@ -12,6 +12,7 @@ import {
   type FakeBackend,
 } from './bookings_test_setup';
 import { tripJson } from '../../test_support/test_factories';
+import { TripDetailScreen } from '../trips';
 
 const LOAD_ERROR = 'Could not load your activity. Check your connection and try again.';
 const DOWN = { status: 500, json: { message: 'Down.' } };
@@ -139,10 +140,17 @@ describe('ActivityTab', () => {
   });
 
   it.each([
-    ['activity-trip-42', 'TripDetailScreen', 'tripId 42'],
+    // The live trip page shows the trip it was opened with.
+    ['activity-trip-42', 'DRIVER ON THE WAY', 'Rue 42, Akwa'],
     ['activity-order-7', 'OrderDetailScreen', 'orderId 7'],
     ['activity-project-5', 'ProjectDetailScreen', 'projectId 5'],
   ])('%s opens %s', async (key, name, arg) => {
+    backend.answers['/customer/trips/42'] = tripJson({
+      id: 42,
+      status: 'accepted',
+      pickup_address: 'Rue 42, Akwa',
+    });
+    await TripDetailScreen.preload();
     await showPage(backend, () => <ActivityTab />);
     fireEvent.click(screen.getByTestId(key));
     await settle(1000);

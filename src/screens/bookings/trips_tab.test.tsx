@@ -12,6 +12,7 @@ import {
 } from './bookings_test_setup';
 import { TripsTab, shownTrips } from './trips_tab';
 import { tripJson } from '../../test_support/test_factories';
+import { TripDetailScreen } from '../trips';
 
 const NOW = new Date('2025-03-05T12:00:00Z');
 const TOMORROW = '2025-03-06T09:30:00Z';
@@ -149,10 +150,13 @@ describe('TripsTab', () => {
   });
 
   it('reloads quietly when a trip closes: a failure keeps the list and says it could not be refreshed', async () => {
+    backend.answers['/customer/trips/2'] = DONE;
+    await TripDetailScreen.preload();
     await showPage(backend, () => <TripsTab />);
     fireEvent.click(screen.getByRole('button', { name: 'Booking #D-2' }));
     await settle(1000);
-    expect(await screen.findByText('TripDetailScreen')).toBeTruthy();
+    // The trip page of a completed trip is its summary.
+    expect(await screen.findByText('TripSummaryScreen')).toBeTruthy();
     expect(screen.getByText('tripId 2')).toBeTruthy();
     backend.answers['/customer/trips'] = { status: 500, json: { message: 'Down.' } };
     const asked = backend.count('/customer/trips');

@@ -1,0 +1,214 @@
+import type { Page } from '@playwright/test';
+import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
+
+const AMA = { id: 41, first_name: 'Ama' };
+
+type Trip = Record<string, unknown>;
+type Bookings = { trips: Trip[] };
+
+test.use(locatedPhone);
+
+test.beforeEach(async ({ page }) => {
+  await skipIntroduction(page);
+  // Links the app hands to the phone (the dialler) are noted instead of opened.
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url) => {
+      opened.push(String(url));
+      return {} as Window;
+    };
+  });
+});
+
+/** Changes the stand-in's trip 501 before the page's next poll. */
+async function editTrip(
+  standin: { editDoc<T>(name: string, change: (doc: T) => void): Promise<void> },
+  change: (trip: Trip) => void,
+): Promise<void> {
+  await standin.editDoc<Bookings>('bookings', (doc) => {
+    change(doc.trips.find((t) => t['id'] === 501)!);
+  });
+}
+
+/** The next 5 s poll, and what it brought on screen. */
+async function nextPoll(page: Page): Promise<void> {
+  await page.clock.runFor(5000);
+}
+
+const header = (page: Page) => page.getByTestId('trip-header');
+
+test.describe('live trip', () => {
+  test('follows a trip from the search for a driver to its summary', async ({
+    page,
+    standin,
+    shot,
+  }) => {
+    await page.clock.install();
+    await openSignedInHome(page, standin, AMA);
+    await page.getByRole('button', { name: 'Bookings' }).click();
+    const card = page.getByTestId('trips-tab').getByTestId('booking-card').first();
+    await card.getByRole('button', { name: 'View request' }).click();
+
+    // Searching, booked ahead: the reservation, the search panel and a cancel button.
+    await expect(header(page).getByRole('heading', { name: 'REQUESTING' })).toBeVisible();
+    const panel = page.getByTestId('trip-panel');
+    await expect(page.getByTestId('route-card')).toContainText('Bonapriso, Douala');
+    await expect(page.getByTestId('route-card')).toContainText('Douala International Airport');
+    await expect(page.getByTestId('searching-overlay')).toBeVisible();
+    await expect(panel.getByTestId('searching-panel')).toContainText('XAF 6,500');
+    await expect(panel.getByTestId('reservation')).toContainText(
+      'We will notify you once a driver is assigned.',
+    );
+    await expect(panel.getByTestId('reschedule')).toBeVisible();
+    await expect(panel.getByTestId('cancel-trip')).toBeVisible();
+    await expect(page.getByTestId('safety-tools')).toHaveCount(0);
+    await guardIdle(page);
+    await settled(page);
+    await expectAccessible(page, '[data-testid="trip-detail"]');
+    await shot('searching');
+
+    // A driver takes it, for now: the start code, the driver and the route to the pickup.
+    await editTrip(standin, (trip) => {
+      trip['status'] = 'accepted';
+      delete trip['scheduled_in_hours'];
+    });
+    await nextPoll(page);
+    await expect(header(page).getByRole('heading', { name: 'DRIVER ON THE WAY' })).toBeVisible();
+    await expect(page.getByTestId('start-otp')).toContainText('4827');
+    await expect(page.getByTestId('start-otp')).toContainText(
+      'Share this code with your driver to start the trip',
+    );
+    await expect(panel.getByTestId('driver-row')).toContainText('Jean Mbarga');
+    await expect(panel.getByTestId('driver-row')).toContainText('Toyota Corolla · Silver');
+    await expect(panel.getByTestId('plate')).toHaveText('LT 482 AB');
+    await expect(panel.getByTestId('arriving')).toContainText(
+      /Arriving in about \d+ min · [\d.]+ km away/,
+    );
+    await expect(page.getByText(/^\d+ min$/)).toBeVisible();
+    await expect(page.getByTestId('searching-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('reservation')).toHaveCount(0);
+    for (const key of ['action-call', 'action-chat', 'action-share', 'action-cancel']) {
+      await expect(panel.getByTestId(key)).toBeVisible();
+    }
+    await expect(page.getByTestId('safety-tools')).toBeVisible();
+    await expect(
+      page.getByRole('list').filter({ has: page.getByText('Driver coming') }),
+    ).toBeVisible();
+    await settled(page);
+    await shot('accepted');
+
+    // Call dials the driver's number.
+    await panel.getByTestId('action-call').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toEqual(['tel:+237650000077']);
+
+    // The driver arrives: the dialog shows once.
+    await editTrip(standin, (trip) => {
+      trip['status'] = 'driver_arrived';
+    });
+    await nextPoll(page);
+    const dialog = page.getByTestId('status-dialog');
+    await expect(dialog).toContainText('Driver has arrived.');
+    // The page waits behind the dialog.
+    await expect(header(page).getByText('Driver has arrived.')).toBeVisible();
+    await settled(page);
+    await shot('driver-arrived');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(dialog).toHaveCount(0);
+    await editTrip(standin, (trip) => {
+      trip['status'] = 'accepted';
+    });
+    await nextPoll(page);
+    await expect(header(page).getByRole('heading', { name: 'DRIVER ON THE WAY' })).toBeVisible();
+    await editTrip(standin, (trip) => {
+      trip['status'] = 'driver_arrived';
+    });
+    await nextPoll(page);
+    await expect(header(page).getByRole('heading', { name: 'Driver has arrived.' })).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+
+    // On the way, the driver waiting at a stop: the waiting fee.
+    await editTrip(standin, (trip) => {
+      trip['status'] = 'in_progress';
+      trip['wait_started_at'] = new Date().toISOString();
+      trip['vehicle_type'] = { name: 'Comfort', in_transit_waiting_fee_per_min: 100 };
+    });
+    await nextPoll(page);
+    await expect(header(page).getByRole('heading', { name: 'TRIP IN PROGRESS' })).toBeVisible();
+    await expect(page.getByTestId('waiting-fee')).toHaveText(
+      'Your driver is waiting — XAF 100/min',
+    );
+    await expect(page.getByTestId('start-otp')).toHaveCount(0);
+    await expect(panel.getByTestId('action-cancel')).toHaveCount(0);
+    await settled(page);
+    await shot('in-progress');
+
+    // The safety tools open their own page, so no button is dead.
+    await page.getByTestId('safety-tools').click();
+    await expect(page.getByRole('heading', { name: 'TripActionScreen' })).toBeVisible();
+    await expect(page.getByText('action "safety_tools"')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(header(page)).toBeVisible();
+
+    // Completed: the dialog, then the summary in place of the page.
+    await editTrip(standin, (trip) => {
+      trip['status'] = 'completed';
+      trip['fare_final'] = 7000;
+    });
+    await nextPoll(page);
+    await expect(page.getByTestId('status-dialog')).toContainText('Your trip has completed.');
+    await page.getByTestId('status-dialog').getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('heading', { name: 'TripSummaryScreen' })).toBeVisible();
+    await expect(page.getByText('tripId 501')).toBeVisible();
+    await settled(page);
+    await shot('completed');
+    const polls = (await standin.requestsTo('/customer/trips/501', 'GET')).length;
+    await nextPoll(page);
+    await expect
+      .poll(async () => (await standin.requestsTo('/customer/trips/501', 'GET')).length)
+      .toBe(polls + 1);
+  });
+
+  test('a cancelled trip shows the red header and the fee that was charged', async ({
+    page,
+    standin,
+    shot,
+  }) => {
+    await editTrip(standin, (trip) => {
+      trip['status'] = 'cancelled';
+      trip['cancellation_fee'] = 2500;
+      delete trip['scheduled_in_hours'];
+      trip['driver'] = { first_name: 'Jean', last_name: 'Mbarga', phone: '' };
+    });
+    await openSignedInHome(page, standin, AMA);
+    await page.getByRole('button', { name: 'Bookings' }).click();
+    await page.getByRole('button', { name: 'Booking #ZLV-501' }).click();
+
+    await expect(header(page).getByRole('heading', { name: 'CANCELLED' })).toBeVisible();
+    await expect(page.getByTestId('cancellation-fee')).toHaveText(
+      'A cancellation fee of XAF 2,500 was charged for this trip.',
+    );
+    const panel = page.getByTestId('trip-panel');
+    await expect(panel.getByTestId('action-call')).toBeVisible();
+    await expect(panel.getByTestId('action-chat')).toBeVisible();
+    await expect(panel.getByTestId('action-share')).toHaveCount(0);
+    await expect(panel.getByTestId('action-cancel')).toHaveCount(0);
+    await expect(page.getByTestId('safety-tools')).toHaveCount(0);
+    await expect(page.getByTestId('ride-progress')).toHaveCount(0);
+    await guardIdle(page);
+    await settled(page);
+    await expectAccessible(page, '[data-testid="trip-detail"]');
+    await shot('cancelled');
+
+    // A number that cannot be dialled calls nobody.
+    await panel.getByTestId('action-call').click();
+    await panel.getByTestId('action-chat').click();
+    await expect(page.getByText('action "chat"')).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
+    ).toEqual([]);
+  });
+});

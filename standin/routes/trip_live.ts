@@ -1,0 +1,92 @@
+import type { Router } from '../router';
+import type { Store } from '../store';
+
+type TripRecord = Record<string, unknown>;
+type BookingDocs = Record<string, TripRecord[]>;
+
+const HOUR_MS = 3_600_000;
+
+/** Statuses in which a driver has taken the trip. */
+const WITH_DRIVER = new Set([
+  'accepted',
+  'driver_arrived',
+  'in_progress',
+  'arrived_destination',
+  'returning',
+  'completed',
+]);
+
+const DEMO_DRIVER = {
+  id: 77,
+  first_name: 'Jean',
+  last_name: 'Mbarga',
+  photo: '',
+  average_rating: 4.8,
+  phone: '+237 650 00 00 77',
+};
+
+const DEMO_VEHICLE = {
+  make: 'Toyota',
+  model: 'Corolla',
+  color: 'Silver',
+  license_plate: 'LT 482 AB',
+  vehicle_type: { name: 'Comfort' },
+};
+
+const num = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+
+/**
+ * Where the demo driver stands for a status: a little way off the pickup
+ * while coming, at the pickup once there, halfway along the ride after.
+ */
+function driverPoint(trip: TripRecord): { current_lat: number; current_lng: number } {
+  const lat = num(trip['pickup_lat'], 4.05);
+  const lng = num(trip['pickup_lng'], 9.7);
+  const toLat = num(trip['dropoff_lat'], lat);
+  const toLng = num(trip['dropoff_lng'], lng);
+  switch (trip['status']) {
+    case 'accepted':
+      return { current_lat: lat + 0.012, current_lng: lng - 0.009 };
+    case 'driver_arrived':
+      return { current_lat: lat, current_lng: lng };
+    default:
+      return { current_lat: (lat + toLat) / 2, current_lng: (lng + toLng) / 2 };
+  }
+}
+
+/**
+ * A trip as its live page reads it. A trip that a driver has taken and that
+ * gives no driver of its own gets the demo driver, placed for its status,
+ * and the demo car; one still to start gets a start code.
+ */
+export function liveTrip(trip: TripRecord): TripRecord {
+  const { scheduled_in_hours: hours, ...out } = trip;
+  if (typeof hours === 'number') {
+    out['scheduled_at'] = new Date(Date.now() + hours * HOUR_MS).toISOString();
+  }
+  const status = String(out['status'] ?? '');
+  if (!WITH_DRIVER.has(status)) return out;
+  if (out['driver'] === undefined) out['driver'] = { ...DEMO_DRIVER, ...driverPoint(out) };
+  if (out['vehicle'] === undefined) out['vehicle'] = DEMO_VEHICLE;
+  out['driver_id'] ??= DEMO_DRIVER.id;
+  out['accepted_at'] ??= new Date(Date.now() - 3 * 60_000).toISOString();
+  if ((status === 'accepted' || status === 'driver_arrived') && out['start_otp'] === undefined) {
+    out['start_otp'] = '4827';
+  }
+  return out;
+}
+
+/** One trip of the customer, live: GET /customer/trips/:id from the bookings document. */
+export function registerTripLive(router: Router, store: Store): void {
+  router.get('/customer/trips/:id', (req) => {
+    const text = req.params['id'] ?? '';
+    if (!/^[1-9]\d*$/.test(text)) {
+      return { status: 422, body: { message: 'The trip id must be a positive whole number.' } };
+    }
+    const trips = store.doc<BookingDocs>('bookings')['trips'] ?? [];
+    const trip = trips.find((t) => t['id'] === Number(text));
+    if (trip === undefined) return { status: 404, body: { message: 'Trip not found.' } };
+    return { body: liveTrip(trip) };
+  });
+}
