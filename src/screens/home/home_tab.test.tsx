@@ -260,7 +260,7 @@ describe('HomeTab taps', () => {
     await show();
     const before = asked.filter((p) => p === '/customer/home').length;
     await tapAndSettle('header-bell');
-    expect(screen.getByText('NotificationsScreen')).toBeTruthy();
+    expect(await screen.findByText('NotificationsScreen')).toBeTruthy();
     expect(asked.filter((p) => p === '/customer/home').length).toBe(before);
     await act(async () => {
       NavigatorKey.instance.current!.pop();
@@ -278,6 +278,6 @@ describe('HomeTab taps', () => {
     answers['/customer/home'] = [{ status: 200, json: { wallet: { balance: 10, currency: '' } } }];
     await show();
     await tapAndSettle(testId);
-    expect(screen.getByText(name)).toBeTruthy();
+    expect(await screen.findByText(name)).toBeTruthy();
   });
 });

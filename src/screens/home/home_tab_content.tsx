@@ -7,14 +7,16 @@ import type { HomeCard } from '../../models/home_card';
 import { useAuth } from '../../root/root_scope';
 import { ShellNav } from '../../state/shell_nav';
 import { FloatingNavBar, SHELL_NAV_ITEMS } from '../../widgets/floating_nav_bar';
-import { MyPropertiesScreen, PropertyHomeScreen, TradeAssuranceHomeScreen } from '../placeholders';
 import {
   AddressListScreen,
+  MyPropertiesScreen,
   NotificationsScreen,
+  PropertyHomeScreen,
   PropertyWizardScreen,
   RolesScreen,
   TopUpFlowSheet,
-} from '../shell_placeholders';
+  TradeAssuranceHomeScreen,
+} from './lazy_placeholders';
 import { ApiConfig } from '../../services/api_client';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import {

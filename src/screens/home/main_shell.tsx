@@ -4,9 +4,9 @@ import { ShellNav } from '../../state/shell_nav';
 import { lazyView } from '../../ui/lazy_view';
 import { whenIdle } from '../../ui/when_idle';
 import { FloatingNavBar, SHELL_NAV_ITEMS } from '../../widgets/floating_nav_bar';
-import { WalletTab } from '../placeholders';
 import { HomeTab } from './home_tab';
 import { LazyServiceNavigator } from './lazy_service_navigator';
+import { WalletTab } from './lazy_placeholders';
 import { homePictureSettled, resetHomePicture } from './home_first_picture';
 import styles from './main_shell.module.css';
 

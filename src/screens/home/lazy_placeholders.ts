@@ -1,0 +1,51 @@
+import type { ComponentType } from 'preact';
+import { lazyView } from '../../ui/lazy_view';
+import type * as PlaceholderModule from '../placeholders';
+import type * as ShellPlaceholderModule from '../shell_placeholders';
+
+// Screens of areas not built yet that the shell opens only on a tap: their
+// code waits for the tap, so it weighs nothing on the home tab's start.
+
+type Placeholders = typeof PlaceholderModule;
+type ShellPlaceholders = typeof ShellPlaceholderModule;
+
+function later<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
+  return lazyView(() => load().then((m) => m[name] as ComponentType<object>)) as M[K];
+}
+
+const placeholders = () => import('../placeholders');
+const shellPlaceholders = () => import('../shell_placeholders');
+
+export const WalletTab = later<Placeholders, 'WalletTab'>(placeholders, 'WalletTab');
+export const MyPropertiesScreen = later<Placeholders, 'MyPropertiesScreen'>(
+  placeholders,
+  'MyPropertiesScreen',
+);
+export const PropertyHomeScreen = later<Placeholders, 'PropertyHomeScreen'>(
+  placeholders,
+  'PropertyHomeScreen',
+);
+export const TradeAssuranceHomeScreen = later<Placeholders, 'TradeAssuranceHomeScreen'>(
+  placeholders,
+  'TradeAssuranceHomeScreen',
+);
+export const AddressListScreen = later<ShellPlaceholders, 'AddressListScreen'>(
+  shellPlaceholders,
+  'AddressListScreen',
+);
+export const NotificationsScreen = later<ShellPlaceholders, 'NotificationsScreen'>(
+  shellPlaceholders,
+  'NotificationsScreen',
+);
+export const PropertyWizardScreen = later<ShellPlaceholders, 'PropertyWizardScreen'>(
+  shellPlaceholders,
+  'PropertyWizardScreen',
+);
+export const RolesScreen = later<ShellPlaceholders, 'RolesScreen'>(
+  shellPlaceholders,
+  'RolesScreen',
+);
+export const TopUpFlowSheet = later<ShellPlaceholders, 'TopUpFlowSheet'>(
+  shellPlaceholders,
+  'TopUpFlowSheet',
+);
