@@ -16,6 +16,12 @@ vi.mock('../../widgets/trip_map', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   TripMap: () => null,
 }));
+// The live trip has its own tests; here it only shows which trip it was opened for.
+vi.mock('../trips', () => {
+  const TripDetailScreen = ({ tripId }: { tripId: number }) => <p>tripId {tripId}</p>;
+  TripDetailScreen.preload = () => Promise.resolve();
+  return { TripDetailScreen };
+});
 
 type Reply = { status?: number; json?: unknown } | 'offline';
 /** A quote per vehicle type id, since quotes travel in parallel. */
