@@ -1,0 +1,81 @@
+import { render } from 'preact';
+import { useState } from 'preact/hooks';
+import { KestoColors, KestoThemeProvider } from '@zalvo/design';
+import '@zalvo/design/fonts';
+import {
+  FilledButton,
+  NavigatorView,
+  OutlinedButton,
+  PageRoute,
+  SnackBarHost,
+  useListenable,
+  useNavigator,
+} from '@zalvo/toolkit';
+import { withE2eBridge } from '../src/dev/with_e2e_bridge';
+import { L10n } from '../src/l10n/l10n';
+import { RootScope, useAuth } from '../src/root/root_scope';
+import { OrderRefunds, ReceiptScreen } from '../src/screens/trips';
+import { showTipSheet } from '../src/screens/trips/tip_sheet';
+
+// Test equipment for the end-to-end flows: the receipt of trip T-007, the
+// tip sheet of a 1000 XAF ride and the refunds of order 31, under the app's
+// root objects and a restored session.
+
+function Start() {
+  const navigator = useNavigator();
+  const auth = useListenable(useAuth());
+  const signedIn = auth.customer !== null;
+  const [thanks, setThanks] = useState<string | null>(null);
+  const [refunds, setRefunds] = useState(false);
+  return (
+    <main style={{ padding: '16px', display: 'grid', gap: '12px' }}>
+      <h1>Receipt and tip</h1>
+      <p data-testid="session">{signedIn ? 'Signed in' : 'Signing in'}</p>
+      <FilledButton
+        disabled={!signedIn}
+        onClick={() =>
+          void navigator.push(
+            new PageRoute({ builder: () => <ReceiptScreen path="/customer/trips/7/receipt" /> }),
+          )
+        }
+      >
+        Open the receipt of T-007
+      </FilledButton>
+      <FilledButton
+        disabled={!signedIn}
+        onClick={async () => {
+          setThanks(null);
+          const message = await showTipSheet(navigator, {
+            currency: 'XAF',
+            tripId: 7,
+            fare: 1000,
+          });
+          setThanks(message ?? 'No tip');
+        }}
+      >
+        Tip the driver
+      </FilledButton>
+      <p data-testid="tip-result">{thanks ?? ''}</p>
+      <OutlinedButton disabled={!signedIn} onClick={() => setRefunds(true)}>
+        Show the refunds of order 31
+      </OutlinedButton>
+      {refunds && <OrderRefunds orderId={31} />}
+    </main>
+  );
+}
+
+function Page() {
+  return (
+    <KestoThemeProvider seed={KestoColors.action}>
+      <RootScope>
+        <NavigatorView initialRoute={() => new PageRoute({ builder: () => <Start /> })} />
+        <SnackBarHost />
+      </RootScope>
+    </KestoThemeProvider>
+  );
+}
+
+// The bridge lets a flow read what reached the share sheet.
+withE2eBridge(
+  () => void L10n.instance.load().then(() => render(<Page />, document.getElementById('app')!)),
+);
