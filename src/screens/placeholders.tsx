@@ -230,25 +230,6 @@ export function AirportRidesScreen() {
   return <Placeholder name="AirportRidesScreen" />;
 }
 
-/** Hourly rental. */
-export function RentalBookingScreen({ category }: { category: ServiceCategory }) {
-  return <Placeholder name="RentalBookingScreen" args={{ category: _category(category) }} />;
-}
-
-export function PersonalDriverScreen({ category }: { category: ServiceCategory }) {
-  return <Placeholder name="PersonalDriverScreen" args={{ category: _category(category) }} />;
-}
-
-/** A bidding job for a category without vehicle types. */
-export function BidTaskCreateScreen({ category }: { category: ServiceCategory }) {
-  return <Placeholder name="BidTaskCreateScreen" args={{ category: _category(category) }} />;
-}
-
-/** A service request for a virtual category or one without vehicle types. */
-export function ServiceRequestScreen({ category }: { category: ServiceCategory }) {
-  return <Placeholder name="ServiceRequestScreen" args={{ category: _category(category) }} />;
-}
-
 export function PharmacyListScreen() {
   return <Placeholder name="PharmacyListScreen" />;
 }
@@ -261,11 +242,6 @@ export function StoreListScreen({ category }: { category: ServiceCategory }) {
 /** The wallet page, where the customer adds money; its result is not used. */
 export function WalletScreen() {
   return <Placeholder name="WalletScreen" />;
-}
-
-/** The offers on a fare-bidding ride. */
-export function BidRequestingScreen({ taskId }: { taskId: number }) {
-  return <Placeholder name="BidRequestingScreen" args={{ taskId }} />;
 }
 
 /** The summary of a completed trip, shown in place of the live trip page. */

@@ -10,7 +10,14 @@ import type { FakeFetch } from '../../services/fake_fetch';
 import { Placeholder } from '../placeholders';
 import type { HomeCardScreen as HomeCardView } from '../home_cards';
 import type { ListingListScreen as ListingListView } from '../market';
-import { BookTripScreen, type BookTripProps } from '../rides';
+import {
+  BidTaskCreateScreen,
+  BookTripScreen,
+  PersonalDriverScreen,
+  RentalBookingScreen,
+  ServiceRequestScreen,
+  type BookTripProps,
+} from '../rides';
 import {
   CategoryGroupScreen,
   HomeCardScreen,
@@ -63,6 +70,13 @@ function CategoryGroupArgs({ categoryId, title }: { categoryId: number; title: s
 
 function StaysGroupArgs() {
   return <Placeholder name="StaysGroupScreen" />;
+}
+
+/** A booking screen opened for a category, shown as a placeholder shows it. */
+function categoryArgs(name: string) {
+  return ({ category }: { category: ServiceCategory }) => (
+    <Placeholder name={name} args={{ category: { id: category.id, name: category.name } }} />
+  );
 }
 
 /** The planning form's arguments, shown as a placeholder shows them. */
@@ -152,6 +166,10 @@ const standIns = [
   [CategoryGroupScreen, CategoryGroupArgs],
   [StaysGroupScreen, StaysGroupArgs],
   [BookTripScreen, BookTripArgs],
+  [RentalBookingScreen, categoryArgs('RentalBookingScreen')],
+  [PersonalDriverScreen, categoryArgs('PersonalDriverScreen')],
+  [BidTaskCreateScreen, categoryArgs('BidTaskCreateScreen')],
+  [ServiceRequestScreen, categoryArgs('ServiceRequestScreen')],
 ] as unknown as ReadonlyArray<readonly [unknown, ComponentType<object>]>;
 
 /** The opened screen's name and argument lines, as its placeholder shows them. */

@@ -9,23 +9,26 @@ import { screenView, type ScreenTarget } from '../../services/notification_route
 import {
   AirportRidesScreen,
   AmbulanceScreen,
-  BidTaskCreateScreen,
   BusBookingScreen,
   CarpoolScreen,
   ExchangeScreen,
   OnDemandHomeScreen,
   ParcelsScreen,
-  PersonalDriverScreen,
   PharmacyListScreen,
   ProjectsHubScreen,
   PropertyHomeScreen,
-  RentalBookingScreen,
   ServiceMarketScreen,
-  ServiceRequestScreen,
   StoreListScreen,
   TradeAssuranceHomeScreen,
 } from '../placeholders';
-import { BookTripScreen, type RideTypeChoice } from '../rides';
+import {
+  BidTaskCreateScreen,
+  BookTripScreen,
+  PersonalDriverScreen,
+  RentalBookingScreen,
+  ServiceRequestScreen,
+  type RideTypeChoice,
+} from '../rides';
 import { HomeTab } from './home_tab';
 import type { ServiceContext } from './service_context';
 

@@ -16,6 +16,10 @@ vi.mock('../../widgets/trip_map', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   TripMap: () => null,
 }));
+// The bidding page has its own tests; here it only shows which task it was opened for.
+vi.mock('./bid_requesting_screen', () => ({
+  BidRequestingScreen: ({ taskId }: { taskId: number }) => <p>taskId {taskId}</p>,
+}));
 // The live trip has its own tests; here it only shows which trip it was opened for.
 vi.mock('../trips', () => {
   const TripDetailScreen = ({ tripId }: { tripId: number }) => <p>tripId {tripId}</p>;
@@ -243,6 +247,6 @@ describe('ChooseTripScreen', () => {
     fireEvent.click(request());
     await settle();
     expect(backend.posts('/customer/bid-tasks')[0]!.body).toMatchObject({ offered_fare: 2900 });
-    expect(screen.getByText('taskId 71')).toBeTruthy();
+    expect(await screen.findByText('taskId 71')).toBeTruthy();
   });
 });

@@ -24,3 +24,15 @@ export const SelectPaymentModeScreen = lazyView(() =>
 export const CardPaymentWaitingScreen = lazyView(() =>
   import('./card_payment_waiting_screen').then((m) => m.CardPaymentWaitingScreen),
 );
+export const RentalBookingScreen = lazyView(() =>
+  import('./rental_booking_screen').then((m) => m.RentalBookingScreen),
+);
+export const PersonalDriverScreen = lazyView(() =>
+  import('./personal_driver_screen').then((m) => m.PersonalDriverScreen),
+);
+export const BidTaskCreateScreen = lazyView(() =>
+  import('./bid_task_create_screen').then((m) => m.BidTaskCreateScreen),
+);
+export const ServiceRequestScreen = lazyView(() =>
+  import('./service_request_screen').then((m) => m.ServiceRequestScreen),
+);

@@ -6,7 +6,7 @@ import { ApiException, messageOf } from '../../services/api_exception';
 import { isJsonObject, type JsonObject } from '../../services/json_object';
 import type { SessionScope } from '../../state/session_scope';
 import { isOnlineMethod, PaymentChoice } from '../../widgets/payments';
-import { BidRequestingScreen } from '../placeholders';
+import { BidRequestingScreen } from './ride_screens';
 import { TripDetailScreen } from '../trips';
 import { bidTaskBody, positiveId, tripBody } from './choose_trip_rules';
 import type { RidePlan } from './ride_plan';

@@ -9,3 +9,6 @@ export const SelectPaymentModeScreen = lazyView(() =>
 export const CardPaymentWaitingScreen = lazyView(() =>
   import('./card_payment_waiting_screen').then((m) => m.CardPaymentWaitingScreen),
 );
+export const BidRequestingScreen = lazyView(() =>
+  import('./bid_requesting_screen').then((m) => m.BidRequestingScreen),
+);
