@@ -259,3 +259,53 @@ export function TripSummaryScreen({
 export function TripActionScreen({ action, tripId }: { action: string; tripId: number }) {
   return <Placeholder name="TripActionScreen" args={{ action, tripId }} />;
 }
+
+/** A new support request about something of the customer's; its result is not used. */
+export function NewSupportRequestScreen({
+  audience,
+  presetCategories,
+  relatedType,
+  relatedId,
+  relatedLabel,
+}: {
+  audience: string;
+  presetCategories: readonly string[] | null;
+  relatedType: string;
+  relatedId: number;
+  relatedLabel: string;
+}) {
+  return (
+    <Placeholder
+      name="NewSupportRequestScreen"
+      args={{ audience, presetCategories, relatedType, relatedId, relatedLabel }}
+    />
+  );
+}
+
+/** "Report a problem": a dispute about a charge; its result is not used. */
+export function NewDisputeScreen({
+  audience,
+  type,
+  id,
+  label,
+}: {
+  audience: string;
+  type: string;
+  id: number;
+  label: string;
+}) {
+  return <Placeholder name="NewDisputeScreen" args={{ audience, type, id, label }} />;
+}
+
+/** The lost-item report of a trip, starting from a contact phone; its result is not used. */
+export function ReportLostItemScreen({
+  tripId,
+  tripLabel,
+  contactPhone,
+}: {
+  tripId: number;
+  tripLabel: string;
+  contactPhone: string | null;
+}) {
+  return <Placeholder name="ReportLostItemScreen" args={{ tripId, tripLabel, contactPhone }} />;
+}
