@@ -19,6 +19,7 @@ import { registerWidgetsPlaces } from './widgets_places';
 import { registerAddresses } from './addresses';
 import { registerPaymentWait } from './payment_wait';
 import { registerRideBooking } from './ride_booking';
+import { registerTripChat } from './trip_chat';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -41,4 +42,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerAddresses,
   registerPaymentWait,
   registerRideBooking,
+  registerTripChat,
 ];
