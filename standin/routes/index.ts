@@ -22,6 +22,7 @@ import { registerRideBooking } from './ride_booking';
 import { registerTripLive } from './trip_live';
 import { registerTripReceipt } from './trip_receipt';
 import { registerTripSummary } from './trip_summary';
+import { registerTripChat } from './trip_chat';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -47,4 +48,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerTripLive,
   registerTripReceipt,
   registerTripSummary,
+  registerTripChat,
 ];
