@@ -160,9 +160,19 @@ test.describe('live trip', () => {
     });
     await nextPoll(page);
     await expect(page.getByTestId('status-dialog')).toContainText('Your trip has completed.');
+    // The summary takes the page's place at once and greets the ride over
+    // the status dialog; the page's clock is held, so each dialog is given
+    // its time to come and go.
+    const greeting = page.getByTestId('trip-completed-dialog');
+    await expect(greeting).toBeVisible();
+    await page.clock.runFor(1000);
+    await greeting.getByRole('button').click();
+    await page.clock.runFor(1000);
+    await expect(greeting).toHaveCount(0);
     await page.getByTestId('status-dialog').getByRole('button', { name: 'Ok' }).click();
-    await expect(page.getByRole('heading', { name: 'TripSummaryScreen' })).toBeVisible();
-    await expect(page.getByText('tripId 501')).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('status-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('summary-amount')).toContainText('XAF 7,000');
     await settled(page);
     await shot('completed');
     const polls = (await standin.requestsTo('/customer/trips/501', 'GET')).length;

@@ -244,17 +244,6 @@ export function WalletScreen() {
   return <Placeholder name="WalletScreen" />;
 }
 
-/** The summary of a completed trip, shown in place of the live trip page. */
-export function TripSummaryScreen({
-  tripId,
-}: {
-  trip: Record<string, unknown>;
-  tripId: number;
-  onRated: () => void | Promise<void>;
-}) {
-  return <Placeholder name="TripSummaryScreen" args={{ tripId }} />;
-}
-
 /** One action of the live trip page: cancel, reschedule, share, chat and the others. */
 export function TripActionScreen({ action, tripId }: { action: string; tripId: number }) {
   return <Placeholder name="TripActionScreen" args={{ action, tripId }} />;

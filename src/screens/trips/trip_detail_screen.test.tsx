@@ -15,6 +15,11 @@ import { tripMapViews } from '../../widgets/trip_map/trip_map';
 import { liveTripMapProps } from './live_trip_map';
 import { TripDetailScreen } from './trip_detail_screen';
 
+// The summary has its own tests; here it only shows that it took the page's place.
+vi.mock('./trip_summary_screen', () => ({
+  TripSummaryScreen: ({ tripId }: { tripId: number }) => <h1>TripSummaryScreen {tripId}</h1>,
+}));
+
 const NOW = new Date('2025-03-05T12:00:00Z');
 const POINTS = { pickup_lat: 4.03, pickup_lng: 9.69, dropoff_lat: 4.0, dropoff_lng: 9.72 };
 const DRIVER = {
@@ -83,7 +88,7 @@ describe('TripDetailScreen', () => {
 
   it('shows the summary in place of a completed trip, and goes on polling', async () => {
     await showTrip({ status: 'completed' });
-    expect(screen.getByRole('heading', { name: 'TripSummaryScreen' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'TripSummaryScreen 7' })).toBeTruthy();
     expect(screen.queryByTestId('trip-detail')).toBeNull();
     await settle(5000);
     expect(asked.filter((p) => p === '/customer/trips/7')).toHaveLength(2);

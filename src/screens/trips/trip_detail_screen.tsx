@@ -14,7 +14,7 @@ import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { useApi } from '../../root/root_scope';
-import { TripSummaryScreen } from '../placeholders';
+import { lazyView } from '../../ui/lazy_view';
 import { LiveTripMap } from './live_trip_map';
 import { LiveTripPanel } from './live_trip_panel';
 import {
@@ -31,6 +31,11 @@ import { SearchingOverlay } from './searching_overlay';
 import { type TripAction, callDriver, openTripAction } from './trip_actions';
 import { TripDetailState } from './trip_detail_state';
 import styles from './trip_detail_screen.module.css';
+
+// A finished ride's summary loads with the first finished ride.
+const TripSummaryScreen = lazyView(() =>
+  import('./trip_summary_screen').then((m) => m.TripSummaryScreen),
+);
 
 export interface TripDetailScreenProps {
   tripId: number;
