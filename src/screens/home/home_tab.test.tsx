@@ -250,7 +250,7 @@ describe('HomeTab taps', () => {
     answers['/config'] = [{ status: 200, json: rich }];
     await show();
     await tapAndSettle('safety-learn-more');
-    expect(screen.getByTestId('safety-sheet-title').textContent).toBe(
+    expect((await screen.findByTestId('safety-sheet-title')).textContent).toBe(
       screen.getByTestId('safety-title').textContent,
     );
   });

@@ -1,7 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
-import { Icon, PageRoute, useListenable, useNavigator, type Navigator } from '@zalvo/toolkit';
-import { showPremiumSheet } from '@zalvo/design';
+import { Icon, MessengerKey, PageRoute, useListenable, useNavigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import type { HomeCard } from '../../models/home_card';
 import { useAuth } from '../../root/root_scope';
@@ -14,7 +13,6 @@ import {
   PropertyHomeScreen,
   PropertyWizardScreen,
   RolesScreen,
-  TopUpFlowSheet,
   TradeAssuranceHomeScreen,
 } from './lazy_placeholders';
 import { ApiConfig } from '../../services/api_client';
@@ -45,6 +43,9 @@ import {
   RecentSearches,
 } from './lazy_screens';
 import styles from './home_tab_content.module.css';
+import type * as HomeSheetsModule from './home_tab_sheets';
+
+type HomeSheets = typeof HomeSheetsModule;
 
 export interface HomeTabContentProps {
   data: HomeTabData;
@@ -128,11 +129,9 @@ function HomeHeader({
   const photo = auth.customer?.photo ?? '';
   const wallet = data.summary['wallet'];
   const addMoney = async () => {
-    const added = await showPremiumSheet<boolean>(
-      () => <TopUpFlowSheet currency={homeWalletCurrency(wallet)} rolePath="customer" />,
-      navigator,
-      { isScrollControlled: true },
-    );
+    const sheets = await homeSheets();
+    if (!sheets) return;
+    const added = await sheets.showTopUp(navigator, homeWalletCurrency(wallet));
     if (added === true && mounted.current) await reload();
   };
   const openNotifications = async () => {
@@ -232,30 +231,14 @@ function HomeSections({ data, open }: { data: HomeTabData; open: (card: HomeCard
         }
         onCard={open}
         onAllServices={() => void ServiceNavigator.openAllServices(context)}
-        onSafety={(title, text) => void showSafetyDetails(navigator, title, text)}
+        onSafety={(title, text) =>
+          void homeSheets().then((sheets) => sheets?.showSafetyDetails(navigator, title, text))
+        }
         onEarn={() => push(() => <RolesScreen />)}
       />
       <HomeSection top={10} child={<GuideHomeCard />} />
       <div class={styles.end} />
     </div>
-  );
-}
-
-/** The safety promise in full, from the verification banner's link. */
-function showSafetyDetails(navigator: Navigator, title: string, text: string) {
-  return showPremiumSheet<void>(
-    () => (
-      <div class={styles.safety}>
-        <div class={styles.safetyHead}>
-          <Icon name="verified_user_rounded" size={28} />
-          <h2 class={styles.safetyTitle} data-testid="safety-sheet-title">
-            {title}
-          </h2>
-        </div>
-        <p class={styles.safetyText}>{text}</p>
-      </div>
-    ),
-    navigator,
   );
 }
 
@@ -307,4 +290,20 @@ function AllServicesPage({
       </div>
     </div>
   );
+}
+
+/**
+ * The home's sheets, loaded on the tap that opens one: the home tab's first
+ * frame carries none of the sheet code. Null when the code cannot be fetched
+ * (the customer is told).
+ */
+async function homeSheets(): Promise<HomeSheets | null> {
+  try {
+    return await import('./home_tab_sheets');
+  } catch {
+    MessengerKey.instance.showSnackBar({
+      content: tr('Something went wrong. Check your connection and try again.'),
+    });
+    return null;
+  }
 }
