@@ -278,8 +278,3 @@ export function TripSummaryScreen({
 }) {
   return <Placeholder name="TripSummaryScreen" args={{ tripId }} />;
 }
-
-/** One action of the live trip page: cancel, reschedule, share, chat and the others. */
-export function TripActionScreen({ action, tripId }: { action: string; tripId: number }) {
-  return <Placeholder name="TripActionScreen" args={{ action, tripId }} />;
-}
