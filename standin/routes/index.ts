@@ -20,6 +20,7 @@ import { registerAddresses } from './addresses';
 import { registerPaymentWait } from './payment_wait';
 import { registerRideBooking } from './ride_booking';
 import { registerTripLive } from './trip_live';
+import { registerTripActions } from './trip_actions';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -43,4 +44,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerPaymentWait,
   registerRideBooking,
   registerTripLive,
+  registerTripActions,
 ];
