@@ -75,13 +75,44 @@ describe('AuthImage', () => {
     'https://api.zalvo.test.evil.test/api/v1/customer/files/1.png',
     'https://api.zalvo.test:8443/api/v1/customer/files/1.png',
     'http://api.zalvo.test/api/v1/customer/files/1.png',
-  ])('never fetches %s, so the token stays home', async (path) => {
+    'https://cdn.example.com/chat/1.png',
+    `${HOST}/storage/chat/1.png`,
+  ])('loads %s as a plain picture, so the token stays home', async (path) => {
     const { fake, client } = makeClient('tok-1');
     mountPage(client, () => <AuthImage path={path} width={80} height={60} />);
     await settle();
     expect(fake.calls).toHaveLength(0);
-    expect(screen.getByTestId('auth-image-retry')).toBeTruthy();
+    expect(picture()!.getAttribute('src')).toBe(path);
+    expect(picture()!.getAttribute('referrerpolicy')).toBe('no-referrer');
   });
+
+  it('offers a retry when a plain picture fails, and loads it again on a tap', async () => {
+    const { fake, client } = makeClient('tok-1');
+    const url = 'https://cdn.example.com/chat/2.png';
+    mountPage(client, () => <AuthImage path={url} width={80} height={60} />);
+    await settle();
+    expect(document.querySelector('[aria-busy="true"]')).not.toBeNull();
+    fireEvent.error(picture()!);
+    expect(picture()).toBeNull();
+    fireEvent.click(screen.getByTestId('auth-image-retry'));
+    expect(picture()!.getAttribute('src')).toBe(url);
+    fireEvent.load(picture()!);
+    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+    expect(picture()!.style.opacity).toBe('1');
+    expect(fake.calls).toHaveLength(0);
+  });
+
+  it.each(['data:image/png;base64,AAAA', 'javascript:alert(1)', 'ftp://files.example.com/1.png'])(
+    'neither fetches nor shows %s',
+    async (path) => {
+      const { fake, client } = makeClient('tok-1');
+      mountPage(client, () => <AuthImage path={path} width={80} height={60} />);
+      await settle();
+      expect(fake.calls).toHaveLength(0);
+      expect(picture()).toBeNull();
+      expect(screen.getByTestId('auth-image-retry')).toBeTruthy();
+    },
+  );
 
   it('shows "Tap to retry" after a 403 and fetches again only on a tap', async () => {
     const { fake, client } = makeClient('tok-1');

@@ -45,6 +45,21 @@ export function backendImagePath(path: string): string | null {
 }
 
 /**
+ * An address to load as a plain picture, without the token: one that is not
+ * the backend's and is on http or https. Anything else gives null.
+ */
+export function plainImageUrl(path: string): string | null {
+  if (backendImagePath(path) !== null) return null;
+  let url: URL;
+  try {
+    url = new URL(path);
+  } catch {
+    return null;
+  }
+  return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+}
+
+/**
  * Every picture the session fetched with its token, by path, oldest stored
  * first. It goes with the session scope.
  */
@@ -64,8 +79,15 @@ function remember(cache: Map<string, Uint8Array>, path: string, bytes: Uint8Arra
 /**
  * A picture only the signed-in customer may fetch, read with the session's
  * token. Fetched pictures are shared by every view until the session ends.
+ * An address of another host is loaded as a plain picture: it never gets
+ * the token.
  */
-export function AuthImage({ path, fit = 'cover', width, height }: AuthImageProps) {
+export function AuthImage(props: AuthImageProps) {
+  const plain = plainImageUrl(props.path);
+  return plain === null ? <BackendImage {...props} /> : <PlainImage {...props} url={plain} />;
+}
+
+function BackendImage({ path, fit = 'cover', width, height }: AuthImageProps) {
   const api = useApi();
   const session = useSession();
   const mounted = useMounted();
@@ -114,19 +136,13 @@ export function AuthImage({ path, fit = 'cover', width, height }: AuthImageProps
 
   if (bytes === null && failed) {
     return (
-      <button
-        type="button"
-        class={`${styles.box} ${styles.retry}`}
-        style={box}
-        data-testid="auth-image-retry"
-        onClick={() => {
+      <RetryBox
+        box={box}
+        onRetry={() => {
           setFailed(false);
           setAttempt((n) => n + 1);
         }}
-      >
-        <Icon name="refresh" size={20} />
-        <span class={styles.retryText}>{englishOnly('Tap to retry')}</span>
-      </button>
+      />
     );
   }
   if (bytes === null || src === null) {
@@ -153,6 +169,67 @@ export function AuthImage({ path, fit = 'cover', width, height }: AuthImageProps
       style={{ ...box, objectFit: fit }}
       onError={() => setBroken(true)}
     />
+  );
+}
+
+/** A picture of another host, loaded by the browser with no credentials. */
+function PlainImage({ url, fit = 'cover', width, height }: AuthImageProps & { url: string }) {
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const [attempt, setAttempt] = useState(0);
+  const shownUrl = useRef(url);
+  if (shownUrl.current !== url) {
+    shownUrl.current = url;
+    setPhase('loading');
+  }
+  const box = { width: `${width}px`, height: `${height}px` };
+  if (phase === 'failed') {
+    return (
+      <RetryBox
+        box={box}
+        onRetry={() => {
+          setPhase('loading');
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
+  return (
+    <div class={styles.box} style={box} aria-busy={phase === 'loading' ? 'true' : undefined}>
+      {phase === 'loading' && <CircularProgress size={22} strokeWidth={2} />}
+      <img
+        key={attempt}
+        class={`${styles.image} ${styles.plain}`}
+        src={url}
+        alt=""
+        width={width}
+        height={height}
+        referrerpolicy="no-referrer"
+        style={{ ...box, objectFit: fit, opacity: phase === 'shown' ? 1 : 0 }}
+        onLoad={() => setPhase('shown')}
+        onError={() => setPhase('failed')}
+      />
+    </div>
+  );
+}
+
+function RetryBox({
+  box,
+  onRetry,
+}: {
+  box: { width: string; height: string };
+  onRetry: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      class={`${styles.box} ${styles.retry}`}
+      style={box}
+      data-testid="auth-image-retry"
+      onClick={onRetry}
+    >
+      <Icon name="refresh" size={20} />
+      <span class={styles.retryText}>{englishOnly('Tap to retry')}</span>
+    </button>
   );
 }
 

@@ -21,6 +21,7 @@ import { registerPaymentWait } from './payment_wait';
 import { registerRideBooking } from './ride_booking';
 import { registerTripLive } from './trip_live';
 import { registerTripActions } from './trip_actions';
+import { registerTripChat } from './trip_chat';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -45,4 +46,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerRideBooking,
   registerTripLive,
   registerTripActions,
+  registerTripChat,
 ];

@@ -7,7 +7,6 @@ interface ActionsDoc {
   cancel_fees: Record<string, number>;
   share_base: string;
   extra_charges: Record<string, Json[]>;
-  messages: Record<string, Json[]>;
 }
 
 const CANCELLABLE = new Set(['searching', 'accepted', 'driver_arrived']);
@@ -20,8 +19,7 @@ const refuse = (status: number, message: string): StandinResponse => ({
 
 /**
  * What the live trip page does to a trip of the bookings document: cancel,
- * reschedule, destination, SOS, share, the driver's extra charges and the
- * trip's messages with the photo reply.
+ * reschedule, destination, SOS, share, and the driver's extra charges.
  */
 export function registerTripActions(router: Router, store: Store): void {
   const actions = () => store.doc<ActionsDoc>('trip_actions');
@@ -37,7 +35,7 @@ export function registerTripActions(router: Router, store: Store): void {
   };
   const isRefusal = (value: Json | StandinResponse): value is StandinResponse =>
     'status' in value && typeof value.status === 'number' && 'body' in value;
-  const on = (trip: Json, name: 'extra_charges' | 'messages'): Json[] => {
+  const on = (trip: Json, name: 'extra_charges'): Json[] => {
     const lists = actions()[name];
     return (lists[String(trip['id'])] ??= []);
   };
@@ -133,39 +131,4 @@ export function registerTripActions(router: Router, store: Store): void {
   };
   router.post('/customer/trips/:id/extra-charges/:chargeId/approve', answerCharge('approved'));
   router.post('/customer/trips/:id/extra-charges/:chargeId/reject', answerCharge('rejected'));
-
-  router.get('/customer/trips/:id/messages', (req) => {
-    const trip = tripOf(req);
-    if (isRefusal(trip)) return trip;
-    return { body: { data: on(trip, 'messages') } };
-  });
-
-  router.post('/customer/trips/:id/messages', (req) => {
-    const trip = tripOf(req);
-    if (isRefusal(trip)) return trip;
-    const list = on(trip, 'messages');
-    const id = Math.max(0, ...list.map((m) => (typeof m['id'] === 'number' ? m['id'] : 0))) + 1;
-    const created_at = new Date().toISOString();
-    const type = req.headers['content-type'] ?? '';
-    if (type.startsWith('multipart/form-data')) {
-      const text = typeof req.body === 'string' ? req.body : '';
-      const file = /name="file"; filename="([^"]+)"/.exec(text);
-      if (file === null) return refuse(422, 'Send the photo in the "file" field.');
-      const message = {
-        id,
-        sender_type: 'customer',
-        type: 'image',
-        body: null,
-        attachment: `chat/${file[1]}`,
-        created_at,
-      };
-      list.push(message);
-      return { body: message };
-    }
-    const words = body(req)['body'];
-    if (typeof words !== 'string' || words.trim() === '') return refuse(422, 'Write a message.');
-    const message = { id, sender_type: 'customer', type: 'text', body: words, created_at };
-    list.push(message);
-    return { body: message };
-  });
 }

@@ -7,10 +7,20 @@ export interface PickedFile {
   bytes: Uint8Array | null;
 }
 
-/** The platform's picker for images from the phone's library. */
+/** Where a picture comes from and how large it may be. */
+export interface ImagePickOptions {
+  /** The phone's library unless told otherwise; the camera opens on its rear side. */
+  source?: 'camera' | 'gallery';
+  /** Wider pictures are scaled down to this width, where the platform can. */
+  maxWidth?: number;
+  /** JPEG quality from 0 to 100, where the platform can. */
+  quality?: number;
+}
+
+/** The platform's picker for images from the phone's library or its camera. */
 export interface ImagePicker {
   /** The files picked; empty when the customer cancelled. */
-  pickImage(): Promise<PickedFile[]>;
+  pickImage(options?: ImagePickOptions): Promise<PickedFile[]>;
 }
 
 let _current: ImagePicker | null = null;

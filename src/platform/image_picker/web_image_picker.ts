@@ -1,12 +1,16 @@
-import type { ImagePicker, PickedFile } from './image_picker';
+import type { ImagePicker, ImagePickOptions, PickedFile } from './image_picker';
 
-/** Picks one image through a hidden file input. */
+/**
+ * Picks one image through a hidden file input; a phone's browser opens its
+ * camera for the camera source. The file is handed over as it was chosen.
+ */
 export class WebImagePicker implements ImagePicker {
-  pickImage(): Promise<PickedFile[]> {
+  pickImage(options: ImagePickOptions = {}): Promise<PickedFile[]> {
     return new Promise((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
+      if (options.source === 'camera') input.setAttribute('capture', 'environment');
       input.style.display = 'none';
       const done = () => input.remove();
       input.addEventListener('cancel', () => {

@@ -296,7 +296,7 @@ export class TripActions {
       const reply = await showPhotoRequestSheet(this._navigator, record);
       if (!reply || this._gone) return;
       const { choosePhoto } = await import('./trip_chat_screen');
-      const photo = await choosePhoto(this._navigator);
+      const photo = await choosePhoto(this._navigator, () => !this._gone);
       if (photo === null || this._gone) return;
       await this._api.uploadFile(`${this._base}/messages`, {}, photo.bytes, photo.name, {
         fileField: 'file',

@@ -1,5 +1,17 @@
-import type { VNode } from 'preact';
-import type { Navigator } from '@zalvo/toolkit';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { Argb, Motion, NetImage, SkeletonList } from '@zalvo/design';
+import { CircularProgress, Icon, IconButton, MessengerKey, useNavigator } from '@zalvo/toolkit';
+import { tr } from '../../l10n/translate';
+import { ChatMessage } from '../../models/chat_message';
+import { useApi } from '../../root/root_scope';
+import { messageOf } from '../../services/api_exception';
+import { listReply, mapsOf } from '../../ui/reply_shape';
+import { useMounted } from '../../ui/use_mounted';
+import { ChatEntry, chatDateLine } from './trip_chat_messages';
+import { choosePhoto } from './trip_chat_photo';
+import styles from './trip_chat_screen.module.css';
+
+export { choosePhoto, type PickedPhoto } from './trip_chat_photo';
 
 export interface TripChatProps {
   readonly tripId: number;
@@ -10,18 +22,244 @@ export interface TripChatProps {
   readonly driverRating: number | null;
 }
 
-/** A picked picture: its bytes and file name. */
-export interface PickedPhoto {
-  readonly bytes: Uint8Array;
-  readonly name: string;
+/** How often the conversation is asked for while the page is shown. */
+export const CHAT_POLL_MS = 4000;
+
+const LIGHT = 0xfff2f5fe;
+const SCROLL_MS = 220;
+
+/**
+ * Scrolls the list to its end with an ease-out over `duration` ms (at once
+ * when motion is reduced); a newer scroll of the same list takes over.
+ */
+function _toBottom(list: HTMLElement): void {
+  const from = list.scrollTop;
+  const duration = Motion.of(SCROLL_MS);
+  const target = () => Math.max(0, list.scrollHeight - list.clientHeight);
+  if (duration === 0) {
+    list.scrollTop = target();
+    return;
+  }
+  const started = performance.now();
+  const token = ((list as _Scrolled)._chatScroll ?? 0) + 1;
+  (list as _Scrolled)._chatScroll = token;
+  const step = (now: number) => {
+    if (!list.isConnected || (list as _Scrolled)._chatScroll !== token) return;
+    const t = Math.min(1, (now - started) / duration);
+    const eased = 1 - (1 - t) ** 3;
+    list.scrollTop = from + (target() - from) * eased;
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
 }
 
-/** Camera or gallery; null when the customer picks nothing. (Scaffold.) */
-export function choosePhoto(_navigator: Navigator): Promise<PickedPhoto | null> {
-  return Promise.resolve(null);
-}
+type _Scrolled = HTMLElement & { _chatScroll?: number };
 
-/** The chat with the driver of one trip. (Scaffold: filled in by its own change.) */
-export function TripChatScreen(_props: TripChatProps): VNode | null {
-  return null;
+/** The chat with the driver of one trip: texts, photos and photo requests, polled every 4 s. */
+export function TripChatScreen({
+  tripId,
+  tripNumber,
+  requestedAt,
+  driverName,
+  driverPhotoUrl,
+  driverRating,
+}: TripChatProps) {
+  const api = useApi();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [text, setText] = useState('');
+  const textNow = useRef('');
+  const listRef = useRef<HTMLDivElement>(null);
+  const [messages, setMessages] = useState<ChatMessage[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [unreadable, setUnreadable] = useState(false);
+  const [sendingPhoto, setSendingPhoto] = useState(false);
+  const sendingPhotoNow = useRef(false);
+  const shownCount = useRef(0);
+  const scrollDue = useRef(false);
+  const generation = useRef(0);
+  const prefix = `/customer/trips/${tripId}/messages`;
+
+  const putText = (value: string) => {
+    textNow.current = value;
+    setText(value);
+  };
+
+  const _load = async () => {
+    const mine = ++generation.current;
+    let list: ChatMessage[];
+    try {
+      list = mapsOf(listReply(await api.get(prefix))).map((m) => ChatMessage.fromJson(m));
+    } catch {
+      // A poll that fails keeps what is shown; the next one asks again.
+      if (!mounted.current || mine !== generation.current) return;
+      setLoaded(true);
+      setUnreadable(shownCount.current === 0);
+      return;
+    }
+    if (!mounted.current || mine !== generation.current) return;
+    if (list.length !== shownCount.current) scrollDue.current = true;
+    shownCount.current = list.length;
+    setMessages(list);
+    setLoaded(true);
+    setUnreadable(false);
+  };
+
+  useEffect(() => {
+    void _load();
+    const timer = setInterval(() => void _load(), CHAT_POLL_MS);
+    return () => clearInterval(timer);
+  }, [prefix]);
+
+  useEffect(() => {
+    if (!scrollDue.current) return;
+    scrollDue.current = false;
+    // Runs once the new rows are laid out, so the end is where they end.
+    if (listRef.current) _toBottom(listRef.current);
+  }, [messages]);
+
+  const _send = async () => {
+    const body = textNow.current.trim();
+    if (body === '') return;
+    putText('');
+    try {
+      await api.post(prefix, { body });
+    } catch (e) {
+      if (!mounted.current) return;
+      // Nothing typed since: the message comes back to be sent again.
+      if (textNow.current === '') putText(body);
+      MessengerKey.instance.showSnackBar({
+        content: messageOf(
+          e,
+          tr('The message could not be sent. Check your connection and try again.'),
+        ),
+      });
+      return;
+    }
+    await _load();
+  };
+
+  const _sendPhoto = async () => {
+    if (sendingPhotoNow.current) return;
+    const photo = await choosePhoto(navigator, () => mounted.current);
+    if (photo === null || !mounted.current || sendingPhotoNow.current) return;
+    sendingPhotoNow.current = true;
+    setSendingPhoto(true);
+    try {
+      await api.uploadFile(prefix, {}, photo.bytes, photo.name, { fileField: 'file' });
+      await _load();
+    } catch (e) {
+      if (mounted.current) {
+        MessengerKey.instance.showSnackBar({
+          content: messageOf(
+            e,
+            tr('The photo could not be sent. Check your connection and try again.'),
+          ),
+        });
+      }
+    } finally {
+      sendingPhotoNow.current = false;
+      if (mounted.current) setSendingPhoto(false);
+    }
+  };
+
+  const driverFirstName = driverName.trim().split(/\s+/)[0] ?? '';
+  const showRating = driverRating !== null && driverRating > 0;
+
+  return (
+    <div class={styles.page} style={{ '--chat-light': Argb.toCss(LIGHT) }} data-testid="trip-chat">
+      <header class={styles.header}>
+        <div class={styles.topRow}>
+          <IconButton
+            icon="arrow_back"
+            label={tr('Back')}
+            onClick={() => void navigator.maybePop()}
+          />
+          <div class={styles.trip}>
+            <h1 class={styles.number}>#{tripNumber}</h1>
+            {requestedAt !== null && <p class={styles.date}>{chatDateLine(requestedAt)}</p>}
+          </div>
+        </div>
+        <div class={styles.driver}>
+          <span class={styles.avatar}>
+            {driverPhotoUrl !== null ? (
+              <NetImage
+                url={driverPhotoUrl}
+                width={48}
+                height={48}
+                fallbackWidth={48}
+                placeholder={<Icon name="person" size={28} />}
+              />
+            ) : (
+              <Icon name="person" size={28} />
+            )}
+          </span>
+          <span class={styles.driverName}>{driverName}</span>
+          {showRating && (
+            <span class={styles.rating} data-testid="chat-driver-rating">
+              <Icon name="star" size={18} />
+              {driverRating.toFixed(1)}
+            </span>
+          )}
+        </div>
+      </header>
+
+      <div class={styles.list} ref={listRef} data-testid="chat-messages">
+        <p class={styles.ride}>{tr('Ride')}</p>
+        {!loaded ? (
+          <SkeletonList count={5} />
+        ) : (
+          <>
+            {unreadable && (
+              <p class={styles.notice} role="status">
+                {tr('Could not load the messages. Check your connection.')}
+              </p>
+            )}
+            {messages.map((message) => (
+              <ChatEntry
+                key={message.id}
+                message={message}
+                messages={messages}
+                driverFirstName={driverFirstName}
+                sendingPhoto={sendingPhoto}
+                onTakePhoto={() => void _sendPhoto()}
+              />
+            ))}
+          </>
+        )}
+      </div>
+
+      <form
+        class={styles.composer}
+        onSubmit={(event) => {
+          event.preventDefault();
+          void _send();
+        }}
+      >
+        <span class={styles.tool} title={tr('Send a photo')}>
+          <IconButton
+            icon={sendingPhoto ? <CircularProgress size={20} strokeWidth={2} /> : 'photo_camera'}
+            label={tr('Send a photo')}
+            disabled={sendingPhoto}
+            onClick={() => void _sendPhoto()}
+            data-testid="chat-photo-button"
+          />
+        </span>
+        <input
+          class={styles.field}
+          type="text"
+          value={text}
+          placeholder={tr('Type your message here...')}
+          aria-label={tr('Type your message here...')}
+          enterKeyHint="send"
+          autoComplete="off"
+          data-testid="chat-field"
+          onInput={(event) => putText(event.currentTarget.value)}
+        />
+        <button type="submit" class={styles.send} aria-label={tr('Send')} data-testid="chat-send">
+          <Icon name="send" size={22} />
+        </button>
+      </form>
+    </div>
+  );
 }
