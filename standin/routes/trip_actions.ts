@@ -76,7 +76,8 @@ export function registerTripActions(router: Router, store: Store): void {
     }
     if (at.getTime() <= Date.now()) return refuse(422, 'The new time must be in the future.');
     delete trip['scheduled_in_hours'];
-    trip['scheduled_at'] = at.toISOString();
+    // Kept as sent: a time without a zone is the customer's local time.
+    trip['scheduled_at'] = text;
     return { body: { message: 'Trip rescheduled.' } };
   });
 
