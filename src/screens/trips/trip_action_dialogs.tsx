@@ -11,8 +11,7 @@ import { useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import styles from './trip_action_dialogs.module.css';
 
-// The dialogs of the live trip's actions; this module loads on the first tap
-// that needs one, so the page itself stays light.
+// The dialogs of the live trip's actions.
 
 /** What the customer confirmed: the reason typed in, trimmed. */
 export interface CancelAnswer {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { MessengerKey, NavigatorKey, useNavigator } from '@zalvo/toolkit';
 import { L10n } from '../../l10n/l10n';
@@ -132,11 +132,6 @@ async function tapWhenShown(find: () => HTMLElement): Promise<void> {
   await settle(500);
   await tap(find());
 }
-
-beforeAll(async () => {
-  // The sheets and dialogs load on the first tap; have them ready, as after a first use.
-  await Promise.all([import('./trip_action_dialogs'), import('./photo_request_sheet')]);
-});
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });

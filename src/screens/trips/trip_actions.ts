@@ -16,6 +16,7 @@ import type { ApiClient } from '../../services/api_client';
 import { ApiConfig } from '../../services/api_config';
 import { messageOf } from '../../services/api_exception';
 import { lazyView } from '../../ui/lazy_view';
+import { showSafetyTools } from '../../widgets/safety_tools';
 import { listReply, mapsOf } from '../../ui/reply_shape';
 import { type DestinationChoice, SetDestinationScreen } from '../rides';
 import { driverName, driverOf, labelText, pickupPoint } from './live_trip_record';
@@ -27,6 +28,8 @@ import {
   rescheduleRange,
   tripShareText,
 } from './trip_action_texts';
+import { showPhotoRequestSheet } from './photo_request_sheet';
+import { showCancelTripDialog, showExtraChargeDialog } from './trip_action_dialogs';
 import type { TripDetailState } from './trip_detail_state';
 
 const TripChatScreen = lazyView(() => import('./trip_chat_screen').then((m) => m.TripChatScreen));
@@ -69,7 +72,6 @@ export class TripActions {
             { fee: formatMoney(fee, trip.currency) },
           )
         : null;
-    const { showCancelTripDialog } = await import('./trip_action_dialogs');
     const answer = await showCancelTripDialog(this._navigator, warning);
     if (answer === null || this._gone) return;
     this._state.setCancelling(true);
@@ -155,8 +157,6 @@ export class TripActions {
 
   /** The safety sheet: emergency call, SOS, a recording and sharing. */
   async openEmergencyMenu(): Promise<void> {
-    const { showSafetyTools } = await import('../../widgets/safety_tools');
-    if (this._gone) return;
     await showSafetyTools(
       { api: this._api, navigator: this._navigator },
       () => this.triggerSos(),
@@ -243,7 +243,6 @@ export class TripActions {
       chargeId = pathId(charge['id'])!;
       // Noted before the dialog, so polls meanwhile do not offer it again.
       handled.add(chargeId);
-      const { showExtraChargeDialog } = await import('./trip_action_dialogs');
       approve = await showExtraChargeDialog(this._navigator, extraChargeText(charge, record));
     } catch {
       return;
@@ -292,7 +291,6 @@ export class TripActions {
 
   private async _replyWithPhoto(record: JsonMap): Promise<void> {
     try {
-      const { showPhotoRequestSheet } = await import('./photo_request_sheet');
       const reply = await showPhotoRequestSheet(this._navigator, record);
       if (!reply || this._gone) return;
       const { choosePhoto } = await import('./trip_chat_screen');

@@ -174,7 +174,6 @@ describe('TripDetailScreen', () => {
     expect(screen.getByTestId('searching-overlay')).toBeTruthy();
     expect(screen.getByTestId('trip-fare').textContent).toBe('XAF 6,500');
     expect(screen.getByTestId('cancel-trip')).toBeTruthy();
-    await import('./trip_action_dialogs');
     fireEvent.click(screen.getByTestId('cancel-trip'));
     await settle(1000);
     expect(screen.getByTestId('cancel-dialog')).toBeTruthy();
