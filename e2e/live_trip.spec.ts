@@ -103,7 +103,7 @@ test.describe('live trip', () => {
     await panel.getByTestId('action-call').click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-      .toEqual(['tel:+237650000077']);
+      .toEqual(['tel:+237%20650%2000%2000%2077']);
 
     // The driver arrives: the dialog shows once.
     await editTrip(standin, (trip) => {
@@ -146,11 +146,11 @@ test.describe('live trip', () => {
     await settled(page);
     await shot('in-progress');
 
-    // The safety tools open their own page, so no button is dead.
+    // The safety tools open their sheet over the page.
     await page.getByTestId('safety-tools').click();
-    await expect(page.getByRole('heading', { name: 'TripActionScreen' })).toBeVisible();
-    await expect(page.getByText('action "safety_tools"')).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('safety-sheet')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('safety-sheet')).toHaveCount(0);
     await expect(header(page)).toBeVisible();
 
     // Completed: the dialog, then the summary in place of the page.
@@ -216,7 +216,9 @@ test.describe('live trip', () => {
     // A number that cannot be dialled calls nobody.
     await panel.getByTestId('action-call').click();
     await panel.getByTestId('action-chat').click();
-    await expect(page.getByText('action "chat"')).toBeVisible();
+    await expect(
+      page.getByTestId('trip-chat').getByRole('heading', { name: '#ZLV-501' }),
+    ).toBeVisible();
     expect(
       await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
     ).toEqual([]);

@@ -244,11 +244,6 @@ export function WalletScreen() {
   return <Placeholder name="WalletScreen" />;
 }
 
-/** One action of the live trip page: cancel, reschedule, share, chat and the others. */
-export function TripActionScreen({ action, tripId }: { action: string; tripId: number }) {
-  return <Placeholder name="TripActionScreen" args={{ action, tripId }} />;
-}
-
 /** A new support request about something of the customer's; its result is not used. */
 export function NewSupportRequestScreen({
   audience,

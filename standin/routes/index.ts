@@ -22,6 +22,7 @@ import { registerRideBooking } from './ride_booking';
 import { registerTripLive } from './trip_live';
 import { registerTripReceipt } from './trip_receipt';
 import { registerTripSummary } from './trip_summary';
+import { registerTripActions } from './trip_actions';
 import { registerTripChat } from './trip_chat';
 
 /** Every resource family of the stand-in; each registers its own paths. */
@@ -48,5 +49,6 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerTripLive,
   registerTripReceipt,
   registerTripSummary,
+  registerTripActions,
   registerTripChat,
 ];

@@ -181,7 +181,7 @@ describe('TripDetailScreen', () => {
     expect(screen.getByTestId('cancel-trip')).toBeTruthy();
     fireEvent.click(screen.getByTestId('cancel-trip'));
     await settle(1000);
-    expect(screen.getByText('action "cancel"')).toBeTruthy();
+    expect(screen.getByTestId('cancel-dialog')).toBeTruthy();
   });
 
   it('shows the chips and the package of a booking with extras, each value only when there', async () => {
@@ -210,7 +210,10 @@ describe('TripDetailScreen', () => {
   });
 
   it.each([
-    ['+237 650-00-00-77', 'tel:+237650000077'],
+    ['+237 650-00-00-77', 'tel:+237%20650-00-00-77'],
+    // Only digits, "+" and separators reach the link.
+    ['+237 650*00#77;ext=1', 'tel:+237%2065000771'],
+    ['call me', null],
     ['', null],
     [null, null],
   ])('Call with the number %j opens %s', async (phone, link) => {

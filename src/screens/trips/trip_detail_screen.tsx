@@ -28,7 +28,7 @@ import {
 } from './live_trip_record';
 import { LiveTripHeader, PackageNotice, RouteCard, SosSentNotice } from './live_trip_top';
 import { SearchingOverlay } from './searching_overlay';
-import { type TripAction, callDriver, openTripAction } from './trip_actions';
+import { TripActions } from './trip_actions';
 import { TripDetailState } from './trip_detail_state';
 import styles from './trip_detail_screen.module.css';
 
@@ -46,12 +46,18 @@ export function TripDetailScreen({ tripId }: TripDetailScreenProps) {
   useL10n();
   const api = useApi();
   const navigator = useNavigator();
-  const [state] = useState(
-    () =>
-      new TripDetailState(api, tripId, {
-        showStatusDialog: (text) => void showStatusDialog(navigator, text),
-      }),
-  );
+  const [{ state, actions }] = useState(() => {
+    let actions: TripActions | null = null;
+    const state = new TripDetailState(api, tripId, {
+      showStatusDialog: (text) => void showStatusDialog(navigator, text),
+      checks: {
+        extraCharges: (record) => void actions?.checkExtraCharges(record),
+        photoRequest: (record) => void actions?.checkPhotoRequest(record),
+      },
+    });
+    actions = new TripActions(api, navigator, state);
+    return { state, actions };
+  });
   useEffect(() => {
     state.start();
     return () => state.dispose();
@@ -72,14 +78,13 @@ export function TripDetailScreen({ tripId }: TripDetailScreenProps) {
     return <TripSummaryScreen trip={record} tripId={tripId} onRated={() => state.load()} />;
   }
 
-  const open = (action: TripAction) => void openTripAction(navigator, action, tripId);
   const driver = driverOf(record);
   const riding = status !== null && RIDING_STATUSES.has(status);
   const cancelled = status === 'cancelled';
   const packageNote = packageText(trip);
   const cancel = () => {
     if (state.cancelling || status === null || !CANCELLABLE_STATUSES.has(status)) return;
-    open('cancel');
+    void actions.cancelTrip();
   };
 
   return (
@@ -98,14 +103,14 @@ export function TripDetailScreen({ tripId }: TripDetailScreenProps) {
         <LiveTripHeader
           title={statusTitle(status)}
           cancelled={cancelled}
-          onSafety={riding ? () => open('safety_tools') : null}
+          onSafety={riding ? () => void actions.openEmergencyMenu() : null}
           onBack={() => void navigator.maybePop()}
         />
         <div class={styles.cards}>
           <RouteCard
             trip={trip}
             onSetDestination={
-              !trip.hasDestination && !cancelled ? () => open('set_destination') : null
+              !trip.hasDestination && !cancelled ? () => void actions.setDestination() : null
             }
           />
           {state.sosSent && <SosSentNotice />}
@@ -118,11 +123,11 @@ export function TripDetailScreen({ tripId }: TripDetailScreenProps) {
           trip={trip}
           route={state.route}
           cancelling={state.cancelling}
-          onCall={() => void callDriver(driver?.['phone'])}
-          onChat={() => open('chat')}
-          onShare={() => open('share')}
+          onCall={() => void actions.callDriver(driver?.['phone'])}
+          onChat={() => void actions.openChat()}
+          onShare={() => void actions.shareTripStatus()}
           onCancel={cancel}
-          onReschedule={() => open('reschedule')}
+          onReschedule={() => void actions.reschedule(trip.scheduledAt)}
         />
       </div>
     </div>
