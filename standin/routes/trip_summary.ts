@@ -23,8 +23,15 @@ export function registerTripSummary(router: Router, store: Store): void {
     return { body: trip };
   });
 
+  // A trip followed on the live page is in the bookings document; the demo
+  // page's finished trips are here.
+  const ratable = (id: string) =>
+    (store.doc<{ trips?: Array<Record<string, unknown>> }>('bookings').trips ?? []).find(
+      (t) => String(t['id']) === id,
+    ) ?? doc(store).trips[id];
+
   router.post('/customer/trips/:id/rate', (req) => {
-    const trip = doc(store).trips[req.params['id'] ?? ''];
+    const trip = ratable(req.params['id'] ?? '');
     if (trip === undefined) return { status: 404, body: { message: 'Trip not found.' } };
     if (trip['status'] !== 'completed') {
       return { status: 422, body: { message: 'Only a completed trip can be rated.' } };
