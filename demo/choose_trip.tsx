@@ -46,7 +46,7 @@ const PLAN: RidePlan = {
   businessReason: null,
   passengerName: null,
   passengerPhone: null,
-  bidding: false,
+  bidding: new URLSearchParams(location.search).get('bidding') === '1',
   roundTrip: false,
   plannedReturnAt: null,
   rideTypes: [

@@ -24,6 +24,7 @@ import { registerTripReceipt } from './trip_receipt';
 import { registerTripSummary } from './trip_summary';
 import { registerTripActions } from './trip_actions';
 import { registerTripChat } from './trip_chat';
+import { registerBidTasks } from './bid_tasks';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -51,4 +52,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerTripSummary,
   registerTripActions,
   registerTripChat,
+  registerBidTasks,
 ];
