@@ -25,6 +25,7 @@ import { registerTripSummary } from './trip_summary';
 import { registerTripActions } from './trip_actions';
 import { registerTripChat } from './trip_chat';
 import { registerBidTasks } from './bid_tasks';
+import { registerRental } from './rental';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -53,4 +54,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerTripActions,
   registerTripChat,
   registerBidTasks,
+  registerRental,
 ];

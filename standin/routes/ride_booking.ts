@@ -106,6 +106,9 @@ export function registerRideBooking(router: Router, store: Store): void {
       created_at: new Date().toISOString(),
       scheduled_at: body['scheduled_at'] ?? null,
       is_round_trip: body['is_round_trip'] === true,
+      ...(positive(body['rental_package_id'])
+        ? { rental_package_id: body['rental_package_id'] }
+        : {}),
     };
     store.doc<Record<string, Json[]>>('bookings')['trips'] = [trip, ...trips];
     const link = doc().payment_links[method] ?? null;

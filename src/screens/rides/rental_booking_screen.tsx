@@ -1,12 +1,366 @@
+import {
+  Argb,
+  DuskAppBar,
+  InlineMessage,
+  PremiumButton,
+  SkeletonList,
+  StateView,
+} from '@zalvo/design';
+import { Icon, IconButton, MessengerKey, PageRoute, Radio, useNavigator } from '@zalvo/toolkit';
+import { useEffect, useState } from 'preact/hooks';
+import { englishOnly } from '../../l10n/english_only';
+import { formatMoney } from '../../l10n/format_money';
+import { tr } from '../../l10n/translate';
+import type { Address } from '../../models/address';
 import type { ServiceCategory } from '../../models/service_category';
-import { Placeholder } from '../placeholders';
+import { useApi, useAuth, useSession } from '../../root/root_scope';
+import { ApiException, messageOf } from '../../services/api_exception';
+import { LocationService } from '../../services/location_service';
+import { useMounted } from '../../ui/use_mounted';
+import { ServiceTone } from '../../ui/service_tones';
+import { PaymentChoice, PaymentSummaryCard, serverDefaultPayMethod } from '../../widgets/payments';
+import { AddressListScreen } from '../shell_placeholders';
+import {
+  packageLabel,
+  readRentalOffer,
+  rentalBody,
+  rentalNote,
+  type RentalGroup,
+  type RentalPackage,
+} from './rental_booking_rules';
+import { SelectPaymentModeScreen } from './ride_screens';
+import type { PaymentModeResult } from './select_payment_mode_screen';
+import {
+  bookTripAndOpen,
+  paymentIcon,
+  paymentLabel,
+  TripNotOpenedError,
+} from './trip_booking_helper';
+import styles from './rental_booking_screen.module.css';
 
-/** Hourly rental with its driver. (Scaffold: stands in until the screen is built.) */
+const TONE = new ServiceTone(0xff1a62c7, 0xffe8f0fc);
+const LOAD_FAILED = 'Could not load the rental packages. Check your connection.';
+const NOT_BOOKED = 'Could not book. Check your connection and try again.';
+
+interface Pickup {
+  readonly address: string;
+  readonly lat: number;
+  readonly lng: number;
+}
+
+interface Picked {
+  readonly typeId: number | null;
+  readonly pkg: RentalPackage | null;
+}
+
+/** The first package of the first group, as every load starts. */
+function firstPick(groups: readonly RentalGroup[]): Picked {
+  const first = groups[0];
+  if (first === undefined) return { typeId: null, pkg: null };
+  return { typeId: first.typeId, pkg: first.packages[0] ?? null };
+}
+
+/** Hourly rental with its driver: a pickup point, one package, the payment method. */
 export function RentalBookingScreen({ category }: { category: ServiceCategory }) {
+  const api = useApi();
+  const auth = useAuth();
+  const session = useSession();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+
+  const [groups, setGroups] = useState<readonly RentalGroup[]>([]);
+  const [currency, setCurrency] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [picked, setPicked] = useState<Picked>({ typeId: null, pkg: null });
+  const [pickup, setPickupState] = useState<Pickup | null>(null);
+  const [method, setMethod] = useState('pawapay');
+  const [promoCode, setPromoCode] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [bookingError, setBookingError] = useState<string | null>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+  // Read after awaits, so they live beside the state that draws them.
+  const [live] = useState(() => ({
+    methodChosen: false,
+    pickup: null as Pickup | null,
+    method: 'pawapay',
+  }));
+
+  const setPickup = (next: Pickup) => {
+    live.pickup = next;
+    setPickupState(next);
+  };
+  const chooseMethod = (code: string, chosen: boolean) => {
+    live.method = code;
+    if (chosen) live.methodChosen = true;
+    setMethod(code);
+  };
+
+  const money = (value: number) => formatMoney(value, currency);
+  const vehicleName = groups.find((g) => g.typeId === picked.typeId)?.name ?? null;
+
+  const load = async () => {
+    setLoading(true);
+    setLoadError(null);
+    try {
+      const offer = readRentalOffer(
+        await api.get(`/customer/rental-packages?service_category_id=${category.id}`),
+      );
+      if (!mounted.current) return;
+      setGroups(offer.groups);
+      setCurrency(offer.currency);
+      if (offer.groups.length > 0) setPicked(firstPick(offer.groups));
+    } catch (error) {
+      if (!mounted.current) return;
+      setLoadError(
+        error instanceof ApiException ? messageOf(error, tr(LOAD_FAILED)) : tr(LOAD_FAILED),
+      );
+    }
+    setLoading(false);
+  };
+
+  const useCurrentLocation = async ({ silent = false } = {}) => {
+    if (silent) {
+      const permitted = await LocationService.getIfPermitted();
+      if (permitted === null || !mounted.current || live.pickup !== null) return;
+      const here = await LocationService.getCurrent();
+      // A pickup the customer set meanwhile stays.
+      if (here !== null && mounted.current && live.pickup === null) setPickup(here);
+      return;
+    }
+    const here = await LocationService.getCurrent();
+    if (!mounted.current) return;
+    if (here === null) {
+      MessengerKey.instance.showSnackBar({
+        content: tr('Could not get your location. Turn on location or choose an address.'),
+      });
+      return;
+    }
+    setPickup(here);
+  };
+
+  const chooseAddress = async () => {
+    const address = await navigator.push<Address>(
+      new PageRoute({ builder: () => <AddressListScreen /> }),
+    );
+    if (address == null || !mounted.current) return;
+    const label = address.label?.trim() ?? '';
+    setPickup({
+      address: label === '' ? address.address : `${label} — ${address.address}`,
+      lat: address.lat,
+      lng: address.lng,
+    });
+  };
+
+  const choosePayment = async () => {
+    const customer = auth.customer;
+    const props = {
+      method: live.method,
+      promoCode,
+      walletBalance: customer?.wallet?.balance ?? null,
+      currency: customer?.currency ?? 'XAF',
+      showPromo: true,
+      estimate: null,
+      operation: 'trip',
+    };
+    const result = await navigator.push<PaymentModeResult>(
+      new PageRoute({ builder: () => <SelectPaymentModeScreen {...props} /> }),
+    );
+    if (result == null || typeof result.method !== 'string' || !mounted.current) return;
+    chooseMethod(result.method, true);
+    setPromoCode(result.promoCode ?? null);
+  };
+
+  const book = async () => {
+    const { typeId, pkg } = picked;
+    if (pickup === null || pkg === null || typeId === null) {
+      setBookingError(pickup === null ? 'Set your pickup location first.' : 'Choose a package.');
+      return;
+    }
+    const choice = () => PaymentChoice.of(session).mobileMoney;
+    if (live.method === 'pawapay' && choice() === null) {
+      await choosePayment();
+      if (!mounted.current || live.method !== 'pawapay' || choice() === null) return;
+    }
+    setBusy(true);
+    setBookingError(null);
+    try {
+      const body = rentalBody({
+        categoryId: category.id,
+        typeId,
+        packageId: pkg.id,
+        pickup,
+        method: live.method,
+        promoCode,
+      });
+      await bookTripAndOpen(navigator, api, body, mounted);
+    } catch (error) {
+      if (!mounted.current) return;
+      if (error instanceof TripNotOpenedError) setBookingError(error.message);
+      else
+        setBookingError(
+          error instanceof ApiException ? messageOf(error, tr(NOT_BOOKED)) : tr(NOT_BOOKED),
+        );
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  useEffect(() => {
+    void serverDefaultPayMethod({ api }, 'trip').then((code) => {
+      if (code !== null && mounted.current && !live.methodChosen) chooseMethod(code, false);
+    });
+    void load();
+    void useCurrentLocation({ silent: true });
+    // Once, when the page is first shown.
+  }, []);
+
+  const methodText = paymentLabel(method) + (promoCode ? englishOnly(' · promo ') + promoCode : '');
+
+  let body;
+  if (loading) body = <SkeletonList count={5} />;
+  else if (loadError !== null) body = StateView.error(loadError, () => void load());
+  else if (groups.length === 0) {
+    body = StateView.empty('car_rental', 'No rental packages yet', {
+      message: 'Taxi rental is not available in your area right now.',
+      key: 'rental-empty',
+    });
+  } else {
+    const pkg = picked.pkg;
+    body = (
+      <div class={styles.list}>
+        <h2 class={styles.heading}>{tr('Pick-up location')}</h2>
+        <div class={styles.card}>
+          <div class={styles.pickupRow}>
+            <button
+              type="button"
+              class={styles.pickupTap}
+              onClick={() => void chooseAddress()}
+              data-testid="rental-pickup"
+            >
+              <Icon name="location_on" size={22} class={styles.pin} />
+              <span class={pickup ? styles.pickupText : styles.pickupUnset}>
+                {pickup?.address ?? tr('Set your pickup location')}
+              </span>
+            </button>
+            <span class={styles.menuAnchor}>
+              <IconButton
+                icon="more_vert"
+                label={tr('Pickup options')}
+                onClick={() => setMenuOpen(!menuOpen)}
+                data-testid="rental-pickup-menu"
+              />
+              {menuOpen && (
+                <span class={styles.menu} role="menu">
+                  {(
+                    [
+                      ['here', 'Use current location'],
+                      ['pick', 'Choose an address'],
+                    ] as const
+                  ).map(([value, label]) => (
+                    <button
+                      key={value}
+                      type="button"
+                      role="menuitem"
+                      class={styles.menuItem}
+                      onClick={() => {
+                        setMenuOpen(false);
+                        if (value === 'here') void useCurrentLocation();
+                        else void chooseAddress();
+                      }}
+                      data-testid={`rental-pickup-${value}`}
+                    >
+                      {tr(label)}
+                    </button>
+                  ))}
+                </span>
+              )}
+            </span>
+          </div>
+        </div>
+
+        <h2 class={styles.heading}>{tr('Select package')}</h2>
+        {groups.map((group) => (
+          <div key={group.typeId} class={styles.card} data-testid={`rental-group-${group.typeId}`}>
+            <div class={styles.groupHead}>
+              <Icon name="local_taxi" size={22} color={Argb.toCss(TONE.primary)} />
+              <span>
+                {group.name}
+                {group.capacity > 0 && englishOnly('  ·  up to ') + String(group.capacity)}
+              </span>
+            </div>
+            {group.packages.map((p) => (
+              <div key={p.id} class={styles.packageRow}>
+                <Radio
+                  value={p.id}
+                  checked={pkg?.id === p.id}
+                  onSelect={() => setPicked({ typeId: group.typeId, pkg: p })}
+                  label={<span class={styles.packageText}>{packageLabel(p)}</span>}
+                  aria-label={packageLabel(p) || money(p.price)}
+                  class={styles.radio}
+                  data-testid={`rental-package-${p.id}`}
+                />
+                <span class={styles.price}>{money(p.price)}</span>
+              </div>
+            ))}
+          </div>
+        ))}
+
+        {pkg === null ? (
+          <button
+            type="button"
+            class={`${styles.card} ${styles.payRow}`}
+            onClick={() => void choosePayment()}
+            data-testid="rental-payment-row"
+          >
+            <Icon name={paymentIcon(method)} size={22} />
+            <span class={styles.payText}>{methodText}</span>
+            <Icon name="chevron_right" size={20} />
+          </button>
+        ) : (
+          <PaymentSummaryCard
+            title={(vehicleName ?? tr('Taxi')) + englishOnly(' rental')}
+            subtitle={packageLabel(pkg)}
+            icon="local_taxi"
+            tone={TONE}
+            lines={[]}
+            totalLabel={tr('Package price')}
+            total={money(pkg.price)}
+            note={rentalNote(
+              pkg,
+              money,
+              tr(
+                'You keep the car for the whole package; the driver waits for you. Any service fee or tax is added when you confirm.',
+              ),
+            )}
+            methodLabel={methodText}
+            methodIcon={paymentIcon(method)}
+            methodHint={tr('Tap to change the method or add a promo code')}
+            onChange={() => void choosePayment()}
+          />
+        )}
+
+        <InlineMessage message={bookingError} isError data-testid="rental-booking-error" />
+        <div class={styles.confirm}>
+          <PremiumButton
+            label={
+              pkg === null
+                ? 'Accept & confirm'
+                : englishOnly('Accept & confirm · ') + money(pkg.price)
+            }
+            loading={busy}
+            onPressed={busy ? undefined : () => void book()}
+            data-testid="rental-confirm"
+          />
+        </div>
+      </div>
+    );
+  }
+
   return (
-    <Placeholder
-      name="RentalBookingScreen"
-      args={{ category: { id: category.id, name: category.name } }}
-    />
+    <div class={styles.page} data-testid="rental-booking-screen">
+      <DuskAppBar title="Rent a taxi" />
+      <div class={styles.scroll}>{body}</div>
+    </div>
   );
 }
