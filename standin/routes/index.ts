@@ -23,6 +23,7 @@ import { registerTripLive } from './trip_live';
 import { registerTripReceipt } from './trip_receipt';
 import { registerTripSummary } from './trip_summary';
 import { registerTripChat } from './trip_chat';
+import { registerPersonalDriver } from './personal_driver';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -49,4 +50,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerTripReceipt,
   registerTripSummary,
   registerTripChat,
+  registerPersonalDriver,
 ];
