@@ -1,16 +1,13 @@
-import { isFirst, MessengerKey, type Navigator, PageRoute } from '@zalvo/toolkit';
-import type { ComponentChildren } from 'preact';
+import type { Navigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import type { ApiClient } from '../../services/api_client';
 import { ApiException, messageOf } from '../../services/api_exception';
-import { isJsonObject, type JsonObject } from '../../services/json_object';
 import type { SessionScope } from '../../state/session_scope';
-import { isOnlineMethod, PaymentChoice } from '../../widgets/payments';
+import { PaymentChoice } from '../../widgets/payments';
 import { BidRequestingScreen } from './ride_screens';
-import { TripDetailScreen } from '../trips';
 import { bidTaskBody, positiveId, tripBody } from './choose_trip_rules';
 import type { RidePlan } from './ride_plan';
-import { CardPaymentWaitingScreen } from './ride_screens';
+import { openAlone, openCreatedTrip, TripNotOpenedError } from './trip_booking_helper';
 import type { ChooseTripState } from './use_choose_trip';
 
 export interface RideCreationContext {
@@ -27,24 +24,7 @@ export interface RideCreationContext {
 
 const notBooked = () =>
   tr('Could not book. Check your connection and try again, you will not be charged twice.');
-const bookedNotOpened = () =>
-  tr('Your ride was booked, but it could not be opened here. Find it under Bookings.');
-
-/** Opens `view` as the only page above the first one: the planning pages close with it. */
-function openAlone(navigator: Navigator, view: () => ComponentChildren): void {
-  void navigator.pushAndRemoveUntil(new PageRoute({ builder: view }), isFirst);
-}
-
-/** The created trip's id: the "trip" object's when the reply has one, else the reply's own. */
-export function createdTripId(reply: JsonObject): number | null {
-  const trip = reply['trip'];
-  return isJsonObject(trip) ? positiveId(trip['id']) : positiveId(reply['id']);
-}
-
-function paymentLink(reply: JsonObject): string | null {
-  const link = reply['payment_link'];
-  return typeof link === 'string' && link.trim() !== '' ? link : null;
-}
+const bookedNotOpened = () => new TripNotOpenedError().message;
 
 /** What the request button does: creates the trip or bid task and opens what follows. */
 export async function confirmRide(ctx: RideCreationContext): Promise<void> {
@@ -89,22 +69,8 @@ export async function confirmRide(ctx: RideCreationContext): Promise<void> {
     });
     const reply = await api.post('/customer/trips', body);
     if (!mounted.current) return;
-    const tripId = createdTripId(reply);
-    if (tripId === null) {
+    if (!openCreatedTrip(navigator, reply, method)) {
       update((st) => (st.message = bookedNotOpened()));
-      return;
-    }
-    const link = paymentLink(reply);
-    if (isOnlineMethod(method) && (link !== null || method === 'pawapay')) {
-      openAlone(navigator, () => (
-        <CardPaymentWaitingScreen
-          paymentLink={link}
-          statusPath={`/customer/trips/${tripId}`}
-          onDone={(nav, trip) => afterPayment(nav, trip, tripId)}
-        />
-      ));
-    } else {
-      openAlone(navigator, () => <TripDetailScreen tripId={tripId} />);
     }
   } catch (error) {
     const message = error instanceof ApiException ? messageOf(error, notBooked()) : notBooked();
@@ -112,16 +78,4 @@ export async function confirmRide(ctx: RideCreationContext): Promise<void> {
   } finally {
     update((st) => (st.busy = false));
   }
-}
-
-/** Where the payment wait leads: back to the first page when the trip was cancelled, else the trip. */
-export function afterPayment(navigator: Navigator, trip: JsonObject, tripId: number): void {
-  if (trip['status'] === 'cancelled') {
-    MessengerKey.instance.showSnackBar({ content: tr('Payment failed. Please try again.') });
-    navigator.pop();
-    return;
-  }
-  void navigator.pushReplacement(
-    new PageRoute({ builder: () => <TripDetailScreen tripId={tripId} /> }),
-  );
 }

@@ -1,26 +1,104 @@
-import type { Navigator } from '@zalvo/toolkit';
+import { isFirst, MessengerKey, type Navigator, PageRoute } from '@zalvo/toolkit';
+import { h, type ComponentChildren } from 'preact';
+import { tr } from '../../l10n/translate';
 import type { ApiClient } from '../../services/api_client';
-import type { JsonObject } from '../../services/json_object';
+import { isJsonObject, type JsonObject } from '../../services/json_object';
+import { SessionScope } from '../../state/session_scope';
+import {
+  isOnlineMethod,
+  PaymentChoice,
+  payMethodIcon,
+  payMethodLabel,
+} from '../../widgets/payments';
+import { TripDetailScreen } from '../trips';
+import { positiveId } from './choose_trip_rules';
+import { CardPaymentWaitingScreen } from './ride_screens';
+
+/** The trip was created, but its answer names no trip this app can open. */
+export class TripNotOpenedError extends Error {
+  override readonly name = 'TripNotOpenedError';
+
+  constructor() {
+    super(tr('Your ride was booked, but it could not be opened here. Find it under Bookings.'));
+  }
+}
+
+/** Opens `view` as the only page above the first one: the booking pages close with it. */
+export function openAlone(navigator: Navigator, view: () => ComponentChildren): void {
+  void navigator.pushAndRemoveUntil(new PageRoute({ builder: view }), isFirst);
+}
+
+/** The created trip's id: the "trip" object's when the reply has one, else the reply's own. */
+export function createdTripId(reply: JsonObject): number | null {
+  const trip = reply['trip'];
+  return isJsonObject(trip) ? positiveId(trip['id']) : positiveId(reply['id']);
+}
+
+function paymentLink(reply: JsonObject): string | null {
+  const link = reply['payment_link'];
+  return typeof link === 'string' && link.trim() !== '' ? link : null;
+}
+
+/**
+ * Opens what follows a trip-creation answer: the payment wait for an online
+ * method with a link (mobile money needs none), else the live trip. False
+ * when the answer names no trip to open; nothing is opened then.
+ */
+export function openCreatedTrip(navigator: Navigator, reply: JsonObject, method: string): boolean {
+  const tripId = createdTripId(reply);
+  if (tripId === null) return false;
+  const link = paymentLink(reply);
+  if (isOnlineMethod(method) && (link !== null || method === 'pawapay')) {
+    openAlone(navigator, () =>
+      h(CardPaymentWaitingScreen, {
+        paymentLink: link,
+        statusPath: `/customer/trips/${tripId}`,
+        onDone: (nav: Navigator, trip: JsonObject) => afterPayment(nav, trip, tripId),
+      }),
+    );
+  } else {
+    openAlone(navigator, () => h(TripDetailScreen, { tripId }));
+  }
+  return true;
+}
+
+/** Where the payment wait leads: back to the first page when the trip was cancelled, else the trip. */
+export function afterPayment(navigator: Navigator, trip: JsonObject, tripId: number): void {
+  if (trip['status'] === 'cancelled') {
+    MessengerKey.instance.showSnackBar({ content: tr('Payment failed. Please try again.') });
+    navigator.pop();
+    return;
+  }
+  void navigator.pushReplacement(new PageRoute({ builder: () => h(TripDetailScreen, { tripId }) }));
+}
 
 /**
  * Sends a finished trip request and opens what follows: the payment wait for
- * online and mobile-money payments, else the live trip. Throws what the
- * request throws, and then opens nothing. (Scaffold: filled in by its own change.)
+ * online and mobile-money payments, else the live trip, as the only page
+ * above the first. Throws what the request throws, and then opens nothing;
+ * throws `TripNotOpenedError` when the trip was made but its answer names no
+ * trip. Nothing opens once `mounted` says the booking screen is gone.
  */
-export function bookTripAndOpen(
-  _navigator: Navigator,
-  _api: ApiClient,
-  _body: JsonObject,
+export async function bookTripAndOpen(
+  navigator: Navigator,
+  api: ApiClient,
+  body: JsonObject,
+  mounted: { readonly current: boolean } = { current: true },
 ): Promise<void> {
-  return Promise.resolve();
+  const method = typeof body['payment_method'] === 'string' ? body['payment_method'] : '';
+  const session = api.session;
+  const extra = session instanceof SessionScope ? PaymentChoice.of(session).extra(method) : {};
+  const reply = await api.post('/customer/trips', { ...body, ...extra });
+  if (!mounted.current) return;
+  if (!openCreatedTrip(navigator, reply, method)) throw new TripNotOpenedError();
 }
 
-/** The translated label of a payment method code on the booking screens. (Scaffold.) */
-export function paymentLabel(_method: string): string {
-  return '';
+/** The translated label of a payment method code on the booking screens. */
+export function paymentLabel(method: string): string {
+  return payMethodLabel(method === 'company' ? 'corporate_credit' : method);
 }
 
-/** The icon (a Material glyph name) of a payment method code. (Scaffold.) */
-export function paymentIcon(_method: string): string {
-  return 'payments';
+/** The icon (a Material glyph name) of a payment method code. */
+export function paymentIcon(method: string): string {
+  return payMethodIcon(method);
 }
