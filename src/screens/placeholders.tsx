@@ -293,3 +293,8 @@ export function ReportLostItemScreen({
 }) {
   return <Placeholder name="ReportLostItemScreen" args={{ tripId, tripLabel, contactPhone }} />;
 }
+
+/** The customer's own cars; in its choose mode it closes with the tapped car. */
+export function MyCarsScreen({ chooseMode }: { chooseMode: boolean }) {
+  return <Placeholder name="MyCarsScreen" args={{ chooseMode }} />;
+}

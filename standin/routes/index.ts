@@ -26,6 +26,7 @@ import { registerTripActions } from './trip_actions';
 import { registerTripChat } from './trip_chat';
 import { registerBidTasks } from './bid_tasks';
 import { registerRental } from './rental';
+import { registerPersonalDriver } from './personal_driver';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -55,4 +56,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerTripChat,
   registerBidTasks,
   registerRental,
+  registerPersonalDriver,
 ];

@@ -1,12 +1,550 @@
+import {
+  Argb,
+  DuskAppBar,
+  InlineMessage,
+  PremiumButton,
+  SkeletonList,
+  StateView,
+  showPremiumSheet,
+  useKestoTheme,
+} from '@zalvo/design';
+import {
+  Icon,
+  IconButton,
+  PageRoute,
+  TextButton,
+  TextField,
+  showDatePicker,
+  showTimePicker,
+  useNavigator,
+} from '@zalvo/toolkit';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { englishOnly } from '../../l10n/english_only';
+import { tr } from '../../l10n/translate';
+import type { Address } from '../../models/address';
+import type { JsonMap } from '../../models/json_read';
 import type { ServiceCategory } from '../../models/service_category';
-import { Placeholder } from '../placeholders';
+import { useApi, useAuth, useSession } from '../../root/root_scope';
+import { messageOf } from '../../services/api_exception';
+import { LocationService } from '../../services/location_service';
+import { lazyView } from '../../ui/lazy_view';
+import { listReply, mapsOf } from '../../ui/reply_shape';
+import { useMounted } from '../../ui/use_mounted';
+import { PaymentChoice, PaymentSummaryCard, serverDefaultPayMethod } from '../../widgets/payments';
+import { MyCarsScreen } from '../placeholders';
+import { AddressListScreen } from '../shell_placeholders';
+import {
+  MAX_HOURS,
+  MIN_HOURS,
+  type DriverPoint,
+  type HireMode,
+  defaultCar,
+  driverBody,
+  driverSummary,
+  hourEstimate,
+  scheduledText,
+} from './personal_driver_rules';
+import type { PickedLocation } from './pick_location_screen';
+import { SelectPaymentModeScreen } from './ride_screens';
+import type { PaymentModeResult } from './select_payment_mode_screen';
+import { bookTripAndOpen, paymentIcon, paymentLabel } from './trip_booking_helper';
+import styles from './personal_driver_screen.module.css';
 
-/** A driver for the customer's own car. (Scaffold: stands in until the screen is built.) */
+const PickLocationScreen = lazyView(() =>
+  import('./pick_location_screen').then((m) => m.PickLocationScreen),
+);
+
+const PICKUP_DOT = 0xff12a150;
+const DROPOFF_DOT = 0xffd92d20;
+const IDLE_BORDER = 0xffd9dff0;
+const SUBTITLE_INK = 0xff5f6894;
+const RADIO_INK = 0xff8b93b8;
+const SUMMARY_TONE = { primary: 0xff1a62c7, wash: 0xffe8f0fc };
+const INSTRUCTIONS_MAX = 500;
+
+const LOAD_FAILED = 'Could not load this service. Check your connection.';
+const BOOK_FAILED = 'Could not book. Check your connection and try again.';
+
+/** A driver for the customer's own car. */
 export function PersonalDriverScreen({ category }: { category: ServiceCategory }) {
+  const api = useApi();
+  const auth = useAuth();
+  const session = useSession();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const primary = useKestoTheme().colorScheme.primary;
+
+  const [vehicleType, setVehicleType] = useState<JsonMap | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [mode, setMode] = useState<HireMode | null>(null);
+  const [car, setCar] = useState<JsonMap | null>(null);
+  const [pickup, setPickupState] = useState<DriverPoint | null>(null);
+  const [destination, setDestination] = useState<DriverPoint | null>(null);
+  const [scheduled, setScheduled] = useState<Date | null>(null);
+  const [hours, setHours] = useState(2);
+  const [instructions, setInstructions] = useState('');
+  const [method, setMethodState] = useState('pawapay');
+  const [promoCode, setPromoCode] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [bookingError, setBookingError] = useState<string | null>(null);
+  // What the awaits read back: the values of the latest render.
+  const live = useRef({
+    method: 'pawapay',
+    methodChosen: false,
+    pickup: null as DriverPoint | null,
+  });
+
+  const setPickup = (point: DriverPoint) => {
+    live.current.pickup = point;
+    setPickupState(point);
+  };
+  const setMethod = (code: string) => {
+    live.current.method = code;
+    setMethodState(code);
+  };
+
+  const load = async (): Promise<void> => {
+    setLoading(true);
+    setLoadError(null);
+    try {
+      const types = mapsOf(
+        listReply(await api.get(`/vehicle-types?service_category_id=${category.id}`), 'data', {
+          missing: 'empty',
+        }),
+      );
+      const cars = mapsOf(
+        listReply(await api.get('/customer/my-vehicles'), 'data', { missing: 'empty' }),
+      );
+      if (!mounted.current) return;
+      setVehicleType(types[0] ?? null);
+      setCar(defaultCar(cars));
+      setLoading(false);
+    } catch (error) {
+      if (!mounted.current) return;
+      setLoadError(messageOf(error, tr(LOAD_FAILED)));
+      setLoading(false);
+      return;
+    }
+    const here = await LocationService.getIfPermitted();
+    if (here === null || !mounted.current || live.current.pickup !== null) return;
+    const found = await LocationService.getCurrent();
+    if (found !== null && mounted.current) {
+      setPickup({ address: found.address, lat: found.lat, lng: found.lng });
+    }
+  };
+
+  useEffect(() => {
+    void serverDefaultPayMethod({ api }, 'trip').then((code) => {
+      if (code !== null && mounted.current && !live.current.methodChosen) setMethod(code);
+    });
+    void load();
+  }, []);
+
+  const currency = (): string => auth.customer?.currency ?? '';
+  const estimate = hourEstimate(vehicleType, mode, hours, currency());
+
+  const choosePayment = async (): Promise<void> => {
+    const customer = auth.customer;
+    const props = {
+      method: live.current.method,
+      promoCode,
+      walletBalance: customer?.wallet?.balance ?? null,
+      currency: customer?.currency ?? 'XAF',
+      showPromo: true,
+      estimate: null,
+      operation: 'trip',
+    };
+    const result = await navigator.push<PaymentModeResult>(
+      new PageRoute({ builder: () => <SelectPaymentModeScreen {...props} /> }),
+    );
+    if (!mounted.current || result == null || typeof result.method !== 'string') return;
+    live.current.methodChosen = true;
+    setMethod(result.method);
+    setPromoCode(result.promoCode ?? null);
+  };
+
+  const pickAddress = async (forPickup: boolean): Promise<void> => {
+    const address = await navigator.push<Address>(
+      new PageRoute({ builder: () => <AddressListScreen /> }),
+    );
+    if (address == null || !mounted.current) return;
+    const label = address.label?.trim() ?? '';
+    const text = label !== '' ? `${address.label} — ${address.address}` : address.address;
+    const point = { address: text, lat: address.lat, lng: address.lng };
+    if (forPickup) setPickup(point);
+    else setDestination(point);
+  };
+
+  // The saved-places page is not built yet; a point on the map stands in for an address.
+  const pinAddress = async (forPickup: boolean): Promise<void> => {
+    const near = forPickup ? pickup : (destination ?? pickup);
+    const initial = near === null ? null : { lat: near.lat, lng: near.lng };
+    const title = forPickup ? 'Pickup location' : 'Destination location';
+    const picked = await navigator.push<PickedLocation>(
+      new PageRoute({ builder: () => <PickLocationScreen title={title} initial={initial} /> }),
+    );
+    if (picked == null || !mounted.current) return;
+    const point = { address: picked.address, lat: picked.point.lat, lng: picked.point.lng };
+    if (forPickup) setPickup(point);
+    else setDestination(point);
+  };
+
+  const pickTime = async (): Promise<void> => {
+    const now = new Date();
+    const inAnHour = new Date(now.getTime() + 3_600_000);
+    const day = await showDatePicker(navigator, {
+      firstDate: now,
+      initialDate: inAnHour,
+      lastDate: new Date(now.getTime() + 60 * 86_400_000),
+    });
+    if (day === undefined || !mounted.current) return;
+    const time = await showTimePicker(navigator, {
+      initialTime: { hour: inAnHour.getHours(), minute: inAnHour.getMinutes() },
+    });
+    if (time === undefined || !mounted.current) return;
+    setScheduled(
+      new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute, 0, 0),
+    );
+  };
+
+  const chooseCar = async (): Promise<void> => {
+    const chosen = await navigator.push<JsonMap>(
+      new PageRoute({ builder: () => <MyCarsScreen chooseMode /> }),
+    );
+    if (chosen != null && mounted.current) setCar(chosen);
+  };
+
+  const howItWorks = () =>
+    void showPremiumSheet(() => <HowItWorks />, navigator, {
+      isScrollControlled: true,
+      label: tr('What is a Personal Driver?'),
+    });
+
+  const book = async (): Promise<void> => {
+    if (mode === null) {
+      setBookingError(tr('Choose how you want to book: by distance or by hour.'));
+      return;
+    }
+    if (pickup === null || destination === null) {
+      setBookingError(tr('Set both your pickup and destination.'));
+      return;
+    }
+    if (car === null) {
+      setBookingError(tr('Add or choose the car you want driven.'));
+      return;
+    }
+    if (vehicleType === null) return;
+    const choice = PaymentChoice.of(session);
+    if (live.current.method === 'pawapay' && choice.mobileMoney === null) {
+      await choosePayment();
+      if (!mounted.current) return;
+      if (live.current.method !== 'pawapay' || choice.mobileMoney === null) return;
+    }
+    setBusy(true);
+    setBookingError(null);
+    const body = driverBody({
+      categoryId: category.id,
+      vehicleType,
+      car,
+      mode,
+      hours,
+      pickup,
+      destination,
+      scheduled,
+      instructions,
+      method: live.current.method,
+      promoCode,
+    });
+    try {
+      await bookTripAndOpen(navigator, api, body);
+    } catch (error) {
+      if (mounted.current) {
+        setBookingError(messageOf(error, tr(BOOK_FAILED)));
+      }
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const modeCard = (code: HireMode, title: string, subtitle: string, icon: string) => {
+    const chosen = mode === code;
+    return (
+      <button
+        type="button"
+        class={styles.modeCard}
+        data-testid={`hire-${code}`}
+        aria-pressed={chosen}
+        style={{
+          '--mode-border': Argb.toCss(chosen ? primary : IDLE_BORDER),
+          '--mode-border-width': chosen ? '2px' : '1px',
+        }}
+        onClick={() => {
+          setMode(code);
+          setBookingError(null);
+        }}
+      >
+        <span
+          class={styles.badge}
+          style={{ background: Argb.toCss(Argb.withAlpha(primary, 0.12)) }}
+        >
+          <Icon name={icon} size={22} color={Argb.toCss(primary)} />
+        </span>
+        <span class={styles.modeText}>
+          <span class={styles.modeTitle}>{title}</span>
+          <span class={styles.modeSubtitle} style={{ color: Argb.toCss(SUBTITLE_INK) }}>
+            {subtitle}
+          </span>
+        </span>
+        <Icon
+          name={chosen ? 'check_circle' : 'radio_button_unchecked'}
+          size={22}
+          color={Argb.toCss(chosen ? primary : RADIO_INK)}
+        />
+      </button>
+    );
+  };
+
+  const placeRow = (forPickup: boolean) => {
+    const point = forPickup ? pickup : destination;
+    const empty = forPickup ? tr('Pickup location') : tr('Destination location');
+    return (
+      <div class={styles.placeRow}>
+        <button
+          type="button"
+          class={styles.placeTap}
+          data-testid={forPickup ? 'pickup-row' : 'destination-row'}
+          onClick={() => void pickAddress(forPickup)}
+        >
+          <span
+            class={styles.dot}
+            style={{ background: Argb.toCss(forPickup ? PICKUP_DOT : DROPOFF_DOT) }}
+          />
+          <span class={styles.placeText}>{point?.address ?? empty}</span>
+          <Icon name="edit" size={18} />
+        </button>
+        <IconButton
+          icon="map"
+          size={20}
+          label={tr('Set location on map')}
+          data-testid={forPickup ? 'pickup-map' : 'destination-map'}
+          onClick={() => void pinAddress(forPickup)}
+        />
+      </div>
+    );
+  };
+
+  const summary = driverSummary(
+    mode,
+    hours,
+    vehicleType === null ? null : String(vehicleType['name'] ?? ''),
+    estimate,
+  );
+  const methodLabel =
+    paymentLabel(method) + (promoCode !== null ? englishOnly(' · promo ') + promoCode : '');
+
+  const form = () => (
+    <div class={styles.list} data-testid="personal-driver-form">
+      <h2 class={styles.title}>{tr('Your personal driver on demand')}</h2>
+      <div class={styles.modes}>
+        {modeCard(
+          'distance',
+          tr('Book by distance'),
+          englishOnly('Pay as per travelled distance from point A to B.'),
+          'route',
+        )}
+        {modeCard(
+          'hour',
+          tr('Book by hour'),
+          tr('Pay hourly — ideal for flexible travel between point A and B.'),
+          'timer',
+        )}
+      </div>
+
+      <h3 class={styles.heading}>{tr('Location info')}</h3>
+      <div class={styles.card}>
+        {placeRow(true)}
+        <hr class={styles.divider} />
+        {placeRow(false)}
+      </div>
+
+      <h3 class={styles.heading}>{tr('When do you want to book?')}</h3>
+      <div class={styles.segments} role="group" aria-label={tr('When do you want to book?')}>
+        <button
+          type="button"
+          class={styles.segment}
+          aria-pressed={scheduled === null}
+          data-testid="when-now"
+          onClick={() => setScheduled(null)}
+        >
+          <Icon name="flash_on" size={18} />
+          {tr('Book now')}
+        </button>
+        <button
+          type="button"
+          class={styles.segment}
+          aria-pressed={scheduled !== null}
+          data-testid="when-later"
+          onClick={() => void pickTime()}
+        >
+          <Icon name="calendar_month" size={18} />
+          {tr('Book later')}
+        </button>
+      </div>
+      {scheduled !== null && (
+        <div class={styles.timeRow}>
+          <Icon name="schedule" size={20} />
+          <span class={styles.grow} data-testid="scheduled-time">
+            {englishOnly(scheduledText(scheduled))}
+          </span>
+          <TextButton onClick={() => void pickTime()}>{tr('Change')}</TextButton>
+        </div>
+      )}
+
+      {mode === 'hour' && (
+        <>
+          <h3 class={styles.heading}>{tr('Booking hours')}</h3>
+          <div class={styles.stepper}>
+            <IconButton
+              icon="remove_circle_outline"
+              label={tr('Fewer hours')}
+              data-testid="hours-minus"
+              disabled={hours <= MIN_HOURS}
+              onClick={() => setHours((h) => Math.max(MIN_HOURS, h - 1))}
+            />
+            <span class={styles.hours} data-testid="hours">
+              {hours}
+            </span>
+            <IconButton
+              icon="add_circle_outline"
+              label={tr('More hours')}
+              data-testid="hours-plus"
+              disabled={hours >= MAX_HOURS}
+              onClick={() => setHours((h) => Math.min(MAX_HOURS, h + 1))}
+            />
+          </div>
+        </>
+      )}
+
+      <h3 class={styles.heading}>{tr('Your car')}</h3>
+      <button
+        type="button"
+        class={`${styles.card} ${styles.carRow}`}
+        data-testid="car-row"
+        onClick={() => void chooseCar()}
+      >
+        <Icon name="directions_car" size={24} />
+        <span class={styles.grow}>
+          {car === null ? (
+            <span class={styles.carTitle}>{tr('Add the car to be driven')}</span>
+          ) : (
+            <>
+              <span class={styles.carTitle}>
+                {String(car['make'] ?? '')}
+                {englishOnly(' | ')}
+                {String(car['model'] ?? '')}
+              </span>
+              <span class={styles.carSubtitle}>
+                {String(car['license_plate'] ?? '')}
+                {englishOnly(' · ')}
+                {String(car['transmission'] ?? '')}
+              </span>
+            </>
+          )}
+        </span>
+        <Icon name="edit" size={18} />
+      </button>
+
+      <TextField
+        label={tr('Special instructions (optional)')}
+        value={instructions}
+        onInput={setInstructions}
+        maxLength={INSTRUCTIONS_MAX}
+        showCounter
+        multiline
+        rows={2}
+        data-testid="instructions"
+      />
+
+      <PaymentSummaryCard
+        title={tr(summary.title)}
+        subtitle={summary.subtitleTranslated ? tr(summary.subtitle) : englishOnly(summary.subtitle)}
+        icon="support_agent"
+        tone={SUMMARY_TONE}
+        lines={[]}
+        totalLabel={englishOnly(summary.totalLabel)}
+        total={estimate ?? englishOnly(summary.total)}
+        note={summary.noteTranslated ? tr(summary.note) : englishOnly(summary.note)}
+        methodLabel={methodLabel}
+        methodIcon={paymentIcon(method)}
+        methodHint={tr('Tap to change the method or add a promo code')}
+        onChange={() => void choosePayment()}
+      />
+
+      <InlineMessage message={bookingError} isError data-testid="booking-error" />
+
+      <PremiumButton
+        label={scheduled === null ? 'Book now' : 'Book later'}
+        loading={busy}
+        onPressed={busy ? undefined : () => void book()}
+        data-testid="book"
+      />
+    </div>
+  );
+
   return (
-    <Placeholder
-      name="PersonalDriverScreen"
-      args={{ category: { id: category.id, name: category.name } }}
-    />
+    <div class={styles.page} data-testid="personal-driver">
+      <DuskAppBar
+        title="Personal driver"
+        actions={[
+          <IconButton
+            key="info"
+            icon="info_outline"
+            label={tr('How it works')}
+            data-testid="how-it-works"
+            onClick={howItWorks}
+          />,
+        ]}
+      />
+      {loading ? (
+        <SkeletonList count={5} />
+      ) : loadError !== null ? (
+        StateView.error(loadError, () => void load())
+      ) : vehicleType === null ? (
+        <StateView
+          icon="badge"
+          title="Not available yet"
+          message="The Personal Driver service has not been set up in your area."
+          data-testid="driver-unavailable"
+        />
+      ) : (
+        form()
+      )}
+    </div>
+  );
+}
+
+function HowItWorks() {
+  return (
+    <div class={styles.sheet} data-testid="how-it-works-sheet">
+      <h2 class={styles.title}>{tr('What is a Personal Driver?')}</h2>
+      <p class={styles.body}>
+        {tr(
+          'A professional driver who drives your own car — when you are tired, busy, or would rather relax. Safe, reliable and courteous.',
+        )}
+      </p>
+      <h3 class={styles.heading}>{tr('Book by distance')}</h3>
+      <p class={styles.body}>
+        {tr(
+          'Travel from point A to B with a known destination. The fare is based on the route distance.',
+        )}
+      </p>
+      <h3 class={styles.heading}>{tr('Book by hour')}</h3>
+      <p class={styles.body}>
+        {tr(
+          'Keep the driver for a fixed number of hours, for any number of stops. Time beyond the hours you booked is billed at the hourly rate.',
+        )}
+      </p>
+    </div>
   );
 }
