@@ -1,4 +1,4 @@
-import { Argb } from '@zalvo/design';
+import { Argb, KestoColors } from '@zalvo/design';
 import {
   AppBar,
   CircularProgress,
@@ -143,7 +143,7 @@ export function BidTaskCreateScreen({ category }: { category: ServiceCategory })
         <p
           class={styles.located}
           data-testid="task-located"
-          style={{ color: Argb.toCss(located ? GREEN : AMBER) }}
+          style={{ color: Argb.toCss(KestoColors.readable(located ? GREEN : AMBER, 6)) }}
         >
           {located
             ? tr('Located on the map.')
