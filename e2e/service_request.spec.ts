@@ -48,6 +48,7 @@ test('a job is posted for bids with its budget and comes back as an open task', 
     budget_max: 12000,
     payment_method: 'cash',
   });
+  await settled(page);
   await shot('bid-task-posted');
 });
 
@@ -79,5 +80,6 @@ test('a plumber is requested at a searched address and the request is created', 
   const [sent] = await standin.requestsTo('/customer/trips', 'POST');
   expect(sent?.body).toMatchObject({ service_category_id: 53, payment_method: 'wallet' });
   expect(Object.keys(sent?.body as object)).not.toContain('vehicle_type_id');
+  await settled(page);
   await shot('service-request-created');
 });
