@@ -75,7 +75,16 @@ export function registerRideBooking(router: Router, store: Store): void {
 
   router.post('/customer/trips', (req) => {
     const body = bodyOf(req);
-    if (!positive(body['vehicle_type_id']) || !positive(body['service_category_id'])) {
+    // A service request names no vehicle type: a category and a point are enough.
+    const serviceRequest =
+      body['vehicle_type_id'] === undefined &&
+      positive(body['service_category_id']) &&
+      finite(body['pickup_lat']) &&
+      finite(body['pickup_lng']);
+    if (
+      !serviceRequest &&
+      (!positive(body['vehicle_type_id']) || !positive(body['service_category_id']))
+    ) {
       return refused('Choose a vehicle type before you request a ride.');
     }
     if (typeof body['promo_code'] === 'string' && body['promo_code'].toUpperCase() === 'EXPIRED') {
@@ -120,7 +129,21 @@ export function registerRideBooking(router: Router, store: Store): void {
 
   router.post('/customer/bid-tasks', (req) => {
     const body = bodyOf(req);
-    if (!positive(body['vehicle_type_id']) || !finite(body['offered_fare'])) {
+    // A job done at an address has a title and a point instead of a vehicle and a fare.
+    if (body['vehicle_type_id'] === undefined && typeof body['title'] === 'string') {
+      const budgets = ['budget_min', 'budget_max'].every(
+        (key) => body[key] === undefined || finite(body[key]),
+      );
+      if (
+        body['title'] === '' ||
+        !positive(body['service_category_id']) ||
+        !finite(body['pickup_lat']) ||
+        !finite(body['pickup_lng']) ||
+        !budgets
+      ) {
+        return refused('Give the job a title, an address and amounts in numbers.');
+      }
+    } else if (!positive(body['vehicle_type_id']) || !finite(body['offered_fare'])) {
       return refused('Choose a vehicle type and a fare to post your ride.');
     }
     const tasks = doc().bid_tasks;

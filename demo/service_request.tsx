@@ -1,0 +1,73 @@
+import { render, type ComponentChildren } from 'preact';
+import { useState } from 'preact/hooks';
+import { KestoColors, KestoThemeProvider } from '@zalvo/design';
+import '@zalvo/design/fonts';
+import {
+  FilledButton,
+  NavigatorView,
+  PageRoute,
+  SnackBarHost,
+  useListenable,
+  useNavigator,
+} from '@zalvo/toolkit';
+import { L10n } from '../src/l10n/l10n';
+import { ServiceCategory } from '../src/models/service_category';
+import { RootScope, useAuth } from '../src/root/root_scope';
+import { BidTaskCreateScreen, ServiceRequestScreen } from '../src/screens/rides';
+
+// Test equipment for the end-to-end flows: a bidding job and a service
+// request opened as the home's card router opens them, under the app's root
+// objects and a restored session. The page shows what each one popped with.
+
+const PLUMBER = ServiceCategory.fromJson({
+  id: 53,
+  name: 'Plumber',
+  slug: 'plumber',
+  icon: 'plumbing',
+  description: null,
+  domain: 'ondemand',
+  is_virtual: false,
+});
+
+function Start() {
+  const navigator = useNavigator();
+  const auth = useListenable(useAuth());
+  const [result, setResult] = useState('');
+  const signedIn = auth.customer !== null;
+  const open = async (view: () => ComponentChildren) => {
+    const popped = await navigator.push(new PageRoute({ builder: view }));
+    setResult(popped === undefined ? 'nothing' : JSON.stringify(popped));
+  };
+  return (
+    <main style={{ padding: '16px' }}>
+      <h1>Service request</h1>
+      <p data-testid="session">{signedIn ? 'Signed in' : 'Signing in'}</p>
+      <FilledButton
+        disabled={!signedIn}
+        onClick={() => void open(() => <BidTaskCreateScreen category={PLUMBER} />)}
+      >
+        Post a job
+      </FilledButton>{' '}
+      <FilledButton
+        disabled={!signedIn}
+        onClick={() => void open(() => <ServiceRequestScreen category={PLUMBER} />)}
+      >
+        Request a plumber
+      </FilledButton>
+      <p data-testid="result">{result}</p>
+    </main>
+  );
+}
+
+function Page() {
+  return (
+    <KestoThemeProvider seed={KestoColors.action}>
+      <RootScope>
+        <NavigatorView initialRoute={() => new PageRoute({ builder: () => <Start /> })} />
+        <SnackBarHost />
+      </RootScope>
+    </KestoThemeProvider>
+  );
+}
+
+void L10n.instance.load().then(() => render(<Page />, document.getElementById('app')!));

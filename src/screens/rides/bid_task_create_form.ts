@@ -1,0 +1,47 @@
+import type { JsonObject } from '../../services/json_object';
+
+/** What the customer typed into the bid task form. */
+export interface BidTaskInput {
+  readonly categoryId: number;
+  readonly title: string;
+  readonly details: string;
+  readonly address: string;
+  readonly lat: string;
+  readonly lng: string;
+  readonly budgetMin: string;
+  readonly budgetMax: string;
+  readonly paymentMethod: string;
+}
+
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/** A typed amount as a number; null for text that is not a plain decimal number. */
+export function amountOf(text: string): number | null {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** A stored coordinate as a number; null when none is stored. */
+export function coordinateOf(text: string): number | null {
+  if (text.trim() === '') return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** The request body; optional keys only when their field holds something. */
+export function bidTaskBody(input: BidTaskInput): JsonObject {
+  const body: JsonObject = {
+    service_category_id: input.categoryId,
+    title: input.title,
+  };
+  if (input.details !== '') body['description'] = input.details;
+  body['pickup_address'] = input.address;
+  body['pickup_lat'] = coordinateOf(input.lat);
+  body['pickup_lng'] = coordinateOf(input.lng);
+  if (input.budgetMin !== '') body['budget_min'] = amountOf(input.budgetMin);
+  if (input.budgetMax !== '') body['budget_max'] = amountOf(input.budgetMax);
+  body['payment_method'] = input.paymentMethod;
+  return body;
+}
