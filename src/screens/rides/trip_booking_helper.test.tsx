@@ -75,11 +75,7 @@ async function booking() {
   return { ...page, api, objects };
 }
 
-async function book(
-  api: ApiClient,
-  navigator: Navigator,
-  body: JsonObject,
-) {
+async function book(api: ApiClient, navigator: Navigator, body: JsonObject) {
   let outcome: unknown = 'ok';
   await act(async () => {
     await bookTripAndOpen(navigator, api, body).catch((e: unknown) => (outcome = e));
