@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { Trip } from '../../models/trip';
 import { NetworkState } from '../../services/network_state';
@@ -13,6 +13,18 @@ import {
 import { TripsTab, shownTrips } from './trips_tab';
 import { tripJson } from '../../test_support/test_factories';
 import { TripDetailScreen } from '../trips';
+
+// The trip page has its own tests; here it only shows which trip it opened.
+vi.mock('../trips', () => {
+  const TripDetailScreen = ({ tripId }: { tripId: number }) => (
+    <>
+      <h1>TripDetailScreen</h1>
+      <p>tripId {tripId}</p>
+    </>
+  );
+  TripDetailScreen.preload = () => Promise.resolve();
+  return { TripDetailScreen };
+});
 
 const NOW = new Date('2025-03-05T12:00:00Z');
 const TOMORROW = '2025-03-06T09:30:00Z';
@@ -150,13 +162,11 @@ describe('TripsTab', () => {
   });
 
   it('reloads quietly when a trip closes: a failure keeps the list and says it could not be refreshed', async () => {
-    backend.answers['/customer/trips/2'] = DONE;
     await TripDetailScreen.preload();
     await showPage(backend, () => <TripsTab />);
     fireEvent.click(screen.getByRole('button', { name: 'Booking #D-2' }));
     await settle(1000);
-    // The trip page of a completed trip is its summary.
-    expect(await screen.findByText('TripSummaryScreen')).toBeTruthy();
+    expect(await screen.findByText('TripDetailScreen')).toBeTruthy();
     expect(screen.getByText('tripId 2')).toBeTruthy();
     backend.answers['/customer/trips'] = { status: 500, json: { message: 'Down.' } };
     const asked = backend.count('/customer/trips');
