@@ -10,6 +10,7 @@ import { mountPage } from '../../widgets/files_test_setup';
 import { TripDetailScreen } from '../trips';
 import { ChooseTripScreen } from './choose_trip_screen';
 import { planOf } from './ride_plan_fixture';
+import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 
 // The map draws nothing here; its layers are checked on their own.
 vi.mock('../../widgets/trip_map', async (importOriginal) => ({
@@ -84,10 +85,7 @@ let backend: Backend;
 
 beforeEach(async () => {
   await TripDetailScreen.preload();
-  // The request keys hash their fingerprints off the fake clock; the text itself serves.
-  vi.spyOn(crypto.subtle, 'digest').mockImplementation(
-    async (_, data) => new Uint8Array(data as ArrayBuffer).slice().buffer,
-  );
+  requestKeysOnFakeClock();
   vi.useFakeTimers();
   L10n.reset();
   NetworkState.reset();

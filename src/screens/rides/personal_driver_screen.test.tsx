@@ -1,3 +1,4 @@
+import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorKey } from '@zalvo/toolkit';
@@ -98,6 +99,7 @@ async function chooseDestination() {
 }
 
 beforeEach(() => {
+  requestKeysOnFakeClock();
   vi.useFakeTimers();
   L10n.reset();
   booked.bodies = [];

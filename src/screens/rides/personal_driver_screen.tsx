@@ -499,7 +499,7 @@ export function PersonalDriverScreen({ category }: { category: ServiceCategory }
         actions={[
           <IconButton
             key="info"
-            icon="info_outline"
+            icon="info_outlined"
             label={tr('How it works')}
             data-testid="how-it-works"
             onClick={howItWorks}

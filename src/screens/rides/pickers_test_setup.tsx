@@ -1,3 +1,4 @@
+import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { act } from '@testing-library/preact';
 import { NavigatorKey, PageRoute } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
@@ -100,6 +101,7 @@ export const maps: { view: FakeMapView | null } = { view: null };
 
 /** Fresh process-wide state for one test, fake time, a fake map and no phone position. */
 export function setUpPickersTest(): FakeBackend {
+  requestKeysOnFakeClock();
   vi.useFakeTimers();
   L10n.reset();
   NetworkState.reset();
@@ -116,6 +118,7 @@ export function tearDownPickersTest(): void {
   NetworkState.reset();
   setGeolocation(null);
   setPreferences(null);
+  vi.restoreAllMocks();
   vi.useRealTimers();
 }
 

@@ -1,3 +1,4 @@
+import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { NavigatorKey, PageRoute } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -88,6 +89,7 @@ beforeEach(async () => {
   vi.spyOn(crypto.subtle, 'digest').mockImplementation(
     async (_, data) => new Uint8Array(data as ArrayBuffer).slice().buffer,
   );
+  requestKeysOnFakeClock();
   vi.useFakeTimers();
   L10n.reset();
   NetworkState.reset();

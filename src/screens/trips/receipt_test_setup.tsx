@@ -1,3 +1,4 @@
+import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import type { ComponentChildren } from 'preact';
 import { act } from '@testing-library/preact';
 import { MessengerKey, NavigatorKey } from '@zalvo/toolkit';
@@ -76,6 +77,7 @@ function _json(status: number, json: unknown): Response {
 
 /** Fresh process-wide state, fake time and a recording share sheet for one test. */
 export function setUpReceiptTest(): { backend: FakeBackend; sheet: FakeShare } {
+  requestKeysOnFakeClock();
   vi.useFakeTimers();
   L10n.reset();
   NetworkState.reset();

@@ -1,3 +1,4 @@
+import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { MessengerKey, NavigatorKey, useNavigator } from '@zalvo/toolkit';
@@ -134,6 +135,7 @@ async function tapWhenShown(find: () => HTMLElement): Promise<void> {
 }
 
 beforeEach(() => {
+  requestKeysOnFakeClock();
   vi.useFakeTimers({ now: NOW });
   L10n.reset();
   NetworkState.reset();
@@ -151,6 +153,7 @@ afterEach(() => {
   MessengerKey.reset();
   NetworkState.reset();
   setShare(null);
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
