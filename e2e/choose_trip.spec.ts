@@ -59,7 +59,9 @@ test.describe('vehicle choice', () => {
     await page.getByTestId('vehicle-select-22').click();
     await expect(page.getByTestId('estimated-total')).toContainText('XAF 1,400');
     await page.getByTestId('request-ride').click();
-    await expect(page.getByText('TripDetailScreen')).toBeVisible();
+    await expect(
+      page.getByTestId('trip-header').getByRole('heading', { name: 'REQUESTING' }),
+    ).toBeVisible();
     const created = await standin.requestsTo('/customer/trips', 'POST');
     expect(created).toHaveLength(1);
     expect(created[0]!.body).toEqual({
@@ -76,7 +78,6 @@ test.describe('vehicle choice', () => {
       pref_child_seat: true,
       pref_driver_gender: 'female',
     });
-    await expect(page.getByText('tripId 9001')).toBeVisible();
     await shot('trip-opened');
     // The vehicle choice is gone: back leads to the first page.
     await page.goBack();

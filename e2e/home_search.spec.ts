@@ -30,9 +30,10 @@ test.describe('home search', () => {
     await box.pressSequentially('ta');
 
     const results = page.getByTestId('home-search-results');
-    await expect(results.getByTestId('search-count')).toHaveText('3 results');
+    await expect(results.getByTestId('search-count')).toHaveText('4 results');
     await expect(results.getByTestId('search-match-11')).toContainText('Taxi');
     await expect(results.getByTestId('search-match-12')).toContainText('Taxi Bidding');
+    await expect(results.getByTestId('search-match-13')).toContainText('Taxi Rental');
     await expect(results.getByTestId('search-match-21')).toContainText('Restaurants');
     await expect(page.getByTestId('home-sections')).toHaveCount(0);
     expect(await searches(standin)).toHaveLength(0);
@@ -162,6 +163,7 @@ test.describe('home search for the home cards\u2019 services', () => {
     await expect(match).toContainText('On-demand services');
     await shot('cleaning');
     await match.click();
-    await expect(page.getByRole('heading', { name: 'ServiceRequestScreen' })).toBeVisible();
+    // Its request page is headed by the service's name.
+    await expect(page.getByRole('heading', { name: 'Home Cleaning' })).toBeVisible();
   });
 });
