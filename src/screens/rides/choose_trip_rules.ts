@@ -204,23 +204,10 @@ export function clockIn(minutes: number, locale: string, now = new Date()): stri
   return new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(at);
 }
 
-const COMPANY = new Set(['corporate_credit', 'company']);
+// The booking screens name and draw the methods alike.
+export { paymentIcon, paymentLabel } from './trip_booking_helper';
 
-/** The payment row's label of a method code. */
-export function paymentLabel(code: string): string {
-  switch (code) {
-    case 'wallet':
-      return tr('Wallet');
-    case 'card':
-      return tr('Card');
-    case 'pawapay':
-      return tr('Mobile Money');
-    case 'campay':
-      return tr('Mobile Money (CamPay)');
-    default:
-      return COMPANY.has(code) ? tr('Company account') : tr('Cash');
-  }
-}
+const COMPANY = new Set(['corporate_credit', 'company']);
 
 /** The line under the method; the company account has none. */
 export function paymentHint(code: string): string | null {
@@ -234,21 +221,6 @@ export function paymentHint(code: string): string | null {
       return tr('You will get a request on this phone to approve the payment.');
     default:
       return COMPANY.has(code) ? null : tr('Pay your driver at the end of the ride');
-  }
-}
-
-/** The Material glyph of a method code. */
-export function paymentIcon(code: string): string {
-  switch (code) {
-    case 'wallet':
-      return 'account_balance_wallet_outlined';
-    case 'card':
-      return 'credit_card';
-    case 'pawapay':
-    case 'campay':
-      return 'phone_android';
-    default:
-      return COMPANY.has(code) ? 'business_outlined' : 'payments_outlined';
   }
 }
 

@@ -1,3 +1,4 @@
+import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import type { ComponentChildren } from 'preact';
 import { act } from '@testing-library/preact';
 import { vi } from 'vitest';
@@ -83,6 +84,7 @@ function _isStatus(answer: Answer): answer is _Status {
 
 /** Fresh process-wide state, fake time and a backend that knows a signed-in customer. */
 export function setUpPaymentTest(customer: unknown): FakeBackend {
+  requestKeysOnFakeClock();
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2025-03-05T12:00:00Z'));
   L10n.reset();
@@ -99,6 +101,7 @@ export function tearDownPaymentTest(): void {
   NetworkState.reset();
   setPreferences(null);
   setUrlLauncher(null);
+  vi.restoreAllMocks();
   vi.useRealTimers();
 }
 
