@@ -1,18 +1,15 @@
-import { render, type ComponentChildren } from 'preact';
+import { mountDemoPage } from './demo_page';
+import { type ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
-import { KestoColors, KestoThemeProvider } from '@zalvo/design';
 import '@zalvo/design/fonts';
 import {
   FilledButton,
-  NavigatorView,
   OutlinedButton,
   PageRoute,
-  SnackBarHost,
   useListenable,
   useNavigator,
 } from '@zalvo/toolkit';
-import { L10n } from '../src/l10n/l10n';
-import { RootScope, useAuth, useSession } from '../src/root/root_scope';
+import { useAuth, useSession } from '../src/root/root_scope';
 import { CardPaymentWaitingScreen } from '../src/screens/rides/card_payment_waiting_screen';
 import {
   SelectPaymentModeScreen,
@@ -164,15 +161,4 @@ function Home() {
   );
 }
 
-function Page() {
-  return (
-    <KestoThemeProvider seed={KestoColors.action}>
-      <RootScope>
-        <NavigatorView initialRoute={() => new PageRoute({ builder: () => <Home /> })} />
-        <SnackBarHost />
-      </RootScope>
-    </KestoThemeProvider>
-  );
-}
-
-void L10n.instance.load().then(() => render(<Page />, document.getElementById('app')!));
+void mountDemoPage(Home);

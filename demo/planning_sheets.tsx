@@ -1,11 +1,9 @@
-import { render } from 'preact';
+import { mountDemoPage } from './demo_page';
 import { useState } from 'preact/hooks';
-import { KestoColors, KestoThemeProvider } from '@zalvo/design';
 import '@zalvo/design/fonts';
-import { FilledButton, NavigatorView, PageRoute, SnackBarHost, useNavigator } from '@zalvo/toolkit';
-import { L10n } from '../src/l10n/l10n';
+import { FilledButton, useNavigator } from '@zalvo/toolkit';
 import { Address } from '../src/models/address';
-import { RootScope, useApi } from '../src/root/root_scope';
+import { useApi } from '../src/root/root_scope';
 import {
   PICKUP_HORIZON_DAYS,
   formatWhen,
@@ -104,15 +102,4 @@ function Home() {
   );
 }
 
-function Page() {
-  return (
-    <KestoThemeProvider seed={KestoColors.action}>
-      <RootScope>
-        <NavigatorView initialRoute={() => new PageRoute({ builder: () => <Home /> })} />
-        <SnackBarHost />
-      </RootScope>
-    </KestoThemeProvider>
-  );
-}
-
-void L10n.instance.load().then(() => render(<Page />, document.getElementById('app')!));
+void mountDemoPage(Home);

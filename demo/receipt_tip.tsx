@@ -1,19 +1,15 @@
-import { render } from 'preact';
+import { mountDemoPage } from './demo_page';
 import { useState } from 'preact/hooks';
-import { KestoColors, KestoThemeProvider } from '@zalvo/design';
 import '@zalvo/design/fonts';
 import {
   FilledButton,
-  NavigatorView,
   OutlinedButton,
   PageRoute,
-  SnackBarHost,
   useListenable,
   useNavigator,
 } from '@zalvo/toolkit';
 import { withE2eBridge } from '../src/dev/with_e2e_bridge';
-import { L10n } from '../src/l10n/l10n';
-import { RootScope, useAuth } from '../src/root/root_scope';
+import { useAuth } from '../src/root/root_scope';
 import { OrderRefunds, ReceiptScreen } from '../src/screens/trips';
 import { showTipSheet } from '../src/screens/trips/tip_sheet';
 
@@ -64,18 +60,5 @@ function Start() {
   );
 }
 
-function Page() {
-  return (
-    <KestoThemeProvider seed={KestoColors.action}>
-      <RootScope>
-        <NavigatorView initialRoute={() => new PageRoute({ builder: () => <Start /> })} />
-        <SnackBarHost />
-      </RootScope>
-    </KestoThemeProvider>
-  );
-}
-
 // The bridge lets a flow read what reached the share sheet.
-withE2eBridge(
-  () => void L10n.instance.load().then(() => render(<Page />, document.getElementById('app')!)),
-);
+withE2eBridge(() => void mountDemoPage(Start));

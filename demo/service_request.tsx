@@ -1,18 +1,10 @@
-import { render, type ComponentChildren } from 'preact';
+import { mountDemoPage } from './demo_page';
+import { type ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
-import { KestoColors, KestoThemeProvider } from '@zalvo/design';
 import '@zalvo/design/fonts';
-import {
-  FilledButton,
-  NavigatorView,
-  PageRoute,
-  SnackBarHost,
-  useListenable,
-  useNavigator,
-} from '@zalvo/toolkit';
-import { L10n } from '../src/l10n/l10n';
+import { FilledButton, PageRoute, useListenable, useNavigator } from '@zalvo/toolkit';
 import { ServiceCategory } from '../src/models/service_category';
-import { RootScope, useAuth } from '../src/root/root_scope';
+import { useAuth } from '../src/root/root_scope';
 import { BidTaskCreateScreen, ServiceRequestScreen } from '../src/screens/rides';
 
 // Test equipment for the end-to-end flows: a bidding job and a service
@@ -59,15 +51,4 @@ function Start() {
   );
 }
 
-function Page() {
-  return (
-    <KestoThemeProvider seed={KestoColors.action}>
-      <RootScope>
-        <NavigatorView initialRoute={() => new PageRoute({ builder: () => <Start /> })} />
-        <SnackBarHost />
-      </RootScope>
-    </KestoThemeProvider>
-  );
-}
-
-void L10n.instance.load().then(() => render(<Page />, document.getElementById('app')!));
+void mountDemoPage(Start);

@@ -1,16 +1,7 @@
-import { render } from 'preact';
-import { KestoColors, KestoThemeProvider } from '@zalvo/design';
+import { mountDemoPage } from './demo_page';
 import '@zalvo/design/fonts';
-import {
-  FilledButton,
-  NavigatorView,
-  PageRoute,
-  SnackBarHost,
-  useListenable,
-  useNavigator,
-} from '@zalvo/toolkit';
-import { L10n } from '../src/l10n/l10n';
-import { RootScope, useAuth } from '../src/root/root_scope';
+import { FilledButton, PageRoute, useListenable, useNavigator } from '@zalvo/toolkit';
+import { useAuth } from '../src/root/root_scope';
 import { TripChatScreen } from '../src/screens/trips';
 
 // Test equipment for the end-to-end flows: the chat of trip T-007 with its
@@ -49,15 +40,4 @@ function Start() {
   );
 }
 
-function Page() {
-  return (
-    <KestoThemeProvider seed={KestoColors.action}>
-      <RootScope>
-        <NavigatorView initialRoute={() => new PageRoute({ builder: () => <Start /> })} />
-        <SnackBarHost />
-      </RootScope>
-    </KestoThemeProvider>
-  );
-}
-
-void L10n.instance.load().then(() => render(<Page />, document.getElementById('app')!));
+void mountDemoPage(Start);

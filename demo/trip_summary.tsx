@@ -1,16 +1,8 @@
-import { render } from 'preact';
-import { KestoColors, KestoThemeProvider, SkeletonList, StateView } from '@zalvo/design';
+import { mountDemoPage } from './demo_page';
+import { SkeletonList, StateView } from '@zalvo/design';
 import '@zalvo/design/fonts';
-import {
-  FilledButton,
-  NavigatorView,
-  PageRoute,
-  SnackBarHost,
-  useListenable,
-  useNavigator,
-} from '@zalvo/toolkit';
-import { L10n } from '../src/l10n/l10n';
-import { RootScope, useApi, useAuth } from '../src/root/root_scope';
+import { FilledButton, PageRoute, useListenable, useNavigator } from '@zalvo/toolkit';
+import { useApi, useAuth } from '../src/root/root_scope';
 import { TripSummaryScreen } from '../src/screens/trips/trip_summary_screen';
 import { useLoad } from '../src/ui/use_load';
 import { objectReply } from '../src/ui/reply_shape';
@@ -54,15 +46,4 @@ function Start() {
   );
 }
 
-function Page() {
-  return (
-    <KestoThemeProvider seed={KestoColors.action}>
-      <RootScope>
-        <NavigatorView initialRoute={() => new PageRoute({ builder: () => <Start /> })} />
-        <SnackBarHost />
-      </RootScope>
-    </KestoThemeProvider>
-  );
-}
-
-void L10n.instance.load().then(() => render(<Page />, document.getElementById('app')!));
+void mountDemoPage(Start);

@@ -161,6 +161,8 @@ test('a finished trip greets once, shows what was paid, takes a rating and leads
   await page.getByTestId('summary-done').click();
   await expect(page.getByRole('heading', { name: 'Trip summary' })).toBeVisible();
   await openTrip(page);
+  // Once the closed page has gone, the new one shows the given stars.
+  await expect(page.getByTestId('rating-given')).toHaveCount(1);
   await expect(page.getByTestId('rating-given')).toBeVisible();
   await expect(page.getByTestId('trip-completed-dialog')).toHaveCount(0);
 });
