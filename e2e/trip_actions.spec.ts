@@ -78,7 +78,9 @@ test('the live trip actions of T-007, from the photo reply to the cancel', async
   await openSignedInHome(page, standin, AMA);
   await page.getByRole('button', { name: 'Bookings' }).click();
   await page.getByRole('button', { name: 'Booking #T-007' }).click();
-  await expect(header(page).getByRole('heading', { name: 'DRIVER ON THE WAY' })).toBeVisible();
+  // The photo request sheet may already cover the page (and hide it from the
+  // accessibility tree), so the header is read by its text.
+  await expect(header(page)).toContainText('DRIVER ON THE WAY');
 
   // The photo request sheet comes by itself with the first load.
   const sheet = page.getByTestId('photo-request-sheet');
