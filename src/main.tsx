@@ -14,9 +14,7 @@ withNativePlatform(() =>
     // The routes tables name every screen a message can open, so they load
     // beside the first frame; push starts once they are in place, so no
     // message is routed before its table exists.
-    void import('./routes')
-      .then((m) => m.installRoutes())
-      .then(() => NotificationService.initialize());
+    void NotificationService.initializeAfter(import('./routes').then((m) => m.installRoutes()));
     // Sounds and links load beside the first frame, not before it.
     void import('./services/alert_sounds').then((m) => m.AlertSounds.instance.load());
     void L10n.instance.load();

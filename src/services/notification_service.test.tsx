@@ -1,3 +1,4 @@
+import { notificationPushTokens } from '../state/push_tokens';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/preact';
 import { MessengerKey, NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
@@ -126,6 +127,25 @@ describe('NotificationService.initialize', () => {
     expect(await NotificationService.getToken()).toBeNull();
     expect(NotificationService.onTokenRefresh(() => {})).toBeNull();
     expect(NotificationService.onForegroundMessage(() => {})).toBeNull();
+  });
+
+  it('counts as begun while the routes load, so a token asked for meanwhile waits for push', async () => {
+    let routesIn = () => {};
+    const routes = new Promise<void>((done) => (routesIn = done));
+    void NotificationService.initializeAfter(routes);
+    const token = notificationPushTokens.getToken();
+    expect(fake.calls).toEqual([]);
+    routesIn();
+    expect(await token).toBe('device-token-1');
+    expect(fake.calls[0]).toBe('initializeApp');
+  });
+
+  it('settles without starting when the routes cannot be loaded', async () => {
+    const log = quietLog();
+    await NotificationService.initializeAfter(Promise.reject(new Error('offline')));
+    expect(fake.calls).toEqual([]);
+    expect(await notificationPushTokens.getToken()).toBeNull();
+    expect(log).toHaveBeenCalledWith('NotificationService: not started (Error: offline)');
   });
 
   it('answers no token and no subscription before it has finished', async () => {

@@ -78,6 +78,19 @@ export class NotificationService {
     return NotificationService._starting;
   }
 
+  /**
+   * Starts once `before` has settled (the routes tables), but counts as begun
+   * at once: a session restored meanwhile waits for push instead of finding
+   * it not begun and registering no token.
+   */
+  static initializeAfter(before: Promise<unknown>): Promise<void> {
+    NotificationService._starting ??= before.then(
+      () => NotificationService._start(),
+      (error: unknown) => debugLog(`NotificationService: not started (${String(error)})`),
+    );
+    return NotificationService._starting;
+  }
+
   /** Settles once start-up has run its course, ready or not; at once when it never began. */
   static whenStarted(): Promise<void> {
     return NotificationService._starting ?? Promise.resolve();
