@@ -14,7 +14,7 @@ import { tr } from '../../l10n/translate';
 import type { Address } from '../../models/address';
 import type { ServiceCategory } from '../../models/service_category';
 import { useApi, useAuth, useSession } from '../../root/root_scope';
-import { ApiException, messageOf } from '../../services/api_exception';
+import { messageOf } from '../../services/api_exception';
 import { LocationService } from '../../services/location_service';
 import { useMounted } from '../../ui/use_mounted';
 import { ServiceTone } from '../../ui/service_tones';
@@ -112,9 +112,7 @@ export function RentalBookingScreen({ category }: { category: ServiceCategory })
       if (offer.groups.length > 0) setPicked(firstPick(offer.groups));
     } catch (error) {
       if (!mounted.current) return;
-      setLoadError(
-        error instanceof ApiException ? messageOf(error, tr(LOAD_FAILED)) : tr(LOAD_FAILED),
-      );
+      setLoadError(messageOf(error, tr(LOAD_FAILED)));
     }
     setLoading(false);
   };
@@ -197,10 +195,7 @@ export function RentalBookingScreen({ category }: { category: ServiceCategory })
     } catch (error) {
       if (!mounted.current) return;
       if (error instanceof TripNotOpenedError) setBookingError(error.message);
-      else
-        setBookingError(
-          error instanceof ApiException ? messageOf(error, tr(NOT_BOOKED)) : tr(NOT_BOOKED),
-        );
+      else setBookingError(messageOf(error, tr(NOT_BOOKED)));
     } finally {
       if (mounted.current) setBusy(false);
     }

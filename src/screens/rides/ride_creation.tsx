@@ -1,7 +1,7 @@
 import type { Navigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import type { ApiClient } from '../../services/api_client';
-import { ApiException, messageOf } from '../../services/api_exception';
+import { messageOf } from '../../services/api_exception';
 import type { SessionScope } from '../../state/session_scope';
 import { PaymentChoice } from '../../widgets/payments';
 import { BidRequestingScreen } from './ride_screens';
@@ -73,7 +73,7 @@ export async function confirmRide(ctx: RideCreationContext): Promise<void> {
       update((st) => (st.message = bookedNotOpened()));
     }
   } catch (error) {
-    const message = error instanceof ApiException ? messageOf(error, notBooked()) : notBooked();
+    const message = messageOf(error, notBooked());
     update((st) => (st.message = message));
   } finally {
     update((st) => (st.busy = false));

@@ -15,7 +15,7 @@ import { tr } from '../../l10n/translate';
 import { Address } from '../../models/address';
 import { asMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
-import { ApiException } from '../../services/api_exception';
+import { messageOf } from '../../services/api_exception';
 import { GeoService, type PlaceSuggestion } from '../../services/geo_service';
 import type { LatLng } from '../../services/lat_lng';
 import { useMounted } from '../../ui/use_mounted';
@@ -151,7 +151,7 @@ export function SetDestinationScreen({ near }: { near: LatLng }): VNode | null {
     } catch (error) {
       if (!mounted.current) return;
       MessengerKey.instance.showSnackBar({
-        content: error instanceof ApiException ? error.message : englishOnly(PLACE_NOT_LOADED),
+        content: messageOf(error, englishOnly(PLACE_NOT_LOADED)),
       });
     } finally {
       live.choosing = false;
