@@ -1,7 +1,6 @@
-import { mountDemoPage } from './demo_page';
+import { mountDemoPage, useSignedIn } from './demo_page';
 import '@zalvo/design/fonts';
-import { FilledButton, PageRoute, useListenable, useNavigator } from '@zalvo/toolkit';
-import { useAuth } from '../src/root/root_scope';
+import { FilledButton, PageRoute, useNavigator } from '@zalvo/toolkit';
 import { BookTripScreen } from '../src/screens/rides';
 
 // Test equipment for the end-to-end flows: the ride planning form opened
@@ -9,8 +8,7 @@ import { BookTripScreen } from '../src/screens/rides';
 
 function Start() {
   const navigator = useNavigator();
-  const auth = useListenable(useAuth());
-  const signedIn = auth.customer !== null;
+  const signedIn = useSignedIn();
   return (
     <main style={{ padding: '16px' }}>
       <h1>Ride planning form</h1>

@@ -1,15 +1,8 @@
-import { mountDemoPage } from './demo_page';
+import { mountDemoPage, useSignedIn } from './demo_page';
 import { useState } from 'preact/hooks';
 import '@zalvo/design/fonts';
-import {
-  FilledButton,
-  OutlinedButton,
-  PageRoute,
-  useListenable,
-  useNavigator,
-} from '@zalvo/toolkit';
+import { FilledButton, OutlinedButton, PageRoute, useNavigator } from '@zalvo/toolkit';
 import { withE2eBridge } from '../src/dev/with_e2e_bridge';
-import { useAuth } from '../src/root/root_scope';
 import { OrderRefunds, ReceiptScreen } from '../src/screens/trips';
 import { showTipSheet } from '../src/screens/trips/tip_sheet';
 
@@ -19,8 +12,7 @@ import { showTipSheet } from '../src/screens/trips/tip_sheet';
 
 function Start() {
   const navigator = useNavigator();
-  const auth = useListenable(useAuth());
-  const signedIn = auth.customer !== null;
+  const signedIn = useSignedIn();
   const [thanks, setThanks] = useState<string | null>(null);
   const [refunds, setRefunds] = useState(false);
   return (

@@ -1,10 +1,9 @@
-import { mountDemoPage } from './demo_page';
+import { mountDemoPage, useSignedIn } from './demo_page';
 import { type ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import '@zalvo/design/fonts';
-import { FilledButton, PageRoute, useListenable, useNavigator } from '@zalvo/toolkit';
+import { FilledButton, PageRoute, useNavigator } from '@zalvo/toolkit';
 import { ServiceCategory } from '../src/models/service_category';
-import { useAuth } from '../src/root/root_scope';
 import { BidTaskCreateScreen, ServiceRequestScreen } from '../src/screens/rides';
 
 // Test equipment for the end-to-end flows: a bidding job and a service
@@ -23,9 +22,8 @@ const PLUMBER = ServiceCategory.fromJson({
 
 function Start() {
   const navigator = useNavigator();
-  const auth = useListenable(useAuth());
   const [result, setResult] = useState('');
-  const signedIn = auth.customer !== null;
+  const signedIn = useSignedIn();
   const open = async (view: () => ComponentChildren) => {
     const popped = await navigator.push(new PageRoute({ builder: view }));
     setResult(popped === undefined ? 'nothing' : JSON.stringify(popped));

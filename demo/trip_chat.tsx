@@ -1,7 +1,6 @@
-import { mountDemoPage } from './demo_page';
+import { mountDemoPage, useSignedIn } from './demo_page';
 import '@zalvo/design/fonts';
-import { FilledButton, PageRoute, useListenable, useNavigator } from '@zalvo/toolkit';
-import { useAuth } from '../src/root/root_scope';
+import { FilledButton, PageRoute, useNavigator } from '@zalvo/toolkit';
 import { TripChatScreen } from '../src/screens/trips';
 
 // Test equipment for the end-to-end flows: the chat of trip T-007 with its
@@ -9,8 +8,7 @@ import { TripChatScreen } from '../src/screens/trips';
 
 function Start() {
   const navigator = useNavigator();
-  const auth = useListenable(useAuth());
-  const signedIn = auth.customer !== null;
+  const signedIn = useSignedIn();
   return (
     <main style={{ padding: '16px' }}>
       <h1>Trip chat</h1>

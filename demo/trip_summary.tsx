@@ -1,8 +1,8 @@
-import { mountDemoPage } from './demo_page';
+import { mountDemoPage, useSignedIn } from './demo_page';
 import { SkeletonList, StateView } from '@zalvo/design';
 import '@zalvo/design/fonts';
-import { FilledButton, PageRoute, useListenable, useNavigator } from '@zalvo/toolkit';
-import { useApi, useAuth } from '../src/root/root_scope';
+import { FilledButton, PageRoute, useNavigator } from '@zalvo/toolkit';
+import { useApi } from '../src/root/root_scope';
 import { TripSummaryScreen } from '../src/screens/trips/trip_summary_screen';
 import { useLoad } from '../src/ui/use_load';
 import { objectReply } from '../src/ui/reply_shape';
@@ -30,8 +30,7 @@ function FinishedTrip() {
 
 function Start() {
   const navigator = useNavigator();
-  const auth = useListenable(useAuth());
-  const signedIn = auth.customer !== null;
+  const signedIn = useSignedIn();
   return (
     <main style={{ padding: '16px' }}>
       <h1>Trip summary</h1>
