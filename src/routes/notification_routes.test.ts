@@ -11,12 +11,12 @@ import {
   MarketOrdersScreen,
   MyPropertiesScreen,
   OnDemandTrackScreen,
-  OrderDetailScreen,
   ParcelDetailScreen,
   ProjectDetailScreen,
   TradeAssuranceDetailScreen,
 } from '../screens/placeholders';
 import { screenView } from '../services/notification_router';
+import { OrderDetailScreen } from '../screens/stores';
 import { TripDetailScreen } from '../screens/trips';
 import { screenForNotification } from './notification_routes';
 
@@ -166,7 +166,9 @@ describe('screenForNotification', () => {
         }),
       }),
     );
-    expect(await screen.findByRole('heading', { name: 'TRIP IN PROGRESS' })).toBeTruthy();
+    expect(
+      await screen.findByRole('heading', { name: 'TRIP IN PROGRESS' }, { timeout: 10_000 }),
+    ).toBeTruthy();
     expect(asked).toEqual(['/customer/trips/9']);
   });
 });

@@ -12,11 +12,11 @@ import {
   MarketOrdersScreen,
   MyPropertiesScreen,
   OnDemandTrackScreen,
-  OrderDetailScreen,
   ParcelDetailScreen,
   ProjectDetailScreen,
   TradeAssuranceDetailScreen,
 } from '../screens/placeholders';
+import { OrderDetailScreen } from '../screens/stores';
 import { TripDetailScreen } from '../screens/trips';
 
 /** The offers tab of the marketplace orders screen. */

@@ -83,9 +83,6 @@ export function ContentListScreen() {
 }
 
 /** Follows an order by the code of its SMS. */
-export function TrackOrderScreen() {
-  return <Placeholder name="TrackOrderScreen" />;
-}
 
 /** Sends an identity document; its route result is true once one was sent. */
 export function IdentityScreen({ registration = false }: { registration?: boolean }) {
@@ -93,9 +90,6 @@ export function IdentityScreen({ registration = false }: { registration?: boolea
 }
 
 /** A store or food order. */
-export function OrderDetailScreen({ orderId }: { orderId: number }) {
-  return <Placeholder name="OrderDetailScreen" args={{ orderId }} />;
-}
 
 export function StoreDetailScreen({ storeId }: { storeId: number }) {
   return <Placeholder name="StoreDetailScreen" args={{ storeId }} />;
@@ -166,10 +160,6 @@ export function TradeAssuranceDetailScreen({ orderId }: { orderId: number }) {
   return <Placeholder name="TradeAssuranceDetailScreen" args={{ orderId }} />;
 }
 
-export function WalletTab() {
-  return <Placeholder name="WalletTab" embedded />;
-}
-
 // Categories and cards are shown by id and name: the whole trees would bury the arguments.
 const _category = (c: ServiceCategory | null) => (c === null ? null : { id: c.id, name: c.name });
 
@@ -208,9 +198,6 @@ export function TradeAssuranceHomeScreen({
 }
 
 /** The mobile-money exchange. */
-export function ExchangeScreen() {
-  return <Placeholder name="ExchangeScreen" />;
-}
 
 export function OnDemandHomeScreen() {
   return <Placeholder name="OnDemandHomeScreen" />;
@@ -226,10 +213,6 @@ export function PropertyHomeScreen() {
   return <Placeholder name="PropertyHomeScreen" />;
 }
 
-export function AirportRidesScreen() {
-  return <Placeholder name="AirportRidesScreen" />;
-}
-
 export function PharmacyListScreen() {
   return <Placeholder name="PharmacyListScreen" />;
 }
@@ -240,9 +223,6 @@ export function StoreListScreen({ category }: { category: ServiceCategory }) {
 }
 
 /** The wallet page, where the customer adds money; its result is not used. */
-export function WalletScreen() {
-  return <Placeholder name="WalletScreen" />;
-}
 
 /** A new support request about something of the customer's; its result is not used. */
 export function NewSupportRequestScreen({

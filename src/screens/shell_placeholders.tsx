@@ -25,11 +25,5 @@ export function PropertyWizardScreen() {
 }
 
 /** The wallet top-up, shown in a sheet; it closes with true once money was added. */
-export function TopUpFlowSheet({ currency, rolePath }: { currency: string; rolePath: string }) {
-  return <Placeholder name="TopUpFlowSheet" args={{ currency, rolePath }} />;
-}
 
 /** The store and food orders; `embedded` is the list alone, without its own page frame. */
-export function OrdersListScreen({ embedded }: { embedded: boolean }) {
-  return <Placeholder name="OrdersListScreen" args={{ embedded }} embedded={embedded} />;
-}

@@ -11,6 +11,16 @@ import { installRoutes } from '../routes';
 import { AlertSounds } from './alert_sounds';
 import { NotificationService } from './notification_service';
 
+// The order page has its own tests; here it only shows which order it opened.
+vi.mock('../screens/stores', () => ({
+  OrderDetailScreen: ({ orderId }: { orderId: number }) => (
+    <>
+      <h1>OrderDetailScreen</h1>
+      <p>orderId {orderId}</p>
+    </>
+  ),
+}));
+
 let fake: FakeCloudMessaging;
 
 beforeEach(async () => {

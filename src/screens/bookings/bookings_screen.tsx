@@ -5,7 +5,7 @@ import { useL10n } from '../../l10n/use_l10n';
 import { tr } from '../../l10n/translate';
 import { MarketOrdersScreen } from '../placeholders';
 import { ActivityTab } from './activity_tab';
-import { OrdersListScreen } from '../shell_placeholders';
+import { OrdersListScreen } from '../stores';
 import { DeliveryBookings } from './bookings_placeholders';
 import { TripsTab } from './trips_tab';
 import styles from './bookings_screen.module.css';

@@ -1,6 +1,6 @@
 import { showPremiumSheet } from '@zalvo/design';
 import { Icon, type Navigator } from '@zalvo/toolkit';
-import { TopUpFlowSheet } from './lazy_placeholders';
+import { TopUpFlowSheet } from '../wallet';
 import styles from './home_tab_content.module.css';
 
 // The sheets the home tab opens on a tap; loaded with the first such tap.
@@ -8,7 +8,7 @@ import styles from './home_tab_content.module.css';
 /** The top-up flow from the wallet card; true when money was added. */
 export function showTopUp(navigator: Navigator, currency: string): Promise<boolean | undefined> {
   return showPremiumSheet<boolean>(
-    () => <TopUpFlowSheet currency={currency} rolePath="customer" />,
+    () => <TopUpFlowSheet currency={currency} role="customer" />,
     navigator,
     { isScrollControlled: true },
   );

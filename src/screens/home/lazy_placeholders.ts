@@ -16,7 +16,6 @@ function later<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
 const placeholders = () => import('../placeholders');
 const shellPlaceholders = () => import('../shell_placeholders');
 
-export const WalletTab = later<Placeholders, 'WalletTab'>(placeholders, 'WalletTab');
 export const MyPropertiesScreen = later<Placeholders, 'MyPropertiesScreen'>(
   placeholders,
   'MyPropertiesScreen',
@@ -44,8 +43,4 @@ export const PropertyWizardScreen = later<ShellPlaceholders, 'PropertyWizardScre
 export const RolesScreen = later<ShellPlaceholders, 'RolesScreen'>(
   shellPlaceholders,
   'RolesScreen',
-);
-export const TopUpFlowSheet = later<ShellPlaceholders, 'TopUpFlowSheet'>(
-  shellPlaceholders,
-  'TopUpFlowSheet',
 );

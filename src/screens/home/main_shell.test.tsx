@@ -6,6 +6,9 @@ import { ApiClient } from '../../services/api_client';
 import { ShellNav } from '../../state/shell_nav';
 import { MainShell } from './main_shell';
 
+// The wallet page has its own tests; here it only shows it is the tab shown.
+vi.mock('../wallet', () => ({ WalletScreen: () => <h1>Wallet page</h1> }));
+
 const objects = () =>
   new RootObjects(() => new ApiClient({ fetch: () => Promise.reject(new TypeError('offline')) }));
 
@@ -51,7 +54,7 @@ describe('MainShell', () => {
     }
     fireEvent.click(screen.getByRole('button', { name: 'Wallet' }));
     await tabCode();
-    expect(shownTab()).toBe('WalletTab');
+    expect(shownTab()).toBe('Wallet page');
     expect(screen.getByRole('button', { name: 'Wallet' }).getAttribute('aria-current')).toBe(
       'page',
     );

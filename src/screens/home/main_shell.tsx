@@ -6,13 +6,13 @@ import { whenIdle } from '../../ui/when_idle';
 import { FloatingNavBar, SHELL_NAV_ITEMS } from '../../widgets/floating_nav_bar';
 import { HomeTab } from './home_tab';
 import { LazyServiceNavigator } from './lazy_service_navigator';
-import { WalletTab } from './lazy_placeholders';
 import { homePictureSettled, resetHomePicture } from './home_first_picture';
 import styles from './main_shell.module.css';
 
 // The hidden tabs' code is its own area's chunk, fetched after the home tab.
 const BookingsScreen = lazyView(() => import('../bookings').then((m) => m.BookingsScreen));
 const ProfileScreen = lazyView(() => import('../profile').then((m) => m.ProfileScreen));
+const WalletScreen = lazyView(() => import('../wallet').then((m) => m.WalletScreen));
 
 /** The signed-in root: 0 Home, 1 Bookings, 2 Wallet, 3 Profile. */
 export function MainShell() {
@@ -77,7 +77,7 @@ export function MainShell() {
     () => [
       <HomeTab key="home" onTab={setTab} allServices={false} />,
       built ? <BookingsScreen key="bookings" initialTab={0} /> : <div key="bookings" />,
-      built ? <WalletTab key="wallet" /> : <div key="wallet" />,
+      built ? <WalletScreen key="wallet" /> : <div key="wallet" />,
       built ? <ProfileScreen key="profile" onTab={setTab} /> : <div key="profile" />,
     ],
     [built],

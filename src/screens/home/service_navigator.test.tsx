@@ -27,6 +27,16 @@ import {
 import { ServiceNavigator, type ServiceContext } from './service_navigator';
 
 // The stays and category groups load from the app root; stand-ins show their name and arguments.
+// The airport home and the exchange have their own tests; here they only show they opened.
+vi.mock('../airport', async () => {
+  const { Placeholder } = await import('../placeholders');
+  return { AirportRidesScreen: () => <Placeholder name="AirportRidesScreen" /> };
+});
+vi.mock('../wallet', async () => {
+  const { Placeholder } = await import('../placeholders');
+  return { ExchangeScreen: () => <Placeholder name="ExchangeScreen" /> };
+});
+
 vi.mock('../groups/group_screens', async () => {
   const { Placeholder } = await import('../placeholders');
   return {

@@ -6,12 +6,12 @@ import type { HomeCatalog } from '../../models/home_catalog';
 import type { ServiceCategory } from '../../models/service_category';
 import { ApiException } from '../../services/api_client';
 import { screenView, type ScreenTarget } from '../../services/notification_router';
+import { AirportRidesScreen } from '../airport';
+import { ExchangeScreen } from '../wallet';
 import {
-  AirportRidesScreen,
   AmbulanceScreen,
   BusBookingScreen,
   CarpoolScreen,
-  ExchangeScreen,
   OnDemandHomeScreen,
   ParcelsScreen,
   PharmacyListScreen,

@@ -1,17 +1,8 @@
 import type { JSX } from 'preact';
 import { trArgs } from '../../l10n/translate';
-import {
-  ContentListScreen,
-  IdentityScreen,
-  MembershipScreen,
-  TrackOrderScreen,
-} from '../placeholders';
-import {
-  AddressListScreen,
-  NotificationsScreen,
-  OrdersListScreen,
-  RolesScreen,
-} from '../shell_placeholders';
+import { ContentListScreen, IdentityScreen, MembershipScreen } from '../placeholders';
+import { OrdersListScreen, TrackOrderScreen } from '../stores';
+import { AddressListScreen, NotificationsScreen, RolesScreen } from '../shell_placeholders';
 import { GuideScreen } from '../guide';
 import {
   CorporateProfileScreen,

@@ -436,6 +436,13 @@ describe('the form', () => {
 describe('an airport ride', () => {
   // As the airport home makes it: where the ride starts follows the first leg's direction.
   const airport = (fields: Partial<AirportRide> = {}): AirportRide => ({
+    airport: { id: 1, name: 'Douala Airport' },
+    type: 'round_trip',
+    planId: null,
+    terminal: 'Terminal 1',
+    passengers: 1,
+    luggage: 0,
+    body: () => ({}),
     plans: [{ vehicle: { service_category_id: 31 } }, { note: 'no vehicle' }],
     outboundDirection: 'city_to_airport',
     isRound: true,

@@ -20,7 +20,17 @@ export interface TripStop {
  * planning form and the vehicle choice, changed in place.
  */
 export interface AirportRide {
+  /** The chosen airport as the server sent it. */
+  readonly airport: JsonObject;
+  /** "pickup", "dropoff" or "round_trip". */
+  readonly type: string;
+  /** The airport's plans of this journey type. */
   readonly plans: readonly JsonObject[];
+  /** The plan the customer tapped; null when started without one. */
+  planId: number | null;
+  terminal: string | null;
+  passengers: number;
+  luggage: number;
   /** "city_to_airport" or "airport_to_city": where the first leg of a round trip starts. */
   outboundDirection: string;
   readonly isRound: boolean;
@@ -35,6 +45,8 @@ export interface AirportRide {
   readonly maxAdvanceDays: number;
   /** What keeps the ride from going on (translated), or null. */
   problem(): string | null;
+  /** The body of the airport quote and booking requests. */
+  body(address: string, point: LatLng, pickupAt: Date | null, planId: number): JsonObject;
 }
 
 /** Everything the planning form collected: what the vehicle choice is opened with. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import type { Navigator } from '@zalvo/toolkit';
 import { customerJson } from '../../test_support/test_factories';
@@ -17,6 +17,9 @@ import {
   tearDownPaymentTest,
   type FakeBackend,
 } from './select_payment_mode_test_setup';
+
+// The wallet page has its own tests; here it only shows it was opened.
+vi.mock('../wallet', () => ({ WalletScreen: () => <h1>WalletScreen</h1> }));
 
 const METHODS = '/customer/payment-methods?operation=trip';
 const PAWAPAY = {

@@ -23,7 +23,7 @@ import {
   type PayMethod,
 } from '../../widgets/pay_method';
 import { PaymentChoice } from '../../widgets/payment_choice';
-import { WalletScreen } from '../placeholders';
+import { WalletScreen } from '../wallet';
 import { PaymentTile } from './select_payment_mode_tile';
 import styles from './select_payment_mode_screen.module.css';
 

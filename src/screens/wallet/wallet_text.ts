@@ -1,0 +1,59 @@
+import { MessengerKey } from '@zalvo/toolkit';
+import { Argb } from '@zalvo/design';
+import { tr } from '../../l10n/translate';
+
+// Text helpers shared by the wallet tab and its PIN, withdrawal and payout sheets.
+
+const ERROR_RED = 0xffd92d20;
+
+/** A number out of any JSON value; 0 when it does not read as one. */
+export function _n(value: unknown): number {
+  if (typeof value === 'number') return value;
+  const text = value == null ? '' : String(value).trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return 0;
+  return Number(text);
+}
+
+/** "1234567" → "1,234,567". */
+export function _group(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+/** "XAF 2,500", "EUR 12.50"; an empty code leaves the leading blank. */
+export function _money(amount: number, currency: string): string {
+  const fixed = amount.toFixed(currency === 'XAF' ? 0 : 2);
+  const [whole, decimals] = fixed.split('.');
+  const negative = whole.startsWith('-');
+  const digits = negative ? whole.slice(1) : whole;
+  // A value that rounds to nothing is no debt: never "-0".
+  const zero = /^0*$/.test(digits) && /^0*$/.test(decimals ?? '');
+  const sign = negative && !zero ? '-' : '';
+  return `${currency} ${sign}${_group(digits)}${decimals !== undefined ? `.${decimals}` : ''}`;
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** Local "2026-01-05 09:07"; empty when the value is no date. */
+export function _date(value: unknown): string {
+  const text = value == null ? '' : String(value).trim();
+  if (!/^\d{4}-\d{2}-\d{2}/.test(text)) return '';
+  const at = new Date(text);
+  if (Number.isNaN(at.getTime())) return '';
+  return (
+    `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
+    `${two(at.getHours())}:${two(at.getMinutes())}`
+  );
+}
+
+/** A snack bar with the translated message, unless the screen has closed. */
+export function _toast(
+  mounted: { readonly current: boolean },
+  message: string,
+  { error = false }: { error?: boolean } = {},
+): void {
+  if (!mounted.current) return;
+  MessengerKey.instance.showSnackBar({
+    content: tr(message),
+    ...(error ? { backgroundColor: Argb.toCss(ERROR_RED) } : {}),
+  });
+}
