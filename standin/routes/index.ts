@@ -27,6 +27,7 @@ import { registerTripChat } from './trip_chat';
 import { registerBidTasks } from './bid_tasks';
 import { registerRental } from './rental';
 import { registerPersonalDriver } from './personal_driver';
+import { registerAirports } from './airports';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -57,4 +58,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerBidTasks,
   registerRental,
   registerPersonalDriver,
+  registerAirports,
 ];
