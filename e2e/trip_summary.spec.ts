@@ -131,12 +131,15 @@ test('a finished trip greets once, shows what was paid, takes a rating and leads
   await expect(page.getByText('tripLabel "trip T-007"')).toBeVisible();
   await expect(page.getByText('contactPhone "+237650000141"')).toBeVisible();
   await page.goBack();
+  // Gone before the next page opens: two pages in their exit and entry would both match.
+  await expect(page.getByTestId('placeholder')).toHaveCount(0);
   await guardIdle(page);
   await page.getByTestId('trip-dispute').click();
   await expect(page.getByText('audience "customer"')).toBeVisible();
   await expect(page.getByText('type "trip"')).toBeVisible();
   await expect(page.getByText('id 7')).toBeVisible();
   await page.goBack();
+  await expect(page.getByTestId('placeholder')).toHaveCount(0);
   await guardIdle(page);
   await page.getByTestId('trip-help').click();
   await expect(page.getByTestId('placeholder')).toContainText('NewSupportRequestScreen');
