@@ -4,6 +4,13 @@ import { ApiException } from '../services/api_exception';
 import { ShareTarget } from '../services/share_target';
 import { screenForLink } from './link_routes';
 
+// The store page has its own tests; here it only shows which store a link opens.
+vi.mock('../screens/stores', () => ({
+  StoreDetailScreen: function StoreDetailScreen() {
+    return null;
+  },
+}));
+
 const cards: Record<string, JsonObject> = {
   '/share/product/9': { type: 'product', id: 9, title: 'Ndolé', store_id: 3 },
   '/share/product/10': { type: 'product', id: 10, title: 'Gift voucher' },

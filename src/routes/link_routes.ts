@@ -1,4 +1,4 @@
-import type { ComponentChildren, VNode } from 'preact';
+import type { ComponentChildren, ComponentType, VNode } from 'preact';
 import type { ApiClient } from '../services/api_client';
 import { DeepLinks } from '../services/deep_links';
 import { screenTarget, screenView } from '../services/notification_router';
@@ -9,10 +9,13 @@ import {
   OnDemandRequestScreen,
   ProjectDetailScreen,
   ServiceDetailScreen,
-  StoreDetailScreen,
 } from '../screens/placeholders';
+import { StoreDetailScreen } from '../screens/stores';
 
-function _screen<P extends object>(component: (props: P) => ComponentChildren, props: P): VNode {
+function _screen<P extends object>(
+  component: ((props: P) => ComponentChildren) | ComponentType<P>,
+  props: P,
+): VNode {
   return screenView(screenTarget(component, props));
 }
 

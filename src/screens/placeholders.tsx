@@ -3,7 +3,6 @@ import { useContext } from 'preact/hooks';
 import { AppBar, IconButton, NavigatorContext, RouteContext, Scaffold } from '@zalvo/toolkit';
 import { tr } from '../l10n/translate';
 import type { HomeCard } from '../models/home_card';
-import type { ServiceCategory } from '../models/service_category';
 import styles from './placeholders.module.css';
 
 // Screens of areas that are not built yet. Each shows its name and the
@@ -91,10 +90,6 @@ export function IdentityScreen({ registration = false }: { registration?: boolea
 
 /** A store or food order. */
 
-export function StoreDetailScreen({ storeId }: { storeId: number }) {
-  return <Placeholder name="StoreDetailScreen" args={{ storeId }} />;
-}
-
 /** A parcel, errand or task. */
 export function ParcelDetailScreen({ parcelId }: { parcelId: number }) {
   return <Placeholder name="ParcelDetailScreen" args={{ parcelId }} />;
@@ -160,9 +155,6 @@ export function TradeAssuranceDetailScreen({ orderId }: { orderId: number }) {
   return <Placeholder name="TradeAssuranceDetailScreen" args={{ orderId }} />;
 }
 
-// Categories and cards are shown by id and name: the whole trees would bury the arguments.
-const _category = (c: ServiceCategory | null) => (c === null ? null : { id: c.id, name: c.name });
-
 /** Bus booking without a prefilled journey. */
 export function BusBookingScreen() {
   return <Placeholder name="BusBookingScreen" />;
@@ -203,23 +195,9 @@ export function OnDemandHomeScreen() {
   return <Placeholder name="OnDemandHomeScreen" />;
 }
 
-/** The ambulance flow, given the catalogue's ambulance categories. */
-export function AmbulanceScreen({ ambulances }: { ambulances: readonly ServiceCategory[] }) {
-  return <Placeholder name="AmbulanceScreen" args={{ ambulances: ambulances.map(_category) }} />;
-}
-
 /** The property portal home. */
 export function PropertyHomeScreen() {
   return <Placeholder name="PropertyHomeScreen" />;
-}
-
-export function PharmacyListScreen() {
-  return <Placeholder name="PharmacyListScreen" />;
-}
-
-/** The stores of a store category. */
-export function StoreListScreen({ category }: { category: ServiceCategory }) {
-  return <Placeholder name="StoreListScreen" args={{ category: _category(category) }} />;
 }
 
 /** The wallet page, where the customer adds money; its result is not used. */

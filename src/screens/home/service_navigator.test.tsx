@@ -32,6 +32,29 @@ vi.mock('../airport', async () => {
   const { Placeholder } = await import('../placeholders');
   return { AirportRidesScreen: () => <Placeholder name="AirportRidesScreen" /> };
 });
+vi.mock('../medical', async () => {
+  const { Placeholder } = await import('../placeholders');
+  return {
+    AmbulanceScreen: ({ ambulances }: { ambulances: readonly ServiceCategory[] }) => (
+      <Placeholder
+        name="AmbulanceScreen"
+        args={{ ambulances: ambulances.map((a) => ({ id: a.id, name: a.name })) }}
+      />
+    ),
+    PharmacyListScreen: () => <Placeholder name="PharmacyListScreen" />,
+  };
+});
+vi.mock('../stores', async () => {
+  const { Placeholder } = await import('../placeholders');
+  return {
+    StoreListScreen: ({ category }: { category: ServiceCategory }) => (
+      <Placeholder
+        name="StoreListScreen"
+        args={{ category: { id: category.id, name: category.name } }}
+      />
+    ),
+  };
+});
 vi.mock('../wallet', async () => {
   const { Placeholder } = await import('../placeholders');
   return { ExchangeScreen: () => <Placeholder name="ExchangeScreen" /> };

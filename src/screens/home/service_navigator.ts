@@ -7,18 +7,17 @@ import type { ServiceCategory } from '../../models/service_category';
 import { ApiException } from '../../services/api_client';
 import { screenView, type ScreenTarget } from '../../services/notification_router';
 import { AirportRidesScreen } from '../airport';
+import { AmbulanceScreen, PharmacyListScreen } from '../medical';
+import { StoreListScreen } from '../stores';
 import { ExchangeScreen } from '../wallet';
 import {
-  AmbulanceScreen,
   BusBookingScreen,
   CarpoolScreen,
   OnDemandHomeScreen,
   ParcelsScreen,
-  PharmacyListScreen,
   ProjectsHubScreen,
   PropertyHomeScreen,
   ServiceMarketScreen,
-  StoreListScreen,
   TradeAssuranceHomeScreen,
 } from '../placeholders';
 import {

@@ -13,6 +13,16 @@ import {
   type RemoteSearchResultsProps,
 } from './remote_search_results';
 
+// The store page has its own tests; here it only shows which store a row opens.
+vi.mock('../stores', () => ({
+  StoreDetailScreen: ({ storeId }: { storeId: number }) => (
+    <>
+      <h1>StoreDetailScreen</h1>
+      <p>storeId {storeId}</p>
+    </>
+  ),
+}));
+
 let fake: FakeFetch;
 let objects: RootObjects;
 let setProps: (props: RemoteSearchResultsProps) => void;

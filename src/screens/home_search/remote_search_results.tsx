@@ -17,7 +17,8 @@ import {
   type JsonMap,
 } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
-import { ListingDetailScreen, StoreDetailScreen } from '../placeholders';
+import { ListingDetailScreen } from '../placeholders';
+import { StoreDetailScreen } from '../stores';
 import { MIN_SEARCH_LENGTH, RemoteSearch } from './remote_search';
 import { SearchRow } from './search_row';
 import styles from './remote_search_results.module.css';

@@ -20,3 +20,9 @@ export const TrackOrderScreen = lazyView(() =>
 export const MedicalResultsCard = lazyView(() =>
   import('./medical_results_card').then((m) => m.MedicalResultsCard),
 );
+export const StoreListScreen = lazyView(() =>
+  import('./store_list_screen').then((m) => m.StoreListScreen),
+);
+export const StoreDetailScreen = lazyView(() =>
+  import('./store_detail_screen').then((m) => m.StoreDetailScreen),
+);
