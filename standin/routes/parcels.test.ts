@@ -1,0 +1,55 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useTestStandin } from '../test_standin';
+
+const standin = useTestStandin();
+
+const parcel = {
+  type: 'parcel',
+  pickup_address: 'Akwa, Douala',
+  pickup_lat: 4.05,
+  pickup_lng: 9.7,
+  dropoff_address: 'Bonapriso, Douala',
+  dropoff_lat: 4.03,
+  dropoff_lng: 9.69,
+  weight_kg: 2,
+  payer_type: 'sender',
+};
+
+describe('stand-in parcels', () => {
+  it('offers the day slots with the taken one unavailable, and none on a closed day', async () => {
+    const monday = await standin.call(
+      'GET',
+      '/customer/delivery-slots?type=parcel&date=2026-03-02',
+    );
+    const slots = monday.body.slots as Array<{ time: string; available: boolean; at: string }>;
+    expect(slots.find((s) => s.time === '10:00')?.available).toBe(false);
+    expect(new Date(slots[0].at).getHours()).toBe(8);
+    const sunday = await standin.call(
+      'GET',
+      '/customer/delivery-slots?type=parcel&date=2026-03-01',
+    );
+    expect(sunday.body).toEqual({ slots: [], closed_reason: 'We do not deliver on Sundays.' });
+  });
+
+  it('prices, then books a parcel with its tracking number', async () => {
+    const quote = await standin.call('POST', '/customer/parcels/quote', parcel);
+    expect(quote.body.total_held).toBe(1800);
+    const booked = await standin.call('POST', '/customer/parcels', parcel);
+    expect(booked.status).toBe(201);
+    expect(booked.body.tracking_no).toMatch(/^PT-[A-Z0-9]{8}$/);
+  });
+
+  it.each([
+    ['no drop-off', { ...parcel, dropoff_address: '' }, 'Choose where it goes.'],
+    ['an errand without items', { ...parcel, type: 'errand' }, 'Add at least one item to buy.'],
+    [
+      'company pay without the company',
+      { ...parcel, payment_method: 'company' },
+      'Choose the company that pays.',
+    ],
+  ])('refuses %s', async (_, body, message) => {
+    const res = await standin.call('POST', '/customer/parcels', body);
+    expect(res).toEqual({ status: 422, body: { message } });
+  });
+});

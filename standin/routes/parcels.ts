@@ -1,0 +1,160 @@
+import type { Router, StandinRequest } from '../router';
+import type { Store } from '../store';
+
+type Json = Record<string, unknown>;
+
+interface ParcelsDoc {
+  options: Json;
+  slots: { times: string[]; taken: string[]; closed_weekdays: number[]; closed_reason: string };
+  company_account: Json;
+  fees: Record<string, Record<string, number>>;
+  next_id: number;
+  bookings: Json[];
+}
+
+const money = (value: unknown) => {
+  const n = Number(String(value ?? '').trim());
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The multipart text fields of a booking sent with a photo. */
+function formFields(body: string): Json {
+  const fields: Json = {};
+  for (const part of body.split(/--[^\r\n]+\r?\n/)) {
+    const name = /name="([^"]+)"(?!; filename)/.exec(part)?.[1];
+    if (name === undefined || /filename=/.test(part.split(/\r?\n\r?\n/)[0] ?? '')) continue;
+    const value = part
+      .split(/\r?\n\r?\n/)
+      .slice(1)
+      .join('\n\n')
+      .replace(/\r?\n$/, '');
+    fields[name] = value;
+  }
+  return fields;
+}
+
+function bookingBody(req: StandinRequest): { body: Json; photo: boolean } {
+  const type = String(req.headers['content-type'] ?? '');
+  if (type.startsWith('multipart/form-data')) {
+    const raw = typeof req.body === 'string' ? req.body : '';
+    return { body: formFields(raw), photo: /filename="/.test(raw) };
+  }
+  return { body: (req.body ?? {}) as Json, photo: false };
+}
+
+/** What the booking checks refuse, or null. */
+function refusal(body: Json): string | null {
+  if (!['parcel', 'errand', 'task'].includes(String(body['type']))) return 'Choose what to send.';
+  if (String(body['pickup_address'] ?? '').trim() === '') return 'Choose where to pick up.';
+  if (body['type'] === 'task') {
+    return String(body['task_title'] ?? '').trim() === '' ? 'Give the task a title.' : null;
+  }
+  if (String(body['dropoff_address'] ?? '').trim() === '') return 'Choose where it goes.';
+  if (body['type'] === 'errand' && body['pricing'] !== 'quote') {
+    const items = body['items'];
+    if (!Array.isArray(items) || items.length === 0) return 'Add at least one item to buy.';
+  }
+  return null;
+}
+
+/** The price lines of a booking: fees from standin/data/parcels.json, held from the wallet. */
+function price(doc: ParcelsDoc, body: Json): Json {
+  const type = String(body['type']);
+  const fees = doc.fees[type] ?? {};
+  const lines: Json[] = [];
+  if (type === 'parcel') {
+    lines.push({ code: 'delivery', label: 'Delivery', amount: fees['delivery'] ?? 0 });
+    const kg = money(body['weight_kg']);
+    if (kg > 0) lines.push({ code: 'weight', label: 'Weight', amount: kg * (fees['per_kg'] ?? 0) });
+  } else if (type === 'errand') {
+    lines.push({ code: 'service', label: 'Shopping service', amount: fees['service'] ?? 0 });
+    lines.push({ code: 'delivery', label: 'Delivery', amount: fees['delivery'] ?? 0 });
+  } else {
+    lines.push({ code: 'service', label: 'Task', amount: fees['service'] ?? 0 });
+  }
+  const fee = lines.reduce((sum, line) => sum + money(line['amount']), 0);
+  const budget = type === 'errand' ? money(body['budget_cap']) : 0;
+  return {
+    lines,
+    currency: 'XAF',
+    total_held: fee + budget,
+    ...(type === 'errand' ? { budget_cap: budget } : {}),
+  };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * Parcel, errand and task bookings: their options, the day's time slots,
+ * the company account, the price and the booking itself, from
+ * standin/data/parcels.json. A booking with a photo comes as a multipart
+ * form; a company-paid one must carry the chosen company's account.
+ */
+export function registerParcels(router: Router, store: Store): void {
+  const doc = () => store.doc<ParcelsDoc>('parcels');
+
+  router.get('/customer/parcel-options', () => ({ body: doc().options }));
+
+  router.get('/customer/company-account', () => ({ body: doc().company_account }));
+
+  router.get('/customer/delivery-slots', (req) => {
+    const date = req.query.get('date') ?? '';
+    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+    if (!match) return { status: 422, body: { message: 'Choose a day.' } };
+    const { slots } = doc();
+    const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+    if (slots.closed_weekdays.includes(day.getDay())) {
+      return { body: { slots: [], closed_reason: slots.closed_reason } };
+    }
+    return {
+      body: {
+        slots: slots.times.map((time) => {
+          const [h, m] = time.split(':').map(Number);
+          const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, m);
+          return {
+            time,
+            at: `${date}T${two(h)}:${two(m)}:00${offset(at)}`,
+            available: !slots.taken.includes(time),
+          };
+        }),
+      },
+    };
+  });
+
+  router.post('/customer/parcels/quote', (req) => {
+    const { body } = bookingBody(req);
+    const refused = refusal(body);
+    if (refused) return { status: 422, body: { message: refused } };
+    return { body: price(doc(), body) };
+  });
+
+  router.post('/customer/parcels', (req) => {
+    const { body, photo } = bookingBody(req);
+    const refused = refusal(body);
+    if (refused) return { status: 422, body: { message: refused } };
+    if (body['payment_method'] === 'company' && body['corporate_account_id'] === undefined) {
+      return { status: 422, body: { message: 'Choose the company that pays.' } };
+    }
+    const data = doc();
+    const id = data.next_id++;
+    const booking: Json = {
+      id,
+      reference: `PB-${id}`,
+      status: body['pricing'] === 'quote' ? 'awaiting_quote' : 'searching',
+      created_at: new Date().toISOString(),
+      ...body,
+      has_photo: photo,
+      ...price(data, body),
+      ...(body['type'] === 'parcel' ? { tracking_no: `PT-ZLV${id}AB` } : {}),
+    };
+    data.bookings.unshift(booking);
+    return { status: 201, body: booking };
+  });
+}
+
+/** The phone's zone as the slots write it: +01:00. */
+function offset(at: Date): string {
+  const minutes = -at.getTimezoneOffset();
+  const sign = minutes >= 0 ? '+' : '-';
+  return `${sign}${two(Math.floor(Math.abs(minutes) / 60))}:${two(Math.abs(minutes) % 60)}`;
+}
