@@ -29,6 +29,7 @@ import { registerRental } from './rental';
 import { registerPersonalDriver } from './personal_driver';
 import { registerAirports } from './airports';
 import { registerParcels } from './parcels';
+import { registerWalletTopup } from './wallet_topup';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -61,4 +62,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerPersonalDriver,
   registerAirports,
   registerParcels,
+  registerWalletTopup,
 ];

@@ -1,0 +1,131 @@
+import { test, expect, guardIdle, settled } from './fixtures';
+import { openSignedInHome, locatedPhone, skipIntroduction } from './session';
+
+const KOFI = {
+  id: 52,
+  first_name: 'Kofi',
+  wallet: { balance: 10000, promo_balance: 0, currency: 'XAF' },
+};
+
+// A 2 × 2 PNG, the proof photo a phone's gallery would give.
+const PROOF_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNk+M/AwMDAxMDAwMDAAAAWJQEEVF/6MQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.use(locatedPhone);
+test.beforeEach(({ page }) => skipIntroduction(page));
+
+test.describe('adding money', () => {
+  test.beforeEach(async ({ page, standin }) => {
+    await page.clock.install();
+    await openSignedInHome(page, standin, KOFI);
+    await expect(page.getByTestId('home-wallet-text')).toHaveText('XAF 10,000');
+  });
+
+  test('by mobile money: amount, network and number, the wait, then done', async ({
+    page,
+    standin,
+    shot,
+  }) => {
+    await page.getByTestId('home-add-money').click();
+    const sheet = page.getByTestId('topup-sheet');
+    await expect(sheet.getByRole('heading', { name: 'Add money' })).toBeVisible();
+    await expect(page.getByTestId('gateway-pawapay')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('gateway-stripe')).toHaveCount(0);
+    await settled(page);
+    await shot('1-options');
+
+    await page.getByTestId('topup-amount').fill('2500');
+    await page.getByTestId('provider-ORANGE_CMR').click();
+    await page.getByTestId('topup-phone').fill('690 12 34 56');
+    await expect(page.getByTestId('country-picker')).toContainText('Cameroon');
+    await shot('2-filled');
+
+    await page.getByTestId('topup-continue').click();
+    const wait = page.getByTestId('topup-status');
+    await expect(wait.getByRole('heading', { name: 'Waiting for approval' })).toBeVisible();
+    await expect(wait).toContainText('Approve the payment prompt on your phone.');
+    await settled(page);
+    await shot('3-waiting');
+    const [start] = await standin.requestsTo('/customer/wallet/topup/pawapay', 'POST');
+    expect(start?.body).toEqual({
+      amount: 2500,
+      phone: '690123456',
+      provider: 'ORANGE_CMR',
+      country: 'CMR',
+    });
+
+    // The stand-in answers "pending" twice; the third ask, 8 s in, completes.
+    await page.clock.fastForward(4000);
+    await page.clock.fastForward(4000);
+    await expect(wait.getByRole('heading', { name: 'Top-up complete' })).toBeVisible();
+    await expect(wait).toContainText('Your wallet has been credited.');
+    await settled(page);
+    await shot('4-complete');
+
+    await wait.getByRole('button', { name: 'Done' }).click();
+    await expect(sheet).toHaveCount(0);
+    // The sheet closed with true, so the home loads the wallet again.
+    await expect(page.getByTestId('home-wallet-text')).toHaveText('XAF 12,500');
+    await settled(page);
+    await shot('5-home-credited');
+  });
+
+  test('by a manual payment with a proof photo, then cancelled in the history', async ({
+    page,
+    standin,
+    shot,
+  }) => {
+    await page.getByTestId('home-add-money').click();
+    await page.getByTestId('gateway-manual').click();
+    await expect(page.getByTestId('topup-phone')).toHaveCount(0);
+    await page.getByTestId('topup-amount').fill('15000');
+    await settled(page);
+    await shot('1-manual-chosen');
+    await page.getByTestId('topup-continue').click();
+
+    const manual = page.getByTestId('manual-topup-page');
+    await expect(manual.getByTestId('manual-amount')).toHaveText('15000 XAF');
+    await expect(manual.getByTestId('manual-method-1')).toHaveAttribute('aria-pressed', 'true');
+    await guardIdle(page);
+    await manual.getByTestId('manual-reference').fill('MP240117.1530.C12345');
+    const chooser = page.waitForEvent('filechooser');
+    await manual.getByRole('button', { name: 'Choose a photo' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PROOF_PNG });
+    await expect(manual.getByTestId('manual-proof')).toBeVisible();
+    await settled(page);
+    await shot('2-manual-filled');
+
+    await manual.getByTestId('manual-submit').click();
+    const sentDialog = page.getByTestId('manual-sent');
+    await expect(
+      sentDialog.getByRole('heading', { name: 'Payment sent for checking' }),
+    ).toBeVisible();
+    await expect(sentDialog).toContainText('Ref MAN-1001');
+    await settled(page);
+    await shot('3-sent');
+    const [report] = await standin.requestsTo('/customer/wallet/topup/manual', 'POST');
+    expect(String(report?.body)).toContain('filename="receipt.png"');
+    await sentDialog.getByRole('button', { name: 'Done' }).click();
+    await expect(manual).toHaveCount(0);
+    await expect(page.getByTestId('topup-sheet')).toHaveCount(0);
+
+    await guardIdle(page);
+    await page.getByTestId('home-add-money').click();
+    await page.getByRole('button', { name: 'My manual payments' }).click();
+    const history = page.getByTestId('manual-history-page');
+    const row = history.getByTestId('manual-payment-MAN-1001');
+    await expect(row.getByTestId('manual-payment-status')).toHaveText('Waiting for verification');
+    await expect(row).toContainText('Zalvo MTN MoMo merchant  ·  MAN-1001');
+    await settled(page);
+    await shot('4-history');
+
+    await row.getByRole('button', { name: 'Cancel this request' }).click();
+    await expect(row.getByTestId('manual-payment-status')).toHaveText('Cancelled');
+    await expect(row.getByRole('button', { name: 'Cancel this request' })).toHaveCount(0);
+    await shot('5-cancelled');
+  });
+});

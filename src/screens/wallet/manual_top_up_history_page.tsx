@@ -1,0 +1,143 @@
+import { Argb, DuskAppBar, KestoColors, SkeletonList, StateView } from '@zalvo/design';
+import { MessengerKey, TextButton } from '@zalvo/toolkit';
+import { tr } from '../../l10n/translate';
+import { asMap, type JsonMap } from '../../models/json_read';
+import { useApi } from '../../root/root_scope';
+import { ApiException, messageOf } from '../../services/api_exception';
+import { RefreshNotice } from '../../ui/refresh_notice';
+import { listReply, mapsOf } from '../../ui/reply_shape';
+import { useLoad } from '../../ui/use_load';
+import { useMounted } from '../../ui/use_mounted';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { textOf } from './top_up_country';
+import { segment } from './top_up_read';
+import styles from './manual_top_up_history_page.module.css';
+
+const CANCEL_FAILED = 'Something went wrong. Check your connection and try again.';
+
+/** The label and colour of a manual payment's status; any word not known reads "Expired". */
+export function manualStatusLook(status: string): { label: string; colour: number } {
+  switch (status) {
+    case 'pending_verification':
+      return { label: tr('Waiting for verification'), colour: 0xffe08a00 };
+    case 'approved':
+      return { label: tr('Approved'), colour: 0xff12a150 };
+    case 'rejected':
+      return { label: tr('Rejected'), colour: 0xffd92d20 };
+    case 'cancelled':
+      return { label: tr('Cancelled'), colour: KestoColors.muted };
+    default:
+      return { label: tr('Expired'), colour: KestoColors.muted };
+  }
+}
+
+export interface ManualTopUpHistoryPageProps {
+  readonly role: string;
+}
+
+/** The manual payments sent so far; one still waiting can be cancelled. */
+export function ManualTopUpHistoryPage({ role }: ManualTopUpHistoryPageProps) {
+  const api = useApi();
+  const mounted = useMounted();
+  const load = useLoad(
+    async () => {
+      const reply = await api.get(`/${segment(role)}/wallet/topup/manual`);
+      // A bare reply the client filed under "data" must itself be the list.
+      const bare = Object.keys(reply).length === 1 && 'data' in reply;
+      return mapsOf(listReply(reply, 'data', { missing: bare ? 'fail' : 'empty' })).map((p) => ({
+        ...p,
+      }));
+    },
+    {
+      fallback: () => tr('Could not load your payments. Check your connection and try again.'),
+      isEmpty: (payments) => payments.length === 0,
+    },
+  );
+
+  const cancel = async (payment: JsonMap) => {
+    const reference = textOf(payment['reference']);
+    try {
+      await api.post(`/${segment(role)}/wallet/topup/manual/${segment(reference)}/cancel`, {});
+    } catch (error) {
+      if (mounted.current) {
+        const text =
+          error instanceof ApiException ? messageOf(error, tr(CANCEL_FAILED)) : tr(CANCEL_FAILED);
+        MessengerKey.instance.showSnackBar({ content: text });
+      }
+      return;
+    }
+    if (mounted.current) await load.quietReload();
+  };
+
+  let body;
+  if (load.status === 'failed') {
+    body = StateView.error(load.error ?? '', () => void load.reload());
+  } else if (load.status === 'loading') {
+    body = <SkeletonList count={4} />;
+  } else if (load.status === 'empty') {
+    body = (
+      <PullToRefresh onRefresh={() => load.quietReload()}>
+        <StateView
+          icon="receipt_long"
+          title={tr('No manual payments yet')}
+          message={tr('Payments you send for checking appear here.')}
+        />
+      </PullToRefresh>
+    );
+  } else {
+    body = (
+      <PullToRefresh onRefresh={() => load.quietReload()} data-testid="manual-history">
+        <div class={styles.list}>
+          <RefreshNotice text={load.refreshError} />
+          {(load.data ?? []).map((payment, at) => (
+            <PaymentRow
+              key={`${textOf(payment['reference'])}-${at}`}
+              payment={payment}
+              onCancel={() => void cancel(payment)}
+            />
+          ))}
+        </div>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <div class={styles.page} data-testid="manual-history-page">
+      <DuskAppBar title="My manual payments" showBack />
+      <div class={styles.body}>{body}</div>
+    </div>
+  );
+}
+
+function PaymentRow({ payment, onCancel }: { payment: JsonMap; onCancel: () => void }) {
+  const status = textOf(payment['status']);
+  const look = manualStatusLook(status);
+  const method = textOf(asMap(payment['method'])?.['name']);
+  const reason = textOf(payment['rejection_reason']).trim();
+  const reference = textOf(payment['reference']);
+  return (
+    <div class={styles.card} data-testid={`manual-payment-${reference}`}>
+      <div class={styles.top}>
+        <span class={styles.amount}>
+          {`${textOf(payment['amount'])} ${textOf(payment['currency'])}`}
+        </span>
+        <span
+          class={styles.status}
+          style={{ color: Argb.toCss(look.colour) }}
+          data-testid="manual-payment-status"
+        >
+          {look.label}
+        </span>
+      </div>
+      <p class={styles.meta}>{`${method}  ·  ${reference}`}</p>
+      {status === 'rejected' && reason !== '' && <p class={styles.reason}>{reason}</p>}
+      {status === 'pending_verification' && (
+        <div class={styles.actions}>
+          <TextButton onClick={onCancel} data-testid="manual-cancel">
+            {tr('Cancel this request')}
+          </TextButton>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { MessengerKey } from '@zalvo/toolkit';
+import { parseDecimalText } from '../../models/json_read';
+import { textOf } from './top_up_country';
+
+// What the top-up sheet and the manual pages read and say.
+
+/** Replaces whatever snack bar is up with a plain one; the text comes ready to show. */
+export function _say(mounted: { readonly current: boolean }, text: string): void {
+  if (!mounted.current) return;
+  const messenger = MessengerKey.instance;
+  messenger.hideCurrentSnackBar();
+  messenger.showSnackBar({ content: text });
+}
+
+/** The typed amount with "," as the decimal point; null unless it is a number above 0. */
+export function parseTopUpAmount(input: string): number | null {
+  const value = parseDecimalText(input.trim().replaceAll(',', '.'));
+  return value !== null && value > 0 ? value : null;
+}
+
+/** The amount as the backend takes it: "5000" from "5000", "5000.0" from "5000.0", "12.5". */
+export function plainAmount(amount: number, typed?: string): string {
+  const text = String(amount);
+  if (Number.isInteger(amount) && typed !== undefined && typed.includes('.')) return `${text}.0`;
+  return text;
+}
+
+/** The mobile-money number without blanks, brackets and hyphens; null unless 6 to 15 digits. */
+export function cleanPhone(input: string): string | null {
+  const phone = input.trim().replace(/[\s()-]/g, '');
+  return /^\+?\d{6,15}$/.test(phone) ? phone : null;
+}
+
+/** What must be paid through an option: the due amount, or the option's minimum above it. */
+export function dueFor(option: Record<string, unknown>, dueAmount: number): string {
+  const min = parseDecimalText(textOf(option['min_amount'])) ?? 0;
+  return String(dueAmount < min ? min : dueAmount);
+}
+
+/** A path segment from outside input, so it cannot reach another path. */
+export function segment(value: string): string {
+  return encodeURIComponent(value);
+}
