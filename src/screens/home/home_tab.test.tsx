@@ -10,6 +10,15 @@ import { HomeTab } from './home_tab';
 import { SAVED_CONFIG_KEY } from './home_tab_saved';
 import { GuideHomeCard, HomeSearchResults, RecentSearches } from './lazy_screens';
 
+// The top-up sheet has its own tests; here it only shows that it opened, and for which currency.
+vi.mock('../wallet', () => ({
+  TopUpFlowSheet: ({ currency, role }: { currency: string; role: string }) => (
+    <p>
+      TopUpFlowSheet {role} {currency}
+    </p>
+  ),
+}));
+
 // Their code loaded once, so they draw in the same turn as the tab.
 beforeAll(() =>
   Promise.all([HomeSearchResults.preload(), RecentSearches.preload(), GuideHomeCard.preload()]),
@@ -272,7 +281,7 @@ describe('HomeTab taps', () => {
   it.each([
     ['earn-card', 'RolesScreen'],
     ['header-location', 'AddressListScreen'],
-    ['home-add-money', 'TopUpFlowSheet'],
+    ['home-add-money', 'TopUpFlowSheet customer XAF'],
   ])('%s opens %s', async (testId, name) => {
     answers['/config'] = [{ status: 200, json: rich }];
     answers['/customer/home'] = [{ status: 200, json: { wallet: { balance: 10, currency: '' } } }];
