@@ -19,22 +19,31 @@ import styles from './order_detail_parts.module.css';
 const RIDER_BLUE = 0xff4fa6ff;
 const STAR_AMBER = 0xffe08a00;
 
-const STEPS: ReadonlyArray<readonly [string, string]> = [
-  ['pending', 'Placed'],
-  ['confirmed', 'Confirmed'],
-  ['preparing', 'Preparing'],
-  ['ready', 'Ready'],
-  ['dispatched', 'Driver assigned'],
-  ['out_for_delivery', 'On the way'],
-  ['delivered', 'Delivered'],
+const STEP_WORDS = [
+  'pending',
+  'confirmed',
+  'preparing',
+  'ready',
+  'dispatched',
+  'out_for_delivery',
+  'delivered',
 ];
 
 /** The seven stages of a delivery; no stage is reached for a status outside them. */
 export function OrderStages({ status }: { status: string }) {
+  const labels = [
+    tr('Placed'),
+    tr('Confirmed'),
+    tr('Preparing'),
+    tr('Ready'),
+    tr('Driver assigned'),
+    tr('On the way'),
+    tr('Delivered'),
+  ];
   return (
     <StatusTimeline
-      steps={STEPS.map(([, label]) => tr(label))}
-      current={STEPS.findIndex(([word]) => word === status)}
+      steps={labels}
+      current={STEP_WORDS.indexOf(status)}
       data-testid="order-stages"
     />
   );
