@@ -30,6 +30,8 @@ import { registerPersonalDriver } from './personal_driver';
 import { registerAirports } from './airports';
 import { registerParcels } from './parcels';
 import { registerWalletTopup } from './wallet_topup';
+import { registerStoreOrders } from './store_orders';
+import { registerOrderChat } from './order_chat';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -63,4 +65,6 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerAirports,
   registerParcels,
   registerWalletTopup,
+  registerStoreOrders,
+  registerOrderChat,
 ];

@@ -1,6 +1,32 @@
-import { Placeholder } from '../placeholders';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { Motion, SkeletonList } from '@zalvo/design';
+import {
+  AppBar,
+  CircularProgress,
+  Icon,
+  IconButton,
+  MessengerKey,
+  useNavigator,
+  useRoute,
+} from '@zalvo/toolkit';
+import { englishOnly } from '../../l10n/english_only';
+import { tr } from '../../l10n/translate';
+import { useL10n } from '../../l10n/use_l10n';
+import { imagePicker } from '../../platform/image_picker/image_picker';
+import { useApi } from '../../root/root_scope';
+import { ApiException, messageOf } from '../../services/api_exception';
+import { VoiceNote } from '../../services/voice_note';
+import { listReply, mapsOf } from '../../ui/reply_shape';
+import { useMounted } from '../../ui/use_mounted';
+import { OrderChatBubble } from './order_chat_bubble';
+import {
+  isOwn,
+  orderChatMessageFromJson,
+  tokenFilePath,
+  type OrderChatMessage,
+} from './order_chat_message';
+import styles from './order_chat_screen.module.css';
 
-// Laid out for the screen to come: its export and props stay as they are.
 export interface OrderChatScreenProps {
   readonly id: number;
   /** Shown in the app bar. */
@@ -12,6 +38,398 @@ export interface OrderChatScreenProps {
   readonly kind: string;
 }
 
-export function OrderChatScreen(props: OrderChatScreenProps) {
-  return <Placeholder name="OrderChatScreen" args={{ ...props }} />;
+const SCROLL_MS = 220;
+const LONGEST_NOTE_S = 90;
+const NOTICE_MS = 4000;
+const PHOTO_OPTIONS = { source: 'gallery', maxWidth: 1800, quality: 82 } as const;
+const CONNECTION = 'Something went wrong. Check your connection and try again.';
+
+/** "0:07", "1:30". */
+export function recordingClock(seconds: number): string {
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+}
+
+/** Eases the list to its end over 220 ms (at once when motion is reduced). */
+function _toBottom(list: HTMLElement): void {
+  const from = list.scrollTop;
+  const duration = Motion.of(SCROLL_MS);
+  const target = () => Math.max(0, list.scrollHeight - list.clientHeight);
+  if (duration === 0) {
+    list.scrollTop = target();
+    return;
+  }
+  const started = performance.now();
+  const step = (now: number) => {
+    if (!list.isConnected) return;
+    const t = Math.min(1, (now - started) / duration);
+    list.scrollTop = from + (target() - from) * (1 - (1 - t) ** 3);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+function notice(text: string, duration?: number): void {
+  MessengerKey.instance.showSnackBar({ content: text, duration });
+}
+
+/**
+ * The customer's conversation about one order or booking with the other
+ * party: texts, photos and voice notes, polled while the page is open.
+ */
+export function OrderChatScreen({
+  id,
+  reference,
+  counterpart,
+  pollInterval,
+  kind,
+}: OrderChatScreenProps) {
+  useL10n();
+  const api = useApi();
+  const mounted = useMounted();
+  const path = `/customer/chat/${kind}/${id}`;
+
+  const [messages, setMessages] = useState<OrderChatMessage[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [text, setText] = useState('');
+  const textNow = useRef('');
+  const [sendingPhoto, setSendingPhoto] = useState(false);
+  const [recording, setRecording] = useState(false);
+  const recordingNow = useRef(false);
+  const [seconds, setSeconds] = useState(0);
+  const secondsNow = useRef(0);
+  const [sendingVoice, setSendingVoice] = useState(false);
+  const [playingId, setPlayingId] = useState<number | null>(null);
+  const playingNow = useRef<number | null>(null);
+  const [fetchingId, setFetchingId] = useState<number | null>(null);
+  const localFiles = useRef(new Map<number, string>());
+  const recordTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const shownCount = useRef(0);
+  const scrollDue = useRef(false);
+  const generation = useRef(0);
+  const listRef = useRef<HTMLDivElement>(null);
+
+  const putText = (value: string) => {
+    textNow.current = value;
+    setText(value);
+  };
+  const putPlaying = (value: number | null) => {
+    playingNow.current = value;
+    setPlayingId(value);
+  };
+
+  const _markRead = () => {
+    api.post(`${path}/read`, {}).catch(() => {});
+  };
+
+  const _load = async () => {
+    const mine = ++generation.current;
+    let list: OrderChatMessage[];
+    try {
+      const reply = await api.get(path);
+      list = mapsOf(listReply(reply)).map(orderChatMessageFromJson);
+    } catch (e) {
+      if (!mounted.current || mine !== generation.current) return;
+      setLoaded(true);
+      // Shown only while the thread is empty; a list on screen stays as it is.
+      setError(messageOf(e, tr('Could not load the messages. Check your connection.')));
+      return;
+    }
+    if (!mounted.current || mine !== generation.current) return;
+    const countChanged = list.length !== shownCount.current;
+    const unread = list.some((m) => !isOwn(m) && !m.read);
+    shownCount.current = list.length;
+    if (countChanged) scrollDue.current = true;
+    setMessages(list);
+    setLoaded(true);
+    setError(null);
+    if (unread) _markRead();
+  };
+
+  const _stopPlayback = async () => {
+    putPlaying(null);
+    await VoiceNote.io.stopPlayback();
+  };
+
+  useEffect(() => {
+    void _load();
+    const poll = setInterval(() => void _load(), pollInterval);
+    const played = VoiceNote.io.onPlaybackComplete(() => {
+      if (mounted.current) putPlaying(null);
+    });
+    return () => {
+      clearInterval(poll);
+      if (recordTimer.current !== null) clearInterval(recordTimer.current);
+      played.cancel();
+      if (recordingNow.current) {
+        recordingNow.current = false;
+        void VoiceNote.io.cancel().catch(() => {});
+      }
+      if (playingNow.current !== null) void VoiceNote.io.stopPlayback().catch(() => {});
+    };
+  }, [path, pollInterval]);
+
+  useEffect(() => {
+    if (!scrollDue.current) return;
+    scrollDue.current = false;
+    if (listRef.current) _toBottom(listRef.current);
+  }, [messages]);
+
+  const _send = async () => {
+    const body = textNow.current.trim();
+    if (body === '') return;
+    putText('');
+    try {
+      await api.post(path, { body });
+    } catch (e) {
+      if (!mounted.current) return;
+      // Nothing typed since: the message comes back to be sent again.
+      if (textNow.current === '') putText(body);
+      notice(messageOf(e, tr(CONNECTION)));
+      return;
+    }
+    await _load();
+  };
+
+  const _sendPhoto = async () => {
+    let bytes: Uint8Array | null;
+    let name: string;
+    try {
+      const [file] = await imagePicker().pickImage(PHOTO_OPTIONS);
+      if (file === undefined) return;
+      bytes = file.bytes;
+      name = file.name;
+    } catch {
+      if (mounted.current) notice(tr('Could not open the camera or gallery.'));
+      return;
+    }
+    if (bytes === null || bytes.length === 0 || !mounted.current) return;
+    setSendingPhoto(true);
+    try {
+      await api.uploadFile(path, {}, bytes, name, { fileField: 'file' });
+      await _load();
+    } catch (e) {
+      if (mounted.current) {
+        notice(
+          messageOf(e, tr('The photo could not be sent. Check your connection and try again.')),
+        );
+      }
+    } finally {
+      if (mounted.current) setSendingPhoto(false);
+    }
+  };
+
+  const _finishRecording = async (send: boolean) => {
+    if (recordTimer.current !== null) clearInterval(recordTimer.current);
+    recordTimer.current = null;
+    if (!recordingNow.current) return;
+    recordingNow.current = false;
+    setRecording(false);
+    const io = VoiceNote.io;
+    try {
+      if (send && secondsNow.current >= 1) {
+        const file = await io.stop();
+        if (file === null || !mounted.current) return;
+        setSendingVoice(true);
+        const part = await VoiceNote.uploadPart(file, 'audio');
+        await api.uploadFiles(path, {}, [part]);
+        await _load();
+      } else {
+        await io.cancel();
+        if (send && mounted.current) {
+          notice(englishOnly('Record a little longer before sending.'), NOTICE_MS);
+        }
+      }
+    } catch (e) {
+      if (mounted.current) {
+        notice(
+          e instanceof ApiException ? e.message : englishOnly('Could not send the voice note.'),
+          NOTICE_MS,
+        );
+      }
+    } finally {
+      if (mounted.current) setSendingVoice(false);
+    }
+  };
+
+  const _startRecording = async () => {
+    const io = VoiceNote.io;
+    try {
+      if (!(await io.hasPermission())) {
+        if (mounted.current) {
+          notice(englishOnly('Allow the microphone to send a voice note.'), NOTICE_MS);
+        }
+        return;
+      }
+      if (playingNow.current !== null) await _stopPlayback();
+      await io.start();
+    } catch {
+      if (mounted.current) notice(englishOnly('Could not start recording.'), NOTICE_MS);
+      return;
+    }
+    if (!mounted.current) {
+      void io.cancel().catch(() => {});
+      return;
+    }
+    recordingNow.current = true;
+    secondsNow.current = 0;
+    setSeconds(0);
+    setRecording(true);
+    recordTimer.current = setInterval(() => {
+      if (!mounted.current) return;
+      secondsNow.current += 1;
+      setSeconds(secondsNow.current);
+      if (secondsNow.current >= LONGEST_NOTE_S) void _finishRecording(true);
+    }, 1000);
+  };
+
+  const _togglePlay = async (message: OrderChatMessage) => {
+    if (playingNow.current === message.id) {
+      await _stopPlayback().catch(() => {});
+      return;
+    }
+    const io = VoiceNote.io;
+    try {
+      if (playingNow.current !== null) await _stopPlayback();
+      let file = localFiles.current.get(message.id);
+      if (file === undefined) {
+        const audioPath = tokenFilePath(message.audioUrl);
+        if (audioPath === null) throw new Error('no audio address of the backend');
+        setFetchingId(message.id);
+        const bytes = await api.getBytes(audioPath);
+        file = await VoiceNote.saveTemp(bytes, `chat_${message.id}.m4a`);
+        localFiles.current.set(message.id, file);
+      }
+      if (!mounted.current) return;
+      setFetchingId(null);
+      putPlaying(message.id);
+      await io.play(file);
+    } catch (e) {
+      if (!mounted.current) return;
+      setFetchingId(null);
+      putPlaying(null);
+      notice(
+        e instanceof ApiException ? e.message : englishOnly('Could not play this voice note.'),
+        e instanceof ApiException ? undefined : NOTICE_MS,
+      );
+    }
+  };
+
+  let body;
+  if (!loaded) {
+    body = <SkeletonList count={5} />;
+  } else if (error !== null && messages.length === 0) {
+    body = (
+      <p class={styles.centred} role="alert">
+        {error}
+      </p>
+    );
+  } else if (messages.length > 0) {
+    body = messages.map((message) => (
+      <OrderChatBubble
+        key={message.id}
+        message={message}
+        playing={playingId === message.id}
+        fetching={fetchingId === message.id}
+        onTogglePlay={() => void _togglePlay(message)}
+      />
+    ));
+  } else {
+    body = (
+      <p class={styles.centred} data-testid="chat-empty">
+        {englishOnly('No messages yet. Say hello to ') + counterpart + englishOnly('.')}
+      </p>
+    );
+  }
+
+  return (
+    <div class={styles.page} data-testid="order-chat">
+      <AppBar
+        leading={<BackButton />}
+        title={
+          <span class={styles.heading}>
+            <span class={styles.counterpart}>{counterpart}</span>
+            <span class={styles.reference}>{englishOnly('Order ') + reference}</span>
+          </span>
+        }
+      />
+      <div class={styles.list} ref={listRef} data-testid="chat-messages">
+        {body}
+      </div>
+      {recording ? (
+        <div class={styles.bar}>
+          <span class={styles.danger} title={englishOnly('Discard')}>
+            <IconButton
+              icon="delete"
+              label={englishOnly('Discard')}
+              onClick={() => void _finishRecording(false)}
+              data-testid="voice-cancel"
+            />
+          </span>
+          <span class={styles.dot} aria-hidden="true" />
+          <span class={styles.timer} data-testid="voice-timer" role="timer">
+            {englishOnly('Recording ') + recordingClock(seconds)}
+          </span>
+          <span title={tr('Send')}>
+            <IconButton
+              icon="send"
+              label={tr('Send')}
+              onClick={() => void _finishRecording(true)}
+              data-testid="voice-send"
+            />
+          </span>
+        </div>
+      ) : (
+        <form
+          class={styles.bar}
+          onSubmit={(event) => {
+            event.preventDefault();
+            void _send();
+          }}
+        >
+          <span title={tr('Send a photo')}>
+            <IconButton
+              icon={sendingPhoto ? <CircularProgress size={20} strokeWidth={2} /> : 'photo_camera'}
+              label={tr('Send a photo')}
+              disabled={sendingPhoto}
+              onClick={() => void _sendPhoto()}
+              data-testid="chat-photo"
+            />
+          </span>
+          <input
+            class={styles.field}
+            type="text"
+            value={text}
+            placeholder={englishOnly('Type your message...')}
+            aria-label={englishOnly('Type your message...')}
+            enterKeyHint="send"
+            autoComplete="off"
+            data-testid="chat-input"
+            onInput={(event) => putText(event.currentTarget.value)}
+          />
+          <span title={englishOnly('Record a voice note')}>
+            <IconButton
+              icon={sendingVoice ? <CircularProgress size={20} strokeWidth={2} /> : 'mic'}
+              label={englishOnly('Record a voice note')}
+              disabled={sendingVoice}
+              onClick={() => void _startRecording()}
+              data-testid="voice-record"
+            />
+          </span>
+          <button type="submit" class={styles.send} aria-label={tr('Send')} data-testid="chat-send">
+            <Icon name="send" size={22} />
+          </button>
+        </form>
+      )}
+    </div>
+  );
+}
+
+function BackButton() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  if (route.isFirst) return null;
+  return (
+    <IconButton icon="arrow_back" label={tr('Back')} onClick={() => void navigator.maybePop()} />
+  );
 }
