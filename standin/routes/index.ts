@@ -28,6 +28,8 @@ import { registerBidTasks } from './bid_tasks';
 import { registerRental } from './rental';
 import { registerPersonalDriver } from './personal_driver';
 import { registerAirports } from './airports';
+import { registerWalletPayouts } from './wallet_payouts';
+import { registerWalletTransfers } from './wallet_transfers';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -59,4 +61,6 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerRental,
   registerPersonalDriver,
   registerAirports,
+  registerWalletPayouts,
+  registerWalletTransfers,
 ];
