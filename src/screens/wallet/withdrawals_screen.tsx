@@ -11,7 +11,7 @@ import type { VNode } from 'preact';
 import { englishOnly } from '../../l10n/english_only';
 import type { JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
+import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { _date, _money, _n } from './wallet_text';
@@ -38,10 +38,10 @@ const textOf = (value: unknown) => (value == null ? '' : String(value));
 /** "Payout history": the customer's withdrawal requests with their status. */
 export function WithdrawalsScreen(_props: WithdrawalsScreenProps) {
   const api = useApi();
-  const load = useLoad(
-    async () => mapsOf(listReply(objectReply(await api.get('/customer/withdrawals')))),
-    { fallback: () => LOAD_FAILED, isEmpty: (list) => list.length === 0 },
-  );
+  const load = useLoad(async () => mapsOf(listReply(await api.get('/customer/withdrawals'))), {
+    fallback: () => LOAD_FAILED,
+    isEmpty: (list) => list.length === 0,
+  });
 
   let body: VNode;
   if (load.status === 'loading') body = <SkeletonList count={5} />;
@@ -98,7 +98,8 @@ function WithdrawalCard({ row, position }: { row: JsonMap; position: number }) {
           </div>
           <span
             class={styles.pill}
-            style={{ background: wash, color: Argb.toCss(colour) }}
+            // Darkened just enough to stay readable on its own wash.
+            style={{ background: wash, color: Argb.toCss(KestoColors.readable(colour, 5.5)) }}
             data-testid="withdrawal-status"
           >
             {englishOnly(status)}
