@@ -32,6 +32,8 @@ import { registerParcels } from './parcels';
 import { registerWalletTopup } from './wallet_topup';
 import { registerStoreOrders } from './store_orders';
 import { registerOrderChat } from './order_chat';
+import { registerWalletPayouts } from './wallet_payouts';
+import { registerWalletTransfers } from './wallet_transfers';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -67,4 +69,6 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerWalletTopup,
   registerStoreOrders,
   registerOrderChat,
+  registerWalletPayouts,
+  registerWalletTransfers,
 ];

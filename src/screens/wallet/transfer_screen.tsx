@@ -1,10 +1,312 @@
-import { Placeholder } from '../placeholders';
+import { Argb, DuskAppBar, showPremiumDialog } from '@zalvo/design';
+import {
+  FilledButton,
+  Icon,
+  MessengerKey,
+  PageRoute,
+  TextButton,
+  TextField,
+  useNavigator,
+  useWillPop,
+} from '@zalvo/toolkit';
+import type { ComponentChildren } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { formatMoney } from '../../l10n/format_money';
+import { tr, trArgs } from '../../l10n/translate';
+import { asMap, type JsonMap } from '../../models/json_read';
+import { share } from '../../platform/share/share';
+import { useApi } from '../../root/root_scope';
+import type { ApiClient } from '../../services/api_client';
+import { ApiException } from '../../services/api_exception';
+import { listReply, mapsOf } from '../../ui/reply_shape';
+import { useMounted } from '../../ui/use_mounted';
+import { TransferFindStep } from './transfer_find_step';
+import { TransferHistoryScreen } from './transfer_history_screen';
+import { _newClientKey } from './transfer_key';
+import { _line, textOf, TransferReceipt, UNREACHABLE } from './transfer_receipt';
+import { _UsernameDialog } from './username_dialog';
+import styles from './transfer_screen.module.css';
 
-// Laid out for the screen to come: its export and props stay as they are.
 export interface TransferScreenProps {
   readonly role: string;
 }
 
-export function TransferScreen(props: TransferScreenProps) {
-  return <Placeholder name="TransferScreen" args={{ ...props }} />;
+export type _Step = 'find' | 'amount' | 'confirm' | 'done';
+
+const RED = 0xffd92d20;
+const GREEN = 0xff1fa971;
+
+function redSnack(message: string): void {
+  MessengerKey.instance.showSnackBar({ content: message, backgroundColor: Argb.toCss(RED) });
+}
+
+/** A typed amount: blanks and thousands commas dropped; null unless above zero. */
+export function transferAmount(text: string): number | null {
+  const cleaned = text.trim().replace(/[\s,]/g, '');
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(cleaned)) return null;
+  const value = Number(cleaned);
+  return Number.isFinite(value) && value > 0 ? value : null;
+}
+
+/** Sends wallet money to another account: find, amount, confirm with the PIN, receipt. */
+export function TransferScreen({ role }: TransferScreenProps) {
+  const api = useApi();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const base = `/${role}`;
+  const [step, setStep] = useState<_Step>('find');
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const [me, setMe] = useState<JsonMap>({});
+  const [results, setResults] = useState<JsonMap[] | null>(null);
+  const [chosen, setChosen] = useState<JsonMap | null>(null);
+  const [quote, setQuote] = useState<JsonMap | null>(null);
+  const [receipt, setReceipt] = useState<JsonMap | null>(null);
+  const clientKey = useRef('');
+  const [query, setQuery] = useState('');
+  const [amount, setAmount] = useState('');
+  const [note, setNote] = useState('');
+  const [pin, setPin] = useState('');
+
+  const _run = async (action: (api: ApiClient) => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    setBusy(true);
+    try {
+      await action(api);
+    } catch (e) {
+      if (mounted.current) {
+        redSnack(e instanceof ApiException ? tr(e.message) : tr(UNREACHABLE));
+      }
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  useEffect(() => {
+    const _loadMe = async () => {
+      try {
+        const reply = await api.get(`${base}/wallet-handle`);
+        if (mounted.current) setMe(reply);
+      } catch {
+        // Without the handle the card stays hidden.
+      }
+    };
+    void _loadMe();
+  }, [api, base, mounted]);
+
+  const _back = () => {
+    setStep((now) => (now === 'confirm' ? 'amount' : 'find'));
+    setPin('');
+  };
+  // On the amount and confirm steps the system back goes one step back.
+  useWillPop(() => {
+    if (step !== 'amount' && step !== 'confirm') return true;
+    _back();
+    return false;
+  });
+
+  const _find = () => {
+    const to = query.trim();
+    if (to === '') {
+      redSnack(tr('Enter a phone number, e-mail, @username or Zalvo ID.'));
+      return;
+    }
+    void _run(async (client) => {
+      const reply = await client.get(
+        `${base}/wallet-transfers/lookup?to=${encodeURIComponent(to)}`,
+      );
+      if (!mounted.current) return;
+      setResults(mapsOf(listReply(reply, 'data', { missing: 'empty' })));
+    });
+  };
+
+  const _review = () => {
+    const value = transferAmount(amount);
+    if (value === null || chosen === null) {
+      redSnack(tr('Enter an amount.'));
+      return;
+    }
+    void _run(async (client) => {
+      const answer = await client.post(`${base}/wallet-transfers/quote`, {
+        to: chosen['ref'],
+        amount: value,
+      });
+      if (!mounted.current) return;
+      setQuote(answer);
+      clientKey.current = _newClientKey();
+      setStep('confirm');
+    });
+  };
+
+  const _send = () => {
+    const code = pin.trim();
+    if (code === '') {
+      redSnack(tr('Enter your transaction PIN.'));
+      return;
+    }
+    if (chosen === null || quote === null) return;
+    const body: JsonMap = {
+      to: chosen['ref'],
+      amount: Number(textOf(quote['amount'])),
+      pin: code,
+      client_key: clientKey.current,
+    };
+    if (note.trim() !== '') body['note'] = note.trim();
+    void _run(async (client) => {
+      const answer = await client.post(`${base}/wallet-transfers`, body);
+      if (!mounted.current) return;
+      setPin('');
+      setReceipt(answer);
+      setStep('done');
+    });
+  };
+
+  const _chooseUsername = async () => {
+    const current = textOf(me['username']);
+    const text = await showPremiumDialog<string>(
+      () => <_UsernameDialog current={current} />,
+      navigator,
+    );
+    if (text === undefined || text === '' || !mounted.current) return;
+    await _run(async (client) => {
+      const answer = await client.put(`${base}/wallet-handle`, { username: text });
+      if (mounted.current) setMe((now) => ({ ...now, username: answer['username'] }));
+    });
+  };
+
+  const _copy = async () => {
+    await share().copy(textOf(me['zalvo_id']));
+    if (mounted.current) MessengerKey.instance.showSnackBar({ content: tr('Copied.') });
+  };
+
+  const button = (label: string, onClick: () => void, testId: string, enabled = true) => (
+    <FilledButton fullWidth busy={busy} disabled={!enabled} onClick={onClick} data-testid={testId}>
+      {label}
+    </FilledButton>
+  );
+
+  let content: ComponentChildren;
+  if (step === 'find') {
+    content = (
+      <TransferFindStep
+        me={me}
+        busy={busy}
+        query={query}
+        results={results}
+        findButton={button(tr('Find'), _find, 'transfer-find')}
+        onQuery={(text) => {
+          setQuery(text);
+          setResults(null);
+        }}
+        onFind={_find}
+        onCopy={() => void _copy()}
+        onUsername={() => void _chooseUsername()}
+        onChoose={(entry) => {
+          setChosen(entry);
+          setStep('amount');
+        }}
+        onHistory={() =>
+          void navigator.push(
+            new PageRoute({ builder: () => <TransferHistoryScreen role="customer" /> }),
+          )
+        }
+      />
+    );
+  } else if (step === 'amount' && chosen !== null) {
+    content = (
+      <>
+        {_line(tr('To'), textOf(chosen['name']), true)}
+        {_line(tr('App'), textOf(chosen['app']))}
+        {_line(tr('Wallet'), tr(textOf(chosen['wallet'])))}
+        <TextField
+          label={tr('Amount')}
+          value={amount}
+          inputMode="decimal"
+          onInput={setAmount}
+          onSubmit={_review}
+          data-testid="transfer-amount"
+        />
+        <TextField
+          label={tr('Note (optional)')}
+          value={note}
+          maxLength={140}
+          onInput={setNote}
+          data-testid="transfer-note"
+        />
+        {button(tr('Continue'), _review, 'transfer-review')}
+        <TextButton disabled={busy} onClick={_back}>
+          {tr('Choose someone else')}
+        </TextButton>
+      </>
+    );
+  } else if (step === 'confirm' && chosen !== null && quote !== null) {
+    const who = asMap(quote['recipient']) ?? chosen;
+    const currency = quote['currency'];
+    const short = quote['enough'] === false;
+    const noPin = quote['has_pin'] === false;
+    content = (
+      <>
+        {_line(tr('To'), textOf(who['name']), true)}
+        {_line(tr('App'), textOf(who['app']))}
+        {_line(tr('Wallet'), tr(textOf(who['wallet'])))}
+        {_line(tr('Zalvo ID'), textOf(who['zalvo_id']))}
+        <hr class={styles.divider} />
+        {_line(tr('Amount'), formatMoney(quote['amount'], currency))}
+        {_line(tr('Fee'), formatMoney(quote['fee'], currency), false, 'transfer-fee')}
+        {_line(tr('Total taken'), formatMoney(quote['total'], currency), true, 'transfer-total')}
+        {short ? (
+          <p class={styles.warning} data-testid="transfer-short">
+            {tr('There is not enough money in your wallet for this.')}
+          </p>
+        ) : !noPin ? (
+          <TextField
+            label={tr('Transaction PIN')}
+            value={pin}
+            obscure
+            inputMode="numeric"
+            autoComplete="off"
+            onInput={setPin}
+            onSubmit={_send}
+            data-testid="transfer-pin"
+          />
+        ) : (
+          <p class={styles.warning} data-testid="transfer-no-pin">
+            {tr('Set a transaction PIN first: tap the PIN button at the top of your wallet.')}
+          </p>
+        )}
+        {button(
+          trArgs('Send {amount}', { amount: formatMoney(quote['total'], currency) }),
+          _send,
+          'transfer-send',
+          !short && !noPin,
+        )}
+        <TextButton disabled={busy} onClick={_back}>
+          {tr('Back')}
+        </TextButton>
+      </>
+    );
+  } else if (step === 'done' && receipt !== null) {
+    content = (
+      <>
+        <span class={styles.check} style={{ color: Argb.toCss(GREEN) }}>
+          <Icon name="check_circle" size={64} />
+        </span>
+        <h2 class={styles.doneTitle}>{tr('Money sent')}</h2>
+        <TransferReceipt transfer={receipt} />
+        {button(tr('Done'), () => navigator.pop(), 'transfer-done')}
+      </>
+    );
+  }
+
+  return (
+    <div class={styles.page} data-testid="transfer-screen">
+      <DuskAppBar title="Send money" showBack={false} />
+      <div class={styles.scroll}>
+        <div class={styles.column}>{content}</div>
+      </div>
+    </div>
+  );
 }

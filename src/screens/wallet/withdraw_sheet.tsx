@@ -1,6 +1,14 @@
-import { Placeholder } from '../placeholders';
+import { FilledButton, PageRoute, TextButton, TextField, useNavigator } from '@zalvo/toolkit';
+import { useRef, useState } from 'preact/hooks';
+import { tr, trArgs } from '../../l10n/translate';
+import { parseDecimalText } from '../../models/json_read';
+import { useApi } from '../../root/root_scope';
+import { ApiException } from '../../services/api_exception';
+import { useMounted } from '../../ui/use_mounted';
+import { PayoutAccountScreen } from './wallet_screens';
+import { _toast } from './wallet_text';
+import styles from './money_sheet.module.css';
 
-// Laid out for the screen to come: its export and props stay as they are.
 export interface WithdrawSheetProps {
   readonly currency: string;
   readonly hasPin: boolean;
@@ -8,6 +16,102 @@ export interface WithdrawSheetProps {
   readonly withdrawable: string;
 }
 
-export function WithdrawSheet(props: WithdrawSheetProps) {
-  return <Placeholder name="WithdrawSheet" args={{ ...props }} />;
+const payoutRoute = () =>
+  new PageRoute<boolean>({ builder: () => <PayoutAccountScreen role="customer" /> });
+
+/**
+ * Asks for a payout of earned money to the saved payout account; closes with
+ * true once the request is in. The limits are the backend's to enforce.
+ */
+export function WithdrawSheet({ currency, hasPin, withdrawable }: WithdrawSheetProps) {
+  const api = useApi();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [amount, setAmount] = useState('');
+  const [pin, setPin] = useState('');
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  const request = async () => {
+    if (sending.current) return;
+    const value = parseDecimalText(amount);
+    if (value === null || value <= 0) {
+      _toast(mounted, 'Enter an amount.', { error: true });
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    try {
+      await api.post(
+        '/customer/withdrawals',
+        pin === '' ? { amount: value } : { amount: value, pin },
+      );
+      if (!mounted.current) return;
+      _toast(mounted, 'Withdrawal requested. The amount is held until it is approved.');
+      navigator.pop(true);
+    } catch (e) {
+      if (e instanceof ApiException && e.code === 'bank_details_missing') {
+        if (!mounted.current) return;
+        // No result: nothing changed in the wallet.
+        navigator.pop();
+        void navigator.push(payoutRoute());
+        return;
+      }
+      if (e instanceof ApiException) _toast(mounted, e.message, { error: true });
+      else _toast(mounted, 'Could not submit the withdrawal.', { error: true });
+    } finally {
+      sending.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <div class={styles.sheet} data-testid="withdraw-sheet">
+      <h2 class={styles.title}>{tr('Withdraw')}</h2>
+      <p class={styles.note}>
+        {tr(
+          'Paid to your saved bank / mobile money details after an administrator approves the request.',
+        )}
+      </p>
+      <p class={styles.strong} data-testid="withdrawable">
+        {trArgs('You can withdraw up to {currency} {amount}: the money you earned from selling.', {
+          currency,
+          amount: withdrawable === '' ? '0' : withdrawable,
+        })}
+      </p>
+      <TextButton
+        class={styles.link}
+        onClick={() => void navigator.push(payoutRoute())}
+        data-testid="payout-details-link"
+      >
+        {tr('See or change my payout details')}
+      </TextButton>
+      <TextField
+        label={trArgs('Amount ({currency})', { currency })}
+        value={amount}
+        inputMode="decimal"
+        onInput={setAmount}
+        data-testid="withdraw-amount"
+      />
+      <TextField
+        label={hasPin ? tr('Transaction PIN') : tr('Transaction PIN (not set)')}
+        value={pin}
+        obscure
+        inputMode="numeric"
+        autoComplete="off"
+        enterKeyHint="send"
+        onInput={setPin}
+        onSubmit={() => void request()}
+        data-testid="withdraw-pin"
+      />
+      <FilledButton
+        fullWidth
+        busy={busy}
+        onClick={() => void request()}
+        data-testid="withdraw-send"
+      >
+        {tr('Request withdrawal')}
+      </FilledButton>
+    </div>
+  );
 }
