@@ -34,6 +34,7 @@ import { registerStoreOrders } from './store_orders';
 import { registerOrderChat } from './order_chat';
 import { registerWalletPayouts } from './wallet_payouts';
 import { registerWalletTransfers } from './wallet_transfers';
+import { registerAirportBookings } from './airport_bookings';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -71,4 +72,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerOrderChat,
   registerWalletPayouts,
   registerWalletTransfers,
+  registerAirportBookings,
 ];

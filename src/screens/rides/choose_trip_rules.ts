@@ -8,6 +8,10 @@ import type { RidePlan } from './ride_plan';
 // The vehicle choice's rules that need no view: request bodies, arrival
 // estimates, payment wording and the reading of replies.
 
+/** The connection sentence of a failed type or quote load. */
+export const noPriceMessage = () =>
+  tr('Could not get the price. Check your connection and try again.');
+
 /** A driver around the pickup, from the nearby-drivers reply. */
 export interface NearbyDriver {
   readonly demo: boolean;

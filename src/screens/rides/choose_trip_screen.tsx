@@ -2,12 +2,14 @@ import { MapControl, showPremiumSheet, useKestoTheme } from '@zalvo/design';
 import { useNavigator } from '@zalvo/toolkit';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
+import { trArgs } from '../../l10n/translate';
 import type { VehicleType } from '../../models/vehicle_type';
 import type { JsonObject } from '../../services/json_object';
 import { useMounted } from '../../ui/use_mounted';
 import { mapPill, TripMap, TripPolyline } from '../../widgets/trip_map';
 import { fitPoints, mapLabel, mapMarkers, routePoints } from './choose_trip_map_layers';
 import { rideLookVars } from './choose_trip_look';
+import { sentText } from './choose_trip_rules';
 import { ChooseTripList, ChooseTripPanel, ChooseTripSheetHeader } from './choose_trip_sheet';
 import { DraggableSheet } from './draggable_sheet';
 import { FareDetailsSheet } from './fare_details_sheet';
@@ -17,6 +19,13 @@ import { type ChooseTrip, useChooseTrip } from './use_choose_trip';
 import styles from './choose_trip_screen.module.css';
 
 const FARE_SHEET_GROUND = 0xfff2f5fe;
+
+/** The fare details' note for a plan: its price is held for a while. */
+function airportFareNote(quote: JsonObject): string {
+  return trArgs('A fixed airport fare, locked for {n} minutes.', {
+    n: sentText(quote['valid_for_minutes']) ?? '',
+  });
+}
 
 /** The height of the element, followed as the window changes. */
 function useHeight(): [{ current: HTMLDivElement | null }, number] {
@@ -48,6 +57,7 @@ export function ChooseTripScreen(plan: RidePlan) {
           payMethod={s.payMethod}
           promoCode={s.promoCode}
           hint={trip.hintFor(quote)}
+          note={trip.airport ? airportFareNote(quote) : undefined}
           money={trip.money}
           onChange={() => navigator.pop('change')}
         />

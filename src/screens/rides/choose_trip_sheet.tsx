@@ -133,7 +133,9 @@ export function ChooseTripPanel({ trip, actions }: { trip: ChooseTrip; actions: 
           data-testid="estimated-total"
           onClick={() => s.selected && actions.showBreakdown(s.selected, quote)}
         >
-          <span class={styles.totalLabel}>{tr('Estimated total')}</span>
+          <span class={styles.totalLabel}>
+            {trip.airport ? tr('Fixed fare') : tr('Estimated total')}
+          </span>
           <KeyedSwitcher
             contentKey={total}
             duration={motion.of(250)}

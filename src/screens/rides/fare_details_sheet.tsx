@@ -17,6 +17,8 @@ export interface FareDetailsProps {
   /** The hint under the method, for this quote. */
   hint: string | null;
   money: (currency: unknown, amount: number) => string;
+  /** Takes the place of the promo and final-fare note when given. */
+  note?: string;
   /** Closes the sheet; the opener then runs the payment chooser. */
   onChange: () => void;
 }
@@ -34,12 +36,13 @@ export function FareDetailsSheet(props: FareDetailsProps) {
   const navigator = useNavigator();
   const currency = sentText(quote['currency']);
   const note =
-    props.promoCode !== null
+    props.note ??
+    (props.promoCode !== null
       ? trArgs(
           'Promo code {code} is checked when you request, and the total is confirmed then. The final fare follows the actual trip.',
           { code: props.promoCode },
         )
-      : tr('The final fare follows the actual trip.');
+      : tr('The final fare follows the actual trip.'));
   return (
     <div class={styles.sheet} data-testid="fare-details">
       <PaymentSummaryCard

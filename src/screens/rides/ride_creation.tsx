@@ -5,6 +5,7 @@ import { messageOf } from '../../services/api_exception';
 import type { SessionScope } from '../../state/session_scope';
 import { PaymentChoice } from '../../widgets/payments';
 import { BidRequestingScreen } from './ride_screens';
+import { confirmAirport } from './choose_trip_airport_actions';
 import { bidTaskBody, positiveId, tripBody } from './choose_trip_rules';
 import type { RidePlan } from './ride_plan';
 import { openAlone, openCreatedTrip, TripNotOpenedError } from './trip_booking_helper';
@@ -34,6 +35,10 @@ export async function confirmRide(ctx: RideCreationContext): Promise<void> {
   if (s.payMethod === 'pawapay' && choice() === null) {
     await ctx.pickPaymentMode();
     if (!mounted.current || s.payMethod !== 'pawapay' || choice() === null) return;
+  }
+  if (plan.airportRide !== null) {
+    await confirmAirport(ctx);
+    return;
   }
   const type = s.selected;
   if (type === null) return;

@@ -1,7 +1,6 @@
 import { PageRoute, useListenable, useNavigator } from '@zalvo/toolkit';
 import { useEffect, useReducer, useRef } from 'preact/hooks';
 import { formatMoney } from '../../l10n/format_money';
-import { tr } from '../../l10n/translate';
 import type { ServiceCategory } from '../../models/service_category';
 import { VehicleType } from '../../models/vehicle_type';
 import { useApi, useAuth, useSession } from '../../root/root_scope';
@@ -11,7 +10,14 @@ import { isJsonObject, type JsonObject } from '../../services/json_object';
 import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { creditAppliedNote, quoteTotal, serverDefaultPayMethod } from '../../widgets/payments';
-import { type NearbyDriver, nearbyDrivers, paymentHint, quoteBody } from './choose_trip_rules';
+import {
+  type NearbyDriver,
+  nearbyDrivers,
+  noPriceMessage,
+  paymentHint,
+  quoteBody,
+} from './choose_trip_rules';
+import { loadAirport } from './choose_trip_airport_actions';
 import { confirmRide } from './ride_creation';
 import type { RidePlan, RideTypeChoice } from './ride_plan';
 import { SelectPaymentModeScreen } from './ride_screens';
@@ -37,13 +43,13 @@ export interface ChooseTripState {
   driverGender: string | null;
   prefsEnabled: boolean;
   genderPrefEnabled: boolean;
+  /** The last airport quote's token per plan id. */
+  quoteTokens: Map<number, string>;
 }
 
 export type ChooseTrip = ReturnType<typeof useChooseTrip>;
 
-/** The connection sentence of a failed type or quote load. */
-export const noPriceMessage = () =>
-  tr('Could not get the price. Check your connection and try again.');
+export { noPriceMessage };
 
 /** The state and actions of the vehicle choice; every change after an await waits on the screen being shown. */
 export function useChooseTrip(plan: RidePlan) {
@@ -71,8 +77,10 @@ export function useChooseTrip(plan: RidePlan) {
     busy: false,
     prefs: new Set(),
     driverGender: null,
-    prefsEnabled: true,
+    // Airport plans take no ride preferences.
+    prefsEnabled: plan.airportRide === null,
     genderPrefEnabled: true,
+    quoteTokens: new Map(),
   };
   const s = state.current;
   // The sequence number of the newest quote asked for, per vehicle type.
@@ -168,12 +176,20 @@ export function useChooseTrip(plan: RidePlan) {
     }
   };
 
+  const airport = plan.airportRide !== null;
+  const operation = airport ? 'airport' : 'trip';
+  const airportContext = () => ({ plan, state: s, api, navigator, session, mounted, update });
+
   useEffect(() => {
-    void serverDefaultPayMethod({ api }, 'trip').then((code) => {
+    void serverDefaultPayMethod({ api }, operation).then((code) => {
       if (code !== null && !s.payPicked) update((st) => (st.payMethod = code));
     });
-    void load();
-    void loadPrefSettings();
+    if (airport) {
+      void loadAirport(airportContext());
+    } else {
+      void load();
+      void loadPrefSettings();
+    }
     void loadRoute();
     void loadNearby();
     void auth.refreshCustomer().catch(() => undefined);
@@ -233,9 +249,9 @@ export function useChooseTrip(plan: RidePlan) {
       promoCode: s.promoCode,
       walletBalance: customer?.wallet?.balance ?? null,
       currency: customer?.currency ?? 'XAF',
-      showPromo: !plan.bidding,
+      showPromo: !plan.bidding && !airport,
       estimate: selectedQuote === undefined ? null : quoteTotal(selectedQuote),
-      operation: 'trip',
+      operation,
     };
     const result = await navigator.push<PaymentModeResult>(
       new PageRoute({ builder: () => <SelectPaymentModeScreen {...props} /> }),
@@ -255,11 +271,11 @@ export function useChooseTrip(plan: RidePlan) {
     });
   };
 
-  const confirm = () =>
-    confirmRide({ plan, state: s, api, navigator, session, mounted, update, pickPaymentMode });
+  const confirm = () => confirmRide({ ...airportContext(), pickPaymentMode });
 
   return {
     plan,
+    airport,
     s,
     customer,
     money,

@@ -15,6 +15,7 @@ import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { useApi } from '../../root/root_scope';
 import { lazyView } from '../../ui/lazy_view';
+import { AirportTripCard } from '../airport';
 import { LiveTripMap } from './live_trip_map';
 import { LiveTripPanel } from './live_trip_panel';
 import {
@@ -113,6 +114,7 @@ export function TripDetailScreen({ tripId }: TripDetailScreenProps) {
               !trip.hasDestination && !cancelled ? () => void actions.setDestination() : null
             }
           />
+          {trip.airport !== null && <AirportTripCard airport={trip.airport} />}
           {state.sosSent && <SosSentNotice />}
           {packageNote !== null && <PackageNotice text={englishOnly(packageNote)} />}
         </div>

@@ -1,0 +1,124 @@
+import { tr } from '../../l10n/translate';
+import { asMap, decimalOf, textFormOf } from '../../models/json_read';
+import { VehicleType } from '../../models/vehicle_type';
+import type { JsonObject } from '../../services/json_object';
+import type { LatLng } from '../../services/lat_lng';
+import { positiveId } from './choose_trip_rules';
+import type { AirportRide, RidePlan } from './ride_plan';
+
+// The vehicle choice's airport rules that need no view: the city end, the
+// plans request, the quote kept per plan and the reading of the booking answer.
+
+/** The end of the journey that is not the airport. */
+export interface CityEnd {
+  readonly point: LatLng;
+  readonly address: string;
+}
+
+export function cityEnd(plan: RidePlan, ride: AirportRide): CityEnd {
+  if (ride.isPickup) {
+    return { point: plan.dropoff ?? plan.pickup, address: plan.dropoffAddress ?? '' };
+  }
+  return { point: plan.pickup, address: plan.pickupAddress };
+}
+
+/** The plans request of the airport ride; a chosen time goes along in UTC. */
+export function airportPlansPath(ride: AirportRide, end: LatLng, at: Date | null): string {
+  const id = textFormOf(ride.airport['id']) ?? '';
+  let path =
+    `/customer/airport-plans?airport_id=${encodeURIComponent(id)}` +
+    `&type=${encodeURIComponent(ride.type)}&passengers=${ride.passengers}` +
+    `&luggage=${ride.luggage}&lat=${end.lat}&lng=${end.lng}`;
+  if (at !== null) path += `&at=${encodeURIComponent(at.toISOString())}`;
+  return path;
+}
+
+const sum = (legs: readonly JsonObject[], key: string) =>
+  legs.reduce((total, leg) => total + (decimalOf(leg[key]) ?? 0), 0);
+
+function legsOf(reply: JsonObject): JsonObject[] {
+  const legs = reply['legs'];
+  if (!Array.isArray(legs)) return [];
+  return legs.map(asMap).filter((leg): leg is JsonObject => leg !== null);
+}
+
+/** A plan's quote in the shape the cards, the total row and the fare details read. */
+export function airportQuote(reply: JsonObject): JsonObject {
+  const legs = legsOf(reply);
+  const label = (leg: JsonObject) => {
+    if (legs.length < 2) return tr('Airport fare');
+    return leg['name'] === 'return' ? tr('Return') : tr('Outbound');
+  };
+  const first = legs[0];
+  return {
+    currency: reply['currency'],
+    total: reply['total'],
+    fare_estimate: sum(legs, 'fare'),
+    platform_fee: sum(legs, 'platform_fee'),
+    tax: sum(legs, 'tax'),
+    distance_km: first?.['distance_km'],
+    duration_minutes: first?.['duration_minutes'],
+    valid_for_minutes: reply['valid_for_minutes'],
+    breakdown: {
+      lines: legs.map((leg) => ({ code: 'fare', label: label(leg), amount: leg['fare'] })),
+    },
+  };
+}
+
+/** The quote token as text; none when the reply has none. */
+export function quoteTokenOf(reply: JsonObject): string | null {
+  const token = reply['quote_token'];
+  if (typeof token === 'string') return token.trim() === '' ? null : token;
+  if (typeof token === 'number' && Number.isFinite(token)) return String(token);
+  return null;
+}
+
+/** A plan drawn as a vehicle card; null for a plan without a usable id. */
+export function planVehicle(plan: JsonObject): VehicleType | null {
+  const id = positiveId(plan['id']);
+  if (id === null) return null;
+  const vehicleName = textFormOf(asMap(plan['vehicle'])?.['name']);
+  const planName = textFormOf(plan['name']);
+  const capacity = decimalOf(plan['passenger_capacity']);
+  return new VehicleType(
+    id,
+    vehicleName ?? planName ?? '',
+    planName,
+    capacity === null ? 0 : Math.trunc(capacity),
+    0,
+    false,
+    0,
+  );
+}
+
+/** One payment link of a booking answer. */
+export interface AirportPaymentLink {
+  /** The leg's trip, usable in a path; null when the answer gives none. */
+  readonly tripId: number | null;
+  readonly link: string | null;
+}
+
+/** What the vehicle choice reads of a booking answer. */
+export interface AirportBooked {
+  readonly bookingId: number | null;
+  readonly firstTripId: number | null;
+  readonly links: readonly AirportPaymentLink[];
+}
+
+export function airportBooked(reply: JsonObject): AirportBooked {
+  const booking = asMap(reply['booking']) ?? {};
+  const legs = Array.isArray(booking['legs']) ? booking['legs'] : [];
+  const sent = Array.isArray(reply['payment_links']) ? reply['payment_links'] : [];
+  const links = sent
+    .map(asMap)
+    .filter((entry): entry is JsonObject => entry !== null)
+    .map((entry) => ({
+      tripId: positiveId(entry['trip_id']),
+      link: textFormOf(entry['payment_link']),
+    }));
+  return {
+    bookingId: positiveId(booking['id']),
+    firstTripId: positiveId(asMap(legs[0])?.['trip_id']),
+    links,
+  };
+}

@@ -1,0 +1,211 @@
+import { MessengerKey, type Navigator, PageRoute } from '@zalvo/toolkit';
+import { tr } from '../../l10n/translate';
+import type { VehicleType } from '../../models/vehicle_type';
+import { ApiException, messageOf } from '../../services/api_exception';
+import type { JsonObject } from '../../services/json_object';
+import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
+import { PaymentChoice } from '../../widgets/payments';
+import { AirportBookingDetailScreen } from '../airport';
+import { TripDetailScreen } from '../trips';
+import {
+  type AirportPaymentLink,
+  airportBooked,
+  airportPlansPath,
+  airportQuote,
+  cityEnd,
+  planVehicle,
+  quoteTokenOf,
+} from './choose_trip_airport';
+import { noPriceMessage } from './choose_trip_rules';
+import type { AirportRide } from './ride_plan';
+import type { RideCreationContext } from './ride_creation';
+import { CardPaymentWaitingScreen } from './ride_screens';
+import { afterPayment, openAlone, TripNotOpenedError } from './trip_booking_helper';
+
+export type AirportContext = Omit<RideCreationContext, 'pickPaymentMode'>;
+
+const noPlan = () =>
+  tr('No airport plan fits this journey. Try another time, address or number of passengers.');
+const notBooked = () =>
+  tr('Could not book. Check your connection and try again, you will not be charged twice.');
+
+function rideOf(ctx: AirportContext): AirportRide {
+  const ride = ctx.plan.airportRide;
+  if (ride === null) throw new Error('The vehicle choice is not in airport mode.');
+  return ride;
+}
+
+/**
+ * Loads the airport's plans and quotes each in turn: a plan whose quote is
+ * refused gets no card. The selection stays on the plan the customer had,
+ * else the one chosen in the planning form, else the first.
+ */
+export async function loadAirport(ctx: AirportContext): Promise<void> {
+  const { plan, api, update } = ctx;
+  const ride = rideOf(ctx);
+  const end = cityEnd(plan, ride);
+  try {
+    const reply = await api.get(airportPlansPath(ride, end.point, plan.scheduledAt));
+    let plans = mapsOf(listReply(reply, 'data', { missing: 'empty' }));
+    if (plan.scheduledAt === null) plans = plans.filter((p) => p['allow_immediate'] === true);
+    const vehicles: VehicleType[] = [];
+    const quotes = new Map<number, JsonObject>();
+    const tokens = new Map<number, string>();
+    let lastError: string | null = null;
+    for (const entry of plans) {
+      const type = planVehicle(entry);
+      if (type === null) continue;
+      const body = ride.body(end.address, end.point, plan.scheduledAt, type.id);
+      let quote: JsonObject;
+      try {
+        quote = objectReply(await api.post('/customer/airport-bookings/quote', body));
+      } catch (error) {
+        if (!(error instanceof ApiException)) throw error;
+        lastError = messageOf(error, noPriceMessage());
+        continue;
+      }
+      const token = quoteTokenOf(quote);
+      if (token !== null) tokens.set(type.id, token);
+      quotes.set(type.id, airportQuote(quote));
+      vehicles.push(type);
+    }
+    update((st) => {
+      const keep = (id: number | null | undefined) => vehicles.find((v) => v.id === id);
+      st.vehicles = vehicles;
+      st.quotes = quotes;
+      st.quoteTokens = tokens;
+      st.selected = keep(st.selected?.id) ?? keep(ride.planId) ?? vehicles[0] ?? null;
+      st.loading = false;
+      st.message = vehicles.length > 0 ? null : (lastError ?? noPlan());
+    });
+  } catch (error) {
+    update((st) => {
+      st.loading = false;
+      st.message = messageOf(error, noPriceMessage());
+    });
+  }
+}
+
+/** Books the chosen plan with its last quote token and opens what follows. */
+export async function confirmAirport(ctx: AirportContext): Promise<void> {
+  const { plan, state: s, api, navigator, mounted, update } = ctx;
+  const ride = rideOf(ctx);
+  const planId = s.selected?.id;
+  if (planId === undefined) return;
+  update((st) => {
+    st.busy = true;
+    st.message = null;
+  });
+  try {
+    const end = cityEnd(plan, ride);
+    const body: JsonObject = {
+      ...ride.body(end.address, end.point, plan.scheduledAt, planId),
+      payment_method: s.payMethod,
+    };
+    const choice = PaymentChoice.of(ctx.session).mobileMoney;
+    if (s.payMethod === 'pawapay' && choice !== null) {
+      body['mobile_money'] = { provider: choice.provider, phone: choice.phone };
+    }
+    body['quote_token'] = s.quoteTokens.get(planId) ?? null;
+    const reply = await api.post('/customer/airport-bookings', body);
+    if (!mounted.current) return;
+    const booked = airportBooked(reply);
+    if (ride.type === 'round_trip') {
+      if (booked.bookingId === null) {
+        update((st) => (st.message = new TripNotOpenedError().message));
+      } else {
+        void openRoundTrip(navigator, mounted, booked.bookingId, booked.links);
+      }
+      return;
+    }
+    if (!openOneWay(navigator, booked)) {
+      update((st) => (st.message = new TripNotOpenedError().message));
+    }
+  } catch (error) {
+    if (!mounted.current) return;
+    const code = error instanceof ApiException ? error.code : null;
+    if (code === 'price_changed' || code === 'quote_expired') {
+      await loadAirport(ctx);
+      update(
+        (st) =>
+          (st.message =
+            code === 'price_changed'
+              ? tr('The price changed. Please review the new total.')
+              : tr('The price you saw has expired. Please review the new total.')),
+      );
+    } else {
+      const message = messageOf(error, notBooked());
+      update((st) => (st.message = message));
+    }
+  } finally {
+    update((st) => (st.busy = false));
+  }
+}
+
+/**
+ * A single leg: its payment wait when it has a link, else its live trip.
+ * An answer naming no leg trip opens the booking itself; false when it names
+ * neither.
+ */
+function openOneWay(navigator: Navigator, booked: ReturnType<typeof airportBooked>): boolean {
+  const tripId = booked.firstTripId;
+  if (tripId === null) {
+    const id = booked.bookingId;
+    if (id === null) return false;
+    openAlone(navigator, () => <AirportBookingDetailScreen id={id} />);
+    return true;
+  }
+  const link = booked.links[0];
+  if (link === undefined) {
+    openAlone(navigator, () => <TripDetailScreen tripId={tripId} />);
+    return true;
+  }
+  openAlone(navigator, () => (
+    <CardPaymentWaitingScreen
+      paymentLink={link.link}
+      statusPath={`/customer/trips/${tripId}`}
+      onDone={(nav: Navigator, trip: JsonObject) => afterPayment(nav, trip, tripId)}
+    />
+  ));
+  return true;
+}
+
+/**
+ * Pays the legs of a round trip one after another, each wait above the
+ * vehicle choice, then opens the booking. A cancelled payment stops the
+ * rest; the booking opens all the same.
+ */
+export async function openRoundTrip(
+  navigator: Navigator,
+  mounted: { readonly current: boolean },
+  bookingId: number,
+  links: readonly AirportPaymentLink[],
+): Promise<void> {
+  for (const { tripId, link } of links) {
+    if (!mounted.current) return;
+    // A link without a trip to follow cannot be waited on.
+    if (tripId === null) continue;
+    let failed = false;
+    await navigator.push(
+      new PageRoute({
+        builder: () => (
+          <CardPaymentWaitingScreen
+            paymentLink={link}
+            statusPath={`/customer/trips/${tripId}`}
+            onDone={(nav: Navigator, trip: JsonObject) => {
+              failed = trip['status'] === 'cancelled';
+              nav.pop();
+            }}
+          />
+        ),
+      }),
+    );
+    if (failed) {
+      if (mounted.current) {
+        MessengerKey.instance.showSnackBar({ content: tr('Payment failed. Please try again.') });
+      }
+      break;
+    }
+  }
+  if (mounted.current) openAlone(navigator, () => <AirportBookingDetailScreen id={bookingId} />);
+}
