@@ -163,7 +163,7 @@ export function AirportDetailsCard(props: AirportDetailsCardProps): VNode {
               <select
                 id={terminalId}
                 class={styles.input}
-                data-testid={terminalId}
+                data-testid="airport-terminal"
                 value={ride.terminal ?? ''}
                 onChange={(event) => {
                   ride.terminal = event.currentTarget.value;
@@ -214,11 +214,13 @@ export function AirportDetailsCard(props: AirportDetailsCardProps): VNode {
             data-testid="airport-flight-time"
             onClick={() => void pickFlightTime()}
           >
-            {ride.flightAt !== null
-              ? stamp(ride.flightAt)
-              : ride.isPickup
-                ? tr('Flight arrival date and time')
-                : tr('Flight departure date and time')}
+            {ride.flightAt !== null ? (
+              <span class={styles.stamp}>{stamp(ride.flightAt)}</span>
+            ) : ride.isPickup ? (
+              tr('Flight arrival date and time')
+            ) : (
+              tr('Flight departure date and time')
+            )}
           </OutlinedButton>
           {ride.flightAt !== null && (
             <TextButton
@@ -341,9 +343,11 @@ function ReturnTrip(props: {
         data-testid="airport-return-time"
         onClick={() => void props.onReturnTime()}
       >
-        {ride.returnPickupAt !== null
-          ? stamp(ride.returnPickupAt)
-          : tr('Return pick-up date and time')}
+        {ride.returnPickupAt !== null ? (
+          <span class={styles.stamp}>{stamp(ride.returnPickupAt)}</span>
+        ) : (
+          tr('Return pick-up date and time')
+        )}
       </OutlinedButton>
       <DenseField
         label={tr('Return flight number (optional)')}
@@ -358,9 +362,11 @@ function ReturnTrip(props: {
         data-testid="airport-return-flight-time"
         onClick={() => void props.onReturnFlightTime()}
       >
-        {ride.returnFlightAt !== null
-          ? stamp(ride.returnFlightAt)
-          : tr('Return flight date and time')}
+        {ride.returnFlightAt !== null ? (
+          <span class={styles.stamp}>{stamp(ride.returnFlightAt)}</span>
+        ) : (
+          tr('Return flight date and time')
+        )}
       </OutlinedButton>
       <TextButton
         icon={<Icon name="place_rounded" size={18} />}

@@ -31,7 +31,7 @@ export function JourneyCard(props: JourneyCardProps): VNode {
         subtitle={props.offered ? props.subtitle : tr('Not offered at this airport yet')}
         trailing={<Icon name="chevron_right_rounded" size={22} />}
         disabled={!props.offered}
-        onClick={props.offered ? props.onTap : undefined}
+        onClick={props.onTap}
         data-testid={props.testId}
       />
     </div>
