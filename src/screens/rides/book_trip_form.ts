@@ -317,6 +317,14 @@ export class BookTripForm extends Notifier {
     void this.refreshRoute();
   }
 
+  /** The airport details changed the ride; a new terminal shows in the airport end's text. */
+  airportChanged(): void {
+    const ride = this.airport;
+    if (ride === null) return;
+    (ride.isPickup ? this.pickup : this.dropoff).text = ride.label;
+    this.changed();
+  }
+
   /** The clear button of a field. */
   clearField(slot: PlaceSlot): void {
     slot.set(null, '');

@@ -11,6 +11,7 @@ import { GeoService } from '../../services/geo_service';
 import { lazyView } from '../../ui/lazy_view';
 import { useLoad } from '../../ui/use_load';
 import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
+import { AirportDetailsCard } from '../airport';
 import { AddressListScreen } from '../shell_placeholders';
 import { BookTripFavourites } from './book_trip_favourites';
 import { BookTripForm } from './book_trip_form';
@@ -295,7 +296,17 @@ export function BookTripScreen(props: BookTripProps): VNode | null {
                   </p>
                 </div>
               )}
-              {/* The airport details card stands here once it exists. */}
+              {ride !== null && !searchMode && (
+                <AirportDetailsCard
+                  ride={ride}
+                  onChanged={() => form.airportChanged()}
+                  near={(ride.isPickup ? form.dropoff : form.pickup).point}
+                  onSuggested={(at) => {
+                    form.scheduledAt = at;
+                    form.changed();
+                  }}
+                />
+              )}
               <PreviewSlot show={showPreview} form={form} />
               {searchMode ? (
                 <BookTripResults form={form} />
