@@ -1,8 +1,303 @@
-import { Placeholder } from '../placeholders';
+import type { ComponentChildren, JSX } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { Icon, IconButton, PageRoute, useNavigator } from '@zalvo/toolkit';
+import { DuskAppBar, showPremiumSheet } from '@zalvo/design';
+import { tr } from '../../l10n/translate';
+import { useL10n } from '../../l10n/use_l10n';
+import { asMap, type JsonMap } from '../../models/json_read';
+import { useApi } from '../../root/root_scope';
+import { messageOf } from '../../services/api_exception';
+import { useReconnectRefresh } from '../../services/network_state';
+import { objectReply } from '../../ui/reply_shape';
+import { useLoad } from '../../ui/use_load';
+import { useMounted } from '../../ui/use_mounted';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { ExchangeScreen, TopUpFlowSheet } from './index';
+import { WalletBalanceCard } from './wallet_balance_card';
+import { WalletHistory, readTransactionsPage, type WalletFilter } from './wallet_history';
+import { WalletLimitsSheet, limitRows } from './wallet_limits_sheet';
+import { PinSheet, TransferScreen, WithdrawSheet, WithdrawalsScreen } from './wallet_screens';
+import { useWalletSheet } from './wallet_sheet';
+import { _n, _toast } from './wallet_text';
+import { WalletTiles, type WalletTile } from './wallet_tiles';
+import styles from './wallet_screen.module.css';
 
-// Laid out for the screen to come: its export and props stay as they are.
 export type WalletScreenProps = object;
 
-export function WalletScreen(props: WalletScreenProps) {
-  return <Placeholder name="WalletScreen" args={{ ...props }} />;
+const LOAD_FAILED = 'Could not load your wallet. Pull down to retry.';
+const LIMITS_FAILED = 'Could not load your limits. Check your connection and try again.';
+/** How close to the end of the list a scroll asks for the next page, in px. */
+const PAGE_AHEAD = 200;
+
+/** What one full load brings: the replies the page reads, with page 1 of the history. */
+interface WalletLoad {
+  wallet: JsonMap;
+  earnings: JsonMap;
+  exchangeAvailable: boolean;
+  transactions: JsonMap[];
+  hasMore: boolean;
+}
+
+/** Pages fetched beyond the first, for the full load they followed. */
+interface MorePages {
+  base: WalletLoad;
+  rows: JsonMap[];
+  page: number;
+  hasMore: boolean;
+}
+
+/** The wallet's "currency" as text; empty when missing, with no default in its place. */
+export function walletCurrency(wallet: JsonMap): string {
+  const value = wallet['currency'];
+  return value == null ? '' : String(value);
+}
+
+/** "available_balance", or "balance" when that is missing or null. */
+export function walletBalance(wallet: JsonMap): number {
+  const available = wallet['available_balance'];
+  return _n(available == null ? wallet['balance'] : available);
+}
+
+/** The customer's wallet: balances, the money flows, limits and the history. */
+export function WalletScreen(_props: WalletScreenProps) {
+  useL10n();
+  const api = useApi();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [filter, setFilter] = useState<WalletFilter>('all');
+  const [handleEnabled, setHandleEnabled] = useState(false);
+  const [running, setRunning] = useState(0);
+  const [more, setMoreState] = useState<MorePages | null>(null);
+  const moreRef = useRef<MorePages | null>(null);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const loadingMoreRef = useRef(false);
+
+  const load = useLoad(
+    async (): Promise<WalletLoad> => {
+      const [wallet, firstPage, earnings, exchange] = await Promise.all([
+        api.get('/customer/wallet').then(objectReply),
+        api.get('/customer/wallet/transactions?page=1').then(readTransactionsPage),
+        api
+          .get('/customer/wallet/earnings')
+          .then(objectReply)
+          .catch((): JsonMap => ({})),
+        api
+          .get('/customer/exchange/options')
+          .then(objectReply)
+          .catch((): JsonMap => ({})),
+      ]);
+      return {
+        wallet,
+        earnings,
+        exchangeAvailable: exchange['available'] === true,
+        transactions: firstPage.rows,
+        hasMore: firstPage.hasMore,
+      };
+    },
+    // The page runs its own full load on start and on reconnect, with its busy flag.
+    { fallback: () => tr(LOAD_FAILED), start: false, refreshOnReconnect: false },
+  );
+
+  const setMore = (value: MorePages | null) => {
+    moreRef.current = value;
+    setMoreState(value);
+  };
+
+  const _load = async (): Promise<void> => {
+    setRunning((n) => n + 1);
+    // Not awaited: the send-money tile follows when it answers, and a failure changes nothing.
+    api.get('/customer/wallet-handle').then(
+      (reply) => mounted.current && setHandleEnabled(reply['enabled'] === true),
+      () => undefined,
+    );
+    try {
+      await load.reload();
+    } finally {
+      if (mounted.current) setRunning((n) => n - 1);
+    }
+  };
+
+  useEffect(() => {
+    void _load();
+  }, []);
+  useReconnectRefresh(() => {
+    if (mounted.current) void _load();
+  });
+
+  const data = load.data;
+  const loading = running > 0 || load.status === 'loading';
+  // Pages fetched for an older load belong to a list that is gone.
+  const extra = more !== null && more.base === data ? more : null;
+  const wallet = data?.wallet ?? {};
+  const earnings = data?.earnings ?? {};
+  const currency = walletCurrency(wallet);
+  const hasPin = wallet['has_pin'] === true;
+  const transactions = data === null ? [] : [...data.transactions, ...(extra?.rows ?? [])];
+  const error = loading ? null : load.error;
+  const canWithdraw = _n(earnings['earned']) > 0 || _n(earnings['withdrawn']) > 0;
+  const withdrawable = earnings['withdrawable'] == null ? '0' : String(earnings['withdrawable']);
+
+  const _sheet = useWalletSheet(navigator, () => void _load());
+
+  const _loadMore = async (): Promise<void> => {
+    const base = load.data;
+    if (base === null || loadingMoreRef.current) return;
+    const current = moreRef.current?.base === base ? moreRef.current : null;
+    if (!(current?.hasMore ?? base.hasMore)) return;
+    const next = (current?.page ?? 1) + 1;
+    loadingMoreRef.current = true;
+    setLoadingMore(true);
+    try {
+      const page = readTransactionsPage(
+        await api.get(`/customer/wallet/transactions?page=${next}`),
+      );
+      if (!mounted.current) return;
+      // A full load that came back meanwhile started the list again from page 1.
+      if (load.data === base) {
+        setMore({
+          base,
+          rows: [...(current?.rows ?? []), ...page.rows],
+          page: next,
+          hasMore: page.hasMore,
+        });
+      }
+    } catch {
+      // Dropped: the next scroll to the end asks for the same page again.
+    } finally {
+      if (mounted.current) {
+        loadingMoreRef.current = false;
+        setLoadingMore(false);
+      }
+    }
+  };
+
+  const onScroll = (event: Event) => {
+    const list = event.target as HTMLElement;
+    if (list.scrollTop + list.clientHeight >= list.scrollHeight - PAGE_AHEAD) void _loadMore();
+  };
+
+  const _showLimits = async (): Promise<void> => {
+    let limits: JsonMap;
+    try {
+      limits = asMap(objectReply(await api.get('/customer/wallet/limits'))['limits']) ?? {};
+    } catch (failure) {
+      _toast(mounted, messageOf(failure, LIMITS_FAILED));
+      return;
+    }
+    if (!mounted.current) return;
+    const rows = limitRows(limits);
+    await showPremiumSheet<void>(
+      () => <WalletLimitsSheet rows={rows} currency={currency} />,
+      navigator,
+      { label: 'Wallet limits' },
+    );
+  };
+
+  const push = (view: () => ComponentChildren) => navigator.push(new PageRoute({ builder: view }));
+
+  const tiles: WalletTile[] = [
+    {
+      label: 'Add money',
+      icon: 'add_rounded',
+      testId: 'wallet-add',
+      enabled: !loading,
+      onTap: () => void _sheet(() => <TopUpFlowSheet currency={currency} role="customer" />),
+    },
+  ];
+  if (data?.exchangeAvailable === true) {
+    tiles.push({
+      label: 'Exchange',
+      icon: 'swap_horiz_rounded',
+      testId: 'wallet-exchange',
+      enabled: true,
+      onTap: () => void push(() => <ExchangeScreen />),
+    });
+  }
+  if (handleEnabled) {
+    tiles.push({
+      label: 'Send money',
+      icon: 'north_east_rounded',
+      testId: 'wallet-send',
+      enabled: !loading,
+      onTap: () =>
+        void push(() => <TransferScreen role="customer" />).then(() => {
+          if (mounted.current) void _load();
+        }),
+    });
+  }
+  if (canWithdraw) {
+    tiles.push(
+      {
+        label: 'Withdraw',
+        icon: 'account_balance_rounded',
+        testId: 'wallet-withdraw',
+        enabled: !loading,
+        onTap: () =>
+          void _sheet(() => (
+            <WithdrawSheet currency={currency} hasPin={hasPin} withdrawable={withdrawable} />
+          )),
+      },
+      {
+        label: 'Payouts',
+        icon: 'history_rounded',
+        testId: 'wallet-payouts',
+        enabled: true,
+        onTap: () => void push(() => <WithdrawalsScreen />),
+      },
+    );
+  }
+
+  const barButton = (key: string, icon: string, label: string, action: () => void): JSX.Element => (
+    <span key={key} title={tr(label)}>
+      <IconButton
+        icon={<Icon name={icon} size={24} color="#ffffff" />}
+        label={tr(label)}
+        disabled={loading}
+        onClick={action}
+        data-testid={key}
+      />
+    </span>
+  );
+
+  return (
+    <div class={styles.page} data-testid="wallet-screen">
+      <DuskAppBar
+        title="Wallet"
+        showBack={false}
+        actions={[
+          barButton('wallet-limits', 'speed_rounded', 'Wallet limits', () => void _showLimits()),
+          barButton(
+            'wallet-pin',
+            'pin_rounded',
+            'Transaction PIN',
+            () => void _sheet(() => <PinSheet hasPin={hasPin} />),
+          ),
+        ]}
+      />
+      <div class={styles.body} onScrollCapture={onScroll}>
+        <PullToRefresh class={styles.list} onRefresh={_load} data-testid="wallet-list">
+          <div class={styles.content}>
+            <WalletBalanceCard
+              shown={data !== null}
+              balance={walletBalance(wallet)}
+              pending={_n(wallet['pending_balance'])}
+              held={_n(wallet['held_balance'])}
+              currency={currency}
+            />
+            <WalletTiles tiles={tiles} />
+            <WalletHistory
+              transactions={transactions}
+              currency={currency}
+              filter={filter}
+              onFilter={setFilter}
+              loading={loading}
+              error={error}
+              onRetry={() => void _load()}
+              loadingMore={loadingMore}
+            />
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
 }

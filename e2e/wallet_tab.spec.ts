@@ -1,0 +1,184 @@
+import type { Page } from '@playwright/test';
+import {
+  test,
+  expect,
+  expectAccessible,
+  guardIdle,
+  settled,
+  type StandinControl,
+} from './fixtures';
+import { locatedPhone, seedSession, skipIntroduction } from './session';
+
+const NADIA = {
+  id: 61,
+  first_name: 'Nadia',
+  last_name: 'Fotso',
+  wallet: { balance: 48250, promo_balance: 0, currency: 'XAF' },
+};
+
+interface WalletDoc {
+  pending_balance: number;
+  held_balance: number;
+  earnings: Record<string, unknown>;
+  history: unknown[];
+}
+
+/** The exchange options and the wallet handle belong to other flows; here they answer as switched on. */
+async function offerEveryTile(standin: StandinControl): Promise<void> {
+  const times = (body: unknown) => Array.from({ length: 8 }, () => ({ body }));
+  await standin.queue('/customer/exchange/options', times({ available: true }), 'GET');
+  await standin.queue('/customer/wallet-handle', times({ enabled: true }), 'GET');
+  await standin.editDoc<WalletDoc>('wallet', (doc) => {
+    doc.earnings = { earned: 30000, withdrawn: 5000, withdrawable: 25000 };
+  });
+}
+
+async function openWallet(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('navigation').getByRole('button', { name: 'Wallet' }).click();
+  await expect(page.getByTestId('wallet-balance')).toHaveText('XAF 48,250');
+}
+
+/** Pulls the wallet list down from its top with a touch-like pointer. */
+async function pullDown(page: Page): Promise<void> {
+  const list = page.getByTestId('wallet-list');
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await list.dispatchEvent('pointerdown', {
+    pointerId: 7,
+    clientX: x,
+    clientY: y,
+    isPrimary: true,
+  });
+  for (const dy of [40, 100, 180, 240]) {
+    await list.dispatchEvent('pointermove', { pointerId: 7, clientX: x, clientY: y + dy });
+  }
+  await list.dispatchEvent('pointerup', { pointerId: 7, clientX: x, clientY: y + 240 });
+}
+
+const rows = (page: Page) => page.getByTestId('wallet-tx');
+
+// A phone that has let the app use location and has seen the introduction slides.
+test.use(locatedPhone);
+
+test.beforeEach(async ({ page, standin }) => {
+  await skipIntroduction(page);
+  await offerEveryTile(standin);
+  await seedSession(page, standin, NADIA);
+  await openWallet(page);
+});
+
+test.describe('wallet tab', () => {
+  test('shows the balances, the tiles and the history with its filters, paging on', async ({
+    page,
+    shot,
+  }) => {
+    await expect(page.getByTestId('wallet-pending')).toHaveText('Pending XAF 1,500');
+    await expect(page.getByTestId('wallet-held')).toHaveText('On hold XAF 12,000');
+    const tiles = page.getByTestId('wallet-tiles');
+    for (const label of ['Add money', 'Exchange', 'Send money', 'Withdraw', 'Payouts']) {
+      await expect(tiles.getByRole('button', { name: label })).toBeVisible();
+    }
+    await expect(rows(page)).toHaveCount(8);
+    await expect(rows(page).first()).toContainText('Top-up via MTN Mobile Money');
+    await expect(rows(page).first()).toContainText('+15,000');
+    await expect(rows(page).nth(1)).toContainText('Ride payment trip #4821');
+    await expect(rows(page).nth(1)).toContainText('-3,200');
+    await settled(page);
+    await expectAccessible(
+      page,
+      '[data-testid="wallet-screen"]',
+      '[data-testid="wallet-balance-card"]',
+    );
+    await shot('wallet');
+
+    await page.getByTestId('filter-debit').click();
+    await expect(page.getByTestId('filter-debit')).toHaveAttribute('aria-pressed', 'true');
+    await expect(rows(page)).toHaveCount(5);
+    await expect(rows(page).filter({ hasText: '+' })).toHaveCount(0);
+
+    // The end of the list asks for the next page, whatever the filter.
+    await page.getByTestId('wallet-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await expect(rows(page)).toHaveCount(7);
+    await page.getByTestId('filter-all').click();
+    await expect(rows(page)).toHaveCount(13);
+    await expect(rows(page).last()).toContainText('Top-up via MTN Mobile Money');
+    await rows(page).last().scrollIntoViewIfNeeded();
+    await settled(page);
+    await shot('history-end');
+  });
+
+  test('the limits button shows the wallet limits', async ({ page, shot }) => {
+    await page.getByRole('button', { name: 'Wallet limits' }).click();
+    const sheet = page.getByTestId('wallet-limits-sheet');
+    await expect(sheet.getByRole('heading', { name: 'Wallet limits' })).toBeVisible();
+    await expect(sheet.getByTestId('limit-max_balance')).toHaveText(
+      'Most the wallet can holdXAF 2,000,000',
+    );
+    await expect(sheet.getByTestId('limit-min_withdrawal')).toHaveText(
+      'Smallest withdrawalXAF 1,000',
+    );
+    await expect(sheet.locator('[data-testid^="limit-"]')).toHaveCount(6);
+    await settled(page);
+    await expectAccessible(page, '[data-testid="wallet-limits-sheet"]');
+    await shot('limits');
+  });
+
+  test('a pull down loads the wallet again', async ({ page, standin, shot }) => {
+    await standin.editDoc<WalletDoc>('wallet', (doc) => {
+      doc.pending_balance = 0;
+      doc.held_balance = 2500;
+      doc.history = [];
+    });
+    await pullDown(page);
+    await expect(page.getByTestId('wallet-pending')).toHaveCount(0);
+    await expect(page.getByTestId('wallet-held')).toHaveText('On hold XAF 2,500');
+    await expect(page.getByText('No transactions yet')).toBeVisible();
+    await expect(page.getByText('Money in and out of your wallet appears here.')).toBeVisible();
+    await settled(page);
+    await shot('empty');
+  });
+
+  test('the tiles and the PIN button open their screens', async ({ page, shot }) => {
+    const placeholder = page.getByTestId('placeholder');
+    const opens = async (open: () => Promise<void>, name: string, args: string) => {
+      await guardIdle(page);
+      await open();
+      await expect(placeholder.getByRole('heading', { name })).toBeVisible();
+      await expect(placeholder).toContainText(args);
+      await guardIdle(page);
+      return placeholder;
+    };
+    const tile = (label: string) => () =>
+      page.getByTestId('wallet-tiles').getByRole('button', { name: label }).click();
+    // Sheets go with Escape, pages with their back arrow.
+    const closeSheet = async () => {
+      await page.keyboard.press('Escape');
+      await expect(placeholder).toHaveCount(0);
+    };
+    const closePage = async () => {
+      await placeholder.getByRole('button', { name: 'Back' }).click();
+      await expect(placeholder).toHaveCount(0);
+    };
+
+    await opens(tile('Add money'), 'TopUpFlowSheet', 'currency "XAF"');
+    await settled(page);
+    await shot('add-money');
+    await closeSheet();
+    await opens(tile('Exchange'), 'ExchangeScreen', '');
+    await closePage();
+    await opens(tile('Send money'), 'TransferScreen', 'role "customer"');
+    await closePage();
+    await opens(tile('Withdraw'), 'WithdrawSheet', 'withdrawable "25000"');
+    await closeSheet();
+    await opens(tile('Payouts'), 'WithdrawalsScreen', '');
+    await closePage();
+    await opens(
+      () => page.getByRole('button', { name: 'Transaction PIN' }).click(),
+      'PinSheet',
+      'hasPin false',
+    );
+    await closeSheet();
+  });
+});

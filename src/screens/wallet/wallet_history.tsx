@@ -1,0 +1,148 @@
+import { Chip, Icon } from '@zalvo/toolkit';
+import { Argb, KestoSurface, LoadingDots, StateView } from '@zalvo/design';
+import { englishOnly } from '../../l10n/english_only';
+import { tr } from '../../l10n/translate';
+import type { JsonMap } from '../../models/json_read';
+import { listReply, mapsOf } from '../../ui/reply_shape';
+import { _date, _money, _n } from './wallet_text';
+import styles from './wallet_history.module.css';
+
+export type WalletFilter = 'all' | 'credit' | 'debit';
+
+const FILTERS: ReadonlyArray<readonly [WalletFilter, string]> = [
+  ['all', 'All'],
+  ['credit', 'Money in'],
+  ['debit', 'Money out'],
+];
+
+const MONEY_IN = 0xff1fa971;
+const MONEY_OUT = 0xffd64545;
+
+/** One page of the history; a reply without a "data" list is not one. */
+export function readTransactionsPage(reply: JsonMap): { rows: JsonMap[]; hasMore: boolean } {
+  return {
+    rows: mapsOf(listReply(reply, 'data')),
+    // Without the page numbers, 0 is not less than 0: no further page.
+    hasMore: _n(reply['current_page']) < _n(reply['last_page']),
+  };
+}
+
+/** The loaded transactions a filter shows, in their order. */
+export function filteredTransactions(rows: readonly JsonMap[], filter: WalletFilter): JsonMap[] {
+  return filter === 'all' ? [...rows] : rows.filter((row) => row['direction'] === filter);
+}
+
+/** A row's title: its description, else its reason, with blanks for underscores. */
+export function transactionTitle(row: JsonMap): string {
+  const raw = row['description'] ?? row['reason'] ?? '';
+  const title = String(raw).replace(/_/g, ' ');
+  if (title.trim() !== '') return title;
+  return row['direction'] === 'credit' ? tr('Credit') : tr('Debit');
+}
+
+/** "+2,500" or "-1,000": the sign, then the amount without its currency code. */
+export function transactionAmount(row: JsonMap, currency: string): string {
+  const sign = row['direction'] === 'credit' ? '+' : '-';
+  return sign + _money(_n(row['amount']), currency).replace(`${currency} `, '');
+}
+
+function _txRow(row: JsonMap, currency: string, index: number) {
+  const credit = row['direction'] === 'credit';
+  const tone = credit ? MONEY_IN : MONEY_OUT;
+  return (
+    <li
+      key={index}
+      class={styles.row}
+      style={{
+        '--wallet-tx-tone': Argb.toCss(tone),
+        '--wallet-tx-wash': Argb.toCss(Argb.withAlpha(tone, 0.12)),
+      }}
+      data-testid="wallet-tx"
+    >
+      <span class={styles.badge}>
+        <Icon name={credit ? 'south_west_rounded' : 'north_east_rounded'} size={20} />
+      </span>
+      <div class={styles.text}>
+        <span class={styles.title}>{transactionTitle(row)}</span>
+        <span class={styles.date}>{_date(row['created_at'])}</span>
+      </div>
+      <span class={styles.amount}>{transactionAmount(row, currency)}</span>
+    </li>
+  );
+}
+
+export interface WalletHistoryProps {
+  transactions: readonly JsonMap[];
+  currency: string;
+  filter: WalletFilter;
+  onFilter: (filter: WalletFilter) => void;
+  loading: boolean;
+  error: string | null;
+  onRetry: () => void;
+  loadingMore: boolean;
+}
+
+/** The heading, the direction chips and the list area of the wallet page. */
+export function WalletHistory({
+  transactions,
+  currency,
+  filter,
+  onFilter,
+  loading,
+  error,
+  onRetry,
+  loadingMore,
+}: WalletHistoryProps) {
+  const shown = filteredTransactions(transactions, filter);
+  let area;
+  if (loading && transactions.length === 0) {
+    area = (
+      <div class={styles.dots}>
+        <LoadingDots />
+      </div>
+    );
+  } else if (error !== null) {
+    area = StateView.error(error, onRetry);
+  } else if (shown.length > 0) {
+    area = (
+      <KestoSurface
+        radius={12}
+        padding={0}
+        data-testid="wallet-transactions"
+        child={<ul class={styles.rows}>{shown.map((row, i) => _txRow(row, currency, i))}</ul>}
+      />
+    );
+  } else {
+    area = (
+      <StateView
+        icon="receipt_long_rounded"
+        art="assets/home/art_wallet.png"
+        title={englishOnly('No transactions yet')}
+        message={englishOnly('Money in and out of your wallet appears here.')}
+        data-testid="wallet-empty"
+      />
+    );
+  }
+  return (
+    <section class={styles.history}>
+      <h2 class={styles.heading}>{tr('Transactions')}</h2>
+      <div class={styles.filters} role="group" aria-label={tr('Transactions')}>
+        {FILTERS.map(([code, label]) => (
+          <Chip
+            key={code}
+            label={tr(label)}
+            selected={filter === code}
+            onClick={() => onFilter(code)}
+            data-testid={`filter-${code}`}
+          />
+        ))}
+      </div>
+      {area}
+      {loadingMore && (
+        <div class={styles.dots} data-testid="wallet-loading-more">
+          <LoadingDots />
+        </div>
+      )}
+    </section>
+  );
+}
