@@ -28,6 +28,7 @@ import { registerBidTasks } from './bid_tasks';
 import { registerRental } from './rental';
 import { registerPersonalDriver } from './personal_driver';
 import { registerAirports } from './airports';
+import { registerExchange } from './exchange';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -59,4 +60,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerRental,
   registerPersonalDriver,
   registerAirports,
+  registerExchange,
 ];
