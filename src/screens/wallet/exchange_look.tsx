@@ -85,7 +85,10 @@ export function ExchangeBanner(props: { s: DesignScale; title: string; text: str
   const { s } = props;
   const height = s.u(137);
   return (
-    <div class={styles.banner} style={{ minHeight: `${height}px`, borderRadius: s.px(28) }}>
+    <div
+      class={styles.banner}
+      style={{ minHeight: `${height}px`, borderRadius: s.px(28), background: css(C.paleBlue) }}
+    >
       <span class={styles.bannerArt}>
         <_Waves width={s.u(780)} height={height} />
       </span>
