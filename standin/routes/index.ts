@@ -36,6 +36,7 @@ import { registerWalletPayouts } from './wallet_payouts';
 import { registerWalletTransfers } from './wallet_transfers';
 import { registerAirportBookings } from './airport_bookings';
 import { registerWallet } from './wallet';
+import { registerExchange } from './exchange';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -75,4 +76,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerWalletTransfers,
   registerAirportBookings,
   registerWallet,
+  registerExchange,
 ];

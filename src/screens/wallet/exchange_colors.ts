@@ -1,0 +1,20 @@
+// The exchange look's named colours, 0xAARRGGBB.
+export const ExchangeColors = Object.freeze({
+  navy: 0xff0b1a63,
+  blue: 0xff1f5eff,
+  midBlue: 0xffbcd0ff,
+  deepBlue: 0xff6f97ff,
+  paleBlue: 0xffe9f0ff,
+  paleOrange: 0xffffeedd,
+  orangeText: 0xffd9560b,
+  ink: 0xff0b1230,
+  grey: 0xff6b7394,
+  line: 0xffdde4f2,
+  green: 0xff12a150,
+  red: 0xffd92d20,
+  amber: 0xffd98a06,
+  white: 0xffffffff,
+  page: 0xfff5f7fd,
+  mtnYellow: 0xfffcd300,
+  orange: 0xfffe6601,
+});

@@ -1,0 +1,59 @@
+// Amount texts of the exchange screens: grouped digits and "1,500 FCFA".
+
+/** What an edit leaves in a text field: its text and where the cursor stands. */
+export interface EditValue {
+  readonly text: string;
+  readonly selectionStart: number;
+  readonly selectionEnd: number;
+}
+
+/** The amount field's rule: digits only, at most `maxDigits` of them, grouped by thousands. */
+export class ThousandsFormatter {
+  constructor(readonly maxDigits = 9) {}
+
+  /** "1234567" → "1,234,567"; "-1500" → "-1,500"; leading zeros stay. */
+  static group(text: string): string {
+    return text.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  }
+
+  group(text: string): string {
+    return ThousandsFormatter.group(text);
+  }
+
+  /** The edited text as the field keeps it, with the cursor at its end. */
+  formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue {
+    let digits = newValue.text.replace(/\D/g, '');
+    if (digits.length > this.maxDigits) {
+      // A full field refuses more; a longer paste is cut to the limit.
+      const before = oldValue.text.replace(/\D/g, '');
+      digits = before.length === this.maxDigits ? before : digits.slice(0, this.maxDigits);
+    }
+    const text = this.group(digits);
+    return { text, selectionStart: text.length, selectionEnd: text.length };
+  }
+}
+
+/** A number out of a number or numeric text; anything else is 0. */
+export function readAmount(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  const text = value == null ? '' : String(value).trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return 0;
+  return Number(text);
+}
+
+/** Rounds to a whole number, halves away from zero. */
+function roundAway(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/** "1,500 FCFA" for any value; a missing or unreadable one is "0 FCFA". */
+export function _fcfa(value: unknown): string {
+  const whole = roundAway(readAmount(value));
+  return `${ThousandsFormatter.group(String(whole === 0 ? 0 : whole))} FCFA`;
+}
+
+/** The digits of the amount field as a whole number; 0 when there are none. */
+export function typedAmount(text: string): number {
+  const digits = text.replace(/\D/g, '');
+  return digits === '' ? 0 : Number(digits);
+}
