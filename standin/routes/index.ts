@@ -28,6 +28,8 @@ import { registerBidTasks } from './bid_tasks';
 import { registerRental } from './rental';
 import { registerPersonalDriver } from './personal_driver';
 import { registerAirports } from './airports';
+import { registerTracking } from './tracking';
+import { registerMedicalResults } from './medical_results';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -59,4 +61,6 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerRental,
   registerPersonalDriver,
   registerAirports,
+  registerTracking,
+  registerMedicalResults,
 ];

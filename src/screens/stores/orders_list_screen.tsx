@@ -5,10 +5,11 @@ import { englishOnly } from '../../l10n/english_only';
 import { L10n } from '../../l10n/l10n';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
+import type { JsonMap } from '../../models/json_read';
 import { KestoOrder } from '../../models/kesto_order';
 import { useApi } from '../../root/root_scope';
 import { RefreshNotice } from '../../ui/refresh_notice';
-import { listReply, mapsOf } from '../../ui/reply_shape';
+import { listReply, mapsOf, ReplyShapeError } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { BookingCard, bookingDate, bookingTime, bookingsAppBar } from '../../widgets/bookings';
@@ -37,8 +38,8 @@ export function OrdersListScreen({ embedded }: OrdersListScreenProps) {
   const mounted = useMounted();
   const load = useLoad(
     async () =>
-      mapsOf(listReply(await api.get('/customer/orders'), 'data', { missing: 'empty' })).map(
-        (json) => KestoOrder.fromJson(json),
+      readableOrders(
+        mapsOf(listReply(await api.get('/customer/orders'), 'data', { missing: 'empty' })),
       ),
     { fallback: () => tr(LOAD_FAILED), isEmpty: (orders) => orders.length === 0 },
   );
@@ -98,6 +99,26 @@ export function OrdersListScreen({ embedded }: OrdersListScreenProps) {
       {list}
     </div>
   );
+}
+
+/**
+ * The orders that can be read: one the model refuses is left out on its own,
+ * so it never hides the rest; a list where not one can be read is no list of
+ * orders, and fails.
+ */
+export function readableOrders(records: readonly JsonMap[]): KestoOrder[] {
+  const orders: KestoOrder[] = [];
+  for (const record of records) {
+    try {
+      orders.push(KestoOrder.fromJson(record));
+    } catch {
+      // Left out.
+    }
+  }
+  if (records.length > 0 && orders.length === 0) {
+    throw new ReplyShapeError('The orders answer holds no readable order.');
+  }
+  return orders;
 }
 
 /** "1 item", "3 items", in the app's language. */
