@@ -7,36 +7,10 @@ import { FakeTempFiles } from '../../platform/temp_files/fake_temp_files';
 import { setTempFiles } from '../../platform/temp_files/temp_files';
 import { ApiClient } from '../../services/api_client';
 import { mountPage } from '../../widgets/files_test_setup';
-import { settle, setUpBookingsTest, tearDownBookingsTest } from '../bookings/bookings_test_setup';
+import type { FakeBackend } from './stores_test_setup';
+import { settle, setUpStoresTest, tearDownStoresTest } from './stores_test_setup';
 import { medicalFilePath } from './medical_file_path';
 import { MedicalResultsCard } from './medical_results_card';
-
-type Answer = { json: unknown; status?: number } | { bytes: string; filename: string } | 'offline';
-
-/** A backend of JSON answers and file downloads, by path, that notes what it was asked. */
-class Backend {
-  readonly asked: string[] = [];
-  readonly answers: Record<string, Answer> = {};
-
-  readonly fetch = async (input: RequestInfo | URL): Promise<Response> => {
-    const path = new URL(String(input)).pathname.replace(/^.*?\/api\/v1/, '');
-    this.asked.push(path);
-    const answer = this.answers[path] ?? { json: { message: 'Not found.' }, status: 404 };
-    if (answer === 'offline') throw new TypeError('Failed to fetch');
-    if ('bytes' in answer) {
-      return new Response(answer.bytes, {
-        headers: {
-          'content-type': 'application/pdf',
-          'content-disposition': `attachment; filename="${answer.filename}"`,
-        },
-      });
-    }
-    return new Response(JSON.stringify(answer.json), {
-      status: answer.status ?? 200,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
-}
 
 const LIST = '/customer/medical-results/31';
 const FILES = [
@@ -46,25 +20,23 @@ const FILES = [
   { id: 304, name: 'Another host', url: '//files.example.test/d.pdf' },
 ];
 
-let backend: Backend;
+let backend: FakeBackend;
 let temp: FakeTempFiles;
 let sheet: FakeShare;
 
 beforeEach(() => {
-  setUpBookingsTest();
-  backend = new Backend();
-  backend.answers[LIST] = { json: { data: FILES } };
+  backend = setUpStoresTest();
+  backend.answers[LIST] = { data: FILES };
   temp = new FakeTempFiles('/tmp');
   sheet = new FakeShare();
   setTempFiles(temp);
   setShare(sheet);
-  MessengerKey.reset();
 });
 
 afterEach(() => {
   setTempFiles(null);
   setShare(null);
-  tearDownBookingsTest();
+  tearDownStoresTest();
 });
 
 async function show(): Promise<void> {
@@ -110,11 +82,11 @@ describe('MedicalResultsCard', () => {
   });
 
   it.each([
-    ['without "data"', { json: {} }],
-    ['with an empty list', { json: { data: [] } }],
-    ['a refusal', { json: { message: 'No.' }, status: 403 }],
+    ['without "data"', {}],
+    ['with an empty list', { data: [] }],
+    ['a refusal', { status: 403, json: { message: 'No.' } }],
     ['no network', 'offline' as const],
-    ['a "data" that is no list', { json: { data: 'files' } }],
+    ['a "data" that is no list', { data: 'files' }],
   ])('shows nothing for an answer %s', async (_what, answer) => {
     backend.answers[LIST] = answer;
     await show();

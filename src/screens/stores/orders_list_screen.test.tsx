@@ -4,11 +4,11 @@ import type { JsonMap } from '../../models/json_read';
 import {
   popPage,
   settle,
-  setUpBookingsTest,
+  setUpStoresTest,
   showPage,
-  tearDownBookingsTest,
+  tearDownStoresTest,
   type FakeBackend,
-} from '../bookings/bookings_test_setup';
+} from './stores_test_setup';
 import { bookingDate } from '../../widgets/bookings';
 import { OrdersListScreen } from './orders_list_screen';
 
@@ -61,11 +61,11 @@ const NO_ADDRESS = orderJson({ id: 3, status: 'on_hold', delivery_address: '', p
 let backend: FakeBackend;
 
 beforeEach(() => {
-  backend = setUpBookingsTest();
+  backend = setUpStoresTest();
   backend.answers['/customer/orders'] = { data: [DELIVERY, TAKEAWAY, NO_ADDRESS] };
 });
 
-afterEach(tearDownBookingsTest);
+afterEach(tearDownStoresTest);
 
 const cards = () => screen.queryAllByTestId('booking-card');
 const stopsOf = (card: HTMLElement) =>

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/preact';
 import {
   settle,
-  setUpBookingsTest,
+  setUpStoresTest,
   showPage,
-  tearDownBookingsTest,
+  tearDownStoresTest,
   type FakeBackend,
-} from '../bookings/bookings_test_setup';
+} from './stores_test_setup';
 import { TrackOrderScreen } from './track_order_screen';
 
 const NO_CODE = 'Enter your tracking code: 12 digits, or PT- followed by 8 letters or numbers.';
@@ -26,10 +26,10 @@ const PARCEL = {
 let backend: FakeBackend;
 
 beforeEach(() => {
-  backend = setUpBookingsTest();
+  backend = setUpStoresTest();
 });
 
-afterEach(tearDownBookingsTest);
+afterEach(tearDownStoresTest);
 
 const field = () => screen.getByTestId('tracking-code') as HTMLInputElement;
 
