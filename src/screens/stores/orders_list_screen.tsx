@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { FadeSlideIn, SkeletonList, StateView } from '@zalvo/design';
+import { FadeSlideIn, KestoColors, SkeletonList, StateView } from '@zalvo/design';
 import { PageRoute, useNavigator } from '@zalvo/toolkit';
 import { englishOnly } from '../../l10n/english_only';
 import { L10n } from '../../l10n/l10n';
@@ -25,8 +25,9 @@ export interface OrdersListScreenProps {
 
 const LOAD_FAILED = 'Could not load your orders. Check your connection and try again.';
 
-const DELIVERY_TAG = 0xff00897b;
-const TAKEAWAY_TAG = 0xffb45f00;
+// The chips carry small white text: their colours darkened to the shade of the same hue that reads.
+const DELIVERY_TAG = KestoColors.readable(0xff00897b);
+const TAKEAWAY_TAG = KestoColors.readable(0xffb45f00);
 const STORE_DOT = 0xff0e7c3d;
 const ADDRESS_DOT = 0xffd92d20;
 
@@ -143,7 +144,7 @@ export function orderCard(
     <BookingCard
       title={order.orderNumber}
       status={look.label}
-      statusColor={look.color}
+      statusColor={KestoColors.readable(look.color)}
       tag={delivery ? 'Delivery' : 'Takeaway'}
       tagColor={delivery ? DELIVERY_TAG : TAKEAWAY_TAG}
       stops={stops}
