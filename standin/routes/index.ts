@@ -37,6 +37,8 @@ import { registerWalletTransfers } from './wallet_transfers';
 import { registerAirportBookings } from './airport_bookings';
 import { registerWallet } from './wallet';
 import { registerExchange } from './exchange';
+import { registerTracking } from './tracking';
+import { registerMedicalResults } from './medical_results';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -77,4 +79,6 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerAirportBookings,
   registerWallet,
   registerExchange,
+  registerTracking,
+  registerMedicalResults,
 ];

@@ -55,8 +55,9 @@ describe('BookingsScreen', () => {
     fireEvent.click(screen.getByRole('menuitemradio', { name: 'Completed' }));
     fireEvent.click(screen.getByTestId('bookings-tab-orders'));
     await settle();
-    expect(screen.getByText('OrdersListScreen')).toBeTruthy();
-    expect(screen.getByText('embedded true')).toBeTruthy();
+    // The orders list alone, without a page title of its own.
+    expect(await screen.findByTestId('orders-list')).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Your orders' })).toBeNull();
     fireEvent.click(screen.getByTestId('bookings-tab-trips'));
     await settle();
     expect(screen.getByRole('button', { name: 'Completed' })).toBeTruthy();

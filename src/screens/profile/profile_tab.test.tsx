@@ -164,8 +164,6 @@ describe('ProfileScreen', () => {
     ['Donate', 'DonateScreen', ''],
     ['Corporate profile', 'CorporateProfileScreen', ''],
     ['My company', 'MyCompanyScreen', ''],
-    ['My Orders', 'OrdersListScreen', 'embedded false'],
-    ['Track a parcel by code', 'TrackOrderScreen', ''],
     ['Favourite drivers', 'FavouriteDriversScreen', ''],
     ['Lost & found', 'LostFoundScreen', ''],
     ['Disputes', 'DisputesScreen', 'audience "customer"'],
@@ -180,6 +178,17 @@ describe('ProfileScreen', () => {
     const heading = await screen.findByRole('heading', { level: 1, name });
     const page = heading.closest<HTMLElement>('[data-testid="placeholder"]')!;
     expect(within(page).getByRole('list').textContent).toBe(args);
+    expect(routes()).toBe(2);
+    expect(onTab).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['My Orders', 'Your orders'],
+    ['Track a parcel by code', 'Track a parcel'],
+  ])('"%s" opens the page "%s"', async (title, heading) => {
+    show();
+    fireEvent.click(rowButton(title));
+    expect(await screen.findByRole('heading', { name: heading })).toBeTruthy();
     expect(routes()).toBe(2);
     expect(onTab).not.toHaveBeenCalled();
   });
