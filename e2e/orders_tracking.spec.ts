@@ -30,7 +30,13 @@ test.describe('orders', () => {
     await openProfile(page);
     await page.getByTestId('profile-tab').getByRole('button', { name: 'My Orders' }).click();
     await expect(page.getByRole('heading', { name: 'Your orders' })).toBeVisible();
-    await expect(cardTitles(page)).toHaveText(['ORD-0007', 'ORD-0008', 'ORD-0009', 'ORD-0010']);
+    await expect(cardTitles(page)).toHaveText([
+      'ORD-0007',
+      'ORD-0008',
+      'ORD-0009',
+      'ORD-0010',
+      'ORD-0011',
+    ]);
 
     const delivery = page.getByTestId('order-8');
     await expect(delivery.getByTestId('booking-status')).toHaveText('On the way');
@@ -68,7 +74,13 @@ test.describe('orders', () => {
   test('the orders sub-tab of the bookings tab lists the same orders', async ({ page, shot }) => {
     await page.getByRole('navigation').getByRole('button', { name: 'Bookings' }).click();
     await page.getByTestId('bookings-tab-orders').click();
-    await expect(cardTitles(page)).toHaveText(['ORD-0007', 'ORD-0008', 'ORD-0009', 'ORD-0010']);
+    await expect(cardTitles(page)).toHaveText([
+      'ORD-0007',
+      'ORD-0008',
+      'ORD-0009',
+      'ORD-0010',
+      'ORD-0011',
+    ]);
     await expect(page.getByRole('heading', { name: 'Your orders' })).toHaveCount(0);
     await guardIdle(page);
     await settled(page);

@@ -57,13 +57,13 @@ describe('stand-in store orders', () => {
   });
 
   it('cancels a waiting order once, and keeps a pending one where it is', async () => {
-    expect((await call('GET', '/customer/orders/8')).json['status']).toBe('pending');
-    expect((await call('GET', '/customer/orders/8')).json['status']).toBe('pending');
-    expect((await call('POST', '/customer/orders/8/cancel', { reason: 'Too late' })).status).toBe(
+    expect((await call('GET', '/customer/orders/11')).json['status']).toBe('pending');
+    expect((await call('GET', '/customer/orders/11')).json['status']).toBe('pending');
+    expect((await call('POST', '/customer/orders/11/cancel', { reason: 'Too late' })).status).toBe(
       200,
     );
-    expect((await call('POST', '/customer/orders/8/cancel', {})).status).toBe(422);
-    expect((await call('GET', '/customer/orders/8')).json['status']).toBe('cancelled');
+    expect((await call('POST', '/customer/orders/11/cancel', {})).status).toBe(422);
+    expect((await call('GET', '/customer/orders/11')).json['status']).toBe('cancelled');
   });
 
   it.each([0, 6, 2.5, '5'])('refuses a rating of %j', async (rating) => {
