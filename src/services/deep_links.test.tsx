@@ -12,6 +12,18 @@ import { DeepLinks } from './deep_links';
 import { NotificationService } from './notification_service';
 import { ShareTarget } from './share_target';
 
+// The store page has its own tests; here it only shows which store a link opened.
+vi.mock('../screens/stores', () => ({
+  StoreDetailScreen: function StoreDetailScreen({ storeId }: { storeId: number }) {
+    return (
+      <>
+        <h1>StoreDetailScreen</h1>
+        <p>storeId {storeId}</p>
+      </>
+    );
+  },
+}));
+
 const NOT_AVAILABLE =
   'That link is no longer available. It may have been removed, sold or made private.';
 

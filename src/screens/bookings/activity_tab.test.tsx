@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { NetworkState } from '../../services/network_state';
 import { ActivityTab } from './activity_tab';
@@ -13,6 +13,16 @@ import {
 } from './bookings_test_setup';
 import { tripJson } from '../../test_support/test_factories';
 import { TripDetailScreen } from '../trips';
+
+// The order page has its own tests; here it only shows which order it opened.
+vi.mock('../stores', () => ({
+  OrderDetailScreen: ({ orderId }: { orderId: number }) => (
+    <>
+      <h1>OrderDetailScreen</h1>
+      <p>orderId {orderId}</p>
+    </>
+  ),
+}));
 
 const LOAD_ERROR = 'Could not load your activity. Check your connection and try again.';
 const DOWN = { status: 500, json: { message: 'Down.' } };
