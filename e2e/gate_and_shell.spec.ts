@@ -137,7 +137,7 @@ test.describe('gate and shell', () => {
 
     // The bar switches tabs.
     await page.getByRole('button', { name: 'Wallet', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'WalletTab' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Wallet', exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Home' }).click();
     await expect(page.getByTestId('home-heading')).toBeVisible();
 

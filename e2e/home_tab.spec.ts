@@ -102,7 +102,7 @@ test.describe('home tab', () => {
     await shot('all-services');
     await page2.getByRole('button', { name: 'Wallet' }).click();
     await expect(page.getByTestId('all-services')).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'WalletTab' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Wallet', exact: true })).toBeVisible();
   });
 
   test('offline, the saved cards show with the notice; a pull back online clears it', async ({

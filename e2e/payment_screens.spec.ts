@@ -56,7 +56,7 @@ test.describe('payment mode chooser', () => {
       amara['wallet'] = { balance: 6000, promo_balance: 0, currency: 'XAF' };
     });
     await page.getByTestId('wallet-add').click();
-    await expect(page.getByRole('heading', { name: 'WalletScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Wallet', exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('pay-wallet-balance')).toHaveText('XAF 6,000');
     await expect(page.getByTestId('wallet-low')).toHaveCount(0);

@@ -68,7 +68,7 @@ test.describe('profile tab', () => {
   test('switches tabs and opens account screens', async ({ page }) => {
     const tab = page.getByTestId('profile-tab');
     await tab.getByRole('button', { name: 'Transactions', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'WalletTab' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Wallet', exact: true })).toBeVisible();
     await openProfile(page);
     await tab.getByRole('button', { name: 'Identity verification Verified' }).click();
     await expect(page.getByRole('heading', { name: 'IdentityScreen' })).toBeVisible();

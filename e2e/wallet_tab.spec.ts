@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   test,
   expect,
@@ -141,44 +141,43 @@ test.describe('wallet tab', () => {
   });
 
   test('the tiles and the PIN button open their screens', async ({ page, shot }) => {
-    const placeholder = page.getByTestId('placeholder');
-    const opens = async (open: () => Promise<void>, name: string, args: string) => {
+    const opens = async (open: () => Promise<void>, shown: Locator) => {
       await guardIdle(page);
       await open();
-      await expect(placeholder.getByRole('heading', { name })).toBeVisible();
-      await expect(placeholder).toContainText(args);
+      await expect(shown).toBeVisible();
       await guardIdle(page);
-      return placeholder;
     };
     const tile = (label: string) => () =>
       page.getByTestId('wallet-tiles').getByRole('button', { name: label }).click();
-    // Sheets go with Escape, pages with their back arrow.
-    const closeSheet = async () => {
+    const wallet = page.getByTestId('wallet-screen');
+    // Sheets go with Escape, pages with the system back.
+    const closeSheet = async (sheet: Locator) => {
       await page.keyboard.press('Escape');
-      await expect(placeholder).toHaveCount(0);
+      await expect(sheet).toHaveCount(0);
     };
     const closePage = async () => {
-      await placeholder.getByRole('button', { name: 'Back' }).click();
-      await expect(placeholder).toHaveCount(0);
+      await page.goBack();
+      await expect(wallet).toBeInViewport();
     };
 
-    await opens(tile('Add money'), 'TopUpFlowSheet', 'currency "XAF"');
+    const topUp = page.getByTestId('topup-sheet');
+    await opens(tile('Add money'), topUp);
     await settled(page);
     await shot('add-money');
-    await closeSheet();
-    await opens(tile('Exchange'), 'ExchangeScreen', '');
+    await closeSheet(topUp);
+    await opens(tile('Exchange'), page.getByTestId('exchange-swap'));
     await closePage();
-    await opens(tile('Send money'), 'TransferScreen', 'role "customer"');
+    await opens(tile('Send money'), page.getByRole('heading', { name: 'Send money' }));
     await closePage();
-    await opens(tile('Withdraw'), 'WithdrawSheet', 'withdrawable "25000"');
-    await closeSheet();
-    await opens(tile('Payouts'), 'WithdrawalsScreen', '');
+    const withdraw = page.getByTestId('withdraw-sheet');
+    await opens(tile('Withdraw'), withdraw);
+    await expect(page.getByTestId('withdrawable')).toContainText('XAF 25000');
+    await closeSheet(withdraw);
+    await opens(tile('Payouts'), page.getByTestId('withdrawals-screen'));
     await closePage();
-    await opens(
-      () => page.getByRole('button', { name: 'Transaction PIN' }).click(),
-      'PinSheet',
-      'hasPin false',
-    );
-    await closeSheet();
+    const pin = page.getByTestId('pin-sheet');
+    await opens(() => page.getByRole('button', { name: 'Transaction PIN' }).click(), pin);
+    await expect(pin.getByText('Set a transaction PIN')).toBeVisible();
+    await closeSheet(pin);
   });
 });

@@ -59,7 +59,7 @@ function DuskAppBarView({
             />
           </div>
         )}
-        <div class={showBack ? styles.titleSlot : `${styles.titleSlot} ${styles.spaced}`}>
+        <div class={canGoBack ? styles.titleSlot : `${styles.titleSlot} ${styles.spaced}`}>
           {lead !== undefined ? (
             <div class={styles.withLead}>
               <div class={styles.lead}>{lead}</div>

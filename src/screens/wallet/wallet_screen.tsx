@@ -263,7 +263,8 @@ export function WalletScreen(_props: WalletScreenProps) {
     <div class={styles.page} data-testid="wallet-screen">
       <DuskAppBar
         title="Wallet"
-        showBack={false}
+        // No arrow as the shell's tab; pushed by a need-money flow, the page can go back.
+        showBack
         actions={[
           barButton('wallet-limits', 'speed_rounded', 'Wallet limits', () => void _showLimits()),
           barButton(
