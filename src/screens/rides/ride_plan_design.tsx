@@ -1,4 +1,6 @@
 import { Component, type ComponentChildren, type JSX, type VNode } from 'preact';
+import type { DesignScale} from '../../ui/design_scale';
+import { useDesignScale } from '../../ui/design_scale';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { Argb } from '@zalvo/design';
 import { Icon, useSafeArea } from '@zalvo/toolkit';
@@ -29,68 +31,7 @@ const css = Argb.toCss;
 const blueGradient = (direction: string) =>
   `linear-gradient(${direction}, ${css(RideColors.gradientStart)}, ${css(RideColors.gradientEnd)})`;
 
-/** The width-proportional size scale of the ride-plan look. */
-export class DesignScale {
-  constructor(readonly factor: number) {}
-
-  /** The scale of a screen `width` logical pixels wide. */
-  static of(width: number): DesignScale {
-    return new DesignScale(Math.min(480, Math.max(300, width)) / 853);
-  }
-
-  /** `n` design units in logical pixels. */
-  u(n: number): number {
-    return n * this.factor;
-  }
-
-  /** `n` design units as CSS pixels. */
-  px(n: number): string {
-    return `${n * this.factor}px`;
-  }
-
-  /** Text of design size `size`: ink, line height 1.2 and bold unless told. */
-  text(
-    size: number,
-    options: { color?: number; height?: number; weight?: number } = {},
-  ): JSX.CSSProperties {
-    return {
-      fontSize: `${size * this.factor * 0.9}px`,
-      color: css(options.color ?? RideColors.ink),
-      lineHeight: String(options.height ?? 1.2),
-      fontWeight: options.weight ?? 700,
-    };
-  }
-
-  /** A white card rounded by `radius` design units (32 unless told) with its soft shadow. */
-  card(options: { radius?: number } = {}): JSX.CSSProperties {
-    const radius = options.radius ?? 32;
-    return {
-      backgroundColor: css(RideColors.white),
-      borderRadius: this.px(radius),
-      boxShadow: `0 ${this.px(6)} ${this.px(34)} 0 ${css(Argb.withAlpha(0xff3550a8, 0.08))}`,
-    };
-  }
-}
-
-function screenWidth(): number {
-  return typeof window === 'undefined' ? 393 : window.innerWidth;
-}
-
-/** The scale of the current screen; follows its width (rotation, split screen). */
-export function useDesignScale(): DesignScale {
-  const [width, setWidth] = useState(screenWidth);
-  useEffect(() => {
-    const onResize = () => setWidth(screenWidth());
-    onResize();
-    window.addEventListener('resize', onResize);
-    window.addEventListener('orientationchange', onResize);
-    return () => {
-      window.removeEventListener('resize', onResize);
-      window.removeEventListener('orientationchange', onResize);
-    };
-  }, []);
-  return useMemo(() => DesignScale.of(width), [width]);
-}
+export { DesignScale, useDesignScale } from '../../ui/design_scale';
 
 /** How far the hero moves down for a tall status bar: 0..40 logical pixels. */
 export function heroShift(topInset: number, scale: DesignScale): number {

@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { Argb } from '@zalvo/design';
-import type { DesignScale } from './design_scale';
+import type { DesignScale } from '../../ui/design_scale';
 import { englishOnly } from '../../l10n/english_only';
 import { ExchangeColors } from './exchange_colors';
 

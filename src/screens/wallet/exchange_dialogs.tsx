@@ -11,7 +11,7 @@ import {
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
-import { DesignScale } from './design_scale';
+import { DesignScale } from '../../ui/design_scale';
 import { NetworkLogo } from './exchange_art';
 import { ExchangeColors as C } from './exchange_colors';
 import { _fcfa, readAmount } from './exchange_text';

@@ -5,7 +5,7 @@ import { tr } from '../../l10n/translate';
 import { useApi } from '../../root/root_scope';
 import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
-import { useDesignScale } from './design_scale';
+import { useDesignScale } from '../../ui/design_scale';
 import { NetworkLogo } from './exchange_art';
 import { MTN_TO_ORANGE } from './exchange_dialogs';
 import { ExchangeBack } from './exchange_status_screen';

@@ -2,7 +2,7 @@ import type { JSX, VNode } from 'preact';
 import { Argb } from '@zalvo/design';
 import { Icon, useSafeArea } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
-import type { DesignScale } from './design_scale';
+import type { DesignScale } from '../../ui/design_scale';
 import { NetworkLogo, _Gift, _Waves } from './exchange_art';
 import { ExchangeColors as C } from './exchange_colors';
 import { ThousandsFormatter } from './exchange_text';

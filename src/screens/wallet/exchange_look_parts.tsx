@@ -1,7 +1,7 @@
 import type { VNode } from 'preact';
 import { Argb } from '@zalvo/design';
 import { Icon } from '@zalvo/toolkit';
-import type { DesignScale } from './design_scale';
+import type { DesignScale } from '../../ui/design_scale';
 import { NetworkLogo, _Gift } from './exchange_art';
 import { ExchangeColors as C } from './exchange_colors';
 import { exchangeCard } from './exchange_look';

@@ -9,7 +9,7 @@ import { ApiException, messageOf } from '../../services/api_exception';
 import { objectReply, ReplyShapeError } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
-import { useDesignScale } from './design_scale';
+import { useDesignScale } from '../../ui/design_scale';
 import { ExchangeColors as C } from './exchange_colors';
 import { MTN_TO_ORANGE, confirmExchange, feeLabel, pickNetwork } from './exchange_dialogs';
 import {

@@ -2,37 +2,49 @@ import type { JSX } from 'preact';
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { Argb } from '@zalvo/design';
 
-// The width-proportional size factor of the designed screens, as ride booking
-// uses it; the wallet cannot import that area's files, so it keeps the rule here.
+const css = Argb.toCss;
+const INK = 0xff0b1450;
+const WHITE = 0xffffffff;
 
-/** The size factor of a screen: its width held to 300..480 logical pixels, over 853. */
+/** The width-proportional size scale of the designed screens (ride planning, the exchange). */
 export class DesignScale {
   constructor(readonly factor: number) {}
 
+  /** The scale of a screen `width` logical pixels wide. */
   static of(width: number): DesignScale {
     return new DesignScale(Math.min(480, Math.max(300, width)) / 853);
   }
 
-  /** `n` design lengths in logical pixels. */
+  /** `n` design units in logical pixels. */
   u(n: number): number {
     return n * this.factor;
   }
 
-  /** `n` design lengths as CSS pixels. */
+  /** `n` design units as CSS pixels. */
   px(n: number): string {
     return `${n * this.factor}px`;
   }
 
-  /** Text of design size `size`: 0xFF0B1450, line height 1.2 and bold unless told. */
+  /** Text of design size `size`: ink, line height 1.2 and bold unless told. */
   text(
     size: number,
     options: { color?: number; height?: number; weight?: number } = {},
   ): JSX.CSSProperties {
     return {
       fontSize: `${size * this.factor * 0.9}px`,
-      color: Argb.toCss(options.color ?? 0xff0b1450),
+      color: css(options.color ?? INK),
       lineHeight: String(options.height ?? 1.2),
       fontWeight: options.weight ?? 700,
+    };
+  }
+
+  /** A white card rounded by `radius` design units (32 unless told) with its soft shadow. */
+  card(options: { radius?: number } = {}): JSX.CSSProperties {
+    const radius = options.radius ?? 32;
+    return {
+      backgroundColor: css(WHITE),
+      borderRadius: this.px(radius),
+      boxShadow: `0 ${this.px(6)} ${this.px(34)} 0 ${css(Argb.withAlpha(0xff3550a8, 0.08))}`,
     };
   }
 }
@@ -41,14 +53,18 @@ function screenWidth(): number {
   return typeof window === 'undefined' ? 393 : window.innerWidth;
 }
 
-/** The scale of the current screen; follows its width. */
+/** The scale of the current screen; follows its width (rotation, split screen). */
 export function useDesignScale(): DesignScale {
   const [width, setWidth] = useState(screenWidth);
   useEffect(() => {
     const onResize = () => setWidth(screenWidth());
     onResize();
     window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
+    window.addEventListener('orientationchange', onResize);
+    return () => {
+      window.removeEventListener('resize', onResize);
+      window.removeEventListener('orientationchange', onResize);
+    };
   }, []);
   return useMemo(() => DesignScale.of(width), [width]);
 }
