@@ -24,7 +24,7 @@ describe('stand-in parcels', () => {
     );
     const slots = monday.body.slots as Array<{ time: string; available: boolean; at: string }>;
     expect(slots.find((s) => s.time === '10:00')?.available).toBe(false);
-    expect(new Date(slots[0].at).getHours()).toBe(8);
+    expect(slots[0].at).toBe('2026-03-02T08:00:00+01:00');
     const sunday = await standin.call(
       'GET',
       '/customer/delivery-slots?type=parcel&date=2026-03-01',

@@ -110,10 +110,10 @@ export function registerParcels(router: Router, store: Store): void {
       body: {
         slots: slots.times.map((time) => {
           const [h, m] = time.split(':').map(Number);
-          const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, m);
           return {
             time,
-            at: `${date}T${two(h)}:${two(m)}:00${offset(at)}`,
+            // The platform's clock: Douala time, as the customers' phones keep it.
+            at: `${date}T${two(h)}:${two(m)}:00+01:00`,
             available: !slots.taken.includes(time),
           };
         }),
@@ -150,11 +150,4 @@ export function registerParcels(router: Router, store: Store): void {
     data.bookings.unshift(booking);
     return { status: 201, body: booking };
   });
-}
-
-/** The phone's zone as the slots write it: +01:00. */
-function offset(at: Date): string {
-  const minutes = -at.getTimezoneOffset();
-  const sign = minutes >= 0 ? '+' : '-';
-  return `${sign}${two(Math.floor(Math.abs(minutes) / 60))}:${two(Math.abs(minutes) % 60)}`;
 }
