@@ -1,4 +1,49 @@
-import { Placeholder } from '../placeholders';
+import { Argb, ShakeOnChange, useKestoTheme } from '@zalvo/design';
+import {
+  AppBar,
+  CircularProgress,
+  FilledButton,
+  Icon,
+  MessengerKey,
+  PageRoute,
+  Scaffold,
+  useNavigator,
+  useRoute,
+} from '@zalvo/toolkit';
+import { useEffect, useState } from 'preact/hooks';
+import { tr } from '../../l10n/translate';
+import { useL10n } from '../../l10n/use_l10n';
+import { useApi, useLocationStateMaybe } from '../../root/root_scope';
+import { messageOf } from '../../services/api_exception';
+import { isJsonObject, type JsonObject } from '../../services/json_object';
+import { objectReply } from '../../ui/reply_shape';
+import { useMounted } from '../../ui/use_mounted';
+import { CompanyPaySwitch } from '../../widgets/company_pay_switch';
+import {
+  PickLocationScreen,
+  SetDestinationScreen,
+  type DestinationChoice,
+  type PickedLocation,
+} from '../rides';
+import { ErrandListForm, type FormChange } from './errand_list_form';
+import {
+  emptyErrandRow,
+  parcelBody,
+  recipientPays,
+  validateParcel,
+  type ParcelForm,
+} from './parcel_book_body';
+import { ParcelFields } from './parcel_fields';
+import { ParcelQuoteBox } from './parcel_quote_box';
+import { WhenField } from './when_field';
+import styles from './parcel_book_screen.module.css';
+
+// Where the drop-off search looks when no pickup is set: Douala.
+const DOUALA = { lat: 4.0511, lng: 9.7679 };
+const RED = 0xffd92d20;
+
+export const NO_PRICE = 'Could not get a price. Check your connection and try again.';
+export const NOT_BOOKED = 'Could not book. Check your connection and try again.';
 
 // Laid out for the screen to come: its export and props stay as they are.
 export interface ParcelBookScreenProps {
@@ -6,7 +51,286 @@ export interface ParcelBookScreenProps {
   readonly errand: boolean;
 }
 
-/** Pops with true after a booking. */
+const listOf = (value: unknown): JsonObject[] =>
+  Array.isArray(value) ? value.filter(isJsonObject) : [];
+
+/** The booking confirmation, shown as written whatever the language. */
+function bookedText(form: ParcelForm, reply: JsonObject): string {
+  if (form.errand) return 'Order sent. A Quimo will shop for you.';
+  // A booking without a tracking number still says it is booked, with no number.
+  const tracking = reply['tracking_no'] == null ? '' : String(reply['tracking_no']);
+  return recipientPays(form)
+    ? `We asked the recipient to pay. Tracking number ${tracking}.`
+    : `Booked. Tracking number ${tracking}.`;
+}
+
+/** Sends a parcel or orders a shopping errand: price first, then the booking. Pops with true after a booking. */
 export function ParcelBookScreen(props: ParcelBookScreenProps) {
-  return <Placeholder name="ParcelBookScreen" args={{ ...props }} />;
+  useL10n();
+  const api = useApi();
+  const navigator = useNavigator();
+  const route = useRoute<boolean>();
+  const mounted = useMounted();
+  const location = useLocationStateMaybe();
+  const primary = useKestoTheme().colorScheme.primary;
+  const [errand] = useState(() => props.errand);
+  const [form, setForm] = useState<ParcelForm>(() => ({
+    errand,
+    pickup: null,
+    dropoff: null,
+    recipientName: '',
+    recipientPhone: '',
+    weight: '',
+    notes: '',
+    packageSize: null,
+    goodsCategory: null,
+    recipientPays: false,
+    quotationMode: false,
+    budget: '',
+    rows: [emptyErrandRow()],
+    scheduledAt: null,
+    companyPays: false,
+  }));
+  const [parcelClasses, setParcelClasses] = useState<JsonObject[]>([]);
+  const [goodsCategories, setGoodsCategories] = useState<JsonObject[]>([]);
+  const [price, setPrice] = useState<JsonObject | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const change: FormChange = (patch, forget) => {
+    setForm((before) => ({ ...before, ...patch }));
+    if (forget) setPrice(null);
+  };
+
+  useEffect(() => {
+    const loadOptions = async () => {
+      try {
+        const options = objectReply(await api.get('/customer/parcel-options'));
+        if (!mounted.current) return;
+        const classes = listOf(options['parcel_classes']);
+        setParcelClasses(classes);
+        setGoodsCategories(listOf(options['goods_categories']));
+        setForm((before) => ({
+          ...before,
+          packageSize:
+            before.packageSize === null && classes.length > 0
+              ? String(classes[0]!['code'])
+              : before.packageSize,
+          quotationMode: options['quotation_enabled'] === true,
+        }));
+      } catch {
+        // Without options the form asks for no type and prices first.
+      }
+    };
+    const prefillPickup = async () => {
+      if (location === null) return;
+      const known = await location.ensureKnown();
+      if (!known || !mounted.current || location.lat === null || location.lng === null) return;
+      const address =
+        location.address !== null && location.address !== ''
+          ? location.address
+          : tr('Current location');
+      const here = { point: { lat: location.lat, lng: location.lng }, address };
+      // A pickup the customer chose meanwhile stays.
+      setForm((before) => (before.pickup === null ? { ...before, pickup: here } : before));
+    };
+    void loadOptions();
+    void prefillPickup();
+    // Once, when the screen opens.
+  }, []);
+
+  const pickPickup = async () => {
+    const initial = form.pickup?.point ?? null;
+    const picked = await navigator.push<PickedLocation>(
+      new PageRoute({
+        builder: () => <PickLocationScreen title="Where is the parcel?" initial={initial} />,
+      }),
+    );
+    if (picked == null || !mounted.current) return;
+    change({ pickup: picked }, true);
+  };
+
+  const pickDropoff = async () => {
+    const near = form.pickup?.point ?? DOUALA;
+    const picked = await navigator.push<DestinationChoice>(
+      new PageRoute({ builder: () => <SetDestinationScreen near={near} /> }),
+    );
+    if (picked == null || !mounted.current) return;
+    change({ dropoff: { ...picked } }, true);
+  };
+
+  const checked = (): boolean => {
+    const failed = validateParcel(form);
+    if (failed !== null) setError(tr(failed));
+    return failed === null;
+  };
+
+  const getQuote = async () => {
+    if (!checked()) return;
+    setBusy(true);
+    setError(null);
+    try {
+      const answer = objectReply(await api.post('/customer/parcels/quote', parcelBody(form)));
+      if (mounted.current) setPrice(answer);
+    } catch (failure) {
+      if (mounted.current) {
+        setError(messageOf(failure, tr(NO_PRICE)));
+      }
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const book = async () => {
+    // Checked again even after a price: the inputs may have changed since.
+    if (!checked()) return;
+    setBusy(true);
+    setError(null);
+    try {
+      const answer = objectReply(await api.post('/customer/parcels', parcelBody(form)));
+      if (!mounted.current) return;
+      if (route.isCurrent) navigator.pop(true);
+      MessengerKey.instance.showSnackBar({ content: bookedText(form, answer) });
+    } catch (failure) {
+      if (mounted.current) {
+        setError(messageOf(failure, tr(NOT_BOOKED)));
+      }
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const quoting = errand && form.quotationMode;
+  const byRecipient = recipientPays(form);
+  const action = quoting || price !== null ? book : getQuote;
+  const label = quoting
+    ? tr('Send request for a quotation')
+    : price === null
+      ? tr('See the price')
+      : byRecipient
+        ? tr('Ask the recipient to pay')
+        : tr('Confirm and book');
+  const quoteBox = price !== null && !quoting && (
+    <ParcelQuoteBox price={price} errand={errand} recipientPays={byRecipient} />
+  );
+
+  return (
+    <Scaffold
+      appBar={
+        <AppBar
+          title={
+            <span class={styles.title}>{errand ? tr('Delivery Quimo') : tr('Send a parcel')}</span>
+          }
+        />
+      }
+    >
+      <div class={styles.list} style={{ '--parcel-primary': Argb.toCss(primary) }}>
+        {errand && (
+          <div class={styles.explainer} data-testid="quimo-explainer">
+            <Icon name="info_outlined" size={20} />
+            <span>
+              {form.quotationMode
+                ? tr(
+                    'Say what you need. A Quimo sends you a price, you approve it, and the money is held until your things arrive.',
+                  )
+                : tr(
+                    'Your Quimo buys these things with their own money and brings them to you. The budget you set is held from your wallet; the Quimo is reimbursed what the receipt shows once you confirm, and the rest comes back to you.',
+                  )}
+            </span>
+          </div>
+        )}
+        <PlaceTile
+          icon="trip_origin"
+          label={errand ? tr('Buy from (shop or market)') : tr('Pick up from')}
+          address={form.pickup?.address ?? null}
+          onTap={() => void pickPickup()}
+          testId="pick-pickup"
+        />
+        <PlaceTile
+          icon="location_on"
+          label={errand ? tr('Bring it to') : tr('Deliver to')}
+          address={form.dropoff === null ? null : String(form.dropoff['dropoff_address'] ?? '')}
+          onTap={() => void pickDropoff()}
+          testId="pick-dropoff"
+        />
+        {errand ? (
+          <ErrandListForm form={form} onChange={change}>
+            {quoteBox}
+          </ErrandListForm>
+        ) : (
+          <ParcelFields
+            form={form}
+            onChange={change}
+            parcelClasses={parcelClasses}
+            goodsCategories={goodsCategories}
+          >
+            {quoteBox}
+          </ParcelFields>
+        )}
+        {!byRecipient && (
+          <CompanyPaySwitch
+            value={form.companyPays}
+            onChanged={(companyPays) => change({ companyPays }, false)}
+          />
+        )}
+        <WhenField
+          value={form.scheduledAt}
+          onChanged={(scheduledAt) => change({ scheduledAt }, true)}
+          type={errand ? 'errand' : 'parcel'}
+          quoteHint={quoting}
+        />
+        {error !== null && (
+          <ShakeOnChange
+            value={error}
+            child={
+              <p
+                class={styles.error}
+                role="alert"
+                data-testid="book-error"
+                style={{ color: Argb.toCss(RED) }}
+              >
+                {error}
+              </p>
+            }
+          />
+        )}
+        <FilledButton
+          fullWidth
+          disabled={busy}
+          busy={busy}
+          onClick={() => void action()}
+          data-testid="quote-or-book"
+        >
+          {busy ? <CircularProgress size={20} strokeWidth={2} label={tr('Loading')} /> : label}
+        </FilledButton>
+      </div>
+    </Scaffold>
+  );
+}
+
+interface PlaceTileProps {
+  readonly icon: string;
+  readonly label: string;
+  readonly address: string | null;
+  readonly onTap: () => void;
+  readonly testId: string;
+}
+
+/** A place of the booking; a tap opens its picker. */
+function PlaceTile({ icon, label, address, onTap, testId }: PlaceTileProps) {
+  const known = address !== null && address !== '';
+  return (
+    <button type="button" class={styles.place} onClick={onTap} data-testid={testId}>
+      <span class={styles.placeIcon}>
+        <Icon name={icon} size={22} />
+      </span>
+      <span class={styles.placeText}>
+        <span class={styles.placeLabel}>{label}</span>
+        <span class={known ? styles.address : styles.noAddress}>
+          {known ? address : tr('Choose on the map')}
+        </span>
+      </span>
+      <Icon name="chevron_right" size={22} />
+    </button>
+  );
 }

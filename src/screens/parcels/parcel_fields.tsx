@@ -1,0 +1,129 @@
+import { Argb } from '@zalvo/design';
+import { Switch, TextField } from '@zalvo/toolkit';
+import type { ComponentChildren } from 'preact';
+import { tr } from '../../l10n/translate';
+import type { JsonObject } from '../../services/json_object';
+import { capitalise, type FormChange } from './errand_list_form';
+import type { ParcelForm } from './parcel_book_body';
+import styles from './parcel_book_screen.module.css';
+
+const SLATE = 0xff5f6894;
+
+export interface ParcelFieldsProps {
+  readonly form: ParcelForm;
+  readonly onChange: FormChange;
+  readonly parcelClasses: readonly JsonObject[];
+  readonly goodsCategories: readonly JsonObject[];
+  /** The price box, while a price is held. */
+  readonly children?: ComponentChildren;
+}
+
+const text = (value: unknown) => (value == null ? '' : String(value));
+
+/** "Small (up to 2 kg)", or the name alone when the class has no weight limit. */
+export function parcelClassLabel(parcelClass: JsonObject): string {
+  const name = text(parcelClass['name']);
+  const most = parcelClass['max_weight_kg'];
+  return most == null ? name : `${name} (up to ${text(most)} kg)`;
+}
+
+/** The parcel's receiver and what is sent. */
+export function ParcelFields({
+  form,
+  onChange,
+  parcelClasses,
+  goodsCategories,
+  children,
+}: ParcelFieldsProps) {
+  return (
+    <section class={styles.section}>
+      <h2 class={styles.heading}>{tr('Receiver')}</h2>
+      <TextField
+        label={tr('Name')}
+        value={form.recipientName}
+        autoComplete="name"
+        inputRef={capitalise('words')}
+        onInput={(recipientName) => onChange({ recipientName }, false)}
+      />
+      <TextField
+        label={tr('Phone (with country code)')}
+        value={form.recipientPhone}
+        type="tel"
+        inputMode="tel"
+        onInput={(recipientPhone) => onChange({ recipientPhone }, false)}
+        data-testid="recipient-phone"
+      />
+      <h2 class={styles.heading}>{tr('The parcel')}</h2>
+      {parcelClasses.length > 0 && (
+        <label class={styles.pick}>
+          <span class={styles.pickLabel}>{tr('Type')}</span>
+          <select
+            class={styles.select}
+            value={form.packageSize ?? ''}
+            data-testid="parcel-class"
+            onChange={(e) => onChange({ packageSize: e.currentTarget.value }, true)}
+          >
+            {parcelClasses.map((parcelClass, index) => (
+              <option
+                key={`${text(parcelClass['code'])}-${index}`}
+                value={text(parcelClass['code'])}
+              >
+                {parcelClassLabel(parcelClass)}
+              </option>
+            ))}
+          </select>
+        </label>
+      )}
+      {goodsCategories.length > 0 && (
+        <label class={styles.pick}>
+          <span class={styles.pickLabel}>{tr('What is inside (optional)')}</span>
+          <select
+            class={styles.select}
+            value={form.goodsCategory ?? ''}
+            data-testid="goods-category"
+            onChange={(e) => {
+              const code = e.currentTarget.value;
+              onChange({ goodsCategory: code === '' ? null : code }, true);
+            }}
+          >
+            <option value="">{tr('Ordinary goods')}</option>
+            {goodsCategories.map((category, index) => (
+              <option key={`${text(category['code'])}-${index}`} value={text(category['code'])}>
+                {text(category['name'])}
+              </option>
+            ))}
+          </select>
+        </label>
+      )}
+      <TextField
+        label={tr('Weight in kg')}
+        value={form.weight}
+        inputMode="decimal"
+        onInput={(weight) => onChange({ weight }, true)}
+        data-testid="parcel-weight"
+      />
+      <TextField
+        label={tr('Notes for the agent (optional)')}
+        value={form.notes}
+        multiline
+        rows={2}
+        onInput={(notes) => onChange({ notes }, false)}
+      />
+      <div class={styles.switchRow}>
+        <div class={styles.switchText}>
+          <strong>{tr('The recipient pays')}</strong>
+          <span class={styles.small} style={{ color: Argb.toCss(SLATE) }}>
+            {tr('We text them and nothing is charged to you. The parcel is sent once they pay.')}
+          </span>
+        </div>
+        <Switch
+          checked={form.recipientPays}
+          aria-label={tr('The recipient pays')}
+          onChange={(recipientPays) => onChange({ recipientPays }, true)}
+          data-testid="recipient-pays"
+        />
+      </div>
+      {children}
+    </section>
+  );
+}
