@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { Motion, SkeletonList } from '@zalvo/design';
+import { SkeletonList } from '@zalvo/design';
 import {
   AppBar,
   CircularProgress,
@@ -26,6 +26,7 @@ import {
   type OrderChatMessage,
 } from './order_chat_message';
 import styles from './order_chat_screen.module.css';
+import { scrollToEnd } from '../../ui/scroll_to_end';
 
 export interface OrderChatScreenProps {
   readonly id: number;
@@ -49,24 +50,6 @@ export function recordingClock(seconds: number): string {
   return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
 }
 
-/** Eases the list to its end over 220 ms (at once when motion is reduced). */
-function _toBottom(list: HTMLElement): void {
-  const from = list.scrollTop;
-  const duration = Motion.of(SCROLL_MS);
-  const target = () => Math.max(0, list.scrollHeight - list.clientHeight);
-  if (duration === 0) {
-    list.scrollTop = target();
-    return;
-  }
-  const started = performance.now();
-  const step = (now: number) => {
-    if (!list.isConnected) return;
-    const t = Math.min(1, (now - started) / duration);
-    list.scrollTop = from + (target() - from) * (1 - (1 - t) ** 3);
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
 
 function notice(text: string, duration?: number): void {
   MessengerKey.instance.showSnackBar({ content: text, duration });
@@ -172,7 +155,7 @@ export function OrderChatScreen({
   useEffect(() => {
     if (!scrollDue.current) return;
     scrollDue.current = false;
-    if (listRef.current) _toBottom(listRef.current);
+    if (listRef.current) scrollToEnd(listRef.current, SCROLL_MS);
   }, [messages]);
 
   const _send = async () => {

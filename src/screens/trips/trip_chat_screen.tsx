@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { Argb, Motion, NetImage, SkeletonList } from '@zalvo/design';
+import { Argb, NetImage, SkeletonList } from '@zalvo/design';
 import { CircularProgress, Icon, IconButton, MessengerKey, useNavigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { ChatMessage } from '../../models/chat_message';
@@ -10,6 +10,7 @@ import { useMounted } from '../../ui/use_mounted';
 import { ChatEntry, chatDateLine } from './trip_chat_messages';
 import { choosePhoto } from './trip_chat_photo';
 import styles from './trip_chat_screen.module.css';
+import { scrollToEnd } from '../../ui/scroll_to_end';
 
 export { choosePhoto, type PickedPhoto } from './trip_chat_photo';
 
@@ -28,32 +29,6 @@ export const CHAT_POLL_MS = 4000;
 const LIGHT = 0xfff2f5fe;
 const SCROLL_MS = 220;
 
-/**
- * Scrolls the list to its end with an ease-out over `duration` ms (at once
- * when motion is reduced); a newer scroll of the same list takes over.
- */
-function _toBottom(list: HTMLElement): void {
-  const from = list.scrollTop;
-  const duration = Motion.of(SCROLL_MS);
-  const target = () => Math.max(0, list.scrollHeight - list.clientHeight);
-  if (duration === 0) {
-    list.scrollTop = target();
-    return;
-  }
-  const started = performance.now();
-  const token = ((list as _Scrolled)._chatScroll ?? 0) + 1;
-  (list as _Scrolled)._chatScroll = token;
-  const step = (now: number) => {
-    if (!list.isConnected || (list as _Scrolled)._chatScroll !== token) return;
-    const t = Math.min(1, (now - started) / duration);
-    const eased = 1 - (1 - t) ** 3;
-    list.scrollTop = from + (target() - from) * eased;
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
-
-type _Scrolled = HTMLElement & { _chatScroll?: number };
 
 /** The chat with the driver of one trip: texts, photos and photo requests, polled every 4 s. */
 export function TripChatScreen({
@@ -115,7 +90,7 @@ export function TripChatScreen({
     if (!scrollDue.current) return;
     scrollDue.current = false;
     // Runs once the new rows are laid out, so the end is where they end.
-    if (listRef.current) _toBottom(listRef.current);
+    if (listRef.current) scrollToEnd(listRef.current, SCROLL_MS);
   }, [messages]);
 
   const _send = async () => {
