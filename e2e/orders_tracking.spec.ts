@@ -62,13 +62,14 @@ test.describe('orders', () => {
     const asked = async () => (await standin.requestsTo('/customer/orders')).length;
     const before = await asked();
     await delivery.getByRole('button', { name: 'ORD-0008' }).click();
-    await expect(page.getByRole('heading', { name: 'OrderDetailScreen' })).toBeVisible();
-    await expect(page.getByText('orderId 8')).toBeVisible();
+    const detail = page.getByTestId('order-detail');
+    await expect(detail).toBeVisible();
+    await expect(detail.getByText('ORD-0008').first()).toBeVisible();
     await guardIdle(page);
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Your orders' })).toBeVisible();
     await expect.poll(asked).toBe(before + 1);
-    await expect(cardTitles(page)).toHaveCount(4);
+    await expect(cardTitles(page)).toHaveCount(5);
   });
 
   test('the orders sub-tab of the bookings tab lists the same orders', async ({ page, shot }) => {
@@ -86,7 +87,7 @@ test.describe('orders', () => {
     await settled(page);
     await shot('bookings-orders');
     await page.getByTestId('order-9').getByRole('button', { name: 'ORD-0009' }).click();
-    await expect(page.getByText('orderId 9')).toBeVisible();
+    await expect(page.getByTestId('order-detail').getByText('ORD-0009').first()).toBeVisible();
   });
 
   test('a parcel tracked from the profile tab with a code typed in pieces', async ({
