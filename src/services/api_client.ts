@@ -125,9 +125,12 @@ export class ApiClient {
     fields: Record<string, string>,
     parts: UploadPart[],
   ): Promise<JsonObject> {
+    const company = this.session.company;
     await this._loadToken();
     const form = new FormData();
-    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    // A company-paid form carries the chosen company as a JSON post does.
+    const sent = company.apply(fields);
+    for (const [name, value] of Object.entries(sent)) form.append(name, String(value));
     for (const part of parts) {
       const file = new File([part.bytes.slice()], part.filename, { type: part.mimeType });
       form.append(part.field, file, part.filename);

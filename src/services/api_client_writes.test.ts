@@ -201,6 +201,23 @@ describe('ApiClient calls sent once', () => {
     expect([...(fake.calls[2]!.body as FormData).keys()]).toEqual(['reference_photo']);
   });
 
+  it('adds the chosen company to a company-paid form only', async () => {
+    const { fake, client } = makeClient('t');
+    client.session.company.accountId = 12;
+    client.session.company.passcode = '2468';
+    fake.answer({ status: 200, json: {} }, { status: 200, json: {} });
+    const photo = [new UploadPart('reference_photo', new Uint8Array([1]), 'r.png')];
+    await outcome(client.uploadFiles('/customer/parcels', { payment_method: 'company' }, photo));
+    await outcome(client.uploadFiles('/customer/parcels', { type: 'task' }, photo));
+    const first = fake.calls[0]!.body as FormData;
+    expect([...first.entries()].filter(([, v]) => typeof v === 'string')).toEqual([
+      ['payment_method', 'company'],
+      ['corporate_account_id', '12'],
+      ['corporate_passcode', '2468'],
+    ]);
+    expect([...(fake.calls[1]!.body as FormData).keys()]).toEqual(['type', 'reference_photo']);
+  });
+
   it.each<[number, string | null]>([
     [200, null],
     [302, null],
