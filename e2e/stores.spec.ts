@@ -76,9 +76,9 @@ test.describe('stores', () => {
     await search.press('Enter');
     await expect(list.getByTestId('pharmacy-305')).toBeHidden();
     await expect(list.getByTestId('pharmacy-304')).toContainText('Verified pharmacy');
-    expect((await standin.requestsTo('/customer/pharmacies')).at(-1)?.query).toMatchObject({
-      search: 'amoxicillin',
-    });
+    expect((await standin.requestsTo('/customer/pharmacies')).at(-1)?.query).toBe(
+      '?search=amoxicillin',
+    );
 
     await list.getByTestId('pharmacy-304').click();
     const store = page.getByTestId('store-detail');

@@ -1,4 +1,4 @@
-import { Argb } from '@zalvo/design';
+import { Argb, KestoColors } from '@zalvo/design';
 import { Chip, Icon, TextField } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
@@ -25,7 +25,8 @@ export function VerifiedBadge({ verified }: { verified: boolean }) {
   return (
     <span
       class={styles.verified}
-      style={{ color: Argb.toCss(verified ? GREEN : SLATE) }}
+      // Darkened only as far as small text needs to stay readable.
+      style={{ color: Argb.toCss(KestoColors.readable(verified ? GREEN : SLATE, 5.5)) }}
       data-testid="pharmacy-verified"
     >
       <Icon name={verified ? 'verified_rounded' : 'help_outline_rounded'} size={15} />
@@ -106,6 +107,7 @@ export function PharmacyHeader({
       )}
       <TextField
         hint={tr('Search this pharmacy')}
+        aria-label={tr('Search this pharmacy')}
         prefix={<Icon name="search_rounded" size={20} />}
         type="search"
         onInput={onSearch}

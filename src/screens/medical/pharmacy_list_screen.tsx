@@ -66,6 +66,7 @@ export function PharmacyListScreen(_props: PharmacyListScreenProps) {
         <div class={styles.list}>
           <TextField
             hint={tr('Search a pharmacy or a medicine')}
+            aria-label={tr('Search a pharmacy or a medicine')}
             prefix={<Icon name="search_rounded" size={20} />}
             type="search"
             enterKeyHint="search"
