@@ -42,8 +42,8 @@ function png(): Buffer {
   ]);
 }
 
-// The stand-in writes its slots in its own process's zone: 14:00 there.
-const SLOT_AT = new Date(2025, 2, 6, 14, 0);
+// The slots are in Douala time, as the phone's clock is.
+const SLOT_AT = new Date('2025-03-06T14:00:00+01:00');
 const SLOT_UTC = SLOT_AT.toISOString();
 const SLOT_SHOWN = new Intl.DateTimeFormat('en-GB', {
   timeZone: 'Africa/Douala',

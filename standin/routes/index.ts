@@ -39,6 +39,7 @@ import { registerWallet } from './wallet';
 import { registerExchange } from './exchange';
 import { registerTracking } from './tracking';
 import { registerMedicalResults } from './medical_results';
+import { registerStores } from './stores';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -81,4 +82,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerExchange,
   registerTracking,
   registerMedicalResults,
+  registerStores,
 ];

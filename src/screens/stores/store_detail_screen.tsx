@@ -1,10 +1,529 @@
-import { Placeholder } from '../placeholders';
+import { useState } from 'preact/hooks';
+import {
+  Argb,
+  KestoBadge,
+  KestoColors,
+  KestoSurface,
+  NetImage,
+  SkeletonList,
+  StateView,
+  showPremiumSheet,
+} from '@zalvo/design';
+import {
+  Chip,
+  FilledButton,
+  Icon,
+  IconButton,
+  MessengerKey,
+  OutlinedButton,
+  PageRoute,
+  TextButton,
+  TextField,
+  useNavigator,
+  type Navigator,
+} from '@zalvo/toolkit';
+import { englishOnly } from '../../l10n/english_only';
+import { formatMoney } from '../../l10n/format_money';
+import { tr } from '../../l10n/translate';
+import { asMap, type JsonMap } from '../../models/json_read';
+import { KestoStore } from '../../models/kesto_store';
+import { MenuCategory } from '../../models/menu_category';
+import type { MenuItem } from '../../models/menu_item';
+import { useApi } from '../../root/root_scope';
+import { ApiConfig } from '../../services/api_config';
+import type { JsonObject } from '../../services/json_object';
+import { objectReply } from '../../ui/reply_shape';
+import { useLoad } from '../../ui/use_load';
+import { useMounted } from '../../ui/use_mounted';
+import { ShareButton } from '../../widgets/share_button';
+import { PharmacyHeader } from '../medical';
+import { CardPaymentWaitingScreen } from '../rides';
+import { PLAIN_CHOICE } from './cart_line';
+import { CheckoutSheet } from './checkout_sheet';
+import { OrderDetailScreen } from './index';
+import { askItemOptions } from './item_options_sheet';
+import {
+  addToCart,
+  cartCopies,
+  cartLabel,
+  fitActive,
+  hasParts,
+  itemCount,
+  medicineIds,
+  NO_FILTERS,
+  parseYear,
+  quantityOf,
+  removeFromCart,
+  shown,
+  soldOut,
+  subtotal,
+  type Cart,
+  type MenuFilters,
+} from './store_menu';
+import styles from './store_detail_screen.module.css';
 
-// Laid out for the screen to come: its export and props stay as they are.
 export interface StoreDetailScreenProps {
   readonly storeId: number;
 }
 
-export function StoreDetailScreen(props: StoreDetailScreenProps) {
-  return <Placeholder name="StoreDetailScreen" args={{ ...props }} />;
+interface StorePage {
+  readonly store: KestoStore;
+  readonly categories: readonly MenuCategory[];
+  readonly pharmacy: JsonMap | null;
+}
+
+const LOAD_FAILED = 'Could not load this store. Check your connection and try again.';
+const AMBER = 0xffe08a00;
+const RED = 0xffd92d20;
+const RED_WASH = 0xfffee5e4;
+const PILL_GROUND = 0xffeef3ff;
+const FEATURED = 0xffb45f00;
+
+/** One store: its facts, its menu with filters, and a cart taken to the checkout. */
+export function StoreDetailScreen({ storeId }: StoreDetailScreenProps) {
+  const api = useApi();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const load = useLoad<StorePage>(
+    async () => {
+      const json = objectReply(await api.get(`/customer/stores/${storeId}`));
+      const menu = json['menu_categories'];
+      const categories = Array.isArray(menu)
+        ? menu
+            .map(asMap)
+            .filter((m): m is JsonMap => m !== null)
+            .map((m) => MenuCategory.fromJson(m))
+        : [];
+      return { store: KestoStore.fromJson(json), categories, pharmacy: asMap(json['pharmacy']) };
+    },
+    { fallback: () => tr(LOAD_FAILED), refreshOnReconnect: false },
+  );
+  const [cart, setCart] = useState<Cart>(() => new Map());
+  const [filters, setFilters] = useState<MenuFilters>(NO_FILTERS);
+  const page = load.data;
+
+  if (page === null) {
+    return (
+      <div class={styles.page} data-testid="store-detail">
+        <div class={styles.plainBar}>
+          <IconButton
+            icon="arrow_back"
+            label={tr('Back')}
+            onClick={() => void navigator.maybePop()}
+          />
+        </div>
+        {load.status === 'failed' ? (
+          StateView.error(load.error ?? tr(LOAD_FAILED), () => void load.reload())
+        ) : (
+          <SkeletonList count={5} />
+        )}
+      </div>
+    );
+  }
+
+  const { store, categories, pharmacy } = page;
+  const add = async (item: MenuItem) => {
+    let choice = PLAIN_CHOICE;
+    if (item.hasOptions) {
+      const picked = await askItemOptions(navigator, item, store.currency);
+      if (picked === undefined || !mounted.current) return;
+      choice = picked;
+    }
+    setCart((now) => addToCart(now, item, choice));
+  };
+  const remove = (item: MenuItem) => setCart((now) => removeFromCart(now, item));
+
+  const fit = async () => {
+    const picked = await askFit(navigator, filters);
+    if (picked === undefined || !mounted.current) return;
+    setFilters((now) => ({ ...now, ...picked }));
+  };
+
+  const placed = (answer: JsonObject) => {
+    navigator.pop();
+    setCart(new Map());
+    followPlaced(navigator, answer);
+  };
+  const openCheckout = () => {
+    const lines = cartCopies(cart);
+    const total = subtotal(cart);
+    void showPremiumSheet(
+      () => <CheckoutSheet store={store} lines={lines} subtotal={total} onPlaced={placed} />,
+      navigator,
+      { isScrollControlled: true },
+    );
+  };
+
+  const count = itemCount(cart);
+  const visible = categories
+    .map((c) => ({ category: c, items: c.menuItems.filter((i) => shown(i, filters)) }))
+    .filter((c) => c.items.length > 0);
+  const fitLabel = fitActive(filters)
+    ? englishOnly(
+        `Fits: ${[
+          filters.fitMake,
+          filters.fitModel,
+          filters.fitYear === null ? '' : String(filters.fitYear),
+        ]
+          .filter((v) => v !== '')
+          .join(' ')}`,
+      )
+    : tr('Fits my vehicle');
+
+  return (
+    <div class={styles.page} data-testid="store-detail">
+      <div class={styles.scroll}>
+        <Hero store={store} onBack={() => void navigator.maybePop()} />
+        <div class={styles.pills} data-testid="store-pills">
+          <InfoPill
+            icon="star_rounded"
+            colour={AMBER}
+            text={store.averageRating > 0 ? store.averageRating.toFixed(1) : tr('New')}
+          />
+          <InfoPill icon="schedule_rounded" text={englishOnly(`${store.prepTimeMinutes} min`)} />
+          {store.minOrderValue > 0 && (
+            <InfoPill
+              icon="shopping_bag_outlined"
+              text={englishOnly(`Min ${formatMoney(store.minOrderValue, store.currency)}`)}
+            />
+          )}
+          {store.isFeatured && (
+            <KestoBadge text="FEATURED" color={FEATURED} textColor={KestoColors.white} />
+          )}
+          {!store.isOpen && (
+            <InfoPill
+              icon="lock_clock_outlined"
+              colour={RED}
+              ground={RED_WASH}
+              text={tr('Closed')}
+              data-testid="closed-pill"
+            />
+          )}
+        </div>
+        {pharmacy !== null && (
+          <div class={styles.section}>
+            <PharmacyHeader
+              pharmacy={pharmacy as JsonObject}
+              medicineCategory={filters.medicineCategory}
+              categoryIds={medicineIds(categories)}
+              onCategory={(id) => setFilters((now) => ({ ...now, medicineCategory: id }))}
+              onSearch={(text) => setFilters((now) => ({ ...now, search: text.trim() }))}
+            />
+          </div>
+        )}
+        {hasParts(categories) && (
+          <div class={styles.section}>
+            <Chip
+              label={fitLabel}
+              leading={<Icon name="directions_car_rounded" size={18} />}
+              selected={fitActive(filters)}
+              onClick={() => void fit()}
+              data-testid="fits-my-vehicle"
+            />
+          </div>
+        )}
+        {visible.map(({ category, items }) => (
+          <section key={category.name} class={styles.category}>
+            <h2 class={styles.categoryTitle}>{category.name}</h2>
+            {items.map((item) => (
+              <MenuItemTile
+                key={item.id}
+                item={item}
+                currency={store.currency}
+                quantity={quantityOf(cart, item)}
+                onAdd={() => void add(item)}
+                onRemove={() => remove(item)}
+              />
+            ))}
+          </section>
+        ))}
+        {categories.length === 0 && (
+          <p class={styles.noMenu} data-testid="no-menu">
+            {tr('No menu items yet.')}
+          </p>
+        )}
+        <div class={styles.room} />
+      </div>
+      {count > 0 && (
+        <div class={styles.cartBar}>
+          <FilledButton
+            fullWidth
+            disabled={!store.isOpen}
+            onClick={openCheckout}
+            data-testid="cart-bar"
+          >
+            {store.isOpen
+              ? englishOnly(cartLabel(count, formatMoney(subtotal(cart), store.currency)))
+              : tr('Store is closed')}
+          </FilledButton>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** After an order: its payment wait when the answer asks for one, then the order itself. */
+function followPlaced(navigator: Navigator, answer: JsonObject): void {
+  const link = typeof answer['payment_link'] === 'string' ? answer['payment_link'] : null;
+  const order = asMap(answer['order']);
+  const wait = link !== null || (answer['payment_reference'] != null && order !== null);
+  if (!wait) return;
+  const orderId = Number(order?.['id'] ?? answer['order_id']);
+  if (!Number.isInteger(orderId)) return;
+  void navigator.push(
+    new PageRoute({
+      builder: () => (
+        <CardPaymentWaitingScreen
+          paymentLink={link}
+          statusPath={`/customer/orders/${orderId}`}
+          onDone={(nav: Navigator, reply: JsonObject) => {
+            const polled = asMap(reply['data']) ?? reply;
+            if (polled['status'] === 'cancelled') {
+              MessengerKey.instance.showSnackBar({
+                content: tr('Payment failed. Please try again.'),
+              });
+              nav.pop();
+              return;
+            }
+            nav.pushReplacement(
+              new PageRoute({ builder: () => <OrderDetailScreen orderId={orderId} /> }),
+            );
+          }}
+        />
+      ),
+    }),
+  );
+}
+
+function Hero({ store, onBack }: { store: KestoStore; onBack: () => void }) {
+  return (
+    <header class={styles.hero} data-testid="store-hero">
+      {store.logo !== null && (
+        <div class={styles.heroPicture}>
+          {/* A logo that cannot be shown leaves the primary ground. */}
+          <NetImage
+            url={ApiConfig.storageUrl(store.logo)}
+            fit="cover"
+            fallbackWidth={480}
+            placeholder={<span />}
+          />
+          <div class={styles.heroShade} />
+        </div>
+      )}
+      <div class={styles.heroBar}>
+        <span class={styles.heroButton}>
+          <IconButton icon="arrow_back" label={tr('Back')} onClick={onBack} />
+        </span>
+        <h1 class={styles.heroTitle}>{store.name}</h1>
+        <span class={styles.heroButton}>
+          <ShareButton type="store" id={store.id} color={KestoColors.white} />
+        </span>
+      </div>
+    </header>
+  );
+}
+
+interface InfoPillProps {
+  icon: string;
+  colour?: number;
+  ground?: number;
+  text: string;
+  'data-testid'?: string;
+}
+
+function InfoPill({
+  icon,
+  colour = KestoColors.muted,
+  ground = PILL_GROUND,
+  text,
+  ...rest
+}: InfoPillProps) {
+  return (
+    <span
+      class={styles.pill}
+      style={{ background: Argb.toCss(ground) }}
+      data-testid={rest['data-testid']}
+    >
+      <span style={{ color: Argb.toCss(colour) }}>
+        <Icon name={icon} size={16} />
+      </span>
+      {text}
+    </span>
+  );
+}
+
+interface MenuItemTileProps {
+  item: MenuItem;
+  currency: string;
+  quantity: number;
+  onAdd: () => void;
+  onRemove: () => void;
+}
+
+function MenuItemTile({ item, currency, quantity, onAdd, onRemove }: MenuItemTileProps) {
+  const gone = soldOut(item);
+  const stock = item.stockQuantity ?? 0;
+  const lines = item.specs?.lines ?? [];
+  return (
+    <KestoSurface
+      data-testid={`menu-item-${item.id}`}
+      padding={12}
+      child={
+        <div class={styles.tile}>
+          <div class={styles.photo}>
+            {item.photoUrl === null ? (
+              <FoodPlaceholder />
+            ) : (
+              <NetImage
+                url={item.photoUrl}
+                fit="cover"
+                width={84}
+                height={84}
+                fallbackWidth={84}
+                placeholder={<FoodPlaceholder />}
+              />
+            )}
+          </div>
+          <div class={styles.tileBody}>
+            <div class={styles.tileHead}>
+              <p class={styles.itemName}>{item.name}</p>
+              {!gone && <ShareButton type="product" id={item.id} compact />}
+            </div>
+            {item.description !== null && item.description !== '' && (
+              <p class={styles.itemDescription}>{item.description}</p>
+            )}
+            {item.requiresPrescription && (
+              <p class={styles.rx} data-testid={`rx-item-${item.id}`}>
+                <Icon name="medication_rounded" size={14} />
+                {tr('Prescription needed')}
+              </p>
+            )}
+            {lines.length > 0 && (
+              <div class={styles.specs} data-testid={`specs-${item.id}`}>
+                {lines.map((line) => (
+                  <p key={line}>{englishOnly(line)}</p>
+                ))}
+              </div>
+            )}
+            {item.trackStock && stock >= 1 && stock <= 5 && (
+              <p class={styles.few}>{englishOnly(`Only ${stock} left`)}</p>
+            )}
+            {item.hasOptions && !gone && (
+              <p class={styles.options}>{tr('Sizes and extras available')}</p>
+            )}
+            <div class={styles.priceRow}>
+              <span class={styles.prices}>
+                {item.hasDiscount && (
+                  <s class={styles.regular}>{formatMoney(item.price, currency)}</s>
+                )}
+                <span class={styles.price}>{formatMoney(item.displayPrice, currency)}</span>
+              </span>
+              {gone ? (
+                <span class={styles.soldOut} data-testid={`sold-out-${item.id}`}>
+                  {tr('Sold out')}
+                </span>
+              ) : quantity > 0 ? (
+                <span class={styles.stepper}>
+                  <IconButton
+                    icon="remove_rounded"
+                    label={tr('Remove')}
+                    onClick={onRemove}
+                    data-testid={`remove-${item.id}`}
+                  />
+                  <span class={styles.quantity} data-testid={`quantity-${item.id}`}>
+                    {quantity}
+                  </span>
+                  <IconButton
+                    icon="add_rounded"
+                    label={tr('Add')}
+                    onClick={onAdd}
+                    data-testid={`add-more-${item.id}`}
+                  />
+                </span>
+              ) : (
+                <OutlinedButton onClick={onAdd} data-testid={`add-${item.id}`}>
+                  {tr('Add')}
+                </OutlinedButton>
+              )}
+            </div>
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+function FoodPlaceholder() {
+  return (
+    <span class={styles.photoPlaceholder}>
+      <Icon name="fastfood_rounded" size={30} />
+    </span>
+  );
+}
+
+interface FitChoice {
+  readonly fitMake: string;
+  readonly fitModel: string;
+  readonly fitYear: number | null;
+}
+
+/** The vehicle filter sheet; the new filter on "Apply", undefined when closed otherwise. */
+function askFit(navigator: Navigator, now: MenuFilters): Promise<FitChoice | undefined> {
+  return showPremiumSheet<FitChoice>(
+    () => <FitSheet navigator={navigator} now={now} />,
+    navigator,
+    { isScrollControlled: true, label: 'Parts that fit my vehicle' },
+  );
+}
+
+function FitSheet({ navigator, now }: { navigator: Navigator; now: MenuFilters }) {
+  const [make, setMake] = useState(now.fitMake);
+  const [model, setModel] = useState(now.fitModel);
+  const [year, setYear] = useState(now.fitYear === null ? '' : String(now.fitYear));
+  const apply = () =>
+    navigator.pop({ fitMake: make.trim(), fitModel: model.trim(), fitYear: parseYear(year) });
+  return (
+    <div class={styles.fitSheet} data-testid="fit-sheet">
+      <h2 class={styles.fitTitle}>{tr('Parts that fit my vehicle')}</h2>
+      <p class={styles.fitNote}>
+        {tr(
+          'Parts that say they fit a different vehicle are hidden. Parts that do not say are still shown.',
+        )}
+      </p>
+      <TextField
+        label={tr('Make (for example Toyota)')}
+        value={make}
+        onInput={setMake}
+        data-testid="fit-make"
+      />
+      <TextField
+        label={tr('Model (for example Corolla)')}
+        value={model}
+        onInput={setModel}
+        data-testid="fit-model"
+      />
+      <TextField
+        label={tr('Year')}
+        value={year}
+        inputMode="numeric"
+        onInput={setYear}
+        data-testid="fit-year"
+      />
+      <div class={styles.fitButtons}>
+        <TextButton
+          data-testid="fit-clear"
+          onClick={() => {
+            setMake('');
+            setModel('');
+            setYear('');
+          }}
+        >
+          {tr('Clear')}
+        </TextButton>
+        <FilledButton data-testid="fit-apply" onClick={apply}>
+          {tr('Apply')}
+        </FilledButton>
+      </div>
+    </div>
+  );
 }
