@@ -1,10 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { setGeolocation, type LocationPermission } from '../../platform/geolocation/geolocation';
 import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
 import { LocationGate } from './location_gate';
 
 let geo: FakeGeolocation;
+
+// The prompt's code comes on first need; in place, each test settles within its turns.
+beforeAll(() => LocationGate.preload(), 30_000);
 
 async function flush(): Promise<void> {
   await act(async () => {

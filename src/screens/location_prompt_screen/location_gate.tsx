@@ -1,8 +1,13 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { LocationAccessCheck, type LocationAccess } from '../../services/location_access_check';
-import { LocationPromptScreen } from './location_prompt_screen';
+import { lazyView } from '../../ui/lazy_view';
 import styles from './location_gate.module.css';
+
+// Most starts never show the prompt: its code comes only when the check may need it.
+const LocationPromptScreen = lazyView(() =>
+  import('./location_prompt_screen').then((m) => m.LocationPromptScreen),
+);
 
 export interface LocationGateProps {
   /** Shown once the gate has passed. */
@@ -27,6 +32,7 @@ export function LocationGate({ children }: LocationGateProps) {
   useEffect(() => {
     shown.current = true;
     if (!passed) {
+      void LocationGate.preload().catch(() => undefined);
       void LocationAccessCheck.check().then((found) => {
         if (!shown.current) return;
         if (found === 'granted' || found === 'blocked') finish();
@@ -70,3 +76,6 @@ export function LocationGate({ children }: LocationGateProps) {
 
 /** Set by the first gate that passes; later gates of this process start passed. */
 LocationGate.passed = false;
+
+/** Brings the prompt's code in ahead of need. */
+LocationGate.preload = (): Promise<void> => LocationPromptScreen.preload();

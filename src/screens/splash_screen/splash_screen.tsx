@@ -23,7 +23,9 @@ const SignedOutRoot = lazyView(
  */
 /** Settles when both session roots can show at once (tests wait on it). */
 export function sessionScreensReady(): Promise<void> {
-  return Promise.all([MainShell.preload(), SignedOutRoot.preload()]).then(() => undefined);
+  return Promise.all([MainShell.preload(), SignedOutRoot.preload(), LocationGate.preload()]).then(
+    () => undefined,
+  );
 }
 
 export function SplashScreen() {

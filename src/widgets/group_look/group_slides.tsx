@@ -4,7 +4,6 @@ import { Icon } from '@zalvo/toolkit';
 import { NetImage } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
 import type { KestoBanner } from '../../models/kesto_banner';
-import { isWebLink, urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { assetUrl } from './group_style';
 import styles from './group_slides.module.css';
 
@@ -133,6 +132,8 @@ export const GroupBannerSlide = Object.assign(GroupBannerSlideView, {
 /** Opens an http or https link in an outside application; other links and failures are ignored. */
 export async function openWebLink(link: string | null): Promise<void> {
   const url = (link ?? '').trim();
+  // The launcher's code comes with the first tap: the home's first frame does without it.
+  const { isWebLink, urlLauncher } = await import('../../platform/url_launcher/url_launcher');
   if (!isWebLink(url)) return;
   try {
     await urlLauncher().launch(url);
