@@ -11,11 +11,11 @@ import {
   MarketOrdersScreen,
   MyPropertiesScreen,
   OnDemandTrackScreen,
-  ParcelDetailScreen,
   ProjectDetailScreen,
   TradeAssuranceDetailScreen,
 } from '../screens/placeholders';
 import { screenView } from '../services/notification_router';
+import { ParcelDetailScreen } from '../screens/parcels';
 import { OrderDetailScreen } from '../screens/stores';
 import { TripDetailScreen } from '../screens/trips';
 import { screenForNotification } from './notification_routes';

@@ -12,10 +12,10 @@ import {
   MarketOrdersScreen,
   MyPropertiesScreen,
   OnDemandTrackScreen,
-  ParcelDetailScreen,
   ProjectDetailScreen,
   TradeAssuranceDetailScreen,
 } from '../screens/placeholders';
+import { ParcelDetailScreen } from '../screens/parcels';
 import { OrderDetailScreen } from '../screens/stores';
 import { TripDetailScreen } from '../screens/trips';
 

@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
 import { ShellNav } from '../state/shell_nav';
-import { DeliveryBookings } from './bookings/bookings_placeholders';
 import {
   ContentListScreen,
   ListingDetailScreen,
   MarketChatScreen,
   OnDemandRequestScreen,
+  Placeholder,
 } from './placeholders';
 
 afterEach(() => {
@@ -38,7 +38,9 @@ describe('placeholder screens', () => {
     vi.useFakeTimers();
     render(
       <NavigatorView
-        initialRoute={new PageRoute({ builder: () => <DeliveryBookings /> })}
+        initialRoute={
+          new PageRoute({ builder: () => <Placeholder name="DeliveryBookings" embedded /> })
+        }
         browserHistory={false}
       />,
     );

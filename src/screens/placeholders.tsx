@@ -2,7 +2,6 @@ import type { ComponentChildren } from 'preact';
 import { useContext } from 'preact/hooks';
 import { AppBar, IconButton, NavigatorContext, RouteContext, Scaffold } from '@zalvo/toolkit';
 import { tr } from '../l10n/translate';
-import type { HomeCard } from '../models/home_card';
 import styles from './placeholders.module.css';
 
 // Screens of areas that are not built yet. Each shows its name and the
@@ -90,11 +89,6 @@ export function IdentityScreen({ registration = false }: { registration?: boolea
 
 /** A store or food order. */
 
-/** A parcel, errand or task. */
-export function ParcelDetailScreen({ parcelId }: { parcelId: number }) {
-  return <Placeholder name="ParcelDetailScreen" args={{ parcelId }} />;
-}
-
 export function MarketChatScreen({ threadId, title }: { threadId: number; title: string }) {
   return <Placeholder name="MarketChatScreen" args={{ threadId, title }} />;
 }
@@ -162,11 +156,6 @@ export function BusBookingScreen() {
 
 export function CarpoolScreen() {
   return <Placeholder name="CarpoolScreen" />;
-}
-
-/** The parcels hub for kind "parcel", "quimo" or "errands". */
-export function ParcelsScreen({ kind, card }: { kind: string; card: HomeCard }) {
-  return <Placeholder name="ParcelsScreen" args={{ kind, cardId: card.id }} />;
 }
 
 /** The service market, without a filter. */

@@ -4,11 +4,6 @@ import { Placeholder } from '../placeholders';
 // Screens of areas not built yet that the Bookings tab shows or opens; each
 // shows its name and arguments until its area replaces it.
 
-/** The Delivery sub-tab: parcels, errands and courier bookings. */
-export function DeliveryBookings() {
-  return <Placeholder name="DeliveryBookings" embedded />;
-}
-
 export function StayReservationDetailScreen({
   reservationId,
   justBooked,

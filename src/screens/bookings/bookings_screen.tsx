@@ -6,7 +6,7 @@ import { tr } from '../../l10n/translate';
 import { MarketOrdersScreen } from '../placeholders';
 import { ActivityTab } from './activity_tab';
 import { OrdersListScreen } from '../stores';
-import { DeliveryBookings } from './bookings_placeholders';
+import { DeliveryBookings } from '../parcels';
 import { TripsTab } from './trips_tab';
 import styles from './bookings_screen.module.css';
 

@@ -9,11 +9,6 @@ export function HelpCenterScreen() {
   return <Placeholder name="HelpCenterScreen" />;
 }
 
-/** The customer's recent deliveries, shown inside a delivery group's page. */
-export function DeliveryActivity() {
-  return <Placeholder name="DeliveryActivity" embedded />;
-}
-
 /** The stays of one category by its key. */
 export function StaysListScreen({ categoryKey }: { categoryKey: string }) {
   return <Placeholder name="StaysListScreen" args={{ categoryKey }} />;

@@ -44,6 +44,14 @@ vi.mock('../medical', async () => {
     PharmacyListScreen: () => <Placeholder name="PharmacyListScreen" />,
   };
 });
+vi.mock('../parcels', async () => {
+  const { Placeholder } = await import('../placeholders');
+  return {
+    ParcelsScreen: ({ kind, card }: { kind: string; card: { id: number } | null }) => (
+      <Placeholder name="ParcelsScreen" args={{ kind, cardId: card?.id ?? null }} />
+    ),
+  };
+});
 vi.mock('../stores', async () => {
   const { Placeholder } = await import('../placeholders');
   return {

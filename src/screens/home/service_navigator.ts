@@ -8,13 +8,13 @@ import { ApiException } from '../../services/api_client';
 import { screenView, type ScreenTarget } from '../../services/notification_router';
 import { AirportRidesScreen } from '../airport';
 import { AmbulanceScreen, PharmacyListScreen } from '../medical';
+import { ParcelsScreen } from '../parcels';
 import { StoreListScreen } from '../stores';
 import { ExchangeScreen } from '../wallet';
 import {
   BusBookingScreen,
   CarpoolScreen,
   OnDemandHomeScreen,
-  ParcelsScreen,
   ProjectsHubScreen,
   PropertyHomeScreen,
   ServiceMarketScreen,

@@ -26,7 +26,8 @@ import {
   GroupSlider,
   GroupTrackStrip,
 } from '../../widgets/group_look';
-import { DeliveryActivity, HelpCenterScreen } from '../groups';
+import { HelpCenterScreen } from '../groups';
+import { DeliveryActivity } from '../parcels';
 import { CardIcon } from '../home';
 import { HomeCardHeader } from './home_card_header';
 import {

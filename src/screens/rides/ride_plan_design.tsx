@@ -1,5 +1,5 @@
 import { Component, type ComponentChildren, type JSX, type VNode } from 'preact';
-import type { DesignScale} from '../../ui/design_scale';
+import type { DesignScale } from '../../ui/design_scale';
 import { useDesignScale } from '../../ui/design_scale';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { Argb } from '@zalvo/design';

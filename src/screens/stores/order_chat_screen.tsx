@@ -50,7 +50,6 @@ export function recordingClock(seconds: number): string {
   return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
 }
 
-
 function notice(text: string, duration?: number): void {
   MessengerKey.instance.showSnackBar({ content: text, duration });
 }

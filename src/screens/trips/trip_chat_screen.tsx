@@ -29,7 +29,6 @@ export const CHAT_POLL_MS = 4000;
 const LIGHT = 0xfff2f5fe;
 const SCROLL_MS = 220;
 
-
 /** The chat with the driver of one trip: texts, photos and photo requests, polled every 4 s. */
 export function TripChatScreen({
   tripId,
