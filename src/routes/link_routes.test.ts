@@ -5,6 +5,11 @@ import { ShareTarget } from '../services/share_target';
 import { screenForLink } from './link_routes';
 
 // The store page has its own tests; here it only shows which store a link opens.
+vi.mock('../screens/market', () => ({
+  ListingDetailScreen: function ListingDetailScreen() {
+    return null;
+  },
+}));
 vi.mock('../screens/stores', () => ({
   StoreDetailScreen: function StoreDetailScreen() {
     return null;

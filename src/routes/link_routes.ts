@@ -5,11 +5,11 @@ import { screenTarget, screenView } from '../services/notification_router';
 import { ShareService } from '../services/share_service';
 import type { ShareTarget } from '../services/share_target';
 import {
-  ListingDetailScreen,
   OnDemandRequestScreen,
   ProjectDetailScreen,
   ServiceDetailScreen,
 } from '../screens/placeholders';
+import { ListingDetailScreen } from '../screens/market';
 import { StoreDetailScreen } from '../screens/stores';
 
 function _screen<P extends object>(

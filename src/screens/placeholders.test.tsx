@@ -4,7 +4,6 @@ import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
 import { ShellNav } from '../state/shell_nav';
 import {
   ContentListScreen,
-  ListingDetailScreen,
   MarketChatScreen,
   OnDemandRequestScreen,
   Placeholder,
@@ -27,7 +26,7 @@ describe('placeholder screens', () => {
     render(
       <>
         <OnDemandRequestScreen category={{ id: 3, name: 'Plumbing' }} />
-        <ListingDetailScreen listingId={8} />
+        <Placeholder name="ListingDetailScreen" args={{ listingId: 8, listing: null }} />
       </>,
     );
     expect(screen.getByText('category {"id":3,"name":"Plumbing"}')).toBeTruthy();

@@ -102,17 +102,6 @@ export function MarketOrdersScreen({ initialTab }: { initialTab: number }) {
   return <Placeholder name="MarketOrdersScreen" args={{ initialTab }} />;
 }
 
-/** `listing` is shown until the listing is loaded. */
-export function ListingDetailScreen({
-  listingId,
-  listing = null,
-}: {
-  listingId: number;
-  listing?: Record<string, unknown> | null;
-}) {
-  return <Placeholder name="ListingDetailScreen" args={{ listingId, listing }} />;
-}
-
 export function MembershipScreen() {
   return <Placeholder name="MembershipScreen" />;
 }

@@ -14,6 +14,18 @@ import {
 } from './remote_search_results';
 
 // The store page has its own tests; here it only shows which store a row opens.
+vi.mock('../market', async () => {
+  const { Placeholder } = await import('../placeholders');
+  return {
+    ListingDetailScreen: ({
+      listingId,
+      listing = null,
+    }: {
+      listingId: number;
+      listing?: Record<string, unknown> | null;
+    }) => <Placeholder name="ListingDetailScreen" args={{ listingId, listing }} />,
+  };
+});
 vi.mock('../stores', () => ({
   StoreDetailScreen: ({ storeId }: { storeId: number }) => (
     <>

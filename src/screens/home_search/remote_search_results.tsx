@@ -17,7 +17,7 @@ import {
   type JsonMap,
 } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
-import { ListingDetailScreen } from '../placeholders';
+import { ListingDetailScreen } from '../market';
 import { StoreDetailScreen } from '../stores';
 import { MIN_SEARCH_LENGTH, RemoteSearch } from './remote_search';
 import { SearchRow } from './search_row';

@@ -18,3 +18,4 @@ export {
   PostListingScreen,
 } from './market_placeholders';
 export { ListingListScreen } from './listing_list_screen';
+export { ListingDetailScreen } from './market_screens';

@@ -22,7 +22,8 @@ import {
   showListingFilters,
   type MarketCategory,
 } from './index';
-import { ListingDetailScreen, MarketOrdersScreen } from '../placeholders';
+import { MarketOrdersScreen } from '../placeholders';
+import { ListingDetailScreen } from './market_screens';
 import { ListingGrid } from './listing_grid';
 import { ListingListBar, ListingPromos } from './listing_list_bar';
 import { SortMenu, showFitSheet } from './listing_list_controls';
