@@ -35,6 +35,7 @@ import { registerOrderChat } from './order_chat';
 import { registerWalletPayouts } from './wallet_payouts';
 import { registerWalletTransfers } from './wallet_transfers';
 import { registerAirportBookings } from './airport_bookings';
+import { registerStoreCheckout } from './store_checkout';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -73,4 +74,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerWalletPayouts,
   registerWalletTransfers,
   registerAirportBookings,
+  registerStoreCheckout,
 ];
