@@ -167,6 +167,11 @@ test('asks for an ambulance from the home tab, then plans the ride', async ({
     '[data-testid="emergency-notice"], [data-testid="ambulance-error"]',
   );
   await form.getByTestId('ambulance-continue').click();
-  await expect(page.getByTestId('pickup-field')).toBeVisible();
+  await expect(page.getByTestId('pickup-field')).toHaveValue(/.+/);
   await shot('ride-planning');
+
+  // Back from the planning form, the details are as they were left.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(form.getByTestId('patient-name')).toHaveValue('Jean Mbarga');
+  await expect(form.getByTestId('patients')).toHaveText('2');
 });
