@@ -87,11 +87,14 @@ export class ApiClient {
   async post(path: string, body: JsonObject): Promise<JsonObject> {
     const session = this.session;
     await this._loadToken();
-    const sent = session.medical.apply(path, session.company.apply(body));
+    const withCompany = session.company.apply(body);
+    const sent = session.medical.apply(path, withCompany);
     const json = JSON.stringify(sent);
-    return this._sendOnce(session.requestKeys, `POST ${path} ${json}`, (extra) =>
+    const answer = await this._sendOnce(session.requestKeys, `POST ${path} ${json}`, (extra) =>
       this._send('POST', path, [...this._headers(), ...extra], json, WRITE_TIMEOUT_MS),
     );
+    if (sent !== withCompany) session.medical.delivered(sent['medical_details']);
+    return answer;
   }
 
   async put(path: string, body: JsonObject): Promise<JsonObject> {

@@ -125,6 +125,35 @@ describe('ApiClient POST and PUT', () => {
     await vi.advanceTimersByTimeAsync(100_000);
   });
 
+  it('sends the medical details with one created trip only; a refused trip keeps them', async () => {
+    const { fake, client } = makeClient();
+    const details = { patient_name: 'A', patients: 1 };
+    client.session.medical.set([9], details);
+    const trip = { service_category_id: 9 };
+    fake.answer({ status: 422, json: { message: 'No driver.' } }, { status: 201, json: { id: 1 } });
+    fake.fallback = { status: 201, json: { id: 2 } };
+    await outcome(client.post('/customer/trips', trip));
+    await outcome(client.post('/customer/trips', trip));
+    await outcome(client.post('/customer/trips', trip));
+    const sent = fake.calls.map((c) => JSON.parse(c.body as string) as Record<string, unknown>);
+    expect(sent.map((b) => b['medical_details'] ?? null)).toEqual([details, details, null]);
+    expect(client.session.medical.details).toBeNull();
+  });
+
+  it('keeps medical details set again while the trip was on its way', async () => {
+    const { fake, client } = makeClient();
+    client.session.medical.set([9], { patient_name: 'A' });
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    fake.answer({ after: gate, answer: { status: 201, json: { id: 1 } } });
+    const posted = outcome(client.post('/customer/trips', { service_category_id: 9 }));
+    await until(() => fake.calls.length === 1);
+    client.session.medical.set([9], { patient_name: 'B' });
+    release();
+    await posted;
+    expect(client.session.medical.details).toEqual({ patient_name: 'B' });
+  });
+
   it('keys the fingerprint with the add-ons: another company choice is another request', async () => {
     const { fake, client } = makeClient();
     fake.fallback = { status: 500 };

@@ -106,6 +106,15 @@ export class MedicalRide {
     return { ...body, medical_details: this.details };
   }
 
+  /**
+   * Forgets the details once a trip carrying them was created, so a later
+   * ride to an ambulance category does not send them again. Details set
+   * again meanwhile are kept.
+   */
+  delivered(details: unknown): void {
+    if (details !== null && details === this.details) this.reset();
+  }
+
   /** Back to the start-up state. */
   reset(): void {
     this.categoryIds.clear();

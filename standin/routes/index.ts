@@ -40,6 +40,7 @@ import { registerExchange } from './exchange';
 import { registerTracking } from './tracking';
 import { registerMedicalResults } from './medical_results';
 import { registerStores } from './stores';
+import { registerStoreCheckout } from './store_checkout';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -83,4 +84,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerTracking,
   registerMedicalResults,
   registerStores,
+  registerStoreCheckout,
 ];

@@ -1,7 +1,46 @@
+import { InlineMessage, PremiumButton, showPremiumSheet } from '@zalvo/design';
+import {
+  CircularProgress,
+  Icon,
+  OutlinedButton,
+  PageRoute,
+  Switch,
+  useNavigator,
+} from '@zalvo/toolkit';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { englishOnly } from '../../l10n/english_only';
+import { formatMoney } from '../../l10n/format_money';
+import { tr } from '../../l10n/translate';
+import { Address } from '../../models/address';
 import type { KestoStore } from '../../models/kesto_store';
+import { useApi, useAuth, useLocationStateMaybe, useSession } from '../../root/root_scope';
+import { ApiException } from '../../services/api_client';
+import { messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
-import { Placeholder } from '../placeholders';
+import { listReply, objectReply } from '../../ui/reply_shape';
+import { useMounted } from '../../ui/use_mounted';
+import {
+  PaymentChoice,
+  PaymentSummaryCard,
+  SummaryLine,
+  serverDefaultPayMethod,
+} from '../../widgets/payments';
+import { SelectPaymentModeScreen, type PaymentModeResult } from '../rides';
 import type { CartLine } from './cart_line';
+import { CheckoutAddressSheet } from './checkout_address_sheet';
+import {
+  checkoutPaymentIcon,
+  checkoutPaymentLabel,
+  donationCauses,
+  firstOrderType,
+  itemCountText,
+  needsPrescription,
+  orderBody,
+  uploadedId,
+  type DonationCause,
+  type OrderType,
+} from './checkout_rules';
+import styles from './checkout_sheet.module.css';
 
 // Laid out for the sheet to come: its export and props stay as they are.
 export interface CheckoutSheetProps {
@@ -14,12 +53,391 @@ export interface CheckoutSheetProps {
   readonly onPlaced: (answer: JsonObject) => void;
 }
 
-export function CheckoutSheet({ store, lines, subtotal }: CheckoutSheetProps) {
+const SUMMARY_TONE = { primary: 0xff1a62c7, wash: 0xffe8f0fc };
+const PRESCRIPTION_KINDS = '.jpg,.jpeg,.png,.webp,.pdf';
+const PLACE_FAILED = 'Something went wrong. Check your connection and try again.';
+const UPLOAD_FAILED = 'Could not upload the prescription.';
+
+interface Prescription {
+  readonly id: number;
+  readonly name: string;
+}
+
+/** Turns a store's cart into a placed order: how, where, who pays. */
+export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutSheetProps) {
+  const api = useApi();
+  const auth = useAuth();
+  const session = useSession();
+  const navigator = useNavigator();
+  const location = useLocationStateMaybe();
+  const mounted = useMounted();
+
+  const [promo, setPromo] = useState('');
+  const [address, setAddressState] = useState<Address | null>(null);
+  const [method, setMethodState] = useState('pawapay');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [orderType, setOrderType] = useState<OrderType>(() => firstOrderType(store));
+  const [branchId, setBranchId] = useState<number | null>(null);
+  const [prescription, setPrescription] = useState<Prescription | null>(null);
+  const [uploading, setUploading] = useState(false);
+  const [causes, setCauses] = useState<readonly DonationCause[]>([]);
+  const [roundUp, setRoundUp] = useState(false);
+  const [causeId, setCauseId] = useState<number | null>(null);
+  const fileInput = useRef<HTMLInputElement>(null);
+  // What the awaits read back: the values of the latest choice.
+  const live = useRef({
+    method: 'pawapay',
+    methodChosen: false,
+    address: null as Address | null,
+    promo: '',
+    placing: false,
+  });
+
+  const setMethod = (code: string) => {
+    live.current.method = code;
+    setMethodState(code);
+  };
+  const setAddress = (value: Address) => {
+    live.current.address = value;
+    setAddressState(value);
+  };
+  const setPromoText = (text: string) => {
+    live.current.promo = text;
+    setPromo(text);
+  };
+
+  useEffect(() => {
+    void serverDefaultPayMethod({ api }, 'order').then((code) => {
+      if (code !== null && mounted.current && !live.current.methodChosen) setMethod(code);
+    });
+    void (async () => {
+      try {
+        const found = donationCauses(
+          listReply(await api.get('/customer/donations'), 'data', { missing: 'empty' }),
+        );
+        if (found.length > 0 && mounted.current) {
+          setCauses(found);
+          setCauseId(found[0]!.id);
+        }
+      } catch {
+        // No causes: the round-up is simply not offered.
+      }
+    })();
+    void (async () => {
+      if (location === null) return;
+      try {
+        const known = await location.ensureKnown();
+        if (!known || !mounted.current || live.current.address !== null) return;
+        const here = tr('Current location');
+        const text = location.address?.trim() ? location.address : here;
+        setAddress(new Address(Address.unsaved, here, text, location.lat!, location.lng!, false));
+      } catch {
+        // The customer picks an address instead.
+      }
+    })();
+  }, []);
+
+  const prescriptionNeeded = needsPrescription(store, lines);
+  const currency = store.currency;
+
+  const choosePayment = async (): Promise<void> => {
+    const customer = auth.customer;
+    const promoNow = live.current.promo.trim();
+    const props = {
+      method: live.current.method,
+      promoCode: promoNow === '' ? null : promoNow,
+      walletBalance: customer?.wallet?.balance ?? null,
+      currency: customer?.currency || currency,
+      showPromo: true,
+      estimate: null,
+      operation: 'order',
+    };
+    const result = await navigator.push<PaymentModeResult>(
+      new PageRoute({ builder: () => <SelectPaymentModeScreen {...props} /> }),
+    );
+    if (!mounted.current || result == null || typeof result.method !== 'string') return;
+    live.current.methodChosen = true;
+    setMethod(result.method);
+    setPromoText(result.promoCode ?? '');
+  };
+
+  const pickAddress = async (): Promise<void> => {
+    const picked = await showPremiumSheet<Address>(() => <CheckoutAddressSheet />, navigator, {
+      isScrollControlled: true,
+      label: 'Delivery address',
+    });
+    if (picked instanceof Address && mounted.current) setAddress(picked);
+  };
+
+  const uploadPrescription = async (file: File): Promise<void> => {
+    setUploading(true);
+    setError(null);
+    try {
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      const answer = await api.uploadFile('/customer/prescriptions', {}, bytes, file.name, {
+        fileField: 'prescription',
+      });
+      const id = uploadedId(answer);
+      // Without an id the store could not be told which file it is: not uploaded.
+      if (id === null) throw new Error('no prescription id');
+      if (mounted.current) setPrescription({ id, name: file.name });
+    } catch (e) {
+      if (mounted.current) {
+        setError(e instanceof ApiException ? messageOf(e, tr(UPLOAD_FAILED)) : tr(UPLOAD_FAILED));
+      }
+    } finally {
+      if (mounted.current) setUploading(false);
+    }
+  };
+
+  const place = async (): Promise<void> => {
+    if (live.current.placing) return;
+    if (orderType === 'delivery' && live.current.address === null) {
+      setError(tr('Please choose a delivery address.'));
+      return;
+    }
+    if (prescriptionNeeded && prescription === null) {
+      setError(tr('This store needs a prescription. Upload a photo or PDF first.'));
+      return;
+    }
+    if (subtotal < store.minOrderValue) {
+      setError(englishOnly(`Minimum order is ${formatMoney(store.minOrderValue, currency)}.`));
+      return;
+    }
+    live.current.placing = true;
+    try {
+      const choice = PaymentChoice.of(session);
+      if (live.current.method === 'pawapay' && choice.mobileMoney === null) {
+        await choosePayment();
+        if (!mounted.current) return;
+        if (live.current.method !== 'pawapay' || choice.mobileMoney === null) return;
+      }
+      setBusy(true);
+      setError(null);
+      const body = orderBody({
+        store,
+        orderType,
+        branchId,
+        prescriptionId: prescription?.id ?? null,
+        lines,
+        address: live.current.address,
+        method: live.current.method,
+        extra: choice.extra(live.current.method),
+        promo: live.current.promo,
+        roundUp,
+        causeId,
+      });
+      let answer: JsonObject;
+      try {
+        answer = objectReply(await api.post('/customer/orders', body));
+      } catch (e) {
+        if (mounted.current) setError(messageOf(e, tr(PLACE_FAILED)));
+        return;
+      }
+      onPlaced(answer);
+    } finally {
+      live.current.placing = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const summaryLines = lines.map((line) => {
+    const note = [...(line.variant !== null ? [line.variant] : []), ...line.addons].join(' · ');
+    return new SummaryLine(
+      englishOnly(`${line.quantity} × ${line.item.name}`),
+      formatMoney(line.unitPrice * line.quantity, currency),
+      false,
+      note,
+    );
+  });
+  const promoShown = promo.trim();
+  const methodLabel =
+    checkoutPaymentLabel(method) + (promoShown !== '' ? englishOnly(` · promo ${promoShown}`) : '');
+  const both = store.deliveryEnabled && store.takeawayEnabled;
+  const place_ = (text: string | null) => (text !== null && text !== '' ? ` · ${text}` : '');
+
   return (
-    <Placeholder
-      name="CheckoutSheet"
-      args={{ store: store.id, lines: lines.length, subtotal }}
-      embedded
-    />
+    <div class={styles.sheet} data-testid="checkout-sheet">
+      <h2 class={styles.title}>{tr('Your order')}</h2>
+      <PaymentSummaryCard
+        title={store.name}
+        subtitle={itemCountText(lines)}
+        icon="shopping_bag"
+        tone={SUMMARY_TONE}
+        lines={summaryLines}
+        totalLabel={tr('Subtotal')}
+        total={formatMoney(subtotal, currency)}
+        note={tr(
+          "Prices are checked against the store's menu when you place the order. The delivery fee, service fee and tax, and any promo discount, are added by Zalvo and shown on your order.",
+        )}
+        methodLabel={methodLabel}
+        methodIcon={checkoutPaymentIcon(method)}
+        methodHint={tr('Tap to change the method or add a promo code')}
+        onChange={() => void choosePayment()}
+      />
+      <InlineMessage message={error} isError data-testid="checkout-error" />
+
+      {both && (
+        <div class={styles.segments} role="group" aria-label={tr('Delivery')}>
+          {(
+            [
+              ['delivery', tr('Delivery')],
+              ['takeaway', tr('Take away')],
+            ] as const
+          ).map(([value, label]) => (
+            <button
+              key={value}
+              type="button"
+              class={styles.segment}
+              aria-pressed={orderType === value}
+              data-testid={`order-type-${value}`}
+              onClick={() => setOrderType(value)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      )}
+
+      {store.branches.length > 0 && (
+        <label class={styles.field}>
+          <span class={styles.fieldLabel}>{tr('Which branch?')}</span>
+          <select
+            class={styles.select}
+            data-testid="branch-picker"
+            value={branchId === null ? '' : String(branchId)}
+            onChange={(event) => {
+              const value = event.currentTarget.value;
+              setBranchId(value === '' ? null : Number(value));
+            }}
+          >
+            <option value="">{englishOnly(`Main store${place_(store.address)}`)}</option>
+            {store.branches.map((branch) => (
+              <option key={branch.id} value={String(branch.id)} disabled={!branch.isOpen}>
+                {englishOnly(
+                  `${branch.name}${place_(branch.address)}${branch.isOpen ? '' : ' (closed)'}`,
+                )}
+              </option>
+            ))}
+          </select>
+        </label>
+      )}
+
+      {orderType === 'delivery' ? (
+        <OutlinedButton
+          icon={<Icon name="place" size={20} />}
+          onClick={() => void pickAddress()}
+          data-testid="checkout-address"
+        >
+          {address === null
+            ? tr('Choose delivery address')
+            : address.label?.trim()
+              ? address.label
+              : address.address}
+        </OutlinedButton>
+      ) : (
+        <p class={styles.collect} data-testid="checkout-collect">
+          <Icon name="storefront" size={22} />
+          <span>
+            {tr('Collect your order from ')}
+            {store.name}
+            {store.address ? englishOnly(`, ${store.address}`) : null}
+            {englishOnly('.')}
+          </span>
+        </p>
+      )}
+
+      {prescriptionNeeded && (
+        <div class={styles.prescription}>
+          <input
+            ref={fileInput}
+            type="file"
+            accept={PRESCRIPTION_KINDS}
+            class={styles.hiddenInput}
+            data-testid="prescription-file"
+            tabIndex={-1}
+            aria-hidden="true"
+            onChange={(event) => {
+              const input = event.currentTarget;
+              const file = input.files?.[0];
+              input.value = '';
+              if (file !== undefined) void uploadPrescription(file);
+            }}
+          />
+          <OutlinedButton
+            icon={
+              uploading ? (
+                <CircularProgress size={18} label={tr('Loading')} />
+              ) : (
+                <Icon
+                  name={prescription !== null ? 'check_circle' : 'upload'}
+                  size={20}
+                  class={prescription !== null ? styles.done : undefined}
+                />
+              )
+            }
+            disabled={uploading}
+            onClick={() => fileInput.current?.click()}
+            data-testid="prescription-upload"
+          >
+            {prescription?.name ?? tr('Upload prescription (required)')}
+          </OutlinedButton>
+          <p class={styles.small}>
+            {tr('The pharmacy checks your prescription before preparing the order.')}
+          </p>
+        </div>
+      )}
+
+      {causes.length > 0 && (
+        <div class={styles.roundUp}>
+          <div class={styles.roundUpHead}>
+            <span class={styles.roundUpText}>
+              <span class={styles.roundUpTitle}>{tr('Round up and give the change')}</span>
+              <span class={styles.small}>
+                {tr(
+                  'After delivery, the few coins up to the next round number go to a cause from your wallet. Your order total does not change.',
+                )}
+              </span>
+            </span>
+            <Switch
+              checked={roundUp}
+              onChange={setRoundUp}
+              aria-label={tr('Round up and give the change')}
+              data-testid="round-up"
+            />
+          </div>
+          {roundUp && causes.length > 1 && (
+            <label class={styles.field}>
+              <span class={styles.fieldLabel}>{tr('Give it to')}</span>
+              <select
+                class={styles.select}
+                data-testid="round-up-cause"
+                value={String(causeId ?? '')}
+                onChange={(event) => setCauseId(Number(event.currentTarget.value))}
+              >
+                {causes.map((cause) => (
+                  <option key={cause.id} value={String(cause.id)}>
+                    {cause.title}
+                  </option>
+                ))}
+              </select>
+            </label>
+          )}
+          {roundUp && causes.length === 1 && (
+            <p class={styles.small} data-testid="round-up-single">
+              {englishOnly(`Thank you: it goes to ${causes[0]!.title}.`)}
+            </p>
+          )}
+        </div>
+      )}
+
+      <PremiumButton
+        label="Place order"
+        loading={busy}
+        onPressed={busy ? undefined : () => void place()}
+        data-testid="place-order"
+      />
+    </div>
   );
 }

@@ -1,0 +1,119 @@
+import { act, cleanup, screen } from '@testing-library/preact';
+import { MessengerKey, NavigatorKey, type Navigator } from '@zalvo/toolkit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { L10n } from '../../l10n/l10n';
+import { setUrlLauncher } from '../../platform/url_launcher/url_launcher';
+import { ApiClient } from '../../services/api_client';
+import type { JsonObject } from '../../services/json_object';
+import { mountPage } from '../../widgets/files_test_setup';
+import type { CardPaymentWaitingProps } from '../rides';
+import { followPlacedOrder } from './placed_order';
+
+const waits = vi.hoisted(() => [] as CardPaymentWaitingProps[]);
+vi.mock('../rides', () => {
+  const CardPaymentWaitingScreen = (props: CardPaymentWaitingProps) => {
+    waits.push(props);
+    return <p data-testid="wait">waiting</p>;
+  };
+  CardPaymentWaitingScreen.preload = () => Promise.resolve();
+  return { CardPaymentWaitingScreen };
+});
+vi.mock('./index', () => {
+  const OrderDetailScreen = ({ orderId }: { orderId: number }) => (
+    <p data-testid="detail">{`order ${orderId}`}</p>
+  );
+  OrderDetailScreen.preload = () => Promise.resolve();
+  return { OrderDetailScreen };
+});
+
+let launched: string[];
+let navigator: Navigator;
+
+async function settle() {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
+}
+
+async function follow(answer: JsonObject) {
+  ({ navigator } = mountPage(new ApiClient({ fetch: async () => new Response('{}') }), () => (
+    <p data-testid="store">store</p>
+  )));
+  act(() => followPlacedOrder(navigator, answer));
+  await settle();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  L10n.reset();
+  waits.length = 0;
+  launched = [];
+  setUrlLauncher({
+    launch: async (url) => {
+      launched.push(url);
+      return true;
+    },
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  NavigatorKey.reset();
+  MessengerKey.reset();
+  setUrlLauncher(null);
+  vi.useRealTimers();
+});
+
+describe('followPlacedOrder', () => {
+  it.each([
+    [
+      'a payment link',
+      { payment_link: 'https://pay.example/p/1', order: { id: 31 } },
+      'https://pay.example/p/1',
+    ],
+    ['a payment reference only', { payment_reference: 'PW-1', order: { id: '31' } }, null],
+  ])('waits for %s, polling the order', async (_, answer, link) => {
+    await follow(answer);
+    expect(waits).toHaveLength(1);
+    expect(waits[0]).toMatchObject({ paymentLink: link, statusPath: '/customer/orders/31' });
+  });
+
+  it('opens the order once paid, and goes back with a message when the payment failed', async () => {
+    await follow({ payment_reference: 'PW-1', order: { id: 31 } });
+    act(() => waits[0]!.onDone(navigator, { status: 'confirmed' }));
+    await settle();
+    expect(screen.getByTestId('detail').textContent).toBe('order 31');
+    act(() => navigator.pop());
+    await settle();
+    expect(screen.getByTestId('store')).toBeTruthy();
+
+    cleanup();
+    waits.length = 0;
+    await follow({ payment_reference: 'PW-2', order: { id: 32 } });
+    act(() => waits[0]!.onDone(navigator, { status: 'cancelled' }));
+    await settle();
+    expect(screen.queryByTestId('wait')).toBeNull();
+    expect(screen.getByTestId('store')).toBeTruthy();
+    expect(document.body.textContent).toContain('Payment failed. Please try again.');
+  });
+
+  it.each([
+    ['https://pay.example/p/9', ['https://pay.example/p/9']],
+    ['javascript:alert(1)', []],
+    ['http://pay.example/p/9', []],
+  ])(
+    'with a link %s and no order, opens only an https page and polls nothing',
+    async (link, opened) => {
+      await follow({ payment_link: link });
+      expect(waits).toEqual([]);
+      expect(launched).toEqual(opened);
+      expect(document.body.textContent).toContain('Your order shows in Bookings, under Orders.');
+    },
+  );
+
+  it('leaves the customer on the store without anything to pay', async () => {
+    await follow({ order: { id: 31 } });
+    expect(waits).toEqual([]);
+    expect(screen.getByTestId('store')).toBeTruthy();
+  });
+});

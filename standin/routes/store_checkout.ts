@@ -1,0 +1,142 @@
+import type { Router, StandinRequest, StandinResponse } from '../router';
+import type { Store } from '../store';
+
+type Json = Record<string, unknown>;
+
+interface CheckoutDoc {
+  stores: Json[];
+  donations: Json[];
+  prescriptions: Json[];
+}
+
+const ONLINE = new Set(['card', 'campay', 'pawapay']);
+const DELIVERY_FEE = 1000;
+const FILE_PART = /name="prescription"; filename="([^"\r\n]+)"/;
+
+const refuse = (message: string, status = 422): StandinResponse => ({
+  status,
+  body: { message },
+});
+
+/**
+ * Placing a store order, with its prescriptions and round-up causes
+ * (standin/data/store_checkout.json). A placed order joins the orders of
+ * standin/data/bookings.json, so the orders list and the order's page show
+ * it; an order paid online waits in "pending_payment" until a flow moves it
+ * on with `standin.editDoc('bookings', ...)`.
+ */
+export function registerStoreCheckout(router: Router, store: Store): void {
+  const doc = () => store.doc<CheckoutDoc>('store_checkout');
+  const orders = () => {
+    const bookings = store.doc<Record<string, Json[]>>('bookings');
+    bookings['orders'] ??= [];
+    return bookings['orders'];
+  };
+
+  router.get('/customer/donations', () => ({ body: { data: doc().donations } }));
+
+  router.post('/customer/prescriptions', (req) => {
+    const raw = typeof req.body === 'string' ? req.body : '';
+    const name = FILE_PART.exec(raw)?.[1];
+    if (name === undefined) return refuse('Attach the prescription as a photo or PDF.');
+    const list = doc().prescriptions;
+    const id = 900 + list.length + 1;
+    list.push({ id, name });
+    return { status: 201, body: { id, name } };
+  });
+
+  router.post('/customer/orders', (req) => place(req));
+
+  function place(req: StandinRequest): StandinResponse {
+    const body = (req.body ?? {}) as Json;
+    const shop = doc().stores.find((s) => s['id'] === body['store_id']);
+    if (shop === undefined) return refuse('This store is not available.');
+    const menu = (shop['menu'] as Json[] | undefined) ?? [];
+    const items = Array.isArray(body['items']) ? (body['items'] as Json[]) : [];
+    if (items.length === 0) return refuse('Your cart is empty.');
+    const lines: Json[] = [];
+    for (const [index, line] of items.entries()) {
+      const item = menu.find((m) => m['id'] === line['menu_item_id']);
+      const quantity = line['quantity'];
+      if (item === undefined) return refuse('An item of your cart is no longer on the menu.');
+      if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
+        return refuse('Check the quantities of your cart.');
+      }
+      const variants = (item['variants'] as Json[] | undefined) ?? [];
+      const addons = (item['addons'] as Json[] | undefined) ?? [];
+      let unit = Number(item['price']);
+      unit += Number(variants.find((v) => v['name'] === line['variant'])?.['price_delta'] ?? 0);
+      for (const name of (line['addons'] as string[] | undefined) ?? []) {
+        unit += Number(addons.find((a) => a['name'] === name)?.['price'] ?? 0);
+      }
+      lines.push({ id: index + 1, name: item['name'], quantity, total: unit * quantity });
+    }
+    const type = body['order_type'];
+    if (type !== 'delivery' && type !== 'takeaway') return refuse('Choose delivery or take-away.');
+    if (type === 'delivery' && shop['delivery_enabled'] !== true) {
+      return refuse('This store does not deliver.');
+    }
+    if (type === 'delivery' && typeof body['delivery_address'] !== 'string') {
+      return refuse('Choose a delivery address.');
+    }
+    const needsPrescription =
+      (shop['service_category'] as Json | undefined)?.['requires_prescription'] === true;
+    const prescription = doc().prescriptions.find((p) => p['id'] === body['prescription_id']);
+    if (needsPrescription && prescription === undefined) {
+      return refuse('This store needs a prescription.');
+    }
+    const method = String(body['payment_method'] ?? '');
+    const mobileMoney = body['mobile_money'] as Json | undefined;
+    if (method === 'pawapay' && typeof mobileMoney?.['phone'] !== 'string') {
+      return refuse('Give the mobile-money number that pays.');
+    }
+    const subtotal = lines.reduce((sum, l) => sum + Number(l['total']), 0);
+    if (subtotal < Number(shop['min_order_value'] ?? 0)) {
+      return refuse('This order is below the store minimum.');
+    }
+
+    const list = orders();
+    const id = list.reduce((max, o) => Math.max(max, Number(o['id']) || 0), 0) + 1;
+    const fee = type === 'delivery' ? DELIVERY_FEE : 0;
+    const order: Json = {
+      id,
+      order_number: `ORD-${String(id).padStart(4, '0')}`,
+      status: ONLINE.has(method) ? 'pending_payment' : 'pending',
+      total: subtotal + fee,
+      currency: shop['currency'] ?? 'XAF',
+      store: { id: shop['id'], name: shop['name'], lat: shop['lat'], lng: shop['lng'] },
+      items: lines,
+      created_at: new Date().toISOString(),
+      order_type: type,
+      subtotal,
+      delivery_fee: fee,
+      discount: 0,
+      payment_method: method,
+      ...(type === 'delivery'
+        ? {
+            delivery_address: body['delivery_address'],
+            delivery_lat: body['delivery_lat'],
+            delivery_lng: body['delivery_lng'],
+          }
+        : {}),
+      ...(body['branch_id'] != null ? { branch_id: body['branch_id'] } : {}),
+      ...(prescription !== undefined ? { prescription_id: prescription['id'] } : {}),
+      escrow: true,
+    };
+    list.unshift(order);
+    const reference = `PAY-${order['order_number']}`;
+    return {
+      status: 201,
+      body: {
+        order,
+        ...(method === 'pawapay' ? { payment_reference: reference } : {}),
+        ...(method === 'card' || method === 'campay'
+          ? {
+              payment_link: `https://pay.zalvo.test/checkout/${reference}`,
+              payment_reference: reference,
+            }
+          : {}),
+      },
+    };
+  }
+}
