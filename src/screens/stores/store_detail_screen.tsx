@@ -14,9 +14,7 @@ import {
   FilledButton,
   Icon,
   IconButton,
-  MessengerKey,
   OutlinedButton,
-  PageRoute,
   TextButton,
   TextField,
   useNavigator,
@@ -37,11 +35,10 @@ import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { ShareButton } from '../../widgets/share_button';
 import { PharmacyHeader } from '../medical';
-import { CardPaymentWaitingScreen } from '../rides';
 import { PLAIN_CHOICE } from './cart_line';
 import { CheckoutSheet } from './checkout_sheet';
-import { OrderDetailScreen } from './index';
 import { askItemOptions } from './item_options_sheet';
+import { followPlacedOrder } from './placed_order';
 import {
   addToCart,
   cartCopies,
@@ -142,7 +139,7 @@ export function StoreDetailScreen({ storeId }: StoreDetailScreenProps) {
   const placed = (answer: JsonObject) => {
     navigator.pop();
     setCart(new Map());
-    followPlaced(navigator, answer);
+    followPlacedOrder(navigator, answer);
   };
   const openCheckout = () => {
     const lines = cartCopies(cart);
@@ -259,39 +256,6 @@ export function StoreDetailScreen({ storeId }: StoreDetailScreenProps) {
         </div>
       )}
     </div>
-  );
-}
-
-/** After an order: its payment wait when the answer asks for one, then the order itself. */
-function followPlaced(navigator: Navigator, answer: JsonObject): void {
-  const link = typeof answer['payment_link'] === 'string' ? answer['payment_link'] : null;
-  const order = asMap(answer['order']);
-  const wait = link !== null || (answer['payment_reference'] != null && order !== null);
-  if (!wait) return;
-  const orderId = Number(order?.['id'] ?? answer['order_id']);
-  if (!Number.isInteger(orderId)) return;
-  void navigator.push(
-    new PageRoute({
-      builder: () => (
-        <CardPaymentWaitingScreen
-          paymentLink={link}
-          statusPath={`/customer/orders/${orderId}`}
-          onDone={(nav: Navigator, reply: JsonObject) => {
-            const polled = asMap(reply['data']) ?? reply;
-            if (polled['status'] === 'cancelled') {
-              MessengerKey.instance.showSnackBar({
-                content: tr('Payment failed. Please try again.'),
-              });
-              nav.pop();
-              return;
-            }
-            nav.pushReplacement(
-              new PageRoute({ builder: () => <OrderDetailScreen orderId={orderId} /> }),
-            );
-          }}
-        />
-      ),
-    }),
   );
 }
 
