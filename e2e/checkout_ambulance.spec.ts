@@ -78,12 +78,14 @@ test('checks out a delivery to a saved address, pays by mobile money and opens t
   });
 
   // The mobile-money approval arrives: the wait gives way to the order.
+  let number = '';
   await standin.editDoc<Orders>('bookings', (doc) => {
     doc.orders[0]!['status'] = 'confirmed';
+    number = String(doc.orders[0]!['order_number']);
   });
   const detail = page.getByTestId('order-detail');
   await expect(detail).toBeVisible({ timeout: 15_000 });
-  await expect(detail.getByRole('heading', { name: 'ORD-0009' })).toBeVisible();
+  await expect(detail.getByRole('heading', { name: number })).toBeVisible();
   await shot('order');
 });
 

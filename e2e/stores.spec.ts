@@ -52,8 +52,9 @@ test.describe('stores', () => {
     await shot('stores-menu-cart');
 
     await bar.click();
-    await expect(page.getByText('CheckoutSheet')).toBeVisible();
-    await expect(page.getByText('lines 2')).toBeVisible();
+    const checkout = page.getByTestId('checkout-sheet');
+    await expect(checkout).toBeVisible();
+    await expect(checkout.getByText('XAF 15,500')).toBeVisible();
   });
 
   test('the pharmacy list with a search, then a pharmacy page and its filters', async ({
