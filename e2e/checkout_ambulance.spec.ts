@@ -170,6 +170,8 @@ test('asks for an ambulance from the home tab, then plans the ride', async ({
   );
   await form.getByTestId('ambulance-continue').click();
   await expect(page.getByTestId('pickup-field')).toHaveValue(/.+/);
+  // The form takes the ambulance category it was opened for.
+  await expect(page.getByRole('heading', { name: 'Ambulance' })).toBeVisible();
   await shot('ride-planning');
 
   // Back from the planning form, the details are as they were left.

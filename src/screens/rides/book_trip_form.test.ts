@@ -7,7 +7,13 @@ import type { LatLng } from '../../services/lat_lng';
 import { LocationService } from '../../services/location_service';
 import { ResponseFormatError } from '../../services/response_body';
 import { BookTripForm } from './book_trip_form';
-import { tripCategories, type BookTripHost, type PlaceSlot } from './book_trip_slot';
+import { MedicalRide } from '../../services/request_keys';
+import {
+  medicalCategory,
+  tripCategories,
+  type BookTripHost,
+  type PlaceSlot,
+} from './book_trip_slot';
 import type { BookTripProps } from './book_trip_screen';
 import type { AirportRide, RidePlan } from './ride_plan';
 
@@ -389,6 +395,30 @@ describe('the form', () => {
     const unknown = makeForm({ serviceCategoryId: 99 });
     unknown.applyLoad(offered, []);
     expect(unknown.category).toBeNull();
+  });
+
+  it('takes an ambulance category it was opened for, once the patient is described', () => {
+    const top = [
+      ServiceCategory.fromJson({
+        id: 4,
+        name: 'Medical',
+        domain: 'medical',
+        children: [
+          { id: 41, name: 'Ambulance', domain: 'medical' },
+          { id: 42, name: 'Clinic visit', domain: 'medical' },
+        ],
+      }),
+    ];
+    const medical = new MedicalRide();
+    expect(medicalCategory(41, medical)).toBeNull();
+    expect(tripCategories(top, medicalCategory(41, medical))).toEqual([]);
+    medical.set([41], { patient_name: 'Awa', patients: 1, description: 'Fall', emergency: true });
+    expect(medicalCategory(42, medical)).toBeNull();
+    const offered = tripCategories(top, medicalCategory(41, medical));
+    expect(offered.map((c) => c.id)).toEqual([41]);
+    const form = makeForm({ serviceCategoryId: 41 });
+    form.applyLoad(offered, []);
+    expect(form.category?.id).toBe(41);
   });
 
   it('fills the pickup quietly only while it is empty', async () => {

@@ -5,7 +5,7 @@ import { Icon, MessengerKey, PageRoute, useListenable, useNavigator } from '@zal
 import { tr } from '../../l10n/translate';
 import { Address } from '../../models/address';
 import { ServiceCategory } from '../../models/service_category';
-import { useApi } from '../../root/root_scope';
+import { useApi, useSession } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import { GeoService } from '../../services/geo_service';
 import { lazyView } from '../../ui/lazy_view';
@@ -15,7 +15,13 @@ import { AirportDetailsCard } from '../airport';
 import { AddressListScreen } from '../shell_placeholders';
 import { BookTripFavourites } from './book_trip_favourites';
 import { BookTripForm } from './book_trip_form';
-import { addressText, connectionSentence, tripCategories, type PlaceSlot } from './book_trip_slot';
+import {
+  addressText,
+  connectionSentence,
+  medicalCategory,
+  tripCategories,
+  type PlaceSlot,
+} from './book_trip_slot';
 import { BookTripResults } from './book_trip_results';
 import { PreviewSlot, RouteCard, ServiceChoice } from './book_trip_sections';
 import { PickLocationScreen, type PickedLocation } from './index';
@@ -62,6 +68,7 @@ const DEFAULT_HORIZON_DAYS = 60;
 /** The ride planning form: where from, where to, when and who, then the vehicle choice. */
 export function BookTripScreen(props: BookTripProps): VNode | null {
   const api = useApi();
+  const medical = useSession().medical;
   const navigator = useNavigator();
   const scale = useDesignScale();
   const ride = props.airportRide;
@@ -96,7 +103,10 @@ export function BookTripScreen(props: BookTripProps): VNode | null {
         const config = objectReply(await api.get('/config'));
         const top = mapsOf(listReply(config, 'service_categories')).map(ServiceCategory.fromJson);
         const saved = mapsOf(listReply(await api.get('/customer/addresses')));
-        return { categories: tripCategories(top), addresses: saved.map(Address.fromJson) };
+        return {
+          categories: tripCategories(top, medicalCategory(props.serviceCategoryId, medical)),
+          addresses: saved.map(Address.fromJson),
+        };
       } catch (error) {
         if (!form.isDisposed) form.host.say(messageOf(error, connectionSentence()));
         throw error;

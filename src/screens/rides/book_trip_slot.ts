@@ -3,6 +3,7 @@ import type { Address } from '../../models/address';
 import type { ServiceCategory } from '../../models/service_category';
 import type { LatLng } from '../../services/lat_lng';
 import type { RidePlan } from './ride_plan';
+import type { MedicalRide } from '../../services/request_keys';
 
 export const connectionSentence = () =>
   tr('Something went wrong. Check your connection and try again.');
@@ -37,10 +38,26 @@ export interface BookTripHost {
 }
 
 /** The ride categories the form offers: the trip children of each top-level category. */
-export function tripCategories(top: readonly ServiceCategory[]): ServiceCategory[] {
+export function tripCategories(
+  top: readonly ServiceCategory[],
+  medical: number | null = null,
+): ServiceCategory[] {
   return top.flatMap((parent) =>
-    parent.children.filter((child) => child.domain === 'trip' && !child.isVirtual),
+    parent.children.filter(
+      (child) => (child.domain === 'trip' || child.id === medical) && !child.isVirtual,
+    ),
   );
+}
+
+/**
+ * The category the form was opened for when it is an ambulance's: the
+ * ambulance page has left the patient's details for it. It is booked as a
+ * ride though its domain is not "trip".
+ */
+export function medicalCategory(opened: number | null, medical: MedicalRide): number | null {
+  return opened !== null && medical.details !== null && medical.categoryIds.has(opened)
+    ? opened
+    : null;
 }
 
 /** The text a saved address puts into a field. */
