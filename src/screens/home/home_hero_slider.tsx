@@ -3,7 +3,7 @@ import { Argb, KestoColors, NetImage, useKestoTheme, PageView } from '@zalvo/des
 import type { KestoBanner } from '../../models/kesto_banner';
 import { SLIDE_GLIDE_MS, SliderDots, useAutoTurn } from '../../widgets/group_look/group_slider';
 import { assetUrl } from '../../widgets/group_look/group_style';
-import { openWebLink } from '../../widgets/group_look/group_slides';
+import { openWebLink } from '../../widgets/open_web_link';
 import { WelcomeHero } from './home_look';
 import styles from './home_hero_slider.module.css';
 

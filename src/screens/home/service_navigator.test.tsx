@@ -1,4 +1,10 @@
-import { h, isValidElement, type ComponentChildren, type ComponentType } from 'preact';
+import {
+  h,
+  isValidElement,
+  type ComponentChildren,
+  type ComponentProps,
+  type ComponentType,
+} from 'preact';
 import { cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessengerKey, type Route } from '@zalvo/toolkit';
@@ -86,7 +92,7 @@ function ListingListArgs({
   category,
   marketCategory = null,
   generalOnly,
-}: Parameters<typeof ListingListView>[0]) {
+}: ComponentProps<typeof ListingListView>) {
   return (
     <Placeholder
       name="ListingListScreen"

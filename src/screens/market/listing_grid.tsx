@@ -2,7 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { CircularProgress } from '@zalvo/toolkit';
 import type { JsonMap } from '../../models/json_read';
 import { textFormOf } from '../../models/json_read';
-import { MarketplaceListingCard } from './index';
+import { MarketplaceListingCard } from './marketplace_listing_card';
 import styles from './listing_grid.module.css';
 
 const GAP = 12;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../services/api_exception';
 import { NetworkState } from '../../services/network_state';
-import { ListingFilters, homeMarketCategories } from './index';
+import { ListingFilters } from './listing_filters';
+import { homeMarketCategories } from './market_category';
 import { LISTINGS_OFFLINE, ListingBrowser, SECTIONS_OFFLINE } from './listing_list_model';
 import { listingJson } from '../../test_support/test_factories';
 

@@ -2,8 +2,8 @@ import { Notifier } from '@zalvo/toolkit';
 import { asMap, decimalOf, parseWholeText, textFormOf, type JsonMap } from '../../models/json_read';
 import { ReconnectWatch } from '../../ui/loader';
 import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
-import type { FilterKind } from './index';
-import { ListingFilters, filterKindFor, type MarketCategory } from './index';
+import { ListingFilters, filterKindFor, type FilterKind } from './listing_filters';
+import type { MarketCategory } from './market_category';
 import { messageOf } from '../../services/api_exception';
 
 /** What the listing list needs of the backend client. */

@@ -14,14 +14,14 @@ import { decimalOf, textFormOf, type JsonMap } from '../../models/json_read';
 import type { ServiceCategory } from '../../models/service_category';
 import { useApi } from '../../root/root_scope';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import type { MarketCategory } from './market_category';
+import { showListingFilters } from './listing_filter_sheet';
 import {
   CartScreen,
   MarketInboxScreen,
   MyListingsScreen,
   PostListingScreen,
-  showListingFilters,
-  type MarketCategory,
-} from './index';
+} from './market_placeholders';
 import { MarketOrdersScreen } from '../placeholders';
 import { ListingDetailScreen } from './market_screens';
 import { ListingGrid } from './listing_grid';

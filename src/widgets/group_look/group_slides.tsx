@@ -6,6 +6,7 @@ import { tr } from '../../l10n/translate';
 import type { KestoBanner } from '../../models/kesto_banner';
 import { assetUrl } from './group_style';
 import styles from './group_slides.module.css';
+import { openWebLink } from '../open_web_link';
 
 export interface GroupHeroSlideProps {
   kicker?: string | null;
@@ -128,16 +129,3 @@ export const GroupBannerSlide = Object.assign(GroupBannerSlideView, {
     await openWebLink(banner.linkUrl);
   },
 });
-
-/** Opens an http or https link in an outside application; other links and failures are ignored. */
-export async function openWebLink(link: string | null): Promise<void> {
-  const url = (link ?? '').trim();
-  // The launcher's code comes with the first tap: the home's first frame does without it.
-  const { isWebLink, urlLauncher } = await import('../../platform/url_launcher/url_launcher');
-  if (!isWebLink(url)) return;
-  try {
-    await urlLauncher().launch(url);
-  } catch {
-    // Nothing is shown for a link that cannot be opened.
-  }
-}

@@ -21,7 +21,6 @@ export {
   AssetPicture,
   GroupHeroSlide,
   GroupBannerSlide,
-  openWebLink,
   type GroupHeroSlideProps,
 } from './group_slides';
 export {
@@ -42,3 +41,4 @@ export {
   type GroupSectionHeaderProps,
   type GroupPromiseBannerProps,
 } from './group_sections';
+export { openWebLink } from '../open_web_link';
