@@ -14,9 +14,9 @@ const amount = (value: unknown) => {
 
 /** The first uploaded file of a multipart body: its field, its name and whether it is a picture. */
 function uploadedFile(raw: string): { field: string; name: string; type: string } | null {
-  const head = /name="([^"]*)"; filename="([^"]*)"\r?\nContent-Type: ([^\r\n]*)/i.exec(raw);
+  const head = /name="([^"]*)"; filename="([^"]*)"(?:\r?\nContent-Type: ([^\r\n]*))?/i.exec(raw);
   if (!head) return null;
-  return { field: head[1]!, name: head[2]!, type: head[3]!.trim().toLowerCase() };
+  return { field: head[1]!, name: head[2]!, type: (head[3] ?? '').trim().toLowerCase() };
 }
 
 /**
@@ -107,7 +107,8 @@ export function registerParcelQuotes(router: Router, store: Store): void {
       id,
       name: file.name,
       url: `https://files.zalvo.test/parcels/${String(parcel['id'])}/${id}`,
-      image: file.type.startsWith('image/'),
+      // The app sends the bytes without a type, so the name tells a picture apart.
+      image: file.type.startsWith('image/') || /\.(jpe?g|png|webp|heic)$/i.test(file.name),
       purpose: ['awaiting_receipt', 'disputed'].includes(String(parcel['status']))
         ? 'dispute'
         : 'booking',

@@ -87,7 +87,9 @@ export function QuotationCard(props: QuotationCardProps) {
                     data-testid={`alternative-${id}`}
                     label={
                       <span class={styles.alternativeText}>
-                        <span>{`${quantity} × ${alternative}  (${money(line['line_total'])})`}</span>
+                        <span
+                          class={styles.keepSpaces}
+                        >{`${quantity} × ${alternative}  (${money(line['line_total'])})`}</span>
                         <span class={styles.muted}>{`${tr('Instead of')} ${name}`}</span>
                       </span>
                     }
