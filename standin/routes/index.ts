@@ -42,6 +42,7 @@ import { registerMedicalResults } from './medical_results';
 import { registerStores } from './stores';
 import { registerStoreCheckout } from './store_checkout';
 import { registerParcelDetail } from './parcel_detail';
+import { registerParcelQuotes } from './parcel_quotes';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -87,4 +88,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerStores,
   registerStoreCheckout,
   registerParcelDetail,
+  registerParcelQuotes,
 ];
