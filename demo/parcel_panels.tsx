@@ -17,7 +17,7 @@ function Panels() {
   const [parcel, setParcel] = useState<JsonObject | null>(null);
   const [loads, setLoads] = useState(0);
   const reload = async () => {
-    setParcel(await api.get(`/customer/parcels/${id}/__panel`));
+    setParcel(await api.get(`/customer/parcels/${id}`));
     setLoads((n) => n + 1);
   };
   useEffect(() => {

@@ -116,10 +116,4 @@ export function registerParcelQuotes(router: Router, store: Store): void {
     parcel['attachments'] = [...list, attachment];
     return { status: 201, body: attachment };
   });
-
-  // For the flow-only page: the record as it stands, until the detail's own GET serves it.
-  router.get('/customer/parcels/:id/__panel', (req) => {
-    const parcel = booking(req);
-    return parcel ? { body: parcel } : notFound;
-  });
 }
