@@ -76,7 +76,8 @@ const GREEN = 0xff0e7c3d;
 const SELLER_GROUND = 0xfff2f5fe;
 const DEALER_INK = 0xff1565c0;
 const DEALER_GROUND = 0xffe0f4f7;
-const HEART_OUTLINE = 0xff0b1450;
+// The empty heart reads on the app bar's blue.
+const HEART_OUTLINE = 0xffffffff;
 const SOMETHING_WRONG = 'Something went wrong. Please try again.';
 const DAY_MS = 86_400_000;
 const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -465,12 +466,14 @@ export function ListingDetailScreen({
             >{`${englishOnly('Refundable deposit')} ${money(deposit, currency)}`}</div>
           )}
           {canAddToCart(listing) && (
-            <ActionButton
-              label={tr('Add to cart')}
-              icon="add_shopping_cart"
-              onPressed={busy ? undefined : _addToCart}
-              data-testid="add-to-cart"
-            />
+            <div class={styles.fullWidth}>
+              <ActionButton
+                label={tr('Add to cart')}
+                icon="add_shopping_cart"
+                onPressed={busy ? undefined : _addToCart}
+                data-testid="add-to-cart"
+              />
+            </div>
           )}
           <h1 class={styles.title}>{title}</h1>
           {reviewCount > 0 && reviews !== null && (
