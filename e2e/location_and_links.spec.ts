@@ -53,8 +53,8 @@ test.describe('location and links', () => {
     expect(await standin.requestsTo('/share/product/9', 'GET')).toEqual([]);
 
     await signInAsDemo(page);
-    await expect(page.getByRole('heading', { name: 'StoreDetailScreen' })).toBeVisible();
-    await expect(page.getByText('storeId 3')).toBeVisible();
+    await expect(page.getByTestId('store-hero')).toContainText('Mama Grace Kitchen');
+    expect(await standin.requestsTo('/customer/stores/3', 'GET')).toHaveLength(1);
     expect(await standin.requestsTo('/share/product/9', 'GET')).toHaveLength(1);
     await settled(page);
     await shot('store-after-link');
@@ -63,7 +63,7 @@ test.describe('location and links', () => {
     await page.reload();
     await expect(page.getByTestId('home-heading')).toBeVisible();
     await settled(page);
-    await expect(page.getByRole('heading', { name: 'StoreDetailScreen' })).toHaveCount(0);
+    await expect(page.getByTestId('store-detail')).toHaveCount(0);
     expect(await standin.requestsTo('/share/product/9', 'GET')).toHaveLength(1);
     await shot('home-after-reload');
   });

@@ -43,6 +43,7 @@ import { registerStores } from './stores';
 import { registerStoreCheckout } from './store_checkout';
 import { registerParcelDetail } from './parcel_detail';
 import { registerParcelQuotes } from './parcel_quotes';
+import { registerListingDetail } from './listing_detail';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -89,4 +90,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerStoreCheckout,
   registerParcelDetail,
   registerParcelQuotes,
+  registerListingDetail,
 ];

@@ -38,3 +38,28 @@ export function CartScreen() {
 export function MarketInboxScreen() {
   return <Placeholder name="MarketInboxScreen" />;
 }
+
+/** A seller's page with their listings, narrowed to a category when one is given. */
+export function SellerProfileScreen({
+  sellerId,
+  sellerName = null,
+  categoryId = null,
+  categoryName = null,
+}: {
+  sellerId: number;
+  sellerName?: string | null;
+  categoryId?: number | null;
+  categoryName?: string | null;
+}) {
+  return (
+    <Placeholder
+      name="SellerProfileScreen"
+      args={{ sellerId, sellerName, categoryId, categoryName }}
+    />
+  );
+}
+
+/** The reviews of one listing. */
+export function ListingReviewsScreen({ listingId }: { listingId: number }) {
+  return <Placeholder name="ListingReviewsScreen" args={{ listingId }} />;
+}
