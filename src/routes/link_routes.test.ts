@@ -5,10 +5,12 @@ import { ShareTarget } from '../services/share_target';
 import { screenForLink } from './link_routes';
 
 // The store page has its own tests; here it only shows which store a link opens.
-vi.mock('../screens/market', () => ({
-  ListingDetailScreen: function ListingDetailScreen() {
-    return null;
-  },
+// The listing page opens through the shell's lazy entry; here it stands in by name.
+vi.mock('../ui/lazy_view', () => ({
+  lazyView: () =>
+    function ListingDetailScreen() {
+      return null;
+    },
 }));
 vi.mock('../screens/stores', () => ({
   StoreDetailScreen: function StoreDetailScreen() {

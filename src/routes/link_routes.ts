@@ -9,8 +9,13 @@ import {
   ProjectDetailScreen,
   ServiceDetailScreen,
 } from '../screens/placeholders';
-import { ListingDetailScreen } from '../screens/market';
 import { StoreDetailScreen } from '../screens/stores';
+import { lazyView } from '../ui/lazy_view';
+
+// Links open once the customer is in, over the main shell.
+const ListingDetailScreen = lazyView(() =>
+  import('../screens/home').then((m) => m.ListingDetailScreen),
+);
 
 function _screen<P extends object>(
   component: ((props: P) => ComponentChildren) | ComponentType<P>,

@@ -1,7 +1,8 @@
 export { Argb, type Hsl } from './argb';
 export { KestoColors } from './kesto_colors';
 export { KestoShadow, type KestoBoxShadow } from './kesto_shadow';
-export { seedScheme, colorRoleNames, type ColorRole, type ColorRoles } from './seed_scheme';
+export { colorRoleNames, type ColorRole, type ColorRoles } from './color_roles';
+export { seedScheme } from './seed_scheme';
 export {
   kestoTextTheme,
   kestoFontFamily,

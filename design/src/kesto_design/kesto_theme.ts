@@ -2,7 +2,7 @@ import { Argb } from './argb';
 import { KestoColors } from './kesto_colors';
 import { kestoFontFamily, kestoTextTheme } from './kesto_text_theme';
 import type { ControlState, KestoThemeData, StateColor } from './kesto_theme_data';
-import { seedScheme } from './seed_scheme';
+import { seedSchemeNow } from './seed_scheme_known';
 
 const selected = (states: ReadonlySet<ControlState>) => states.has('selected');
 
@@ -21,7 +21,7 @@ export class KestoTheme {
     const deepSeed = KestoColors.deepOf(seed);
 
     const colorScheme = {
-      ...seedScheme(seed),
+      ...seedSchemeNow(seed),
       primary: seed,
       onPrimary: onSeed,
       secondary: action,

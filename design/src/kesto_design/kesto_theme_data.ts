@@ -1,4 +1,4 @@
-import type { ColorRoles } from './seed_scheme';
+import type { ColorRoles } from './color_roles';
 import type { KestoTextTheme } from './kesto_text_theme';
 
 // Colours are ARGB numbers, sizes CSS pixels. A border is drawn inside the

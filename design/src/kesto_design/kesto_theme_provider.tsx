@@ -1,8 +1,9 @@
 import type { ComponentChildren } from 'preact';
-import { useLayoutEffect, useMemo } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { KestoTheme } from './kesto_theme';
 import { KestoThemeContext } from './kesto_theme_context';
 import { KestoThemeVars } from './kesto_theme_vars';
+import { loadSeedSchemes, readySeedScheme } from './seed_scheme_known';
 
 export interface KestoThemeProviderProps {
   /** The brand colour, 0xAARRGGBB. */
@@ -17,7 +18,22 @@ export interface KestoThemeProviderProps {
  * onto the root as CSS custom properties; a new seed rebuilds both.
  */
 export function KestoThemeProvider({ seed, children, target }: KestoThemeProviderProps) {
-  const theme = useMemo(() => KestoTheme.build(seed), [seed]);
+  // A brand colour not worked out ahead shows the app blue's derived roles
+  // until the colour library has loaded, then its own.
+  const [ready, setReady] = useState(() => readySeedScheme(seed) !== null);
+  useEffect(() => {
+    if (readySeedScheme(seed) !== null) return;
+    let live = true;
+    setReady(false);
+    void loadSeedSchemes().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [seed]);
+  // `ready` rebuilds the theme once the seed's own scheme can be worked out.
+  const theme = useMemo(() => KestoTheme.build(seed), [seed, ready]);
   // Before paint, so the first frame already has the brand colours.
   useLayoutEffect(
     () => KestoThemeVars.apply(target ?? document.documentElement, theme),

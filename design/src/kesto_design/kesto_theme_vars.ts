@@ -3,7 +3,7 @@ import { KestoColors } from './kesto_colors';
 import { KestoShadow } from './kesto_shadow';
 import type { KestoTextStyleName } from './kesto_text_theme';
 import type { ControlState, KestoThemeData } from './kesto_theme_data';
-import { colorRoleNames } from './seed_scheme';
+import { colorRoleNames } from './color_roles';
 import { kestoFontSizes, kestoPalette, kestoSpacing, tokenStep } from './kesto_tokens';
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);

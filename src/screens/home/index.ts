@@ -3,3 +3,6 @@
 export { MainShell } from './main_shell';
 export { ServiceNavigator, useServiceContext, type ServiceContext } from './service_navigator';
 export { CardIcon } from './home_look';
+// A shared listing opens over the shell: through it, the listing's shared kit
+// parts stay in the shell's own chunk.
+export { ListingDetailScreen } from '../market';
