@@ -36,7 +36,7 @@ test.describe('listing detail', () => {
     await expect(detail.getByTestId('listing-price')).toContainText('XAF 13,000');
     await expect(detail.getByTestId('stock-line')).toHaveText('3 in stock');
     await detail.getByTestId('qty-more').click();
-    await expect(detail.getByTestId('qty')).toHaveText('2');
+    await expect(detail.getByTestId('qty').last()).toHaveText('2');
     await expect(detail.getByTestId('qty-total')).toHaveText('XAF 26,000');
     await shot('detail-with-option');
     await expectAccessible(page, '[data-testid="listing-detail"]');
