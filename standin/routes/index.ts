@@ -41,6 +41,7 @@ import { registerTracking } from './tracking';
 import { registerMedicalResults } from './medical_results';
 import { registerStores } from './stores';
 import { registerStoreCheckout } from './store_checkout';
+import { registerParcelHub } from './parcel_hub';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -85,4 +86,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerMedicalResults,
   registerStores,
   registerStoreCheckout,
+  registerParcelHub,
 ];
