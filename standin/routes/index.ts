@@ -44,6 +44,7 @@ import { registerStoreCheckout } from './store_checkout';
 import { registerParcelDetail } from './parcel_detail';
 import { registerParcelQuotes } from './parcel_quotes';
 import { registerListingDetail } from './listing_detail';
+import { registerParcelHub } from './parcel_hub';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -88,6 +89,7 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerMedicalResults,
   registerStores,
   registerStoreCheckout,
+  registerParcelHub,
   registerParcelDetail,
   registerParcelQuotes,
   registerListingDetail,

@@ -1,7 +1,25 @@
+import type { VNode } from 'preact';
+import { useState } from 'preact/hooks';
+import { Argb, FadeSlideIn, ServiceHero, SkeletonList, StateView } from '@zalvo/design';
+import { Icon, MessengerKey, PageRoute, useNavigator } from '@zalvo/toolkit';
+import { tr } from '../../l10n/translate';
+import { useL10n } from '../../l10n/use_l10n';
+import type { JsonMap } from '../../models/json_read';
 import type { HomeCard } from '../../models/home_card';
-import { Placeholder } from '../placeholders';
+import { useApi } from '../../root/root_scope';
+import { messageOf } from '../../services/api_exception';
+import { RefreshNotice } from '../../ui/refresh_notice';
+import { useLoad } from '../../ui/use_load';
+import { useMounted } from '../../ui/use_mounted';
+import { bookingsAppBar } from '../../widgets/bookings';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { CardIcon } from '../home';
+import { hubShows, loadDeliveries, loadPaymentRequests } from './delivery_lists';
+import { ParcelBookScreen, TaskBookScreen } from './index';
+import { ParcelBookingCard } from './parcel_booking_card';
+import { askToPay, PaymentRequestCard } from './payment_request_card';
+import styles from './parcels_screen.module.css';
 
-// Laid out for the screen to come: its export and props stay as they are.
 export interface ParcelsScreenProps {
   /** "parcel", "quimo", "errands" or "all". */
   readonly kind: string;
@@ -9,7 +27,214 @@ export interface ParcelsScreenProps {
   readonly card: HomeCard | null;
 }
 
-/** The delivery hub. */
+const LOAD_FAILED = 'Could not load your parcels. Check your connection and try again.';
+const PAY_FAILED = 'Something went wrong. Check your connection and try again.';
+const ART = 'assets/home/art_delivery.png';
+
+interface HubData {
+  parcels: JsonMap[];
+  requests: JsonMap[];
+}
+
+/** The hub's title for its kind (untranslated; the app bar translates it). */
+export function hubTitle(kind: string): string {
+  if (kind === 'quimo') return 'Delivery Quimo';
+  if (kind === 'errands') return 'Errands';
+  if (kind === 'parcel') return 'Send a parcel';
+  return 'Delivery';
+}
+
+function emptyView(kind: string): VNode {
+  if (kind === 'quimo') {
+    return StateView.empty('shopping_bag_rounded', 'No Quimo orders yet', {
+      art: ART,
+      key: 'empty-quimo',
+      message:
+        'List what you want, set a budget, and a Quimo buys it with their own money and brings it to you.',
+    });
+  }
+  if (kind === 'errands') {
+    return StateView.empty('task_alt_rounded', 'No errands yet', {
+      art: ART,
+      key: 'empty-errands',
+      message:
+        'Collect documents, pick something up or drop it off. A provider does it and sends you photos. Nothing is bought for you.',
+    });
+  }
+  return StateView.empty('inventory_2_rounded', 'No parcels yet', {
+    art: ART,
+    message:
+      'Send a parcel anywhere in town. An agent collects it and you get a code to give the receiver.',
+  });
+}
+
+/** The delivery hub of one kind: its deliveries, the parcels to pay for, and the booking buttons. */
 export function ParcelsScreen({ kind, card }: ParcelsScreenProps) {
-  return <Placeholder name="ParcelsScreen" args={{ kind, cardId: card?.id ?? null }} />;
+  useL10n();
+  const api = useApi();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [paying, setPaying] = useState<ReadonlySet<number>>(new Set());
+  const load = useLoad(
+    async (): Promise<HubData> => {
+      const [parcels, requests] = await Promise.all([
+        loadDeliveries(api),
+        loadPaymentRequests(api),
+      ]);
+      return { parcels, requests };
+    },
+    { fallback: () => tr(LOAD_FAILED) },
+  );
+  const reload = () => (mounted.current ? load.reload() : Promise.resolve());
+
+  const book = async (screen: () => VNode) => {
+    const done = await navigator.push<boolean>(new PageRoute({ builder: screen }));
+    if (done === true) void reload();
+  };
+
+  const markPaying = (id: number, on: boolean) =>
+    setPaying((now) => {
+      const next = new Set(now);
+      if (on) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+
+  const pay = async (request: JsonMap) => {
+    const id = Number(request['id']);
+    if (!(await askToPay(navigator, request)) || !mounted.current) return;
+    markPaying(id, true);
+    try {
+      await api.post(`/customer/parcels/${id}/pay`, {});
+      if (mounted.current) {
+        MessengerKey.instance.showSnackBar({ content: tr('Paid. An agent is being found.') });
+      }
+      await reload();
+    } catch (error) {
+      if (mounted.current) {
+        MessengerKey.instance.showSnackBar({ content: messageOf(error, tr(PAY_FAILED)) });
+      }
+    } finally {
+      if (mounted.current) markPaying(id, false);
+    }
+  };
+
+  const withRequests = kind === 'parcel' || kind === 'all';
+  let content: VNode;
+  if (load.status === 'loading') {
+    content = <SkeletonList count={5} />;
+  } else if (load.status === 'failed') {
+    content = StateView.error(load.error ?? tr(LOAD_FAILED), () => void load.reload());
+  } else {
+    const requests = withRequests ? (load.data?.requests ?? []) : [];
+    const shown = (load.data?.parcels ?? []).filter((record) => hubShows(kind, record));
+    content = (
+      <div class={styles.cards}>
+        {requests.map((request) => (
+          <FadeSlideIn
+            key={`request-${String(request['id'])}`}
+            index={0}
+            distance={12}
+            child={
+              <PaymentRequestCard
+                request={request}
+                paying={paying.has(Number(request['id']))}
+                onPay={() => void pay(request)}
+              />
+            }
+          />
+        ))}
+        {shown.length === 0 && requests.length === 0 && (
+          <div class={styles.empty}>{emptyView(kind)}</div>
+        )}
+        {shown.map((record, index) => (
+          <FadeSlideIn
+            key={`parcel-${String(record['id'])}`}
+            index={index}
+            distance={12}
+            child={
+              <div data-testid={`parcel-${String(record['id'])}`}>
+                <ParcelBookingCard record={record} onChanged={() => void reload()} />
+              </div>
+            }
+          />
+        ))}
+      </div>
+    );
+  }
+
+  const lead =
+    card === null ? undefined : (
+      <ServiceHero tag={`svc-${card.id}`} child={<CardIcon card={card} size={40} />} />
+    );
+  return (
+    <div
+      class={styles.page}
+      style={{ '--hub-ground': Argb.toCss(0xfff2f5fe) }}
+      data-testid="parcels-screen"
+    >
+      {bookingsAppBar(hubTitle(kind), { lead })}
+      <PullToRefresh class={styles.list} onRefresh={load.reload} data-testid="parcels-list">
+        <RefreshNotice text={load.refreshError} />
+        {content}
+      </PullToRefresh>
+      <div class={styles.buttons}>
+        {kind === 'quimo' && (
+          <HubButton
+            label="Order from Delivery Quimo"
+            icon="shopping_bag_rounded"
+            testId="book-quimo"
+            onPress={() => void book(() => <ParcelBookScreen errand />)}
+          />
+        )}
+        {(kind === 'errands' || kind === 'all') && (
+          <HubButton
+            label="Book an errand"
+            icon="task_alt_rounded"
+            testId="book-task"
+            onPress={() => void book(() => <TaskBookScreen />)}
+          />
+        )}
+        {kind === 'all' && (
+          <HubButton
+            label="Order from Delivery Quimo"
+            icon="shopping_bag_rounded"
+            testId="book-quimo-all"
+            spaced
+            onPress={() => void book(() => <ParcelBookScreen errand />)}
+          />
+        )}
+        {(kind === 'parcel' || kind === 'all') && (
+          <HubButton
+            label="Send a parcel"
+            icon="add_rounded"
+            testId="send-parcel"
+            onPress={() => void book(() => <ParcelBookScreen errand={false} />)}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+interface HubButtonProps {
+  label: string;
+  icon: string;
+  testId: string;
+  spaced?: boolean;
+  onPress: () => void;
+}
+
+function HubButton({ label, icon, testId, spaced = false, onPress }: HubButtonProps) {
+  return (
+    <button
+      type="button"
+      class={spaced ? `${styles.fab} ${styles.spaced}` : styles.fab}
+      onClick={onPress}
+      data-testid={testId}
+    >
+      <Icon name={icon} size={22} color="currentColor" />
+      <span>{tr(label)}</span>
+    </button>
+  );
 }

@@ -1,0 +1,90 @@
+import { Argb, showPremiumDialog } from '@zalvo/design';
+import {
+  CircularProgress,
+  FilledButton,
+  TextButton,
+  useNavigator,
+  useRoute,
+  type Navigator,
+} from '@zalvo/toolkit';
+import { englishOnly } from '../../l10n/english_only';
+import { tr } from '../../l10n/translate';
+import { useL10n } from '../../l10n/use_l10n';
+import type { JsonMap } from '../../models/json_read';
+import { parcelMoney } from './parcel_look';
+import styles from './payment_request_card.module.css';
+
+const text = (value: unknown) => (value == null ? '' : String(value));
+
+export interface PaymentRequestCardProps {
+  readonly request: JsonMap;
+  /** Its payment is under way: the button waits. */
+  readonly paying: boolean;
+  readonly onPay: () => void;
+}
+
+/** A parcel someone sends the customer, with the delivery to pay; its texts stay English. */
+export function PaymentRequestCard({ request, paying, onPay }: PaymentRequestCardProps) {
+  useL10n();
+  const id = text(request['id']);
+  return (
+    <div
+      class={styles.card}
+      style={{
+        '--request-ground': Argb.toCss(0xfffff1e3),
+        '--request-edge': Argb.toCss(0xfffee6de),
+        '--request-slate': Argb.toCss(0xff5f6894),
+      }}
+      data-testid={`request-${id}`}
+    >
+      <p class={styles.from}>{englishOnly(`${text(request['from'])} is sending you a parcel`)}</p>
+      <p class={styles.to}>{englishOnly(`To ${text(request['dropoff_address'])}`)}</p>
+      <div class={styles.row}>
+        <span class={styles.amount}>
+          {englishOnly(`Delivery to pay: ${parcelMoney(request['amount'], request['currency'])}`)}
+        </span>
+        <FilledButton disabled={paying} onClick={onPay} data-testid={`pay-${id}`}>
+          {paying ? <CircularProgress size={16} strokeWidth={2} label={tr('Paying')} /> : tr('Pay')}
+        </FilledButton>
+      </div>
+    </div>
+  );
+}
+
+/** True only when the customer chose "Pay". */
+export async function askToPay(navigator: Navigator, request: JsonMap): Promise<boolean> {
+  const answer = await showPremiumDialog<boolean>(
+    () => <PayDialog request={request} />,
+    navigator,
+    { label: 'Pay for this delivery?' },
+  );
+  return answer === true;
+}
+
+function PayDialog({ request }: { request: JsonMap }) {
+  useL10n();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const close = (answer: boolean) => {
+    if (route.isCurrent) navigator.pop(answer);
+  };
+  const money = parcelMoney(request['amount'], request['currency']);
+  return (
+    <div class={styles.dialog} data-testid="pay-dialog">
+      <h2 class={styles.title}>{tr('Pay for this delivery?')}</h2>
+      <p class={styles.text}>
+        {englishOnly(
+          `${text(request['from'])} is sending you a parcel. ${money} will be taken from your wallet.`,
+        )}
+      </p>
+      <div class={styles.buttons}>
+        <TextButton onClick={() => close(false)} data-testid="pay-not-now">
+          {tr('Not now')}
+        </TextButton>
+        <FilledButton onClick={() => close(true)} data-testid="pay-confirm">
+          {tr('Pay')}
+        </FilledButton>
+      </div>
+    </div>
+  );
+}
