@@ -89,6 +89,7 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerMedicalResults,
   registerStores,
   registerStoreCheckout,
+  // Before the detail: its fixed paths under /customer/parcels would match a parcel's id.
   registerParcelHub,
   registerParcelDetail,
   registerParcelQuotes,
