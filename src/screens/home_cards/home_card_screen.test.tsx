@@ -9,6 +9,9 @@ import { ApiClient } from '../../services/api_client';
 import { HomeCardScreen, cityOf } from './home_card_screen';
 import { customerJson } from '../../test_support/test_factories';
 
+// The delivery activity has its own tests; here it only shows where it stands.
+vi.mock('../parcels', () => ({ DeliveryActivity: () => <p>DeliveryActivity</p> }));
+
 type Answer = { status: number; json: unknown } | 'offline';
 let asked: string[];
 let bannerAnswer: Answer;
