@@ -1,5 +1,5 @@
 import { Icon } from '@zalvo/toolkit';
-import { Argb, NetImage, useKestoTheme } from '@zalvo/design';
+import { Argb, NetImage, ServiceHero, useKestoTheme } from '@zalvo/design';
 import type { HomeCard } from '../../models/home_card';
 import { ApiConfig } from '../../services/api_config';
 import { ServiceTone, ServiceTones } from '../../ui/service_tones';
@@ -75,4 +75,9 @@ export function CardIcon({ card, size }: CardIconProps) {
       />
     </div>
   );
+}
+
+/** A card's icon flying as the hero of the screen the card opened. */
+export function CardHero({ card, size }: { card: HomeCard; size: number }) {
+  return <ServiceHero tag={`svc-${card.id}`} child={<CardIcon card={card} size={size} />} />;
 }

@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { useState } from 'preact/hooks';
-import { Argb, FadeSlideIn, ServiceHero, SkeletonList, StateView } from '@zalvo/design';
+import { Argb, FadeSlideIn, SkeletonList, StateView } from '@zalvo/design';
 import { Icon, MessengerKey, PageRoute, useNavigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
@@ -13,12 +13,16 @@ import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { bookingsAppBar } from '../../widgets/bookings';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { CardIcon } from '../home';
+import { lazyView } from '../../ui/lazy_view';
 import { hubShows, loadDeliveries, loadPaymentRequests } from './delivery_lists';
 import { ParcelBookScreen, TaskBookScreen } from './index';
 import { ParcelBookingCard } from './parcel_booking_card';
 import { askToPay, PaymentRequestCard } from './payment_request_card';
 import styles from './parcels_screen.module.css';
+
+// The hub is opened from the home's cards, so the card's flying icon is in
+// memory by then; fetched lazily, the hub pulls none of the home into its chunk.
+const CardHero = lazyView(() => import('../home').then((m) => m.CardHero));
 
 export interface ParcelsScreenProps {
   /** "parcel", "quimo", "errands" or "all". */
@@ -163,10 +167,7 @@ export function ParcelsScreen({ kind, card }: ParcelsScreenProps) {
     );
   }
 
-  const lead =
-    card === null ? undefined : (
-      <ServiceHero tag={`svc-${card.id}`} child={<CardIcon card={card} size={40} />} />
-    );
+  const lead = card === null ? undefined : <CardHero card={card} size={40} />;
   return (
     <div
       class={styles.page}
