@@ -12,10 +12,12 @@ import {
   type FakeBackend,
 } from './bookings_test_setup';
 import { tripJson } from '../../test_support/test_factories';
+import type * as Stores from '../stores';
 import { TripDetailScreen } from '../trips';
 
 // The order page has its own tests; here it only shows which order it opened.
-vi.mock('../stores', () => ({
+vi.mock('../stores', async (original) => ({
+  ...(await original<typeof Stores>()),
   OrderDetailScreen: ({ orderId }: { orderId: number }) => (
     <>
       <h1>OrderDetailScreen</h1>

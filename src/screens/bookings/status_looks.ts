@@ -40,24 +40,8 @@ export function genericStatusLook(status: string): StatusLabel {
   return { label, color };
 }
 
-const ORDER_LOOKS: Readonly<Record<string, StatusLabel>> = {
-  pending: { label: 'Waiting for the store', color: 0xffb45f00 },
-  confirmed: { label: 'Confirmed', color: 0xff1c7ed6 },
-  preparing: { label: 'Being prepared', color: 0xff1c7ed6 },
-  ready: { label: 'Ready', color: 0xff3f51b5 },
-  dispatched: { label: 'Driver assigned', color: 0xff3f51b5 },
-  out_for_delivery: { label: 'On the way', color: 0xff9c27b0 },
-  delivered: { label: 'Delivered', color: 0xff0e7c3d },
-  cancelled: { label: 'Cancelled', color: 0xffd92d20 },
-  declined: { label: 'Declined', color: 0xffd92d20 },
-};
-
 /** A store order's status; the label is untranslated. */
-export function orderStatusLook(status: string): StatusLabel {
-  return Object.hasOwn(ORDER_LOOKS, status)
-    ? ORDER_LOOKS[status]
-    : { label: blanks(status), color: 0xff5f6894 };
-}
+export { orderStatusLook } from '../stores';
 
 const ON_DEMAND_LABELS: Readonly<Record<string, string>> = {
   negotiating: 'Agreeing the price',
