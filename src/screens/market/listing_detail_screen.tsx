@@ -31,7 +31,7 @@ import { englishOnly } from '../../l10n/english_only';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, textFormOf, wholeFormOf, type JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
-import { ApiException } from '../../services/api_exception';
+import { messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import { objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
@@ -139,7 +139,7 @@ export function ListingDetailScreen({
       await action();
       return true;
     } catch (e) {
-      if (mounted.current) sayError(e instanceof ApiException ? e.message : tr(SOMETHING_WRONG));
+      if (mounted.current) sayError(messageOf(e, tr(SOMETHING_WRONG)));
       return false;
     } finally {
       if (mounted.current) setBusy(false);

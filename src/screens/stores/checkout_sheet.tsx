@@ -14,7 +14,6 @@ import { tr } from '../../l10n/translate';
 import { Address } from '../../models/address';
 import type { KestoStore } from '../../models/kesto_store';
 import { useApi, useAuth, useLocationStateMaybe, useSession } from '../../root/root_scope';
-import { ApiException } from '../../services/api_client';
 import { messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import { listReply, objectReply } from '../../ui/reply_shape';
@@ -184,7 +183,7 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
       if (mounted.current) setPrescription({ id, name: file.name });
     } catch (e) {
       if (mounted.current) {
-        setError(e instanceof ApiException ? messageOf(e, tr(UPLOAD_FAILED)) : tr(UPLOAD_FAILED));
+        setError(messageOf(e, tr(UPLOAD_FAILED)));
       }
     } finally {
       if (mounted.current) setUploading(false);

@@ -8,7 +8,7 @@ import { share } from '../../platform/share/share';
 import { mimeTypeOf, tempFiles } from '../../platform/temp_files/temp_files';
 import { useApi } from '../../root/root_scope';
 import type { ApiClient } from '../../services/api_client';
-import { ApiException, messageOf } from '../../services/api_exception';
+import { messageOf } from '../../services/api_exception';
 import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
@@ -51,8 +51,7 @@ export function MedicalResultsCard({ requestId }: MedicalResultsCardProps) {
     } catch (error) {
       if (mounted.current) {
         MessengerKey.instance.showSnackBar({
-          content:
-            error instanceof ApiException ? messageOf(error, tr(OPEN_FAILED)) : tr(OPEN_FAILED),
+          content: messageOf(error, tr(OPEN_FAILED)),
         });
       }
     } finally {

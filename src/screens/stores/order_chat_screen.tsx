@@ -224,10 +224,7 @@ export function OrderChatScreen({
       }
     } catch (e) {
       if (mounted.current) {
-        notice(
-          e instanceof ApiException ? e.message : englishOnly('Could not send the voice note.'),
-          NOTICE_MS,
-        );
+        notice(messageOf(e, englishOnly('Could not send the voice note.')), NOTICE_MS);
       }
     } finally {
       if (mounted.current) setSendingVoice(false);
@@ -291,7 +288,7 @@ export function OrderChatScreen({
       setFetchingId(null);
       putPlaying(null);
       notice(
-        e instanceof ApiException ? e.message : englishOnly('Could not play this voice note.'),
+        messageOf(e, englishOnly('Could not play this voice note.')),
         e instanceof ApiException ? undefined : NOTICE_MS,
       );
     }

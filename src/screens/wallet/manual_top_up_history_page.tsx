@@ -3,7 +3,7 @@ import { MessengerKey, TextButton } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { asMap, type JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
-import { ApiException, messageOf } from '../../services/api_exception';
+import { messageOf } from '../../services/api_exception';
 import { RefreshNotice } from '../../ui/refresh_notice';
 import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
@@ -60,8 +60,7 @@ export function ManualTopUpHistoryPage({ role }: ManualTopUpHistoryPageProps) {
       await api.post(`/${segment(role)}/wallet/topup/manual/${segment(reference)}/cancel`, {});
     } catch (error) {
       if (mounted.current) {
-        const text =
-          error instanceof ApiException ? messageOf(error, tr(CANCEL_FAILED)) : tr(CANCEL_FAILED);
+        const text = messageOf(error, tr(CANCEL_FAILED));
         MessengerKey.instance.showSnackBar({ content: text });
       }
       return;

@@ -6,7 +6,7 @@ import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
-import { ApiException } from '../../services/api_exception';
+import { messageOf } from '../../services/api_exception';
 import { objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
@@ -87,7 +87,7 @@ export function PayoutAccountScreen({ role }: PayoutAccountScreenProps) {
       navigator.pop(true);
     } catch (e) {
       if (!mounted.current) return;
-      setFormError(e instanceof ApiException ? e.message : SAVE_FAILED);
+      setFormError(messageOf(e, SAVE_FAILED));
     } finally {
       if (mounted.current) setSaving(false);
     }
