@@ -67,8 +67,12 @@ test.describe('home search', () => {
     // Still one request: nothing more went out while the answer was shown.
     expect(await searches(standin)).toHaveLength(1);
     await page.getByTestId('listing-501').click();
-    await expect(page.getByRole('heading', { name: 'ListingDetailScreen' })).toBeVisible();
-    await expect(page.getByText('listingId 501')).toBeVisible();
+    // The listing page opens on the hit it was given, and asks for the whole listing.
+    const detail = page.getByTestId('listing-detail');
+    await expect(detail.getByRole('heading', { name: 'Toyota Corolla 2015' })).toBeVisible();
+    await expect
+      .poll(async () => (await standin.requestsTo('/customer/listings/501')).length)
+      .toBe(1);
   });
 
   test('submitting searches at once with save; the focused empty box shows the recent terms', async ({
