@@ -72,6 +72,8 @@ test('from the airport card to a drop-off with a terminal, a flight and a sugges
     /^\d{1,2}\/\d{1,2}\/\d{4} {2}\d{2}:\d{2}$/,
   );
 
+  // The time picker is still closing: a tap before it is gone is dropped.
+  await guardIdle(page);
   await page.getByTestId('airport-suggest').click();
   await expect(page.getByTestId('airport-note')).toHaveText(
     'Be at the airport three hours before an international flight.',

@@ -100,6 +100,8 @@ test('an exchange from MTN to Orange, followed to its end and found in the histo
   await expect(page.getByTestId('home-heading')).toBeVisible();
 
   await openExchange(page);
+  // The form is still sliding in: a tap before it settles is dropped.
+  await guardIdle(page);
   await page.getByTestId('exchange-history').click();
   const row = page.getByTestId('exchange-row-EX-1041');
   await expect(row).toContainText('25,000 FCFA');
