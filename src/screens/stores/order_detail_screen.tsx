@@ -106,8 +106,10 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
       await send();
     } catch (e) {
       if (!mounted.current) return;
-      const text = e instanceof ApiException ? e.message : otherwise;
-      if (text !== null) MessengerKey.instance.showSnackBar({ content: messageOf(e, text) });
+      // A refusal is always told; any other failure only where the action has a sentence for it.
+      if (e instanceof ApiException || otherwise !== null) {
+        MessengerKey.instance.showSnackBar({ content: messageOf(e, otherwise ?? tr(CONNECTION)) });
+      }
       return;
     }
     if (mounted.current) await load.quietReload();

@@ -17,7 +17,7 @@ import { asMap, type JsonMap } from '../../models/json_read';
 import { share } from '../../platform/share/share';
 import { useApi } from '../../root/root_scope';
 import type { ApiClient } from '../../services/api_client';
-import { ApiException } from '../../services/api_exception';
+import { messageOf } from '../../services/api_exception';
 import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { TransferFindStep } from './transfer_find_step';
@@ -77,7 +77,7 @@ export function TransferScreen({ role }: TransferScreenProps) {
       await action(api);
     } catch (e) {
       if (mounted.current) {
-        redSnack(e instanceof ApiException ? tr(e.message) : tr(UNREACHABLE));
+        redSnack(tr(messageOf(e, UNREACHABLE)));
       }
     } finally {
       running.current = false;
