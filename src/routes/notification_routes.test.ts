@@ -6,15 +6,13 @@ import { RootObjects, RootScope } from '../root/root_scope';
 import { ApiClient } from '../services/api_client';
 import { tripJson } from '../test_support/test_factories';
 import {
-  MarketChatScreen,
-  MarketOrderScreen,
-  MarketOrdersScreen,
   MyPropertiesScreen,
   OnDemandTrackScreen,
   ProjectDetailScreen,
   TradeAssuranceDetailScreen,
 } from '../screens/placeholders';
 import { screenView } from '../services/notification_router';
+import { MarketChatScreen, MarketOrderScreen, MarketOrdersScreen } from './notification_routes';
 import { ParcelDetailScreen } from '../screens/parcels';
 import { OrderDetailScreen } from '../screens/stores';
 import { TripDetailScreen } from '../screens/trips';

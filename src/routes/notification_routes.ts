@@ -7,9 +7,6 @@ import {
   type ScreenTarget,
 } from '../services/notification_router';
 import {
-  MarketChatScreen,
-  MarketOrderScreen,
-  MarketOrdersScreen,
   MyPropertiesScreen,
   OnDemandTrackScreen,
   ProjectDetailScreen,
@@ -18,6 +15,18 @@ import {
 import { ParcelDetailScreen } from '../screens/parcels';
 import { OrderDetailScreen } from '../screens/stores';
 import { TripDetailScreen } from '../screens/trips';
+import { lazyView } from '../ui/lazy_view';
+
+// Marketplace messages open over the main shell, as shared links do.
+export const MarketChatScreen = lazyView(() =>
+  import('../screens/home').then((m) => m.MarketChatScreen),
+);
+export const MarketOrderScreen = lazyView(() =>
+  import('../screens/home').then((m) => m.MarketOrderScreen),
+);
+export const MarketOrdersScreen = lazyView(() =>
+  import('../screens/home').then((m) => m.MarketOrdersScreen),
+);
 
 /** The offers tab of the marketplace orders screen. */
 const OFFERS_TAB = 2;

@@ -4,7 +4,7 @@ import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
 import { ShellNav } from '../state/shell_nav';
 import {
   ContentListScreen,
-  MarketChatScreen,
+  ProjectDetailScreen,
   OnDemandRequestScreen,
   Placeholder,
 } from './placeholders';
@@ -16,9 +16,14 @@ afterEach(() => {
 
 describe('placeholder screens', () => {
   it('show their name and arguments', () => {
-    render(<MarketChatScreen threadId={4} title="" />);
-    expect(screen.getByRole('heading', { name: 'MarketChatScreen' })).toBeTruthy();
-    expect(screen.getByText('threadId 4')).toBeTruthy();
+    render(
+      <>
+        <ProjectDetailScreen projectId={4} />
+        <Placeholder name="MarketChatScreen" args={{ title: '' }} />
+      </>,
+    );
+    expect(screen.getByRole('heading', { name: 'ProjectDetailScreen' })).toBeTruthy();
+    expect(screen.getByText('projectId 4')).toBeTruthy();
     expect(screen.getByText('title ""')).toBeTruthy();
   });
 

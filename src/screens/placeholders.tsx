@@ -87,21 +87,6 @@ export function IdentityScreen({ registration = false }: { registration?: boolea
   return <Placeholder name="IdentityScreen" args={{ registration }} />;
 }
 
-/** A store or food order. */
-
-export function MarketChatScreen({ threadId, title }: { threadId: number; title: string }) {
-  return <Placeholder name="MarketChatScreen" args={{ threadId, title }} />;
-}
-
-export function MarketOrderScreen({ orderId }: { orderId: number }) {
-  return <Placeholder name="MarketOrderScreen" args={{ orderId }} />;
-}
-
-/** The tab to open first: 0 buying, 1 selling, 2 offers. */
-export function MarketOrdersScreen({ initialTab }: { initialTab: number }) {
-  return <Placeholder name="MarketOrdersScreen" args={{ initialTab }} />;
-}
-
 export function MembershipScreen() {
   return <Placeholder name="MembershipScreen" />;
 }

@@ -1,5 +1,6 @@
 import type { Router, StandinRequest, StandinResponse } from '../router';
 import type { Store } from '../store';
+import { addMarketOrder, DEMO_CUSTOMER_ID, findMarketOrder } from './market_orders_store';
 import { postToWallet, walletOf } from './wallet_ledger';
 
 type Item = Record<string, unknown>;
@@ -12,14 +13,24 @@ type Item = Record<string, unknown>;
 interface DetailDoc {
   extras: Record<string, Item>;
   seller: Item;
-  next_order_id: number;
-  orders: Item[];
   cart: Item[];
   offers: Item[];
   appointments: Item[];
   reports: Item[];
   favourites: number[];
 }
+
+/** What the held-payment card tells each side while the money is held. */
+export const HELD_ESCROW = {
+  customer: {
+    label: 'Payment held safely',
+    message: 'We keep your money until you confirm you received the item.',
+  },
+  seller: {
+    label: 'Payment held for you',
+    message: "The buyer's money is held. Hand the item over to get paid.",
+  },
+};
 
 const NOT_FOUND: StandinResponse = {
   status: 404,
@@ -81,21 +92,35 @@ export function registerListingDetail(router: Router, store: Store): void {
     const variant = variants.find((v) => v['id'] === b['variant_id']);
     const quantity = typeof b['quantity'] === 'number' ? b['quantity'] : 1;
     const price = Number((variant ?? listing)['price'] ?? 0);
-    const order: Item = {
-      id: doc().next_order_id++,
+    const total = price * quantity;
+    const title = listing['title'];
+    const seller = doc().seller;
+    const order = addMarketOrder(store, {
+      buyer_id: DEMO_CUSTOMER_ID,
+      seller_id: seller['id'],
+      seller: seller['name'],
       listing_id: listing['id'],
+      listing: { title, photos: listing['photos'] },
       variant_id: variant?.['id'] ?? null,
+      variant_label: variant?.['label'] ?? null,
       quantity,
-      total: price * quantity,
+      items: [
+        { listing_id: listing['id'], quantity, title, variant_label: variant?.['label'], total },
+      ],
+      price: total,
+      total,
       currency: listing['currency'] ?? 'XAF',
-      status: 'pending_payment',
+      status: 'awaiting_payment',
       fulfilment: b['fulfilment'] ?? 'pickup',
-    };
-    doc().orders.push(order);
+      promo: null,
+      can_return: false,
+      reviews: [],
+      created_at: new Date().toISOString(),
+    });
     return { status: 201, body: order };
   });
 
-  const order = (req: StandinRequest) => doc().orders.find((o) => o['id'] === idOf(req));
+  const order = (req: StandinRequest) => findMarketOrder(store, idOf(req));
 
   router.post('/customer/marketplace/orders/:id/promo', (req) => {
     const found = order(req);
@@ -103,7 +128,11 @@ export function registerListingDetail(router: Router, store: Store): void {
     if (body(req)['code'] !== 'WELCOME10') {
       return { status: 422, body: { message: 'This promo code is not valid.' } };
     }
-    found['total'] = Math.round(Number(found['total']) * 0.9);
+    const total = Number(found['total']);
+    const discount = Math.round(total * 0.1);
+    found['discount'] = discount;
+    found['total'] = total - discount;
+    found['promo'] = { code: 'WELCOME10' };
     return { body: found };
   });
 
@@ -124,6 +153,8 @@ export function registerListingDetail(router: Router, store: Store): void {
       });
     }
     found['status'] = 'paid';
+    found['escrow'] = { stage: 'held', ...HELD_ESCROW };
+    found['can_return'] = true;
     return { body: found };
   });
 

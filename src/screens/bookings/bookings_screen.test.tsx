@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
 import { BookingsScreen } from './bookings_screen';
 import {
@@ -9,6 +9,12 @@ import {
   type FakeBackend,
 } from './bookings_test_setup';
 import { tripJson } from '../../test_support/test_factories';
+
+vi.mock('../market/market_orders_screen', () => ({
+  MarketOrdersScreen: ({ initialTab }: { initialTab: number }) => (
+    <p>MarketOrdersScreen {`initialTab ${initialTab}`}</p>
+  ),
+}));
 
 let backend: FakeBackend;
 
@@ -68,7 +74,6 @@ describe('BookingsScreen', () => {
     await showPage(backend, () => <BookingsScreen initialTab={0} />);
     fireEvent.click(screen.getByTestId('bookings-market-orders'));
     await settle(1000);
-    expect(screen.getByText('MarketOrdersScreen')).toBeTruthy();
-    expect(screen.getByText('initialTab 0')).toBeTruthy();
+    expect(screen.getByText('MarketOrdersScreen initialTab 0')).toBeTruthy();
   });
 });

@@ -3,12 +3,18 @@ import { Icon, IconButton, PageRoute, useNavigator } from '@zalvo/toolkit';
 import { DuskAppBar, duskTabBar, PageView } from '@zalvo/design';
 import { useL10n } from '../../l10n/use_l10n';
 import { tr } from '../../l10n/translate';
-import { MarketOrdersScreen } from '../placeholders';
 import { ActivityTab } from './activity_tab';
 import { OrdersListScreen } from '../stores';
 import { DeliveryBookings } from '../parcels';
 import { TripsTab } from './trips_tab';
+import { lazyView } from '../../ui/lazy_view';
 import styles from './bookings_screen.module.css';
+
+// Loaded straight from its file: the marketplace index would bring its other
+// screens' openers into the shell.
+const MarketOrdersScreen = lazyView(() =>
+  import('../market/market_orders_screen').then((m) => m.MarketOrdersScreen),
+);
 
 /** The sub-tabs, by their English labels, in order. */
 const SUB_TABS = ['Trips', 'Delivery', 'Activity', 'Orders'] as const;

@@ -4,6 +4,11 @@ export { MainShell } from './main_shell';
 export { ServiceNavigator, useServiceContext, type ServiceContext } from './service_navigator';
 export { CardIcon } from './home_look';
 export { CardHero } from './home_card_tile_icon';
-// A shared listing opens over the shell: through it, the listing's shared kit
-// parts stay in the shell's own chunk.
-export { ListingDetailScreen } from '../market';
+// A shared listing and the marketplace's push messages open over the shell:
+// through it, the screens' shared kit parts stay in the shell's own chunk.
+export {
+  ListingDetailScreen,
+  MarketChatScreen,
+  MarketOrderScreen,
+  MarketOrdersScreen,
+} from '../market';

@@ -37,7 +37,6 @@ import { objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { ShareButton } from '../../widgets/share_button';
-import { MarketChatScreen, MarketOrderScreen } from '../placeholders';
 import { askBuy, askOffer, askReportReason } from './listing_detail_dialogs';
 import {
   attributesOf,
@@ -61,7 +60,13 @@ import {
 } from './listing_detail_model';
 import { Stars } from './listing_stars';
 import { attributeLabel, attributeText, marketNum, money, photoUrl } from './market_common';
-import { CartScreen, ListingReviewsScreen, SellerProfileScreen } from './market_placeholders';
+import {
+  CartScreen,
+  ListingReviewsScreen,
+  MarketChatScreen,
+  MarketOrderScreen,
+  SellerProfileScreen,
+} from './market_screens';
 import styles from './listing_detail_screen.module.css';
 
 // Laid out for the screen to come: its export and props stay as they are.

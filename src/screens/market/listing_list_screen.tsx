@@ -18,12 +18,12 @@ import type { MarketCategory } from './market_category';
 import { showListingFilters } from './listing_filter_sheet';
 import {
   CartScreen,
+  ListingDetailScreen,
   MarketInboxScreen,
+  MarketOrdersScreen,
   MyListingsScreen,
   PostListingScreen,
-} from './market_placeholders';
-import { MarketOrdersScreen } from '../placeholders';
-import { ListingDetailScreen } from './market_screens';
+} from './market_screens';
 import { ListingGrid } from './listing_grid';
 import { ListingListBar, ListingPromos } from './listing_list_bar';
 import { SortMenu, showFitSheet } from './listing_list_controls';
