@@ -1,6 +1,7 @@
 import type { Router, StandinRequest, StandinResponse } from '../router';
 import type { Store } from '../store';
 import { addMarketOrder, DEMO_CUSTOMER_ID, findMarketOrder } from './market_orders_store';
+import { findMyListing } from './my_listings_store';
 import { postToWallet, walletOf } from './wallet_ledger';
 
 type Item = Record<string, unknown>;
@@ -45,6 +46,8 @@ const photoAddress = (req: StandinRequest, name: unknown) => {
 
 /** The listing's detail as the backend sends it, with photos, options and seller. */
 function detail(store: Store, req: StandinRequest, id: number): Item | undefined {
+  const own = findMyListing(store, id);
+  if (own !== undefined) return own;
   const record = store.doc<{ listings: Item[] }>('listings').listings.find((l) => l['id'] === id);
   if (record === undefined) return undefined;
   const doc = store.doc<DetailDoc>('listing_detail');
