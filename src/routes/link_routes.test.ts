@@ -12,6 +12,11 @@ vi.mock('../ui/lazy_view', () => ({
       return null;
     },
 }));
+vi.mock('../screens/projects', () => ({
+  ProjectDetailScreen: function ProjectDetailScreen() {
+    return null;
+  },
+}));
 vi.mock('../screens/stores', () => ({
   StoreDetailScreen: function StoreDetailScreen() {
     return null;

@@ -4,11 +4,8 @@ import { DeepLinks } from '../services/deep_links';
 import { screenTarget, screenView } from '../services/notification_router';
 import { ShareService } from '../services/share_service';
 import type { ShareTarget } from '../services/share_target';
-import {
-  OnDemandRequestScreen,
-  ProjectDetailScreen,
-  ServiceDetailScreen,
-} from '../screens/placeholders';
+import { OnDemandRequestScreen, ServiceDetailScreen } from '../screens/placeholders';
+import { ProjectDetailScreen } from '../screens/projects';
 import { StoreDetailScreen } from '../screens/stores';
 import { lazyView } from '../ui/lazy_view';
 

@@ -8,12 +8,12 @@ import { tripJson } from '../test_support/test_factories';
 import {
   MyPropertiesScreen,
   OnDemandTrackScreen,
-  ProjectDetailScreen,
   TradeAssuranceDetailScreen,
 } from '../screens/placeholders';
 import { screenView } from '../services/notification_router';
 import { MarketChatScreen, MarketOrderScreen, MarketOrdersScreen } from './notification_routes';
 import { ParcelDetailScreen } from '../screens/parcels';
+import { ProjectDetailScreen } from '../screens/projects';
 import { OrderDetailScreen } from '../screens/stores';
 import { TripDetailScreen } from '../screens/trips';
 import { screenForNotification } from './notification_routes';

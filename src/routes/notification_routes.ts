@@ -9,10 +9,10 @@ import {
 import {
   MyPropertiesScreen,
   OnDemandTrackScreen,
-  ProjectDetailScreen,
   TradeAssuranceDetailScreen,
 } from '../screens/placeholders';
 import { ParcelDetailScreen } from '../screens/parcels';
+import { ProjectDetailScreen } from '../screens/projects';
 import { OrderDetailScreen } from '../screens/stores';
 import { TripDetailScreen } from '../screens/trips';
 import { lazyView } from '../ui/lazy_view';

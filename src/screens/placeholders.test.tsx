@@ -4,7 +4,7 @@ import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
 import { ShellNav } from '../state/shell_nav';
 import {
   ContentListScreen,
-  ProjectDetailScreen,
+  ServiceDetailScreen,
   OnDemandRequestScreen,
   Placeholder,
 } from './placeholders';
@@ -18,12 +18,12 @@ describe('placeholder screens', () => {
   it('show their name and arguments', () => {
     render(
       <>
-        <ProjectDetailScreen projectId={4} />
+        <ServiceDetailScreen serviceId={4} />
         <Placeholder name="MarketChatScreen" args={{ title: '' }} />
       </>,
     );
-    expect(screen.getByRole('heading', { name: 'ProjectDetailScreen' })).toBeTruthy();
-    expect(screen.getByText('projectId 4')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'ServiceDetailScreen' })).toBeTruthy();
+    expect(screen.getByText('serviceId 4')).toBeTruthy();
     expect(screen.getByText('title ""')).toBeTruthy();
   });
 

@@ -91,10 +91,6 @@ export function MembershipScreen() {
   return <Placeholder name="MembershipScreen" />;
 }
 
-export function ProjectDetailScreen({ projectId }: { projectId: number }) {
-  return <Placeholder name="ProjectDetailScreen" args={{ projectId }} />;
-}
-
 /** Follows an on-demand request, reloading every `refreshInterval` ms. */
 export function OnDemandTrackScreen({
   requestId,
@@ -135,10 +131,6 @@ export function CarpoolScreen() {
 /** The service market, without a filter. */
 export function ServiceMarketScreen({ title }: { title: string }) {
   return <Placeholder name="ServiceMarketScreen" args={{ title }} />;
-}
-
-export function ProjectsHubScreen() {
-  return <Placeholder name="ProjectsHubScreen" />;
 }
 
 /** `tab` is "active", "completed" or "disputed"; `startPending` opens the new-order flow. */

@@ -19,6 +19,16 @@ import { ApiClient } from './api_client';
 import { AlertSounds } from './alert_sounds';
 import { NotificationService } from './notification_service';
 
+// The project page has its own tests; here it only shows that a message led there.
+vi.mock('../screens/projects', async () => {
+  const { Placeholder } = await import('../screens/placeholders');
+  return {
+    ProjectDetailScreen: ({ projectId }: { projectId: number }) => (
+      <Placeholder name="ProjectDetailScreen" args={{ projectId }} />
+    ),
+  };
+});
+
 let fake: FakeCloudMessaging;
 let player: FakeAudioPlayer;
 

@@ -18,7 +18,8 @@ import { TripDetailScreen } from '../trips';
 import { RefreshNotice } from '../../ui/refresh_notice';
 import { useLoad } from '../../ui/use_load';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { OnDemandTrackScreen, ProjectDetailScreen } from '../placeholders';
+import { OnDemandTrackScreen } from '../placeholders';
+import { ProjectDetailScreen } from '../projects';
 import { OrderDetailScreen } from '../stores';
 import {
   ACTIVITY_SOURCES,

@@ -58,6 +58,10 @@ vi.mock('../parcels', async () => {
     ),
   };
 });
+vi.mock('../projects', async () => {
+  const { Placeholder } = await import('../placeholders');
+  return { ProjectsHubScreen: () => <Placeholder name="ProjectsHubScreen" /> };
+});
 vi.mock('../stores', async () => {
   const { Placeholder } = await import('../placeholders');
   return {

@@ -9,13 +9,13 @@ import { screenView, type ScreenTarget } from '../../services/notification_route
 import { AirportRidesScreen } from '../airport';
 import { AmbulanceScreen, PharmacyListScreen } from '../medical';
 import { ParcelsScreen } from '../parcels';
+import { ProjectsHubScreen } from '../projects';
 import { StoreListScreen } from '../stores';
 import { ExchangeScreen } from '../wallet';
 import {
   BusBookingScreen,
   CarpoolScreen,
   OnDemandHomeScreen,
-  ProjectsHubScreen,
   PropertyHomeScreen,
   ServiceMarketScreen,
   TradeAssuranceHomeScreen,

@@ -1,3 +1,12 @@
-// Projects: posting, bids, contracts and milestones.
-// What other areas open of it is exported here as its screens are built.
-export {};
+// What other areas open of the projects: the hub from the home's card, one
+// project from the activity list, push messages and links. Each loads as its
+// own chunk; the on-demand and trade assurance screens take the kit from
+// `./project_kit` through this index.
+import { lazyView } from '../../ui/lazy_view';
+
+export const ProjectsHubScreen = lazyView(() =>
+  import('./projects_hub_screen').then((m) => m.ProjectsHubScreen),
+);
+export const ProjectDetailScreen = lazyView(() =>
+  import('./project_detail_screen').then((m) => m.ProjectDetailScreen),
+);
