@@ -1,5 +1,6 @@
 import type { Router, StandinRequest, StandinResponse } from '../router';
 import type { Store } from '../store';
+import { addCartLine } from './market_cart';
 import { addMarketOrder, DEMO_CUSTOMER_ID, findMarketOrder } from './market_orders_store';
 import { findMyListing } from './my_listings_store';
 import { postToWallet, walletOf } from './wallet_ledger';
@@ -161,10 +162,7 @@ export function registerListingDetail(router: Router, store: Store): void {
     return { body: found };
   });
 
-  router.post('/customer/marketplace/cart', (req) => {
-    doc().cart.push({ ...body(req) });
-    return { status: 201, body: { items: doc().cart } };
-  });
+  router.post('/customer/marketplace/cart', (req) => addCartLine(store, req));
 
   router.post('/customer/listings/:id/offers', (req) => {
     const offer = {
