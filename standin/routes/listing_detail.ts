@@ -1,6 +1,7 @@
 import type { Router, StandinRequest, StandinResponse } from '../router';
 import type { Store } from '../store';
 import { addMarketOrder, DEMO_CUSTOMER_ID, findMarketOrder } from './market_orders_store';
+import { addMarketOffer } from './market_offers';
 import { findMyListing } from './my_listings_store';
 import { postToWallet, walletOf } from './wallet_ledger';
 
@@ -166,16 +167,10 @@ export function registerListingDetail(router: Router, store: Store): void {
     return { status: 201, body: { items: doc().cart } };
   });
 
-  router.post('/customer/listings/:id/offers', (req) => {
-    const offer = {
-      id: doc().offers.length + 1,
-      listing_id: idOf(req),
-      ...body(req),
-      status: 'pending',
-    };
-    doc().offers.push(offer);
-    return { status: 201, body: offer };
-  });
+  router.post('/customer/listings/:id/offers', (req) => ({
+    status: 201,
+    body: addMarketOffer(store, idOf(req), body(req)),
+  }));
 
   router.post('/customer/listings/:id/appointments', (req) => {
     const visit = { id: doc().appointments.length + 1, listing_id: idOf(req), ...body(req) };
