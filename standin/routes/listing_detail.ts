@@ -2,6 +2,7 @@ import type { Router, StandinRequest, StandinResponse } from '../router';
 import type { Store } from '../store';
 import { addCartLine } from './market_cart';
 import { addMarketOrder, DEMO_CUSTOMER_ID, findMarketOrder } from './market_orders_store';
+import { addMarketOffer } from './market_offers';
 import { findMyListing } from './my_listings_store';
 import { postToWallet, walletOf } from './wallet_ledger';
 
@@ -164,16 +165,10 @@ export function registerListingDetail(router: Router, store: Store): void {
 
   router.post('/customer/marketplace/cart', (req) => addCartLine(store, req));
 
-  router.post('/customer/listings/:id/offers', (req) => {
-    const offer = {
-      id: doc().offers.length + 1,
-      listing_id: idOf(req),
-      ...body(req),
-      status: 'pending',
-    };
-    doc().offers.push(offer);
-    return { status: 201, body: offer };
-  });
+  router.post('/customer/listings/:id/offers', (req) => ({
+    status: 201,
+    body: addMarketOffer(store, idOf(req), body(req)),
+  }));
 
   router.post('/customer/listings/:id/appointments', (req) => {
     const visit = { id: doc().appointments.length + 1, listing_id: idOf(req), ...body(req) };

@@ -1,6 +1,271 @@
-import { Placeholder } from '../placeholders';
+import { Argb, DuskAppBar, duskTabBar, PageView, SkeletonList, StateView } from '@zalvo/design';
+import { MessengerKey, PageRoute, useNavigator } from '@zalvo/toolkit';
+import type { VNode } from 'preact';
+import { useRef, useState } from 'preact/hooks';
+import { tr } from '../../l10n/translate';
+import { useL10n } from '../../l10n/use_l10n';
+import { parseDecimalText, type JsonMap } from '../../models/json_read';
+import { useApi } from '../../root/root_scope';
+import type { ApiClient } from '../../services/api_client';
+import { ApiException, messageOf } from '../../services/api_exception';
+import { useReconnectRefresh } from '../../services/network_state';
+import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
+import { useLoad } from '../../ui/use_load';
+import { useMounted } from '../../ui/use_mounted';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { positiveId } from './listing_detail_model';
+import { askFirst, askText } from './market_order_kit';
+import { EmptyPage, OfferCard, OrderRow, type OfferActions } from './market_orders_rows';
+import { MarketOrderScreen } from './market_screens';
+import styles from './market_orders_screen.module.css';
+
+const RED = 0xffd92d20;
+const LOAD_FAILED = 'Could not load your orders. Check your connection.';
+const WRONG = 'Something went wrong. Try again.';
+const TABS = ['Buying', 'Selling', 'Offers'] as const;
+
+/** The four lists, as the backend orders them. */
+export interface MarketLists {
+  readonly bought: JsonMap[];
+  readonly sold: JsonMap[];
+  readonly made: JsonMap[];
+  readonly received: JsonMap[];
+}
+
+/** A list reply's records; a missing list is an empty one, a wrong-shaped one fails. */
+const _rows = (reply: JsonMap): JsonMap[] => mapsOf(listReply(reply, 'data', { missing: 'empty' }));
+
+/**
+ * The four lists together: all four requests run at once and are waited for;
+ * any failure fails the whole, so no tab shows part of the picture.
+ */
+export async function loadMarketLists(api: ApiClient): Promise<MarketLists> {
+  const replies = await Promise.allSettled([
+    api.get('/customer/marketplace/orders?role=buyer'),
+    api.get('/customer/marketplace/orders?role=seller'),
+    api.get('/customer/marketplace/offers'),
+    api.get('/customer/marketplace/offers?role=received'),
+  ]);
+  const failed = replies.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+  if (failed !== undefined) throw failed.reason;
+  const [bought, sold, made, received] = replies.map((r) =>
+    _rows((r as PromiseFulfilledResult<JsonMap>).value),
+  ) as [JsonMap[], JsonMap[], JsonMap[], JsonMap[]];
+  return { bought, sold, made, received };
+}
+
+const sayError = (text: string) =>
+  void MessengerKey.instance.showSnackBar({ content: text, backgroundColor: Argb.toCss(RED) });
 
 /** Buying, selling and offers; `initialTab` 0, 1 or 2. */
 export function MarketOrdersScreen({ initialTab }: { initialTab: number }) {
-  return <Placeholder name="MarketOrdersScreen" args={{ initialTab }} />;
+  useL10n();
+  const api = useApi();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [tab, setTab] = useState(() =>
+    Math.min(TABS.length - 1, Math.max(0, Math.trunc(initialTab) || 0)),
+  );
+  const [busy, setBusyState] = useState(false);
+  // Read by taps that arrive before the next render.
+  const busyNow = useRef(false);
+  const setBusy = (value: boolean) => {
+    busyNow.current = value;
+    setBusyState(value);
+  };
+
+  const load = useLoad(() => loadMarketLists(api), {
+    fallback: () => tr(LOAD_FAILED),
+    refreshOnReconnect: false,
+  });
+  // Every later load keeps the pages on screen until its answer.
+  const _load = () => load.quietReload();
+  useReconnectRefresh(() => {
+    if (mounted.current) void _load();
+  });
+
+  const _openOrder = async (orderId: number) => {
+    await navigator.push(new PageRoute({ builder: () => <MarketOrderScreen orderId={orderId} /> }));
+    if (mounted.current) await _load();
+  };
+
+  const openRow = (order: JsonMap) => {
+    const id = positiveId(order['id']);
+    if (id === null) sayError(tr(WRONG));
+    else void _openOrder(id);
+  };
+
+  /** Runs one offer action; the reloaded lists, or the order it created, show the outcome. */
+  const _answer = async (path: string, body: JsonMap) => {
+    if (busyNow.current) return;
+    setBusy(true);
+    try {
+      let reply: JsonMap;
+      try {
+        reply = objectReply(await api.post(path, body));
+      } catch (e) {
+        if (!mounted.current) return;
+        if (e instanceof ApiException) {
+          sayError(messageOf(e, tr(WRONG)));
+          await _load();
+        } else {
+          sayError(tr(WRONG));
+        }
+        return;
+      }
+      if (!mounted.current) return;
+      const orderNumber = reply['order_number'];
+      if (orderNumber === undefined || orderNumber === null) {
+        await _load();
+        return;
+      }
+      const orderId = positiveId(reply['id']);
+      if (orderId === null) {
+        // The offer went through; its new status shows even though the order cannot open.
+        sayError(tr(WRONG));
+        await _load();
+        return;
+      }
+      await _openOrder(orderId);
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  /** The offer's path, or null (and the customer told) when its id cannot go into one. */
+  const offerPath = (offer: JsonMap, action: string): string | null => {
+    const id = positiveId(offer['id']);
+    if (id === null) {
+      sayError(tr(WRONG));
+      return null;
+    }
+    return `/customer/marketplace/offers/${id}/${action}`;
+  };
+
+  const actions: OfferActions = {
+    accept: (offer, received) =>
+      void (async () => {
+        const path = offerPath(offer, received ? 'respond' : 'answer');
+        if (path === null || busyNow.current) return;
+        if (received) {
+          const sure = await askFirst(
+            navigator,
+            tr('Accept this offer?'),
+            tr('The item is kept for this buyer while they pay.'),
+            tr('Accept'),
+          );
+          if (!sure || !mounted.current) return;
+        }
+        await _answer(path, { action: 'accept' });
+      })(),
+    counter: (offer) =>
+      void (async () => {
+        const path = offerPath(offer, 'respond');
+        if (path === null || busyNow.current) return;
+        const text = await askText(
+          navigator,
+          tr('Counter-offer'),
+          tr('Your price (FCFA)'),
+          tr('Send'),
+          { number: true },
+        );
+        if (text === null || !mounted.current) return;
+        const price = parseDecimalText(text);
+        if (price === null || price <= 0) {
+          sayError(tr('Enter an amount.'));
+          return;
+        }
+        await _answer(path, { action: 'counter', counter_amount: price });
+      })(),
+    decline: (offer, received) => {
+      const path = offerPath(offer, received ? 'respond' : 'answer');
+      if (path !== null) void _answer(path, { action: 'reject' });
+    },
+    withdraw: (offer) => {
+      const path = offerPath(offer, 'withdraw');
+      if (path !== null) void _answer(path, {});
+    },
+  };
+
+  const lists = load.data;
+  let body: VNode;
+  if (load.status === 'loading') {
+    body = <SkeletonList count={3} />;
+  } else if (load.error !== null || lists === null) {
+    body = StateView.error(load.error ?? tr(LOAD_FAILED), () => void _load());
+  } else {
+    const page = (index: number) => {
+      if (index === 0) {
+        return ordersPage(lists.bought, tr('You have not bought anything yet'), openRow);
+      }
+      if (index === 1) return ordersPage(lists.sold, tr('Nothing sold yet'), openRow);
+      return offersPage(lists, busy, actions);
+    };
+    body = (
+      <PageView count={TABS.length} page={tab} onPageChanged={setTab}>
+        {(index) => (
+          <PullToRefresh
+            class={styles.list}
+            onRefresh={_load}
+            data-testid={`market-orders-${TABS[index].toLowerCase()}`}
+          >
+            <div role="tabpanel" aria-label={tr(TABS[index])} class={styles.rows}>
+              {page(index)}
+            </div>
+          </PullToRefresh>
+        )}
+      </PageView>
+    );
+  }
+
+  const tabs = duskTabBar(
+    TABS.map((label) => ({
+      label: tr(label),
+      'data-testid': `market-orders-tab-${label.toLowerCase()}`,
+    })),
+    { controller: { selected: tab, onSelect: setTab } },
+  );
+
+  return (
+    <div class={styles.page} data-testid="market-orders-screen">
+      <DuskAppBar title="My orders" bottom={tabs} />
+      <div class={styles.body}>{body}</div>
+    </div>
+  );
+}
+
+function ordersPage(orders: readonly JsonMap[], empty: string, open: (order: JsonMap) => void) {
+  if (orders.length === 0) return <EmptyPage icon="receipt_long_rounded" title={empty} />;
+  return orders.map((order, index) => (
+    <OrderRow
+      key={String(order['id'] ?? `row-${index}`)}
+      order={order}
+      onOpen={() => open(order)}
+    />
+  ));
+}
+
+function offersPage(lists: MarketLists, busy: boolean, actions: OfferActions) {
+  const { received, made } = lists;
+  if (received.length === 0 && made.length === 0) {
+    return <EmptyPage icon="local_offer_outlined" title={tr('No offers yet')} />;
+  }
+  const cards = (offers: readonly JsonMap[], isReceived: boolean) =>
+    offers.map((offer, index) => (
+      <OfferCard
+        key={String(offer['id'] ?? `offer-${index}`)}
+        offer={offer}
+        received={isReceived}
+        busy={busy}
+        actions={actions}
+      />
+    ));
+  return (
+    <>
+      {received.length > 0 && <h2 class={styles.header}>{tr('On your listings')}</h2>}
+      {cards(received, true)}
+      {made.length > 0 && <h2 class={styles.header}>{tr('Made by you')}</h2>}
+      {cards(made, false)}
+    </>
+  );
 }
