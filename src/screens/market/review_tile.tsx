@@ -1,4 +1,4 @@
-import { Argb } from '@zalvo/design';
+import { Argb, KestoColors } from '@zalvo/design';
 import { Icon, TextButton } from '@zalvo/toolkit';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
@@ -28,6 +28,8 @@ export function ReviewTile({ review, onReply = null }: ReviewTileProps) {
   const reply = textFormOf(review['seller_reply']) ?? '';
   const photos = photoList(review['photos']);
   const green = { color: Argb.toCss(GREEN) };
+  // The small words in this green are darkened just enough to read on white.
+  const greenText = { color: Argb.toCss(KestoColors.readable(GREEN, 4.5)) };
   return (
     <div class={styles.tile} data-testid={`review-${textFormOf(review['id']) ?? ''}`}>
       <div class={styles.top}>
@@ -37,7 +39,7 @@ export function ReviewTile({ review, onReply = null }: ReviewTileProps) {
       {review['verified_purchase'] === true && (
         <div class={styles.verified} style={green}>
           <Icon name="verified" size={16} />
-          <span>{tr('Verified purchase')}</span>
+          <span style={greenText}>{tr('Verified purchase')}</span>
         </div>
       )}
       {comment !== '' && <p class={styles.comment}>{comment}</p>}
