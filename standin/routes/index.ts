@@ -43,6 +43,7 @@ import { registerStores } from './stores';
 import { registerStoreCheckout } from './store_checkout';
 import { registerParcelDetail } from './parcel_detail';
 import { registerParcelQuotes } from './parcel_quotes';
+import { registerMarketReviews } from './market_reviews';
 import { registerListingDetail } from './listing_detail';
 import { registerParcelHub } from './parcel_hub';
 import { registerMarketCart } from './market_cart';
@@ -95,6 +96,7 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerParcelHub,
   registerParcelDetail,
   registerParcelQuotes,
+  registerMarketReviews,
   registerListingDetail,
   registerMarketCart,
   registerMarketOffers,

@@ -1,11 +1,38 @@
 import type { Navigator } from '@zalvo/toolkit';
+import { tr } from '../../l10n/translate';
 import type { ApiClient } from '../../services/api_client';
+import { messageOf } from '../../services/api_exception';
+import { positiveId } from './listing_detail_model';
+import { askText } from './market_order_kit';
+import { sayFailed } from './market_uploads';
+
+const SOMETHING_WRONG = 'Something went wrong. Try again.';
 
 /** The seller's public answer to a review: asks for it and sends it; true when one was sent. */
 export async function replyToReview(
-  _navigator: Navigator,
-  _api: ApiClient,
-  _reviewId: number,
+  navigator: Navigator,
+  api: ApiClient,
+  reviewId: number,
+  /** Whether the asking screen is still shown; nothing is sent or said once it has gone. */
+  shown: () => boolean = () => true,
 ): Promise<boolean> {
-  return false;
+  const id = positiveId(reviewId);
+  if (id === null) {
+    sayFailed(tr(SOMETHING_WRONG));
+    return false;
+  }
+  const answer = await askText(
+    navigator,
+    tr('Answer this review'),
+    tr('Your answer (everyone sees it)'),
+    tr('Send'),
+  );
+  if (answer === null || !shown()) return false;
+  try {
+    await api.post(`/customer/marketplace/reviews/${id}/reply`, { reply: answer });
+    return true;
+  } catch (e) {
+    if (shown()) sayFailed(messageOf(e, tr(SOMETHING_WRONG)));
+    return false;
+  }
 }
