@@ -11,6 +11,7 @@ import { registerVehicleTypes } from './vehicle_types';
 import { registerWidgetsFiles } from './widgets_files';
 import { registerSearch } from './search';
 import { registerListings } from './listings';
+import { registerMarketSeller } from './market_seller';
 import { registerStaysOndemand } from './stays_ondemand';
 import { registerBookings } from './bookings';
 import { registerProfile } from './profile';
@@ -62,6 +63,7 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerHome,
   registerVehicleTypes,
   registerSearch,
+  registerMarketSeller,
   registerListings,
   registerStaysOndemand,
   registerBookings,
