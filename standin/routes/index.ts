@@ -43,6 +43,7 @@ import { registerStores } from './stores';
 import { registerStoreCheckout } from './store_checkout';
 import { registerParcelDetail } from './parcel_detail';
 import { registerParcelQuotes } from './parcel_quotes';
+import { registerMarketMine } from './market_mine';
 import { registerListingDetail } from './listing_detail';
 import { registerParcelHub } from './parcel_hub';
 
@@ -93,5 +94,7 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerParcelHub,
   registerParcelDetail,
   registerParcelQuotes,
+  // Before the detail: /customer/listings/mine and /favourites would match a listing's id.
+  registerMarketMine,
   registerListingDetail,
 ];
