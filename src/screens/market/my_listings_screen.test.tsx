@@ -1,7 +1,8 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ListingDetailScreen, ListingInventoryScreen, ListingPlansScreen } from './market_screens';
-import { FakeBackend, setUp, settle, show, snacks, tearDown } from './mine_test_setup';
+import type { FakeBackend } from './mine_test_setup';
+import { setUp, settle, show, snacks, tearDown } from './mine_test_setup';
 import { MyListingsScreen } from './my_listings_screen';
 
 const MINE = 'GET /customer/listings/mine';
