@@ -45,6 +45,7 @@ import { registerStoreCheckout } from './store_checkout';
 import { registerParcelDetail } from './parcel_detail';
 import { registerParcelQuotes } from './parcel_quotes';
 import { registerMarketReviews } from './market_reviews';
+import { registerMarketMine } from './market_mine';
 import { registerListingDetail } from './listing_detail';
 import { registerParcelHub } from './parcel_hub';
 import { registerMarketCart } from './market_cart';
@@ -99,6 +100,8 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerParcelDetail,
   registerParcelQuotes,
   registerMarketReviews,
+  // Before the detail: /customer/listings/mine and /favourites would match a listing's id.
+  registerMarketMine,
   registerListingDetail,
   registerMarketCart,
   registerMarketOffers,

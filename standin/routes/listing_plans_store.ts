@@ -28,3 +28,14 @@ export function takeListingSlot(store: Store): boolean {
   credit['remaining'] = Number(credit['remaining']) - 1;
   return true;
 }
+
+/** Adds a bought plan to the customer's credits, with its expiry when the plan has a duration. */
+export function addPlanCredit(store: Store, plan: Item, now: Date = new Date()): Item {
+  const days = Number(plan['duration_days']);
+  const credit: Item = { plan: plan['name'], remaining: Number(plan['listing_quota'] ?? 0) };
+  if (Number.isFinite(days) && days > 0) {
+    credit['expires_at'] = new Date(now.getTime() + days * 86_400_000).toISOString();
+  }
+  listingPlans(store).credits.push(credit);
+  return credit;
+}
