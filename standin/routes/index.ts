@@ -44,6 +44,7 @@ import { registerStoreCheckout } from './store_checkout';
 import { registerParcelDetail } from './parcel_detail';
 import { registerParcelQuotes } from './parcel_quotes';
 import { registerListingDetail } from './listing_detail';
+import { registerMarketListingForm } from './market_listing_form';
 import { registerParcelHub } from './parcel_hub';
 
 /** Every resource family of the stand-in; each registers its own paths. */
@@ -93,5 +94,7 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerParcelHub,
   registerParcelDetail,
   registerParcelQuotes,
+  // Before the detail: POST /customer/listings and its fixed sub-paths stay the form's.
+  registerMarketListingForm,
   registerListingDetail,
 ];
