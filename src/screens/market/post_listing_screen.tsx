@@ -242,7 +242,7 @@ export function PostListingScreen({
   const rent = isRent(form);
 
   return (
-    <div class={styles.page} data-testid="post-listing">
+    <div class={styles.page} data-testid="post-listing-form">
       <DuskAppBar title={editing ? 'Edit listing' : 'Post a listing'} showBack />
       <div class={styles.scroll}>
         <div class={styles.form}>
