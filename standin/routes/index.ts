@@ -47,6 +47,7 @@ import { registerParcelQuotes } from './parcel_quotes';
 import { registerMarketReviews } from './market_reviews';
 import { registerMarketMine } from './market_mine';
 import { registerListingDetail } from './listing_detail';
+import { registerMarketListingForm } from './market_listing_form';
 import { registerParcelHub } from './parcel_hub';
 import { registerMarketCart } from './market_cart';
 import { registerMarketOffers } from './market_offers';
@@ -102,6 +103,8 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerMarketReviews,
   // Before the detail: /customer/listings/mine and /favourites would match a listing's id.
   registerMarketMine,
+  // Before the detail: POST /customer/listings and its fixed sub-paths stay the form's.
+  registerMarketListingForm,
   registerListingDetail,
   registerMarketCart,
   registerMarketOffers,
