@@ -87,8 +87,8 @@ test.describe('listing detail', () => {
     expect(visit!.scheduled_at).toMatch(/T09:00:00\.000Z$/);
 
     await detail.getByTestId('message').click();
-    await expect(page.getByRole('heading', { name: 'MarketChatScreen' })).toBeVisible();
-    await expect(page.getByText('1609')).toBeVisible();
+    await expect(page.getByTestId('market-chat')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Fresh plantains' })).toBeVisible();
   });
 
   test('buying from the wallet opens the order', async ({ page, standin, shot }) => {

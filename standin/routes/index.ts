@@ -51,6 +51,7 @@ import { registerMarketListingForm } from './market_listing_form';
 import { registerParcelHub } from './parcel_hub';
 import { registerMarketCart } from './market_cart';
 import { registerMarketOffers } from './market_offers';
+import { registerMarketChat } from './market_chat';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -108,4 +109,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerListingDetail,
   registerMarketCart,
   registerMarketOffers,
+  registerMarketChat,
 ];
