@@ -45,6 +45,7 @@ import { registerParcelDetail } from './parcel_detail';
 import { registerParcelQuotes } from './parcel_quotes';
 import { registerListingDetail } from './listing_detail';
 import { registerParcelHub } from './parcel_hub';
+import { registerMarketOrder } from './market_order';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -94,4 +95,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerParcelDetail,
   registerParcelQuotes,
   registerListingDetail,
+  registerMarketOrder,
 ];
