@@ -52,6 +52,7 @@ import { registerParcelHub } from './parcel_hub';
 import { registerMarketCart } from './market_cart';
 import { registerMarketOffers } from './market_offers';
 import { registerMarketChat } from './market_chat';
+import { registerMarketOrder } from './market_order';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -110,4 +111,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerMarketCart,
   registerMarketOffers,
   registerMarketChat,
+  registerMarketOrder,
 ];
