@@ -109,7 +109,7 @@ test.describe('listing detail', () => {
         'Paid. Arrange the hand-over with the seller, then confirm receipt on the order.',
       ),
     ).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'MarketOrderScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'MK-9001' })).toBeVisible();
     await shot('order');
     expect(await bodiesTo(standin, '/customer/listings/609/buy')).toEqual([
       { fulfilment: 'pickup', quantity: 2 },

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, settled, type StandinControl } from './fixtures';
+import {
+  test,
+  expect,
+  expectAccessible,
+  guardIdle,
+  settled,
+  type StandinControl,
+} from './fixtures';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -94,8 +101,7 @@ test.describe('posting a listing', () => {
     await shot('upload-failed');
 
     await form.getByTestId('submit-listing').click();
-    await expect(page.getByTestId('placeholder')).toBeVisible();
-    await expect(page.getByText('required true')).toBeVisible();
+    await expect(page.getByTestId('plans-required')).toBeVisible();
     await shot('plans');
 
     const creates = await standin.requestsTo('/customer/listings', 'POST');
@@ -114,12 +120,16 @@ test.describe('posting a listing', () => {
     const names = uploads.map((u) => /filename="([^"]+)"/.exec(String(u.body))?.[1]);
     expect(names).toEqual(['mkt_general.png', 'mkt_parts.png', 'mkt_parts.png', 'mkt_farm.png']);
 
-    // Leaving the plans without one keeps the draft.
-    await page.getByTestId('placeholder').getByRole('button').first().click();
+    // Buying a plan sends the submit again.
+    await guardIdle(page);
+    await page.getByTestId('buy-plan-1').click();
+    await page.getByTestId('plan-purchase-dialog').getByTestId('plan-pay').click();
     await expect(
-      page.getByText('Saved as a draft. Submit it from My listings once you have a plan.'),
+      page.getByText('Submitted for review. You will be notified when it is approved.'),
     ).toBeVisible();
     await expect(page.getByTestId('post-listing-form')).toHaveCount(0);
+    expect(await standin.requestsTo('/customer/listings/9501/submit', 'POST')).toHaveLength(2);
+    expect(await standin.requestsTo('/customer/listings', 'POST')).toHaveLength(1);
   });
 
   test('a car with a plan credit is submitted for review', async ({ page, standin, shot }) => {

@@ -1,4 +1,4 @@
-import { test, expect, expectAccessible, settled } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 const AMINA_BUYER = { id: 1, first_name: 'Kofi' };
@@ -131,9 +131,12 @@ test.describe('seller dashboard', () => {
     await shot('dashboard-all-time');
 
     await board.getByTestId('need-deliver').click();
-    const orders = page.getByTestId('placeholder');
-    await expect(orders.getByRole('heading', { name: 'MarketOrdersScreen' })).toBeVisible();
-    await expect(orders).toContainText('initialTab 1');
+    const orders = page.getByTestId('market-orders-screen');
+    await expect(page.getByTestId('market-orders-tab-selling')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await guardIdle(page);
     await orders.getByRole('button', { name: 'Back' }).click();
     // Back on the dashboard, the figures are asked for again.
     await expect(board.getByTestId('figure-sales')).toBeVisible();

@@ -24,6 +24,17 @@ vi.mock('../screens/stores', () => ({
   },
 }));
 
+vi.mock('../screens/projects', () => ({
+  ProjectDetailScreen: function ProjectDetailScreen({ projectId }: { projectId: number }) {
+    return (
+      <>
+        <h1>ProjectDetailScreen</h1>
+        <p>projectId {projectId}</p>
+      </>
+    );
+  },
+}));
+
 const NOT_AVAILABLE =
   'That link is no longer available. It may have been removed, sold or made private.';
 

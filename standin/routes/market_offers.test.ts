@@ -8,9 +8,9 @@ const ids = (rows: Array<{ id: number }>) => rows.map((r) => r.id);
 describe('stand-in marketplace orders and offers', () => {
   it("lists the orders by the customer's role and the offers by side", async () => {
     const bought = await standin.call('GET', '/customer/marketplace/orders?role=buyer');
-    expect(ids(bought.body.data)).toEqual([8105, 8103, 8102, 8101]);
+    expect(ids(bought.body.data)).toEqual([8107, 8105, 8103, 8102, 8101]);
     const sold = await standin.call('GET', '/customer/marketplace/orders?role=seller');
-    expect(ids(sold.body.data)).toEqual([8104]);
+    expect(ids(sold.body.data)).toEqual([8106, 8104]);
     const made = await standin.call('GET', '/customer/marketplace/offers');
     expect(ids(made.body.data)).toEqual([7112, 7111]);
     expect(made.body.data[1].listing).toMatchObject({
