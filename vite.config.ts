@@ -26,6 +26,16 @@ export default defineConfig({
     sourcemap: false,
     // The size check reads which chunks each entry and the home shell import.
     manifest: true,
+    modulePreload: {
+      // The home shell opens its screens on a tap: listing every chunk each of
+      // them imports would put hundreds of file names into the chunk every
+      // customer loads first. Their style sheets stay listed, as the loader
+      // applies them; their code comes with the screen's own imports.
+      resolveDependencies: (filename, deps, { hostId }) =>
+        hostId.includes('area-home-main_shell')
+          ? deps.filter((d) => d === filename || d.endsWith('.css'))
+          : deps,
+    },
     rollupOptions: {
       input: { main: 'index.html', ...demoPages },
       // The colour library does not mark itself free of side effects; without

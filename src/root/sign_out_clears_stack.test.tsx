@@ -7,6 +7,7 @@ import {
   showGeneralDialog,
 } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ShellNav } from '../state/shell_nav';
 import { useSignOutClearsStack } from './sign_out_clears_stack';
 
 /** Only what the hook reads of the session. */
@@ -58,6 +59,12 @@ describe('useSignOutClearsStack', () => {
     act(() => auth.set(null));
     // Before anything draws again without a customer.
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('drops a tab request the last customer left behind', () => {
+    ShellNav.request.value = 2;
+    act(() => auth.set(null));
+    expect(ShellNav.request.value).toBeNull();
   });
 
   it.each<[string, object | null, object | null]>([

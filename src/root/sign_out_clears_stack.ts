@@ -1,3 +1,4 @@
+import { ShellNav } from '../state/shell_nav';
 import { isFirst, type NavigatorKey, type Notifier } from '@zalvo/toolkit';
 import { useEffect } from 'preact/hooks';
 
@@ -15,7 +16,11 @@ export function useSignOutClearsStack(auth: Session, navigatorKey: NavigatorKey)
     let signedIn = auth.customer !== null;
     const listener = () => {
       const now = auth.customer !== null;
-      if (signedIn && !now) navigatorKey.current?.popUntil(isFirst);
+      if (signedIn && !now) {
+        navigatorKey.current?.popUntil(isFirst);
+        // A tab asked for by the last customer's screens is theirs, not the next one's.
+        ShellNav.request.value = null;
+      }
       signedIn = now;
     };
     auth.addListener(listener);
