@@ -41,6 +41,7 @@ import { registerExchange } from './exchange';
 import { registerTracking } from './tracking';
 import { registerMedicalResults } from './medical_results';
 import { registerStores } from './stores';
+import { registerProjectEdit } from './project_edit';
 import { registerStoreCheckout } from './store_checkout';
 import { registerParcelDetail } from './parcel_detail';
 import { registerParcelQuotes } from './parcel_quotes';
@@ -97,6 +98,8 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerTracking,
   registerMedicalResults,
   registerStores,
+  // Ahead of every family with /customer/projects/:id patterns: its categories path is fixed.
+  registerProjectEdit,
   registerStoreCheckout,
   // Before the detail: its fixed paths under /customer/parcels would match a parcel's id.
   registerParcelHub,

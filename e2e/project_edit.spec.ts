@@ -1,0 +1,213 @@
+import type { Page } from '@playwright/test';
+import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { seedSession } from './session';
+
+const PAGE = '/demo/project_edit.html';
+const NADIA = { id: 57, first_name: 'Nadia', phone: '+237650000157' };
+
+type Json = Record<string, unknown>;
+
+const DRAFT: Json = {
+  id: 750,
+  title: 'Fix the kitchen roof',
+  status: 'draft',
+  description: '',
+  work_mode: 'onsite',
+  public_location: 'Bonapriso',
+  budget_mode: 'fixed',
+  budget_min: 80000.4,
+  show_budget: false,
+  anonymous: true,
+  category: { id: 11, name: 'Roofing and repairs' },
+  subcategory: { id: 111, name: 'Leak repair' },
+  extra: { roof_type: 'Tiles', leak_since: '2025-11-02' },
+  attachments: [{ id: 1, name: 'kitchen.jpg' }],
+  bids_count: 0,
+};
+
+async function openWizard(page: Page, button: string) {
+  await expect(page.getByTestId('session')).toHaveText('Signed in');
+  await guardIdle(page);
+  await page.getByRole('button', { name: button }).click();
+  await expect(page.getByTestId('project-edit')).toBeVisible();
+}
+
+/** Confirms the day a date dialog opens on. */
+async function confirmDay(page: Page, dialog: string) {
+  await guardIdle(page);
+  await page.getByRole('dialog', { name: dialog }).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog', { name: dialog })).toHaveCount(0);
+}
+
+test('a project is posted through the wizard, and a failed upload resumes on the same project', async ({
+  page,
+  standin,
+  shot,
+}) => {
+  await seedSession(page, standin, NADIA);
+  await page.goto(PAGE);
+  await openWizard(page, 'Post a project');
+  await expect(page.getByRole('heading', { name: 'Post a project' })).toBeVisible();
+
+  // "web" finds the category through its alias Website.
+  await page.getByTestId('category-search').fill('web');
+  await expect(page.getByTestId('category-12')).toBeVisible();
+  await expect(page.getByTestId('category-11')).toHaveCount(0);
+  await page.getByTestId('category-search').fill('plumbing');
+  await expect(page.getByText('No category matches')).toBeVisible();
+  await page.getByTestId('category-search').fill('shop');
+  await expect(page.getByTestId('category-12')).toBeVisible();
+  await settled(page);
+  await shot('categories');
+  await page.getByTestId('category-12').click();
+
+  await expect(page.getByTestId('chosen-category')).toHaveText('Web and apps');
+  await page.getByTestId('sub-select').selectOption({ label: 'Online shop' });
+  await page.getByTestId('project-title').fill('A shop for my bakery');
+  await page
+    .getByTestId('project-description')
+    .fill('An online shop for cakes and bread, with mobile money payments and delivery slots.');
+
+  // Posting too early names the first unanswered required field.
+  await page.getByTestId('budget-min').fill('150000');
+  await page.getByTestId('budget-max').fill('300000');
+  await page.getByTestId('bid-deadline').click();
+  await confirmDay(page, 'Quotes close on...');
+  await expect(page.getByTestId('bid-deadline')).toHaveText(/^Quotes close \d{1,2} \w{3} \d{4}$/);
+  await page.getByTestId('project-location').fill('Bonapriso, Douala');
+  await page.getByTestId('publish').click();
+  await expect(page.getByTestId('form-error')).toHaveText('Answer: Number of pages.');
+  expect(await standin.requestsTo('/customer/projects', 'POST')).toHaveLength(0);
+
+  // The category's own fields.
+  await page.getByTestId('field-pages').fill('6');
+  await page.getByTestId('field-has_domain').check();
+  await page.getByTestId('field-language').selectOption('Both');
+  await expect(page.getByTestId('field-launch_by')).toHaveText('Launch by *');
+  await page.getByTestId('field-launch_by').click();
+  await confirmDay(page, 'Launch by');
+  await expect(page.getByTestId('field-launch_by')).toHaveText(/^Launch by: \d{4}-\d{2}-\d{2}$/);
+  await page.getByTestId('field-products').fill('about 40');
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('add-files').click();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'logo sketch.png', mimeType: 'image/png', buffer: Buffer.from('png-bytes') },
+    { name: 'menu.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') },
+  ]);
+  await expect(page.getByTestId('new-file-0')).toContainText('logo_sketch.png');
+  await expect(page.getByTestId('new-file-1')).toContainText('menu.pdf');
+  await page.getByTestId('form-error').scrollIntoViewIfNeeded();
+  await settled(page);
+  await shot('form');
+  await expectAccessible(page, '[data-testid="project-edit"]');
+
+  // The second file is cut off: the project exists, the first file is in.
+  await page.getByTestId('publish').click();
+  await expect(page.getByTestId('form-error')).toHaveText(
+    'The file upload was interrupted. Please try again.',
+  );
+  await expect(page.getByRole('heading', { name: 'Edit project' })).toBeVisible();
+  await expect(page.getByTestId('change-category')).toHaveCount(0);
+  await expect(page.getByTestId('new-file-0')).toContainText('menu.pdf');
+  await expect(page.getByTestId('new-file-1')).toHaveCount(0);
+  await shot('upload-failed');
+
+  // Posting again carries on with the same project.
+  await page.getByTestId('publish').click();
+  await expect(page.getByText('Project posted. Matching providers are being told.')).toBeVisible();
+  await expect(page.getByTestId('result')).toHaveText('true');
+
+  const creates = await standin.requestsTo('/customer/projects', 'POST');
+  expect(creates).toHaveLength(1);
+  const body = creates[0]!.body as Json;
+  expect(body).toMatchObject({
+    project_category_id: 12,
+    subcategory_id: 121,
+    title: 'A shop for my bakery',
+    work_mode: 'onsite',
+    public_location: 'Bonapriso, Douala',
+    exact_address: null,
+    budget_mode: 'range',
+    budget_min: 150000,
+    budget_max: 300000,
+    show_budget: true,
+    anonymous: false,
+    requirements: null,
+    extra: { pages: 6, has_domain: true, language: 'Both', products: 'about 40' },
+  });
+  expect(String(body['bid_deadline'])).toMatch(/T22:59:00\.000Z$/);
+  expect((body['extra'] as Json)['launch_by']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  expect(await standin.requestsTo('/customer/projects/701', 'PUT')).toHaveLength(1);
+  expect(await standin.requestsTo('/customer/projects/701/attachments', 'POST')).toHaveLength(3);
+  expect(await standin.requestsTo('/customer/projects/701/publish', 'POST')).toHaveLength(1);
+  const order = (await standin.requests())
+    .filter((r) => r.path.startsWith('/customer/projects'))
+    .map((r) => `${r.method} ${r.path}`);
+  expect(order).toEqual([
+    'POST /customer/projects',
+    'POST /customer/projects/701/attachments',
+    'POST /customer/projects/701/attachments',
+    'PUT /customer/projects/701',
+    'POST /customer/projects/701/attachments',
+    'POST /customer/projects/701/publish',
+  ]);
+});
+
+test('a draft opened by its id is filled in, edited and saved as a draft', async ({
+  page,
+  standin,
+  shot,
+}) => {
+  await seedSession(page, standin, NADIA);
+  await standin.editDoc<{ projects: Json[] }>('projects', (doc) => {
+    doc.projects.push(structuredClone(DRAFT));
+  });
+  // The project detail's own read of the draft.
+  await standin.queue('/customer/projects/750', [{ body: DRAFT }], 'GET');
+  await page.goto(PAGE);
+  await page.getByLabel('Draft id').fill('750');
+  await openWizard(page, 'Continue the draft');
+
+  await expect(page.getByRole('heading', { name: 'Edit project' })).toBeVisible();
+  await expect(page.getByTestId('chosen-category')).toHaveText('Roofing and repairs');
+  await expect(page.getByTestId('change-category')).toHaveCount(0);
+  await expect(page.getByTestId('project-title')).toHaveValue('Fix the kitchen roof');
+  await expect(page.getByTestId('sub-select')).toHaveValue('111');
+  await expect(page.getByTestId('field-roof_type')).toHaveValue('Tiles');
+  await expect(page.getByTestId('field-leak_since')).toHaveText('Leaking since: 2025-11-02');
+  await expect(page.getByTestId('budget-min')).toHaveValue('80000');
+  await expect(page.getByTestId('budget-max')).toHaveCount(0);
+  await expect(page.getByTestId('show-budget')).not.toBeChecked();
+  await expect(page.getByTestId('anonymous')).toBeChecked();
+  await expect(page.getByTestId('project-location')).toHaveValue('Bonapriso');
+  await expect(page.getByTestId('attachment-0')).toContainText('kitchen.jpg');
+
+  await page.getByTestId('project-title').fill('Fix the kitchen roof before the rains');
+  await page.getByTestId('mode-remote').click();
+  await expect(page.getByTestId('project-location')).toHaveCount(0);
+  await settled(page);
+  await shot('draft');
+  await page.getByTestId('save-draft').click();
+  await expect(page.getByText('Draft saved.')).toBeVisible();
+  await expect(page.getByTestId('result')).toHaveText('true');
+
+  const [update] = await standin.requestsTo('/customer/projects/750', 'PUT');
+  expect(update!.body).toMatchObject({
+    project_category_id: 11,
+    subcategory_id: 111,
+    title: 'Fix the kitchen roof before the rains',
+    work_mode: 'remote',
+    public_location: 'Bonapriso',
+    budget_mode: 'fixed',
+    budget_min: 80000,
+    show_budget: false,
+    anonymous: true,
+    extra: { roof_type: 'Tiles', leak_since: '2025-11-02' },
+  });
+  expect(update!.body).not.toHaveProperty('budget_max');
+  expect(await standin.requestsTo('/customer/projects', 'POST')).toHaveLength(0);
+  expect(await standin.requestsTo('/customer/projects/750/publish', 'POST')).toHaveLength(0);
+});
