@@ -46,6 +46,7 @@ import { registerParcelQuotes } from './parcel_quotes';
 import { registerListingDetail } from './listing_detail';
 import { registerParcelHub } from './parcel_hub';
 import { registerMarketCart } from './market_cart';
+import { registerProjectContract } from './project_contract';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -96,4 +97,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerParcelQuotes,
   registerListingDetail,
   registerMarketCart,
+  registerProjectContract,
 ];
