@@ -54,6 +54,7 @@ import { registerMarketCart } from './market_cart';
 import { registerMarketOffers } from './market_offers';
 import { registerMarketChat } from './market_chat';
 import { registerMarketOrder } from './market_order';
+import { registerProjectContract } from './project_contract';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -115,4 +116,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerMarketOffers,
   registerMarketChat,
   registerMarketOrder,
+  registerProjectContract,
 ];

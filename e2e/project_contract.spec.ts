@@ -1,0 +1,140 @@
+import { test, expect, expectAccessible, settled, type StandinControl } from './fixtures';
+import { seedSession, skipIntroduction } from './session';
+
+const AWA = {
+  id: 1,
+  first_name: 'Awa',
+  wallet: { balance: 25000, promo_balance: 0, currency: 'XAF' },
+};
+
+test.beforeEach(({ page }) => skipIntroduction(page));
+
+async function bodiesTo(standin: StandinControl, path: string, method = 'POST') {
+  return (await standin.requestsTo(path, method)).map((r) => r.body);
+}
+
+test.describe('project contract', () => {
+  test('pays, approves, changes, reviews, cancels and lists the receipts', async ({
+    page,
+    standin,
+    shot,
+  }) => {
+    await seedSession(page, standin, AWA);
+    await page.goto('/demo/project_contract.html');
+    await expect(page.getByTestId('session')).toHaveText('Signed in');
+    await page.getByTestId('open-contract').click();
+
+    const contract = page.getByTestId('contract-screen');
+    await expect(
+      contract.getByRole('heading', { name: 'Kitchen renovation in Bonapriso' }),
+    ).toBeVisible();
+    await expect(contract).toContainText('CT-702');
+    await expect(contract.getByTestId('contract-money')).toContainText('XAF 160,000');
+    await expect(contract.getByTestId('contract-progress')).toContainText('1 of 5 stages paid out');
+    await expect(contract.getByTestId('milestone-7021')).toContainText('Paid out');
+    await expect(contract.getByTestId('milestone-7022')).toContainText('Waiting for your review');
+    await expect(contract.getByTestId('change-81')).toContainText('The provider proposed a change');
+    await expect(contract.getByTestId('change-80')).toHaveCount(0);
+    await settled(page);
+    await shot('contract');
+    await expectAccessible(page, '[data-testid="contract-screen"]');
+
+    // Too little in the wallet: the notice, then the wallet page.
+    await contract.getByTestId('fund-7024').click();
+    await expect(page.getByRole('heading', { name: 'Pay XAF 50,000?' })).toBeVisible();
+    await page.getByTestId('confirm-fund').click();
+    await expect(page.getByRole('heading', { name: 'Add money first' })).toBeVisible();
+    await expect(
+      page.getByText('Your wallet balance is too low to pay this milestone.'),
+    ).toBeVisible();
+    await shot('add-money-first');
+    await page.getByTestId('open-wallet').click();
+    await expect(page.getByTestId('wallet-add')).toBeVisible();
+    await page.goBack();
+    await expect(contract.getByTestId('fund-7024')).toBeEnabled();
+
+    // The cheaper one fits.
+    await contract.getByTestId('fund-7025').click();
+    await page.getByTestId('confirm-fund').click();
+    await expect(
+      page.getByText('Paid. The money is held until you approve the work.'),
+    ).toBeVisible();
+    await expect(contract.getByTestId('milestone-7025')).toContainText('Paid and protected');
+    await expect(contract.getByTestId('fund-7025')).toHaveCount(0);
+    expect(await bodiesTo(standin, '/customer/projects/702/milestones/7025/fund')).toEqual([{}]);
+
+    // Approve the delivered cabinets.
+    await contract.getByTestId('approve-7022').click();
+    await page.getByTestId('confirm-approve').click();
+    await expect(page.getByText('Approved. The provider has been paid.')).toBeVisible();
+    await expect(contract.getByTestId('contract-progress')).toContainText('2 of 5 stages paid out');
+    expect(await bodiesTo(standin, '/customer/projects/702/milestones/7022/review')).toEqual([
+      { decision: 'approve' },
+    ]);
+
+    // A proposal of unreadable numbers only is refused before sending.
+    await contract.getByTestId('propose-change').click();
+    await page.getByTestId('change-days').fill('two weeks');
+    await page.getByTestId('change-reason').fill('Holidays');
+    await page.getByTestId('send-change').click();
+    await expect(page.getByText('Say what should change.')).toBeVisible();
+    expect(await bodiesTo(standin, '/customer/projects/702/changes')).toEqual([]);
+
+    await contract.getByTestId('propose-change').click();
+    await page.getByTestId('change-days').fill('35');
+    await page.getByTestId('change-total').fill('abc');
+    await page.getByTestId('change-reason').fill('Two public holidays');
+    await page.getByTestId('send-change').click();
+    await expect(page.getByText('Sent for the provider to answer.')).toBeVisible();
+    expect(await bodiesTo(standin, '/customer/projects/702/changes')).toEqual([
+      { changes: { duration_days: 35 }, reason: 'Two public holidays' },
+    ]);
+    await expect(contract.getByTestId('change-82')).toContainText('You proposed a change');
+
+    // Answer the provider's request.
+    await contract.getByTestId('accept-change-81').click();
+    await expect(page.getByText('Change accepted.')).toBeVisible();
+    await expect(contract.getByTestId('change-81')).toHaveCount(0);
+    await expect(contract.getByTestId('contract-money')).toContainText('XAF 165,000');
+
+    // Review the provider with four stars.
+    await contract.getByTestId('write-review').click();
+    await page.getByTestId('star-4').click();
+    await page.getByTestId('review-comment').fill('  Tidy work, on time.  ');
+    await page.getByTestId('send-review').click();
+    await expect(page.getByText('Thank you for your review.')).toBeVisible();
+    await expect(contract.getByTestId('posted-review')).toContainText('Your review is posted');
+    await expect(contract.getByTestId('write-review')).toHaveCount(0);
+    expect(await bodiesTo(standin, '/customer/projects/702/review')).toEqual([
+      { rating: 4, comment: 'Tidy work, on time.' },
+    ]);
+
+    // Cancel with a reason: held money comes back.
+    await contract.getByTestId('cancel-contract').click();
+    await page.getByTestId('reason-confirm').click();
+    await expect(page.getByText('Please write a few words.')).toBeVisible();
+    await page.getByTestId('reason-field').fill('We are moving house.');
+    await page.getByTestId('reason-confirm').click();
+    await expect(page.getByText('Contract cancelled.')).toBeVisible();
+    await expect(contract.getByTestId('cancel-contract')).toHaveCount(0);
+    await expect(contract.getByTestId('contract-money')).toContainText('Refunded to you');
+    expect(await bodiesTo(standin, '/customer/projects/702/contract/cancel')).toEqual([
+      { reason: 'We are moving house.' },
+    ]);
+    await settled(page);
+    await shot('cancelled');
+
+    // Every movement with its receipt number.
+    await contract.getByTestId('receipts').click();
+    const payment = page.getByTestId('payment-6');
+    await expect(payment).toContainText('Paid into hold');
+    await expect(payment).toContainText('RC-702-0006');
+    await expect(payment).toContainText('Final cleaning');
+    await expect(payment).toContainText('XAF 15,000');
+    await expect(page.getByTestId('payment-7')).toContainText('Paid to provider');
+    await expect(page.getByTestId('payment-8')).toContainText('Refunded to you');
+    await settled(page);
+    await shot('receipts');
+    await expectAccessible(page, '[data-testid="payments"]');
+  });
+});
