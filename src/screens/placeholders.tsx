@@ -82,11 +82,6 @@ export function ContentListScreen() {
 
 /** Follows an order by the code of its SMS. */
 
-/** Sends an identity document; its route result is true once one was sent. */
-export function IdentityScreen({ registration = false }: { registration?: boolean }) {
-  return <Placeholder name="IdentityScreen" args={{ registration }} />;
-}
-
 export function MembershipScreen() {
   return <Placeholder name="MembershipScreen" />;
 }
@@ -205,9 +200,4 @@ export function ReportLostItemScreen({
   contactPhone: string | null;
 }) {
   return <Placeholder name="ReportLostItemScreen" args={{ tripId, tripLabel, contactPhone }} />;
-}
-
-/** The customer's own cars; in its choose mode it closes with the tapped car. */
-export function MyCarsScreen({ chooseMode }: { chooseMode: boolean }) {
-  return <Placeholder name="MyCarsScreen" args={{ chooseMode }} />;
 }

@@ -5,11 +5,6 @@ import { Placeholder } from './placeholders';
 // live apart from the placeholders that push messages open, which load at
 // start-up, so they load with the screens that use them.
 
-/** The customer's saved addresses. */
-export function AddressListScreen() {
-  return <Placeholder name="AddressListScreen" />;
-}
-
 export function NotificationsScreen() {
   return <Placeholder name="NotificationsScreen" />;
 }

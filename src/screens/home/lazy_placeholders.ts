@@ -28,9 +28,8 @@ export const TradeAssuranceHomeScreen = later<Placeholders, 'TradeAssuranceHomeS
   placeholders,
   'TradeAssuranceHomeScreen',
 );
-export const AddressListScreen = later<ShellPlaceholders, 'AddressListScreen'>(
-  shellPlaceholders,
-  'AddressListScreen',
+export const AddressListScreen = lazyView(() =>
+  import('../account/address_list_screen').then((m) => m.AddressListScreen),
 );
 export const NotificationsScreen = later<ShellPlaceholders, 'NotificationsScreen'>(
   shellPlaceholders,

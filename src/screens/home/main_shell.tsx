@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { FadeThroughStack } from '@zalvo/design';
+import { NavigatorKey } from '@zalvo/toolkit';
 import { ShellNav } from '../../state/shell_nav';
 import { lazyView } from '../../ui/lazy_view';
 import { whenIdle } from '../../ui/when_idle';
@@ -41,12 +42,19 @@ export function MainShell() {
     };
   }, []);
 
-  // A link that came in while signed out opens once the shell has drawn.
+  // Once the shell has drawn: the registration documents offer (not waited
+  // for, and never failing the shell), then a link that came in while signed out.
   useEffect(() => {
     // The links' code loads beside the first frame anyway; the shell does not wait for it.
-    const frame = requestAnimationFrame(
-      () => void import('../../services/deep_links').then((m) => m.DeepLinks.openPending()),
-    );
+    const frame = requestAnimationFrame(() => {
+      const navigator = NavigatorKey.instance.current;
+      if (navigator !== null) {
+        import('../account/documents_onboarding')
+          .then((m) => m.DocumentsOnboarding.offer(navigator))
+          .catch(() => {});
+      }
+      void import('../../services/deep_links').then((m) => m.DeepLinks.openPending());
+    });
     return () => cancelAnimationFrame(frame);
   }, []);
 

@@ -3,24 +3,9 @@ import { Placeholder } from '../placeholders';
 // Screens the profile tab opens whose areas are not built yet. Each shows its
 // name and arguments, as the shared placeholders do.
 
-/** Profile editing. */
-export function EditProfileScreen() {
-  return <Placeholder name="EditProfileScreen" />;
-}
-
 /** The SOS contacts. */
 export function EmergencyContactsScreen() {
   return <Placeholder name="EmergencyContactsScreen" />;
-}
-
-/** The customer's cars; in choose mode a tap picks one. */
-export function MyCarsScreen({ chooseMode }: { chooseMode: boolean }) {
-  return <Placeholder name="MyCarsScreen" args={{ chooseMode }} />;
-}
-
-/** The customer's documents. */
-export function DocumentsScreen({ registration }: { registration: boolean }) {
-  return <Placeholder name="DocumentsScreen" args={{ registration }} />;
 }
 
 /** Password, devices and recovery. */

@@ -1,21 +1,25 @@
 import type { JSX } from 'preact';
 import { trArgs } from '../../l10n/translate';
-import { ContentListScreen, IdentityScreen, MembershipScreen } from '../placeholders';
+import {
+  AddressListScreen,
+  DocumentsScreen,
+  EditProfileScreen,
+  IdentityScreen,
+  MyCarsScreen,
+} from '../account';
+import { ContentListScreen, MembershipScreen } from '../placeholders';
 import { OrdersListScreen, TrackOrderScreen } from '../stores';
-import { AddressListScreen, NotificationsScreen, RolesScreen } from '../shell_placeholders';
+import { NotificationsScreen, RolesScreen } from '../shell_placeholders';
 import { GuideScreen } from '../guide';
 import {
   CorporateProfileScreen,
   DeleteAccountScreen,
   DisputesScreen,
-  DocumentsScreen,
   DonateScreen,
-  EditProfileScreen,
   EmergencyContactsScreen,
   FavouriteDriversScreen,
   LostFoundScreen,
   LoyaltyCoinsScreen,
-  MyCarsScreen,
   MyCompanyScreen,
   PreferencesScreen,
   RewardsScreen,

@@ -31,8 +31,7 @@ import { lazyView } from '../../ui/lazy_view';
 import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { PaymentChoice, PaymentSummaryCard, serverDefaultPayMethod } from '../../widgets/payments';
-import { MyCarsScreen } from '../placeholders';
-import { AddressListScreen } from '../shell_placeholders';
+import { AddressListScreen, MyCarsScreen } from '../account';
 import {
   MAX_HOURS,
   MIN_HOURS,
