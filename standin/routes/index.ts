@@ -46,6 +46,7 @@ import { registerParcelQuotes } from './parcel_quotes';
 import { registerListingDetail } from './listing_detail';
 import { registerParcelHub } from './parcel_hub';
 import { registerMarketCart } from './market_cart';
+import { registerProjects } from './projects';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -62,6 +63,8 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerSearch,
   registerListings,
   registerStaysOndemand,
+  // Before the bookings: the activity list reads the projects from the project store.
+  registerProjects,
   registerBookings,
   registerProfile,
   registerGuides,
