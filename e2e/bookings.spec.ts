@@ -144,8 +144,8 @@ test.describe('bookings tab', () => {
     const asked = async () => (await standin.requestsTo('/customer/projects')).length;
     expect(await asked()).toBe(1);
     await list.getByTestId('activity-project-51').click();
-    await expect(page.getByRole('heading', { name: 'ProjectDetailScreen' })).toBeVisible();
-    await expect(page.getByText('projectId 51')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Shop renovation' })).toBeVisible();
+    await expect(page.getByText('PRJ-0051', { exact: false })).toBeVisible();
     await guardIdle(page);
     await page.goBack();
     await expect(list.getByTestId('activity-order-7')).toBeVisible();

@@ -55,6 +55,7 @@ import { registerMarketOffers } from './market_offers';
 import { registerMarketChat } from './market_chat';
 import { registerMarketOrder } from './market_order';
 import { registerProjectContract } from './project_contract';
+import { registerProjects } from './projects';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -72,6 +73,8 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerMarketSeller,
   registerListings,
   registerStaysOndemand,
+  // Before the bookings: the activity list reads the projects from the project store.
+  registerProjects,
   registerBookings,
   registerProfile,
   registerGuides,

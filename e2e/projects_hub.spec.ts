@@ -1,0 +1,156 @@
+import type { Page } from '@playwright/test';
+import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
+
+test.use(locatedPhone);
+
+test.beforeEach(async ({ page }) => {
+  await skipIntroduction(page);
+});
+
+const hub = (page: Page) => page.getByTestId('projects-hub');
+const detail = (page: Page) => page.getByTestId('project-detail');
+
+async function openHub(page: Page): Promise<void> {
+  await page.getByTestId('home-sections').getByText('Projects', { exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'My projects' })).toBeVisible();
+}
+
+/** Back from a project to the hub, which reloads its list. */
+async function backToHub(page: Page): Promise<void> {
+  await guardIdle(page);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('heading', { name: 'My projects' })).toBeVisible();
+  await guardIdle(page);
+}
+
+test('the hub by status, and a project whose quotes stop and start again', async ({
+  page,
+  standin,
+  shot,
+}) => {
+  await openSignedInHome(page, standin, { id: 71, first_name: 'Nadia' });
+  await openHub(page);
+
+  const published = hub(page).getByTestId('project-701');
+  await expect(published).toContainText('Kitchen cabinets for a new flat');
+  await expect(published).toContainText('Carpentry · Kitchens');
+  await expect(published).toContainText('3 quotes');
+  await expect(published).toContainText('Quotes until 20 Jan 2027');
+  await expect(published).toContainText('Receiving quotes');
+  await expect(hub(page).getByTestId('project-706')).toContainText('Cancelled');
+  await expect(hub(page).getByTestId('filter-all')).toHaveAttribute('aria-pressed', 'true');
+  await settled(page);
+  // The kit's fixed "done" chip colours reach a contrast of 4.43, just under 4.5.
+  await expectAccessible(page, '[data-testid="projects-hub"]', '[data-testid="project-705"]');
+  await shot('hub');
+
+  // Each chip asks for its own status.
+  await hub(page).getByTestId('filter-draft').click();
+  await expect(hub(page).getByTestId('project-703')).toBeVisible();
+  await expect(published).toHaveCount(0);
+  expect((await standin.requestsTo('/customer/projects', 'GET')).at(-1)?.query).toBe(
+    '?status=draft',
+  );
+  await hub(page).getByTestId('filter-published').click();
+  await expect(published).toBeVisible();
+  await expect(hub(page).getByTestId('project-703')).toHaveCount(0);
+
+  await published.click();
+  await expect(page.getByRole('heading', { name: 'Project', exact: true })).toBeVisible();
+  await expect(page.getByText('PRJ-0701  ·  Carpentry · Kitchens')).toBeVisible();
+  const summary = page.getByTestId('project-summary');
+  await expect(summary).toContainText('XAF 450,000 – XAF 700,000');
+  await expect(summary).toContainText('Onsite');
+  await expect(summary).toContainText('Bonamoussadi, Douala');
+  await expect(page.getByText('kitchen_plan.pdf')).toBeVisible();
+  await expect(page.getByTestId('see-quotes')).toHaveText('Quotes received (3)');
+  await settled(page);
+  await expectAccessible(page, '[data-testid="project-detail"]');
+  await shot('detail-published');
+
+  // Stop quotes: backing out of the question sends nothing.
+  await page.getByTestId('close-bidding').click();
+  await guardIdle(page);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await guardIdle(page);
+  await page.getByTestId('close-bidding').click();
+  await guardIdle(page);
+  await page.getByTestId('confirm-stop-quotes').click();
+  await expect(page.getByText('Quotes closed.')).toBeVisible();
+  await expect(page.getByTestId('reopen')).toBeVisible();
+  expect(
+    (await standin.requestsTo('/customer/projects/701/close-bidding', 'POST')).map((r) => r.body),
+  ).toEqual([{}]);
+
+  // And open them again until a chosen day.
+  await guardIdle(page);
+  await page.getByTestId('reopen').click();
+  const day = page.locator('input[type="date"]');
+  await expect(day).toBeVisible();
+  await guardIdle(page);
+  await settled(page);
+  await shot('reopen-day');
+  await day.fill('2027-01-25');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Quotes reopened.')).toBeVisible();
+  await expect(page.getByTestId('close-bidding')).toBeVisible();
+  // 23:59 in Douala, one hour east of UTC.
+  expect(
+    (await standin.requestsTo('/customer/projects/701/reopen', 'POST')).map((r) => r.body),
+  ).toEqual([{ bid_deadline: '2027-01-25T22:59:00.000Z' }]);
+
+  await backToHub(page);
+  await expect(published).toContainText('Quotes until 25 Jan 2027');
+});
+
+test('a draft edited and deleted, and a project cancelled with a reason', async ({
+  page,
+  standin,
+  shot,
+}) => {
+  await openSignedInHome(page, standin, { id: 71, first_name: 'Nadia' });
+  await openHub(page);
+
+  await hub(page).getByTestId('project-703').click();
+  await expect(page.getByText('Ask for quotes')).toBeVisible();
+  await page.getByTestId('edit-draft').click();
+  await expect(page.getByRole('heading', { name: 'ProjectEditScreen' })).toBeVisible();
+  await expect(page.getByText('projectId 703')).toBeVisible();
+  await guardIdle(page);
+  await page.goBack();
+  await expect(page.getByTestId('delete-draft')).toBeVisible();
+  await guardIdle(page);
+  await page.getByTestId('delete-draft').click();
+  await expect(page.getByRole('heading', { name: 'My projects' })).toBeVisible();
+  await expect(hub(page).getByTestId('project-703')).toHaveCount(0);
+  expect(await standin.requestsTo('/customer/projects/703', 'DELETE')).toHaveLength(1);
+
+  await guardIdle(page);
+  await hub(page).getByTestId('project-704').click();
+  await expect(detail(page).getByText('Quotes closed', { exact: true })).toBeVisible();
+  await page.getByTestId('cancel-project').click();
+  await guardIdle(page);
+  await page.getByTestId('reason-confirm').click();
+  await expect(page.getByText('Please write a few words.')).toBeVisible();
+  await page.getByTestId('reason-field').fill('We chose to build it ourselves.');
+  await settled(page);
+  await shot('cancel-reason');
+  await page.getByTestId('reason-confirm').click();
+  await expect(page.getByText('Project cancelled.')).toBeVisible();
+  await expect(page.getByTestId('cancel-reason')).toHaveText(
+    'Cancelled: We chose to build it ourselves.',
+  );
+  await expect(page.getByTestId('cancel-project')).toHaveCount(0);
+  await expect(page.getByTestId('see-quotes')).toHaveCount(0);
+  await settled(page);
+  await shot('detail-cancelled');
+
+  await backToHub(page);
+  await hub(page).getByTestId('filter-completed').click();
+  await expect(hub(page).getByTestId('project-705')).toBeVisible();
+  await hub(page).getByTestId('filter-in_progress').click();
+  await expect(hub(page).getByTestId('project-702')).toBeVisible();
+  await hub(page).getByTestId('project-702').click();
+  await expect(page.getByTestId('open-contract')).toBeVisible();
+});

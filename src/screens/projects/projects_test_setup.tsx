@@ -1,0 +1,104 @@
+import { act } from '@testing-library/preact';
+import { NavigatorKey } from '@zalvo/toolkit';
+import type { ComponentChildren } from 'preact';
+import { vi } from 'vitest';
+import { L10n } from '../../l10n/l10n';
+import { ApiClient } from '../../services/api_client';
+import { NetworkState } from '../../services/network_state';
+import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
+import { mountPage } from '../../widgets/files_test_setup';
+
+/** A JSON body, a status with a body, or a broken network. */
+export type Answer = unknown | { status: number; json: unknown } | 'offline';
+
+export interface Asked {
+  method: string;
+  /** Path below the API base, with its query. */
+  path: string;
+  body: unknown;
+}
+
+/** Answers by "METHOD path?query"; records every request. */
+export class FakeProjectsBackend {
+  readonly asked: Asked[] = [];
+  readonly answers = new Map<string, Answer>();
+  private readonly held = new Map<string, Array<() => void>>();
+
+  answer(key: string, answer: Answer): void {
+    this.answers.set(key, answer);
+  }
+
+  /** Holds the answers to a request until `release`. */
+  hold(key: string): void {
+    this.held.set(key, []);
+  }
+
+  release(key: string): void {
+    for (const go of this.held.get(key) ?? []) go();
+    this.held.delete(key);
+  }
+
+  count(key: string): number {
+    return this.asked.filter((a) => `${a.method} ${a.path}` === key).length;
+  }
+
+  readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const url = new URL(String(input));
+    const path = url.pathname.replace(/^.*\/api\/v1/, '') + url.search;
+    const method = (init?.method ?? 'GET').toUpperCase();
+    const body = typeof init?.body === 'string' ? JSON.parse(init.body) : undefined;
+    this.asked.push({ method, path, body });
+    const key = `${method} ${path}`;
+    const waiting = this.held.get(key);
+    if (waiting !== undefined) await new Promise<void>((go) => waiting.push(go));
+    const answer = this.answers.has(key) ? this.answers.get(key) : { message: 'Done.' };
+    if (answer === 'offline') throw new TypeError('Failed to fetch');
+    const full =
+      answer !== null && typeof answer === 'object' && 'status' in answer && 'json' in answer
+        ? (answer as { status: number; json: unknown })
+        : { status: 200, json: answer };
+    return new Response(JSON.stringify(full.json), {
+      status: full.status,
+      headers: { 'content-type': 'application/json' },
+    });
+  };
+}
+
+export function setUpProjectsTest(now = new Date('2025-03-05T12:00:00Z')): FakeProjectsBackend {
+  vi.useFakeTimers();
+  vi.setSystemTime(now);
+  requestKeysOnFakeClock();
+  L10n.reset();
+  NetworkState.reset();
+  NetworkState.instance.probe = async () => false;
+  return new FakeProjectsBackend();
+}
+
+export function tearDownProjectsTest(): void {
+  NavigatorKey.reset();
+  NetworkState.reset();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+}
+
+/** Lets requests, retries, transitions and timers run. */
+export async function settle(ms = 5000): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+export async function showPage(backend: FakeProjectsBackend, view: () => ComponentChildren) {
+  const result = mountPage(new ApiClient({ fetch: backend.fetch }), view);
+  await settle();
+  return result;
+}
+
+/** Closes the page on top with a result. */
+export async function popPage(result?: unknown): Promise<void> {
+  await act(async () => {
+    NavigatorKey.instance.current?.pop(result);
+    await vi.advanceTimersByTimeAsync(1000);
+  });
+  await settle();
+}
