@@ -46,6 +46,7 @@ import { registerParcelQuotes } from './parcel_quotes';
 import { registerListingDetail } from './listing_detail';
 import { registerParcelHub } from './parcel_hub';
 import { registerMarketCart } from './market_cart';
+import { registerProjectBids } from './project_bids';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -96,4 +97,6 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerParcelQuotes,
   registerListingDetail,
   registerMarketCart,
+  // Its fixed .../bids/compare comes before the one-quote pattern inside it.
+  registerProjectBids,
 ];
