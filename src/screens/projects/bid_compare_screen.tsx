@@ -40,7 +40,7 @@ const ROWS: readonly Row[] = [
   },
   {
     label: () => englishOnly('Time'),
-    cell: (bid) => `${textOf(bid['duration_days'])}${tr(' days')}`,
+    cell: (bid) => `${projectNumber(bid['duration_days']) ?? 0}${tr(' days')}`,
     best: 'fastest',
   },
   {
