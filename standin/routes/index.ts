@@ -56,6 +56,7 @@ import { registerMarketChat } from './market_chat';
 import { registerMarketOrder } from './market_order';
 import { registerProjectContract } from './project_contract';
 import { registerProjects } from './projects';
+import { registerProjectBids } from './project_bids';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -120,4 +121,6 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerMarketChat,
   registerMarketOrder,
   registerProjectContract,
+  // Its fixed .../bids/compare comes before the one-quote pattern inside it.
+  registerProjectBids,
 ];

@@ -1,6 +1,270 @@
-import { Placeholder } from '../placeholders';
+import { DuskAppBar, KestoSurface, showPremiumDialog } from '@zalvo/design';
+import {
+  FilledButton,
+  Icon,
+  type Navigator,
+  OutlinedButton,
+  PageRoute,
+  useNavigator,
+} from '@zalvo/toolkit';
+import { useState } from 'preact/hooks';
+import { formatMoney } from '../../l10n/format_money';
+import { tr } from '../../l10n/translate';
+import { useL10n } from '../../l10n/use_l10n';
+import { asMap, type JsonMap } from '../../models/json_read';
+import { useApi } from '../../root/root_scope';
+import type { ApiClient } from '../../services/api_client';
+import { messageOf } from '../../services/api_exception';
+import { useMounted } from '../../ui/use_mounted';
+import { bidPathId, bidsPath, isOpenBid, textOf } from './bid_paths';
+import { AwardDialog } from './award_dialog';
+import {
+  askReason,
+  KeyValueRow,
+  ProjectLoader,
+  ProjectStatusChip,
+  ProviderCard,
+  projectDate,
+  projectNumber,
+  projectSnack,
+} from './project_kit';
+import { ProjectContractScreen, ProjectProviderProfileScreen } from './project_screens';
+import styles from './bid_detail_screen.module.css';
+
+const ACTION_FAILED = 'Could not complete that. Check your connection and try again.';
+
+const present = (value: unknown) => value !== null && value !== undefined;
+const listOf = (value: unknown): JsonMap[] =>
+  Array.isArray(value) ? value.map(asMap).filter((m): m is JsonMap => m !== null) : [];
 
 /** One quote in full: shortlist, decline or choose its provider. */
 export function BidDetailScreen({ projectId, bidId }: { projectId: number; bidId: number }) {
-  return <Placeholder name="BidDetailScreen" args={{ projectId, bidId }} />;
+  useL10n();
+  const api = useApi();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [busy, setBusy] = useState(false);
+
+  /** One action on the quote, then the quote again; busy from the start to the end of that reload. */
+  const _run = async (
+    action: (api: ApiClient) => Promise<unknown>,
+    reload: () => Promise<void>,
+    done?: string,
+  ) => {
+    setBusy(true);
+    try {
+      await action(api);
+      if (mounted.current && done !== undefined) projectSnack(done);
+      await reload();
+    } catch (error) {
+      projectSnack(messageOf(error, tr(ACTION_FAILED)));
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const path = (tail: string) => `${bidsPath(projectId, bidId)}/${tail}`;
+
+  const shortlist = (bid: JsonMap, reload: () => Promise<void>) =>
+    _run(
+      (client) => client.post(path('shortlist'), { on: bid['status'] !== 'shortlisted' }),
+      reload,
+    );
+
+  const decline = async (reload: () => Promise<void>) => {
+    const note = await askReason(
+      navigator,
+      tr('Decline this quote?'),
+      tr('A short note for the provider (optional)'),
+      tr('Decline'),
+      { required: false },
+    );
+    if (note === null || !mounted.current) return;
+    await _run((client) => client.post(path('reject'), { note }), reload, tr('Quote declined.'));
+  };
+
+  const _accept = async (bid: JsonMap) => {
+    const agreed = await confirmAward(navigator, formatMoney(bid['amount'], bid['currency']));
+    if (agreed !== true || !mounted.current) return;
+    setBusy(true);
+    try {
+      await api.post(path('award'), {});
+      if (mounted.current) {
+        void navigator.pushReplacement(
+          new PageRoute({ builder: () => <ProjectContractScreen projectId={projectId} /> }),
+        );
+      }
+    } catch (error) {
+      projectSnack(messageOf(error, tr(ACTION_FAILED)));
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const openProvider = (providerId: number) =>
+    void navigator.push(
+      new PageRoute({
+        builder: () => <ProjectProviderProfileScreen providerId={providerId} />,
+      }),
+    );
+
+  return (
+    <div class={styles.page} data-testid="bid-detail">
+      <DuskAppBar title="Quotation" />
+      <div class={styles.scroll}>
+        <ProjectLoader
+          load={async () => api.get(bidsPath(projectId, bidId))}
+          builder={(data, reload) => (
+            <BidView
+              data={data}
+              busy={busy}
+              onProvider={openProvider}
+              onAward={(bid) => void _accept(bid)}
+              onShortlist={(bid) => void shortlist(bid, reload)}
+              onDecline={() => void decline(reload)}
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+}
+
+function confirmAward(navigator: Navigator, price: string): Promise<boolean | undefined> {
+  return showPremiumDialog<boolean>(() => <AwardDialog price={price} />, navigator, {
+    label: 'Choose this provider?',
+  });
+}
+
+interface BidViewProps {
+  readonly data: JsonMap;
+  readonly busy: boolean;
+  readonly onProvider: (id: number) => void;
+  readonly onAward: (bid: JsonMap) => void;
+  readonly onShortlist: (bid: JsonMap) => void;
+  readonly onDecline: () => void;
+}
+
+function BidView({ data, busy, onProvider, onAward, onShortlist, onDecline }: BidViewProps) {
+  const bid = asMap(data['bid']) ?? {};
+  const provider = asMap(data['provider']) ?? {};
+  const providerId = bidPathId(provider['id']);
+  const currency = bid['currency'];
+  const status = textOf(bid['status']);
+  const revision = present(bid['revision']) ? (projectNumber(bid['revision']) ?? 1) : 1;
+  const milestones = listOf(bid['milestones']);
+  const attachments = listOf(bid['attachments']);
+  return (
+    <div class={styles.content}>
+      <div class={styles.head}>
+        <span class={styles.amount} data-testid="bid-amount">
+          {formatMoney(bid['amount'], currency)}
+        </span>
+        <ProjectStatusChip status={status} />
+      </div>
+      {Object.keys(provider).length > 0 && (
+        <ProviderCard
+          provider={provider}
+          onTap={providerId === null ? null : () => onProvider(providerId)}
+        />
+      )}
+      <KestoSurface
+        padding={14}
+        radius={12}
+        data-testid="bid-facts"
+        child={
+          <>
+            <KeyValueRow
+              label={tr('Time needed')}
+              value={`${projectNumber(bid['duration_days']) ?? 0}${tr(' days')}`}
+            />
+            {present(bid['earliest_start_date']) && (
+              <KeyValueRow
+                label={tr('Can start')}
+                value={projectDate(bid['earliest_start_date'])}
+              />
+            )}
+            {present(bid['materials_cost']) && (
+              <KeyValueRow
+                label={tr('Materials (included)')}
+                value={formatMoney(bid['materials_cost'], currency)}
+              />
+            )}
+            {present(bid['other_expenses']) && (
+              <KeyValueRow
+                label={tr('Other expenses (included)')}
+                value={formatMoney(bid['other_expenses'], currency)}
+              />
+            )}
+            {present(bid['warranty']) && (
+              <KeyValueRow label={tr('Warranty')} value={textOf(bid['warranty'])} />
+            )}
+            {present(bid['expires_at']) && (
+              <KeyValueRow label={tr('Quote valid until')} value={projectDate(bid['expires_at'])} />
+            )}
+            {revision > 1 && <KeyValueRow label={tr('Revision')} value={String(revision)} />}
+          </>
+        }
+      />
+      <Section title={tr('What the provider will do')} text={textOf(bid['scope'])} />
+      {present(bid['exclusions']) && (
+        <Section title={tr('Not included')} text={textOf(bid['exclusions'])} />
+      )}
+      {present(bid['assumptions']) && (
+        <Section title={tr('Assumptions')} text={textOf(bid['assumptions'])} />
+      )}
+      {milestones.length > 0 && (
+        <section class={styles.section} data-testid="bid-milestones">
+          <h2 class={styles.title}>{tr('Payment milestones')}</h2>
+          {milestones.map((m, i) => (
+            <div class={styles.milestone} key={i}>
+              <span class={styles.number}>{i + 1}</span>
+              <span class={styles.grow}>{textOf(m['title'])}</span>
+              <span class={styles.strong}>{formatMoney(m['amount'], currency)}</span>
+            </div>
+          ))}
+        </section>
+      )}
+      {attachments.length > 0 && (
+        <section class={styles.section}>
+          <h2 class={styles.title}>{tr('Documents')}</h2>
+          {attachments.map((a, i) => (
+            <div class={styles.file} key={i}>
+              <Icon name="insert_drive_file" size={20} />
+              <span>{textOf(a['name'])}</span>
+            </div>
+          ))}
+        </section>
+      )}
+      {isOpenBid(status) && (
+        <div class={styles.actions}>
+          <FilledButton fullWidth disabled={busy} onClick={() => onAward(bid)} data-testid="award">
+            {tr('Choose this provider')}
+          </FilledButton>
+          <div class={styles.pair}>
+            <OutlinedButton
+              fullWidth
+              disabled={busy}
+              onClick={() => onShortlist(bid)}
+              data-testid="shortlist"
+            >
+              {status === 'shortlisted' ? tr('Remove from shortlist') : tr('Shortlist')}
+            </OutlinedButton>
+            <OutlinedButton fullWidth disabled={busy} onClick={onDecline} data-testid="reject">
+              {tr('Decline')}
+            </OutlinedButton>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Section({ title, text }: { title: string; text: string }) {
+  return (
+    <section class={styles.section}>
+      <h2 class={styles.title}>{title}</h2>
+      <p class={styles.text}>{text}</p>
+    </section>
+  );
 }

@@ -1,0 +1,109 @@
+import { act } from '@testing-library/preact';
+import { NavigatorKey, useNavigator } from '@zalvo/toolkit';
+import type { ComponentChildren } from 'preact';
+import { vi } from 'vitest';
+import { L10n } from '../../l10n/l10n';
+import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
+import { setPreferences } from '../../platform/preferences/preferences';
+import { ApiClient } from '../../services/api_client';
+import { NetworkState } from '../../services/network_state';
+import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
+import { mountPage } from '../../widgets/files_test_setup';
+
+/** A JSON body, a status with a body, a broken network, or an answer held until released. */
+export type Reply =
+  unknown | { status: number; json: unknown } | 'offline' | { held: Promise<unknown> };
+
+/** A backend answering "METHOD /path?query" from a table; a list made with `queue` is used up in turn. */
+export class BidsBackend {
+  readonly asked: { method: string; path: string; query: string; body: unknown }[] = [];
+  answers: Record<string, Reply> = {};
+
+  readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const url = new URL(String(input));
+    const path = url.pathname.replace(/^.*\/api\/v1/, '');
+    const query = decodeURIComponent(url.search);
+    const method = init?.method ?? 'GET';
+    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : null;
+    this.asked.push({ method, path, query, body });
+    const entry = this.answers[`${method} ${path}${query}`];
+    let answer: Reply = entry;
+    if (Array.isArray(entry) && isQueue(entry)) {
+      answer = entry.length > 1 ? entry.shift() : entry[0];
+    }
+    if (typeof answer === 'object' && answer !== null && 'held' in answer) {
+      answer = await (answer as { held: Promise<unknown> }).held;
+    }
+    if (answer === undefined) answer = { status: 404, json: { message: `no answer for ${path}` } };
+    if (answer === 'offline') throw new TypeError('Failed to fetch');
+    const full =
+      typeof answer === 'object' && answer !== null && 'status' in answer && 'json' in answer
+        ? (answer as { status: number; json: unknown })
+        : { status: 200, json: answer };
+    return new Response(JSON.stringify(full.json), {
+      status: full.status,
+      headers: { 'content-type': 'application/json' },
+    });
+  };
+
+  calls(method: string, path: string) {
+    return this.asked.filter((r) => r.method === method && r.path === path);
+  }
+}
+
+const QUEUE = Symbol('queue');
+const isQueue = (list: unknown[]) => (list as unknown as Record<symbol, boolean>)[QUEUE] === true;
+
+/** Answers given one after another; the last one stays. */
+export function queue(...answers: Reply[]): Reply[] {
+  return Object.assign(answers, { [QUEUE]: true });
+}
+
+export function setUpBidsTest(): BidsBackend {
+  vi.useFakeTimers();
+  requestKeysOnFakeClock();
+  L10n.reset();
+  NetworkState.reset();
+  NetworkState.instance.probe = async () => false;
+  setPreferences(new MemoryPreferences());
+  return new BidsBackend();
+}
+
+export function tearDownBidsTest(): void {
+  NavigatorKey.reset();
+  NetworkState.reset();
+  setPreferences(null);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+}
+
+/** Lets requests, routes and timers run. */
+export async function settle(ms = 1000): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+export async function showScreen(backend: BidsBackend, view: () => ComponentChildren) {
+  const result = mountPage(new ApiClient({ fetch: backend.fetch }), view);
+  await settle();
+  return result;
+}
+
+/** A stand-in for a screen pushed from the one under test: its name, its arguments and a way back. */
+export function fakeScreen(name: string) {
+  const View = (props: Record<string, unknown>) => {
+    const navigator = useNavigator();
+    const args = Object.entries(props)
+      .map(([k, v]) => `${k}=${Array.isArray(v) ? v.join(',') : String(v)}`)
+      .join(' ');
+    return (
+      <div>
+        <h1>{`${name} ${args}`}</h1>
+        <button onClick={() => navigator.pop()}>{`leave ${name}`}</button>
+      </div>
+    );
+  };
+  View.preload = () => Promise.resolve();
+  return View;
+}
