@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/preact';
 import { h } from 'preact';
 import { NavigatorView, PageRoute } from '@zalvo/toolkit';
@@ -17,6 +17,12 @@ import { ProjectDetailScreen } from '../screens/projects';
 import { OrderDetailScreen } from '../screens/stores';
 import { TripDetailScreen } from '../screens/trips';
 import { screenForNotification } from './notification_routes';
+
+// The project page has its own tests; here it shows which project a message opened.
+vi.mock('../screens/projects', () => ({
+  ProjectDetailScreen: ({ projectId }: { projectId: number }) =>
+    h('div', null, h('h1', null, 'ProjectDetailScreen'), h('p', null, `projectId ${projectId}`)),
+}));
 
 const screen_ = (component: unknown, props: object) => ({ component, props });
 

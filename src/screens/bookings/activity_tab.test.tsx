@@ -26,6 +26,16 @@ vi.mock('../stores', async (original) => ({
   ),
 }));
 
+// The project page too.
+vi.mock('../projects', () => ({
+  ProjectDetailScreen: ({ projectId }: { projectId: number }) => (
+    <>
+      <h1>ProjectDetailScreen</h1>
+      <p>projectId {projectId}</p>
+    </>
+  ),
+}));
+
 const LOAD_ERROR = 'Could not load your activity. Check your connection and try again.';
 const DOWN = { status: 500, json: { message: 'Down.' } };
 
