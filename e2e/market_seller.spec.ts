@@ -105,7 +105,7 @@ test.describe('seller dashboard', () => {
     await expect(board.getByTestId('need-disputes')).toHaveCount(0);
     await expect(board.getByTestId('low-0')).toContainText('Mahogany stool');
     await expect(board.getByTestId('low-0')).toContainText('4 left');
-    await expect(board.getByTestId('listings-published')).toContainText('1');
+    await expect(board.getByTestId('listings-published')).toContainText('3');
     await expect(board.getByTestId('top-0')).toContainText('15 sold · 212 views');
     await expect(board.getByTestId('rating-average')).toHaveText('4.7 · 3 ratings');
     await expect(board.locator('[data-testid^="review-"]')).toHaveCount(2);
