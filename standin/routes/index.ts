@@ -56,6 +56,7 @@ import { registerMarketChat } from './market_chat';
 import { registerMarketOrder } from './market_order';
 import { registerProjectContract } from './project_contract';
 import { registerProjects } from './projects';
+import { registerMyCars } from './my_cars';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -120,4 +121,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerMarketChat,
   registerMarketOrder,
   registerProjectContract,
+  registerMyCars,
 ];
