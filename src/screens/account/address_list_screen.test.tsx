@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { NavigatorKey } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
-import { Address } from '../../models/address';
+import type { Address } from '../../models/address';
 import { LocationService } from '../../services/location_service';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { type Answer, fakeBackend, openPage } from './account_test_backend';
@@ -81,7 +81,7 @@ describe('AddressListScreen', () => {
     expect(outcome.result?.id).toBe(1);
   });
 
-  it.each([
+  it.each<[string, string[], string[]]>([
     ['ome', ['address-1'], []],
     ['PRISO', ['address-3'], []],
     ['zzz', [], ['No matches.']],
