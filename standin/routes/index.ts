@@ -57,6 +57,7 @@ import { registerMarketOrder } from './market_order';
 import { registerProjectContract } from './project_contract';
 import { registerProjects } from './projects';
 import { registerProjectBids } from './project_bids';
+import { registerMyCars } from './my_cars';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -123,4 +124,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerProjectContract,
   // Its fixed .../bids/compare comes before the one-quote pattern inside it.
   registerProjectBids,
+  registerMyCars,
 ];

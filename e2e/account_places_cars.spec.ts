@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import { test, expect, settled } from './fixtures';
+import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.use(locatedPhone);
+test.beforeEach(async ({ page, standin }) => {
+  await skipIntroduction(page);
+  await openSignedInHome(page, standin, { id: 41, first_name: 'Ama' });
+  await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByTestId('profile-tab')).toBeVisible();
+});
+
+async function openRow(page: Page, title: string) {
+  await page.getByTestId('profile-tab').getByText(title, { exact: true }).click();
+}
+
+test('saved places: add on the map and by search, favourite, delete', async ({
+  page,
+  standin,
+  shot,
+}) => {
+  await openRow(page, 'Favourite Locations');
+  const list = page.getByTestId('address-list');
+  await expect(list.getByTestId('address-1')).toContainText('Home');
+  await settled(page);
+  await shot('addresses');
+
+  // A spot on the map, kept as a new place.
+  await page.getByTestId('where-on-map').click();
+  await page.getByRole('button', { name: 'Confirm location' }).click();
+  await expect(page.getByTestId('place-offer')).toBeVisible();
+  await shot('offer');
+  await page.getByTestId('place-save').click();
+  const dialog = page.getByTestId('address-dialog');
+  await expect(dialog.getByTestId('address-located')).toHaveText('Located on the map.');
+  await dialog.getByTestId('address-label').fill('New home');
+  await shot('dialog');
+  await dialog.getByTestId('address-save').click();
+  await expect(list).toContainText('New home');
+
+  // A searched place, marked as a favourite.
+  await page.getByTestId('address-add').click();
+  await dialog.getByTestId('address-label').fill('Work');
+  await dialog.getByTestId('address-search').fill('Akwa');
+  await dialog.getByTestId('place-hit-0').click();
+  await expect(dialog.getByTestId('address-located')).toHaveText('Located on the map.');
+  await dialog.getByTestId('address-favourite').check();
+  await dialog.getByTestId('address-save').click();
+  await expect(dialog).toBeHidden();
+  const posts = await standin.requestsTo('/customer/addresses', 'POST');
+  expect(posts).toHaveLength(2);
+  expect(posts[1]!.body).toMatchObject({ label: 'Work', is_favourite: true });
+
+  await page.getByTestId('address-delete-3').click();
+  await expect(list.getByTestId('address-3')).toBeHidden();
+  await settled(page);
+  await shot('after-changes');
+});
+
+test('my cars: add with suggestions and a photo, make it the default', async ({
+  page,
+  standin,
+  shot,
+}) => {
+  await openRow(page, 'My Cars');
+  await expect(page.getByTestId('car-72')).toContainText('default');
+  await settled(page);
+  await shot('cars');
+
+  await page.getByTestId('car-add').click();
+  const sheet = page.getByTestId('car-sheet');
+  await sheet.getByLabel('Make / brand').fill('Toy');
+  await page.getByText('Toyota', { exact: true }).click();
+  await sheet.getByLabel('Model').fill('Ya');
+  await page.getByText('Yaris', { exact: true }).click();
+  await sheet.getByTestId('car-transmission').selectOption('manual');
+  await sheet.getByTestId('car-plate').fill('lt 555 xy');
+  await sheet.getByTestId('car-colour').fill('silver grey');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByTestId('car-photo').click();
+  await (await chooser).setFiles({ name: 'yaris.png', mimeType: 'image/png', buffer: PNG });
+  await expect(sheet.getByTestId('car-photo')).toHaveText('yaris.png');
+  await settled(page);
+  await shot('car-sheet');
+  await sheet.getByTestId('car-save').click();
+  await expect(sheet).toBeHidden();
+  const card = page.getByTestId('car-73');
+  await expect(card).toContainText('Toyota | Yaris');
+  await expect(card).toContainText('LT 555 XY · Silver Grey · manual');
+
+  await page.getByTestId('car-menu-73').click();
+  await page.getByTestId('car-menu-default').click();
+  await expect(card).toContainText('· default');
+  await settled(page);
+  await shot('car-default');
+  expect(await standin.requestsTo('/customer/my-vehicles/73/default', 'POST')).toHaveLength(1);
+});
