@@ -71,8 +71,8 @@ test.describe('profile tab', () => {
     await expect(page.getByRole('heading', { name: 'Wallet', exact: true })).toBeVisible();
     await openProfile(page);
     await tab.getByRole('button', { name: 'Identity verification Verified' }).click();
-    await expect(page.getByRole('heading', { name: 'IdentityScreen' })).toBeVisible();
-    await expect(page.getByText('registration false')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Identity verification' })).toBeVisible();
+    await expect(page.getByTestId('identity-card')).toBeVisible();
   });
 
   test('copies the referral code for an invitation', async ({ page, shot }) => {

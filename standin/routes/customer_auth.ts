@@ -143,6 +143,11 @@ export function registerCustomerAuth(router: Router, store: Store): void {
       const token = body['fcm_token'];
       data().push_tokens[customer.id] = typeof token === 'string' ? token : null;
     }
+    // The "Manage account" page sends the names and e-mail.
+    const editable = customer as unknown as Record<string, unknown>;
+    for (const key of ['first_name', 'last_name', 'email']) {
+      if (body && typeof body[key] === 'string') editable[key] = body[key];
+    }
     return { body: { message: 'Profile updated.', customer } };
   });
 

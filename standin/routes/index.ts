@@ -18,6 +18,7 @@ import { registerProfile } from './profile';
 import { registerGuides } from './guides';
 import { registerWidgetsPlaces } from './widgets_places';
 import { registerAddresses } from './addresses';
+import { registerAccountIdentity } from './account_identity';
 import { registerPaymentWait } from './payment_wait';
 import { registerRideBooking } from './ride_booking';
 import { registerTripLive } from './trip_live';
@@ -125,4 +126,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   // Its fixed .../bids/compare comes before the one-quote pattern inside it.
   registerProjectBids,
   registerMyCars,
+  registerAccountIdentity,
 ];
