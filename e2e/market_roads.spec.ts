@@ -1,0 +1,160 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { test, expect, guardIdle, settled, type StandinControl } from './fixtures';
+import { locatedPhone, seedSession, skipIntroduction } from './session';
+
+// The marketplace's roads as a person walks them, from the home screen,
+// across the screens that open one another.
+
+const AWA = {
+  id: 1,
+  first_name: 'Awa',
+  last_name: 'Mbarga',
+  wallet: { balance: 200000, promo_balance: 0, currency: 'XAF' },
+};
+const PICTURE = readFileSync('standin/storage/banner_market.jpg');
+
+test.use(locatedPhone);
+test.beforeEach(({ page }) => skipIntroduction(page));
+
+async function bodiesTo(standin: StandinControl, path: string, method = 'POST') {
+  return (await standin.requestsTo(path, method)).map((r) => r.body);
+}
+
+/** Picks a picture through the phone's gallery, as a person would. */
+async function pickPhoto(page: Page, name: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('add-photo').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: PICTURE });
+}
+
+async function openMarketplace(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('quick-market').click();
+  await expect(page.getByRole('heading', { name: 'Marketplace' })).toBeVisible();
+  await guardIdle(page);
+}
+
+/** Goes back one page and waits until the page below takes taps again. */
+async function back(page: Page) {
+  await guardIdle(page);
+  await page.goBack();
+  await guardIdle(page);
+}
+
+test.describe('marketplace roads', () => {
+  test('buying: the cart of two sellers, paying, receipt, a review, a return and an offer', async ({
+    page,
+    standin,
+    shot,
+  }) => {
+    await seedSession(page, standin, AWA);
+    await openMarketplace(page);
+    await page.getByTestId('market-cart').click();
+
+    const cart = page.getByTestId('cart-screen');
+    const amina = cart.getByTestId('group-seller-88');
+    const garage = cart.getByTestId('group-seller-92');
+    await expect(amina).toContainText('Kaba dress, hand-sewn');
+    await expect(garage).toContainText('Garage Mbida Pièces');
+    await cart.getByTestId('more-2').click();
+    await expect(cart.getByTestId('cart-total')).toHaveText('XAF 113,500');
+    await garage.getByTestId('remove-4').click();
+    await expect(garage).not.toContainText('Brake pads');
+    await page.getByRole('button', { name: 'Undo' }).click();
+    await expect(garage).toContainText('Brake pads');
+    await expect(cart.getByTestId('cart-total')).toHaveText('XAF 113,500');
+    await settled(page);
+    await shot('cart');
+
+    // Both sellers' parts are collected: nothing asks where to deliver.
+    await cart.getByTestId('checkout').click();
+    const checkout = page.getByTestId('checkout-screen');
+    await expect(checkout.getByRole('heading', { name: 'CK-701' })).toBeVisible();
+    await checkout.getByTestId('pay-all').click();
+    await page.getByRole('dialog', { name: 'Pay now?' }).getByTestId('ask-yes').click();
+    await expect(
+      page.getByText('Paid. The money is held until you confirm receipt.'),
+    ).toBeVisible();
+    expect(await bodiesTo(standin, '/customer/marketplace/checkouts/701/pay')).toEqual([{}]);
+
+    // Cart, then the listing list, whose orders button lists the two new orders.
+    await back(page);
+    await expect(cart.getByText('Your cart is empty')).toBeVisible();
+    await back(page);
+    await page.getByTestId('market-orders').click();
+    const buying = page.getByTestId('market-orders-buying');
+    await expect(buying.getByTestId('order-9001')).toContainText('Paid, money held');
+    await expect(buying.getByTestId('order-9002')).toContainText('Paid, money held');
+    await guardIdle(page);
+
+    // The first order: held, then completed once receipt is confirmed.
+    await buying.getByTestId('order-9001').click();
+    const order = page.getByTestId('market-order');
+    await expect(order.getByText('MK-9001')).toBeVisible();
+    await expect(order.getByTestId('held-payment-label')).toHaveText('Payment held safely');
+    await settled(page);
+    await shot('order-paid');
+    await order.getByTestId('held-confirm').click();
+    await page.getByRole('dialog', { name: 'Confirm receipt?' }).getByTestId('ask-yes').click();
+    await expect(page.getByText('Thank you. The seller has been paid.')).toBeVisible();
+    await expect(order.getByText('Completed')).toBeVisible();
+
+    // A review of the dress, with a photo, written from the order.
+    await guardIdle(page);
+    await order.getByTestId('write-review-607').click();
+    const review = page.getByTestId('write-review');
+    await expect(review.getByRole('heading', { name: 'Kaba dress, hand-sewn' })).toBeVisible();
+    await review.getByTestId('star-5').click();
+    await review.getByTestId('review-comment').fill('Beautiful stitching.');
+    await pickPhoto(page, 'dress.jpg');
+    await review.getByTestId('send-review').click();
+    await expect(page.getByText('Thank you for your review.')).toBeVisible();
+    await expect(review).toHaveCount(0);
+    // The order, read again, shows the review in place of its button.
+    await expect(order.getByTestId('review-607')).toContainText('Beautiful stitching.');
+    await expect(order.getByTestId('write-review-607')).toHaveCount(0);
+    const [sentReview] = (await bodiesTo(
+      standin,
+      '/customer/marketplace/orders/9001/reviews',
+    )) as Record<string, unknown>[];
+    expect(sentReview).toMatchObject({ listing_id: 607, rating: 5 });
+    await settled(page);
+    await shot('order-completed');
+
+    // The garage's order, its money still held: a return with a reason and photos.
+    await back(page);
+    await buying.getByTestId('order-9002').click();
+    await expect(order.getByText('MK-9002')).toBeVisible();
+    await guardIdle(page);
+    await order.getByTestId('return-item').click();
+    const form = page.getByTestId('return-request');
+    await form.getByTestId('reason-wrong_item').click();
+    await form.getByTestId('return-details').fill('These pads do not fit my car.');
+    await pickPhoto(page, 'pads.jpg');
+    await pickPhoto(page, 'box.jpg');
+    await form.getByTestId('send-return').click();
+    await expect(page.getByText('Return requested. Your money stays held.')).toBeVisible();
+    await expect(form).toHaveCount(0);
+    await expect(order.getByTestId('return-item')).toHaveCount(0);
+    expect(await bodiesTo(standin, '/customer/marketplace/orders/9002/return')).toEqual([
+      { reason: 'wrong_item', details: 'These pads do not fit my car.' },
+    ]);
+    expect(
+      await standin.requestsTo('/customer/marketplace/returns/501/photos', 'POST'),
+    ).toHaveLength(2);
+
+    // The offers tab: the seller's counter-offer is accepted and opens its order.
+    await back(page);
+    await page.getByTestId('market-orders-tab-offers').click();
+    const sofa = page.getByTestId('market-orders-offers').getByTestId('offer-7111');
+    await expect(sofa).toContainText('XAF 110,000 asked back');
+    await sofa.getByTestId('accept-7111').click();
+    await expect(page.getByTestId('market-order')).toBeVisible();
+    expect(await bodiesTo(standin, '/customer/marketplace/offers/7111/answer')).toEqual([
+      { action: 'accept' },
+    ]);
+    await back(page);
+    await expect(sofa).toContainText('Accepted');
+  });
+});
