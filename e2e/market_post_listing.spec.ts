@@ -124,9 +124,7 @@ test.describe('posting a listing', () => {
     await guardIdle(page);
     await page.getByTestId('buy-plan-1').click();
     await page.getByTestId('plan-purchase-dialog').getByTestId('plan-pay').click();
-    await expect(
-      page.getByText('Submitted for review. You will be notified when it is approved.'),
-    ).toBeVisible();
+    await expect(page.getByText('Submitted for review.', { exact: true })).toBeVisible();
     await expect(page.getByTestId('post-listing-form')).toHaveCount(0);
     expect(await standin.requestsTo('/customer/listings/9501/submit', 'POST')).toHaveLength(2);
     expect(await standin.requestsTo('/customer/listings', 'POST')).toHaveLength(1);

@@ -13,6 +13,11 @@ const AWA = {
   wallet: { balance: 200000, promo_balance: 0, currency: 'XAF' },
 };
 const PICTURE = readFileSync('standin/storage/banner_market.jpg');
+const PHOTOS = ['mkt_general', 'mkt_parts', 'mkt_farm'].map(
+  (n) => `public/assets/home/ui/${n}.png`,
+);
+
+type Config = { service_categories: Array<Record<string, unknown>> };
 
 test.use(locatedPhone);
 test.beforeEach(({ page }) => skipIntroduction(page));
@@ -40,6 +45,22 @@ async function back(page: Page) {
   await guardIdle(page);
   await page.goBack();
   await guardIdle(page);
+}
+
+/** The catalogue's goods categories, as the listing form offers them. */
+async function listingCategories(standin: StandinControl): Promise<void> {
+  await standin.editDoc<Config>('config', (doc) => {
+    doc.service_categories = [
+      ...doc.service_categories.filter((c) => c['domain'] !== 'listing'),
+      {
+        id: 30,
+        name: 'General Items',
+        slug: 'general-items',
+        domain: 'listing',
+        children: [{ id: 31, name: 'Phones', slug: 'phones', domain: 'listing' }],
+      },
+    ];
+  });
 }
 
 test.describe('marketplace roads', () => {
@@ -156,5 +177,66 @@ test.describe('marketplace roads', () => {
     ]);
     await back(page);
     await expect(sofa).toContainText('Accepted');
+  });
+
+  test('selling: a listing with photos and a location, a plan bought, then My listings', async ({
+    page,
+    standin,
+    shot,
+  }) => {
+    await listingCategories(standin);
+    await seedSession(page, standin, AWA);
+    await openMarketplace(page);
+    await page.getByRole('button', { name: 'Post a listing' }).first().click();
+    const form = page.getByTestId('post-listing-form');
+    await form.getByTestId('sub-category').selectOption({ label: 'Phones' });
+    await form.getByTestId('field-title').fill('Tecno Camon 20');
+    await form.getByTestId('field-description').fill('Six months old, no scratches.');
+    await form.getByTestId('field-price').fill('85000');
+    await form.getByTestId('field-condition').selectOption('like_new');
+    await form.getByTestId('use-my-location').click();
+    await expect(form.getByTestId('use-my-location')).toHaveText('Location set (4.051, 9.768)');
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByTestId('add-listing-photos').click();
+    await (await chooser).setFiles(PHOTOS);
+    await expect(form.getByTestId('new-photo-2')).toBeVisible();
+    await settled(page);
+    await shot('form');
+
+    // The second photo is refused once; the next save sends it alone.
+    await form.getByTestId('submit-listing').click();
+    await expect(page.getByText('The photo could not be stored. Try again.')).toBeVisible();
+    await expect(form.getByTestId('new-photo-1')).toBeVisible();
+    await expect(form.getByTestId('new-photo-2')).toHaveCount(0);
+    await guardIdle(page);
+    await form.getByTestId('submit-listing').click();
+
+    // No posting slot left: the plans, one bought, and the submit goes again.
+    const plans = page.getByTestId('listing-plans');
+    await expect(plans.getByTestId('plans-required')).toBeVisible();
+    await guardIdle(page);
+    await plans.getByTestId('buy-plan-1').click();
+    await page.getByTestId('plan-purchase-dialog').getByTestId('plan-pay').click();
+    // The submit sent again after a plan says it more briefly than a first-time submit.
+    await expect(page.getByText('Submitted for review.', { exact: true })).toBeVisible();
+    await expect(form).toHaveCount(0);
+    await expect(plans).toHaveCount(0);
+
+    expect(await standin.requestsTo('/customer/listings', 'POST')).toHaveLength(1);
+    const uploads = await standin.requestsTo('/customer/listings/9501/photos', 'POST');
+    const names = uploads.map((u) => /filename="([^"]+)"/.exec(String(u.body))?.[1]);
+    expect(names).toEqual(['mkt_general.png', 'mkt_parts.png', 'mkt_parts.png', 'mkt_farm.png']);
+    expect(await standin.requestsTo('/customer/listings/9501/submit', 'POST')).toHaveLength(2);
+
+    // My listings: the new listing, waiting for its review.
+    await guardIdle(page);
+    await page.getByTestId('market-mine').click();
+    const row = page.getByTestId('my-listing-9501');
+    await expect(row).toContainText('Tecno Camon 20');
+    await expect(row.getByTestId('status-9501')).toHaveText('in review');
+    await expect(row.getByRole('button')).toHaveText(['Stock and options']);
+    await row.scrollIntoViewIfNeeded();
+    await settled(page);
+    await shot('my-listings');
   });
 });
