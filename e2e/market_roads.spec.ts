@@ -239,4 +239,94 @@ test.describe('marketplace roads', () => {
     await settled(page);
     await shot('my-listings');
   });
+
+  test('seller tools: the dashboard, stock and options, the seller page and the inbox', async ({
+    page,
+    standin,
+    shot,
+  }) => {
+    await seedSession(page, standin, AWA);
+    await openMarketplace(page);
+    await page.getByTestId('market-mine').click();
+    await expect(page.getByTestId('my-listing-9403')).toBeVisible();
+    await guardIdle(page);
+
+    // The dashboard: thirty days first, then a week.
+    await page.getByRole('button', { name: 'Selling' }).click();
+    const board = page.getByTestId('seller-dashboard').last();
+    await expect(page.getByRole('heading', { name: 'Selling' })).toBeVisible();
+    await expect(board.getByTestId('days-30')).toHaveAttribute('aria-pressed', 'true');
+    await expect(board.getByTestId('figure-sales')).toContainText('XAF 171,000');
+    const bars = board.getByTestId('sales-chart').locator('[data-testid^="day-bar-"]');
+    await expect(bars).toHaveCount(30);
+    await settled(page);
+    await shot('dashboard');
+    await board.getByTestId('days-7').click();
+    await expect(board.getByTestId('days-7')).toHaveAttribute('aria-pressed', 'true');
+    await expect(board.getByTestId('figure-sales')).toContainText('XAF 45,000');
+    await expect(bars).toHaveCount(7);
+    expect(
+      (await standin.requestsTo('/customer/marketplace/seller/dashboard', 'GET')).map(
+        (r) => r.query,
+      ),
+    ).toEqual(['?days=30', '?days=7']);
+    await back(page);
+
+    // Stock and options of a phone: one more option, saved.
+    await page.getByTestId('stock-9403').click();
+    const form = page.getByTestId('inventory');
+    await expect(form.getByTestId('option-label-0')).toHaveValue('128GB / Black');
+    await expect(form.getByTestId('option-stock-0')).toHaveValue('3');
+    await form.getByTestId('add-option').click();
+    await form.getByTestId('option-label-2').fill('512GB / White');
+    await form.getByTestId('option-price-2').fill('125000');
+    await form.getByTestId('option-stock-2').fill('2');
+    await form.getByTestId('save-inventory').click();
+    await expect(page.getByText('Stock saved.')).toBeVisible();
+    await expect(form).toHaveCount(0);
+    const [put] = await standin.requestsTo('/customer/listings/9403/inventory', 'PUT');
+    expect((put?.body as { variants: unknown[] }).variants).toHaveLength(3);
+    await back(page);
+
+    // The seller page from a listing's seller link: its chips and its pages.
+    await page.getByTestId('listing-card-607').click();
+    const detail = page.getByTestId('listing-detail');
+    await expect(detail.getByRole('heading', { name: 'Kaba dress, hand-sewn' })).toBeVisible();
+    await guardIdle(page);
+    await detail.getByTestId('seller-profile-link').click();
+    const seller = page.getByTestId('seller-profile');
+    await expect(page.getByRole('heading', { name: 'Amina Ndiaye' })).toBeVisible();
+    const cards = seller.locator('[data-testid^="listing-card-"]');
+    await expect(cards).toHaveCount(10);
+    const scroll = seller.getByTestId('seller-scroll');
+    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(cards).toHaveCount(20);
+    await seller.getByTestId('seller-this-category').click();
+    await expect(seller.getByTestId('seller-this-category')).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(cards).toHaveCount(3);
+    await seller.getByTestId('seller-all').click();
+    await expect(cards).toHaveCount(10);
+    await back(page);
+    await back(page);
+
+    // The inbox: an unread thread, whose chat warns before it goes on.
+    await page.getByTestId('market-inbox').click();
+    const inbox = page.getByTestId('market-inbox');
+    const flagged = inbox.getByTestId('thread-2001');
+    await expect(flagged.getByTestId('thread-unread')).toHaveText('2');
+    await guardIdle(page);
+    await flagged.click();
+    const warning = page.getByTestId('chat-safety-warning');
+    await expect(warning).toContainText('Stay Safe! Protect Your Money.');
+    await warning.getByTestId('safety-continue').click();
+    await expect(warning).toHaveCount(0);
+    const chat = page.getByTestId('market-chat');
+    await expect(chat.getByRole('heading', { name: 'Samsung Galaxy A54, 128 GB' })).toBeVisible();
+    await expect(chat.getByTestId('chat-safety-banner')).toBeVisible();
+    await back(page);
+    await expect(flagged.getByTestId('thread-unread')).toHaveCount(0);
+  });
 });
