@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
@@ -84,17 +85,23 @@ test.describe('seller page', () => {
 test.describe('seller dashboard', () => {
   test.beforeEach(async ({ page, standin }) => {
     await seedSession(page, standin, AMINA_BUYER);
-    await page.goto('/demo/seller_dashboard.html');
-    await expect(page.getByTestId('session')).toHaveText('Signed in');
+    await page.goto('/');
+    await page.getByTestId('quick-market').click();
+    await page.getByTestId('market-mine').click();
+    await expect(page.getByTestId('my-listings')).toBeVisible();
+    await guardIdle(page);
   });
+
+  // My listings' app bar opens the dashboard.
+  const openDashboard = (page: Page) => page.getByRole('button', { name: 'Selling' }).click();
 
   test('periods, the day chart, the lists and a tap to the orders', async ({
     page,
     standin,
     shot,
   }) => {
-    await page.getByTestId('open-dashboard').click();
-    const board = page.getByTestId('seller-dashboard');
+    await openDashboard(page);
+    const board = page.getByTestId('seller-dashboard').last();
     await expect(page.getByRole('heading', { name: 'Selling' })).toBeVisible();
     await expect(board.getByTestId('figure-sales')).toContainText('XAF 171,000');
     await expect(board.getByTestId('days-30')).toHaveAttribute('aria-pressed', 'true');
@@ -105,6 +112,7 @@ test.describe('seller dashboard', () => {
     await expect(board.getByTestId('need-disputes')).toHaveCount(0);
     await expect(board.getByTestId('low-0')).toContainText('Mahogany stool');
     await expect(board.getByTestId('low-0')).toContainText('4 left');
+    // Three of My listings' rows are published.
     await expect(board.getByTestId('listings-published')).toContainText('3');
     await expect(board.getByTestId('top-0')).toContainText('15 sold · 212 views');
     await expect(board.getByTestId('rating-average')).toHaveText('4.7 · 3 ratings');
@@ -149,7 +157,7 @@ test.describe('seller dashboard', () => {
     await standin.editDoc<SellerDoc>('market_seller', (doc) => {
       doc.fail_dashboard_once = true;
     });
-    await page.getByTestId('open-dashboard').click();
+    await openDashboard(page);
     await expect(page.getByText('Stand-in failure.')).toBeVisible();
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByTestId('figure-sales')).toContainText('XAF 171,000');

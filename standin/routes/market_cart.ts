@@ -163,6 +163,13 @@ function checkoutView(store: Store, req: StandinRequest, id: number): Item | und
   };
 }
 
+/** What a buyer may give as the reason for a return, once the money is held. */
+const RETURN_REASONS = {
+  not_as_described: 'Not as described',
+  damaged: 'Arrived damaged',
+  wrong_item: 'Wrong item',
+};
+
 const NO_CHECKOUT: StandinResponse = { status: 404, body: { message: 'Checkout not found.' } };
 
 /** The cart's lines, its checkout into one order per seller, and the payment of that checkout. */
@@ -287,6 +294,7 @@ export function registerMarketCart(router: Router, store: Store): void {
       order['status'] = 'paid';
       order['escrow'] = { stage: 'held', ...HELD_ESCROW };
       order['can_return'] = true;
+      order['return_reasons'] = RETURN_REASONS;
     }
     return { body: checkoutView(store, req, id) };
   });

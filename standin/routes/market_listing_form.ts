@@ -91,7 +91,7 @@ export function registerMarketListingForm(router: Router, store: Store): void {
         },
       };
     }
-    listing['status'] = 'pending_review';
+    listing['status'] = 'in_review';
     return { body: listing };
   });
 }
