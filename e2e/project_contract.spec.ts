@@ -79,7 +79,9 @@ test.describe('project contract', () => {
     expect(await bodiesTo(standin, '/customer/projects/702/milestones/7025/fund')).toEqual([{}]);
 
     // Approve the delivered cabinets.
+    await guardIdle(page);
     await contract.getByTestId('approve-7022').click();
+    await guardIdle(page);
     await page.getByTestId('confirm-approve').click();
     await expect(page.getByText('Approved. The provider has been paid.')).toBeVisible();
     await expect(contract.getByTestId('contract-progress')).toContainText('2 of 5 stages paid out');

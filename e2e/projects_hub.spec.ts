@@ -116,7 +116,8 @@ test('a draft edited and deleted, and a project cancelled with a reason', async 
   await expect(page.getByText('Ask for quotes')).toBeVisible();
   await page.getByTestId('edit-draft').click();
   await expect(page.getByRole('heading', { name: 'Edit project' })).toBeVisible();
-  await expect(page.getByTestId('project-title')).toHaveValue('Garden wall repair');
+  // Its category has left the catalogue, so the wizard asks for one again.
+  await expect(page.getByRole('heading', { name: 'What do you need done?' })).toBeVisible();
   await guardIdle(page);
   await page.goBack();
   await expect(page.getByTestId('delete-draft')).toBeVisible();
