@@ -1,15 +1,23 @@
 import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
 import type { Page } from '@playwright/test';
-import { seedSession } from './session';
+import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
-const PAGE = '/demo/project_bids.html';
+test.use(locatedPhone);
+
+test.beforeEach(async ({ page }) => {
+  await skipIntroduction(page);
+});
+
 const AMA = { id: 41, first_name: 'Ama', phone: '+237650000141' };
 
+/** From the home's projects card through the hub to the kitchen project's quotes. */
 async function openQuotes(page: Page) {
-  await page.goto(PAGE);
-  await expect(page.getByTestId('session')).toHaveText('Signed in');
+  await page.getByTestId('home-sections').getByText('Projects', { exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'My projects' })).toBeVisible();
   await guardIdle(page);
-  await page.getByRole('button', { name: 'Quotes of project 701' }).click();
+  await page.getByTestId('projects-hub').getByTestId('project-701').click();
+  await guardIdle(page);
+  await page.getByTestId('see-quotes').click();
   await expect(page.getByTestId('bid-7101')).toBeVisible();
   await guardIdle(page);
 }
@@ -19,7 +27,7 @@ test('quotes compared, one opened, its provider looked at, shortlisted and chose
   standin,
   shot,
 }) => {
-  await seedSession(page, standin, AMA);
+  await openSignedInHome(page, standin, AMA);
   await openQuotes(page);
 
   // Best ranked first; the withdrawn quote can be neither picked nor decided.
@@ -90,7 +98,11 @@ test('quotes compared, one opened, its provider looked at, shortlisted and chose
   await page.getByTestId('award').click();
   await expect(page.getByTestId('award-dialog')).toContainText('You agree to XAF 1,850,000');
   await page.getByTestId('confirm-award').click();
-  await expect(page.getByText('ProjectContractScreen')).toBeVisible();
+  await expect(
+    page
+      .getByTestId('contract-screen')
+      .getByRole('heading', { name: 'Kitchen cabinets for a new flat' }),
+  ).toBeVisible();
   await expect(page.getByTestId('bid-detail')).toHaveCount(0);
   const awards = await standin.requestsTo('/customer/projects/701/bids/7101/award', 'POST');
   expect(awards.map((r) => r.body)).toEqual([{}]);

@@ -1,5 +1,14 @@
-import { test, expect, expectAccessible, settled, type StandinControl } from './fixtures';
-import { seedSession, skipIntroduction } from './session';
+import {
+  test,
+  expect,
+  expectAccessible,
+  guardIdle,
+  settled,
+  type StandinControl,
+} from './fixtures';
+import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
+
+test.use(locatedPhone);
 
 const AWA = {
   id: 1,
@@ -19,9 +28,15 @@ test.describe('project contract', () => {
     standin,
     shot,
   }) => {
-    await seedSession(page, standin, AWA);
-    await page.goto('/demo/project_contract.html');
-    await expect(page.getByTestId('session')).toHaveText('Signed in');
+    await openSignedInHome(page, standin, AWA);
+    // Home's projects card, the hub's work under way, then the project's contract.
+    await page.getByTestId('home-sections').getByText('Projects', { exact: true }).first().click();
+    const hub = page.getByTestId('projects-hub');
+    await expect(hub).toBeVisible();
+    await guardIdle(page);
+    await hub.getByTestId('filter-in_progress').click();
+    await hub.getByTestId('project-702').click();
+    await guardIdle(page);
     await page.getByTestId('open-contract').click();
 
     const contract = page.getByTestId('contract-screen');
@@ -49,7 +64,7 @@ test.describe('project contract', () => {
     ).toBeVisible();
     await shot('add-money-first');
     await page.getByTestId('open-wallet').click();
-    await expect(page.getByTestId('wallet-add')).toBeVisible();
+    await expect(page.getByTestId('wallet-add').last()).toBeVisible();
     await page.goBack();
     await expect(contract.getByTestId('fund-7024')).toBeEnabled();
 
@@ -64,7 +79,9 @@ test.describe('project contract', () => {
     expect(await bodiesTo(standin, '/customer/projects/702/milestones/7025/fund')).toEqual([{}]);
 
     // Approve the delivered cabinets.
+    await guardIdle(page);
     await contract.getByTestId('approve-7022').click();
+    await guardIdle(page);
     await page.getByTestId('confirm-approve').click();
     await expect(page.getByText('Approved. The provider has been paid.')).toBeVisible();
     await expect(contract.getByTestId('contract-progress')).toContainText('2 of 5 stages paid out');

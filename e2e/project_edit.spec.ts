@@ -1,8 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
-import { seedSession } from './session';
+import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
-const PAGE = '/demo/project_edit.html';
+test.use(locatedPhone);
+
+test.beforeEach(async ({ page }) => {
+  await skipIntroduction(page);
+});
+
 const NADIA = { id: 57, first_name: 'Nadia', phone: '+237650000157' };
 
 type Json = Record<string, unknown>;
@@ -25,11 +30,11 @@ const DRAFT: Json = {
   bids_count: 0,
 };
 
-async function openWizard(page: Page, button: string) {
-  await expect(page.getByTestId('session')).toHaveText('Signed in');
+/** From the home's projects card to the hub. */
+async function openHub(page: Page) {
+  await page.getByTestId('home-sections').getByText('Projects', { exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'My projects' })).toBeVisible();
   await guardIdle(page);
-  await page.getByRole('button', { name: button }).click();
-  await expect(page.getByTestId('project-edit')).toBeVisible();
 }
 
 /** Confirms the day a date dialog opens on. */
@@ -44,9 +49,9 @@ test('a project is posted through the wizard, and a failed upload resumes on the
   standin,
   shot,
 }) => {
-  await seedSession(page, standin, NADIA);
-  await page.goto(PAGE);
-  await openWizard(page, 'Post a project');
+  await openSignedInHome(page, standin, NADIA);
+  await openHub(page);
+  await page.getByTestId('post-project').click();
   await expect(page.getByRole('heading', { name: 'Post a project' })).toBeVisible();
 
   // "web" finds the category through its alias Website.
@@ -118,7 +123,10 @@ test('a project is posted through the wizard, and a failed upload resumes on the
   // Posting again carries on with the same project.
   await page.getByTestId('publish').click();
   await expect(page.getByText('Project posted. Matching providers are being told.')).toBeVisible();
-  await expect(page.getByTestId('result')).toHaveText('true');
+  // The wizard answers true and the hub shows the new project.
+  await expect(page.getByTestId('projects-hub').getByTestId('project-720')).toContainText(
+    'A shop for my bakery',
+  );
 
   const creates = await standin.requestsTo('/customer/projects', 'POST');
   expect(creates).toHaveLength(1);
@@ -140,19 +148,19 @@ test('a project is posted through the wizard, and a failed upload resumes on the
   });
   expect(String(body['bid_deadline'])).toMatch(/T22:59:00\.000Z$/);
   expect((body['extra'] as Json)['launch_by']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-  expect(await standin.requestsTo('/customer/projects/701', 'PUT')).toHaveLength(1);
-  expect(await standin.requestsTo('/customer/projects/701/attachments', 'POST')).toHaveLength(3);
-  expect(await standin.requestsTo('/customer/projects/701/publish', 'POST')).toHaveLength(1);
+  expect(await standin.requestsTo('/customer/projects/720', 'PUT')).toHaveLength(1);
+  expect(await standin.requestsTo('/customer/projects/720/attachments', 'POST')).toHaveLength(3);
+  expect(await standin.requestsTo('/customer/projects/720/publish', 'POST')).toHaveLength(1);
   const order = (await standin.requests())
-    .filter((r) => r.path.startsWith('/customer/projects'))
+    .filter((r) => r.path.startsWith('/customer/projects') && r.method !== 'GET')
     .map((r) => `${r.method} ${r.path}`);
   expect(order).toEqual([
     'POST /customer/projects',
-    'POST /customer/projects/701/attachments',
-    'POST /customer/projects/701/attachments',
-    'PUT /customer/projects/701',
-    'POST /customer/projects/701/attachments',
-    'POST /customer/projects/701/publish',
+    'POST /customer/projects/720/attachments',
+    'POST /customer/projects/720/attachments',
+    'PUT /customer/projects/720',
+    'POST /customer/projects/720/attachments',
+    'POST /customer/projects/720/publish',
   ]);
 });
 
@@ -161,15 +169,14 @@ test('a draft opened by its id is filled in, edited and saved as a draft', async
   standin,
   shot,
 }) => {
-  await seedSession(page, standin, NADIA);
   await standin.editDoc<{ projects: Json[] }>('projects', (doc) => {
     doc.projects.push(structuredClone(DRAFT));
   });
-  // The project detail's own read of the draft.
-  await standin.queue('/customer/projects/750', [{ body: DRAFT }], 'GET');
-  await page.goto(PAGE);
-  await page.getByLabel('Draft id').fill('750');
-  await openWizard(page, 'Continue the draft');
+  await openSignedInHome(page, standin, NADIA);
+  await openHub(page);
+  await page.getByTestId('projects-hub').getByTestId('project-750').click();
+  await guardIdle(page);
+  await page.getByTestId('edit-draft').click();
 
   await expect(page.getByRole('heading', { name: 'Edit project' })).toBeVisible();
   await expect(page.getByTestId('chosen-category')).toHaveText('Roofing and repairs');
@@ -192,7 +199,10 @@ test('a draft opened by its id is filled in, edited and saved as a draft', async
   await shot('draft');
   await page.getByTestId('save-draft').click();
   await expect(page.getByText('Draft saved.')).toBeVisible();
-  await expect(page.getByTestId('result')).toHaveText('true');
+  // The wizard answers true and the project's page reloads.
+  await expect(page.getByTestId('project-detail')).toContainText(
+    'Fix the kitchen roof before the rains',
+  );
 
   const [update] = await standin.requestsTo('/customer/projects/750', 'PUT');
   expect(update!.body).toMatchObject({

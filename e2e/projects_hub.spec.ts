@@ -115,8 +115,9 @@ test('a draft edited and deleted, and a project cancelled with a reason', async 
   await hub(page).getByTestId('project-703').click();
   await expect(page.getByText('Ask for quotes')).toBeVisible();
   await page.getByTestId('edit-draft').click();
-  await expect(page.getByRole('heading', { name: 'ProjectEditScreen' })).toBeVisible();
-  await expect(page.getByText('projectId 703')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Edit project' })).toBeVisible();
+  // Its category has left the catalogue, so the wizard asks for one again.
+  await expect(page.getByRole('heading', { name: 'What do you need done?' })).toBeVisible();
   await guardIdle(page);
   await page.goBack();
   await expect(page.getByTestId('delete-draft')).toBeVisible();
