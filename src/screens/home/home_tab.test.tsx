@@ -10,6 +10,12 @@ import { HomeTab } from './home_tab';
 import { SAVED_CONFIG_KEY } from './home_tab_saved';
 import { GuideHomeCard, HomeSearchResults, RecentSearches } from './lazy_screens';
 
+// The saved places have their own tests; here they only show that they opened.
+vi.mock('../account/address_list_screen', async () => {
+  const { Placeholder } = await import('../placeholders');
+  return { AddressListScreen: () => <Placeholder name="AddressListScreen" /> };
+});
+
 // The top-up sheet has its own tests; here it only shows that it opened, and for which currency.
 vi.mock('../wallet', () => ({
   TopUpFlowSheet: ({ currency, role }: { currency: string; role: string }) => (

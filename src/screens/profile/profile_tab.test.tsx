@@ -17,6 +17,24 @@ import { ProfileScreen, profileBalance } from './profile_tab';
 import { Customer } from '../../models/customer';
 import { customerJson } from '../../test_support/test_factories';
 
+// The account pages have their own tests; here they show which one opened, and with what.
+vi.mock('../account', async () => {
+  const { Placeholder } = await import('../placeholders');
+  return {
+    EditProfileScreen: () => <Placeholder name="EditProfileScreen" />,
+    AddressListScreen: () => <Placeholder name="AddressListScreen" />,
+    MyCarsScreen: ({ chooseMode }: { chooseMode: boolean }) => (
+      <Placeholder name="MyCarsScreen" args={{ chooseMode }} />
+    ),
+    IdentityScreen: ({ registration = false }: { registration?: boolean }) => (
+      <Placeholder name="IdentityScreen" args={{ registration }} />
+    ),
+    DocumentsScreen: ({ registration }: { registration: boolean }) => (
+      <Placeholder name="DocumentsScreen" args={{ registration }} />
+    ),
+  };
+});
+
 let backend: FakeBackend;
 let onTab: ReturnType<typeof vi.fn<(tab: number) => void>>;
 let copied: string[];
