@@ -1,5 +1,5 @@
 import { NotificationService } from '../services/notification_service';
-import { MembershipScreen } from '../screens/placeholders';
+import { MembershipScreen } from '../screens/account';
 import { plansPage } from '../widgets/show_plan_limit';
 import { screenForNotification } from './notification_routes';
 

@@ -2,12 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
 import { ShellNav } from '../state/shell_nav';
-import {
-  ContentListScreen,
-  ServiceDetailScreen,
-  OnDemandRequestScreen,
-  Placeholder,
-} from './placeholders';
+import { ServiceDetailScreen, OnDemandRequestScreen, Placeholder } from './placeholders';
 
 afterEach(() => {
   ShellNav.request.value = null;
@@ -54,7 +49,7 @@ describe('placeholder screens', () => {
 
     await act(() => {
       void NavigatorKey.instance.current!.push(
-        new PageRoute({ builder: () => <ContentListScreen /> }),
+        new PageRoute({ builder: () => <Placeholder name="ContentListScreen" /> }),
       );
     });
     expect(screen.getByRole('heading', { name: 'ContentListScreen' })).toBeTruthy();

@@ -71,20 +71,7 @@ function _shown(value: ArgValue): string {
     : JSON.stringify(value);
 }
 
-export function ForgotPasswordScreen() {
-  return <Placeholder name="ForgotPasswordScreen" />;
-}
-
-/** The terms and privacy pages. */
-export function ContentListScreen() {
-  return <Placeholder name="ContentListScreen" />;
-}
-
 /** Follows an order by the code of its SMS. */
-
-export function MembershipScreen() {
-  return <Placeholder name="MembershipScreen" />;
-}
 
 /** Follows an on-demand request, reloading every `refreshInterval` ms. */
 export function OnDemandTrackScreen({

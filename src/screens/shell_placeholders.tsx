@@ -5,15 +5,6 @@ import { Placeholder } from './placeholders';
 // live apart from the placeholders that push messages open, which load at
 // start-up, so they load with the screens that use them.
 
-export function NotificationsScreen() {
-  return <Placeholder name="NotificationsScreen" />;
-}
-
-/** The provider roles a customer can apply for. */
-export function RolesScreen() {
-  return <Placeholder name="RolesScreen" />;
-}
-
 /** The property form; without a listing it makes a new one. */
 export function PropertyWizardScreen() {
   return <Placeholder name="PropertyWizardScreen" />;

@@ -31,15 +31,13 @@ export const TradeAssuranceHomeScreen = later<Placeholders, 'TradeAssuranceHomeS
 export const AddressListScreen = lazyView(() =>
   import('../account/address_list_screen').then((m) => m.AddressListScreen),
 );
-export const NotificationsScreen = later<ShellPlaceholders, 'NotificationsScreen'>(
-  shellPlaceholders,
-  'NotificationsScreen',
+export const NotificationsScreen = lazyView(() =>
+  import('../account/notifications_screen').then((m) => m.NotificationsScreen),
 );
 export const PropertyWizardScreen = later<ShellPlaceholders, 'PropertyWizardScreen'>(
   shellPlaceholders,
   'PropertyWizardScreen',
 );
-export const RolesScreen = later<ShellPlaceholders, 'RolesScreen'>(
-  shellPlaceholders,
-  'RolesScreen',
+export const RolesScreen = lazyView(() =>
+  import('../account/roles_screen').then((m) => m.RolesScreen),
 );

@@ -2,30 +2,28 @@ import type { JSX } from 'preact';
 import { trArgs } from '../../l10n/translate';
 import {
   AddressListScreen,
-  DocumentsScreen,
-  EditProfileScreen,
-  IdentityScreen,
-  MyCarsScreen,
-} from '../account';
-import { ContentListScreen, MembershipScreen } from '../placeholders';
-import { OrdersListScreen, TrackOrderScreen } from '../stores';
-import { NotificationsScreen, RolesScreen } from '../shell_placeholders';
-import { GuideScreen } from '../guide';
-import {
+  ContentListScreen,
   CorporateProfileScreen,
   DeleteAccountScreen,
-  DisputesScreen,
+  DocumentsScreen,
   DonateScreen,
+  EditProfileScreen,
   EmergencyContactsScreen,
   FavouriteDriversScreen,
-  LostFoundScreen,
+  IdentityScreen,
   LoyaltyCoinsScreen,
+  MembershipScreen,
+  MyCarsScreen,
   MyCompanyScreen,
+  NotificationsScreen,
   PreferencesScreen,
   RewardsScreen,
+  RolesScreen,
   SecurityScreen,
-  SupportScreen,
-} from './profile_placeholders';
+} from '../account';
+import { OrdersListScreen, TrackOrderScreen } from '../stores';
+import { GuideScreen } from '../guide';
+import { DisputesScreen, LostFoundScreen, SupportScreen } from './profile_placeholders';
 
 /** The shell's tabs that profile rows switch to. */
 export const BOOKINGS_TAB = 1;

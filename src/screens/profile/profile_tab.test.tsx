@@ -17,22 +17,18 @@ import { ProfileScreen, profileBalance } from './profile_tab';
 import { Customer } from '../../models/customer';
 import { customerJson } from '../../test_support/test_factories';
 
-// The account pages have their own tests; here they show which one opened, and with what.
-vi.mock('../account', async () => {
+// The account pages have their own tests; here each shows which one opened, and with what.
+vi.mock('../account', async (original) => {
   const { Placeholder } = await import('../placeholders');
-  return {
-    EditProfileScreen: () => <Placeholder name="EditProfileScreen" />,
-    AddressListScreen: () => <Placeholder name="AddressListScreen" />,
-    MyCarsScreen: ({ chooseMode }: { chooseMode: boolean }) => (
-      <Placeholder name="MyCarsScreen" args={{ chooseMode }} />
-    ),
-    IdentityScreen: ({ registration = false }: { registration?: boolean }) => (
-      <Placeholder name="IdentityScreen" args={{ registration }} />
-    ),
-    DocumentsScreen: ({ registration }: { registration: boolean }) => (
-      <Placeholder name="DocumentsScreen" args={{ registration }} />
-    ),
-  };
+  const real = await original<Record<string, unknown>>();
+  return Object.fromEntries(
+    Object.keys(real).map((name) => [
+      name,
+      (props: Record<string, string | number | boolean>) => (
+        <Placeholder name={name} args={props} />
+      ),
+    ]),
+  );
 });
 
 let backend: FakeBackend;

@@ -1,0 +1,6 @@
+import { Placeholder } from '../placeholders';
+
+/** Donations and regular gifts. */
+export function DonateScreen() {
+  return <Placeholder name="DonateScreen" />;
+}

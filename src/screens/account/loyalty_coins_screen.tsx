@@ -1,0 +1,6 @@
+import { Placeholder } from '../placeholders';
+
+/** Loyalty coins, their history and their redemption. */
+export function LoyaltyCoinsScreen() {
+  return <Placeholder name="LoyaltyCoinsScreen" />;
+}

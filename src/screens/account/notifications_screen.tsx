@@ -1,0 +1,6 @@
+import { Placeholder } from '../placeholders';
+
+/** The notification inbox. */
+export function NotificationsScreen() {
+  return <Placeholder name="NotificationsScreen" />;
+}
