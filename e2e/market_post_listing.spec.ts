@@ -120,14 +120,13 @@ test.describe('posting a listing', () => {
     const names = uploads.map((u) => /filename="([^"]+)"/.exec(String(u.body))?.[1]);
     expect(names).toEqual(['mkt_general.png', 'mkt_parts.png', 'mkt_parts.png', 'mkt_farm.png']);
 
-    // Buying a plan sends the submit again.
+    // Leaving the plans without one keeps the draft (buying one is the selling road's).
     await guardIdle(page);
-    await page.getByTestId('buy-plan-1').click();
-    await page.getByTestId('plan-purchase-dialog').getByTestId('plan-pay').click();
-    await expect(page.getByText('Submitted for review.', { exact: true })).toBeVisible();
+    await page.getByTestId('listing-plans').getByRole('button', { name: 'Back' }).click();
+    await expect(
+      page.getByText('Saved as a draft. Submit it from My listings once you have a plan.'),
+    ).toBeVisible();
     await expect(page.getByTestId('post-listing-form')).toHaveCount(0);
-    expect(await standin.requestsTo('/customer/listings/9501/submit', 'POST')).toHaveLength(2);
-    expect(await standin.requestsTo('/customer/listings', 'POST')).toHaveLength(1);
   });
 
   test('a car with a plan credit is submitted for review', async ({ page, standin, shot }) => {
