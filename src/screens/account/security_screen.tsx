@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { DuskAppBar, InlineMessage, PremiumButton, SkeletonList, StateView } from '@zalvo/design';
+import {
+  DuskAppBar,
+  InlineMessage,
+  KestoSurface,
+  PremiumButton,
+  SkeletonList,
+  StateView,
+} from '@zalvo/design';
 import { TextButton, TextField } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
@@ -124,38 +131,46 @@ export function SecurityScreen() {
     <div class={styles.page} data-testid="security-screen">
       <DuskAppBar title="Password & devices" />
       <div class={styles.body}>
-        <h2 class={styles.heading}>{tr('Change password')}</h2>
-        <InlineMessage message={error} isError data-testid="security-error" />
-        <InlineMessage message={success} isError={false} data-testid="security-success" />
-        <TextField
-          label={tr('Current password')}
-          obscure
-          autoComplete="current-password"
-          value={current}
-          onInput={setCurrent}
-          data-testid="security-current"
-        />
-        <TextField
-          label={tr('New password (8+ characters)')}
-          obscure
-          autoComplete="new-password"
-          value={password}
-          onInput={setPassword}
-          data-testid="security-new"
-        />
-        <TextField
-          label={tr('Confirm new password')}
-          obscure
-          autoComplete="new-password"
-          value={confirmation}
-          onInput={setConfirmation}
-          data-testid="security-confirm"
-        />
-        <PremiumButton
-          label="Update password"
-          loading={busy}
-          onPressed={() => void _changePassword()}
-          data-testid="security-update"
+        {/* A white ground keeps the green success note readable. */}
+        <KestoSurface
+          data-testid="password-form"
+          child={
+            <div class={styles.form}>
+              <h2 class={styles.heading}>{tr('Change password')}</h2>
+              <InlineMessage message={error} isError data-testid="security-error" />
+              <InlineMessage message={success} isError={false} data-testid="security-success" />
+              <TextField
+                label={tr('Current password')}
+                obscure
+                autoComplete="current-password"
+                value={current}
+                onInput={setCurrent}
+                data-testid="security-current"
+              />
+              <TextField
+                label={tr('New password (8+ characters)')}
+                obscure
+                autoComplete="new-password"
+                value={password}
+                onInput={setPassword}
+                data-testid="security-new"
+              />
+              <TextField
+                label={tr('Confirm new password')}
+                obscure
+                autoComplete="new-password"
+                value={confirmation}
+                onInput={setConfirmation}
+                data-testid="security-confirm"
+              />
+              <PremiumButton
+                label="Update password"
+                loading={busy}
+                onPressed={() => void _changePassword()}
+                data-testid="security-update"
+              />
+            </div>
+          }
         />
         <div class={styles.devicesHead}>
           <h2 class={styles.heading}>{tr('Signed-in devices')}</h2>
