@@ -60,6 +60,7 @@ import { registerProjects } from './projects';
 import { registerProjectBids } from './project_bids';
 import { registerMyCars } from './my_cars';
 import { registerAccountSecurity } from './account_security';
+import { registerAccountRoles } from './account_roles';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -129,4 +130,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerMyCars,
   registerAccountIdentity,
   registerAccountSecurity,
+  registerAccountRoles,
 ];
