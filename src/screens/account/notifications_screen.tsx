@@ -8,7 +8,7 @@ import { useApi } from '../../root/root_scope';
 import { isJsonObject, type JsonObject } from '../../services/json_object';
 import { screenView } from '../../services/notification_router';
 import { NotificationService } from '../../services/notification_service';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
+import { listReply, mapsOf, objectReply, ReplyShapeError } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
@@ -38,10 +38,12 @@ export function NotificationsScreen() {
     async () => {
       const reply = objectReply(await api.get('/customer/notifications'));
       const page = reply['notifications'];
-      const items =
-        page === undefined || page === null
-          ? []
-          : mapsOf(listReply(objectReply(page as JsonObject), 'data', { missing: 'empty' }));
+      let items: JsonObject[] = [];
+      if (page !== undefined && page !== null) {
+        // The page object holds "data" alone, which objectReply would refuse.
+        if (!isJsonObject(page)) throw new ReplyShapeError('The reply has no notifications page.');
+        items = mapsOf(listReply(page, 'data', { missing: 'empty' }));
+      }
       return { items, unread: wholeNumber(reply['unread']) };
     },
     { fallback: () => tr('Could not load notifications.') },
