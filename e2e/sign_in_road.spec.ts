@@ -153,13 +153,13 @@ test.describe('sign-in road', () => {
   test('the terms open from phone entry and the back button comes back', async ({ page, shot }) => {
     await startSignedOut(page);
     await page.getByRole('button', { name: 'Terms and Condition & Privacy Policy' }).click();
-    await expect(title(page, 'ContentListScreen')).toBeVisible();
+    await expect(page.getByTestId('content-list').getByText('Terms of use')).toBeVisible();
     await settled(page);
     await expectAccessible(page);
-    await shot('terms-placeholder');
+    await shot('terms-list');
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Enter your mobile number' })).toBeVisible();
-    await expect(title(page, 'ContentListScreen')).toHaveCount(0);
+    await expect(page.getByTestId('content-list-screen')).toHaveCount(0);
   });
 });

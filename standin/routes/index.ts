@@ -61,6 +61,7 @@ import { registerProjectBids } from './project_bids';
 import { registerMyCars } from './my_cars';
 import { registerAccountSecurity } from './account_security';
 import { registerAccountRoles } from './account_roles';
+import { registerAccountInbox } from './account_inbox';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -131,4 +132,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerAccountIdentity,
   registerAccountSecurity,
   registerAccountRoles,
+  registerAccountInbox,
 ];

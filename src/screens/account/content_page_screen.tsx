@@ -1,6 +1,47 @@
-import { Placeholder } from '../placeholders';
+import { DuskAppBar, FadeSlideIn, SkeletonList, StateView } from '@zalvo/design';
+import { englishOnly } from '../../l10n/english_only';
+import { tr } from '../../l10n/translate';
+import { useL10n } from '../../l10n/use_l10n';
+import { useApi } from '../../root/root_scope';
+import { objectReply } from '../../ui/reply_shape';
+import { useLoad } from '../../ui/use_load';
+import styles from './content_page_screen.module.css';
 
 /** One published text page. */
 export function ContentPageScreen({ slug, title }: { slug: string; title: string }) {
-  return <Placeholder name="ContentPageScreen" args={{ slug, title }} />;
+  useL10n();
+  const api = useApi();
+  // The slug comes from the server: encoded, it stays one path segment.
+  const load = useLoad(
+    async () => objectReply(await api.get(`/content/${encodeURIComponent(slug)}`)),
+    { fallback: () => tr('Could not load this page. Check your connection.') },
+  );
+
+  let body;
+  const error = load.status === 'failed' ? load.error : load.refreshError;
+  if (error !== null) body = StateView.error(error, () => void load.reload());
+  else if (load.status === 'loading') body = <SkeletonList count={4} />;
+  else {
+    const raw = load.data?.['body'];
+    const text = raw === undefined || raw === null ? '' : String(raw);
+    body = (
+      <FadeSlideIn
+        index={0}
+        distance={12}
+        child={
+          // Plain text: whatever markup the body holds is shown as characters.
+          <div class={styles.text} data-testid="content-body">
+            {englishOnly(text)}
+          </div>
+        }
+      />
+    );
+  }
+
+  return (
+    <div class={styles.page} data-testid="content-page-screen">
+      <DuskAppBar title={title} />
+      <div class={styles.body}>{body}</div>
+    </div>
+  );
 }
