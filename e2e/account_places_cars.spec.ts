@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, settled } from './fixtures';
+import { test, expect, guardIdle, settled, type StandinControl } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 const PNG = Buffer.from(
@@ -99,4 +99,79 @@ test('my cars: add with suggestions and a photo, make it the default', async ({
   await settled(page);
   await shot('car-default');
   expect(await standin.requestsTo('/customer/my-vehicles/73/default', 'POST')).toHaveLength(1);
+});
+
+type Json = Record<string, unknown>;
+
+/** Adds the personal-driver service to the home tab and opens its booking screen. */
+async function openPersonalDriver(page: Page, standin: StandinControl) {
+  await standin.editDoc<{ service_categories: Json[]; home_cards: Json[] }>('config', (doc) => {
+    const rides = doc.service_categories[0] as { children: Json[] };
+    rides.children.push({ id: 13, name: 'Personal Driver', slug: 'driver', domain: 'trip' });
+    doc.home_cards.unshift({
+      id: 190,
+      title: 'Personal Driver',
+      emoji: '🧑‍✈️',
+      icon: 'driver',
+      action: 'ride',
+      category_id: 13,
+    });
+  });
+  await standin.editDoc<{ vehicle_types_by_category: Record<string, Json[]> }>(
+    'ride_booking',
+    (doc) => {
+      doc.vehicle_types_by_category['13'] = [
+        { id: 31, name: 'Driver', base_fare: 1000, price_per_hour: '2500' },
+      ];
+    },
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('home-heading')).toBeVisible();
+  await page.getByText('Personal Driver', { exact: true }).first().click();
+  await expect(page.getByTestId('personal-driver-form')).toBeVisible();
+  await guardIdle(page);
+}
+
+test('saved places: a booking screen gets the chosen place back', async ({
+  page,
+  standin,
+  shot,
+}) => {
+  await openPersonalDriver(page, standin);
+  await page.getByTestId('pickup-row').click();
+  const list = page.getByTestId('address-list');
+  await expect(list.getByTestId('address-2')).toContainText('Work');
+  await guardIdle(page);
+  await settled(page);
+  await shot('picker');
+
+  await list.getByTestId('address-2').click();
+  await expect(page.getByTestId('address-list-screen')).toBeHidden();
+  await expect(page.getByTestId('pickup-row')).toHaveText(
+    'Work — Boulevard de la Liberté, Akwa, Douala',
+  );
+  await settled(page);
+  await shot('picked');
+});
+
+test('my cars: the personal-driver screen gets the chosen car back', async ({
+  page,
+  standin,
+  shot,
+}) => {
+  await openPersonalDriver(page, standin);
+  await expect(page.getByTestId('car-row')).toContainText('Hyundai | Tucson');
+  await page.getByTestId('car-row').click();
+  const screen = page.getByTestId('my-cars-screen');
+  await expect(screen.getByRole('heading', { name: 'Choose your car' })).toBeVisible();
+  await guardIdle(page);
+  await settled(page);
+  await shot('choose');
+
+  await screen.getByTestId('car-71').click();
+  await expect(screen).toBeHidden();
+  await expect(page.getByTestId('car-row')).toContainText('Toyota | Corolla');
+  await expect(page.getByTestId('car-row')).toContainText('LT 234 AB · Automatic');
+  await settled(page);
+  await shot('chosen');
 });

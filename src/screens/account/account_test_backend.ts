@@ -1,5 +1,6 @@
 import { PageRoute, type Navigator } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
+import type { RootObjects } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
 import { mountPage } from '../../widgets/files_test_setup';
 
@@ -35,8 +36,12 @@ export function fakeBackend(answers: Record<string, Answer>) {
 }
 
 /** Opens the view as a pushed page and keeps what it closes with. */
-export function openPage<T>(client: ApiClient, view: () => ComponentChildren) {
-  const page = mountPage(client, () => null);
+export function openPage<T>(
+  client: ApiClient,
+  view: () => ComponentChildren,
+  objects?: RootObjects,
+) {
+  const page = mountPage(client, () => null, objects);
   const outcome: { done: boolean; result: T | undefined } = { done: false, result: undefined };
   void (page.navigator as Navigator).push<T>(new PageRoute({ builder: view })).then((r) => {
     outcome.done = true;

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { FadeThroughStack } from '@zalvo/design';
 import { NavigatorKey } from '@zalvo/toolkit';
+import { useApi } from '../../root/root_scope';
 import { ShellNav } from '../../state/shell_nav';
 import { lazyView } from '../../ui/lazy_view';
 import { whenIdle } from '../../ui/when_idle';
@@ -17,6 +18,7 @@ const WalletScreen = lazyView(() => import('../wallet').then((m) => m.WalletScre
 
 /** The signed-in root: 0 Home, 1 Bookings, 2 Wallet, 3 Profile. */
 export function MainShell() {
+  const api = useApi();
   const [tab, setTab] = useState(0);
   // The hidden tabs are built after the home tab's first frame, on an idle
   // main thread and once home's largest picture is in; a tab the customer
@@ -50,7 +52,7 @@ export function MainShell() {
       const navigator = NavigatorKey.instance.current;
       if (navigator !== null) {
         import('../account/documents_onboarding')
-          .then((m) => m.DocumentsOnboarding.offer(navigator))
+          .then((m) => m.DocumentsOnboarding.offer(navigator, api))
           .catch(() => {});
       }
       void import('../../services/deep_links').then((m) => m.DeepLinks.openPending());
