@@ -100,7 +100,8 @@ export function CorporateProfileScreen() {
   };
 
   const profile = load.data;
-  const error = load.status === 'failed' ? load.error : load.refreshError;
+  // A failed reload shows the server's own words above the cards it keeps.
+  const error = load.status === 'failed' || load.refreshError !== null ? load.error : null;
   const payable = profile?.memberships.filter((m) => m['can_pay'] === true).length ?? 0;
   const inUse = (m: JsonMap) =>
     profile?.payingWith != null && wholeOf(m['company_id']) === profile.payingWith;
