@@ -26,7 +26,7 @@ test('memberships: pay with one, read what it paid, leave another', async ({
   const screen = page.getByTestId('corporate-profile-screen');
   await expect(screen.getByTestId('has-invitation')).toBeVisible();
   await expect(screen.getByTestId('membership-5')).toContainText('Valid until 2026-12-31');
-  await expect(screen.getByTestId('membership-7')).toContainText('Suspended');
+  await expect(screen.getByTestId('application-22')).toContainText('Rejected');
   await expect(screen.getByTestId('application-21')).toContainText('Edea Cement asks:');
   await settled(page);
   await shot('profile');
@@ -47,13 +47,13 @@ test('memberships: pay with one, read what it paid, leave another', async ({
   await shot('history');
   await page.goBack();
 
-  await screen.getByTestId('leave-7').click();
-  await expect(page.getByText('Leave Bonaberi Port Services?')).toBeVisible();
+  await screen.getByTestId('leave-5').click();
+  await expect(page.getByText('Leave Douala Logistics SARL?')).toBeVisible();
   await settled(page);
   await shot('leave-dialog');
   await page.getByTestId('confirm-leave').click();
   await expect(page.getByText('You left the company.')).toBeVisible();
-  await expect(screen.getByTestId('membership-7')).toBeHidden();
+  await expect(screen.getByTestId('membership-5')).toBeHidden();
 });
 
 test('search a company and apply with documents, resuming after a failed upload', async ({
