@@ -62,6 +62,7 @@ import { registerMyCars } from './my_cars';
 import { registerAccountSecurity } from './account_security';
 import { registerAccountRoles } from './account_roles';
 import { registerAccountInbox } from './account_inbox';
+import { registerAccountCorporate } from './account_corporate';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -133,4 +134,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerAccountSecurity,
   registerAccountRoles,
   registerAccountInbox,
+  registerAccountCorporate,
 ];
