@@ -5,6 +5,11 @@ import { installRoutes } from '../routes';
 import { ApiException } from '../services/api_client';
 import { showPlanLimit } from './show_plan_limit';
 
+// The plans page has its own tests; here it only shows that it opened.
+vi.mock('../screens/account', () => ({
+  MembershipScreen: () => <h1>MembershipScreen</h1>,
+}));
+
 const limit = new ApiException('Your plan allows 3 requests a month.', 403, 'plan_limit');
 
 function mount() {

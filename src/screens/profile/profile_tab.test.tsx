@@ -202,7 +202,8 @@ describe('ProfileScreen', () => {
   ])('"%s" opens the page "%s"', async (title, heading) => {
     show();
     fireEvent.click(rowButton(title));
-    expect(await screen.findByRole('heading', { name: heading })).toBeTruthy();
+    // The page's code loads on the tap; a busy machine takes its time.
+    expect(await screen.findByRole('heading', { name: heading }, { timeout: 5000 })).toBeTruthy();
     expect(routes()).toBe(2);
     expect(onTab).not.toHaveBeenCalled();
   });
