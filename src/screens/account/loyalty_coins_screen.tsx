@@ -63,7 +63,10 @@ export function redeemableOf(summary: LoyaltySummary): number {
 
 export function redeemOpen(summary: LoyaltySummary): boolean {
   const redeemable = redeemableOf(summary);
-  return summary.redeem.canRedeem && redeemable >= summary.redeem.minCoins && redeemable >= 1;
+  const terms = summary.redeem;
+  return (
+    terms.enabled && terms.canRedeem && redeemable >= summary.redeem.minCoins && redeemable >= 1
+  );
 }
 
 export const _num = groupedNumber;
@@ -158,7 +161,7 @@ export function LoyaltyCoinsScreen() {
     if (summary === null || redeeming) return;
     const terms = summary.redeem;
     const redeemable = redeemableOf(summary);
-    if (!terms.canRedeem || redeemable < terms.minCoins || redeemable < 1) return;
+    if (!redeemOpen(summary)) return;
     const coins = await showPremiumDialog<number>(
       () => <RedeemDialog terms={terms} redeemable={redeemable} money={_money} />,
       navigator,
