@@ -165,7 +165,7 @@ describe('LoyaltyCoinsScreen redemption', () => {
     expect(
       screen.getByText('Could not complete that. Check your connection and try again.'),
     ).toBeTruthy();
-    const after = sent.slice(sent.findLastIndex((s) => s.method === 'POST') + 1).map((s) => s.path);
+    const after = sent.slice(sent.map((s) => s.method).lastIndexOf('POST') + 1).map((s) => s.path);
     expect(after).toEqual(['/customer/loyalty', '/customer/loyalty/history', '/customer/me']);
   });
 
