@@ -128,9 +128,16 @@ export function RewardsScreen() {
   const snack = (message: string) => {
     if (mounted.current) MessengerKey.instance.showSnackBar({ content: message });
   };
+  // A clipboard the browser refuses leaves the code on screen to copy by hand.
+  const copied = (value: string) =>
+    share()
+      .copy(value)
+      .then(
+        () => true,
+        () => false,
+      );
   const copy = async (value: string) => {
-    await share().copy(value);
-    snack('Code copied.');
+    if (await copied(value)) snack('Code copied.');
   };
 
   const _afterWalletChange = async () => {
@@ -179,8 +186,7 @@ export function RewardsScreen() {
   const _shareCode = async () => {
     const referral = rewards === null ? '' : text(rewards, 'referral_code');
     if (referral === '') return;
-    await share().copy(referral);
-    snack(`Code "${referral}" copied.`);
+    if (await copied(referral)) snack(`Code "${referral}" copied.`);
     try {
       await share().shareText(
         `Join me on Zalvo. Use my code ${referral} when you sign up.`,
