@@ -41,6 +41,7 @@ test('coins: the page, a too-small redemption, then a real one', async ({
   await expect(page.getByTestId('redeem-coins-value')).toHaveText(
     'You get XAF 1000 booking credit',
   );
+  await settled(page);
   await shot('coins-dialog');
   await page.getByTestId('redeem-coins-confirm').click();
   await expect(page.getByText('XAF 1000 booking credit added to your wallet.')).toBeVisible();
@@ -66,6 +67,7 @@ test('rewards: buy a gift card, redeem a code, the referral', async ({ page, sta
   await page.getByTestId('card-buy').click();
   const code = page.getByTestId('new-card-code');
   await expect(code).toHaveText(/^GC-/);
+  await settled(page);
   await shot('gift-ready');
   const bought = (await code.textContent()) ?? '';
   await page.getByTestId('new-card-done').click();
