@@ -63,6 +63,7 @@ import { registerAccountSecurity } from './account_security';
 import { registerAccountRoles } from './account_roles';
 import { registerAccountInbox } from './account_inbox';
 import { registerAccountCorporate } from './account_corporate';
+import { registerLoyalty } from './loyalty';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -135,4 +136,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerAccountRoles,
   registerAccountInbox,
   registerAccountCorporate,
+  registerLoyalty,
 ];

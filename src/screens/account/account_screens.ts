@@ -4,3 +4,7 @@ import { lazyView } from '../../ui/lazy_view';
 export const ContentPageScreen = lazyView(() =>
   import('./content_page_screen').then((m) => m.ContentPageScreen),
 );
+
+export const LoyaltyCoinsScreen = lazyView(() =>
+  import('./loyalty_coins_screen').then((m) => m.LoyaltyCoinsScreen),
+);
