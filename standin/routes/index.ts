@@ -59,6 +59,7 @@ import { registerProjectContract } from './project_contract';
 import { registerProjects } from './projects';
 import { registerProjectBids } from './project_bids';
 import { registerMyCars } from './my_cars';
+import { registerMembershipGiving } from './membership_giving';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -127,4 +128,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerProjectBids,
   registerMyCars,
   registerAccountIdentity,
+  registerMembershipGiving,
 ];

@@ -25,7 +25,7 @@ import { useL10n } from '../../l10n/use_l10n';
 import { decimalOf, type JsonMap } from '../../models/json_read';
 import { useApi, useAuth } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
+import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
@@ -79,7 +79,8 @@ export function DonateScreen() {
 
   const load = useLoad<CausesPage>(
     async () => {
-      const reply = objectReply(await api.get('/customer/donations'));
+      // Not read as an object: a reply of the causes alone (no currency) is a fine answer.
+      const reply = await api.get('/customer/donations');
       const causes = mapsOf(listReply(reply, 'data', { missing: 'empty' }));
       const currency = text(reply['currency']);
       await _loadRegular();
