@@ -41,6 +41,7 @@ beforeEach(() => {
   snacks = [];
   vi.spyOn(MessengerKey.instance, 'showSnackBar').mockImplementation((bar) => {
     snacks.push(String(bar.content));
+    return Promise.resolve() as never;
   });
   answers = {
     '/customer/donations': {
