@@ -64,6 +64,7 @@ import { registerAccountRoles } from './account_roles';
 import { registerAccountInbox } from './account_inbox';
 import { registerAccountCorporate } from './account_corporate';
 import { registerLoyalty } from './loyalty';
+import { registerMembershipGiving } from './membership_giving';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -137,4 +138,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerAccountInbox,
   registerAccountCorporate,
   registerLoyalty,
+  registerMembershipGiving,
 ];

@@ -1,5 +1,6 @@
 import type { Router, StandinRequest, StandinResponse } from '../router';
 import type { Store } from '../store';
+import { causesReply } from './membership_giving';
 
 type Json = Record<string, unknown>;
 
@@ -33,7 +34,8 @@ export function registerStoreCheckout(router: Router, store: Store): void {
     return bookings['orders'];
   };
 
-  router.get('/customer/donations', () => ({ body: { data: doc().donations } }));
+  // The giving page reads the same causes, with what each customer gave and the currency.
+  router.get('/customer/donations', (req) => ({ body: causesReply(store, req, doc().donations) }));
 
   router.post('/customer/prescriptions', (req) => {
     const raw = typeof req.body === 'string' ? req.body : '';
