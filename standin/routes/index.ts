@@ -24,6 +24,7 @@ import { registerRideBooking } from './ride_booking';
 import { registerTripLive } from './trip_live';
 import { registerTripReceipt } from './trip_receipt';
 import { registerTripSummary } from './trip_summary';
+import { registerAccountPeople } from './account_people';
 import { registerTripActions } from './trip_actions';
 import { registerTripChat } from './trip_chat';
 import { registerBidTasks } from './bid_tasks';
@@ -139,4 +140,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerAccountCorporate,
   registerLoyalty,
   registerMembershipGiving,
+  registerAccountPeople,
 ];
