@@ -145,7 +145,7 @@ export function PreferencesScreen() {
           />
         ))}
         <FixedRow
-          icon="lock_outline"
+          icon="lock_outlined"
           title={tr('Security and account alerts')}
           subtitle={tr('Always on, to keep your account safe.')}
           testId="kind-security"
@@ -178,7 +178,7 @@ export function PreferencesScreen() {
           icon="payments_outlined"
           title={tr('Currency')}
           subtitle={englishOnly(`${currency} · set by the platform`)}
-          trailing={<Icon name="lock_outline" size={16} />}
+          trailing={<Icon name="lock_outlined" size={16} />}
           testId="currency-locked"
         />
       </div>

@@ -10,10 +10,18 @@ import { HomeTab } from './home_tab';
 import { SAVED_CONFIG_KEY } from './home_tab_saved';
 import { GuideHomeCard, HomeSearchResults, RecentSearches } from './lazy_screens';
 
-// The saved places have their own tests; here they only show that they opened.
+// The account pages have their own tests; here they only show that they opened.
 vi.mock('../account/address_list_screen', async () => {
   const { Placeholder } = await import('../placeholders');
   return { AddressListScreen: () => <Placeholder name="AddressListScreen" /> };
+});
+vi.mock('../account/notifications_screen', async () => {
+  const { Placeholder } = await import('../placeholders');
+  return { NotificationsScreen: () => <Placeholder name="NotificationsScreen" /> };
+});
+vi.mock('../account/roles_screen', async () => {
+  const { Placeholder } = await import('../placeholders');
+  return { RolesScreen: () => <Placeholder name="RolesScreen" /> };
 });
 
 // The top-up sheet has its own tests; here it only shows that it opened, and for which currency.
