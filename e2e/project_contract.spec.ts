@@ -57,19 +57,24 @@ test.describe('project contract', () => {
     // Too little in the wallet: the notice, then the wallet page.
     await contract.getByTestId('fund-7024').click();
     await expect(page.getByRole('heading', { name: 'Pay XAF 50,000?' })).toBeVisible();
+    await guardIdle(page);
     await page.getByTestId('confirm-fund').click();
     await expect(page.getByRole('heading', { name: 'Add money first' })).toBeVisible();
     await expect(
       page.getByText('Your wallet balance is too low to pay this milestone.'),
     ).toBeVisible();
     await shot('add-money-first');
+    await guardIdle(page);
     await page.getByTestId('open-wallet').click();
     await expect(page.getByTestId('wallet-add').last()).toBeVisible();
     await page.goBack();
     await expect(contract.getByTestId('fund-7024')).toBeEnabled();
 
     // The cheaper one fits.
+    await guardIdle(page);
     await contract.getByTestId('fund-7025').click();
+    await expect(page.getByTestId('confirm-fund')).toBeVisible();
+    await guardIdle(page);
     await page.getByTestId('confirm-fund').click();
     await expect(
       page.getByText('Paid. The money is held until you approve the work.'),
@@ -108,7 +113,8 @@ test.describe('project contract', () => {
     ]);
     await expect(contract.getByTestId('change-82')).toContainText('You proposed a change');
 
-    // Answer the provider's request.
+    // Answer the provider's request, once the proposal's sheet has gone.
+    await guardIdle(page);
     await contract.getByTestId('accept-change-81').click();
     await expect(page.getByText('Change accepted.')).toBeVisible();
     await expect(contract.getByTestId('change-81')).toHaveCount(0);

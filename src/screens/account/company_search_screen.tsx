@@ -5,7 +5,7 @@ import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
-import { ApiException, messageOf } from '../../services/api_exception';
+import { messageOf } from '../../services/api_exception';
 import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { noServer, snack, textOf } from './corporate_look';
@@ -40,7 +40,7 @@ export function CompanySearchScreen() {
     } catch (error) {
       if (mounted.current && mine === latest.current) {
         // The search page shows the server's words as they come.
-        snack(error instanceof ApiException ? messageOf(error, noServer()) : noServer(), true);
+        snack(messageOf(error, noServer()), true);
       }
     } finally {
       if (mounted.current && mine === latest.current) setBusy(false);
