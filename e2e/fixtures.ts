@@ -39,6 +39,11 @@ export class StandinControl {
     );
   }
 
+  /** The bodies the app sent to one path, in order; POST unless told. */
+  async bodiesTo(path: string, method = 'POST'): Promise<unknown[]> {
+    return (await this.requestsTo(path, method)).map((r) => r.body);
+  }
+
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
     const res = await fetch(`${this.url}/__standin${path}`, {
       method,

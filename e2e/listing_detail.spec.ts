@@ -1,4 +1,4 @@
-import { test, expect, expectAccessible, type StandinControl } from './fixtures';
+import { test, expect, expectAccessible } from './fixtures';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 const AMA = {
@@ -9,10 +9,6 @@ const AMA = {
 
 test.use(locatedPhone);
 test.beforeEach(({ page }) => skipIntroduction(page));
-
-async function bodiesTo(standin: StandinControl, path: string): Promise<unknown[]> {
-  return (await standin.requestsTo(path, 'POST')).map((r) => r.body);
-}
 
 test.describe('listing detail', () => {
   test.beforeEach(async ({ page, standin }) => {
@@ -43,7 +39,7 @@ test.describe('listing detail', () => {
 
     await detail.getByTestId('add-to-cart').click();
     await expect(page.getByText('Added to your cart.')).toBeVisible();
-    expect(await bodiesTo(standin, '/customer/marketplace/cart')).toEqual([
+    expect(await standin.bodiesTo('/customer/marketplace/cart')).toEqual([
       { listing_id: 607, variant_id: 72, quantity: 2 },
     ]);
   });
@@ -68,7 +64,7 @@ test.describe('listing detail', () => {
     await expect(
       page.getByText('Offer sent. The seller can accept, decline or counter it.'),
     ).toBeVisible();
-    expect(await bodiesTo(standin, '/customer/listings/609/offers')).toEqual([
+    expect(await standin.bodiesTo('/customer/listings/609/offers')).toEqual([
       { amount: 3000, message: 'Two bunches today?' },
     ]);
 
@@ -78,7 +74,7 @@ test.describe('listing detail', () => {
     await expect(
       page.getByText(/^Viewing requested for .+, 10:00\. The seller will confirm\.$/),
     ).toBeVisible();
-    const [visit] = (await bodiesTo(standin, '/customer/listings/609/appointments')) as {
+    const [visit] = (await standin.bodiesTo('/customer/listings/609/appointments')) as {
       scheduled_at: string;
       kind: string;
     }[];
@@ -111,10 +107,10 @@ test.describe('listing detail', () => {
     ).toBeVisible();
     await expect(page.getByRole('heading', { name: 'MK-9001' })).toBeVisible();
     await shot('order');
-    expect(await bodiesTo(standin, '/customer/listings/609/buy')).toEqual([
+    expect(await standin.bodiesTo('/customer/listings/609/buy')).toEqual([
       { fulfilment: 'pickup', quantity: 2 },
     ]);
-    expect(await bodiesTo(standin, '/customer/marketplace/orders/9001/pay')).toEqual([{}]);
+    expect(await standin.bodiesTo('/customer/marketplace/orders/9001/pay')).toEqual([{}]);
     expect(await standin.requestsTo('/customer/marketplace/orders/9001/promo')).toEqual([]);
   });
 });

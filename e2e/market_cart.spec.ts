@@ -1,4 +1,4 @@
-import { test, expect, expectAccessible, settled, type StandinControl } from './fixtures';
+import { test, expect, expectAccessible, settled } from './fixtures';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 const AWA = {
@@ -9,10 +9,6 @@ const AWA = {
 
 test.use(locatedPhone);
 test.beforeEach(({ page }) => skipIntroduction(page));
-
-async function bodiesTo(standin: StandinControl, path: string, method = 'POST') {
-  return (await standin.requestsTo(path, method)).map((r) => r.body);
-}
 
 test.describe('marketplace cart', () => {
   test('two sellers, edits, delivery, checkout and paying from the wallet', async ({
@@ -38,7 +34,7 @@ test.describe('marketplace cart', () => {
     // More plantains.
     await cart.getByTestId('more-2').click();
     await expect(cart.getByTestId('cart-total')).toHaveText('XAF 113,500');
-    expect(await bodiesTo(standin, '/customer/marketplace/cart/2', 'PUT')).toEqual([
+    expect(await standin.bodiesTo('/customer/marketplace/cart/2', 'PUT')).toEqual([
       { quantity: 5 },
     ]);
 
@@ -66,7 +62,7 @@ test.describe('marketplace cart', () => {
 
     const checkout = page.getByTestId('checkout-screen');
     await expect(checkout.getByRole('heading', { name: 'CK-701' })).toBeVisible();
-    const [sent] = (await bodiesTo(standin, '/customer/marketplace/cart/checkout')) as Record<
+    const [sent] = (await standin.bodiesTo('/customer/marketplace/cart/checkout')) as Record<
       string,
       unknown
     >[];
@@ -101,7 +97,7 @@ test.describe('marketplace cart', () => {
     ).toBeVisible();
     await expect(first).toContainText('Paid, money held');
     await expect(checkout.getByTestId('pay-all')).toHaveCount(0);
-    expect(await bodiesTo(standin, '/customer/marketplace/checkouts/701/pay')).toEqual([{}]);
+    expect(await standin.bodiesTo('/customer/marketplace/checkouts/701/pay')).toEqual([{}]);
 
     // Back in the cart, now empty.
     await page.getByRole('button', { name: 'Back' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, settled, type StandinControl } from './fixtures';
+import { test, expect, expectAccessible, settled } from './fixtures';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 // The marketplace order, opened as a tapped "marketplace." notification opens it.
@@ -36,10 +36,6 @@ async function openOrder(page: Page, orderId: number) {
   return order;
 }
 
-async function bodiesTo(standin: StandinControl, path: string): Promise<unknown[]> {
-  return (await standin.requestsTo(path, 'POST')).map((r) => r.body);
-}
-
 test('the buyer confirms receipt of a paid order and rates the seller', async ({
   page,
   standin,
@@ -64,7 +60,7 @@ test('the buyer confirms receipt of a paid order and rates the seller', async ({
   await expect(page.getByText('Thank you. The seller has been paid.')).toBeVisible();
   await expect(order.getByText('Completed')).toBeVisible();
   await expect(order.getByTestId('held-confirm')).toHaveCount(0);
-  expect(await bodiesTo(standin, '/customer/marketplace/orders/8101/confirm')).toEqual([{}]);
+  expect(await standin.bodiesTo('/customer/marketplace/orders/8101/confirm')).toEqual([{}]);
 
   await order.getByTestId('rate-seller').click();
   const dialog = page.getByTestId('rating-dialog');
@@ -76,7 +72,7 @@ test('the buyer confirms receipt of a paid order and rates the seller', async ({
   await dialog.getByTestId('send-rating').click();
   await expect(page.getByText('Thank you for your rating.')).toBeVisible();
   await expect(order.getByTestId('rate-seller')).toHaveCount(0);
-  expect(await bodiesTo(standin, '/customer/marketplace/orders/8101/rate')).toEqual([
+  expect(await standin.bodiesTo('/customer/marketplace/orders/8101/rate')).toEqual([
     { rating: 4, comment: 'Lovely fabric.' },
   ]);
 });
@@ -120,7 +116,7 @@ test('an order waiting for payment takes a promo code and is paid from the walle
   await expect(order.getByText('Paid, money held')).toBeVisible();
   await expect(order.getByTestId('held-payment-card')).toBeVisible();
   await expect(order.getByTestId('pay-wallet')).toHaveCount(0);
-  expect(await bodiesTo(standin, '/customer/marketplace/orders/8105/pay')).toEqual([{}, {}]);
+  expect(await standin.bodiesTo('/customer/marketplace/orders/8105/pay')).toEqual([{}, {}]);
 });
 
 test('the seller sends a paid order with his own delivery agent', async ({
@@ -146,7 +142,7 @@ test('the seller sends a paid order with his own delivery agent', async ({
   await expect(order.getByTestId('delivery-code')).toHaveCount(0);
   await expect(order.getByTestId('request-delivery')).toHaveCount(0);
   await shot('seller-delivery');
-  expect(await bodiesTo(standin, '/customer/marketplace/orders/8104/request-delivery')).toEqual([
+  expect(await standin.bodiesTo('/customer/marketplace/orders/8104/request-delivery')).toEqual([
     { agent: '677001122' },
   ]);
 });

@@ -7,6 +7,7 @@ import {
   settled,
   type StandinControl,
 } from './fixtures';
+import { listingCategories } from './market_steps';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -14,30 +15,10 @@ const PHOTOS = ['mkt_general', 'mkt_parts', 'mkt_farm'].map(
   (n) => `public/assets/home/ui/${n}.png`,
 );
 
-type Category = Record<string, unknown>;
-type Config = { service_categories: Category[] };
 type Plans = { credits: Array<Record<string, unknown>> };
 
 test.use(locatedPhone);
 test.beforeEach(({ page }) => skipIntroduction(page));
-
-/** The marketplace's category tree as the catalogue gives it, goods and vehicles among them. */
-async function listingCategories(standin: StandinControl): Promise<void> {
-  await standin.editDoc<Config>('config', (doc) => {
-    doc.service_categories = [
-      ...doc.service_categories.filter((c) => c['domain'] !== 'listing'),
-      {
-        id: 30,
-        name: 'General Items',
-        slug: 'general-items',
-        domain: 'listing',
-        children: [{ id: 31, name: 'Phones', slug: 'phones', domain: 'listing' }],
-      },
-      { id: 60, name: 'Vehicles', slug: 'vehicles', domain: 'listing', children: [] },
-      { id: 70, name: 'Real Estate', slug: 'real-estate', domain: 'listing', children: [] },
-    ];
-  });
-}
 
 async function giveCredit(standin: StandinControl): Promise<void> {
   await standin.editDoc<Plans>('listing_plans', (doc) => {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, settled, type StandinControl } from './fixtures';
+import { test, expect, expectAccessible, settled } from './fixtures';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 const AMA = { id: 1, first_name: 'Ama' };
@@ -8,10 +8,6 @@ const PICTURE = readFileSync('standin/storage/banner_market.jpg');
 
 test.use(locatedPhone);
 test.beforeEach(({ page }) => skipIntroduction(page));
-
-async function bodiesTo(standin: StandinControl, path: string): Promise<unknown[]> {
-  return (await standin.requestsTo(path, 'POST')).map((r) => r.body);
-}
 
 /** Picks a picture through the phone's gallery, as a person would. */
 async function pickPhoto(page: Page, name: string) {
@@ -77,7 +73,7 @@ test('a review with its photos is sent, one photo failing', async ({ page, stand
   await form.getByTestId('send-review').click();
   await expect(page.getByText('Review saved, but some photos did not upload.')).toBeVisible();
   await expect(page.getByTestId('result')).toHaveText('Closed with true');
-  expect(await bodiesTo(standin, '/customer/marketplace/orders/8103/reviews')).toEqual([
+  expect(await standin.bodiesTo('/customer/marketplace/orders/8103/reviews')).toEqual([
     { listing_id: 601, rating: 4, comment: 'Works well, fast delivery.', delivery_rating: 5 },
   ]);
   expect(
@@ -112,7 +108,7 @@ test('a return is requested with a reason, details and a photo', async ({
   await form.getByTestId('send-return').click();
   await expect(page.getByText('Return requested. Your money stays held.')).toBeVisible();
   await expect(page.getByTestId('result')).toHaveText('Closed with true');
-  expect(await bodiesTo(standin, '/customer/marketplace/orders/8101/return')).toEqual([
+  expect(await standin.bodiesTo('/customer/marketplace/orders/8101/return')).toEqual([
     { reason: 'damaged', details: 'The screen is cracked in one corner.' },
   ]);
   expect(await standin.requestsTo('/customer/marketplace/returns/501/photos', 'POST')).toHaveLength(

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, guardIdle, settled, type StandinControl } from './fixtures';
+import { test, expect, guardIdle, settled } from './fixtures';
+import { listingCategories } from './market_steps';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 // The marketplace's roads as a person walks them, from the home screen,
@@ -17,14 +18,8 @@ const PHOTOS = ['mkt_general', 'mkt_parts', 'mkt_farm'].map(
   (n) => `public/assets/home/ui/${n}.png`,
 );
 
-type Config = { service_categories: Array<Record<string, unknown>> };
-
 test.use(locatedPhone);
 test.beforeEach(({ page }) => skipIntroduction(page));
-
-async function bodiesTo(standin: StandinControl, path: string, method = 'POST') {
-  return (await standin.requestsTo(path, method)).map((r) => r.body);
-}
 
 /** Picks a picture through the phone's gallery, as a person would. */
 async function pickPhoto(page: Page, name: string) {
@@ -45,22 +40,6 @@ async function back(page: Page) {
   await guardIdle(page);
   await page.goBack();
   await guardIdle(page);
-}
-
-/** The catalogue's goods categories, as the listing form offers them. */
-async function listingCategories(standin: StandinControl): Promise<void> {
-  await standin.editDoc<Config>('config', (doc) => {
-    doc.service_categories = [
-      ...doc.service_categories.filter((c) => c['domain'] !== 'listing'),
-      {
-        id: 30,
-        name: 'General Items',
-        slug: 'general-items',
-        domain: 'listing',
-        children: [{ id: 31, name: 'Phones', slug: 'phones', domain: 'listing' }],
-      },
-    ];
-  });
 }
 
 test.describe('marketplace roads', () => {
@@ -97,7 +76,7 @@ test.describe('marketplace roads', () => {
     await expect(
       page.getByText('Paid. The money is held until you confirm receipt.'),
     ).toBeVisible();
-    expect(await bodiesTo(standin, '/customer/marketplace/checkouts/701/pay')).toEqual([{}]);
+    expect(await standin.bodiesTo('/customer/marketplace/checkouts/701/pay')).toEqual([{}]);
 
     // Cart, then the listing list, whose orders button lists the two new orders.
     await back(page);
@@ -135,8 +114,7 @@ test.describe('marketplace roads', () => {
     // The order, read again, shows the review in place of its button.
     await expect(order.getByTestId('review-607')).toContainText('Beautiful stitching.');
     await expect(order.getByTestId('write-review-607')).toHaveCount(0);
-    const [sentReview] = (await bodiesTo(
-      standin,
+    const [sentReview] = (await standin.bodiesTo(
       '/customer/marketplace/orders/9001/reviews',
     )) as Record<string, unknown>[];
     expect(sentReview).toMatchObject({ listing_id: 607, rating: 5 });
@@ -158,7 +136,7 @@ test.describe('marketplace roads', () => {
     await expect(page.getByText('Return requested. Your money stays held.')).toBeVisible();
     await expect(form).toHaveCount(0);
     await expect(order.getByTestId('return-item')).toHaveCount(0);
-    expect(await bodiesTo(standin, '/customer/marketplace/orders/9002/return')).toEqual([
+    expect(await standin.bodiesTo('/customer/marketplace/orders/9002/return')).toEqual([
       { reason: 'wrong_item', details: 'These pads do not fit my car.' },
     ]);
     expect(
@@ -172,7 +150,7 @@ test.describe('marketplace roads', () => {
     await expect(sofa).toContainText('XAF 110,000 asked back');
     await sofa.getByTestId('accept-7111').click();
     await expect(page.getByTestId('market-order')).toBeVisible();
-    expect(await bodiesTo(standin, '/customer/marketplace/offers/7111/answer')).toEqual([
+    expect(await standin.bodiesTo('/customer/marketplace/offers/7111/answer')).toEqual([
       { action: 'accept' },
     ]);
     await back(page);

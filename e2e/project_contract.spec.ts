@@ -1,11 +1,4 @@
-import {
-  test,
-  expect,
-  expectAccessible,
-  guardIdle,
-  settled,
-  type StandinControl,
-} from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 test.use(locatedPhone);
@@ -17,10 +10,6 @@ const AWA = {
 };
 
 test.beforeEach(({ page }) => skipIntroduction(page));
-
-async function bodiesTo(standin: StandinControl, path: string, method = 'POST') {
-  return (await standin.requestsTo(path, method)).map((r) => r.body);
-}
 
 test.describe('project contract', () => {
   test('pays, approves, changes, reviews, cancels and lists the receipts', async ({
@@ -81,7 +70,7 @@ test.describe('project contract', () => {
     ).toBeVisible();
     await expect(contract.getByTestId('milestone-7025')).toContainText('Paid and protected');
     await expect(contract.getByTestId('fund-7025')).toHaveCount(0);
-    expect(await bodiesTo(standin, '/customer/projects/702/milestones/7025/fund')).toEqual([{}]);
+    expect(await standin.bodiesTo('/customer/projects/702/milestones/7025/fund')).toEqual([{}]);
 
     // Approve the delivered cabinets.
     await guardIdle(page);
@@ -90,7 +79,7 @@ test.describe('project contract', () => {
     await page.getByTestId('confirm-approve').click();
     await expect(page.getByText('Approved. The provider has been paid.')).toBeVisible();
     await expect(contract.getByTestId('contract-progress')).toContainText('2 of 5 stages paid out');
-    expect(await bodiesTo(standin, '/customer/projects/702/milestones/7022/review')).toEqual([
+    expect(await standin.bodiesTo('/customer/projects/702/milestones/7022/review')).toEqual([
       { decision: 'approve' },
     ]);
 
@@ -100,7 +89,7 @@ test.describe('project contract', () => {
     await page.getByTestId('change-reason').fill('Holidays');
     await page.getByTestId('send-change').click();
     await expect(page.getByText('Say what should change.')).toBeVisible();
-    expect(await bodiesTo(standin, '/customer/projects/702/changes')).toEqual([]);
+    expect(await standin.bodiesTo('/customer/projects/702/changes')).toEqual([]);
 
     await contract.getByTestId('propose-change').click();
     await page.getByTestId('change-days').fill('35');
@@ -108,7 +97,7 @@ test.describe('project contract', () => {
     await page.getByTestId('change-reason').fill('Two public holidays');
     await page.getByTestId('send-change').click();
     await expect(page.getByText('Sent for the provider to answer.')).toBeVisible();
-    expect(await bodiesTo(standin, '/customer/projects/702/changes')).toEqual([
+    expect(await standin.bodiesTo('/customer/projects/702/changes')).toEqual([
       { changes: { duration_days: 35 }, reason: 'Two public holidays' },
     ]);
     await expect(contract.getByTestId('change-82')).toContainText('You proposed a change');
@@ -128,7 +117,7 @@ test.describe('project contract', () => {
     await expect(page.getByText('Thank you for your review.')).toBeVisible();
     await expect(contract.getByTestId('posted-review')).toContainText('Your review is posted');
     await expect(contract.getByTestId('write-review')).toHaveCount(0);
-    expect(await bodiesTo(standin, '/customer/projects/702/review')).toEqual([
+    expect(await standin.bodiesTo('/customer/projects/702/review')).toEqual([
       { rating: 4, comment: 'Tidy work, on time.' },
     ]);
 
@@ -141,7 +130,7 @@ test.describe('project contract', () => {
     await expect(page.getByText('Contract cancelled.')).toBeVisible();
     await expect(contract.getByTestId('cancel-contract')).toHaveCount(0);
     await expect(contract.getByTestId('contract-money')).toContainText('Refunded to you');
-    expect(await bodiesTo(standin, '/customer/projects/702/contract/cancel')).toEqual([
+    expect(await standin.bodiesTo('/customer/projects/702/contract/cancel')).toEqual([
       { reason: 'We are moving house.' },
     ]);
     await settled(page);

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { openProjectsHub, confirmDay } from './project_steps';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 test.use(locatedPhone);
@@ -31,26 +31,13 @@ const DRAFT: Json = {
 };
 
 /** From the home's projects card to the hub. */
-async function openHub(page: Page) {
-  await page.getByTestId('home-sections').getByText('Projects', { exact: true }).first().click();
-  await expect(page.getByRole('heading', { name: 'My projects' })).toBeVisible();
-  await guardIdle(page);
-}
-
-/** Confirms the day a date dialog opens on. */
-async function confirmDay(page: Page, dialog: string) {
-  await guardIdle(page);
-  await page.getByRole('dialog', { name: dialog }).getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('dialog', { name: dialog })).toHaveCount(0);
-}
-
 test('a project is posted through the wizard, and a failed upload resumes on the same project', async ({
   page,
   standin,
   shot,
 }) => {
   await openSignedInHome(page, standin, NADIA);
-  await openHub(page);
+  await openProjectsHub(page);
   await page.getByTestId('post-project').click();
   await expect(page.getByRole('heading', { name: 'Post a project' })).toBeVisible();
 
@@ -173,7 +160,7 @@ test('a draft opened by its id is filled in, edited and saved as a draft', async
     doc.projects.push(structuredClone(DRAFT));
   });
   await openSignedInHome(page, standin, NADIA);
-  await openHub(page);
+  await openProjectsHub(page);
   await page.getByTestId('projects-hub').getByTestId('project-750').click();
   await guardIdle(page);
   await page.getByTestId('edit-draft').click();

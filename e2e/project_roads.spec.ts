@@ -1,12 +1,6 @@
 import type { Page } from '@playwright/test';
-import {
-  test,
-  expect,
-  expectAccessible,
-  guardIdle,
-  settled,
-  type StandinControl,
-} from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { openProjectsHub, confirmDay } from './project_steps';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 test.use(locatedPhone);
@@ -18,28 +12,11 @@ test.beforeEach(async ({ page }) => {
 const hub = (page: Page) => page.getByTestId('projects-hub');
 const contract = (page: Page) => page.getByTestId('contract-screen');
 
-async function openHub(page: Page): Promise<void> {
-  await page.getByTestId('home-sections').getByText('Projects', { exact: true }).first().click();
-  await expect(page.getByRole('heading', { name: 'My projects' })).toBeVisible();
-  await guardIdle(page);
-}
-
 /** One step back through the app's own back button. */
 async function back(page: Page): Promise<void> {
   await guardIdle(page);
   await page.getByRole('button', { name: 'Back' }).last().click();
   await guardIdle(page);
-}
-
-/** Confirms the day a date dialog opens on. */
-async function confirmDay(page: Page, dialog: string): Promise<void> {
-  await guardIdle(page);
-  await page.getByRole('dialog', { name: dialog }).getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('dialog', { name: dialog })).toHaveCount(0);
-}
-
-async function bodiesTo(standin: StandinControl, path: string, method = 'POST') {
-  return (await standin.requestsTo(path, method)).map((r) => r.body);
 }
 
 test('a project posted from the hub: its form, a cut upload resumed, edited and published', async ({
@@ -48,7 +25,7 @@ test('a project posted from the hub: its form, a cut upload resumed, edited and 
   shot,
 }) => {
   await openSignedInHome(page, standin, { id: 71, first_name: 'Nadia' });
-  await openHub(page);
+  await openProjectsHub(page);
   await hub(page).getByTestId('post-project').click();
   await expect(page.getByRole('heading', { name: 'Post a project' })).toBeVisible();
 
@@ -151,7 +128,7 @@ test('quotes compared and one chosen, its contract paid, worked through, ended a
     first_name: 'Nadia',
     wallet: { balance: 600000, promo_balance: 0, currency: 'XAF' },
   });
-  await openHub(page);
+  await openProjectsHub(page);
 
   // The quotes that arrived on the kitchen project.
   await hub(page).getByTestId('project-701').click();
@@ -205,7 +182,7 @@ test('quotes compared and one chosen, its contract paid, worked through, ended a
   await page.getByTestId('confirm-fund').click();
   await expect(page.getByText('Paid. The money is held until you approve the work.')).toBeVisible();
   await expect(contract(page).getByTestId('milestone-70101')).toContainText('Paid and protected');
-  expect(await bodiesTo(standin, '/customer/projects/701/milestones/70101/fund')).toEqual([{}]);
+  expect(await standin.bodiesTo('/customer/projects/701/milestones/70101/fund')).toEqual([{}]);
 
   await guardIdle(page);
   await contract(page).getByTestId('receipts').click();
@@ -243,7 +220,7 @@ test('quotes compared and one chosen, its contract paid, worked through, ended a
   await page.getByTestId('change-reason').fill('Two public holidays');
   await page.getByTestId('send-change').click();
   await expect(page.getByText('Sent for the provider to answer.')).toBeVisible();
-  expect(await bodiesTo(standin, '/customer/projects/702/changes')).toEqual([
+  expect(await standin.bodiesTo('/customer/projects/702/changes')).toEqual([
     { changes: { duration_days: 35 }, reason: 'Two public holidays' },
   ]);
 
@@ -259,7 +236,7 @@ test('quotes compared and one chosen, its contract paid, worked through, ended a
   await page.getByTestId('reason-confirm').click();
   await expect(page.getByText('Contract cancelled.')).toBeVisible();
   await expect(contract(page).getByTestId('contract-money')).toContainText('Refunded to you');
-  expect(await bodiesTo(standin, '/customer/projects/702/contract/cancel')).toEqual([
+  expect(await standin.bodiesTo('/customer/projects/702/contract/cancel')).toEqual([
     { reason: 'We are moving house.' },
   ]);
 

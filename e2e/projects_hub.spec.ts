@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { openProjectsHub } from './project_steps';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 test.use(locatedPhone);
@@ -10,11 +11,6 @@ test.beforeEach(async ({ page }) => {
 
 const hub = (page: Page) => page.getByTestId('projects-hub');
 const detail = (page: Page) => page.getByTestId('project-detail');
-
-async function openHub(page: Page): Promise<void> {
-  await page.getByTestId('home-sections').getByText('Projects', { exact: true }).first().click();
-  await expect(page.getByRole('heading', { name: 'My projects' })).toBeVisible();
-}
 
 /** Back from a project to the hub, which reloads its list. */
 async function backToHub(page: Page): Promise<void> {
@@ -30,7 +26,7 @@ test('the hub by status, and a project whose quotes stop and start again', async
   shot,
 }) => {
   await openSignedInHome(page, standin, { id: 71, first_name: 'Nadia' });
-  await openHub(page);
+  await openProjectsHub(page);
 
   const published = hub(page).getByTestId('project-701');
   await expect(published).toContainText('Kitchen cabinets for a new flat');
@@ -110,7 +106,7 @@ test('a draft edited and deleted, and a project cancelled with a reason', async 
   shot,
 }) => {
   await openSignedInHome(page, standin, { id: 71, first_name: 'Nadia' });
-  await openHub(page);
+  await openProjectsHub(page);
 
   await hub(page).getByTestId('project-703').click();
   await expect(page.getByText('Ask for quotes')).toBeVisible();

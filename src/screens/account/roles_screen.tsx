@@ -55,7 +55,9 @@ export function RolesScreen() {
     try {
       return categoriesOf(await api.get(path), key);
     } catch (failure) {
-      return failure instanceof ApiException ? [] : null;
+      // A refusal offers no choices; a lost connection ends the flow.
+      if (failure instanceof ApiException) return [];
+      return null;
     }
   };
 
