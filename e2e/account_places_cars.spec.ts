@@ -31,7 +31,10 @@ test('saved places: add on the map and by search, favourite, delete', async ({
   await shot('addresses');
 
   // A spot on the map, kept as a new place.
+  await guardIdle(page);
   await page.getByTestId('where-on-map').click();
+  await expect(page.getByTestId('pick-location')).toBeVisible();
+  await guardIdle(page);
   await page.getByRole('button', { name: 'Confirm location' }).click();
   await expect(page.getByTestId('place-offer')).toBeVisible();
   await shot('offer');
@@ -42,6 +45,8 @@ test('saved places: add on the map and by search, favourite, delete', async ({
   await shot('dialog');
   await dialog.getByTestId('address-save').click();
   await expect(list).toContainText('New home');
+  await expect(dialog).toBeHidden();
+  await guardIdle(page);
 
   // A searched place, marked as a favourite.
   await page.getByTestId('address-add').click();

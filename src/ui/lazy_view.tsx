@@ -33,12 +33,17 @@ export function lazyView<P extends object>(
   };
 
   function LazyView(props: P): VNode | null {
-    const [, setReady] = useState(loaded !== null);
+    const [ready, setReady] = useState(loaded !== null);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useL10n();
     useEffect(() => {
-      if (loaded) return;
+      // The code may have arrived (a preload) between this render and now:
+      // this render still showed the fallback, so it must render once more.
+      if (loaded) {
+        if (!ready) setReady(true);
+        return;
+      }
       let live = true;
       start().then(
         () => live && setReady(true),
