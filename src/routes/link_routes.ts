@@ -4,8 +4,9 @@ import { DeepLinks } from '../services/deep_links';
 import { screenTarget, screenView } from '../services/notification_router';
 import { ShareService } from '../services/share_service';
 import type { ShareTarget } from '../services/share_target';
-import { OnDemandRequestScreen, ServiceDetailScreen } from '../screens/placeholders';
+import { OnDemandRequestScreen } from '../screens/ondemand';
 import { ProjectDetailScreen } from '../screens/projects';
+import { ServiceDetailScreen } from '../screens/services';
 import { StoreDetailScreen } from '../screens/stores';
 import { lazyView } from '../ui/lazy_view';
 

@@ -5,11 +5,8 @@ import { NavigatorView, PageRoute } from '@zalvo/toolkit';
 import { RootObjects, RootScope } from '../root/root_scope';
 import { ApiClient } from '../services/api_client';
 import { tripJson } from '../test_support/test_factories';
-import {
-  MyPropertiesScreen,
-  OnDemandTrackScreen,
-  TradeAssuranceDetailScreen,
-} from '../screens/placeholders';
+import { OnDemandTrackScreen } from '../screens/ondemand';
+import { MyPropertiesScreen, TradeAssuranceDetailScreen } from '../screens/placeholders';
 import { screenView } from '../services/notification_router';
 import { MarketChatScreen, MarketOrderScreen, MarketOrdersScreen } from './notification_routes';
 import { ParcelDetailScreen } from '../screens/parcels';

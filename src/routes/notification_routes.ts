@@ -6,11 +6,8 @@ import {
   screenTarget,
   type ScreenTarget,
 } from '../services/notification_router';
-import {
-  MyPropertiesScreen,
-  OnDemandTrackScreen,
-  TradeAssuranceDetailScreen,
-} from '../screens/placeholders';
+import { OnDemandTrackScreen } from '../screens/ondemand';
+import { MyPropertiesScreen, TradeAssuranceDetailScreen } from '../screens/placeholders';
 import { ParcelDetailScreen } from '../screens/parcels';
 import { ProjectDetailScreen } from '../screens/projects';
 import { OrderDetailScreen } from '../screens/stores';

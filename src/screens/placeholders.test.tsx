@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
 import { ShellNav } from '../state/shell_nav';
-import { ServiceDetailScreen, OnDemandRequestScreen, Placeholder } from './placeholders';
+import { Placeholder } from './placeholders';
 
 afterEach(() => {
   ShellNav.request.value = null;
@@ -13,7 +13,7 @@ describe('placeholder screens', () => {
   it('show their name and arguments', () => {
     render(
       <>
-        <ServiceDetailScreen serviceId={4} />
+        <Placeholder name="ServiceDetailScreen" args={{ serviceId: 4 }} />
         <Placeholder name="MarketChatScreen" args={{ title: '' }} />
       </>,
     );
@@ -25,7 +25,7 @@ describe('placeholder screens', () => {
   it('show map arguments and missing ones', () => {
     render(
       <>
-        <OnDemandRequestScreen category={{ id: 3, name: 'Plumbing' }} />
+        <Placeholder name="OnDemandRequestScreen" args={{ category: { id: 3, name: 'Plumbing' } }} />
         <Placeholder name="ListingDetailScreen" args={{ listingId: 8, listing: null }} />
       </>,
     );

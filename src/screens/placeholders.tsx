@@ -73,25 +73,6 @@ function _shown(value: ArgValue): string {
 
 /** Follows an order by the code of its SMS. */
 
-/** Follows an on-demand request, reloading every `refreshInterval` ms. */
-export function OnDemandTrackScreen({
-  requestId,
-  refreshInterval = 6000,
-}: {
-  requestId: number;
-  refreshInterval?: number;
-}) {
-  return <Placeholder name="OnDemandTrackScreen" args={{ requestId, refreshInterval }} />;
-}
-
-export function ServiceDetailScreen({ serviceId }: { serviceId: number }) {
-  return <Placeholder name="ServiceDetailScreen" args={{ serviceId }} />;
-}
-
-export function OnDemandRequestScreen({ category }: { category: { id: number; name: string } }) {
-  return <Placeholder name="OnDemandRequestScreen" args={{ category }} />;
-}
-
 /** The customer's own properties and the enquiries on them. */
 export function MyPropertiesScreen() {
   return <Placeholder name="MyPropertiesScreen" />;
@@ -99,20 +80,6 @@ export function MyPropertiesScreen() {
 
 export function TradeAssuranceDetailScreen({ orderId }: { orderId: number }) {
   return <Placeholder name="TradeAssuranceDetailScreen" args={{ orderId }} />;
-}
-
-/** Bus booking without a prefilled journey. */
-export function BusBookingScreen() {
-  return <Placeholder name="BusBookingScreen" />;
-}
-
-export function CarpoolScreen() {
-  return <Placeholder name="CarpoolScreen" />;
-}
-
-/** The service market, without a filter. */
-export function ServiceMarketScreen({ title }: { title: string }) {
-  return <Placeholder name="ServiceMarketScreen" args={{ title }} />;
 }
 
 /** `tab` is "active", "completed" or "disputed"; `startPending` opens the new-order flow. */
@@ -127,10 +94,6 @@ export function TradeAssuranceHomeScreen({
 }
 
 /** The mobile-money exchange. */
-
-export function OnDemandHomeScreen() {
-  return <Placeholder name="OnDemandHomeScreen" />;
-}
 
 /** The property portal home. */
 export function PropertyHomeScreen() {

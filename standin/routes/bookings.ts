@@ -1,5 +1,7 @@
 import type { Router } from '../router';
 import type { Store } from '../store';
+import { ondemandRequests } from './ondemand_store';
+import { serviceBookings } from './service_bookings_store';
 
 type BookingRecord = Record<string, unknown>;
 type BookingDocs = Record<string, BookingRecord[]>;
@@ -25,10 +27,11 @@ export function registerBookings(router: Router, store: Store): void {
   const lists: Array<[string, string]> = [
     ['/customer/orders', 'orders'],
     ['/customer/stays/reservations', 'stay_reservations'],
-    ['/customer/ondemand/requests', 'ondemand_requests'],
-    ['/customer/service-bookings', 'service_bookings'],
     ['/customer/projects', 'projects'],
     ['/customer/bus/bookings', 'bus_bookings'],
   ];
   for (const [path, name] of lists) router.get(path, () => ({ body: { data: list(name) } }));
+  // The on-demand requests and the market's bookings live in their own stores.
+  router.get('/customer/ondemand/requests', () => ({ body: { data: ondemandRequests(store) } }));
+  router.get('/customer/service-bookings', () => ({ body: { data: serviceBookings(store) } }));
 }

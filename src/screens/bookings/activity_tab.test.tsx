@@ -15,6 +15,17 @@ import { tripJson } from '../../test_support/test_factories';
 import type * as Stores from '../stores';
 import { TripDetailScreen } from '../trips';
 
+// Screens of other areas stand in by their name and arguments.
+vi.mock('../ondemand', async (original) =>
+  (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
+);
+vi.mock('../services', async (original) =>
+  (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
+);
+vi.mock('../transport', async (original) =>
+  (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
+);
+
 // The order page has its own tests; here it only shows which order it opened.
 vi.mock('../stores', async (original) => ({
   ...(await original<typeof Stores>()),

@@ -18,7 +18,7 @@ import { TripDetailScreen } from '../trips';
 import { RefreshNotice } from '../../ui/refresh_notice';
 import { useLoad } from '../../ui/use_load';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { OnDemandTrackScreen } from '../placeholders';
+import { OnDemandTrackScreen } from '../ondemand';
 import { ProjectDetailScreen } from '../projects';
 import { OrderDetailScreen } from '../stores';
 import {
@@ -28,11 +28,9 @@ import {
   type ActivityEntry,
   type ActivityKind,
 } from './activity_entries';
-import {
-  BusTicketDetailScreen,
-  ServiceBookingDetailScreen,
-  StayReservationDetailScreen,
-} from './bookings_placeholders';
+import { ServiceBookingDetailScreen } from '../services';
+import { BusTicketDetailScreen } from '../transport';
+import { StayReservationDetailScreen } from './bookings_placeholders';
 import { useListReloads } from './use_list_reloads';
 import styles from './activity_tab.module.css';
 

@@ -1,4 +1,3 @@
-import type { JsonMap } from '../../models/json_read';
 import { Placeholder } from '../placeholders';
 
 // Screens and views of later areas (help, deliveries, stays, on-demand) that the
@@ -17,9 +16,4 @@ export function StaysListScreen({ categoryKey }: { categoryKey: string }) {
 /** The customer's stay reservations. */
 export function StayReservationsScreen() {
   return <Placeholder name="StayReservationsScreen" />;
-}
-
-/** The professionals of one on-demand category or subcategory object. */
-export function ProviderDirectoryScreen({ category }: { category: JsonMap }) {
-  return <Placeholder name="ProviderDirectoryScreen" args={{ category }} />;
 }

@@ -12,6 +12,11 @@ import { FakeFetch, type ScriptedAnswer } from '../../services/fake_fetch';
 import { NetworkState } from '../../services/network_state';
 import { CategoryGroupScreen, StaysGroupScreen } from './group_screens';
 
+// Screens of other areas stand in by their name and arguments.
+vi.mock('../ondemand', async (original) =>
+  (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
+);
+
 // The card screen is its own unit: here it shows what it was handed, so a
 // test can check the group and tap a card through the given callback.
 const handed = vi.hoisted(() => ({

@@ -17,11 +17,8 @@ import {
 } from './group_cards';
 import { groupAppBar } from '../../widgets/group_look';
 import { HomeCardScreen } from '../home_cards';
-import {
-  ProviderDirectoryScreen,
-  StayReservationsScreen,
-  StaysListScreen,
-} from './group_placeholders';
+import { ProviderDirectoryScreen } from '../ondemand';
+import { StayReservationsScreen, StaysListScreen } from './group_placeholders';
 import styles from './group_screens.module.css';
 
 /** A group screen's page while its list loads. */

@@ -32,6 +32,17 @@ import {
 } from './lazy_screens';
 import { ServiceNavigator, type ServiceContext } from './service_navigator';
 
+// Screens of other areas stand in by their name and arguments.
+vi.mock('../ondemand', async (original) =>
+  (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
+);
+vi.mock('../services', async (original) =>
+  (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
+);
+vi.mock('../transport', async (original) =>
+  (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
+);
+
 // The stays and category groups load from the app root; stand-ins show their name and arguments.
 // The airport home and the exchange have their own tests; here they only show they opened.
 vi.mock('../airport', async () => {

@@ -12,14 +12,10 @@ import { ParcelsScreen } from '../parcels';
 import { ProjectsHubScreen } from '../projects';
 import { StoreListScreen } from '../stores';
 import { ExchangeScreen } from '../wallet';
-import {
-  BusBookingScreen,
-  CarpoolScreen,
-  OnDemandHomeScreen,
-  PropertyHomeScreen,
-  ServiceMarketScreen,
-  TradeAssuranceHomeScreen,
-} from '../placeholders';
+import { OnDemandHomeScreen } from '../ondemand';
+import { PropertyHomeScreen, TradeAssuranceHomeScreen } from '../placeholders';
+import { ServiceMarketScreen } from '../services';
+import { BusBookingScreen, CarpoolScreen } from '../transport';
 import {
   BidTaskCreateScreen,
   BookTripScreen,

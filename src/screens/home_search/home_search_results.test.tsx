@@ -11,6 +11,11 @@ import type { FakeFetch } from '../../services/fake_fetch';
 import { HomeSearchResults, categorySearchIcon, localSearch } from './home_search_results';
 import { ServiceNavigator } from '../home';
 
+// Screens of other areas stand in by their name and arguments.
+vi.mock('../transport', async (original) =>
+  (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
+);
+
 const node = (id: number, name: string, extra: object = {}) => ({
   id,
   name,

@@ -4,7 +4,7 @@ import type { HomeCard } from '../../models/home_card';
 import type { HomeCatalog } from '../../models/home_catalog';
 import type { ServiceCategory } from '../../models/service_category';
 import { ServiceTones } from '../../ui/service_tones';
-import { BusBookingScreen, CarpoolScreen } from '../placeholders';
+import { BusBookingScreen, CarpoolScreen } from '../transport';
 import { RemoteSearchResults } from './remote_search_results';
 import { SearchRow } from './search_row';
 import { ServiceNavigator, useServiceContext, type ServiceContext } from '../home';

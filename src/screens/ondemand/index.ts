@@ -1,3 +1,18 @@
-// On-demand services: requests, providers and tracking.
-// What other areas open of it is exported here as its screens are built.
-export {};
+// What other areas open of the on-demand services: the catalogue from the
+// home's card, a category's professionals from the category group screen,
+// the request form from links, a request's tracking from the activity list
+// and push messages. Each screen loads as its own chunk.
+import { lazyView } from '../../ui/lazy_view';
+
+export const OnDemandHomeScreen = lazyView(() =>
+  import('./ondemand_home_screen').then((m) => m.OnDemandHomeScreen),
+);
+export const ProviderDirectoryScreen = lazyView(() =>
+  import('./provider_directory_screen').then((m) => m.ProviderDirectoryScreen),
+);
+export const OnDemandRequestScreen = lazyView(() =>
+  import('./ondemand_request_screen').then((m) => m.OnDemandRequestScreen),
+);
+export const OnDemandTrackScreen = lazyView(() =>
+  import('./ondemand_track_screen').then((m) => m.OnDemandTrackScreen),
+);

@@ -1,0 +1,15 @@
+// The services market screens its screens open, each its own chunk.
+import { lazyView } from '../../ui/lazy_view';
+
+export const ServiceMarketScreen = lazyView(() =>
+  import('./service_market_screen').then((m) => m.ServiceMarketScreen),
+);
+export const ServiceDetailScreen = lazyView(() =>
+  import('./service_detail_screen').then((m) => m.ServiceDetailScreen),
+);
+export const ServiceBookingsScreen = lazyView(() =>
+  import('./service_bookings_screen').then((m) => m.ServiceBookingsScreen),
+);
+export const ServiceBookingDetailScreen = lazyView(() =>
+  import('./service_booking_detail_screen').then((m) => m.ServiceBookingDetailScreen),
+);

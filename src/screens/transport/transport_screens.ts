@@ -1,0 +1,12 @@
+// The bus and carpool screens their screens open, each its own chunk.
+import { lazyView } from '../../ui/lazy_view';
+
+export const BusBookingScreen = lazyView(() =>
+  import('./bus_booking_screen').then((m) => m.BusBookingScreen),
+);
+export const CarpoolScreen = lazyView(() =>
+  import('./carpool_screen').then((m) => m.CarpoolScreen),
+);
+export const BusTicketDetailScreen = lazyView(() =>
+  import('./bus_ticket_detail_screen').then((m) => m.BusTicketDetailScreen),
+);
