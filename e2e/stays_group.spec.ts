@@ -41,7 +41,7 @@ test('the stays group shows every category with its count and opens its list', a
 
   await page.getByTestId('card--101').click();
   await expect(page.getByRole('heading', { name: 'StaysListScreen' })).toBeVisible();
-  await expect(page.getByText('categoryKey "hotel"')).toBeVisible();
+  await expect(page.getByText('category "hotel"')).toBeVisible();
 });
 
 test('an on-demand category shows its professionals and recovers from a failed load', async ({

@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import type { Store } from '../store';
 import { ondemandRequests } from './ondemand_store';
 import { serviceBookings } from './service_bookings_store';
+import { stayReservations } from './stay_reservations_store';
 
 type BookingRecord = Record<string, unknown>;
 type BookingDocs = Record<string, BookingRecord[]>;
@@ -26,12 +27,12 @@ export function registerBookings(router: Router, store: Store): void {
   router.get('/customer/trips', () => ({ body: { data: list('trips').map(tripOut) } }));
   const lists: Array<[string, string]> = [
     ['/customer/orders', 'orders'],
-    ['/customer/stays/reservations', 'stay_reservations'],
     ['/customer/projects', 'projects'],
     ['/customer/bus/bookings', 'bus_bookings'],
   ];
   for (const [path, name] of lists) router.get(path, () => ({ body: { data: list(name) } }));
-  // The on-demand requests and the market's bookings live in their own stores.
+  // The on-demand requests, the market's bookings and the stays live in their own stores.
   router.get('/customer/ondemand/requests', () => ({ body: { data: ondemandRequests(store) } }));
   router.get('/customer/service-bookings', () => ({ body: { data: serviceBookings(store) } }));
+  router.get('/customer/stays/reservations', () => ({ body: { data: stayReservations(store) } }));
 }

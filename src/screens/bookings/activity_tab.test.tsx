@@ -19,6 +19,9 @@ import { TripDetailScreen } from '../trips';
 vi.mock('../ondemand', async (original) =>
   (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
 );
+vi.mock('../stays', async (original) =>
+  (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
+);
 vi.mock('../services', async (original) =>
   (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
 );
@@ -199,7 +202,7 @@ describe('ActivityTab', () => {
     });
     await showPage(backend, () => <ActivityTab />);
     for (const [key, text] of [
-      ['activity-stay-21', 'reservationId 21'],
+      ['activity-stay-21', 'id 21'],
       ['activity-request-31', 'refreshInterval 6000'],
       ['activity-service-41', 'bookingId 41'],
     ]) {

@@ -30,7 +30,7 @@ import {
 } from './activity_entries';
 import { ServiceBookingDetailScreen } from '../services';
 import { BusTicketDetailScreen } from '../transport';
-import { StayReservationDetailScreen } from './bookings_placeholders';
+import { StayReservationDetailScreen } from '../stays';
 import { useListReloads } from './use_list_reloads';
 import styles from './activity_tab.module.css';
 
@@ -51,7 +51,7 @@ const ICONS: Readonly<Record<ActivityKind, string>> = {
 export function activityScreen(entry: ActivityEntry): ComponentChildren {
   switch (entry.kind) {
     case 'stay':
-      return <StayReservationDetailScreen reservationId={entry.id} justBooked={false} />;
+      return <StayReservationDetailScreen id={entry.id} justBooked={false} />;
     case 'trip':
       return <TripDetailScreen tripId={entry.id} />;
     case 'request':

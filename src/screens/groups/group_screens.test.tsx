@@ -16,6 +16,9 @@ import { CategoryGroupScreen, StaysGroupScreen } from './group_screens';
 vi.mock('../ondemand', async (original) =>
   (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
 );
+vi.mock('../stays', async (original) =>
+  (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
+);
 
 // The card screen is its own unit: here it shows what it was handed, so a
 // test can check the group and tap a card through the given callback.
@@ -130,7 +133,7 @@ describe('StaysGroupScreen', () => {
   });
 
   it.each([
-    ['a category card', 'card--101', 'StaysListScreen', 'categoryKey "hotel"'],
+    ['a category card', 'card--101', 'StaysListScreen', 'category "hotel"'],
     ['"My stays"', 'card--110', 'StayReservationsScreen', null],
   ])('opens %s', async (_, key, name, arg) => {
     answer(ok({ data: [{ key: 'hotel', properties: 2 }] }));

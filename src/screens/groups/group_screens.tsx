@@ -18,7 +18,7 @@ import {
 import { groupAppBar } from '../../widgets/group_look';
 import { HomeCardScreen } from '../home_cards';
 import { ProviderDirectoryScreen } from '../ondemand';
-import { StayReservationsScreen, StaysListScreen } from './group_placeholders';
+import { StayReservationsScreen, StaysListScreen } from '../stays';
 import styles from './group_screens.module.css';
 
 /** A group screen's page while its list loads. */
@@ -77,7 +77,7 @@ export function StaysGroupScreen({ catalog }: { catalog: HomeCatalog }) {
   const open = (child: HomeCard) => {
     const opening = stayOpening(child, keys);
     if (opening.screen === 'reservations') push(() => <StayReservationsScreen />);
-    else push(() => <StaysListScreen categoryKey={opening.key} />);
+    else push(() => <StaysListScreen category={opening.key} />);
   };
   return (
     <HomeCardScreen card={card} catalog={catalog} open={open} art={_bigIcon(ZalvoIcons.hotel)} />

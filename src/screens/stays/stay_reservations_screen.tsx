@@ -1,0 +1,6 @@
+import { Placeholder } from '../placeholders';
+
+/** The customer's stays. */
+export function StayReservationsScreen() {
+  return <Placeholder name="StayReservationsScreen" />;
+}

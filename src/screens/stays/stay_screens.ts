@@ -1,0 +1,18 @@
+// The stays screens the stays screens open, each its own chunk.
+import { lazyView } from '../../ui/lazy_view';
+
+export const StaysListScreen = lazyView(() =>
+  import('./stays_list_screen').then((m) => m.StaysListScreen),
+);
+export const StayDetailScreen = lazyView(() =>
+  import('./stay_detail_screen').then((m) => m.StayDetailScreen),
+);
+export const StayBookingScreen = lazyView(() =>
+  import('./stay_booking_screen').then((m) => m.StayBookingScreen),
+);
+export const StayReservationsScreen = lazyView(() =>
+  import('./stay_reservations_screen').then((m) => m.StayReservationsScreen),
+);
+export const StayReservationDetailScreen = lazyView(() =>
+  import('./stay_reservation_detail_screen').then((m) => m.StayReservationDetailScreen),
+);
