@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import type { Store } from '../store';
+import { busBookings } from './bus_bookings_store';
 import { ondemandRequests } from './ondemand_store';
 import { serviceBookings } from './service_bookings_store';
 import { stayReservations } from './stay_reservations_store';
@@ -28,11 +29,11 @@ export function registerBookings(router: Router, store: Store): void {
   const lists: Array<[string, string]> = [
     ['/customer/orders', 'orders'],
     ['/customer/projects', 'projects'],
-    ['/customer/bus/bookings', 'bus_bookings'],
   ];
   for (const [path, name] of lists) router.get(path, () => ({ body: { data: list(name) } }));
-  // The on-demand requests, the market's bookings and the stays live in their own stores.
+  // These live in stores of their own, which their areas change.
   router.get('/customer/ondemand/requests', () => ({ body: { data: ondemandRequests(store) } }));
   router.get('/customer/service-bookings', () => ({ body: { data: serviceBookings(store) } }));
   router.get('/customer/stays/reservations', () => ({ body: { data: stayReservations(store) } }));
+  router.get('/customer/bus/bookings', () => ({ body: { data: busBookings(store) } }));
 }

@@ -10,3 +10,15 @@ export const CarpoolScreen = lazyView(() =>
 export const BusTicketDetailScreen = lazyView(() =>
   import('./bus_ticket_detail_screen').then((m) => m.BusTicketDetailScreen),
 );
+export const BusChangeJourneySheet = lazyView(() =>
+  import('./bus_change_journey_sheet').then((m) => m.BusChangeJourneySheet),
+);
+export const BusTrackingScreen = lazyView(() =>
+  import('./bus_tracking_screen').then((m) => m.BusTrackingScreen),
+);
+export const BusReviewSheet = lazyView(() =>
+  import('./bus_review_sheet').then((m) => m.BusReviewSheet),
+);
+export const BusParcelBookingSheet = lazyView(() =>
+  import('./bus_parcel_booking_sheet').then((m) => m.BusParcelBookingSheet),
+);
