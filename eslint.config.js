@@ -8,7 +8,7 @@ import zalvoTexts from './scripts/eslint_rules/no_bare_jsx_text.js';
 // them; the packages know nothing of the app (and the toolkit nothing of the
 // design kit). Imports of the packages go through their barrels, which their
 // package.json "exports" already enforce.
-const SCREENS = ['area', 'area-index', 'screens-shared'];
+const SCREENS = ['area', 'area-index', 'area-kit', 'screens-shared'];
 const BELOW_SCREENS = ['services', 'state', 'models', 'l10n', 'platform'];
 const APP = [...SCREENS, 'routes', 'widgets', 'ui', ...BELOW_SCREENS, 'config', 'data', 'app'];
 
@@ -33,6 +33,9 @@ const layers = {
       { type: 'toolkit', pattern: 'toolkit/src/**/*', mode: 'full' },
       { type: 'design', pattern: 'design/**/*', mode: 'full' },
       { type: 'area-index', pattern: 'src/screens/*/index.ts', mode: 'full', capture: ['area'] },
+      // The projects' kit of screen parts, which the on-demand and trade
+      // assurance screens use as it stands: parts, not screens, so no chunk.
+      { type: 'area-kit', pattern: 'src/screens/projects/project_kit.tsx', mode: 'full' },
       { type: 'area', pattern: 'src/screens/*/**/*', mode: 'full', capture: ['area'] },
       { type: 'screens-shared', pattern: 'src/screens/*', mode: 'full' },
       ...['routes', 'widgets', 'ui', ...BELOW_SCREENS, 'config', 'data'].map((type) => ({
