@@ -64,9 +64,6 @@ test('a professional is found, looked at and booked directly with an offer', asy
   await page.getByRole('button', { name: 'OK' }).click();
   await form.getByTestId('slot-11:30').click();
   await form.getByTestId('offer-price').fill('12 500');
-  await page.evaluate(() => {
-    // The phone's picker stands in as a file input the flow fills.
-  });
   const chooser = page.waitForEvent('filechooser');
   await form.getByTestId('add-photo').click();
   await (
