@@ -14,6 +14,7 @@ import { registerListings } from './listings';
 import { registerMarketSeller } from './market_seller';
 import { registerStaysOndemand } from './stays_ondemand';
 import { registerBookings } from './bookings';
+import { registerOndemandDirectory } from './ondemand_directory';
 import { registerProfile } from './profile';
 import { registerGuides } from './guides';
 import { registerWidgetsPlaces } from './widgets_places';
@@ -85,6 +86,8 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerStaysOndemand,
   // Before the bookings: the activity list reads the projects from the project store.
   registerProjects,
+  // Before the bookings: its photo path sits under the on-demand requests.
+  registerOndemandDirectory,
   registerBookings,
   registerProfile,
   registerGuides,

@@ -1,0 +1,47 @@
+import type { PickedLocation } from '../rides';
+import { typedAmount } from './direct_text';
+
+/** What the form holds when it is sent. */
+export interface DirectDraft {
+  readonly categoryId: unknown;
+  readonly providerId: unknown;
+  readonly locationType: string;
+  readonly place: PickedLocation | null;
+  readonly description: string;
+  readonly instructions: string;
+  /** Used only while no staff member is chosen; null is as soon as possible. */
+  readonly time: Date | null;
+  readonly staffId: number | null;
+  readonly slot: string | null;
+  readonly price: string;
+}
+
+/** The body of the direct booking, its keys in the order the backend reads them. */
+export function directBody(d: DirectDraft): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    category_id: d.categoryId,
+    provider_id: d.providerId,
+    location_type: d.locationType,
+  };
+  if (d.locationType !== 'provider' && d.place !== null) {
+    body['address'] = d.place.address;
+    body['lat'] = d.place.point.lat;
+    body['lng'] = d.place.point.lng;
+  }
+  body['description'] = d.description.trim();
+  const instructions = d.instructions.trim();
+  if (instructions !== '') body['instructions'] = instructions;
+  if (d.staffId !== null) {
+    body['staff_id'] = d.staffId;
+    body['when'] = 'scheduled';
+    body['scheduled_at'] = d.slot;
+  } else if (d.time === null) {
+    body['when'] = 'now';
+  } else {
+    body['when'] = 'scheduled';
+    body['scheduled_at'] = d.time.toISOString();
+  }
+  const price = typedAmount(d.price);
+  if (price !== null && price > 0) body['price'] = price;
+  return body;
+}

@@ -1,0 +1,189 @@
+import { LoadingDots } from '@zalvo/design';
+import { Chip, Icon, OutlinedButton, showDatePicker, useNavigator } from '@zalvo/toolkit';
+import { useRef, useState } from 'preact/hooks';
+import { tr } from '../../l10n/translate';
+import type { JsonMap } from '../../models/json_read';
+import { useApi } from '../../root/root_scope';
+import { ApiException } from '../../services/api_exception';
+import { listReply, mapsOf } from '../../ui/reply_shape';
+import { useMounted } from '../../ui/use_mounted';
+// eslint-disable-next-line boundaries/element-types -- the projects kit serves these screens too
+import { projectSnack } from '../projects/project_kit';
+import { dayText, positiveId } from './direct_text';
+import styles from './direct_booking_form_screen.module.css';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The chosen staff member (null: no preference) and their chosen free time. */
+export interface StaffChoice {
+  readonly staffId: number | null;
+  readonly slot: string | null;
+}
+
+export interface StaffTimeProps {
+  readonly provider: JsonMap;
+  readonly staffList: readonly JsonMap[];
+  readonly choice: StaffChoice;
+  readonly onChoice: (choice: StaffChoice) => void;
+  /** The second time chip's label: "Choose a time" or the chosen time. */
+  readonly whenLabel: string;
+  readonly timeChosen: boolean;
+  readonly onNow: () => void;
+  readonly onLater: () => void;
+}
+
+const staffLabel = (staff: JsonMap) =>
+  [staff['name'], staff['specialty']]
+    .filter(
+      (v): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number',
+    )
+    .map(String)
+    .join(' · ');
+
+const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+/** Who comes and when: a staff member with one of their free times, or a time of the job. */
+export function StaffTime(props: StaffTimeProps) {
+  const { provider, staffList, choice, onChoice } = props;
+  const api = useApi();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [day, setDay] = useState<Date | null>(null);
+  const [slots, setSlots] = useState<JsonMap[] | null>(null);
+  // The staff member and day the slots on screen must belong to.
+  const asked = useRef<{ staffId: number | null; day: string | null }>({
+    staffId: null,
+    day: null,
+  });
+
+  const loadSlots = async (staffId: number | null, chosenDay: Date | null) => {
+    if (staffId === null || chosenDay === null) return;
+    const date = dayText(chosenDay);
+    asked.current = { staffId, day: date };
+    setSlots(null);
+    onChoice({ staffId, slot: null });
+    const providerId = positiveId(provider['id']);
+    const current = () =>
+      mounted.current && asked.current.staffId === staffId && asked.current.day === date;
+    try {
+      if (providerId === null) throw new TypeError('The professional has no usable id.');
+      const reply = await api.get(
+        `/customer/ondemand/directory/${providerId}/staff/${staffId}/slots?date=${date}`,
+      );
+      const list = mapsOf(listReply(reply, 'data', { missing: 'empty' }));
+      if (current()) setSlots(list);
+    } catch (error) {
+      if (!current()) return;
+      projectSnack(
+        error instanceof ApiException
+          ? tr(error.message)
+          : tr('Could not reach the server. Check your connection and try again.'),
+      );
+    }
+  };
+
+  const choose = (staffId: number | null) => {
+    asked.current = { staffId, day: null };
+    setSlots(null);
+    onChoice({ staffId, slot: null });
+    void loadSlots(staffId, day);
+  };
+
+  const pickDay = async () => {
+    const now = new Date();
+    const picked = await showDatePicker(navigator, {
+      firstDate: midnight(now),
+      lastDate: new Date(midnight(now).getTime() + 60 * DAY_MS),
+      initialDate: day ?? new Date(now.getTime() + DAY_MS),
+    });
+    if (picked === undefined || !mounted.current) return;
+    setDay(picked);
+    await loadSlots(choice.staffId, picked);
+  };
+
+  const staffIds = staffList.map((s) => positiveId(s['id']));
+  return (
+    <>
+      {staffList.length > 0 && (
+        <>
+          <h2 class={styles.heading}>{tr('Who would you like to see?')}</h2>
+          <div class={styles.chips}>
+            <Chip
+              label={tr('No preference')}
+              selected={choice.staffId === null}
+              onClick={() => choose(null)}
+              data-testid="staff-any"
+            />
+            {staffList.map((staff, i) => {
+              const id = staffIds[i] ?? null;
+              if (id === null) return null;
+              return (
+                <Chip
+                  key={id}
+                  label={staffLabel(staff)}
+                  selected={choice.staffId === id}
+                  onClick={() => choose(id)}
+                  data-testid={`staff-${id}`}
+                />
+              );
+            })}
+          </div>
+        </>
+      )}
+      {choice.staffId === null ? (
+        <div class={styles.chips}>
+          <Chip
+            label={tr('As soon as possible')}
+            selected={!props.timeChosen}
+            onClick={props.onNow}
+            data-testid="when-now"
+          />
+          <Chip
+            label={props.whenLabel}
+            selected={props.timeChosen}
+            onClick={props.onLater}
+            data-testid="when-later"
+          />
+        </div>
+      ) : (
+        <>
+          <OutlinedButton
+            fullWidth
+            icon={<Icon name="calendar_today" size={20} />}
+            onClick={() => void pickDay()}
+            data-testid="pick-day"
+          >
+            {day === null ? tr('Choose a day') : dayText(day)}
+          </OutlinedButton>
+          {day !== null && slots === null && (
+            <div class={styles.dots}>
+              <LoadingDots />
+            </div>
+          )}
+          {slots !== null && slots.length === 0 && (
+            <p class={styles.note}>{tr('No free time that day. Choose another.')}</p>
+          )}
+          {slots !== null && slots.length > 0 && (
+            <div class={styles.chips}>
+              {slots.map((slot, i) => {
+                const label =
+                  typeof slot['label'] === 'string' ? slot['label'] : String(slot['label'] ?? '');
+                const at =
+                  slot['at'] === null || slot['at'] === undefined ? '' : String(slot['at']);
+                return (
+                  <Chip
+                    key={`${i}-${at}`}
+                    label={label}
+                    selected={choice.slot !== null && choice.slot === at}
+                    onClick={() => onChoice({ staffId: choice.staffId, slot: at })}
+                    data-testid={`slot-${label}`}
+                  />
+                );
+              })}
+            </div>
+          )}
+        </>
+      )}
+    </>
+  );
+}
