@@ -74,6 +74,6 @@ test('an on-demand category shows its professionals and recovers from a failed l
   await shot('category-group');
 
   await page.getByTestId('card-512').click();
-  await expect(page.getByRole('heading', { name: 'ProviderDirectoryScreen' })).toBeVisible();
-  await expect(page.getByText(/"name":"Nail art"/)).toBeVisible();
+  await expect(page.getByTestId('provider-directory')).toBeVisible();
+  await expect(page.getByText('Nail art').first()).toBeVisible();
 });

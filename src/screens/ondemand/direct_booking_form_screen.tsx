@@ -21,7 +21,6 @@ import { useApi } from '../../root/root_scope';
 import { ApiException } from '../../services/api_exception';
 import { objectReply } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
-// eslint-disable-next-line boundaries/element-types -- the projects kit serves these screens too
 import { projectSnack } from '../projects/project_kit';
 import { PickLocationScreen, type PickedLocation } from '../rides';
 import { directBody } from './direct_booking_body';

@@ -7,7 +7,6 @@ import { useApi } from '../../root/root_scope';
 import { ApiException } from '../../services/api_exception';
 import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
-// eslint-disable-next-line boundaries/element-types -- the projects kit serves these screens too
 import { projectSnack } from '../projects/project_kit';
 import { dayText, positiveId } from './direct_text';
 import styles from './direct_booking_form_screen.module.css';

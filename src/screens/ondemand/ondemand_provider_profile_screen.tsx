@@ -6,7 +6,6 @@ import { useL10n } from '../../l10n/use_l10n';
 import { asMap, parseWholeText, type JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
 import { AuthImage } from '../../widgets/auth_image';
-// eslint-disable-next-line boundaries/element-types -- the projects kit serves these screens too
 import { ProjectLoader } from '../projects/project_kit';
 import { countOf, providerRating, providerTitle } from './direct_text';
 import { DirectBookingFormScreen } from './ondemand_screens';
