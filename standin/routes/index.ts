@@ -67,6 +67,7 @@ import { registerAccountInbox } from './account_inbox';
 import { registerAccountCorporate } from './account_corporate';
 import { registerLoyalty } from './loyalty';
 import { registerMembershipGiving } from './membership_giving';
+import { registerServicesMarket } from './services_market';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -84,6 +85,7 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerMarketSeller,
   registerListings,
   registerStaysOndemand,
+  registerServicesMarket,
   // Before the bookings: the activity list reads the projects from the project store.
   registerProjects,
   // Before the bookings: its photo path sits under the on-demand requests.

@@ -1,25 +1,82 @@
-import type { JsonMap } from '../../models/json_read';
+import { decimalOf, parseIsoTime, textFormOf, type JsonMap } from '../../models/json_read';
 
-// Formats the services market's screens share. Filled in with the market.
+// Formats the three screens of the services market share.
 
-/** A money amount (a number, a numeric text or none) in the given currency. */
+/**
+ * A money amount (a number, a numeric text or none) in the given currency:
+ * "XAF 12,500", "EUR 1,234.50". Only XAF and XOF go without decimals. An
+ * amount that does not read counts as 0; without a currency the number
+ * stands alone.
+ */
 export function serviceMoney(amount: unknown, currency: unknown): string {
-  return `${String(amount ?? '')} ${String(currency ?? '')}`.trim();
+  const value = decimalOf(amount) ?? 0;
+  const code = (textFormOf(currency) ?? '').trim();
+  const decimals = code === 'XAF' || code === 'XOF' ? 0 : 2;
+  const fixed = Math.abs(value).toFixed(decimals);
+  const [whole = '0', fraction] = fixed.split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const negative = value < 0 && Number(fixed) !== 0;
+  const number = `${negative ? '-' : ''}${grouped}${fraction === undefined ? '' : `.${fraction}`}`;
+  return code === '' ? number : `${code} ${number}`;
 }
 
-/** The unit word of a price (`pricing_unit`, `pricing_unit_label`), or null. */
+const UNIT_WORDS: Readonly<Record<string, string>> = {
+  per_hour: 'hour',
+  per_day: 'day',
+  per_km: 'km',
+  per_item: 'item',
+};
+
+/** The unit word of a price (`pricing_unit`, `pricing_unit_label`), or null for a whole service. */
 export function serviceUnitWord(service: JsonMap): string | null {
-  void service;
-  return null;
+  const unit = textFormOf(service['pricing_unit']) ?? 'per_service';
+  if (unit === 'custom') {
+    const label =
+      typeof service['pricing_unit_label'] === 'string' ? service['pricing_unit_label'] : '';
+    return label.trim() === '' ? 'unit' : label.trim();
+  }
+  return UNIT_WORDS[unit] ?? null;
 }
 
-/** The photo addresses of a service, in order. */
+/** The photo addresses of a service, in order; empty when `photo_urls` is no list. */
 export function servicePhotos(service: JsonMap): string[] {
   const urls = service['photo_urls'];
-  return Array.isArray(urls) ? urls.map((url) => String(url)) : [];
+  if (!Array.isArray(urls)) return [];
+  return urls
+    .map((url) => textFormOf(url))
+    .filter((url): url is string => url !== null && url !== '');
 }
 
-/** A date-time text as the market writes it; empty when it is not one. */
+let _monthNames: readonly string[] | null = null;
+
+/** The twelve short month names, English in every language. */
+function _months(): readonly string[] {
+  _monthNames ??= [
+    'Jan',
+    'Feb',
+    'Mar',
+    'Apr',
+    'May',
+    'Jun',
+    'Jul',
+    'Aug',
+    'Sep',
+    'Oct',
+    'Nov',
+    'Dec',
+  ];
+  return _monthNames;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * A date-time (a `Date` or an ISO 8601 text) in local time: "5 Mar 2025, 09:05".
+ * Empty when it is not a date-time.
+ */
 export function serviceDateTime(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  const at = value instanceof Date ? value : typeof value === 'string' ? parseIsoTime(value) : null;
+  if (at === null || Number.isNaN(at.getTime())) return '';
+  const month = _months()[at.getMonth()] ?? '';
+  return `${at.getDate()} ${month} ${at.getFullYear()}, ${two(at.getHours())}:${two(at.getMinutes())}`;
 }

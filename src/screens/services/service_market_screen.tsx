@@ -1,6 +1,200 @@
-import { Placeholder } from '../placeholders';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { FadeSlideIn, SkeletonList, StateView } from '@zalvo/design';
+import { IconButton, PageRoute, Scaffold, useNavigator } from '@zalvo/toolkit';
+import { tr } from '../../l10n/translate';
+import { wholeFormOf, type JsonMap } from '../../models/json_read';
+import { useApi } from '../../root/root_scope';
+import { messageOf } from '../../services/api_exception';
+import { useReconnectRefresh } from '../../services/network_state';
+import { listReply, mapsOf } from '../../ui/reply_shape';
+import { useMounted } from '../../ui/use_mounted';
+import {
+  GroupPromoSlider,
+  GroupSearchBox,
+  GroupSearchField,
+  groupAppBar,
+  type GroupPromo,
+} from '../../widgets/group_look';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { OnDemandHomeScreen } from '../ondemand';
+import { ServiceCard } from './service_card';
+import { ServiceSortMenu, type ServiceSort } from './service_sort_menu';
+import { ServiceBookingsScreen, ServiceDetailScreen } from './service_screens';
+import styles from './service_market_screen.module.css';
+
+/** How long the search waits after the last keystroke. */
+export const SEARCH_PAUSE_MS = 400;
+
+/** The list's path: `sort` always, `search` only when the trimmed text is not empty. */
+export function servicesPath(sort: ServiceSort, search: string): string {
+  const query = new URLSearchParams({ sort });
+  const text = search.trim();
+  if (text !== '') query.set('search', text);
+  return `/customer/services?${query.toString()}`;
+}
 
 /** The fixed-price services market. */
 export function ServiceMarketScreen({ title }: { title: string }) {
-  return <Placeholder name="ServiceMarketScreen" args={{ title }} />;
+  const api = useApi();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [search, setSearch] = useState('');
+  const [services, setServices] = useState<JsonMap[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [sort, setSort] = useState<ServiceSort>('rating');
+  const counter = useRef(0);
+  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Read by the timer and the loads, which outlive the render that started them.
+  const latest = useRef({ search, sort, shown: 0 });
+  latest.current.search = search;
+  latest.current.sort = sort;
+
+  const _load = async (): Promise<void> => {
+    const own = ++counter.current;
+    // A list on screen stays while it reloads.
+    setLoading(latest.current.shown === 0);
+    setError(null);
+    const path = servicesPath(latest.current.sort, latest.current.search);
+    try {
+      const list = mapsOf(listReply(await api.get(path), 'data', { missing: 'empty' }));
+      if (!mounted.current || own !== counter.current) return;
+      latest.current.shown = list.length;
+      setServices(list);
+      setLoading(false);
+    } catch (failure) {
+      if (!mounted.current || own !== counter.current) return;
+      setError(
+        messageOf(failure, tr('Could not load services. Check your connection and try again.')),
+      );
+      setLoading(false);
+    }
+  };
+
+  useEffect(() => {
+    void _load();
+    return () => {
+      if (debounce.current !== null) clearTimeout(debounce.current);
+    };
+  }, []);
+  useReconnectRefresh(() => void _load());
+
+  const _onSearch = (text: string) => {
+    latest.current.search = text;
+    setSearch(text);
+    if (debounce.current !== null) clearTimeout(debounce.current);
+    debounce.current = setTimeout(() => {
+      debounce.current = null;
+      void _load();
+    }, SEARCH_PAUSE_MS);
+  };
+  const pickSort = (picked: ServiceSort) => {
+    latest.current.sort = picked;
+    setSort(picked);
+    void _load();
+  };
+
+  const open = (builder: () => preact.JSX.Element) =>
+    void navigator.push(new PageRoute({ builder }));
+  const openBookings = () => open(() => <ServiceBookingsScreen />);
+  const promos: GroupPromo[] = [
+    {
+      kicker: 'ZALVO SERVICES',
+      title: 'Trusted Help, Near You',
+      text: 'Browse professionals and book the one you like.',
+      actionLabel: 'My bookings',
+      onTap: openBookings,
+      art: 'assets/home/art_ondemand.png',
+    },
+    {
+      kicker: 'ZALVO SERVICES',
+      title: 'Need something else?',
+      text: 'Describe your job and professionals send you their prices.',
+      actionLabel: 'Request a Pro',
+      onTap: () => open(() => <OnDemandHomeScreen />),
+      art: 'assets/home/ui/od_pro.png',
+    },
+  ];
+  const slider = search.trim() === '' && (
+    <div class={styles.promos} data-testid="service-promos">
+      <GroupPromoSlider promos={promos} />
+    </div>
+  );
+
+  const body = () => {
+    if (loading) return <SkeletonList count={5} />;
+    if (error !== null) return StateView.error(error, () => void _load());
+    if (services.length === 0) {
+      return (
+        <>
+          {slider}
+          {StateView.empty('handyman_rounded', 'No services found', {
+            key: 'services-empty',
+            message: 'Try another search, or check back soon.',
+          })}
+        </>
+      );
+    }
+    return (
+      <>
+        {slider}
+        <div class={styles.cards}>
+          {services.map((service, index) => {
+            const id = wholeFormOf(service['id']);
+            return (
+              <FadeSlideIn
+                key={id ?? `at-${index}`}
+                index={index}
+                distance={12}
+                child={
+                  <ServiceCard
+                    service={service}
+                    onOpen={() => {
+                      // Only a positive whole id goes into the detail's paths.
+                      if (id !== null && id > 0) open(() => <ServiceDetailScreen serviceId={id} />);
+                    }}
+                  />
+                }
+              />
+            );
+          })}
+        </div>
+      </>
+    );
+  };
+
+  return (
+    <Scaffold
+      data-testid="service-market"
+      appBar={groupAppBar(tr(title), {
+        actions: [
+          <IconButton
+            key="bookings"
+            icon="receipt_long_outlined"
+            label={tr('My bookings')}
+            data-testid="my-service-bookings"
+            onClick={openBookings}
+          />,
+        ],
+        search: (
+          <GroupSearchBox
+            field={
+              <GroupSearchField
+                decoration={GroupSearchBox.decoration(tr('Search plumbers, cleaners, tutors...'), {
+                  suffix: <ServiceSortMenu sort={sort} onPick={pickSort} />,
+                })}
+                value={search}
+                data-testid="service-search"
+                onInput={_onSearch}
+              />
+            }
+          />
+        ),
+      })}
+    >
+      <PullToRefresh class={styles.list} onRefresh={_load}>
+        {body()}
+      </PullToRefresh>
+    </Scaffold>
+  );
 }
