@@ -10,3 +10,12 @@ export const CarpoolScreen = lazyView(() =>
 export const BusTicketDetailScreen = lazyView(() =>
   import('./bus_ticket_detail_screen').then((m) => m.BusTicketDetailScreen),
 );
+export const BusSeatScreen = lazyView(() =>
+  import('./bus_seat_screen').then((m) => m.BusSeatScreen),
+);
+export const BusTicketsTab = lazyView(() =>
+  import('./bus_tickets_tab').then((m) => m.BusTicketsTab),
+);
+export const BusParcelScreen = lazyView(() =>
+  import('./bus_parcel_screen').then((m) => m.BusParcelScreen),
+);
