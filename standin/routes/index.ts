@@ -66,6 +66,7 @@ import { registerAccountInbox } from './account_inbox';
 import { registerAccountCorporate } from './account_corporate';
 import { registerLoyalty } from './loyalty';
 import { registerMembershipGiving } from './membership_giving';
+import { registerBus } from './bus';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -140,5 +141,6 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerAccountCorporate,
   registerLoyalty,
   registerMembershipGiving,
+  registerBus,
   registerAccountPeople,
 ];
