@@ -21,7 +21,11 @@ test('from the home bus card to tomorrow’s departures from Douala to Yaoundé'
   shot,
 }) => {
   await openSignedInHome(page, standin, AWA);
-  await page.getByTestId('home-sections').getByText('Bus tickets', { exact: true }).first().click();
+  await page
+    .getByTestId('home-sections')
+    .getByRole('button', { name: 'Bus Booking' })
+    .first()
+    .click();
 
   const screen = page.getByTestId('bus-booking');
   await expect(screen.getByRole('heading', { name: 'Bus booking' })).toBeVisible();
@@ -31,11 +35,11 @@ test('from the home bus card to tomorrow’s departures from Douala to Yaoundé'
 
   // The destination first, then the origin, then swap them round.
   await page.getByTestId('bus-from').fill('Yao');
-  await page.getByTestId('place-panel').getByText('Yaoundé', { exact: true }).click();
+  await page.getByTestId('place-panel').getByText('Yaoundé', { exact: true }).first().click();
   await expect(page.getByTestId('bus-from')).toHaveValue('Yaoundé');
   await page.getByTestId('bus-to').fill('Doua');
   await expect(page.getByText('Town with bus journeys').first()).toBeVisible();
-  await page.getByTestId('place-panel').getByText('Douala', { exact: true }).click();
+  await page.getByTestId('place-panel').getByText('Douala', { exact: true }).first().click();
   await expect(page.getByTestId('bus-trip-504')).toBeVisible();
   await expect(page.getByTestId('bus-trip-501')).toHaveCount(0);
   await page.getByTestId('bus-swap').click();
@@ -85,7 +89,11 @@ test('from the home bus card to tomorrow’s departures from Douala to Yaoundé'
 
 test('a search with no journeys, and the search form', async ({ page, standin, shot }) => {
   await openSignedInHome(page, standin, AWA);
-  await page.getByTestId('home-sections').getByText('Bus tickets', { exact: true }).first().click();
+  await page
+    .getByTestId('home-sections')
+    .getByRole('button', { name: 'Bus Booking' })
+    .first()
+    .click();
   await expect(page.getByTestId('bus-trip-501')).toBeVisible();
 
   await page.getByTestId('bus-from').fill('Kribi');
