@@ -68,6 +68,7 @@ import { registerAccountCorporate } from './account_corporate';
 import { registerLoyalty } from './loyalty';
 import { registerMembershipGiving } from './membership_giving';
 import { registerServicesMarket } from './services_market';
+import { registerBus } from './bus';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -145,5 +146,6 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerAccountCorporate,
   registerLoyalty,
   registerMembershipGiving,
+  registerBus,
   registerAccountPeople,
 ];

@@ -21,4 +21,12 @@ export const BusReviewSheet = lazyView(() =>
 );
 export const BusParcelBookingSheet = lazyView(() =>
   import('./bus_parcel_booking_sheet').then((m) => m.BusParcelBookingSheet),
+export const BusSeatScreen = lazyView(() =>
+  import('./bus_seat_screen').then((m) => m.BusSeatScreen),
+);
+export const BusTicketsTab = lazyView(() =>
+  import('./bus_tickets_tab').then((m) => m.BusTicketsTab),
+);
+export const BusParcelScreen = lazyView(() =>
+  import('./bus_parcel_screen').then((m) => m.BusParcelScreen),
 );

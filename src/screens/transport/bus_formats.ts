@@ -1,0 +1,74 @@
+import { Argb } from '@zalvo/design';
+import { MessengerKey } from '@zalvo/toolkit';
+import { formatMoney } from '../../l10n/format_money';
+import { L10n } from '../../l10n/l10n';
+
+// The small formats every bus screen shares.
+
+/** Failures and few seats. */
+export const BUS_RED = 0xffd92d20;
+
+const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/** A number as it is, else read from its text; 0 for anything else. */
+export function busN(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (value == null || typeof value === 'object') return 0;
+  const text = String(value).trim();
+  return NUMBER.test(text) ? Number(text) : 0;
+}
+
+/** "XAF 2,500"; with no currency the amount stands alone, "2,500.00". */
+export function busMoney(amount: unknown, currency: unknown): string {
+  const code = currency == null ? '' : String(currency);
+  return formatMoney(busN(amount), code).trim();
+}
+
+/** A date-time text read as a moment; null when it is not one. */
+function moment(value: unknown): Date | null {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(value.trim())) return null;
+  const at = new Date(value.trim());
+  return Number.isNaN(at.getTime()) ? null : at;
+}
+
+/**
+ * A date-time in local time, "Mon 3 Feb, 14:30" by default, in the app's
+ * language; the pattern knows EEE, d, dd, MMM, MM, yyyy, HH and mm.
+ */
+export function busWhen(value: unknown, pattern = 'EEE d MMM, HH:mm'): string {
+  const at = moment(value);
+  if (at === null) return '';
+  const locale = L10n.instance.locale;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const word = (options: Intl.DateTimeFormatOptions) =>
+    new Intl.DateTimeFormat(locale, options).format(at).replace(/\.$/, '');
+  const tokens: Record<string, () => string> = {
+    yyyy: () => String(at.getFullYear()),
+    EEE: () => word({ weekday: 'short' }),
+    MMM: () => word({ month: 'short' }),
+    MM: () => pad(at.getMonth() + 1),
+    dd: () => pad(at.getDate()),
+    d: () => String(at.getDate()),
+    HH: () => pad(at.getHours()),
+    mm: () => pad(at.getMinutes()),
+  };
+  return pattern.replace(/yyyy|EEE|MMM|MM|dd|d|HH|mm/g, (token) => tokens[token]?.() ?? token);
+}
+
+/** "45 min", "2 h", "2 h 5 min". */
+export function busSpan(minutes: number): string {
+  const whole = Math.trunc(minutes);
+  if (whole < 60) return `${whole} min`;
+  const rest = whole % 60;
+  return rest > 0 ? `${Math.floor(whole / 60)} h ${rest} min` : `${Math.floor(whole / 60)} h`;
+}
+
+/** A snack bar with the message, red for a failure; nothing once the screen has gone. */
+export function busSay(shown: { readonly current: boolean }, message: string, error = false): void {
+  if (!shown.current) return;
+  void MessengerKey.instance.showSnackBar({
+    content: message,
+    backgroundColor: error ? Argb.toCss(BUS_RED) : undefined,
+  });
+}

@@ -1,0 +1,6 @@
+import { Placeholder } from '../placeholders';
+
+/** Parcels sent by bus. */
+export function BusParcelScreen() {
+  return <Placeholder name="BusParcelScreen" />;
+}
