@@ -21,6 +21,7 @@ export const BusReviewSheet = lazyView(() =>
 );
 export const BusParcelBookingSheet = lazyView(() =>
   import('./bus_parcel_booking_sheet').then((m) => m.BusParcelBookingSheet),
+);
 export const BusSeatScreen = lazyView(() =>
   import('./bus_seat_screen').then((m) => m.BusSeatScreen),
 );
