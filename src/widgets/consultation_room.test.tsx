@@ -98,6 +98,25 @@ describe('ConsultationRoom', () => {
     expect(MessengerKey.instance.current).toBeNull();
   });
 
+  it('tells its holder once a join went through, and not when it failed', async () => {
+    const { fake, client } = makeClient('tok');
+    fake.answer(
+      { status: 200, json: waiting },
+      { status: 422, json: { message: 'Too early to join.' } },
+      { status: 200, json: { join_url: 'https://meet.example.com/r/12' } },
+      { status: 200, json: { ...waiting, customer_joined: true } },
+    );
+    const changed = vi.fn();
+    mountPage(client, () => <ConsultationRoom role="customer" id={12} onChange={changed} />);
+    await settle();
+    fireEvent.click(screen.getByTestId('join-call'));
+    await settle();
+    expect(changed).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('join-call'));
+    await settle();
+    expect(changed).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a script link', 'javascript:alert(1)'],
     ['a phone link', 'tel:+237600000000'],

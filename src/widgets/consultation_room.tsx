@@ -16,6 +16,8 @@ export interface ConsultationRoomProps {
   role: string;
   /** The consultation's id (the service booking's id). */
   id: number;
+  /** Called once a join went through, so the screen holding the room can load its own record again. */
+  onChange?: () => void;
 }
 
 /** The one-line state of the room. */
@@ -34,7 +36,7 @@ export function roomHeadline(room: JsonObject): string {
  * A video consultation's room: where things stand, and the meeting link
  * opened outside the app. Its texts are English on purpose.
  */
-export function ConsultationRoom({ role, id }: ConsultationRoomProps) {
+export function ConsultationRoom({ role, id, onChange }: ConsultationRoomProps) {
   const api = useApi();
   const mounted = useMounted();
   const base = `/${role}/consultations/${id}`;
@@ -74,6 +76,7 @@ export function ConsultationRoom({ role, id }: ConsultationRoomProps) {
       const url = textFormOf(reply['join_url']) ?? '';
       if (mounted.current) setLink(url);
       await load();
+      if (mounted.current) onChange?.();
       // Only web addresses leave the app: a server link never picks the handler.
       if (!isWebLink(url)) {
         say('The call link is not available. Try again in a moment.');

@@ -69,6 +69,7 @@ import { registerLoyalty } from './loyalty';
 import { registerMembershipGiving } from './membership_giving';
 import { registerServicesMarket } from './services_market';
 import { registerBus } from './bus';
+import { registerServiceBookings } from './service_bookings';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -148,4 +149,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerMembershipGiving,
   registerBus,
   registerAccountPeople,
+  registerServiceBookings,
 ];

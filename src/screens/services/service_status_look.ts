@@ -1,0 +1,30 @@
+/** How a service booking's status reads: its label and colour (ARGB). */
+export interface ServiceStatusLook {
+  readonly label: string;
+  readonly colour: number;
+  /** False for a word the app does not know: its label is shown as it stands. */
+  readonly known: boolean;
+}
+
+const AMBER = 0xffb45f00;
+const RED = 0xffd92d20;
+const GREY = 0xff5f6894;
+
+const LOOKS: Readonly<Record<string, readonly [string, number]>> = {
+  requested: ['Waiting for the provider', AMBER],
+  accepted: ['Accepted', 0xff1c7ed6],
+  in_progress: ['In progress', 0xff9c27b0],
+  awaiting_confirmation: ['Please confirm the work', AMBER],
+  completed: ['Completed', 0xff0e7c3d],
+  disputed: ['In dispute', RED],
+  declined: ['Declined', RED],
+  cancelled: ['Cancelled', RED],
+  expired: ['Expired', GREY],
+};
+
+/** The look of a booking status; a word outside the table reads with blanks for its "_". */
+export function serviceStatusLook(status: string): ServiceStatusLook {
+  const look = Object.hasOwn(LOOKS, status) ? LOOKS[status] : undefined;
+  if (look !== undefined) return { label: look[0], colour: look[1], known: true };
+  return { label: status.replaceAll('_', ' '), colour: GREY, known: false };
+}
