@@ -14,6 +14,7 @@ import { registerListings } from './listings';
 import { registerMarketSeller } from './market_seller';
 import { registerStaysOndemand } from './stays_ondemand';
 import { registerBookings } from './bookings';
+import { registerOndemandTrack } from './ondemand_track';
 import { registerProfile } from './profile';
 import { registerGuides } from './guides';
 import { registerWidgetsPlaces } from './widgets_places';
@@ -86,6 +87,7 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   // Before the bookings: the activity list reads the projects from the project store.
   registerProjects,
   registerBookings,
+  registerOndemandTrack,
   registerProfile,
   registerGuides,
   registerAddresses,
