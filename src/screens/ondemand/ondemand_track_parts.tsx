@@ -46,7 +46,7 @@ export function TrackHeading({ request }: { request: JsonMap }) {
         <h1 class={styles.title}>{name}</h1>
         <OnDemandStatusChip status={textOf(request['status'])} />
       </div>
-      <p class={styles.grey}>
+      <p class={styles.grey} data-testid="request-ref">
         {`${textOf(request['number'])}  ·  ${methodWord(request['method'])}`}
       </p>
     </>
