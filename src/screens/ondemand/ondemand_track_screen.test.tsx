@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { MessengerKey, PageRoute } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// eslint-disable-next-line boundaries/element-types -- the project kit's fake backend fits these screens too
 import {
   type FakeProjectsBackend,
   settle,
@@ -10,7 +11,7 @@ import {
 } from '../projects/projects_test_setup';
 import { OnDemandTrackScreen } from './ondemand_track_screen';
 
-const needMoney = vi.hoisted(() => vi.fn(async () => false));
+const needMoney = vi.hoisted(() => vi.fn(async (..._args: unknown[]) => false));
 vi.mock('./mobile_money_checkout', () => ({ needMoney, payByMobileMoney: vi.fn() }));
 // The status table is another module's; a small one keeps these tests about this screen.
 vi.mock('./ondemand_status', () => {
