@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { MessengerKey, PageRoute } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-// eslint-disable-next-line boundaries/element-types -- the project kit's fake backend fits these screens too
+/* eslint-disable boundaries/element-types -- the projects' fake backend fits these screens too */
 import {
   type FakeProjectsBackend,
   settle,
@@ -9,6 +9,7 @@ import {
   showPage,
   tearDownProjectsTest,
 } from '../projects/projects_test_setup';
+/* eslint-enable boundaries/element-types */
 import { OnDemandTrackScreen } from './ondemand_track_screen';
 
 const needMoney = vi.hoisted(() => vi.fn(async (..._args: unknown[]) => false));
