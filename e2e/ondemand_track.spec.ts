@@ -48,7 +48,7 @@ test('a posted request: the customer chooses a bid', async ({ page, standin, sho
   await expect(
     page.getByText('Provider chosen. Your payment is held until the job is done.'),
   ).toBeVisible();
-  expect(await standin.bodiesSentTo('/customer/ondemand/requests/32/bids/71/accept')).toEqual([{}]);
+  expect(await standin.bodiesTo('/customer/ondemand/requests/32/bids/71/accept')).toEqual([{}]);
 });
 
 test('a quotation is declined with a reason', async ({ page, standin }) => {
@@ -57,9 +57,9 @@ test('a quotation is declined with a reason', async ({ page, standin }) => {
   await page.getByTestId('reason-field').fill('Too expensive for now');
   await page.getByTestId('reason-confirm').click();
   await expect(page.getByText('Declined.')).toBeVisible();
-  expect(
-    await standin.bodiesSentTo('/customer/ondemand/requests/33/quotations/91/decline'),
-  ).toEqual([{ note: 'Too expensive for now' }]);
+  expect(await standin.bodiesTo('/customer/ondemand/requests/33/quotations/91/decline')).toEqual([
+    { note: 'Too expensive for now' },
+  ]);
 });
 
 test('a price change is approved', async ({ page }) => {
