@@ -15,6 +15,7 @@ import { registerMarketSeller } from './market_seller';
 import { registerStaysOndemand } from './stays_ondemand';
 import { registerBookings } from './bookings';
 import { registerOndemandDirectory } from './ondemand_directory';
+import { registerOndemandTrack } from './ondemand_track';
 import { registerProfile } from './profile';
 import { registerGuides } from './guides';
 import { registerWidgetsPlaces } from './widgets_places';
@@ -93,6 +94,7 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   // Before the bookings: its photo path sits under the on-demand requests.
   registerOndemandDirectory,
   registerBookings,
+  registerOndemandTrack,
   registerProfile,
   registerGuides,
   registerAddresses,
