@@ -66,6 +66,7 @@ import { registerAccountInbox } from './account_inbox';
 import { registerAccountCorporate } from './account_corporate';
 import { registerLoyalty } from './loyalty';
 import { registerMembershipGiving } from './membership_giving';
+import { registerOndemandRequests } from './ondemand_requests';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -141,4 +142,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerLoyalty,
   registerMembershipGiving,
   registerAccountPeople,
+  registerOndemandRequests,
 ];
