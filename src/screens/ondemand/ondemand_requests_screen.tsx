@@ -88,7 +88,7 @@ function RequestList({
                   <span class={styles.title}>{text(request['category'])}</span>
                   <OnDemandStatusChip status={text(request['status'])} />
                 </div>
-                <span class={styles.line}>{parts.join('  ·  ')}</span>
+                <span class={styles.line}>{parts.filter((p) => p !== '').join('  ·  ')}</span>
               </div>
             }
           />
