@@ -71,6 +71,7 @@ import { registerMembershipGiving } from './membership_giving';
 import { registerServicesMarket } from './services_market';
 import { registerBus } from './bus';
 import { registerServiceBookings } from './service_bookings';
+import { registerOndemandRequests } from './ondemand_requests';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -152,4 +153,5 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerBus,
   registerAccountPeople,
   registerServiceBookings,
+  registerOndemandRequests,
 ];

@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test';
+import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { seedSession } from './session';
+
+const PAGE = '/demo/ondemand_request.html';
+const AMA = { id: 41, first_name: 'Ama', phone: '+237650000141' };
+const REQUESTS = '/customer/ondemand/requests';
+// A 1 x 1 picture, enough for a thumbnail and an upload.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 4.05112, longitude: 9.76791 } });
+
+async function openForm(page: Page) {
+  await expect(page.getByTestId('session')).toHaveText('Signed in');
+  await guardIdle(page);
+  await page.getByRole('button', { name: 'Request a plumber' }).click();
+  await expect(page.getByRole('heading', { name: 'How do you want to book?' })).toBeVisible();
+  // The phone's position fills the place.
+  await expect(page.getByTestId('od-place')).not.toContainText('Choose on the map');
+}
+
+async function addPhoto(page: Page, name: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('od-photo').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+test('an instant request with photos is priced, sent and followed, one photo refused', async ({
+  page,
+  standin,
+  shot,
+}) => {
+  await seedSession(page, standin, AMA);
+  await page.goto(PAGE);
+  await openForm(page);
+
+  await expect(page.getByTestId('method-emergency')).toContainText('No emergency plumbers');
+  await expect(page.getByTestId('method-instant')).toContainText('XAF 6,000');
+  await page.getByTestId('od-description').fill('Short');
+  await page.getByTestId('od-price-or-send').click();
+  await expect(page.getByTestId('od-error')).toHaveText('Describe the job in a few words.');
+
+  await page.getByTestId('od-description').fill('The kitchen tap leaks under the sink');
+  await addPhoto(page, 'tap.png');
+  await addPhoto(page, 'broken-pipe.png');
+  await expect(page.getByRole('button', { name: 'Remove photo' })).toHaveCount(2);
+  await expect(page.getByTestId('od-photo')).toHaveText('Add another photo');
+  await settled(page);
+  await expectAccessible(page);
+  await shot('ondemand-request-form');
+
+  await page.getByTestId('od-price-or-send').click();
+  const estimate = page.getByTestId('od-estimate');
+  await expect(estimate).toContainText('Total held');
+  await expect(estimate).toContainText('XAF 12,500');
+  await expect(page.getByTestId('od-price-or-send')).toHaveText('Confirm and request');
+  await estimate.scrollIntoViewIfNeeded();
+  await settled(page);
+  await shot('ondemand-request-price');
+
+  await page.getByTestId('od-price-or-send').click();
+  await expect(page.getByText('OnDemandTrackScreen')).toBeVisible();
+  const sent = await standin.bodiesTo(REQUESTS);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({
+    category_id: 3,
+    method: 'instant',
+    description: 'The kitchen tap leaks under the sink',
+    lat: 4.05112,
+    lng: 9.76791,
+    hours: 2,
+  });
+  const uploads = await standin.requestsTo('/customer/ondemand/requests/501/photos', 'POST');
+  expect(uploads).toHaveLength(2);
+});
+
+test('a scheduled request carries its day and time', async ({ page, standin }) => {
+  await seedSession(page, standin, AMA);
+  await page.goto(PAGE);
+  await openForm(page);
+
+  await page.getByTestId('method-scheduled').click();
+  await page.getByTestId('od-description').fill('Install a new water heater');
+  await page.getByTestId('od-price-or-send').click();
+  await expect(page.getByTestId('od-error')).toHaveText('Choose a day and time.');
+
+  await page.getByTestId('od-when').click();
+  await guardIdle(page);
+  await page
+    .getByRole('dialog', { name: 'Select date' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await guardIdle(page);
+  await page
+    .getByRole('dialog', { name: 'Select time' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await expect(page.getByTestId('od-when')).toContainText('9:00');
+  await page.getByTestId('od-price-or-send').click();
+  await expect(page.getByTestId('od-price-or-send')).toHaveText('Confirm and request');
+  await page.getByTestId('od-price-or-send').click();
+  await expect(page.getByText('OnDemandTrackScreen')).toBeVisible();
+  const [sent] = (await standin.bodiesTo(REQUESTS)) as Array<Record<string, unknown>>;
+  expect(sent?.['method']).toBe('scheduled');
+  // Nine in the morning in Douala is eight in UTC.
+  expect(String(sent?.['scheduled_at'])).toMatch(/T08:00:00\.000Z$/);
+});
+
+test('a bidding request is posted at once, then the list shows it and opens it', async ({
+  page,
+  standin,
+  shot,
+}) => {
+  await standin.editDoc<{ ondemand_categories: Array<Record<string, unknown>> }>(
+    'stays_ondemand',
+    (doc) => {
+      const plumbing = doc.ondemand_categories.find((c) => c['id'] === 3)!;
+      plumbing['request_mode'] = 'bidding';
+    },
+  );
+  await seedSession(page, standin, AMA);
+  await page.goto(PAGE);
+  await expect(page.getByTestId('session')).toHaveText('Signed in');
+  await page.getByRole('button', { name: 'Request a plumber' }).click();
+  await expect(page.getByTestId('od-how-it-works')).toBeVisible();
+  await expect(page.getByTestId('method-instant')).toContainText('As soon as possible');
+  await expect(page.getByTestId('method-instant')).toContainText('usually XAF 6,000');
+  await expect(page.getByTestId('od-hours')).toHaveCount(0);
+  await expect(page.getByTestId('od-place')).not.toContainText('Choose on the map');
+  await page.getByTestId('od-description').fill('Unblock the bathroom drain');
+  await page.getByTestId('od-price-or-send').click();
+  await expect(page.getByText('OnDemandTrackScreen')).toBeVisible();
+  const [sent] = (await standin.bodiesTo(REQUESTS)) as Array<Record<string, unknown>>;
+  expect(sent).not.toHaveProperty('hours');
+  expect(sent).not.toHaveProperty('payment_method');
+
+  await page.goBack();
+  await expect(page.getByTestId('session')).toHaveText('Signed in');
+  await guardIdle(page);
+  await page.getByRole('button', { name: 'My requests' }).click();
+  const card = page.getByTestId('request-501');
+  await expect(card).toContainText('Plumbing');
+  await expect(card).toContainText('Now  ·  OD-0501');
+  await expect(page.getByTestId('request-31')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page);
+  await shot('ondemand-requests-list');
+
+  await card.click();
+  await expect(page.getByText('OnDemandTrackScreen')).toBeVisible();
+  await expect(page.getByText('requestId 501')).toBeVisible();
+});
