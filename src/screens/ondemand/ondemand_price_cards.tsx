@@ -4,7 +4,6 @@ import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { asMap, type JsonMap } from '../../models/json_read';
 import { CompanyPaySwitch } from '../../widgets/company_pay_switch';
-// eslint-disable-next-line boundaries/element-types -- the project kit serves the on-demand screens too
 import { KeyValueRow, projectDate, ProviderCard } from '../projects/project_kit';
 import { amountOf, flag, mapsIn, textOf } from './ondemand_track_read';
 import { Box } from './ondemand_track_parts';

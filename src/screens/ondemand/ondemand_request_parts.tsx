@@ -4,7 +4,6 @@ import { useEffect, useMemo } from 'preact/hooks';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { asMap, type JsonMap } from '../../models/json_read';
-// eslint-disable-next-line boundaries/element-types -- the projects' kit is shared with these screens
 import { KeyValueRow, projectNumber } from '../projects/project_kit';
 import { methodHint, methodTitle } from './ondemand_methods';
 import styles from './ondemand_request_screen.module.css';

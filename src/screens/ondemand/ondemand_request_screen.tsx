@@ -21,7 +21,6 @@ import { useMounted } from '../../ui/use_mounted';
 import { CompanyPaySwitch } from '../../widgets/company_pay_switch';
 import { ShareButton } from '../../widgets/share_button';
 import { showPlanLimit } from '../../widgets/show_plan_limit';
-// eslint-disable-next-line boundaries/element-types -- the projects' kit is shared with these screens
 import { ProjectErrorView, projectDate } from '../projects/project_kit';
 import { PickLocationScreen, type PickedLocation } from '../rides';
 import { needMoney } from './mobile_money_checkout';

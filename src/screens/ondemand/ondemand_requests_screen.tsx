@@ -6,7 +6,6 @@ import type { JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
 import { listReply, mapsOf } from '../../ui/reply_shape';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-// eslint-disable-next-line boundaries/element-types -- the projects' kit is shared with these screens
 import { ProjectEmptyView, ProjectLoader } from '../projects/project_kit';
 import { methodTitle } from './ondemand_methods';
 import { OnDemandTrackScreen } from './ondemand_screens';

@@ -4,7 +4,6 @@ import { CircularProgress, FilledButton, Icon, OutlinedButton, TextButton } from
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { asMap, type JsonMap } from '../../models/json_read';
-// eslint-disable-next-line boundaries/element-types -- the project kit serves the on-demand screens too
 import { KeyValueRow, projectDate, projectNumber, StarsRow } from '../projects/project_kit';
 import { OnDemandStatusChip, onDemandStatusLook } from './ondemand_status';
 import { amountOf, flag, mapsIn, textOf } from './ondemand_track_read';

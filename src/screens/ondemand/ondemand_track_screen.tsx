@@ -12,7 +12,6 @@ import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { HeldPaymentCard } from '../../widgets/held_payment_card';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-// eslint-disable-next-line boundaries/element-types -- the project kit serves the on-demand screens too
 import { askReason, ProjectErrorView, projectSnack, ProviderCard } from '../projects/project_kit';
 import { MedicalResultsCard } from '../stores';
 import { DirectNegotiationPanel } from './direct_negotiation_panel';
