@@ -45,7 +45,7 @@ export function CatalogueView({ groups, promos, reload, open }: CatalogueViewPro
 function GroupTile({ group, open }: { group: JsonMap; open: (entry: JsonMap) => void }) {
   const count = Array.isArray(group['subcategories']) ? group['subcategories'].length : 0;
   return (
-    <div class={styles.tile}>
+    <div>
       <KestoSurface
         data-testid={`group-${textOf(group['id'])}`}
         padding={14}
