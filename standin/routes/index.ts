@@ -13,6 +13,7 @@ import { registerSearch } from './search';
 import { registerListings } from './listings';
 import { registerMarketSeller } from './market_seller';
 import { registerStaysOndemand } from './stays_ondemand';
+import { registerOndemandCatalogue } from './ondemand_catalogue';
 import { registerBookings } from './bookings';
 import { registerOndemandDirectory } from './ondemand_directory';
 import { registerOndemandTrack } from './ondemand_track';
@@ -90,6 +91,7 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerListings,
   registerStaysOndemand,
   registerServicesMarket,
+  registerOndemandCatalogue,
   // Before the bookings: the activity list reads the projects from the project store.
   registerProjects,
   // Before the bookings: its photo path sits under the on-demand requests.

@@ -1,5 +1,6 @@
 import { KestoStatus } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
+import { onDemandStatusLook as onDemandLook } from '../ondemand';
 
 /** A status as a list row shows it: the label and the chip's colour (ARGB). */
 export interface StatusLabel {
@@ -43,52 +44,10 @@ export function genericStatusLook(status: string): StatusLabel {
 /** A store order's status; the label is untranslated. */
 export { orderStatusLook } from '../stores';
 
-const ON_DEMAND_LABELS: Readonly<Record<string, string>> = {
-  negotiating: 'Agreeing the price',
-  agreed: 'Price agreed',
-  requested: 'Requested',
-  published: 'Open for prices',
-  dispatching: 'Finding a provider',
-  accepted: 'Provider accepted',
-  en_route: 'Provider on the way',
-  arrived: 'Provider arrived',
-  quoted: 'Quotation to review',
-  in_progress: 'Work under way',
-  awaiting_confirmation: 'Waiting for your confirmation',
-  completed: 'Completed',
-  cancelled: 'Cancelled',
-  expired: 'Expired',
-  no_provider: 'No provider yet',
-  disputed: 'In dispute',
-  declined: 'Declined',
-  refunded: 'Refunded',
-};
-const ON_DEMAND_FAILED = new Set([
-  'cancelled',
-  'expired',
-  'declined',
-  'refunded',
-  'disputed',
-  'no_provider',
-]);
-const ON_DEMAND_WAITING = new Set([
-  'negotiating',
-  'agreed',
-  'published',
-  'dispatching',
-  'requested',
-  'quoted',
-  'awaiting_confirmation',
-]);
-
-/** An on-demand request's status; the label is untranslated. */
+/** An on-demand request's status, from the on-demand area's own vocabulary. */
 export function onDemandStatusLook(status: string): StatusLabel {
-  const label = Object.hasOwn(ON_DEMAND_LABELS, status) ? ON_DEMAND_LABELS[status] : blanks(status);
-  let color = KestoStatus.active.foreground;
-  if (status === 'completed') color = KestoStatus.done.foreground;
-  else if (ON_DEMAND_FAILED.has(status)) color = KestoStatus.failed.foreground;
-  else if (ON_DEMAND_WAITING.has(status)) color = KestoStatus.waiting.foreground;
-  return { label, color };
+  const look = onDemandLook(status);
+  return { label: look.label, color: look.colour };
 }
 
 /** A stay reservation's status, translated when known. */

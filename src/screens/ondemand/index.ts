@@ -4,6 +4,9 @@
 // and push messages. Each screen loads as its own chunk.
 import { lazyView } from '../../ui/lazy_view';
 
+// The status words come from a module without styles, so readers stay light.
+export { onDemandStatusLook } from './ondemand_status_words';
+
 export const OnDemandHomeScreen = lazyView(() =>
   import('./ondemand_home_screen').then((m) => m.OnDemandHomeScreen),
 );

@@ -1,6 +1,175 @@
-import { Placeholder } from '../placeholders';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { CircularProgress, IconButton, PageRoute, Scaffold, useNavigator } from '@zalvo/toolkit';
+import { tr } from '../../l10n/translate';
+import { useL10n } from '../../l10n/use_l10n';
+import type { JsonMap } from '../../models/json_read';
+import { useApi } from '../../root/root_scope';
+import { ApiException } from '../../services/api_exception';
+import { listReply, mapsOf } from '../../ui/reply_shape';
+import { useMounted } from '../../ui/use_mounted';
+import {
+  groupAppBar,
+  GroupSearchBox,
+  GroupSearchField,
+  type GroupPromo,
+} from '../../widgets/group_look';
+// eslint-disable-next-line boundaries/element-types -- the projects' kit, shared with on-demand; no screen
+import { ProjectLoader } from '../projects/project_kit';
+import { ServiceMarketScreen } from '../services';
+import { CatalogueView, SearchResults } from './ondemand_catalogue_view';
+import { hasSubcategories } from './ondemand_entries';
+import {
+  OnDemandGroupScreen,
+  OnDemandRequestsScreen,
+  ProviderDirectoryScreen,
+} from './ondemand_screens';
+import styles from './ondemand_home_screen.module.css';
+
+/** The pause after the last keystroke before a search is sent. */
+export const SEARCH_PAUSE_MS = 350;
 
 /** The on-demand catalogue: groups of services and a search. */
 export function OnDemandHomeScreen() {
-  return <Placeholder name="OnDemandHomeScreen" />;
+  useL10n();
+  const api = useApi();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<JsonMap[] | null>(null);
+  const [searching, setSearching] = useState(false);
+  const [reloads, setReloads] = useState(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Each search, and each return to the catalogue, takes a new number: only
+  // the newest search may show its answer.
+  const latest = useRef(0);
+
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const search = async (query: string) => {
+    const mine = ++latest.current;
+    setSearching(true);
+    try {
+      const reply = await api.get(`/customer/ondemand/search?q=${encodeURIComponent(query)}`);
+      const found = mapsOf(listReply(reply, 'data'));
+      if (mounted.current && mine === latest.current) setResults(found);
+    } catch (error) {
+      // A refusal reads as no match; a lost connection keeps what is shown.
+      if (error instanceof ApiException && mounted.current && mine === latest.current) {
+        setResults([]);
+      }
+    } finally {
+      if (mounted.current && mine === latest.current) setSearching(false);
+    }
+  };
+
+  const _onSearch = (value: string) => {
+    setText(value);
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+    const query = value.trim();
+    if (query.length >= 2) {
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        void search(query);
+      }, SEARCH_PAUSE_MS);
+    } else {
+      latest.current++;
+      setSearching(false);
+      setResults(null);
+    }
+  };
+
+  const _open = async (entry: JsonMap) => {
+    const view = hasSubcategories(entry)
+      ? () => <OnDemandGroupScreen group={entry} />
+      : () => <ProviderDirectoryScreen category={entry} />;
+    await navigator.push(new PageRoute({ builder: view }));
+    if (mounted.current) setReloads((n) => n + 1);
+  };
+
+  const promos: GroupPromo[] = [
+    {
+      kicker: 'ZALVO SERVICES',
+      title: 'Trusted Help, On Demand',
+      text: 'Choose a professional and agree the price.',
+      actionLabel: 'My requests',
+      art: 'assets/home/art_ondemand.png',
+      onTap: () =>
+        void navigator.push(new PageRoute({ builder: () => <OnDemandRequestsScreen /> })),
+    },
+    {
+      kicker: 'ZALVO SERVICES',
+      title: 'Book a Pro',
+      text: 'Browse professionals and book the one you like.',
+      actionLabel: 'Open',
+      art: 'assets/home/ui/od_pro.png',
+      onTap: () =>
+        void navigator.push(
+          new PageRoute({ builder: () => <ServiceMarketScreen title={tr('Services')} /> }),
+        ),
+    },
+  ];
+
+  const hint = tr('What do you need? Plumber, cleaner, website...');
+  const appBar = groupAppBar(tr('Request a Pro'), {
+    actions: [
+      <IconButton
+        key="requests"
+        icon="receipt_long_outlined"
+        label={tr('My requests')}
+        data-testid="my-requests"
+        onClick={() =>
+          void navigator.push(new PageRoute({ builder: () => <OnDemandRequestsScreen /> }))
+        }
+      />,
+    ],
+    search: (
+      <GroupSearchBox
+        field={
+          <GroupSearchField
+            decoration={GroupSearchBox.decoration(hint, {
+              suffix: searching ? (
+                <CircularProgress size={18} strokeWidth={2} label={tr('Searching')} />
+              ) : undefined,
+            })}
+            value={text}
+            onInput={_onSearch}
+            data-testid="od-search"
+          />
+        }
+      />
+    ),
+  });
+
+  return (
+    <Scaffold appBar={appBar} data-testid="ondemand-home">
+      <div class={styles.page}>
+        {/* Kept mounted under the results, so clearing the search shows it without a new load. */}
+        <div class={styles.body} hidden={results !== null}>
+          <ProjectLoader
+            key={reloads}
+            load={async () => ({
+              groups: mapsOf(listReply(await api.get('/customer/ondemand/catalogue'), 'data')),
+            })}
+            builder={(data, reload) => (
+              <CatalogueView
+                groups={(data['groups'] as JsonMap[] | undefined) ?? []}
+                promos={promos}
+                reload={reload}
+                open={(entry) => void _open(entry)}
+              />
+            )}
+          />
+        </div>
+        {results !== null && (
+          <SearchResults results={results} open={(entry) => void _open(entry)} />
+        )}
+      </div>
+    </Scaffold>
+  );
 }

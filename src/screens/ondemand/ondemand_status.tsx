@@ -1,18 +1,24 @@
+import { Argb } from '@zalvo/design';
+import { useL10n } from '../../l10n/use_l10n';
+import { onDemandLook, onDemandStatusLook } from './ondemand_status_words';
+import styles from './ondemand_status.module.css';
+
 // The words of an on-demand request's status: its label, its colours and
-// its stage on the progress line. Filled in with the status table.
+// its stage on the progress line. The table itself sits in a module without
+// styles, so the activity list can read it without the chip's CSS.
+export { onDemandStage, onDemandStatusLook, statusWords } from './ondemand_status_words';
 
-/** The progress stage of a status word; -1 for a word without one. */
-export function onDemandStage(status: string): number {
-  void status;
-  return -1;
-}
-
-/** The label and foreground colour (ARGB) of a status word. */
-export function onDemandStatusLook(status: string): { label: string; colour: number } {
-  return { label: status.replaceAll('_', ' '), colour: 0xff6b7280 };
-}
-
-/** A request's status in a pill. */
+/** A request's status in a pill, in the look's colours. */
 export function OnDemandStatusChip({ status }: { status: string }) {
-  return <span>{onDemandStatusLook(status).label}</span>;
+  useL10n();
+  const look = onDemandLook(status);
+  const { label } = onDemandStatusLook(status);
+  return (
+    <span
+      class={styles.chip}
+      style={{ background: Argb.toCss(look.background), color: Argb.toCss(look.foreground) }}
+    >
+      {label}
+    </span>
+  );
 }
