@@ -111,7 +111,7 @@ export function DirectNegotiationPanel({ request, busy, run }: DirectNegotiation
   };
   const onPending = (action: string): TrackAction => {
     const offerId = pathId(pending?.['id']);
-    return (client: ApiClient) => {
+    return async (client: ApiClient) => {
       if (offerId === null) throw noId();
       return client.post(`${base()}/offers/${offerId}/${action}`, {});
     };
@@ -122,7 +122,7 @@ export function DirectNegotiationPanel({ request, busy, run }: DirectNegotiation
     if (answer === null || !mounted.current) return;
     const body: JsonMap = { price: answer.price };
     if (answer.message !== '') body['message'] = answer.message;
-    await run((client) => client.post(`${base()}/offers`, body), tr('Price sent.'));
+    await run(async (client) => client.post(`${base()}/offers`, body), tr('Price sent.'));
   };
 
   const _pay = async (byCompany: boolean) => {
@@ -139,7 +139,7 @@ export function DirectNegotiationPanel({ request, busy, run }: DirectNegotiation
     }
     const body: JsonMap = byCompany ? { payment_method: 'company' } : {};
     await run(
-      (client) => client.post(`${base()}/pay`, body),
+      async (client) => client.post(`${base()}/pay`, body),
       tr('Paid. Your money is held until you confirm the job is done.'),
     );
   };
