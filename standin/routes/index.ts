@@ -14,6 +14,7 @@ import { registerListings } from './listings';
 import { registerMarketSeller } from './market_seller';
 import { registerStaysOndemand } from './stays_ondemand';
 import { registerOndemandCatalogue } from './ondemand_catalogue';
+import { registerOndemandOffers } from './ondemand_offers';
 import { registerBookings } from './bookings';
 import { registerOndemandDirectory } from './ondemand_directory';
 import { registerOndemandTrack } from './ondemand_track';
@@ -92,6 +93,8 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerStaysOndemand,
   registerServicesMarket,
   registerOndemandCatalogue,
+  // Ahead of every family with /customer/ondemand/requests/:id patterns: the talk's paths are its own.
+  registerOndemandOffers,
   // Before the bookings: the activity list reads the projects from the project store.
   registerProjects,
   // Before the bookings: its photo path sits under the on-demand requests.
