@@ -18,7 +18,6 @@ import { useMounted } from '../../ui/use_mounted';
 import { chooseCompany } from '../../widgets/choose_company';
 import { CompanyPaySwitch } from '../../widgets/company_pay_switch';
 // The projects' kit is shared with the on-demand screens as it stands.
-// eslint-disable-next-line boundaries/element-types
 import { KeyValueRow } from '../projects/project_kit';
 import { OrderChatScreen } from '../stores';
 import { payByMobileMoney } from './mobile_money_checkout';

@@ -5,7 +5,6 @@ import { tr } from '../../l10n/translate';
 import { textFormOf, type JsonMap } from '../../models/json_read';
 import { GroupPromoSlider, type GroupPromo } from '../../widgets/group_look';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-// eslint-disable-next-line boundaries/element-types -- the projects' kit, shared with on-demand; no screen
 import { ProjectEmptyView } from '../projects/project_kit';
 import { onDemandIcon } from './ondemand_icon';
 import styles from './ondemand_home_screen.module.css';

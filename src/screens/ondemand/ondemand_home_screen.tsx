@@ -13,7 +13,6 @@ import {
   GroupSearchField,
   type GroupPromo,
 } from '../../widgets/group_look';
-// eslint-disable-next-line boundaries/element-types -- the projects' kit, shared with on-demand; no screen
 import { ProjectLoader } from '../projects/project_kit';
 import { ServiceMarketScreen } from '../services';
 import { CatalogueView, SearchResults } from './ondemand_catalogue_view';
