@@ -54,7 +54,13 @@ describe('home layout of the stand-in configuration', () => {
     render(<LayoutList layout={layout} />);
     expect(itemsOf('Transport')).toEqual(['Ride', 'Hourly rental', 'Bus tickets', 'Carpool']);
     expect(itemsOf('Delivery')).toEqual(['Deliveries', 'Shops']);
-    expect(itemsOf('Others')).toEqual(['Stays', 'Money exchange', 'Projects', 'Airport']);
+    expect(itemsOf('Others')).toEqual([
+      'Stays',
+      'Money exchange',
+      'Projects',
+      'Request a Pro',
+      'Airport',
+    ]);
     for (const [region, title] of [
       ['Property', 'Real Estate'],
       ['Medical', 'Medical'],

@@ -24,6 +24,14 @@ vi.mock('../screens/stores', () => ({
   },
 }));
 
+// Screens of the later areas stand in by their name and arguments.
+vi.mock('../screens/ondemand', async (original) =>
+  (await import('../test_support/stand_in_screens')).standInScreens(await original()),
+);
+vi.mock('../screens/services', async (original) =>
+  (await import('../test_support/stand_in_screens')).standInScreens(await original()),
+);
+
 vi.mock('../screens/projects', () => ({
   ProjectDetailScreen: function ProjectDetailScreen({ projectId }: { projectId: number }) {
     return (

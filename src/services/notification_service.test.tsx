@@ -20,6 +20,14 @@ import { AlertSounds } from './alert_sounds';
 import { NotificationService } from './notification_service';
 
 // The project page has its own tests; here it only shows that a message led there.
+// Screens of the later areas stand in by their name and arguments.
+vi.mock('../screens/ondemand', async (original) =>
+  (await import('../test_support/stand_in_screens')).standInScreens(await original()),
+);
+vi.mock('../screens/services', async (original) =>
+  (await import('../test_support/stand_in_screens')).standInScreens(await original()),
+);
+
 vi.mock('../screens/projects', async () => {
   const { Placeholder } = await import('../screens/placeholders');
   return {
@@ -354,6 +362,6 @@ describe('NotificationService opening screens', () => {
       await vi.advanceTimersByTimeAsync(1);
     });
     expect(screen.getByRole('heading', { name: 'OnDemandTrackScreen' })).toBeTruthy();
-    expect(screen.getByText('refreshInterval 6000')).toBeTruthy();
+    expect(screen.getByText('requestId 12')).toBeTruthy();
   });
 });

@@ -97,7 +97,7 @@ export function BusBeforeYouTravel({ trip }: { trip: JsonMap }) {
         aria-expanded={open ? 'true' : 'false'}
         onClick={() => setOpen(!open)}
       >
-        <Icon name="info_outline" size={20} class={styles.lead} />
+        <Icon name="info_outlined" size={20} class={styles.lead} />
         <span class={styles.title}>{tr('Before you travel')}</span>
         <Icon name={open ? 'expand_less' : 'expand_more'} size={22} />
       </button>
