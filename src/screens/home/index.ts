@@ -12,3 +12,6 @@ export {
   MarketOrderScreen,
   MarketOrdersScreen,
 } from '../market';
+// The on-demand catalogue and the services market open each other through
+// the card router's entries, for the same reason.
+export { OnDemandHomeScreen, ServiceMarketScreen } from './feature_screens';

@@ -12,9 +12,7 @@ import { ParcelsScreen } from '../parcels';
 import { ProjectsHubScreen } from '../projects';
 import { StoreListScreen } from '../stores';
 import { ExchangeScreen } from '../wallet';
-import { OnDemandHomeScreen } from '../ondemand';
 import { PropertyHomeScreen, TradeAssuranceHomeScreen } from '../placeholders';
-import { ServiceMarketScreen } from '../services';
 import { BusBookingScreen, CarpoolScreen } from '../transport';
 import {
   BidTaskCreateScreen,
@@ -24,6 +22,7 @@ import {
   ServiceRequestScreen,
   type RideTypeChoice,
 } from '../rides';
+import { OnDemandHomeScreen, ServiceMarketScreen } from './feature_screens';
 import { HomeTab } from './home_tab';
 import type { ServiceContext } from './service_context';
 

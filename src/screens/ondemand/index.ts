@@ -7,9 +7,6 @@ import { lazyView } from '../../ui/lazy_view';
 // The status words come from a module without styles, so readers stay light.
 export { onDemandStatusLook } from './ondemand_status_words';
 
-export const OnDemandHomeScreen = lazyView(() =>
-  import('./ondemand_home_screen').then((m) => m.OnDemandHomeScreen),
-);
 export const ProviderDirectoryScreen = lazyView(() =>
   import('./provider_directory_screen').then((m) => m.ProviderDirectoryScreen),
 );

@@ -16,8 +16,13 @@ import { OnDemandHomeScreen } from './ondemand_home_screen';
 vi.mock('./ondemand_screens', async (original) =>
   (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
 );
-vi.mock('../services', async (original) =>
+vi.mock('./ondemand_group_screen', async (original) =>
   (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
+);
+vi.mock('../home', async () =>
+  (await import('../../test_support/stand_in_screens')).standInScreens({
+    ServiceMarketScreen: null,
+  }),
 );
 
 const CATALOGUE = 'GET /customer/ondemand/catalogue';

@@ -14,14 +14,11 @@ import {
   type GroupPromo,
 } from '../../widgets/group_look';
 import { ProjectLoader } from '../projects/project_kit';
-import { ServiceMarketScreen } from '../services';
+import { ServiceMarketScreen } from '../home';
 import { CatalogueView, SearchResults } from './ondemand_catalogue_view';
+import { OnDemandGroupScreen } from './ondemand_group_screen';
 import { hasSubcategories } from './ondemand_entries';
-import {
-  OnDemandGroupScreen,
-  OnDemandRequestsScreen,
-  ProviderDirectoryScreen,
-} from './ondemand_screens';
+import { OnDemandRequestsScreen, ProviderDirectoryScreen } from './ondemand_screens';
 import styles from './ondemand_home_screen.module.css';
 
 /** The pause after the last keystroke before a search is sent. */

@@ -1,12 +1,6 @@
 // The on-demand screens the on-demand screens open, each its own chunk.
 import { lazyView } from '../../ui/lazy_view';
 
-export const OnDemandHomeScreen = lazyView(() =>
-  import('./ondemand_home_screen').then((m) => m.OnDemandHomeScreen),
-);
-export const OnDemandGroupScreen = lazyView(() =>
-  import('./ondemand_group_screen').then((m) => m.OnDemandGroupScreen),
-);
 export const ProviderDirectoryScreen = lazyView(() =>
   import('./provider_directory_screen').then((m) => m.ProviderDirectoryScreen),
 );

@@ -3,9 +3,6 @@
 // activity list. Each screen loads as its own chunk.
 import { lazyView } from '../../ui/lazy_view';
 
-export const ServiceMarketScreen = lazyView(() =>
-  import('./service_market_screen').then((m) => m.ServiceMarketScreen),
-);
 export const ServiceDetailScreen = lazyView(() =>
   import('./service_detail_screen').then((m) => m.ServiceDetailScreen),
 );

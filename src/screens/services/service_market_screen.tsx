@@ -16,7 +16,7 @@ import {
   type GroupPromo,
 } from '../../widgets/group_look';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { OnDemandHomeScreen } from '../ondemand';
+import { OnDemandHomeScreen } from '../home';
 import { ServiceCard } from './service_card';
 import { ServiceSortMenu, type ServiceSort } from './service_sort_menu';
 import { ServiceBookingsScreen, ServiceDetailScreen } from './service_screens';
