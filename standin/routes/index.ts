@@ -72,6 +72,7 @@ import { registerLoyalty } from './loyalty';
 import { registerMembershipGiving } from './membership_giving';
 import { registerServicesMarket } from './services_market';
 import { registerBus } from './bus';
+import { registerBusParcels } from './bus_parcels';
 import { registerServiceBookings } from './service_bookings';
 import { registerOndemandRequests } from './ondemand_requests';
 
@@ -124,6 +125,8 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerAirportBookings,
   registerWallet,
   registerExchange,
+  // Before the general tracking: it answers bus parcel numbers and hands on the rest.
+  registerBusParcels,
   registerTracking,
   registerMedicalResults,
   registerStores,

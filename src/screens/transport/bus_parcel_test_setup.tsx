@@ -1,0 +1,85 @@
+import type { ComponentChildren } from 'preact';
+import { act } from '@testing-library/preact';
+import { MessengerKey, NavigatorKey } from '@zalvo/toolkit';
+import { vi } from 'vitest';
+import { L10n } from '../../l10n/l10n';
+import { ApiClient } from '../../services/api_client';
+import { NetworkState } from '../../services/network_state';
+import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
+import { settle as realTurns } from '../../test_support/settle';
+import { mountPage } from '../../widgets/files_test_setup';
+
+/** A JSON body, a status with its body, or a reply the test releases itself. */
+export type Answer = unknown | { status: number; json: unknown } | Promise<unknown>;
+
+/** Answers keyed "METHOD /path?query", and what was asked. */
+export class FakeBackend {
+  readonly asked: Array<{ method: string; path: string; body: unknown }> = [];
+  answers: Record<string, Answer> = {};
+
+  readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const url = new URL(String(input));
+    const path = url.pathname.replace(/^.*\/api\/v1/, '') + url.search;
+    const method = (init?.method ?? 'GET').toUpperCase();
+    const text = typeof init?.body === 'string' ? init.body : undefined;
+    this.asked.push({ method, path, body: text === undefined ? undefined : JSON.parse(text) });
+    let one = this.answers[`${method} ${path}`];
+    if (one instanceof Promise) one = await one;
+    if (one === undefined) return reply(404, { message: 'Not found.' });
+    if (typeof one === 'object' && one !== null && 'status' in one && 'json' in one) {
+      return reply((one as { status: number }).status, (one as { json: unknown }).json);
+    }
+    return reply(200, one);
+  };
+
+  paths(method: string, prefix = '') {
+    return this.asked
+      .filter((a) => a.method === method && a.path.startsWith(prefix))
+      .map((a) => a.path);
+  }
+}
+
+const reply = (status: number, json: unknown) =>
+  new Response(JSON.stringify(json), { status, headers: { 'content-type': 'application/json' } });
+
+export function setUpParcelTest(): FakeBackend {
+  requestKeysOnFakeClock();
+  vi.useFakeTimers();
+  L10n.reset();
+  NetworkState.reset();
+  NetworkState.instance.probe = async () => false;
+  MessengerKey.reset();
+  return new FakeBackend();
+}
+
+export function tearDownParcelTest(): void {
+  NavigatorKey.reset();
+  MessengerKey.reset();
+  NetworkState.reset();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+}
+
+/** Fake time in steps with real turns between them (the request key's digest). */
+export async function settle(ms = 2000): Promise<void> {
+  for (let step = 0; step < 4; step++) {
+    await realTurns();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(ms / 4);
+    });
+  }
+  await realTurns();
+}
+
+export async function showPage(backend: FakeBackend, view: () => ComponentChildren) {
+  const shown = mountPage(new ApiClient({ fetch: backend.fetch }), view);
+  await settle();
+  return shown;
+}
+
+/** A reply held back until the test lets it go. */
+export function heldReply() {
+  let release: (value: unknown) => void = () => {};
+  const promise = new Promise<unknown>((resolve) => (release = resolve));
+  return { promise, release };
+}
