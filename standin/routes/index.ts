@@ -13,6 +13,7 @@ import { registerSearch } from './search';
 import { registerListings } from './listings';
 import { registerMarketSeller } from './market_seller';
 import { registerStaysOndemand } from './stays_ondemand';
+import { registerStays } from './stays';
 import { registerBookings } from './bookings';
 import { registerProfile } from './profile';
 import { registerGuides } from './guides';
@@ -83,6 +84,7 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerMarketSeller,
   registerListings,
   registerStaysOndemand,
+  registerStays,
   // Before the bookings: the activity list reads the projects from the project store.
   registerProjects,
   registerBookings,
