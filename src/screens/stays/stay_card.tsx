@@ -28,6 +28,7 @@ export function Pill({ text, colour }: { text: string; colour: number }) {
   return (
     <span
       class={styles.pill}
+      data-testid="stay-pill"
       style={{
         color: Argb.toCss(colour),
         background: Argb.toCss(Argb.withAlpha(colour, 0.12)),

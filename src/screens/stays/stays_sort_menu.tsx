@@ -11,14 +11,15 @@ const SORTS: ReadonlyArray<readonly [string, string]> = [
 
 /** The sort button of the app bar and its three orders, the current one checked. */
 export function StaysSortMenu({ sort, onPick }: { sort: string; onPick: (sort: string) => void }) {
-  const [open, setOpen] = useState(false);
+  // Fixed under the button: the app bar clips what overflows it.
+  const [open, setOpen] = useState<{ top: number; right: number } | null>(null);
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!open) return;
     const away = (event: Event) => {
-      if (!box.current?.contains(event.target as Node)) setOpen(false);
+      if (!box.current?.contains(event.target as Node)) setOpen(null);
     };
-    const escape = (event: KeyboardEvent) => event.key === 'Escape' && setOpen(false);
+    const escape = (event: KeyboardEvent) => event.key === 'Escape' && setOpen(null);
     document.addEventListener('pointerdown', away);
     document.addEventListener('keydown', escape);
     return () => {
@@ -32,10 +33,21 @@ export function StaysSortMenu({ sort, onPick }: { sort: string; onPick: (sort: s
         icon="sort_rounded"
         label={tr('Sort')}
         data-testid="stays-sort"
-        onClick={() => setOpen((shown) => !shown)}
+        onClick={() => {
+          const rect = box.current?.getBoundingClientRect();
+          setOpen((shown) =>
+            shown !== null || !rect
+              ? null
+              : { top: rect.bottom, right: document.documentElement.clientWidth - rect.right },
+          );
+        }}
       />
-      {open && (
-        <div class={styles.menu} role="menu">
+      {open !== null && (
+        <div
+          class={styles.menu}
+          role="menu"
+          style={{ top: `${open.top}px`, right: `${open.right}px` }}
+        >
           {SORTS.map(([value, label]) => (
             <button
               key={value}
@@ -45,7 +57,7 @@ export function StaysSortMenu({ sort, onPick }: { sort: string; onPick: (sort: s
               class={styles.item}
               data-testid={`stays-sort-${value}`}
               onClick={() => {
-                setOpen(false);
+                setOpen(null);
                 onPick(value);
               }}
             >
