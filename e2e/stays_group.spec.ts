@@ -40,8 +40,8 @@ test('the stays group shows every category with its count and opens its list', a
   await expectAccessible(page);
 
   await page.getByTestId('card--101').click();
-  await expect(page.getByRole('heading', { name: 'StaysListScreen' })).toBeVisible();
-  await expect(page.getByText('category "hotel"')).toBeVisible();
+  await expect(page.getByTestId('stays-list')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Hotels' })).toBeVisible();
 });
 
 test('an on-demand category shows its professionals and recovers from a failed load', async ({

@@ -15,6 +15,7 @@ import { registerMarketSeller } from './market_seller';
 import { registerStaysOndemand } from './stays_ondemand';
 import { registerOndemandCatalogue } from './ondemand_catalogue';
 import { registerOndemandOffers } from './ondemand_offers';
+import { registerStays } from './stays';
 import { registerBookings } from './bookings';
 import { registerOndemandDirectory } from './ondemand_directory';
 import { registerOndemandTrack } from './ondemand_track';
@@ -96,6 +97,7 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerOndemandCatalogue,
   // Ahead of every family with /customer/ondemand/requests/:id patterns: the talk's paths are its own.
   registerOndemandOffers,
+  registerStays,
   // Before the bookings: the activity list reads the projects from the project store.
   registerProjects,
   // Before the bookings: its photo path sits under the on-demand requests.

@@ -1,6 +1,268 @@
-import { Placeholder } from '../placeholders';
+import { DuskAppBar, LoadingDots, photoTag, SkeletonList, StateView } from '@zalvo/design';
+import { Chip, Icon, IconButton, PageRoute, TextField, useNavigator } from '@zalvo/toolkit';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { tr } from '../../l10n/translate';
+import { textFormOf, wholeFormOf, type JsonMap } from '../../models/json_read';
+import { useApi } from '../../root/root_scope';
+import { messageOf } from '../../services/api_exception';
+import { listReply, mapsOf } from '../../ui/reply_shape';
+import { useMounted } from '../../ui/use_mounted';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { StayCard } from './stay_card';
+import { StayDetailScreen } from './stay_screens';
+import { StaySearch } from './stay_search';
+import { isRental, stayCategoryName, stayText, stayTextArgs } from './stay_words';
+import { pickStayDates, showFilters, showParty } from './stays_list_sheets';
+import { StaysSortMenu } from './stays_sort_menu';
+import styles from './stays_list_screen.module.css';
+
+const PROPERTIES = '/customer/stays/properties?';
+/** How near the end of the list the next page is asked for, in px. */
+const NEAR_END = 300;
+
+/** A property id that may go into a path: a positive whole number. */
+function pathId(value: unknown): number | null {
+  const id = wholeFormOf(value);
+  return id !== null && id > 0 ? id : null;
+}
 
 /** The search screen of one stay category. */
 export function StaysListScreen({ category }: { category: string }) {
-  return <Placeholder name="StaysListScreen" args={{ category }} />;
+  const api = useApi();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [search, setSearch] = useState(() => StaySearch.initial(category));
+  const [text, setText] = useState('');
+  const [items, setItems] = useState<JsonMap[]>([]);
+  const [amenityChoices, setAmenityChoices] = useState<JsonMap[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // Read by the scroll listener and by answers before a render lands.
+  const current = useRef(search);
+  const page = useRef(1);
+  const lastPage = useRef(1);
+  const busy = useRef({ first: true, more: false });
+  // Only the answer to the newest load is applied; an older search's answer is dropped.
+  const ticket = useRef(0);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  const _reload = async () => {
+    const mine = ++ticket.current;
+    busy.current = { first: true, more: false };
+    setLoading(true);
+    setLoadingMore(false);
+    setError(null);
+    try {
+      const reply = await api.get(PROPERTIES + current.current.query({ page: 1 }));
+      const rows = mapsOf(listReply(reply, 'data', { missing: 'empty' }));
+      if (!mounted.current || mine !== ticket.current) return;
+      setItems(rows);
+      page.current = 1;
+      lastPage.current = wholeFormOf(reply['last_page']) ?? 1;
+    } catch (e) {
+      if (!mounted.current || mine !== ticket.current) return;
+      setError(messageOf(e, tr('Could not load the list. Check your connection.')));
+    } finally {
+      if (mounted.current && mine === ticket.current) {
+        busy.current.first = false;
+        setLoading(false);
+      }
+    }
+  };
+
+  const _more = async () => {
+    if (busy.current.more || busy.current.first || page.current >= lastPage.current) return;
+    const mine = ticket.current;
+    busy.current.more = true;
+    setLoadingMore(true);
+    try {
+      const reply = await api.get(PROPERTIES + current.current.query({ page: page.current + 1 }));
+      const rows = mapsOf(listReply(reply, 'data', { missing: 'empty' }));
+      if (!mounted.current || mine !== ticket.current) return;
+      setItems((shown) => [...shown, ...rows]);
+      page.current += 1;
+    } catch {
+      // A failed page is asked for again at the next scroll near the end.
+    } finally {
+      if (mounted.current && mine === ticket.current) {
+        busy.current.more = false;
+        setLoadingMore(false);
+      }
+    }
+  };
+
+  const _loadAmenities = async () => {
+    try {
+      const reply = await api.get(`/customer/stays/amenities?category=${category}`);
+      const rows = mapsOf(listReply(reply, 'data', { missing: 'empty' }));
+      if (mounted.current) setAmenityChoices(rows);
+    } catch {
+      // Without choices the filters sheet leaves out its amenities.
+    }
+  };
+
+  const _apply = (next: StaySearch) => {
+    current.current = next;
+    setSearch(next);
+    void _reload();
+  };
+
+  useEffect(() => {
+    void _reload();
+    void _loadAmenities();
+    // Once, on opening.
+  }, []);
+
+  const _onScroll = () => {
+    const list = scroller.current?.firstElementChild;
+    if (!list) return;
+    if (list.scrollTop > list.scrollHeight - list.clientHeight - NEAR_END) void _more();
+  };
+
+  const _pickDates = async () => {
+    const dates = await pickStayDates(navigator, category, current.current.dates);
+    if (dates !== undefined && mounted.current) _apply(current.current.copyWith({ dates }));
+  };
+  const _party = async () => {
+    const party = await showParty(navigator, current.current);
+    if (party !== undefined && mounted.current) _apply(current.current.copyWith(party));
+  };
+  const _filters = async () => {
+    const next = await showFilters(navigator, current.current, amenityChoices);
+    if (next !== undefined && mounted.current) _apply(next);
+  };
+  const _open = (property: JsonMap) => {
+    const id = pathId(property['id']);
+    if (id === null) return;
+    const image = textFormOf(property['image']);
+    const heroTag = photoTag(property);
+    const search = current.current;
+    void navigator.push(
+      new PageRoute({
+        builder: () => <StayDetailScreen id={id} search={search} image={image} heroTag={heroTag} />,
+      }),
+    );
+  };
+
+  const filters = search.activeFilters;
+  const chips = (
+    <div class={styles.chips} data-testid="stays-chips">
+      <Chip
+        leading={<Icon name="calendar_today_rounded" size={18} />}
+        label={search.datesLabel()}
+        data-testid="stays-dates"
+        onClick={() => void _pickDates()}
+      />
+      <Chip
+        leading={<Icon name="people_rounded" size={18} />}
+        label={stayTextArgs('{g} guests · {r} rooms', category, {
+          g: search.guests,
+          r: search.rooms,
+        })}
+        data-testid="stays-party"
+        onClick={() => void _party()}
+      />
+      <Chip
+        leading={<Icon name="tune_rounded" size={18} />}
+        label={filters === 0 ? tr('Filters') : `${tr('Filters')} (${filters})`}
+        data-testid="stays-filters"
+        onClick={() => void _filters()}
+      />
+      {search.dates !== null && (
+        <Chip
+          leading={<Icon name="close_rounded" size={18} />}
+          label={tr('Clear dates')}
+          data-testid="stays-clear-dates"
+          onClick={() => _apply(current.current.copyWith({ dates: null }))}
+        />
+      )}
+    </div>
+  );
+
+  const body = () => {
+    if (loading) return <SkeletonList count={5} />;
+    if (error !== null) return StateView.error(error, () => void _reload());
+    if (items.length === 0) {
+      return (
+        <StateView
+          data-testid="stays-empty"
+          icon={isRental(category) ? 'directions_car_rounded' : 'hotel_rounded'}
+          title={tr('No places found')}
+          message={
+            search.dates === null
+              ? tr('Nothing matches your search yet.')
+              : stayText(
+                  'Nothing is free for those dates and guests. Try other dates or fewer filters.',
+                  category,
+                )
+          }
+          actionLabel={tr('Clear filters')}
+          onAction={() => _apply(StaySearch.initial(category))}
+        />
+      );
+    }
+    return (
+      <div class={styles.cards}>
+        {items.map((property, i) => (
+          <StayCard
+            key={`${textFormOf(property['id']) ?? ''}-${i}`}
+            property={property}
+            onOpen={() => _open(property)}
+          />
+        ))}
+        {loadingMore && (
+          <div class={styles.more} data-testid="stays-more">
+            <LoadingDots size={8} period={1200} />
+          </div>
+        )}
+      </div>
+    );
+  };
+
+  return (
+    <div class={styles.page} data-testid="stays-list">
+      <DuskAppBar
+        title={stayCategoryName(category)}
+        actions={[
+          <StaysSortMenu
+            key="sort"
+            sort={search.sort}
+            onPick={(sort) => _apply(current.current.copyWith({ sort }))}
+          />,
+        ]}
+      />
+      <div class={styles.search}>
+        <TextField
+          aria-label={tr('Search by name, area or city')}
+          hint={tr('Search by name, area or city')}
+          value={text}
+          enterKeyHint="search"
+          prefix={<Icon name="search_rounded" size={20} />}
+          suffix={
+            text !== '' && (
+              <IconButton
+                icon="close_rounded"
+                label={tr('Clear')}
+                data-testid="stays-search-clear"
+                onClick={() => {
+                  setText('');
+                  _apply(current.current.copyWith({ q: '' }));
+                }}
+              />
+            )
+          }
+          data-testid="stays-search"
+          onInput={setText}
+          onSubmit={(q) => _apply(current.current.copyWith({ q }))}
+        />
+      </div>
+      {chips}
+      <div class={styles.scroller} ref={scroller} onScrollCapture={_onScroll}>
+        <PullToRefresh class={styles.list} onRefresh={_reload}>
+          {body()}
+        </PullToRefresh>
+      </div>
+    </div>
+  );
 }
