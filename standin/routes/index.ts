@@ -13,6 +13,7 @@ import { registerSearch } from './search';
 import { registerListings } from './listings';
 import { registerMarketSeller } from './market_seller';
 import { registerStaysOndemand } from './stays_ondemand';
+import { registerStayReservations } from './stay_reservations';
 import { registerBookings } from './bookings';
 import { registerOndemandDirectory } from './ondemand_directory';
 import { registerOndemandTrack } from './ondemand_track';
@@ -94,6 +95,7 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerProjects,
   // Before the bookings: its photo path sits under the on-demand requests.
   registerOndemandDirectory,
+  registerStayReservations,
   registerBookings,
   registerOndemandTrack,
   registerProfile,
