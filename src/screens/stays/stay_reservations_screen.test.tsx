@@ -95,7 +95,8 @@ describe('StayReservationsScreen', () => {
     await open();
     // The first chip's answer comes after the second's.
     backend.on('GET', `${LIST}?bucket=upcoming`, {
-      ...ok({ data: [reservationJson({ id: 31 })] }),
+      status: 200,
+      json: { data: [reservationJson({ id: 31 })] },
       delayMs: 2000,
     });
     backend.on('GET', `${LIST}?bucket=cancelled`, ok({ data: [reservationJson({ id: 32 })] }));
