@@ -16,6 +16,7 @@ import { registerStaysOndemand } from './stays_ondemand';
 import { registerOndemandCatalogue } from './ondemand_catalogue';
 import { registerOndemandOffers } from './ondemand_offers';
 import { registerStays } from './stays';
+import { registerStayReservations } from './stay_reservations';
 import { registerBookings } from './bookings';
 import { registerOndemandDirectory } from './ondemand_directory';
 import { registerOndemandTrack } from './ondemand_track';
@@ -102,6 +103,7 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerProjects,
   // Before the bookings: its photo path sits under the on-demand requests.
   registerOndemandDirectory,
+  registerStayReservations,
   registerBookings,
   registerOndemandTrack,
   registerProfile,

@@ -19,9 +19,17 @@ import { TripDetailScreen } from '../trips';
 vi.mock('../ondemand', async (original) =>
   (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
 );
-vi.mock('../stays', async (original) =>
-  (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
-);
+// The stays index also gives the status words, which the list uses as they are.
+vi.mock('../stays', async (original) => {
+  const real = await original<Record<string, unknown>>();
+  const screens = Object.fromEntries(
+    Object.entries(real).filter(([name]) => name.endsWith('Screen')),
+  );
+  return {
+    ...real,
+    ...(await import('../../test_support/stand_in_screens')).standInScreens(screens),
+  };
+});
 vi.mock('../services', async (original) =>
   (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
 );

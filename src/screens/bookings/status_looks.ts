@@ -1,6 +1,9 @@
 import { KestoStatus } from '@zalvo/design';
+<<<<<<< HEAD
 import { tr } from '../../l10n/translate';
 import { onDemandStatusLook as onDemandLook } from '../ondemand';
+=======
+>>>>>>> wt-S3
 
 /** A status as a list row shows it: the label and the chip's colour (ARGB). */
 export interface StatusLabel {
@@ -50,41 +53,5 @@ export function onDemandStatusLook(status: string): StatusLabel {
   return { label: look.label, color: look.colour };
 }
 
-/** A stay reservation's status, translated when known. */
-export function stayStatusLabel(status: string): string {
-  switch (status) {
-    case 'pending_payment':
-      return tr('Awaiting payment');
-    case 'confirmed':
-      return tr('Confirmed');
-    case 'checked_in':
-      return tr('Checked in');
-    case 'completed':
-      return tr('Completed');
-    case 'cancelled':
-      return tr('Cancelled');
-    case 'expired':
-      return tr('Expired');
-    case 'no_show':
-      return tr('No-show');
-    default:
-      return blanks(status);
-  }
-}
-
-/** A stay reservation's colour; unknown statuses take the theme's primary colour. */
-export function stayStatusColor(primary: number, status: string): number {
-  switch (status) {
-    case 'completed':
-      return 0xff12a150;
-    case 'cancelled':
-    case 'no_show':
-      return 0xffd92d20;
-    case 'expired':
-      return 0xff8b93b8;
-    case 'pending_payment':
-      return 0xffe08a00;
-    default:
-      return primary;
-  }
-}
+/** A stay reservation's status words: the stays area's own. */
+export { stayStatusColor, stayStatusLabel } from '../stays';

@@ -12,3 +12,6 @@ export const StayReservationsScreen = lazyView(() =>
 export const StayReservationDetailScreen = lazyView(() =>
   import('./stay_reservation_detail_screen').then((m) => m.StayReservationDetailScreen),
 );
+
+// The status words the activity list shows for its stay entries; small, so not lazy.
+export { stayStage, stayStatusColor, stayStatusLabel, StayStatusPill } from './stay_status';

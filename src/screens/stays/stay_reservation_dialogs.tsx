@@ -1,0 +1,124 @@
+import { Argb, showPremiumDialog } from '@zalvo/design';
+import {
+  FilledButton,
+  Icon,
+  IconButton,
+  type Navigator,
+  TextButton,
+  TextField,
+  useNavigator,
+  useRoute,
+} from '@zalvo/toolkit';
+import { useState } from 'preact/hooks';
+import { tr, trArgs } from '../../l10n/translate';
+import styles from './stay_reservation_dialogs.module.css';
+
+const AMBER = 0xffe08a00;
+
+function useClose() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return (answer: boolean) => {
+    if (route.isCurrent) navigator.pop(answer);
+  };
+}
+
+/** Asks before a cancellation with what it costs; true only for "Cancel reservation". */
+export async function askCancelStay(navigator: Navigator, message: string): Promise<boolean> {
+  const answer = await showPremiumDialog<boolean>(
+    () => <CancelStayDialog message={message} />,
+    navigator,
+    { label: 'Cancel this reservation?' },
+  );
+  return answer === true;
+}
+
+function CancelStayDialog({ message }: { message: string }) {
+  const close = useClose();
+  return (
+    <div class={styles.dialog} data-testid="stay-cancel-dialog">
+      <h2 class={styles.title}>{tr('Cancel this reservation?')}</h2>
+      <p class={styles.text}>{message}</p>
+      <div class={styles.buttons}>
+        <TextButton onClick={() => close(false)} data-testid="stay-keep">
+          {tr('Keep reservation')}
+        </TextButton>
+        <FilledButton
+          class={styles.danger}
+          onClick={() => close(true)}
+          data-testid="stay-cancel-yes"
+        >
+          {tr('Cancel reservation')}
+        </FilledButton>
+      </div>
+    </div>
+  );
+}
+
+/** What the review dialog gathers; it writes into this as the customer picks. */
+export interface ReviewDraft {
+  rating: number;
+  comment: string;
+}
+
+/** Asks for stars and a comment; true only for "Send review". */
+export async function askStayReview(
+  navigator: Navigator,
+  title: string,
+  draft: ReviewDraft,
+): Promise<boolean> {
+  const answer = await showPremiumDialog<boolean>(
+    () => <ReviewDialog title={title} draft={draft} />,
+    navigator,
+    { label: title },
+  );
+  return answer === true;
+}
+
+function ReviewDialog({ title, draft }: { title: string; draft: ReviewDraft }) {
+  const close = useClose();
+  const [rating, setRating] = useState(draft.rating);
+  const [comment, setComment] = useState(draft.comment);
+  return (
+    <div class={styles.dialog} data-testid="stay-review-dialog">
+      <h2 class={styles.title}>{title}</h2>
+      <div class={styles.stars} style={{ color: Argb.toCss(AMBER) }}>
+        {[1, 2, 3, 4, 5].map((n) => (
+          <IconButton
+            key={n}
+            icon={<Icon name={n <= rating ? 'star_rounded' : 'star_outline_rounded'} size={32} />}
+            label={trArgs('{n} of 5 stars', { n })}
+            size={32}
+            pressed={n <= rating}
+            onClick={() => {
+              draft.rating = n;
+              setRating(n);
+            }}
+            data-testid={`stay-star-${n}`}
+          />
+        ))}
+      </div>
+      <TextField
+        aria-label={tr('Tell others about it (optional)')}
+        hint={tr('Tell others about it (optional)')}
+        value={comment}
+        multiline
+        rows={3}
+        maxLength={1000}
+        onInput={(value) => {
+          draft.comment = value;
+          setComment(value);
+        }}
+        data-testid="stay-review-comment"
+      />
+      <div class={styles.buttons}>
+        <TextButton onClick={() => close(false)} data-testid="stay-review-later">
+          {tr('Not now')}
+        </TextButton>
+        <FilledButton onClick={() => close(true)} data-testid="stay-review-send">
+          {tr('Send review')}
+        </FilledButton>
+      </div>
+    </div>
+  );
+}
