@@ -72,6 +72,7 @@ import { registerServicesMarket } from './services_market';
 import { registerBus } from './bus';
 import { registerServiceBookings } from './service_bookings';
 import { registerOndemandRequests } from './ondemand_requests';
+import { registerStayBooking } from './stay_booking';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -89,6 +90,8 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerMarketSeller,
   registerListings,
   registerStaysOndemand,
+  // Before the bookings: one reservation's status sits under the stays list.
+  registerStayBooking,
   registerServicesMarket,
   // Before the bookings: the activity list reads the projects from the project store.
   registerProjects,
