@@ -77,6 +77,7 @@ import { registerBus } from './bus';
 import { registerBusParcels } from './bus_parcels';
 import { registerServiceBookings } from './service_bookings';
 import { registerOndemandRequests } from './ondemand_requests';
+import { registerStayBooking } from './stay_booking';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -94,6 +95,8 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerMarketSeller,
   registerListings,
   registerStaysOndemand,
+  // Before the bookings: one reservation's status sits under the stays list.
+  registerStayBooking,
   registerServicesMarket,
   registerOndemandCatalogue,
   // Ahead of every family with /customer/ondemand/requests/:id patterns: the talk's paths are its own.

@@ -1,6 +1,62 @@
-import { Placeholder } from '../placeholders';
-import type { JsonMap } from '../../models/json_read';
+import {
+  DuskAppBar,
+  InlineMessage,
+  PremiumButton,
+  SkeletonList,
+  StateView,
+  SummaryRow,
+  SummaryTotal,
+} from '@zalvo/design';
+import {
+  IconButton,
+  MessengerKey,
+  PageRoute,
+  Radio,
+  TextField,
+  ValueNotifier,
+  useNavigator,
+  type Navigator,
+} from '@zalvo/toolkit';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { englishOnly } from '../../l10n/english_only';
+import { formatMoney } from '../../l10n/format_money';
+import { tr, trArgs } from '../../l10n/translate';
+import { asMap, decimalOf, textFormOf, type JsonMap } from '../../models/json_read';
+import { useApi, useAuth, useSession } from '../../root/root_scope';
+import { ApiException, messageOf } from '../../services/api_exception';
+import { objectReply } from '../../ui/reply_shape';
+import { useMounted } from '../../ui/use_mounted';
+import {
+  MobileMoneyBadges,
+  MobileMoneyFields,
+  MobileNetwork,
+  PaymentChoice,
+  serverDefaultPayMethod,
+} from '../../widgets/payments';
+import { CardPaymentWaitingScreen } from '../rides';
+import {
+  day,
+  longDay,
+  quoteBody,
+  quoteCancelText,
+  readBooked,
+  readQuote,
+  reservationBody,
+  roomCapacity,
+} from './stay_booking_rules';
 import type { StaySearch } from './stay_search';
+import { stayStage } from './stay_status';
+import { StayReservationDetailScreen } from './stay_screens';
+import { stayText, stayTextArgs } from './stay_words';
+import styles from './stay_booking_screen.module.css';
+
+const QUOTE_FAILED = 'Could not get the price. Check your connection.';
+const BOOK_FAILED =
+  'Could not book. Check your connection and try again, you will not be charged twice.';
+const NETWORKS = [
+  new MobileNetwork('MTN_MOMO_CMR', 'MTN Mobile Money', 'mtn'),
+  new MobileNetwork('ORANGE_CMR', 'Orange Money', 'orange'),
+];
 
 /** Books one room type with a live quote, then pays. */
 export function StayBookingScreen({
@@ -12,5 +68,432 @@ export function StayBookingScreen({
   room: JsonMap;
   search: StaySearch;
 }) {
-  return <Placeholder name="StayBookingScreen" args={{ property, room, search }} />;
+  const api = useApi();
+  const auth = useAuth();
+  const session = useSession();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const category = textFormOf(property['category']);
+  const maxParty = search.rooms * roomCapacity(room);
+
+  const [quote, setQuote] = useState<JsonMap | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [payMethod, setPayMethodState] = useState('wallet');
+  const [momoProvider, setMomoProvider] = useState<string | null>(null);
+  const [momoError, setMomoError] = useState<string | null>(null);
+  const [adults, setAdults] = useState(() => Math.min(Math.max(search.guests, 1), maxParty));
+  const [children, setChildren] = useState(0);
+  const [fields] = useState(() => {
+    const customer = auth.customer;
+    const name = [customer?.firstName, customer?.lastName]
+      .filter((part): part is string => typeof part === 'string' && part !== '')
+      .join(' ');
+    return {
+      name: new ValueNotifier(name),
+      phone: new ValueNotifier(customer?.phone ?? ''),
+      email: new ValueNotifier(''),
+      notes: new ValueNotifier(''),
+      momo: new ValueNotifier(''),
+    };
+  });
+  const [name, setName] = useState(fields.name.value);
+  const [phone, setPhone] = useState(fields.phone.value);
+  const [email, setEmail] = useState('');
+  const [notes, setNotes] = useState('');
+  // Read after awaits, so they live beside the state that draws them.
+  const live = useRef({ quoteSeq: 0, hasQuote: false, methodPicked: false, payMethod: 'wallet' });
+
+  const setPayMethod = (code: string) => {
+    live.current.payMethod = code;
+    setPayMethodState(code);
+  };
+
+  /** Asks for a price; true when its answer became the quote on screen. */
+  const requote = async (party = { adults, children }, method = live.current.payMethod) => {
+    const seq = ++live.current.quoteSeq;
+    if (!live.current.hasQuote) setLoading(true);
+    setError(null);
+    try {
+      const reply = readQuote(
+        objectReply(
+          await api.post('/customer/stays/quote', quoteBody(room, search, party, method)),
+        ),
+      );
+      // Only the latest request's answer counts.
+      if (!mounted.current || seq !== live.current.quoteSeq) return false;
+      live.current.hasQuote = true;
+      setQuote(reply);
+      setLoading(false);
+      return true;
+    } catch (failure) {
+      if (!mounted.current || seq !== live.current.quoteSeq) return false;
+      setError(messageOf(failure, tr(QUOTE_FAILED)));
+      setLoading(false);
+      return false;
+    }
+  };
+
+  useEffect(() => {
+    if (search.dates === null) return;
+    void serverDefaultPayMethod({ api }, 'stay').then((code) => {
+      if (code === null || !mounted.current || live.current.methodPicked || code === 'property') {
+        return;
+      }
+      setPayMethod(code);
+    });
+    void requote();
+    // Once, when the page opens.
+  }, []);
+
+  const changeParty = (nextAdults: number, nextChildren: number) => {
+    setAdults(nextAdults);
+    setChildren(nextChildren);
+    void requote({ adults: nextAdults, children: nextChildren });
+  };
+
+  const pickMethod = (code: string) => {
+    const old = live.current.payMethod;
+    live.current.methodPicked = true;
+    setPayMethod(code);
+    // Only a quote for paying at the property differs.
+    if ((old === 'property') !== (code === 'property')) void requote(undefined, code);
+  };
+
+  const finishPayment = (waitNavigator: Navigator, id: number, reply: JsonMap) => {
+    const status = textFormOf(reply['status']) ?? '';
+    if (status === 'confirmed' || stayStage(status) >= 0) {
+      waitNavigator.pushReplacement(
+        new PageRoute({
+          builder: () => (
+            <StayReservationDetailScreen id={id} justBooked={status === 'confirmed'} />
+          ),
+        }),
+      );
+      return;
+    }
+    MessengerKey.instance.showSnackBar({
+      content: stayText(
+        'The payment did not go through, so the rooms were released. Please try again.',
+        category,
+      ),
+    });
+    waitNavigator.pop();
+  };
+
+  const confirm = async () => {
+    const guestName = name.trim();
+    if (guestName.length < 2) {
+      setError(tr('Enter the guest name.'));
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    const method = live.current.payMethod;
+    const choice = PaymentChoice.of(session);
+    if (method === 'pawapay') {
+      if (fields.momo.value.replace(/\D/g, '').length < 8) {
+        setBusy(false);
+        setMomoError(tr('Enter the mobile money number you will pay from.'));
+        return;
+      }
+      choice.setMobileMoney(momoProvider ?? 'MTN_MOMO_CMR', fields.momo.value.trim());
+    }
+    try {
+      const body = reservationBody(
+        room,
+        search,
+        { adults, children },
+        { name: guestName, phone, email, notes },
+        method,
+        choice.extra(method),
+        quote?.['total'],
+      );
+      const booked = readBooked(objectReply(await api.post('/customer/stays/reservations', body)));
+      if (!mounted.current) return;
+      const link = textFormOf(booked.payment?.['payment_link']);
+      if (booked.payment === null || (link === null && method !== 'pawapay')) {
+        navigator.pushReplacement(
+          new PageRoute({
+            builder: () => <StayReservationDetailScreen id={booked.id} justBooked={true} />,
+          }),
+        );
+        return;
+      }
+      navigator.pushReplacement(
+        new PageRoute({
+          builder: () => (
+            <CardPaymentWaitingScreen
+              paymentLink={link}
+              statusPath={`/customer/stays/reservations/${booked.id}`}
+              onDone={(nav, reply) => finishPayment(nav, booked.id, reply)}
+            />
+          ),
+        }),
+      );
+    } catch (failure) {
+      if (!mounted.current) return;
+      const code = failure instanceof ApiException ? failure.code : null;
+      if (code === 'price_changed') {
+        // The notice only stands beside a total that really was renewed.
+        if (await requote()) {
+          if (mounted.current) setError(tr('The price changed. Please review the new total.'));
+        }
+      } else if (code === 'sold_out') {
+        setError(tr('Those dates were just taken. Go back and choose other dates.'));
+      } else {
+        setError(messageOf(failure, tr(BOOK_FAILED)));
+      }
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  let body;
+  if (search.dates === null) {
+    body = StateView.empty('event_busy', tr('Choose your dates before you reserve.'), {
+      key: 'stay-booking-no-dates',
+    });
+  } else if (loading) {
+    body = <SkeletonList count={3} />;
+  } else if (quote === null) {
+    body = StateView.error(error ?? tr('Could not get the price.'), () => void requote());
+  } else {
+    const currency = quote['currency'];
+    const money = (value: unknown) => formatMoney(value, currency);
+    const methods = Array.isArray(quote['payment_methods']) ? quote['payment_methods'] : [];
+    const offered = (code: string) => methods.includes(code);
+    const nightly = (Array.isArray(quote['nightly']) ? quote['nightly'] : [])
+      .map(asMap)
+      .filter((n): n is JsonMap => n !== null);
+    const subtotal = decimalOf(quote['subtotal']) ?? 0;
+    const extraTotal = decimalOf(quote['extra_total']) ?? 0;
+    const extraGuests = decimalOf(quote['extra_guests']) ?? 0;
+    const fee = decimalOf(quote['platform_fee']) ?? 0;
+    const tax = decimalOf(quote['tax']) ?? 0;
+    const balance = auth.customer?.wallet?.balance;
+    const dates = search.dates;
+    const options: Array<{ code: string; title: string; line?: string; badges?: boolean }> = [
+      {
+        code: 'wallet',
+        title: tr('Wallet'),
+        line:
+          balance === undefined ? undefined : tr('Balance') + englishOnly(': ') + money(balance),
+      },
+      {
+        code: 'card',
+        title: tr('Card or mobile money'),
+        line: stayTextArgs(
+          'You pay in the next step; the rooms are held for {n} minutes.',
+          category,
+          { n: String(quote['hold_minutes'] ?? '') },
+        ),
+      },
+    ];
+    if (offered('pawapay')) {
+      options.push({ code: 'pawapay', title: tr('Mobile Money (PawaPay)'), badges: true });
+    }
+    if (offered('campay')) {
+      options.push({ code: 'campay', title: tr('Mobile Money (CamPay)'), badges: true });
+    }
+    if (offered('property')) {
+      options.push({
+        code: 'property',
+        title: stayText('Pay at the property', category),
+        line: stayText(
+          'Reserve now and pay the property when you arrive. Nothing is charged online.',
+          category,
+        ),
+      });
+    }
+    if (offered('company')) {
+      options.push({
+        code: 'company',
+        title: tr('Company account'),
+        line: tr('Your own wallet is not used.'),
+      });
+    }
+
+    body = (
+      <div class={styles.list}>
+        <h1 class={styles.property}>{textFormOf(property['name']) ?? ''}</h1>
+        <div class={styles.roomLine}>
+          {textFormOf(room['name']) ?? ''}
+          {englishOnly(' × ')}
+          {search.rooms}
+        </div>
+        <div data-testid="stay-booking-dates">
+          {longDay(dates.start)}
+          {englishOnly('  →  ')}
+          {longDay(dates.end)}
+          {englishOnly('  ·  ')}
+          {stayTextArgs('{n} nights', category, { n: String(quote['nights'] ?? '') })}
+        </div>
+        <hr class={styles.divider} />
+        <h2 class={styles.heading}>{stayText('Guests', category)}</h2>
+        <Counter
+          label={tr('Adults')}
+          value={adults}
+          min={1}
+          max={maxParty - children}
+          onChange={(n) => changeParty(n, children)}
+          testId="stay-adults"
+        />
+        <Counter
+          label={tr('Children')}
+          value={children}
+          min={0}
+          max={maxParty - adults}
+          onChange={(n) => changeParty(adults, n)}
+          testId="stay-children"
+        />
+        <TextField
+          label={stayText('Guest name', category)}
+          value={name}
+          autoComplete="name"
+          class={styles.capitalised}
+          onInput={(v) => setName(v)}
+          data-testid="stay-guest-name"
+        />
+        <TextField
+          label={tr('Phone')}
+          type="tel"
+          inputMode="tel"
+          value={phone}
+          onInput={(v) => setPhone(v)}
+          data-testid="stay-guest-phone"
+        />
+        <TextField
+          label={tr('Email (optional)')}
+          type="email"
+          inputMode="email"
+          value={email}
+          onInput={(v) => setEmail(v)}
+          data-testid="stay-guest-email"
+        />
+        <TextField
+          label={stayText('Requests for the property (optional)', category)}
+          multiline
+          rows={2}
+          maxLength={500}
+          showCounter
+          value={notes}
+          onInput={(v) => setNotes(v)}
+          data-testid="stay-notes"
+        />
+        <hr class={styles.divider} />
+        <h2 class={styles.heading}>{tr('Price')}</h2>
+        {nightly.map((night, i) => (
+          <SummaryRow
+            key={i}
+            label={day(night['night'])}
+            value={money((decimalOf(night['price']) ?? 0) * search.rooms)}
+          />
+        ))}
+        <SummaryRow label={tr('Accommodation')} value={money(subtotal - extraTotal)} />
+        {extraGuests > 0 && (
+          <SummaryRow
+            label={trArgs('Extra guests ({n})', { n: String(quote['extra_guests']) })}
+            value={money(extraTotal)}
+          />
+        )}
+        {fee > 0 && <SummaryRow label={tr('Service fee')} value={money(fee)} />}
+        {tax > 0 && <SummaryRow label={tr('Taxes')} value={money(tax)} />}
+        <SummaryTotal
+          label={tr('Total to pay')}
+          amount={money(quote['total'])}
+          amountKey="stay-total"
+          divider
+        />
+        <h2 class={styles.heading}>{tr('Pay with')}</h2>
+        {options.map((option) => (
+          <div key={option.code} class={styles.option}>
+            <Radio
+              value={option.code}
+              checked={payMethod === option.code}
+              onSelect={() => pickMethod(option.code)}
+              aria-label={option.title}
+              label={
+                <span class={styles.optionText}>
+                  <span class={styles.optionTitle}>{option.title}</span>
+                  {option.line !== undefined && <span class={styles.small}>{option.line}</span>}
+                </span>
+              }
+              class={styles.radio}
+              data-testid={`stay-pay-${option.code}`}
+            />
+            {option.badges === true && <MobileMoneyBadges brands={['mtn', 'orange']} />}
+            {option.code === 'pawapay' && payMethod === 'pawapay' && (
+              <MobileMoneyFields
+                networks={NETWORKS}
+                selected={momoProvider}
+                onNetwork={(code) => setMomoProvider(code)}
+                phone={fields.momo}
+                errorText={momoError ?? undefined}
+                onChanged={() => {
+                  if (momoError !== null) setMomoError(null);
+                }}
+              />
+            )}
+          </div>
+        ))}
+        <p class={styles.small} data-testid="stay-booking-cancel">
+          {quoteCancelText(asMap(quote['cancellation']), category)}
+        </p>
+        <InlineMessage message={error} isError data-testid="stay-booking-error" />
+        <PremiumButton
+          label={
+            (payMethod === 'property' ? tr('Confirm reservation') : tr('Confirm and pay')) +
+            englishOnly(' · ') +
+            money(quote['total'])
+          }
+          loading={busy}
+          onPressed={busy ? undefined : () => void confirm()}
+          data-testid="stay-confirm"
+        />
+      </div>
+    );
+  }
+
+  return (
+    <div class={styles.page} data-testid="stay-booking">
+      <DuskAppBar title="Your reservation" />
+      <div class={styles.scroll}>{body}</div>
+    </div>
+  );
+}
+
+interface CounterProps {
+  label: string;
+  value: number;
+  min: number;
+  max: number;
+  onChange: (value: number) => void;
+  testId: string;
+}
+
+function Counter({ label, value, min, max, onChange, testId }: CounterProps) {
+  return (
+    <div class={styles.counter} data-testid={testId}>
+      <span class={styles.counterLabel}>{label}</span>
+      <IconButton
+        icon="remove"
+        label={tr('Fewer')}
+        disabled={value <= min}
+        onClick={() => onChange(value - 1)}
+        data-testid={`${testId}-minus`}
+      />
+      <b class={styles.counterValue} data-testid={`${testId}-value`}>
+        {value}
+      </b>
+      <IconButton
+        icon="add"
+        label={tr('More')}
+        disabled={value >= max}
+        onClick={() => onChange(value + 1)}
+        data-testid={`${testId}-plus`}
+      />
+    </div>
+  );
 }

@@ -1,0 +1,210 @@
+import type { Router, StandinRequest } from '../router';
+import type { Store } from '../store';
+import { addStayReservation, findStayReservation } from './stay_reservations_store';
+
+type Json = Record<string, unknown>;
+
+interface StaysRoomsDoc {
+  fee_rate: number;
+  /** The next reservation is refused once with "price_changed", then the price is raised. */
+  price_change_pending: boolean;
+  price_bump: number;
+  properties: Record<string, Json>;
+  reviews: Record<string, Json[]>;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const REVIEWS_PER_PAGE = 2;
+
+const isDay = (value: unknown): value is string =>
+  typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
+
+const nightsOf = (checkIn: string, checkOut: string): string[] => {
+  const nights: string[] = [];
+  const end = Date.parse(`${checkOut}T00:00:00Z`);
+  for (let t = Date.parse(`${checkIn}T00:00:00Z`); t < end; t += DAY_MS) {
+    nights.push(new Date(t).toISOString().slice(0, 10));
+  }
+  return nights;
+};
+
+const storageUrl = (req: StandinRequest, path: string) =>
+  `http://${req.headers.host ?? '127.0.0.1'}/storage/${path}`;
+
+/**
+ * A property's detail, reviews, the stay quote and the booking, from
+ * standin/data/stays_rooms.json. The quote prices the rooms per night; the
+ * first reservation is refused with "price_changed" and the price goes up
+ * once. A card payment answers a payment link and is confirmed at the
+ * second status poll; "campay" ends expired.
+ */
+export function registerStayBooking(router: Router, store: Store): void {
+  const doc = () => store.doc<StaysRoomsDoc>('stays_rooms');
+  const bump = () => (doc().price_change_pending ? 0 : doc().price_bump);
+  const roomOf = (roomId: unknown): { room: Json; property: Json } | null => {
+    for (const property of Object.values(doc().properties)) {
+      const rooms = (property['room_types'] as Json[]) ?? [];
+      const room = rooms.find((r) => r['id'] === roomId);
+      if (room) return { room, property };
+    }
+    return null;
+  };
+
+  const price = (room: Json, checkIn: string, checkOut: string, rooms: number, guests: number) => {
+    const base = (room['price_from'] as Json)['amount'] as number;
+    const nightly = nightsOf(checkIn, checkOut).map((night) => ({ night, price: base + bump() }));
+    const included = (room['included_guests'] as number | undefined) ?? guests;
+    const extraPrice = (room['extra_guest_price'] as number | undefined) ?? 0;
+    const extraGuests = extraPrice > 0 ? Math.max(0, guests - included * rooms) : 0;
+    const extraTotal = extraGuests * extraPrice * nightly.length;
+    const subtotal = nightly.reduce((sum, n) => sum + n.price * rooms, 0) + extraTotal;
+    const fee = Math.round(subtotal * doc().fee_rate);
+    return { nightly, subtotal, extraGuests, extraTotal, fee, total: subtotal + fee };
+  };
+
+  router.get('/customer/stays/properties/:id', (req) => {
+    const property = doc().properties[req.params['id'] ?? ''];
+    if (!property) return { status: 404, body: { message: 'This place is no longer listed.' } };
+    const images = ((property['images'] as Json[]) ?? []).map((image, i) => ({
+      ...image,
+      url: storageUrl(req, i % 2 === 0 ? 'banner_rides.jpg' : 'banner_market.jpg'),
+    }));
+    const checkIn = req.query.get('check_in');
+    const checkOut = req.query.get('check_out');
+    if (!isDay(checkIn) || !isDay(checkOut)) return { body: { ...property, images } };
+    const guests = Number(req.query.get('guests') ?? 2);
+    const rooms = Number(req.query.get('rooms') ?? 1);
+    const roomTypes = ((property['room_types'] as Json[]) ?? []).map((room) => {
+      const fits = ((room['max_guests'] as number) ?? 1) * rooms >= guests;
+      const bookable = fits && room['unavailable'] !== true;
+      const priced = price(room, checkIn, checkOut, rooms, guests);
+      return {
+        ...room,
+        bookable,
+        fits_party: fits,
+        quote: bookable
+          ? { total: priced.total, currency: 'XAF', nights: priced.nightly.length }
+          : null,
+      };
+    });
+    return {
+      body: {
+        ...property,
+        images,
+        room_types: roomTypes,
+        searched: { check_in: checkIn, check_out: checkOut, guests, rooms },
+      },
+    };
+  });
+
+  router.get('/customer/stays/properties/:id/reviews', (req) => {
+    const all = doc().reviews[req.params['id'] ?? ''] ?? [];
+    const page = Math.max(1, Number(req.query.get('page') ?? 1) || 1);
+    const last = Math.max(1, Math.ceil(all.length / REVIEWS_PER_PAGE));
+    const data = all.slice((page - 1) * REVIEWS_PER_PAGE, page * REVIEWS_PER_PAGE);
+    return { body: { data, current_page: page, last_page: last } };
+  });
+
+  router.post('/customer/stays/quote', (req) => {
+    const body = (req.body ?? {}) as Json;
+    const found = roomOf(body['room_type_id']);
+    const { check_in: checkIn, check_out: checkOut } = body;
+    if (!found || !isDay(checkIn) || !isDay(checkOut) || checkOut <= checkIn) {
+      return { status: 422, body: { message: 'Choose valid dates for this room.' } };
+    }
+    const rooms = Number(body['rooms'] ?? 1);
+    const guests = Number(body['adults'] ?? 1) + Number(body['children'] ?? 0);
+    const priced = price(found.room, checkIn, checkOut, rooms, guests);
+    const policies = (found.property['policies'] as Json) ?? {};
+    return {
+      body: {
+        total: priced.total,
+        subtotal: priced.subtotal,
+        extra_total: priced.extraTotal,
+        extra_guests: priced.extraGuests,
+        platform_fee: priced.fee,
+        tax: 0,
+        nights: priced.nightly.length,
+        nightly: priced.nightly,
+        currency: 'XAF',
+        hold_minutes: 15,
+        payment_methods: ['pawapay', 'property'],
+        cancellation: {
+          free_cancellation_hours: policies['free_cancellation_hours'] ?? null,
+          penalty_nights: policies['penalty_nights'] ?? 1,
+          policy: policies['cancellation_policy'],
+        },
+      },
+    };
+  });
+
+  router.post('/customer/stays/reservations', (req) => {
+    const body = (req.body ?? {}) as Json;
+    const found = roomOf(body['room_type_id']);
+    const { check_in: checkIn, check_out: checkOut } = body;
+    if (!found || !isDay(checkIn) || !isDay(checkOut)) {
+      return { status: 422, body: { message: 'Choose valid dates for this room.' } };
+    }
+    if (found.room['unavailable'] === true) {
+      return { status: 409, body: { code: 'sold_out', message: 'Sold out.' } };
+    }
+    if (doc().price_change_pending) {
+      doc().price_change_pending = false;
+      return { status: 409, body: { code: 'price_changed', message: 'The price changed.' } };
+    }
+    const rooms = Number(body['rooms'] ?? 1);
+    const guests = Number(body['adults'] ?? 1) + Number(body['children'] ?? 0);
+    const priced = price(found.room, checkIn, checkOut, rooms, guests);
+    if (Number(body['expected_total']) !== priced.total) {
+      return { status: 409, body: { code: 'price_changed', message: 'The price changed.' } };
+    }
+    const method = String(body['payment_method'] ?? 'wallet');
+    const online = method === 'card' || method === 'pawapay' || method === 'campay';
+    const reservation = addStayReservation(store, {
+      status: online ? 'pending_payment' : 'confirmed',
+      check_in: checkIn,
+      check_out: checkOut,
+      nights: priced.nightly.length,
+      rooms,
+      adults: body['adults'],
+      children: body['children'],
+      guest_name: body['guest_name'],
+      guest_phone: body['guest_phone'] ?? null,
+      guest_email: body['guest_email'] ?? null,
+      notes: body['notes'] ?? null,
+      payment_method: method,
+      total: priced.total,
+      currency: 'XAF',
+      hold_minutes: 15,
+      property: {
+        id: found.property['id'],
+        name: found.property['name'],
+        category: found.property['category'],
+      },
+      room_type: { id: found.room['id'], name: found.room['name'] },
+      polls_left: 1,
+      ends_as: method === 'campay' ? 'expired' : 'confirmed',
+    });
+    const payment =
+      method === 'card' || method === 'campay'
+        ? { payment_link: `https://pay.example.com/stays/${String(reservation['id'])}` }
+        : method === 'pawapay'
+          ? { payment_link: null }
+          : null;
+    return { status: 201, body: { reservation, payment } };
+  });
+
+  // The payment wait's status: pending for one poll, then its final word.
+  router.get('/customer/stays/reservations/:id', (req) => {
+    const reservation = findStayReservation(store, req.params['id']);
+    if (!reservation) return { status: 404, body: { message: 'Reservation not found.' } };
+    if (
+      reservation['status'] === 'pending_payment' &&
+      typeof reservation['polls_left'] === 'number'
+    ) {
+      if (reservation['polls_left'] <= 0) reservation['status'] = reservation['ends_as'];
+      else reservation['polls_left'] -= 1;
+    }
+    return { body: reservation };
+  });
+}
