@@ -70,6 +70,7 @@ import { registerLoyalty } from './loyalty';
 import { registerMembershipGiving } from './membership_giving';
 import { registerServicesMarket } from './services_market';
 import { registerBus } from './bus';
+import { registerBusSeats } from './bus_seats';
 import { registerServiceBookings } from './service_bookings';
 import { registerOndemandRequests } from './ondemand_requests';
 
@@ -80,6 +81,8 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerCustomerAuth,
   registerGeo,
   registerShare,
+  // Before the payments: it answers the bus operation's methods and passes on the rest.
+  registerBusSeats,
   registerPayments,
   registerWidgetsFiles,
   registerWidgetsPlaces,
