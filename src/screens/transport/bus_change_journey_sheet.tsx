@@ -13,7 +13,7 @@ import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
+import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { BUS_RED, busN, busWhen } from './bus_formats';
 import styles from './bus_change_journey_sheet.module.css';
@@ -25,9 +25,9 @@ export interface ChangeOptions {
 }
 
 export function readChangeOptions(reply: JsonMap): ChangeOptions {
-  const object = objectReply(reply);
-  const trips = mapsOf(listReply(object, 'data', { missing: 'empty' }));
-  const why = object['why_not'];
+  // A reply of nothing but "data" is the usual one here, so it is read as a list.
+  const trips = mapsOf(listReply(reply, 'data', { missing: 'empty' }));
+  const why = reply['why_not'];
   return { trips, whyNot: why == null ? null : String(why) };
 }
 
