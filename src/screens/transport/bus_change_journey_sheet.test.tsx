@@ -3,21 +3,21 @@ import { MessengerKey, PageRoute } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   type Answer,
-  type ServiceBackend,
+  type BusBackend,
   held,
   settle,
-  setUpServiceTest,
+  setUpBusTest,
   showScreen,
-  tearDownServiceTest,
-} from '../services/service_test_setup';
+  tearDownBusTest,
+} from './bus_test_setup';
 import { BusChangeJourneySheet } from './bus_change_journey_sheet';
 
-let backend: ServiceBackend;
+let backend: BusBackend;
 let options: Answer;
 let move: () => Answer | Promise<Answer>;
 beforeEach(() => {
   MessengerKey.reset();
-  backend = setUpServiceTest();
+  backend = setUpBusTest();
   move = () => ({});
   backend.answer = (asked) =>
     asked.path.endsWith('/reschedule-options')
@@ -26,7 +26,7 @@ beforeEach(() => {
         ? move()
         : { status: 404, json: {} };
 });
-afterEach(tearDownServiceTest);
+afterEach(tearDownBusTest);
 
 const TWO = [
   { id: 503, departure_at: '2027-01-12T13:00:00+01:00', bus: 'Bus 7' },

@@ -4,13 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type Answer,
   type Asked,
-  type ServiceBackend,
+  type BusBackend,
   held,
   settle,
-  setUpServiceTest,
+  setUpBusTest,
   showScreen,
-  tearDownServiceTest,
-} from '../services/service_test_setup';
+  tearDownBusTest,
+} from './bus_test_setup';
 import { BusSeatScreen } from './bus_seat_screen';
 
 vi.mock('./transport_screens', () => {
@@ -52,7 +52,7 @@ const TRIP = {
   extra_bag_fee: 1000,
 };
 
-let backend: ServiceBackend;
+let backend: BusBackend;
 let seats: (asked: Asked) => Answer | Promise<Answer>;
 let book: (asked: Asked) => Answer;
 let methods: Answer;
@@ -60,7 +60,7 @@ let trip: Record<string, unknown>;
 
 beforeEach(() => {
   MessengerKey.reset();
-  backend = setUpServiceTest();
+  backend = setUpBusTest();
   trip = TRIP;
   seats = () => ({ seats: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12].map((n) => seat(n)) });
   book = () => ({ id: 90, status: 'confirmed' });
@@ -73,7 +73,7 @@ beforeEach(() => {
     return { status: 404, json: {} };
   };
 });
-afterEach(tearDownServiceTest);
+afterEach(tearDownBusTest);
 
 const show = () => showScreen(backend, () => <BusSeatScreen trip={trip} />);
 const tile = (label: string) => screen.getByRole('button', { name: label });
