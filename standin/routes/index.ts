@@ -75,6 +75,7 @@ import { registerMembershipGiving } from './membership_giving';
 import { registerServicesMarket } from './services_market';
 import { registerBus } from './bus';
 import { registerBusParcels } from './bus_parcels';
+import { registerBusSeats } from './bus_seats';
 import { registerServiceBookings } from './service_bookings';
 import { registerOndemandRequests } from './ondemand_requests';
 import { registerStayBooking } from './stay_booking';
@@ -86,6 +87,8 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerCustomerAuth,
   registerGeo,
   registerShare,
+  // Before the payments: it answers the bus operation's methods and passes on the rest.
+  registerBusSeats,
   registerPayments,
   registerWidgetsFiles,
   registerWidgetsPlaces,

@@ -1,6 +1,121 @@
-import { Placeholder } from '../placeholders';
+import { Argb } from '@zalvo/design';
+import {
+  CircularProgress,
+  FilledButton,
+  Icon,
+  MessengerKey,
+  useNavigator,
+  useRoute,
+} from '@zalvo/toolkit';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { tr } from '../../l10n/translate';
+import { useL10n } from '../../l10n/use_l10n';
+import type { JsonMap } from '../../models/json_read';
+import { useApi } from '../../root/root_scope';
+import { messageOf } from '../../services/api_exception';
+import { listReply, mapsOf } from '../../ui/reply_shape';
+import { useMounted } from '../../ui/use_mounted';
+import { BUS_RED, busN, busWhen } from './bus_formats';
+import styles from './bus_change_journey_sheet.module.css';
+
+/** The journeys a booking may move to, and why there are none. */
+export interface ChangeOptions {
+  readonly trips: JsonMap[];
+  readonly whyNot: string | null;
+}
+
+export function readChangeOptions(reply: JsonMap): ChangeOptions {
+  // A reply of nothing but "data" is the usual one here, so it is read as a list.
+  const trips = mapsOf(listReply(reply, 'data', { missing: 'empty' }));
+  const why = reply['why_not'];
+  return { trips, whyNot: why == null ? null : String(why) };
+}
 
 /** Moves a booking to another departure; closes with true once moved. */
 export function BusChangeJourneySheet({ bookingId }: { bookingId: number }) {
-  return <Placeholder name="BusChangeJourneySheet" args={{ bookingId }} />;
+  useL10n();
+  const api = useApi();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const shown = useMounted();
+  const [loading, setLoading] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+  const [trips, setTrips] = useState<JsonMap[]>([]);
+  const [reason, setReason] = useState<string | null>(null);
+  const base = `/customer/bus/bookings/${Number.isInteger(bookingId) && bookingId > 0 ? bookingId : 0}`;
+
+  useEffect(() => {
+    const load = async () => {
+      try {
+        const options = readChangeOptions(await api.get(`${base}/reschedule-options`));
+        if (!shown.current) return;
+        setTrips(options.trips);
+        setReason(options.whyNot);
+      } catch (e) {
+        if (!shown.current) return;
+        setReason(messageOf(e, tr('Could not load other journeys.')));
+      } finally {
+        if (shown.current) setLoading(false);
+      }
+    };
+    void load();
+  }, []);
+
+  const move = async (trip: JsonMap) => {
+    if (busyNow.current) return;
+    busyNow.current = true;
+    setBusy(true);
+    // The snack bar still shows if the sheet has gone by the time the answer comes.
+    const messenger = MessengerKey.instance;
+    try {
+      await api.post(`${base}/reschedule`, { trip_id: trip['id'] as number });
+      if (shown.current && route.isCurrent) navigator.pop(true);
+    } catch (e) {
+      void messenger.showSnackBar({
+        content: messageOf(e, tr('Could not change the journey. Try again.')),
+        backgroundColor: Argb.toCss(BUS_RED),
+      });
+    } finally {
+      busyNow.current = false;
+      if (shown.current) setBusy(false);
+    }
+  };
+
+  return (
+    <div class={styles.sheet} data-testid="bus-change-sheet">
+      <h2 class={styles.title}>{tr('Change journey')}</h2>
+      <p class={styles.muted}>
+        {tr('Same company, route and fare. Your tickets and what you paid stay the same.')}
+      </p>
+      {loading ? (
+        <div class={styles.progress}>
+          <CircularProgress size={32} label={tr('Loading')} />
+        </div>
+      ) : trips.length === 0 ? (
+        <p class={styles.reason} data-testid="bus-change-reason">
+          {reason ?? tr('There is no other journey to move to. You can cancel and book another.')}
+        </p>
+      ) : (
+        <ul class={styles.options}>
+          {trips.map((trip, i) => (
+            <li key={i} class={styles.option} data-testid={`bus-option-${String(trip['id'])}`}>
+              <Icon name="directions_bus" size={24} class={styles.icon} />
+              <div class={styles.texts}>
+                <span class={styles.when}>{busWhen(trip['departure_at'])}</span>
+                <span class={styles.bus}>{trip['bus'] == null ? '' : String(trip['bus'])}</span>
+              </div>
+              <FilledButton
+                disabled={busy || busN(trip['id']) <= 0}
+                onClick={() => void move(trip)}
+                data-testid={`bus-move-${String(trip['id'])}`}
+              >
+                {tr('Move here')}
+              </FilledButton>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
 }

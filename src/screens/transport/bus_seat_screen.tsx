@@ -1,7 +1,330 @@
+import { DuskAppBar, SkeletonList, StateView } from '@zalvo/design';
+import { PageRoute, useNavigator, ValueNotifier, type Navigator } from '@zalvo/toolkit';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { tr, trArgs } from '../../l10n/translate';
+import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { Placeholder } from '../placeholders';
+import { useApi, useSession } from '../../root/root_scope';
+import { ApiException } from '../../services/api_client';
+import { messageOf } from '../../services/api_exception';
+import { objectReply } from '../../ui/reply_shape';
+import { useMounted } from '../../ui/use_mounted';
+import { chooseCompany } from '../../widgets/choose_company';
+import { loadPayMethods } from '../../widgets/load_pay_methods';
+import { PayMethod } from '../../widgets/pay_method';
+import { CardPaymentWaitingScreen } from '../rides';
+import { BusBeforeYouTravel } from './bus_before_travel';
+import { busMoney, busN, busSay, busWhen } from './bus_formats';
+import { BusSeatBookBar } from './bus_seat_book_bar';
+import { BusSeatMap } from './bus_seat_map';
+import { BusSeatPassengers } from './bus_seat_passengers';
+import {
+  BUS_METHODS,
+  bookingBody,
+  MAX_SEATS,
+  type Passenger,
+  readSeatMap,
+  seatFare,
+  seatQuery,
+  type SeatMap,
+  seatWithoutName,
+  stillFree,
+  stopSeq,
+} from './bus_seat_rules';
+import { BusStopPickers } from './bus_stop_pickers';
+import { BusWaitlistCard } from './bus_waitlist_card';
+import { BusTicketDetailScreen } from './transport_screens';
+import styles from './bus_seat_screen.module.css';
+
+const WALLET = new PayMethod('wallet', 'Wallet', 'wallet', [], false, []);
+const NO_MAP: SeatMap = { seats: [], rows: [], fare: null };
+
+/** Opens the ticket of a booking in place of the page on top. */
+function openTicket(navigator: Navigator, booking: JsonMap): void {
+  void navigator.pushReplacement(
+    new PageRoute({
+      builder: () => (
+        <BusTicketDetailScreen booking={booking} justBooked={booking['status'] === 'confirmed'} />
+      ),
+    }),
+  );
+}
 
 /** The seats of one journey, its passengers and payment. */
 export function BusSeatScreen({ trip }: { trip: JsonMap }) {
-  return <Placeholder name="BusSeatScreen" args={{ trip }} />;
+  useL10n();
+  const api = useApi();
+  const session = useSession();
+  const navigator = useNavigator();
+  const shown = useMounted();
+  const tripId = busN(trip['id']);
+  const currency = trip['currency'];
+  const money = (amount: number) => busMoney(amount, currency);
+
+  const [map, setMap] = useState<SeatMap>(NO_MAP);
+  const [picked, setPicked] = useState<ReadonlySet<number>>(new Set());
+  const passengers = useRef(new Map<number, Passenger>()).current;
+  const [, setEdits] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+  const [error, setError] = useState<string | null>(null);
+  const [methods, setMethods] = useState<readonly PayMethod[]>([WALLET]);
+  const [method, setMethod] = useState('wallet');
+  const [network, setNetwork] = useState<string | null>(null);
+  const momoPhone = useRef(new ValueNotifier('')).current;
+  const [bags, setBags] = useState(0);
+  const [help, setHelp] = useState('');
+  const [held, setHeld] = useState(false);
+  const [waitSeats, setWaitSeats] = useState(1);
+  const [joined, setJoined] = useState(false);
+  const [board, setBoard] = useState<number | null>(() => stopSeq(trip, 'board_stop'));
+  const [alight, setAlight] = useState<number | null>(() => stopSeq(trip, 'alight_stop'));
+  // The stops of a load travel with it: a reply is read against what was asked.
+  const loadCount = useRef(0);
+
+  const fare = seatFare(trip, map.fare);
+  const bagFee = busN(trip['extra_bag_fee']);
+  const seats = [...picked].sort((a, b) => a - b);
+  const price = fare * seats.length + bagFee * bags;
+
+  // Only the newest seat map counts: an older one carries the fare of other stops.
+  const load = async (from = board, to = alight) => {
+    const mine = ++loadCount.current;
+    setLoading(true);
+    setError(null);
+    try {
+      const reply = objectReply(
+        await api.get(`/customer/bus/trips/${tripId}/seats${seatQuery(from, to)}`),
+      );
+      const next = readSeatMap(reply);
+      if (!shown.current || mine !== loadCount.current) return;
+      setMap(next);
+      setPicked((now) => stillFree(now, next.seats));
+      setLoading(false);
+    } catch (e) {
+      if (!shown.current || mine !== loadCount.current) return;
+      setError(
+        e instanceof ApiException
+          ? messageOf(e, tr('Could not load the seat map.'))
+          : tr('Could not load the seat map.'),
+      );
+      setLoading(false);
+    }
+  };
+
+  const loadMethods = async () => {
+    const offered = (await loadPayMethods(api, 'bus')).filter((m) => BUS_METHODS.has(m.code));
+    if (offered.length === 0 || !shown.current) return;
+    setMethods(offered);
+    // A single method that is not the wallet is the one the booking pays with.
+    if (offered.length === 1) setMethod(offered[0]!.code);
+  };
+
+  useEffect(() => {
+    void load();
+    void loadMethods();
+    return () => momoPhone.dispose();
+  }, []);
+
+  const toggle = (seat: number) => {
+    setPicked((now) => {
+      const next = new Set(now);
+      if (next.has(seat)) next.delete(seat);
+      else if (next.size < MAX_SEATS) {
+        next.add(seat);
+        if (!passengers.has(seat)) passengers.set(seat, { name: '', phone: '' });
+      }
+      return next;
+    });
+  };
+
+  const chooseStop = (which: 'board' | 'alight', seq: number) => {
+    if (which === 'board') {
+      if (seq === board) return;
+      setBoard(seq);
+      void load(seq, alight);
+    } else {
+      if (seq === alight) return;
+      setAlight(seq);
+      void load(board, seq);
+    }
+  };
+
+  const momoNetworks = methods.filter((m) => m.code === 'pawapay').flatMap((m) => m.providers);
+
+  const book = async () => {
+    if (busyNow.current) return;
+    const missing = seatWithoutName(seats, passengers);
+    if (missing !== null) {
+      busSay(shown, trArgs('Enter the passenger name for seat {n}.', { n: missing }), true);
+      return;
+    }
+    if (method === 'pawapay' && momoPhone.value.trim().length < 8) {
+      busSay(shown, tr('Enter your mobile money number.'), true);
+      return;
+    }
+    if (method === 'corporate_credit') {
+      const context = {
+        api,
+        session,
+        navigator,
+        get mounted() {
+          return shown.current;
+        },
+      };
+      if (!(await chooseCompany(context))) return;
+    }
+    if (!shown.current || busyNow.current) return;
+    busyNow.current = true;
+    setBusy(true);
+    const body = bookingBody({
+      method,
+      network,
+      networks: momoNetworks.map((n) => n.code),
+      momoPhone: momoPhone.value,
+      board,
+      alight,
+      bags,
+      help,
+      seats,
+      passengers,
+    });
+    try {
+      const reply = objectReply(await api.post(`/customer/bus/trips/${tripId}/book`, body));
+      if (!shown.current) return;
+      const id = reply['id'];
+      if (reply['status'] === 'pending_payment') {
+        if (typeof id !== 'number' || !Number.isInteger(id) || id <= 0) {
+          throw new TypeError('The booking has no id.');
+        }
+        void navigator.pushReplacement(
+          new PageRoute({
+            builder: () => (
+              <CardPaymentWaitingScreen
+                paymentLink={null}
+                statusPath={`/customer/bus/bookings/${id}`}
+                onDone={(nav, status) => openTicket(nav, status)}
+              />
+            ),
+          }),
+        );
+      } else {
+        openTicket(navigator, reply);
+      }
+    } catch (e) {
+      if (!(e instanceof ApiException)) {
+        busSay(shown, tr('Could not complete the booking. Please try again.'), true);
+      } else {
+        busSay(shown, messageOf(e, tr('Could not complete the booking. Please try again.')), true);
+        if (e.code === 'seat_taken' || e.code === 'seats_unavailable') void load();
+        else if (e.code === 'seats_held') setHeld(true);
+      }
+    } finally {
+      busyNow.current = false;
+      if (shown.current) setBusy(false);
+    }
+  };
+
+  const joinWaitlist = async () => {
+    if (busyNow.current) return;
+    busyNow.current = true;
+    setBusy(true);
+    const body: JsonMap = { seats: waitSeats };
+    if (board !== null) body['board_seq'] = board;
+    if (alight !== null) body['alight_seq'] = alight;
+    try {
+      await api.post(`/customer/bus/trips/${tripId}/waitlist`, body);
+      if (!shown.current) return;
+      setJoined(true);
+      busSay(shown, tr('You are on the waiting list. We will tell you when a seat is free.'));
+    } catch (e) {
+      const fallback = tr('Could not join the waiting list. Please try again.');
+      busSay(shown, e instanceof ApiException ? messageOf(e, fallback) : fallback, true);
+      if (e instanceof ApiException && e.code === 'seats_available' && shown.current) {
+        setHeld(false);
+        void load();
+      }
+    } finally {
+      busyNow.current = false;
+      if (shown.current) setBusy(false);
+    }
+  };
+
+  const title = `${String(trip['origin'] ?? '')} → ${String(trip['destination'] ?? '')}`;
+  const busName = trip['bus'] == null ? '' : String(trip['bus']);
+  const when = busWhen(trip['departure_at']);
+  const header = [
+    when,
+    ...(busName === '' ? [] : [busName]),
+    trArgs('{price} per seat', { price: money(fare) }),
+  ].join(' · ');
+  const full = held || (map.seats.length > 0 && !map.seats.some((s) => s.available));
+
+  let body;
+  if (loading) body = <SkeletonList count={5} />;
+  else if (error !== null) body = StateView.error(error, () => void load());
+  else
+    body = (
+      <div class={styles.list}>
+        <p class={styles.header} data-testid="bus-seat-header">
+          {header}
+        </p>
+        <BusStopPickers trip={trip} board={board} alight={alight} onChoose={chooseStop} />
+        <BusSeatMap map={map} picked={picked} onToggle={toggle} />
+        <BusBeforeYouTravel trip={trip} />
+        {full && (
+          <BusWaitlistCard
+            held={held}
+            seats={waitSeats}
+            onSeats={setWaitSeats}
+            joined={joined}
+            busy={busy}
+            onJoin={() => void joinWaitlist()}
+          />
+        )}
+        {seats.length > 0 && (
+          <BusSeatPassengers
+            trip={trip}
+            seats={seats}
+            labelOf={(n) => map.seats.find((s) => s.number === n)?.label ?? String(n)}
+            passengers={passengers}
+            onEdit={() => setEdits((n) => n + 1)}
+            onRemove={toggle}
+            fare={fare}
+            bagFee={bagFee}
+            bags={bags}
+            onBags={setBags}
+            help={help}
+            onHelp={setHelp}
+            methods={methods}
+            method={method}
+            onMethod={setMethod}
+            networks={momoNetworks}
+            network={network}
+            onNetwork={setNetwork}
+            momoPhone={momoPhone}
+            price={price}
+            money={money}
+            title={title}
+            subtitle={busName === '' ? when : `${when} · ${busName}`}
+          />
+        )}
+      </div>
+    );
+
+  return (
+    <div class={styles.page} data-testid="bus-seat-screen">
+      <DuskAppBar title={title} />
+      <div class={styles.body}>{body}</div>
+      {seats.length > 0 && (
+        <BusSeatBookBar
+          count={seats.length}
+          price={money(price)}
+          busy={busy}
+          onBook={() => void book()}
+        />
+      )}
+    </div>
+  );
 }

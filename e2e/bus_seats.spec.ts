@@ -1,0 +1,78 @@
+import { test, expect, guardIdle, settled } from './fixtures';
+import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
+
+test.use(locatedPhone);
+
+const AWA = { id: 81, first_name: 'Awa' };
+
+/** Tomorrow in Douala as the date input writes it. */
+function tomorrow(): string {
+  const at = new Date(Date.now() + 3600_000 + 24 * 3600_000);
+  return at.toISOString().slice(0, 10);
+}
+
+test.beforeEach(async ({ page }) => {
+  await skipIntroduction(page);
+});
+
+test('two seats on tomorrow’s Douala to Yaoundé bus, paid by mobile money', async ({
+  page,
+  standin,
+  shot,
+}) => {
+  await openSignedInHome(page, standin, AWA);
+  await page
+    .getByTestId('home-sections')
+    .getByRole('button', { name: 'Bus Booking' })
+    .first()
+    .click();
+  await page.getByTestId('bus-from').fill('Doua');
+  await page.getByTestId('place-panel').getByText('Douala', { exact: true }).first().click();
+  await page.getByTestId('bus-to').fill('Yao');
+  await page.getByTestId('place-panel').getByText('Yaoundé', { exact: true }).first().click();
+  await page.getByTestId('bus-date').click();
+  const dialog = page.getByRole('dialog', { name: 'Select date' });
+  await guardIdle(page);
+  await dialog.locator('input[type="date"]').fill(tomorrow());
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('bus-date-clear')).toBeVisible();
+  await expect(page.getByTestId('bus-trip-502')).toBeVisible();
+  await page.getByTestId('bus-trip-501').click();
+
+  const map = page.getByTestId('bus-seat-map');
+  await expect(map).toBeVisible();
+  await expect(page.getByTestId('bus-seat-header')).toContainText('XAF 6,000 per seat');
+  await expect(map.getByRole('button', { name: '3', exact: true })).toBeDisabled();
+  await map.getByRole('button', { name: '1', exact: true }).click();
+  await map.getByRole('button', { name: '2', exact: true }).click();
+  await expect(page.getByTestId('bus-book')).toHaveText('Book 2 seats · from XAF 12,000');
+  await settled(page);
+  await shot('bus-seat-map');
+
+  await page.getByTestId('bus-passenger-name-1').fill('Awa Ngono');
+  await page.getByTestId('bus-passenger-name-2').fill('Paul Ngono');
+  await page.getByTestId('bus-pay-pawapay').click();
+  // The first network shown is Orange; the customer leaves it as it is.
+  await expect(page.getByTestId('momo-network-ORANGE_CMR')).toBeVisible();
+  await page.getByTestId('momo-phone').fill('690123456');
+  await settled(page);
+  await shot('bus-seat-payment');
+  await page.getByTestId('bus-book').click();
+
+  await expect(page.getByTestId('payment-wait')).toBeVisible();
+  const sent = (await standin.bodiesTo('/customer/bus/trips/501/book')) as Array<
+    Record<string, unknown>
+  >;
+  expect(sent.at(-1)).toMatchObject({
+    payment_method: 'pawapay',
+    mobile_money: { phone: '690123456', provider: 'ORANGE_CMR' },
+    seats: [
+      { seat: 1, passenger_name: 'Awa Ngono' },
+      { seat: 2, passenger_name: 'Paul Ngono' },
+    ],
+  });
+  await expect(page.getByRole('heading', { name: 'BusTicketDetailScreen' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByText('"confirmed"').first()).toBeVisible();
+});
