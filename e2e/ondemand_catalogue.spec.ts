@@ -83,7 +83,7 @@ test('the catalogue, a search, a group and its professionals, and my requests', 
   await shot('group');
 
   await page.getByTestId('request-group').click();
-  await expect(page.getByRole('heading', { name: 'ProviderDirectoryScreen' })).toBeVisible();
+  await expect(page.getByTestId('provider-directory')).toBeVisible();
   await expect(page.getByText('Home repairs').last()).toBeVisible();
   await guardIdle(page);
   await page.getByRole('button', { name: 'Back' }).last().click();
@@ -96,9 +96,10 @@ test('the catalogue, a search, a group and its professionals, and my requests', 
 
   // A group without subcategories goes straight to its professionals.
   await home(page).getByTestId('group-66').click();
-  await expect(page.getByRole('heading', { name: 'ProviderDirectoryScreen' })).toBeVisible();
+  await expect(page.getByTestId('provider-directory')).toBeVisible();
   await back(page);
 
   await page.getByTestId('my-requests').click();
-  await expect(page.getByRole('heading', { name: 'OnDemandRequestsScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My requests' })).toBeVisible();
+  await expect(page.getByTestId('od-requests').getByTestId('request-31')).toBeVisible();
 });

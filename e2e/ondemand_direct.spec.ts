@@ -74,8 +74,9 @@ test('a professional is found, looked at and booked directly with an offer', asy
   await shot('ondemand-direct-form');
 
   await form.getByTestId('send-direct').click();
-  await expect(page.getByRole('heading', { name: 'OnDemandTrackScreen' })).toBeVisible();
-  await expect(page.getByText('requestId 501')).toBeVisible();
+  await expect(page.getByTestId('track-screen').getByTestId('request-ref')).toContainText(
+    'OD-0501',
+  );
   const [body] = (await standin.bodiesTo('/customer/ondemand/direct')) as Array<
     Record<string, unknown>
   >;

@@ -1,5 +1,7 @@
 import { test, expect, guardIdle, settled } from './fixtures';
-import { seedSession } from './session';
+import { locatedPhone, seedSession, skipIntroduction, type ZalvoWindow } from './session';
+
+test.use(locatedPhone);
 
 const AWA = {
   id: 61,
@@ -29,8 +31,18 @@ test('a direct booking: a price, the counter, accepting it and paying with a top
   await standin.editDoc<{ requests: unknown[] }>('ondemand_requests', (doc) => {
     doc.requests.unshift(REQUEST);
   });
-  await page.goto('/demo/ondemand_negotiation.html?id=41');
-  await expect(page.getByTestId('loads')).toHaveText('Loads: 1');
+  await skipIntroduction(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-heading')).toBeVisible();
+  // Opened on the tracking screen, as a tapped push about the request opens it.
+  await page.evaluate(() =>
+    (window as unknown as ZalvoWindow).__zalvo.push('opened', {
+      data: { service_booking_id: '41' },
+    }),
+  );
+  await expect(page.getByTestId('track-screen').getByTestId('request-ref')).toContainText(
+    'OD-0041',
+  );
   const panel = page.getByTestId('direct-panel');
   await expect(panel).toContainText('No price yet. Send yours, or wait for the professional.');
   await expect(panel).toContainText('At your address');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, settled } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { tapHomeCard } from './ondemand_steps';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -7,7 +8,19 @@ const AMA = { id: 41, first_name: 'Ama' };
 test.use(locatedPhone);
 test.beforeEach(({ page }) => skipIntroduction(page));
 
+// The market's "My bookings", from the home's on-demand group.
 async function openList(page: Page) {
+  await page.goto('/');
+  await tapHomeCard(page, 110);
+  await tapHomeCard(page, 201);
+  await guardIdle(page);
+  await page.getByTestId('my-service-bookings').click();
+  await expect(page.getByTestId('service-booking-43')).toBeVisible();
+  await guardIdle(page);
+}
+
+// The list alone, on its test page.
+async function openListPage(page: Page) {
   await page.goto('/demo/service_bookings.html');
   await expect(page.getByTestId('service-booking-43')).toBeVisible();
 }
@@ -76,7 +89,8 @@ test('the list, and cancelling a booking with its question', async ({ page, stan
   expect(await standin.bodiesTo('/customer/service-bookings/43/cancel')).toEqual([{}]);
 
   // Back on the list, the card has the new status.
-  await page.goBack();
+  await guardIdle(page);
+  await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByTestId('service-booking-43')).toContainText('Cancelled');
 });
 
@@ -106,7 +120,7 @@ test('a refused step keeps the booking and says why; no answer says so and reloa
   standin,
 }) => {
   await seedSession(page, standin, AMA);
-  await openList(page);
+  await openListPage(page);
   await page.getByTestId('service-booking-46').getByRole('button', { name: 'SB-0046' }).click();
   await expect(page.getByTestId('rate-section')).toBeVisible();
   await standin.queue(

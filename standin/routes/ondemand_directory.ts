@@ -1,6 +1,6 @@
 import type { Router, StandinRequest } from '../router';
 import type { Store } from '../store';
-import { addOndemandRequest, findOndemandRequest } from './ondemand_store';
+import { addOndemandRequest } from './ondemand_store';
 
 type Item = Record<string, unknown>;
 
@@ -96,23 +96,26 @@ export function registerOndemandDirectory(router: Router, store: Store): void {
     if (description.trim().length < 10) {
       return { status: 422, body: { message: 'Describe the job in a few words.' } };
     }
-    const price = typeof body['price'] === 'number' ? body['price'] : null;
+    const price = typeof body['price'] === 'number' && body['price'] > 0 ? body['price'] : null;
     const now = new Date().toISOString();
+    // The demo professional answers a first price at once with a fifth more, in steps of 500.
     const offers =
       price === null
         ? []
         : [
+            { id: 1, mine: true, price, total: totalOf(price), status: 'countered', at: now },
             {
-              id: 1,
-              mine: true,
-              price,
-              total: Math.round(price * 1.1),
+              id: 2,
+              mine: false,
+              price: Math.ceil((price * 1.2) / 500) * 500,
+              total: totalOf(Math.ceil((price * 1.2) / 500) * 500),
               status: 'pending',
+              message: 'Parts and travel are extra.',
               at: now,
             },
           ];
     const request = addOndemandRequest(store, {
-      category: 'Hair styling',
+      category: categoryName(store, body['category_id']),
       category_id: body['category_id'],
       method: body['when'] === 'scheduled' ? 'scheduled' : 'instant',
       description,
@@ -122,10 +125,12 @@ export function registerOndemandDirectory(router: Router, store: Store): void {
         name: provider['business_name'] || provider['name'],
         verified: provider['verified'] === true,
         rating: provider['rating'],
+        completed_projects: provider['completed_jobs'] ?? 0,
       },
       direct: {
-        can: { offer: true, accept: false, withdraw: price !== null, pay: false },
+        can: { offer: true, accept: price !== null, withdraw: false, pay: false },
         offers,
+        countered: price !== null,
         location_label:
           body['location_type'] === 'provider' ? 'At their premises' : body['address'],
       },
@@ -134,17 +139,7 @@ export function registerOndemandDirectory(router: Router, store: Store): void {
     });
     return { status: 201, body: { id: request['id'], number: request['number'] } };
   });
-
-  router.post('/customer/ondemand/requests/:id/photos', (req) => {
-    const request = findOndemandRequest(store, req.params['id']);
-    if (!request) return { status: 404, body: { message: 'This request is no longer available.' } };
-    const photos = Array.isArray(request['photos']) ? (request['photos'] as unknown[]) : [];
-    const name =
-      /filename="([^"]*)"/.exec(typeof req.body === 'string' ? req.body : '')?.[1] ?? 'photo';
-    photos.push(name);
-    request['photos'] = photos;
-    return { status: 201, body: { message: 'Photo added.' } };
-  });
+  // Photos of the new request go up through the request form's path (ondemand_requests.ts).
 }
 
 const pictureAddress = (req: StandinRequest, name: unknown): string | null => {
@@ -153,3 +148,21 @@ const pictureAddress = (req: StandinRequest, name: unknown): string | null => {
     ? `${origin}/assets/home/ui/${name}.png`
     : null;
 };
+
+// The demo fee (10 %) and tax (5 %) on a price, as the price talk adds them.
+const totalOf = (price: number) => price + Math.round(price * 0.1) + Math.round(price * 0.05);
+
+/** The name of an on-demand category or subcategory, as the list and the detail show it. */
+function categoryName(store: Store, id: unknown): string {
+  const all = store.doc<{ ondemand_categories?: Item[] }>('stays_ondemand').ondemand_categories;
+  const walk = (list: unknown): string | null => {
+    if (!Array.isArray(list)) return null;
+    for (const c of list as Item[]) {
+      if (String(c['id']) === String(id)) return String(c['name'] ?? '');
+      const inner = walk(c['subcategories']);
+      if (inner !== null) return inner;
+    }
+    return null;
+  };
+  return walk(all) ?? 'Service';
+}

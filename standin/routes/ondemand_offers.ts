@@ -90,6 +90,7 @@ export function registerOndemandOffers(router: Router, store: Store): void {
     pending['status'] = 'accepted';
     Object.assign(request, priceParts(Number(pending['price'])), {
       payment_status: 'awaiting_payment',
+      lines: [{ label: 'Agreed price', amount: Number(pending['price']) }],
     });
     direct['can'] = { offer: false, accept: false, withdraw: false, pay: true };
     return { body: { data: pending } };
@@ -146,6 +147,19 @@ export function registerOndemandOffers(router: Router, store: Store): void {
     request['payment_status'] = 'held';
     request['paid_by_company'] = byCompany;
     direct['can'] = { offer: false, accept: false, withdraw: false, pay: false };
+    // Paid, the job is the professional's: it moves on by itself as a paid request does.
+    request['status'] = 'accepted';
+    const timeline = (request['timeline'] ??= []) as Json[];
+    timeline.push({ status: 'accepted', at: new Date().toISOString() });
+    request['can'] = { cancel: true };
+    request['advances'] = true;
+    request['escrow'] = {
+      stage: 'held',
+      customer: {
+        label: 'Payment held',
+        message: 'Your money is held until you confirm the job is done.',
+      },
+    };
     return { body: { data: { status: 'held', total } } };
   });
 }
