@@ -1,9 +1,5 @@
 import { KestoStatus } from '@zalvo/design';
-<<<<<<< HEAD
-import { tr } from '../../l10n/translate';
 import { onDemandStatusLook as onDemandLook } from '../ondemand';
-=======
->>>>>>> wt-S3
 
 /** A status as a list row shows it: the label and the chip's colour (ARGB). */
 export interface StatusLabel {
