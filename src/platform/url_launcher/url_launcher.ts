@@ -46,3 +46,14 @@ export function urlLauncher(): UrlLauncher {
 export function setUrlLauncher(launcher: UrlLauncher | null): void {
   _current = launcher;
 }
+
+/** Opens an http or https link in an outside application; other links and failures are ignored. */
+export async function launchWebLink(link: string | null): Promise<void> {
+  const url = (link ?? '').trim();
+  if (!isWebLink(url)) return;
+  try {
+    await urlLauncher().launch(url);
+  } catch {
+    // Nothing is shown for a link that cannot be opened.
+  }
+}

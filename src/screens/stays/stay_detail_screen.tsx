@@ -27,7 +27,6 @@ import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import { listReply, mapsOf, objectReply, ReplyShapeError } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
-import { openWebLink } from '../../widgets/open_web_link';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { cancelLine, mapsLink, propertyPath } from './stay_booking_rules';
 import type { StaySearch } from './stay_search';
@@ -166,8 +165,11 @@ export function StayDetailScreen({
     void load(next);
   };
 
+  // Straight to the launcher: the home's own link helper stays in the shell's chunk.
   const openMap = (record: JsonMap) => {
-    void openWebLink(mapsLink(record));
+    void import('../../platform/url_launcher/url_launcher').then((m) =>
+      m.launchWebLink(mapsLink(record)),
+    );
   };
 
   useEffect(() => {
