@@ -72,6 +72,7 @@ import { registerServicesMarket } from './services_market';
 import { registerBus } from './bus';
 import { registerServiceBookings } from './service_bookings';
 import { registerOndemandRequests } from './ondemand_requests';
+import { registerBusTickets } from './bus_tickets';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -154,4 +155,6 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerAccountPeople,
   registerServiceBookings,
   registerOndemandRequests,
+  // Last: its /customer/bus/bookings/:id would catch fixed paths beside the bookings.
+  registerBusTickets,
 ];
