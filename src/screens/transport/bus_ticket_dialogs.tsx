@@ -48,6 +48,7 @@ export async function askCancelBusBooking(navigator: Navigator): Promise<boolean
   const answer = await showPremiumDialog<boolean>(
     () => (
       <Question
+        testId="bus-cancel-dialog"
         title="Cancel this booking?"
         text={tr(
           "Your refund depends on how close the departure is. The operator's cancellation fee, if any, is deducted.",
