@@ -79,6 +79,7 @@ import { registerBusSeats } from './bus_seats';
 import { registerServiceBookings } from './service_bookings';
 import { registerOndemandRequests } from './ondemand_requests';
 import { registerStayBooking } from './stay_booking';
+import { registerBusTickets } from './bus_tickets';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -172,4 +173,6 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerAccountPeople,
   registerServiceBookings,
   registerOndemandRequests,
+  // Last: its /customer/bus/bookings/:id would catch fixed paths beside the bookings.
+  registerBusTickets,
 ];
