@@ -70,6 +70,8 @@ import { registerLoyalty } from './loyalty';
 import { registerMembershipGiving } from './membership_giving';
 import { registerServicesMarket } from './services_market';
 import { registerBus } from './bus';
+import { registerBusWaitlistTracking } from './bus_waitlist_tracking';
+import { registerCarpool } from './carpool';
 import { registerServiceBookings } from './service_bookings';
 import { registerOndemandRequests } from './ondemand_requests';
 
@@ -92,6 +94,8 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerServicesMarket,
   // Before the bookings: the activity list reads the projects from the project store.
   registerProjects,
+  // Before the bookings: its /customer/bus/bookings/:id/tracking and /review stay its own.
+  registerBusWaitlistTracking,
   // Before the bookings: its photo path sits under the on-demand requests.
   registerOndemandDirectory,
   registerBookings,
@@ -151,6 +155,7 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerLoyalty,
   registerMembershipGiving,
   registerBus,
+  registerCarpool,
   registerAccountPeople,
   registerServiceBookings,
   registerOndemandRequests,
