@@ -10,7 +10,7 @@ export const ok = (json: unknown): Reply => ({ status: 200, json });
 /** Answers by method and path; a list of replies is served in turn, its last one repeated. */
 export class BusBackend {
   readonly replies = new Map<string, Reply[]>();
-  readonly calls: Array<{ method: string; path: string; body: unknown }> = [];
+  readonly calls: Array<{ method: string; path: string; query: string; body: unknown }> = [];
 
   on(method: string, path: string, ...replies: Reply[]) {
     this.replies.set(`${method} ${path}`, replies);
@@ -28,8 +28,9 @@ export class BusBackend {
 
   readonly fetch = async (input: RequestInfo | URL, init: RequestInit = {}) => {
     const method = init.method ?? 'GET';
-    const path = new URL(String(input)).pathname.replace(/^\/api\/v1/, '');
-    this.calls.push({ method, path, body: init.body });
+    const url = new URL(String(input));
+    const path = url.pathname.replace(/^\/api\/v1/, '');
+    this.calls.push({ method, path, query: url.search, body: init.body });
     const list = this.replies.get(`${method} ${path}`) ?? [{ status: 404, json: {} }];
     const reply = list.length > 1 ? list.shift()! : list[0]!;
     if (reply === 'offline') throw new TypeError('Failed to fetch');
