@@ -182,7 +182,8 @@ describe('CarpoolScreen', () => {
     fireEvent.click(screen.getByTestId('carpool-cancel-5'));
     await run(500);
     fireEvent.click(screen.getByTestId('carpool-cancel-yes'));
-    await run(1000);
+    // Behind the failure's snack bar.
+    await run(3000);
     expect(screen.getByText('Request cancelled.')).toBeTruthy();
     expect(backend.count('GET', REQUESTS)).toBe(2);
   });
