@@ -76,6 +76,8 @@ import { registerServicesMarket } from './services_market';
 import { registerBus } from './bus';
 import { registerBusParcels } from './bus_parcels';
 import { registerBusSeats } from './bus_seats';
+import { registerBusWaitlistTracking } from './bus_waitlist_tracking';
+import { registerCarpool } from './carpool';
 import { registerServiceBookings } from './service_bookings';
 import { registerOndemandRequests } from './ondemand_requests';
 import { registerStayBooking } from './stay_booking';
@@ -108,6 +110,8 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerStays,
   // Before the bookings: the activity list reads the projects from the project store.
   registerProjects,
+  // Before the bookings: its /customer/bus/bookings/:id/tracking and /review stay its own.
+  registerBusWaitlistTracking,
   // Before the bookings: its photo path sits under the on-demand requests.
   registerOndemandDirectory,
   registerStayReservations,
@@ -170,6 +174,7 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerLoyalty,
   registerMembershipGiving,
   registerBus,
+  registerCarpool,
   registerAccountPeople,
   registerServiceBookings,
   registerOndemandRequests,

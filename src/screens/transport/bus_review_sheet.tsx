@@ -1,6 +1,124 @@
-import { Placeholder } from '../placeholders';
+import { Argb } from '@zalvo/design';
+import { FilledButton, Icon, TextField, useNavigator, useRoute } from '@zalvo/toolkit';
+import type { JSX } from 'preact';
+import { useState } from 'preact/hooks';
+import { tr } from '../../l10n/translate';
+import { useL10n } from '../../l10n/use_l10n';
+import { useApi } from '../../root/root_scope';
+import { messageOf } from '../../services/api_exception';
+import { useMounted } from '../../ui/use_mounted';
+import { BUS_RED } from './bus_formats';
+import { positiveId } from './bus_ticket_reads';
+import styles from './bus_review_sheet.module.css';
+
+const STAR_AMBER = 0xffe08a00;
+
+/** The rated aspects, in the order shown. */
+export const BUS_ASPECTS = [
+  ['overall', 'Overall'],
+  ['punctuality', 'Punctuality'],
+  ['cleanliness', 'Cleanliness'],
+  ['comfort', 'Comfort'],
+  ['staff', 'Staff'],
+] as const;
+
+/** The body of a rating: the rated aspects only, and the comment when it says something. */
+export function reviewBody(
+  scores: Readonly<Record<string, number>>,
+  comment: string,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  for (const [key] of BUS_ASPECTS) {
+    const score = scores[key];
+    if (score !== undefined) body[key] = score;
+  }
+  const said = comment.trim();
+  if (said !== '') body['comment'] = said;
+  return body;
+}
 
 /** Rates a journey; closes with true once sent. */
 export function BusReviewSheet({ bookingId }: { bookingId: number }) {
-  return <Placeholder name="BusReviewSheet" args={{ bookingId }} />;
+  useL10n();
+  const api = useApi();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const mounted = useMounted();
+  const [scores, setScores] = useState<Record<string, number>>({});
+  const [comment, setComment] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const send = async () => {
+    if (busy) return;
+    setBusy(true);
+    setError(null);
+    try {
+      const id = positiveId(bookingId);
+      if (id === null) throw new Error('No booking id.');
+      await api.post(`/customer/bus/bookings/${id}/review`, reviewBody(scores, comment));
+    } catch (e) {
+      if (mounted.current) {
+        setError(messageOf(e, tr('Could not send. Try again.')));
+        setBusy(false);
+      }
+      return;
+    }
+    if (!mounted.current) return;
+    setBusy(false);
+    if (route.isCurrent) navigator.pop(true);
+  };
+
+  return (
+    <div
+      class={styles.sheet}
+      data-testid="bus-review"
+      style={
+        { '--star': Argb.toCss(STAR_AMBER), '--bus-red': Argb.toCss(BUS_RED) } as JSX.CSSProperties
+      }
+    >
+      <h2 class={styles.title}>{tr('Rate your journey')}</h2>
+      {BUS_ASPECTS.map(([key, label], row) => (
+        <div class={styles.aspect} key={key}>
+          <span class={row === 0 ? styles.first : styles.label}>{tr(label)}</span>
+          <span class={styles.stars} role="group" aria-label={tr(label)}>
+            {[1, 2, 3, 4, 5].map((n) => (
+              <button
+                key={n}
+                type="button"
+                class={styles.star}
+                data-testid={`rate-${key}-${n}`}
+                aria-label={`${tr(label)} ${n}`}
+                aria-pressed={(scores[key] ?? 0) >= n ? 'true' : 'false'}
+                onClick={() => setScores((s) => ({ ...s, [key]: n }))}
+              >
+                <Icon name={(scores[key] ?? 0) >= n ? 'star' : 'star_border'} size={28} />
+              </button>
+            ))}
+          </span>
+        </div>
+      ))}
+      <TextField
+        aria-label={tr('Write a comment (optional)')}
+        hint={tr('Write a comment (optional)')}
+        multiline
+        rows={3}
+        value={comment}
+        onInput={setComment}
+      />
+      {error !== null && (
+        <p class={styles.error} role="alert">
+          {error}
+        </p>
+      )}
+      <FilledButton
+        class={styles.send}
+        data-testid="rate-send"
+        disabled={scores['overall'] === undefined || busy}
+        onClick={() => void send()}
+      >
+        {tr('Send')}
+      </FilledButton>
+    </div>
+  );
 }

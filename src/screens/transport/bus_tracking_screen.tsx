@@ -1,6 +1,126 @@
-import { Placeholder } from '../placeholders';
+import { Argb, DuskAppBar, SkeletonList, StateView, useKestoTheme } from '@zalvo/design';
+import type { JSX } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { tr, trArgs } from '../../l10n/translate';
+import { useL10n } from '../../l10n/use_l10n';
+import type { JsonMap } from '../../models/json_read';
+import { useApi } from '../../root/root_scope';
+import { messageOf } from '../../services/api_exception';
+import { objectReply } from '../../ui/reply_shape';
+import { useMounted } from '../../ui/use_mounted';
+import { TripMap } from '../../widgets/trip_map';
+import { BUS_RED, busN } from './bus_formats';
+import { BUS_AMBER, positiveId, textOf } from './bus_ticket_reads';
+import styles from './bus_tracking_screen.module.css';
+
+const POLL_MS = 20_000;
+const FAILED = 'Could not refresh. Check your connection.';
+
+/** The bus position of a reply, only when it says it is known and gives both numbers. */
+export function busPosition(reply: JsonMap): { lat: number; lng: number } | null {
+  const { lat, lng } = reply;
+  if (reply['available'] !== true) return null;
+  if (typeof lat !== 'number' || typeof lng !== 'number') return null;
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return null;
+  return { lat, lng };
+}
 
 /** Where the customer's bus is, reloaded every 20 s. */
 export function BusTrackingScreen({ bookingId }: { bookingId: number }) {
-  return <Placeholder name="BusTrackingScreen" args={{ bookingId }} />;
+  useL10n();
+  const api = useApi();
+  const mounted = useMounted();
+  const primary = useKestoTheme().colorScheme.primary;
+  const [reply, setReply] = useState<JsonMap | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const latest = useRef(0);
+
+  const load = async () => {
+    const own = ++latest.current;
+    try {
+      const id = positiveId(bookingId);
+      if (id === null) throw new Error('No booking id.');
+      const found = objectReply(await api.get(`/customer/bus/bookings/${id}/tracking`));
+      if (!mounted.current || own !== latest.current) return;
+      setReply(found);
+      setError(null);
+    } catch (e) {
+      if (!mounted.current || own !== latest.current) return;
+      setError(messageOf(e, tr(FAILED)));
+    }
+  };
+
+  useEffect(() => {
+    void load();
+    const timer = setInterval(() => void load(), POLL_MS);
+    return () => clearInterval(timer);
+  }, [bookingId]);
+
+  let body: JSX.Element;
+  if (reply === null) {
+    body = error === null ? <SkeletonList count={5} /> : StateView.error(error, () => void load());
+  } else {
+    const at = busPosition(reply);
+    const delay = Math.trunc(busN(reply['delay_minutes']));
+    const stop = textOf(reply['next_stop']);
+    body = (
+      <>
+        <div class={styles.map}>
+          {at !== null ? (
+            <TripMap
+              key={`${at.lat},${at.lng}`}
+              center={at}
+              zoom={12}
+              tilt={45}
+              markers={[{ point: at, color: primary, glyph: null, rotation: 0 }]}
+              polylines={[]}
+              badges={[]}
+              interactive
+              showMyLocation={false}
+            />
+          ) : (
+            <p class={styles.noPosition} data-testid="bus-no-position">
+              {reply['status'] === 'completed'
+                ? tr('This journey has arrived.')
+                : tr(
+                    'The bus position is not available yet. It appears shortly before departure when the driver is on duty.',
+                  )}
+            </p>
+          )}
+        </div>
+        <div
+          class={styles.panel}
+          style={
+            {
+              '--bus-amber': Argb.toCss(BUS_AMBER),
+              '--bus-red': Argb.toCss(BUS_RED),
+            } as JSX.CSSProperties
+          }
+        >
+          {at !== null && stop !== '' && (
+            <div class={styles.near} data-testid="bus-near">
+              {trArgs('Near {stop}', { stop })}
+            </div>
+          )}
+          {delay > 0 && (
+            <div class={styles.delay} data-testid="bus-delay">
+              {trArgs('Running {n} minutes late', { n: String(delay) })}
+            </div>
+          )}
+          {error !== null && (
+            <div class={styles.error} role="alert">
+              {error}
+            </div>
+          )}
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <div class={styles.page} data-testid="bus-tracking">
+      <DuskAppBar title="Where is my bus" />
+      <div class={styles.body}>{body}</div>
+    </div>
+  );
 }

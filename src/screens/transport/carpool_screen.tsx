@@ -1,6 +1,456 @@
-import { Placeholder } from '../placeholders';
+import {
+  Argb,
+  DuskAppBar,
+  KestoSurface,
+  SkeletonBox,
+  SkeletonList,
+  StateView,
+  duskTabBar,
+  showPremiumDialog,
+  showPremiumSheet,
+} from '@zalvo/design';
+import {
+  Chip,
+  FilledButton,
+  Icon,
+  IconButton,
+  TextButton,
+  showDatePicker,
+  useNavigator,
+  useRoute,
+} from '@zalvo/toolkit';
+import type { JSX } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { englishOnly as en } from '../../l10n/english_only';
+import type { JsonMap } from '../../models/json_read';
+import { useApi } from '../../root/root_scope';
+import { messageOf } from '../../services/api_exception';
+import { listReply, mapsOf } from '../../ui/reply_shape';
+import { useMounted } from '../../ui/use_mounted';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { BUS_RED, busMoney, busN, busSay, busWhen } from './bus_formats';
+import { BUS_GREEN, positiveId, textOf } from './bus_ticket_reads';
+import { driverLine, requestLook, requestRide, ridesPath, seatLimit } from './carpool_reads';
+import styles from './carpool_screen.module.css';
+
+const TABS = ['Find a ride', 'My requests'] as const;
+const MAX_DAYS = 120;
+const tone = (argb: number) => ({ '--carpool-tone': Argb.toCss(argb) }) as JSX.CSSProperties;
 
 /** Rides that drivers publish, and the customer's requests to join them. */
 export function CarpoolScreen() {
-  return <Placeholder name="CarpoolScreen" />;
+  const [tab, setTab] = useState(0);
+  const tabs = duskTabBar(
+    TABS.map((label, i) => ({ label: en(label), 'data-testid': `carpool-tab-${i}` })),
+    { controller: { selected: tab, onSelect: setTab } },
+  );
+  return (
+    <div class={styles.page} data-testid="carpool">
+      <DuskAppBar title={en('Ride share')} bottom={tabs} />
+      <div class={styles.body}>
+        <div class={styles.tabPage} role="tabpanel" aria-label={TABS[0]} hidden={tab !== 0}>
+          <FindRideTab />
+        </div>
+        {/* Built afresh each time it comes into view, so it always loads again. */}
+        {tab === 1 && (
+          <div class={styles.tabPage} role="tabpanel" aria-label={TABS[1]}>
+            <MyRequestsTab />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Published rides, narrowed by day, seats and order; a card asks for seats. */
+function FindRideTab() {
+  const api = useApi();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [seats, setSeats] = useState(1);
+  const [sort, setSort] = useState<'departure' | 'price'>('departure');
+  const [date, setDate] = useState<Date | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [rides, setRides] = useState<JsonMap[]>([]);
+  const live = useRef({ seats, sort, date, latest: 0 });
+
+  // Only the newest load may fill the list: an older answer that comes late is dropped.
+  const load = async (over: Partial<{ seats: number; sort: string; date: Date | null }> = {}) => {
+    const next = { ...live.current, ...over };
+    Object.assign(live.current, over);
+    const own = ++live.current.latest;
+    setLoading(true);
+    setError(null);
+    try {
+      const found = mapsOf(listReply(await api.get(ridesPath(next.seats, next.sort, next.date))));
+      if (!mounted.current || own !== live.current.latest) return;
+      setRides(found);
+    } catch (e) {
+      if (!mounted.current || own !== live.current.latest) return;
+      setError(messageOf(e, en('Could not load rides. Check your connection.')));
+    } finally {
+      if (mounted.current && own === live.current.latest) setLoading(false);
+    }
+  };
+
+  useEffect(() => {
+    void load();
+  }, []);
+
+  const pickDate = async () => {
+    const today = new Date();
+    today.setHours(0, 0, 0, 0);
+    const last = new Date(today);
+    last.setDate(last.getDate() + MAX_DAYS);
+    const day = await showDatePicker(navigator, {
+      initialDate: live.current.date ?? today,
+      firstDate: today,
+      lastDate: last,
+    });
+    if (day === undefined || !mounted.current) return;
+    setDate(day);
+    void load({ date: day });
+  };
+
+  const join = async (ride: JsonMap) => {
+    const limit = seatLimit(ride);
+    const start = Math.min(Math.max(live.current.seats, 1), limit);
+    const count = await showPremiumSheet<number>(
+      () => <JoinSheet ride={ride} start={start} limit={limit} />,
+      navigator,
+      { isScrollControlled: true, label: en('Request seats') },
+    );
+    if (count === undefined || !mounted.current) return;
+    const id = positiveId(ride['id']);
+    try {
+      if (id === null) throw new Error('No ride id.');
+      await api.post(`/customer/published-rides/${id}/join`, { seats_requested: count });
+    } catch (e) {
+      busSay(mounted, messageOf(e, en('Could not send the request.')), true);
+      return;
+    }
+    busSay(mounted, en('Request sent. The driver will accept or decline it.'));
+    if (mounted.current) void load();
+  };
+
+  const seatsText = `${seats} seat${seats >= 2 ? 's' : ''}`;
+  return (
+    <PullToRefresh class={styles.scroll} onRefresh={() => load()} data-testid="carpool-find">
+      <div class={styles.column}>
+        <div class={styles.chips}>
+          <Chip
+            data-testid="carpool-date"
+            leading={<Icon name="calendar_today" size={18} />}
+            label={date === null ? en('Any date') : busWhen(date, 'EEE d MMM')}
+            selected={date !== null}
+            onClick={() => void pickDate()}
+          />
+          {date !== null && (
+            <IconButton
+              icon="close"
+              size={18}
+              label={en('Clear date')}
+              data-testid="carpool-date-clear"
+              onClick={() => {
+                setDate(null);
+                void load({ date: null });
+              }}
+            />
+          )}
+          <Chip
+            data-testid="carpool-seats"
+            leading={<Icon name="event_seat" size={18} />}
+            label={en(seatsText)}
+            onClick={() => {
+              const n = seats >= 4 ? 1 : seats + 1;
+              setSeats(n);
+              void load({ seats: n });
+            }}
+          />
+          {(
+            [
+              ['departure', 'Earliest'],
+              ['price', 'Cheapest'],
+            ] as const
+          ).map(([key, label]) => (
+            <Chip
+              key={key}
+              data-testid={`carpool-sort-${key}`}
+              label={en(label)}
+              selected={sort === key}
+              onClick={() => {
+                setSort(key);
+                void load({ sort: key });
+              }}
+            />
+          ))}
+        </div>
+        <div class={styles.results} aria-busy={loading ? 'true' : 'false'}>
+          {loading ? (
+            <div class={styles.results} data-testid="carpool-loading">
+              <SkeletonBox height={110} radius={16} />
+              <SkeletonBox height={110} radius={16} />
+            </div>
+          ) : error !== null ? (
+            StateView.error(error, () => void load())
+          ) : rides.length === 0 ? (
+            <StateView
+              data-testid="carpool-empty"
+              icon="group"
+              title={en('No rides found')}
+              message={en(
+                'Drivers publish journeys they are already making. Try another date, or check back later.',
+              )}
+            />
+          ) : (
+            rides.map((ride, i) => (
+              <RideCard
+                key={textOf(ride['id']) || String(i)}
+                ride={ride}
+                onTap={() => void join(ride)}
+              />
+            ))
+          )}
+        </div>
+      </div>
+    </PullToRefresh>
+  );
+}
+
+function RideCard({ ride, onTap }: { ride: JsonMap; onTap: () => void }) {
+  return (
+    <KestoSurface
+      data-testid={`carpool-ride-${textOf(ride['id'])}`}
+      radius={16}
+      padding={14}
+      onTap={onTap}
+      child={
+        <div class={styles.card}>
+          <div class={styles.top}>
+            <span class={styles.route}>
+              {en(`${textOf(ride['origin_address'])} → ${textOf(ride['destination_address'])}`)}
+            </span>
+            <span class={styles.price}>
+              {busMoney(ride['price_per_seat'], ride['currency'])}
+              <br />
+              {en('/ seat')}
+            </span>
+          </div>
+          <div class={styles.line}>
+            <Icon name="schedule" size={16} class={styles.grey} />
+            <span class={styles.when}>{busWhen(ride['departure_at'])}</span>
+            <span class={styles.left} style={tone(BUS_GREEN)}>
+              {en(`${textOf(ride['available_seats'])} seat(s) left`)}
+            </span>
+          </div>
+          <div class={styles.line}>
+            <span class={styles.avatar}>
+              <Icon name="person" size={16} />
+            </span>
+            <span class={`${styles.when} ${styles.grey}`}>{en(driverLine(ride))}</span>
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+/** How many seats to ask for on one ride; closes with the count. */
+function JoinSheet({ ride, start, limit }: { ride: JsonMap; start: number; limit: number }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [count, setCount] = useState(start);
+  const estimate = busMoney(busN(ride['price_per_seat']) * count, ride['currency']);
+  return (
+    <div class={styles.sheet} data-testid="carpool-join">
+      <h2 class={styles.sheetTitle}>
+        {en(`${textOf(ride['origin_address'])} → ${textOf(ride['destination_address'])}`)}
+      </h2>
+      <p class={styles.grey}>{busWhen(ride['departure_at'])}</p>
+      <div class={styles.seatsRow}>
+        <span class={styles.seatsLabel}>{en('Seats')}</span>
+        <IconButton
+          icon="remove"
+          label={en('Fewer seats')}
+          data-testid="carpool-seats-less"
+          disabled={count < 2}
+          onClick={() => setCount((n) => Math.max(1, n - 1))}
+        />
+        <b class={styles.count} data-testid="carpool-seats-count">
+          {count}
+        </b>
+        <IconButton
+          icon="add"
+          label={en('More seats')}
+          data-testid="carpool-seats-more"
+          disabled={count >= limit}
+          onClick={() => setCount((n) => Math.min(limit, n + 1))}
+        />
+      </div>
+      <p class={styles.note} data-testid="carpool-estimate">
+        {en(
+          `Estimated ${estimate}. The server prices the request; the fare is held from your wallet and only paid to the driver when the ride is completed.`,
+        )}
+      </p>
+      <FilledButton
+        class={styles.wide}
+        data-testid="carpool-request"
+        onClick={() => {
+          if (route.isCurrent) navigator.pop(count);
+        }}
+      >
+        {en('Request seats')}
+      </FilledButton>
+    </div>
+  );
+}
+
+/** The customer's seat requests; a pending or accepted one can be cancelled. */
+function MyRequestsTab() {
+  const api = useApi();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [requests, setRequests] = useState<JsonMap[]>([]);
+  const latest = useRef(0);
+
+  const load = async () => {
+    const own = ++latest.current;
+    setLoading(true);
+    setError(null);
+    try {
+      const found = mapsOf(listReply(await api.get('/customer/ride-bookings')));
+      if (!mounted.current || own !== latest.current) return;
+      setRequests(found);
+    } catch (e) {
+      if (!mounted.current || own !== latest.current) return;
+      setError(messageOf(e, en('Could not load your requests.')));
+    } finally {
+      if (mounted.current && own === latest.current) setLoading(false);
+    }
+  };
+
+  useEffect(() => {
+    void load();
+  }, []);
+
+  const cancel = async (request: JsonMap) => {
+    const yes = await showPremiumDialog<boolean>(() => <CancelDialog />, navigator, {
+      label: en('Cancel this request?'),
+    });
+    if (yes !== true || !mounted.current) return;
+    const id = positiveId(request['id']);
+    try {
+      if (id === null) throw new Error('No request id.');
+      await api.post(`/customer/ride-bookings/${id}/cancel`, {});
+    } catch (e) {
+      busSay(mounted, messageOf(e, en('Could not cancel the request.')), true);
+      return;
+    }
+    busSay(mounted, en('Request cancelled.'));
+    if (mounted.current) void load();
+  };
+
+  let body: JSX.Element | JSX.Element[];
+  if (loading) body = <SkeletonList count={5} />;
+  else if (error !== null) body = StateView.error(error, () => void load());
+  else if (requests.length === 0)
+    body = (
+      <StateView
+        data-testid="carpool-requests-empty"
+        icon="event_seat"
+        title={en('No requests yet')}
+        message={en('Seats you request on a shared ride show up here.')}
+      />
+    );
+  else
+    body = requests.map((request, i) => (
+      <RequestCard
+        key={textOf(request['id']) || String(i)}
+        request={request}
+        onCancel={() => cancel(request)}
+      />
+    ));
+  return (
+    <PullToRefresh class={styles.scroll} onRefresh={load} data-testid="carpool-requests">
+      <div class={`${styles.column} ${styles.results}`} aria-busy={loading ? 'true' : 'false'}>
+        {body}
+      </div>
+    </PullToRefresh>
+  );
+}
+
+function RequestCard({ request, onCancel }: { request: JsonMap; onCancel: () => Promise<void> }) {
+  const ride = requestRide(request);
+  const status = textOf(request['status']);
+  const look = requestLook(status);
+  const [busy, setBusy] = useState(false);
+  const mounted = useMounted();
+  return (
+    <KestoSurface
+      data-testid={`carpool-request-${textOf(request['id'])}`}
+      radius={16}
+      padding={14}
+      child={
+        <div class={styles.requestRow}>
+          <Icon name="group" size={24} class={styles.groupIcon} />
+          <div class={styles.texts}>
+            <span class={styles.route}>
+              {en(`${textOf(ride['origin_address'])} → ${textOf(ride['destination_address'])}`)}
+            </span>
+            <span class={styles.grey}>{busWhen(ride['departure_at'])}</span>
+            <span class={styles.grey}>
+              {en(
+                `${textOf(request['seats_requested'])} seat(s) · ${busMoney(request['fare_total'], request['currency'])}`,
+              )}
+            </span>
+          </div>
+          <div class={styles.side} style={{ '--carpool-red': Argb.toCss(BUS_RED) }}>
+            <span class={styles.status} style={tone(look.color)}>
+              {en(status)}
+            </span>
+            {look.cancellable && (
+              <TextButton
+                class={styles.cancel}
+                data-testid={`carpool-cancel-${textOf(request['id'])}`}
+                disabled={busy}
+                onClick={() => {
+                  setBusy(true);
+                  void onCancel().finally(() => {
+                    if (mounted.current) setBusy(false);
+                  });
+                }}
+              >
+                {en('Cancel')}
+              </TextButton>
+            )}
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+function CancelDialog() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const close = (yes: boolean) => {
+    if (route.isCurrent) navigator.pop(yes);
+  };
+  return (
+    <div class={styles.dialog} data-testid="carpool-cancel-dialog">
+      <h2 class={styles.sheetTitle}>{en('Cancel this request?')}</h2>
+      <p class={styles.note}>
+        {en('Cancelling close to departure may cost a fee, set by the platform rules.')}
+      </p>
+      <div class={styles.dialogActions}>
+        <TextButton onClick={() => close(false)}>{en('Keep')}</TextButton>
+        <FilledButton data-testid="carpool-cancel-yes" onClick={() => close(true)}>
+          {en('Cancel request')}
+        </FilledButton>
+      </div>
+    </div>
+  );
 }
