@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeClient } from '../../services/api_test_setup';
 import { NetworkState } from '../../services/network_state';
 import { mountPage } from '../../widgets/files_test_setup';
-import { BusBackend, ok, run } from './bus_test_setup';
+import { BusBackend, ok, run } from './bus_trips_test_setup';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { BusReviewSheet, reviewBody } from './bus_review_sheet';
 import { offerJourney } from './bus_ticket_reads';

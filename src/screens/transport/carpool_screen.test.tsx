@@ -5,7 +5,7 @@ import { makeClient } from '../../services/api_test_setup';
 import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { mountPage } from '../../widgets/files_test_setup';
-import { BusBackend, ok, run } from './bus_test_setup';
+import { BusBackend, ok, run } from './bus_trips_test_setup';
 import { driverLine, requestLook, seatLimit } from './carpool_reads';
 import { CarpoolScreen } from './carpool_screen';
 

@@ -1,0 +1,56 @@
+import { act } from '@testing-library/preact';
+import { vi } from 'vitest';
+import { MemorySecureStorage } from '../../platform/secure_storage/memory_secure_storage';
+import { ApiClient } from '../../services/api_client';
+
+export type Reply = { status: number; json: unknown } | 'offline';
+
+export const ok = (json: unknown): Reply => ({ status: 200, json });
+
+/** Answers by method and path; a list of replies is served in turn, its last one repeated. */
+export class BusBackend {
+  readonly replies = new Map<string, Reply[]>();
+  readonly calls: Array<{ method: string; path: string; query: string; body: unknown }> = [];
+
+  on(method: string, path: string, ...replies: Reply[]) {
+    this.replies.set(`${method} ${path}`, replies);
+  }
+
+  count(method: string, path: string) {
+    return this.calls.filter((c) => c.method === method && c.path === path).length;
+  }
+
+  bodies(path: string) {
+    return this.calls
+      .filter((c) => c.method === 'POST' && c.path === path)
+      .map((c) => JSON.parse(String(c.body)) as unknown);
+  }
+
+  readonly fetch = async (input: RequestInfo | URL, init: RequestInit = {}) => {
+    const method = init.method ?? 'GET';
+    const url = new URL(String(input));
+    const path = url.pathname.replace(/^\/api\/v1/, '');
+    this.calls.push({ method, path, query: url.search, body: init.body });
+    const list = this.replies.get(`${method} ${path}`) ?? [{ status: 404, json: {} }];
+    const reply = list.length > 1 ? list.shift()! : list[0]!;
+    if (reply === 'offline') throw new TypeError('Failed to fetch');
+    return new Response(JSON.stringify(reply.json), {
+      status: reply.status,
+      headers: { 'content-type': 'application/json' },
+    });
+  };
+
+  client() {
+    return new ApiClient({
+      fetch: this.fetch,
+      storage: new MemorySecureStorage({ auth_token: 'tok' }),
+    });
+  }
+}
+
+/** Lets fake time run on, with the retries of a request that got no answer. */
+export async function run(ms = 0) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
