@@ -7,7 +7,8 @@ import {
   type ScreenTarget,
 } from '../services/notification_router';
 import { OnDemandTrackScreen } from '../screens/ondemand';
-import { MyPropertiesScreen, TradeAssuranceDetailScreen } from '../screens/placeholders';
+import { MyPropertiesScreen } from '../screens/placeholders';
+import { TradeAssuranceDetailScreen } from '../screens/trade_assurance';
 import { ParcelDetailScreen } from '../screens/parcels';
 import { ProjectDetailScreen } from '../screens/projects';
 import { OrderDetailScreen } from '../screens/stores';

@@ -25,7 +25,10 @@ describe('placeholder screens', () => {
   it('show map arguments and missing ones', () => {
     render(
       <>
-        <Placeholder name="OnDemandRequestScreen" args={{ category: { id: 3, name: 'Plumbing' } }} />
+        <Placeholder
+          name="OnDemandRequestScreen"
+          args={{ category: { id: 3, name: 'Plumbing' } }}
+        />
         <Placeholder name="ListingDetailScreen" args={{ listingId: 8, listing: null }} />
       </>,
     );

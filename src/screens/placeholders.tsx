@@ -78,21 +78,6 @@ export function MyPropertiesScreen() {
   return <Placeholder name="MyPropertiesScreen" />;
 }
 
-export function TradeAssuranceDetailScreen({ orderId }: { orderId: number }) {
-  return <Placeholder name="TradeAssuranceDetailScreen" args={{ orderId }} />;
-}
-
-/** `tab` is "active", "completed" or "disputed"; `startPending` opens the new-order flow. */
-export function TradeAssuranceHomeScreen({
-  tab,
-  startPending,
-}: {
-  tab: string;
-  startPending: boolean;
-}) {
-  return <Placeholder name="TradeAssuranceHomeScreen" args={{ tab, startPending }} />;
-}
-
 /** The mobile-money exchange. */
 
 /** The property portal home. */
@@ -101,53 +86,3 @@ export function PropertyHomeScreen() {
 }
 
 /** The wallet page, where the customer adds money; its result is not used. */
-
-/** A new support request about something of the customer's; its result is not used. */
-export function NewSupportRequestScreen({
-  audience,
-  presetCategories,
-  relatedType,
-  relatedId,
-  relatedLabel,
-}: {
-  audience: string;
-  presetCategories: readonly string[] | null;
-  relatedType: string;
-  relatedId: number;
-  relatedLabel: string;
-}) {
-  return (
-    <Placeholder
-      name="NewSupportRequestScreen"
-      args={{ audience, presetCategories, relatedType, relatedId, relatedLabel }}
-    />
-  );
-}
-
-/** "Report a problem": a dispute about a charge; its result is not used. */
-export function NewDisputeScreen({
-  audience,
-  type,
-  id,
-  label,
-}: {
-  audience: string;
-  type: string;
-  id: number;
-  label: string;
-}) {
-  return <Placeholder name="NewDisputeScreen" args={{ audience, type, id, label }} />;
-}
-
-/** The lost-item report of a trip, starting from a contact phone; its result is not used. */
-export function ReportLostItemScreen({
-  tripId,
-  tripLabel,
-  contactPhone,
-}: {
-  tripId: number;
-  tripLabel: string;
-  contactPhone: string | null;
-}) {
-  return <Placeholder name="ReportLostItemScreen" args={{ tripId, tripLabel, contactPhone }} />;
-}

@@ -1,4 +1,3 @@
 // What other areas use of the group screens: the screens the card router
 // opens and their placeholders. Their look lives in widgets/group_look.
 export { CategoryGroupScreen, StaysGroupScreen } from './group_screens';
-export { HelpCenterScreen } from './group_placeholders';

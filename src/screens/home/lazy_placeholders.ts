@@ -24,9 +24,8 @@ export const PropertyHomeScreen = later<Placeholders, 'PropertyHomeScreen'>(
   placeholders,
   'PropertyHomeScreen',
 );
-export const TradeAssuranceHomeScreen = later<Placeholders, 'TradeAssuranceHomeScreen'>(
-  placeholders,
-  'TradeAssuranceHomeScreen',
+export const TradeAssuranceHomeScreen = lazyView(() =>
+  import('../trade_assurance/trade_assurance_home_screen').then((m) => m.TradeAssuranceHomeScreen),
 );
 export const AddressListScreen = lazyView(() =>
   import('../account/address_list_screen').then((m) => m.AddressListScreen),

@@ -33,6 +33,9 @@ import {
 import { ServiceNavigator, type ServiceContext } from './service_navigator';
 
 // Screens of other areas stand in by their name and arguments.
+vi.mock('../trade_assurance', async (original) =>
+  (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
+);
 vi.mock('./feature_screens', async (original) =>
   (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
 );

@@ -12,7 +12,8 @@ import { ParcelsScreen } from '../parcels';
 import { ProjectsHubScreen } from '../projects';
 import { StoreListScreen } from '../stores';
 import { ExchangeScreen } from '../wallet';
-import { PropertyHomeScreen, TradeAssuranceHomeScreen } from '../placeholders';
+import { PropertyHomeScreen } from '../placeholders';
+import { TradeAssuranceHomeScreen } from '../trade_assurance';
 import { BusBookingScreen, CarpoolScreen } from '../transport';
 import {
   BidTaskCreateScreen,

@@ -26,7 +26,7 @@ import {
   GroupSlider,
   GroupTrackStrip,
 } from '../../widgets/group_look';
-import { HelpCenterScreen } from '../groups';
+import { HelpCenterScreen } from '../support';
 import { DeliveryActivity } from '../parcels';
 import { CardIcon } from '../home';
 import { HomeCardHeader } from './home_card_header';

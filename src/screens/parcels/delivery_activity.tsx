@@ -10,7 +10,7 @@ import { useMounted } from '../../ui/use_mounted';
 import { loadDeliveries } from './delivery_lists';
 import { ParcelDetailScreen } from './index';
 import { parcelServiceWord, parcelStatusLook } from './parcel_look';
-import { SupportScreen } from './parcels_placeholders';
+import { SupportScreen } from '../support';
 import styles from './delivery_activity.module.css';
 
 const FINISHED = new Set(['delivered', 'cancelled', 'abandoned']);

@@ -21,7 +21,7 @@ vi.mock('./index', () => ({
 vi.mock('../trips', () => ({
   TripDetailScreen: ({ tripId }: { tripId: number }) => <p>TripDetailScreen {tripId}</p>,
 }));
-vi.mock('./parcels_placeholders', () => ({
+vi.mock('../support', () => ({
   SupportScreen: ({ audience }: { audience: string }) => <p>SupportScreen {audience}</p>,
 }));
 

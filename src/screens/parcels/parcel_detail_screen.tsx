@@ -23,7 +23,7 @@ import { useMounted } from '../../ui/use_mounted';
 import { DeliveryProofCard } from '../../widgets/delivery_proof_card';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { TrackingCodeCard } from '../../widgets/tracking_code_card';
-import { NewSupportRequestScreen } from '../placeholders';
+import { NewSupportRequestScreen } from '../support';
 import { DeliveryFiles } from './delivery_files';
 import { BudgetRequests, ErrandItems } from './parcel_errand_sections';
 import { parcelMoney, parcelStage, parcelStageNames } from './parcel_look';

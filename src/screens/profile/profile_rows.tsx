@@ -23,7 +23,7 @@ import {
 } from '../account';
 import { OrdersListScreen, TrackOrderScreen } from '../stores';
 import { GuideScreen } from '../guide';
-import { DisputesScreen, LostFoundScreen, SupportScreen } from './profile_placeholders';
+import { DisputesScreen, LostFoundScreen, SupportScreen } from '../support';
 
 /** The shell's tabs that profile rows switch to. */
 export const BOOKINGS_TAB = 1;

@@ -25,7 +25,7 @@ import { useMounted } from '../../ui/use_mounted';
 import { DeliveryProofCard } from '../../widgets/delivery_proof_card';
 import { HeldPaymentCard } from '../../widgets/held_payment_card';
 import { TrackingCodeCard } from '../../widgets/tracking_code_card';
-import { NewDisputeScreen, NewSupportRequestScreen } from '../placeholders';
+import { NewDisputeScreen, NewSupportRequestScreen } from '../support';
 import { OrderRefunds, ReceiptScreen } from '../trips';
 import { OrderChatScreen } from './index';
 import { askCancelOrder, askReportProblem } from './order_detail_dialogs';

@@ -1,3 +1,27 @@
-// Support: requests, help centre, disputes, lost and found, the assistant chat.
-// What other areas open of it is exported here as its screens are built.
-export {};
+// What other areas open of support: the requests, disputes and lost and
+// found from the profile, the help centre from a group's promise banner, a
+// new request, dispute or lost item from a trip, an order or a parcel. Each
+// screen loads as its own chunk.
+import { lazyView } from '../../ui/lazy_view';
+
+export const SupportScreen = lazyView(() =>
+  import('./support_screen').then((m) => m.SupportScreen),
+);
+export const NewSupportRequestScreen = lazyView(() =>
+  import('./new_support_request_screen').then((m) => m.NewSupportRequestScreen),
+);
+export const HelpCenterScreen = lazyView(() =>
+  import('./help_center_screen').then((m) => m.HelpCenterScreen),
+);
+export const LostFoundScreen = lazyView(() =>
+  import('./lost_found_screen').then((m) => m.LostFoundScreen),
+);
+export const ReportLostItemScreen = lazyView(() =>
+  import('./report_lost_item_screen').then((m) => m.ReportLostItemScreen),
+);
+export const DisputesScreen = lazyView(() =>
+  import('./disputes_screen').then((m) => m.DisputesScreen),
+);
+export const NewDisputeScreen = lazyView(() =>
+  import('./new_dispute_screen').then((m) => m.NewDisputeScreen),
+);

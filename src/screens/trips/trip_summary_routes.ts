@@ -6,4 +6,4 @@ export const ReceiptScreen = lazyView(() =>
   import('./receipt_screen').then((m) => m.ReceiptScreen),
 );
 
-export { NewDisputeScreen, NewSupportRequestScreen, ReportLostItemScreen } from '../placeholders';
+export { NewDisputeScreen, NewSupportRequestScreen, ReportLostItemScreen } from '../support';

@@ -14,6 +14,11 @@ import { mountPage } from '../../widgets/files_test_setup';
 import { tripMapViews } from '../../widgets/trip_map/trip_map';
 import { TripSummaryScreen } from './trip_summary_screen';
 
+// The support pages stand in by their name and arguments.
+vi.mock('../support', async (original) =>
+  (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
+);
+
 const tipSheet = vi.hoisted(() => ({ answer: null as string | null, calls: [] as unknown[] }));
 vi.mock('./tip_sheet', () => ({
   showTipSheet: (_navigator: unknown, options: unknown) => {

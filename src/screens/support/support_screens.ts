@@ -1,0 +1,33 @@
+// The support screens the support screens open, each its own chunk.
+import { lazyView } from '../../ui/lazy_view';
+
+export const SupportScreen = lazyView(() =>
+  import('./support_screen').then((m) => m.SupportScreen),
+);
+export const NewSupportRequestScreen = lazyView(() =>
+  import('./new_support_request_screen').then((m) => m.NewSupportRequestScreen),
+);
+export const HelpCenterScreen = lazyView(() =>
+  import('./help_center_screen').then((m) => m.HelpCenterScreen),
+);
+export const LostFoundScreen = lazyView(() =>
+  import('./lost_found_screen').then((m) => m.LostFoundScreen),
+);
+export const ReportLostItemScreen = lazyView(() =>
+  import('./report_lost_item_screen').then((m) => m.ReportLostItemScreen),
+);
+export const DisputesScreen = lazyView(() =>
+  import('./disputes_screen').then((m) => m.DisputesScreen),
+);
+export const NewDisputeScreen = lazyView(() =>
+  import('./new_dispute_screen').then((m) => m.NewDisputeScreen),
+);
+export const SupportTicketScreen = lazyView(() =>
+  import('./support_ticket_screen').then((m) => m.SupportTicketScreen),
+);
+export const DisputeDetailScreen = lazyView(() =>
+  import('./dispute_detail_screen').then((m) => m.DisputeDetailScreen),
+);
+export const ZalvoAiScreen = lazyView(() =>
+  import('./zalvo_ai_screen').then((m) => m.ZalvoAiScreen),
+);
