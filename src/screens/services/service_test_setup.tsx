@@ -1,82 +1,15 @@
-import { act } from '@testing-library/preact';
-import { NavigatorKey, useNavigator } from '@zalvo/toolkit';
-import type { ComponentChildren } from 'preact';
-import { vi } from 'vitest';
-import { L10n } from '../../l10n/l10n';
-import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
-import { setPreferences } from '../../platform/preferences/preferences';
-import { ApiClient } from '../../services/api_client';
-import { NetworkState } from '../../services/network_state';
-import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
-import { mountPage } from '../../widgets/files_test_setup';
+import { useNavigator } from '@zalvo/toolkit';
 
-export interface Asked {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-/** What the fake backend answers: a body, a status with a body, or a broken network. */
-export type Answer = unknown | { status: number; json: unknown } | 'offline';
-
-/** A backend whose answers a test writes as one function; each may be held back. */
-export class ServiceBackend {
-  readonly asked: Asked[] = [];
-  answer: (asked: Asked) => Answer | Promise<Answer> = () => ({ status: 404, json: {} });
-
-  readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const url = new URL(String(input));
-    const path = url.pathname.replace(/^.*\/api\/v1/, '') + url.search;
-    const method = init?.method ?? 'GET';
-    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : null;
-    const asked = { method, path, body };
-    this.asked.push(asked);
-    const answer = await this.answer(asked);
-    if (answer === 'offline') throw new TypeError('Failed to fetch');
-    const full =
-      typeof answer === 'object' && answer !== null && 'status' in answer && 'json' in answer
-        ? (answer as { status: number; json: unknown })
-        : { status: 200, json: answer };
-    return new Response(JSON.stringify(full.json), {
-      status: full.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
-
-  sent(method: string, start: string): Asked[] {
-    return this.asked.filter((a) => a.method === method && a.path.startsWith(start));
-  }
-}
-
-export function setUpServiceTest(): ServiceBackend {
-  vi.useFakeTimers();
-  requestKeysOnFakeClock();
-  L10n.reset();
-  NetworkState.reset();
-  NetworkState.instance.probe = async () => false;
-  setPreferences(new MemoryPreferences());
-  return new ServiceBackend();
-}
-
-export function tearDownServiceTest(): void {
-  NavigatorKey.reset();
-  NetworkState.reset();
-  setPreferences(null);
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-}
-
-export async function settle(ms = 1000): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
-export async function showScreen(backend: ServiceBackend, view: () => ComponentChildren) {
-  const result = mountPage(new ApiClient({ fetch: backend.fetch }), view);
-  await settle();
-  return result;
-}
+// The services market's tests run on the shared fake backend.
+export {
+  AnswerBackend as ServiceBackend,
+  setUpAnswerTest as setUpServiceTest,
+  settle,
+  showScreen,
+  tearDownAnswerTest as tearDownServiceTest,
+  type Answer,
+  type Asked,
+} from '../../test_support/answer_backend';
 
 /** A stand-in for a pushed screen: its name and arguments. */
 export function fakeScreen(name: string) {
