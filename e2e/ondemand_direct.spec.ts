@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, settled } from './fixtures';
+import { test, expect, guardIdle, settled } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -51,6 +51,8 @@ test('a professional is found, looked at and booked directly with an offer', asy
   const form = page.getByTestId('direct-booking');
   await expect(form.getByTestId('location-provider')).toBeVisible();
   await form.getByTestId('pick-place').click();
+  await expect(page.getByTestId('pick-location')).toBeVisible();
+  await guardIdle(page);
   await page
     .getByRole('button', { name: /confirm/i })
     .last()
