@@ -105,13 +105,20 @@ test('a hotel search with dates, party, a filter and a sort pages on and opens a
   const card = cards.first();
   const id = (await card.getAttribute('data-testid'))!.replace('stay-card-', '');
   await card.click();
-  await expect(page.getByRole('heading', { name: 'StayDetailScreen' })).toBeVisible();
+  // The detail opens on the card's place, with the list's dates and party.
   await expect(
     page
-      .getByText(`id ${id}`)
-      .or(page.getByText(`"id":${id}`))
+      .getByTestId('stay-detail')
+      .getByTestId(/^stay-room-\d+$/)
       .first(),
   ).toBeVisible();
+  const [opened] = await standin.requestsTo(`${LIST}/${id}`, 'GET');
+  expect(Object.fromEntries(new URLSearchParams(opened!.query))).toMatchObject({
+    check_in: iso(start),
+    check_out: iso(end),
+    guests: '3',
+    rooms: '2',
+  });
 });
 
 test('the car-rental list speaks of passengers, vehicles and days', async ({ page, shot }) => {

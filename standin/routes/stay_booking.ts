@@ -1,6 +1,7 @@
 import type { Router, StandinRequest } from '../router';
 import type { Store } from '../store';
-import { addStayReservation, findStayReservation } from './stay_reservations_store';
+import { addStayReservation } from './stay_reservations_store';
+import { stayDetail } from './stays';
 
 type Json = Record<string, unknown>;
 
@@ -35,14 +36,20 @@ const storageUrl = (req: StandinRequest, path: string) =>
  * A property's detail, reviews, the stay quote and the booking, from
  * standin/data/stays_rooms.json. The quote prices the rooms per night; the
  * first reservation is refused with "price_changed" and the price goes up
- * once. A card payment answers a payment link and is confirmed at the
- * second status poll; "campay" ends expired.
+ * once. A card payment answers a payment link; the reservations family
+ * confirms it at the second status poll ("campay" ends expired).
  */
 export function registerStayBooking(router: Router, store: Store): void {
   const doc = () => store.doc<StaysRoomsDoc>('stays_rooms');
   const bump = () => (doc().price_change_pending ? 0 : doc().price_bump);
+  // Its own showcase places first, then every place of the list.
+  const propertyOf = (id: string): Json | undefined =>
+    doc().properties[id] ?? stayDetail(store, id);
   const roomOf = (roomId: unknown): { room: Json; property: Json } | null => {
-    for (const property of Object.values(doc().properties)) {
+    const listed = (store.doc<{ properties: Json[] }>('stays').properties ?? [])
+      .map((p) => stayDetail(store, p['id']))
+      .filter((p): p is Json => p !== undefined);
+    for (const property of [...Object.values(doc().properties), ...listed]) {
       const rooms = (property['room_types'] as Json[]) ?? [];
       const room = rooms.find((r) => r['id'] === roomId);
       if (room) return { room, property };
@@ -63,7 +70,7 @@ export function registerStayBooking(router: Router, store: Store): void {
   };
 
   router.get('/customer/stays/properties/:id', (req) => {
-    const property = doc().properties[req.params['id'] ?? ''];
+    const property = propertyOf(req.params['id'] ?? '');
     if (!property) return { status: 404, body: { message: 'This place is no longer listed.' } };
     const images = ((property['images'] as Json[]) ?? []).map((image, i) => ({
       ...image,
@@ -160,6 +167,9 @@ export function registerStayBooking(router: Router, store: Store): void {
     }
     const method = String(body['payment_method'] ?? 'wallet');
     const online = method === 'card' || method === 'pawapay' || method === 'campay';
+    const policies = (found.property['policies'] as Json | undefined) ?? {};
+    const freeHours = Number(policies['free_cancellation_hours'] ?? 0);
+    const firstNight = priced.nightly[0]?.price ?? 0;
     const reservation = addStayReservation(store, {
       status: online ? 'pending_payment' : 'confirmed',
       check_in: checkIn,
@@ -168,18 +178,42 @@ export function registerStayBooking(router: Router, store: Store): void {
       rooms,
       adults: body['adults'],
       children: body['children'],
+      extra_guests: priced.extraGuests,
       guest_name: body['guest_name'],
       guest_phone: body['guest_phone'] ?? null,
       guest_email: body['guest_email'] ?? null,
       notes: body['notes'] ?? null,
       payment_method: method,
-      total: priced.total,
+      charges: {
+        accommodation: priced.subtotal - priced.extraTotal,
+        extra_guests: priced.extraTotal,
+        platform_fee: priced.fee,
+        tax: 0,
+        total: priced.total,
+        penalty: 0,
+        refunded: 0,
+      },
       currency: 'XAF',
-      hold_minutes: 15,
+      can_cancel: true,
+      can_review: false,
+      review: null,
+      policy: {
+        check_in_from: policies['check_in_from'] ?? null,
+        check_out_until: policies['check_out_until'] ?? null,
+        text: policies['cancellation_policy'] ?? null,
+        house_rules: policies['house_rules'] ?? null,
+      },
+      ...(online ? { hold_in_minutes: 15 } : {}),
+      ...(freeHours > 0 ? { free_cancel_in_hours: freeHours } : {}),
+      cancel_penalty_now:
+        freeHours > 0 ? 0 : firstNight * rooms * Number(policies['penalty_nights'] ?? 1),
+      history: [{ at: new Date().toISOString(), status: online ? 'pending_payment' : 'confirmed' }],
       property: {
         id: found.property['id'],
         name: found.property['name'],
         category: found.property['category'],
+        address: found.property['address'] ?? null,
+        city: found.property['city'] ?? null,
       },
       room_type: { id: found.room['id'], name: found.room['name'] },
       polls_left: 1,
@@ -192,19 +226,5 @@ export function registerStayBooking(router: Router, store: Store): void {
           ? { payment_link: null }
           : null;
     return { status: 201, body: { reservation, payment } };
-  });
-
-  // The payment wait's status: pending for one poll, then its final word.
-  router.get('/customer/stays/reservations/:id', (req) => {
-    const reservation = findStayReservation(store, req.params['id']);
-    if (!reservation) return { status: 404, body: { message: 'Reservation not found.' } };
-    if (
-      reservation['status'] === 'pending_payment' &&
-      typeof reservation['polls_left'] === 'number'
-    ) {
-      if (reservation['polls_left'] <= 0) reservation['status'] = reservation['ends_as'];
-      else reservation['polls_left'] -= 1;
-    }
-    return { body: reservation };
   });
 }

@@ -76,9 +76,15 @@ export function registerStayReservations(router: Router, store: Store): void {
     };
   });
 
+  // A booking paid online waits one poll of the payment wait, then takes its final word.
   router.get('/customer/stays/reservations/:id', (req) => {
     const found = find(req);
-    return found ? { body: reservationOut(found) } : missing;
+    if (!found) return missing;
+    if (found['status'] === 'pending_payment' && typeof found['polls_left'] === 'number') {
+      if (found['polls_left'] > 0) found['polls_left'] -= 1;
+      else settlePayment(found);
+    }
+    return { body: reservationOut(found) };
   });
 
   router.post('/customer/stays/reservations/:id/cancel', (req) => {
@@ -117,6 +123,24 @@ export function registerStayReservations(router: Router, store: Store): void {
     found['can_review'] = false;
     return { body: reservationOut(found) };
   });
+}
+
+/** A booking's payment ends: confirmed, or its hold released. */
+function settlePayment(found: Item): void {
+  const status = String(found['ends_as'] ?? 'confirmed');
+  found['status'] = status;
+  delete found['polls_left'];
+  delete found['hold_in_minutes'];
+  if (status !== 'confirmed') found['can_cancel'] = false;
+  const history = Array.isArray(found['history']) ? (found['history'] as Item[]) : [];
+  found['history'] = [
+    ...history,
+    {
+      at: new Date().toISOString(),
+      status,
+      note: status === 'confirmed' ? 'Payment received' : 'Payment not received',
+    },
+  ];
 }
 
 /** A small one-page PDF that shows one line of text. */

@@ -28,7 +28,7 @@ export function addStayReservation(store: Store, fields: Item): Item {
   const doc = reservationsDoc(store);
   const id = doc.next_id++;
   const reservation: Item = {
-    number: `ST-${String(id).padStart(4, '0')}`,
+    reference: `ST-${String(id).padStart(4, '0')}`,
     status: 'pending',
     created_at: new Date().toISOString(),
     ...fields,

@@ -43,29 +43,29 @@ const price = (r: Item) => Number((r['price_from'] as Item | undefined)?.['amoun
 const fromPrice = (p: Item) => Math.min(...rooms(p).map(price));
 const avg = (p: Item) => Number((p['rating'] as Item | null)?.['avg'] ?? 0);
 
-/** A room type as the detail shows it: with a quote when dates are given. */
-function pricedRoom(property: Item, room: Item, stay: Stay | null): Item {
-  const { rooms_total: total, ...shown } = room;
-  if (stay === null) return shown;
-  const left = property['fully_booked'] === true ? 0 : Number(total ?? 1);
-  const fits = Number(room['max_guests'] ?? 1) * stay.rooms >= stay.guests;
-  const bookable = fits && left >= stay.rooms;
-  const extraGuests = Math.max(0, stay.guests - Number(room['included_guests'] ?? 0) * stay.rooms);
-  const perNight = price(room) * stay.rooms + Number(room['extra_guest_price'] ?? 0) * extraGuests;
-  const currency = (room['price_from'] as Item)['currency'];
-  return {
-    ...shown,
-    bookable,
-    fits_party: fits,
-    rooms_left: left,
-    quote: bookable ? { total: perNight * stay.nights, currency, nights: stay.nights } : null,
-  };
-}
-
 function amenityNames(store: Store, p: Item): string[] {
   const ids = (p['amenity_ids'] as number[] | undefined) ?? [];
   const all = staysDoc(store).amenities;
   return ids.flatMap((id) => all.filter((a) => a.id === id).map((a) => a.name));
+}
+
+/**
+ * One property as its detail page shows it before any dates are priced
+ * (the booking family prices its rooms); undefined when there is none.
+ */
+export function stayDetail(store: Store, id: unknown): Item | undefined {
+  const property = stayProperty(store, id);
+  if (property === undefined) return undefined;
+  const { amenity_ids: _ids, fully_booked: booked, area: _area, ...shown } = property;
+  return {
+    ...shown,
+    amenities: amenityNames(store, property).map((name) => ({ name })),
+    room_types: rooms(property).map(({ rooms_total: total, ...room }) => ({
+      ...room,
+      rooms_left: booked === true ? 0 : Number(total ?? 1),
+      ...(booked === true ? { unavailable: true } : {}),
+    })),
+  };
 }
 
 /** One card of the list. */
@@ -125,7 +125,7 @@ function list(store: Store, req: StandinRequest) {
   };
 }
 
-/** Stay properties, their amenities and one property with its room types. */
+/** Stay properties and their amenities; one property's detail is the booking family's. */
 export function registerStays(router: Router, store: Store): void {
   router.get('/customer/stays/properties', (req) => list(store, req));
   router.get('/customer/stays/amenities', (req) => {
@@ -134,29 +134,5 @@ export function registerStays(router: Router, store: Store): void {
       .amenities.filter((a) => a.categories.includes(category))
       .map(({ id, name }) => ({ id, name }));
     return { body: { data } };
-  });
-  router.get('/customer/stays/properties/:id', (req) => {
-    const property = stayProperty(store, req.params['id']);
-    if (property === undefined)
-      return { status: 404, body: { message: 'This place was not found.' } };
-    const stay = stayOf(req.query);
-    const { amenity_ids: _ids, fully_booked: _booked, area: _area, ...shown } = property;
-    return {
-      body: {
-        ...shown,
-        amenities: amenityNames(store, property).map((name) => ({ name })),
-        room_types: rooms(property).map((r) => pricedRoom(property, r, stay)),
-        ...(stay === null
-          ? {}
-          : {
-              searched: {
-                check_in: stay.checkIn,
-                check_out: stay.checkOut,
-                guests: stay.guests,
-                rooms: stay.rooms,
-              },
-            }),
-      },
-    };
   });
 }

@@ -409,21 +409,23 @@ export function StayBookingScreen({
         <h2 class={styles.heading}>{tr('Pay with')}</h2>
         {options.map((option) => (
           <div key={option.code} class={styles.option}>
-            <Radio
-              value={option.code}
-              checked={payMethod === option.code}
-              onSelect={() => pickMethod(option.code)}
-              aria-label={option.title}
-              label={
-                <span class={styles.optionText}>
-                  <span class={styles.optionTitle}>{option.title}</span>
-                  {option.line !== undefined && <span class={styles.small}>{option.line}</span>}
-                </span>
-              }
-              class={styles.radio}
-              data-testid={`stay-pay-${option.code}`}
-            />
-            {option.badges === true && <MobileMoneyBadges brands={['mtn', 'orange']} />}
+            <div class={styles.optionRow}>
+              <Radio
+                value={option.code}
+                checked={payMethod === option.code}
+                onSelect={() => pickMethod(option.code)}
+                aria-label={option.title}
+                label={
+                  <span class={styles.optionText}>
+                    <span class={styles.optionTitle}>{option.title}</span>
+                    {option.line !== undefined && <span class={styles.small}>{option.line}</span>}
+                  </span>
+                }
+                class={styles.radio}
+                data-testid={`stay-pay-${option.code}`}
+              />
+              {option.badges === true && <MobileMoneyBadges brands={['mtn', 'orange']} />}
+            </div>
             {option.code === 'pawapay' && payMethod === 'pawapay' && (
               <MobileMoneyFields
                 networks={NETWORKS}
