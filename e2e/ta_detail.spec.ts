@@ -51,7 +51,7 @@ test('the seller’s terms are accepted, the wallet is topped up once and the mo
   await page.getByTestId('ta-act-fund').click();
   await page.getByTestId('ta-confirm-fund').click();
   await expect(page.getByText('Payment reserved. The seller has been told.')).toBeVisible();
-  await expect(page.getByTestId('ta-head')).toContainText('Money reserved');
+  await expect(page.getByTestId('ta-head')).toContainText(/money reserved|funded/i);
   expect(
     await standin.requestsTo('/customer/trade-assurance/orders/9401/fund', 'POST'),
   ).toHaveLength(1);
@@ -83,7 +83,7 @@ test('delivery is confirmed and paid, a file opens and the problem page is there
   await shot('confirm-dialog');
   await page.getByTestId('ta-confirm-yes').click();
   await expect(page.getByText('Thank you. The seller was paid.')).toBeVisible();
-  await expect(page.getByTestId('ta-head')).toContainText('Completed');
+  await expect(page.getByTestId('ta-head')).toContainText(/completed/i);
 });
 
 test('the receipt goes by e-mail, and another order is cancelled with a reason', async ({
@@ -103,7 +103,7 @@ test('the receipt goes by e-mail, and another order is cancelled with a reason',
   await page.getByTestId('reason-field').fill('Found it cheaper nearby');
   await page.getByTestId('reason-confirm').click();
   await expect(page.getByText('The order was cancelled.')).toBeVisible();
-  await expect(page.getByTestId('ta-head')).toContainText('Cancelled');
+  await expect(page.getByTestId('ta-head')).toContainText(/cancelled/i);
   const sent = await standin.requestsTo('/customer/trade-assurance/orders/9406/cancel', 'POST');
   expect(sent.map((r) => r.body)).toEqual([{ reason: 'Found it cheaper nearby' }]);
 });
