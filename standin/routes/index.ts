@@ -82,6 +82,7 @@ import { registerServiceBookings } from './service_bookings';
 import { registerOndemandRequests } from './ondemand_requests';
 import { registerStayBooking } from './stay_booking';
 import { registerBusTickets } from './bus_tickets';
+import { registerTaDetail } from './ta_detail';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -178,6 +179,8 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerAccountPeople,
   registerServiceBookings,
   registerOndemandRequests,
+  // After any fixed /customer/trade-assurance/orders/<word> path: its :id would catch the word.
+  registerTaDetail,
   // Last: its /customer/bus/bookings/:id would catch fixed paths beside the bookings.
   registerBusTickets,
 ];

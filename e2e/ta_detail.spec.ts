@@ -1,0 +1,109 @@
+import { test, expect, guardIdle } from './fixtures';
+import type { Page } from '@playwright/test';
+import { seedSession } from './session';
+
+const PAGE = '/demo/ta_detail.html';
+const AMA = (balance: number) => ({
+  id: 41,
+  first_name: 'Ama',
+  phone: '+237650000141',
+  wallet: { balance, promo_balance: 0, currency: 'XAF' },
+});
+
+async function open(page: Page, id: number) {
+  await page.goto(PAGE);
+  await expect(page.getByTestId('session')).toHaveText('Signed in');
+  await guardIdle(page);
+  await page.getByRole('button', { name: `Order ${id}` }).click();
+  await expect(page.getByTestId('ta-detail')).toBeVisible();
+}
+
+test.use({ permissions: [] });
+
+test('the seller’s terms are accepted, the wallet is topped up once and the money reserved', async ({
+  page,
+  standin,
+  shot,
+}) => {
+  await seedSession(page, standin, AMA(20000));
+  await open(page, 9401);
+  await expect(page.getByTestId('ta-pending')).toContainText('Wax print fabric (6 yards) × 10');
+  await shot('order-detail');
+
+  await page.getByTestId('ta-accept-terms-btn').click();
+  await expect(page.getByText('Terms accepted. You can fund the order now.')).toBeVisible();
+  await expect(page.getByTestId('ta-act-fund')).toBeVisible();
+
+  await page.getByTestId('ta-act-fund').click();
+  await expect(page.getByTestId('ta-shortfall')).toHaveText(
+    'You need to add XAF 23,860 to your wallet first.',
+  );
+  await shot('funding-short');
+  await page.getByTestId('ta-topup').click();
+  await expect(page.getByText('Wallet', { exact: true }).first()).toBeVisible();
+  await standin.editDoc<{ customers: Array<Record<string, unknown>> }>('customers', (doc) => {
+    const ama = doc.customers.find((c) => c['id'] === 41)!;
+    ama['wallet'] = { balance: 60000, promo_balance: 0, currency: 'XAF' };
+  });
+  await page.goBack();
+  await expect(page.getByTestId('ta-act-fund')).toBeVisible();
+
+  await page.getByTestId('ta-act-fund').click();
+  await page.getByTestId('ta-confirm-fund').click();
+  await expect(page.getByText('Payment reserved. The seller has been told.')).toBeVisible();
+  await expect(page.getByTestId('ta-head')).toContainText(/money reserved|funded/i);
+  expect(
+    await standin.requestsTo('/customer/trade-assurance/orders/9401/fund', 'POST'),
+  ).toHaveLength(1);
+});
+
+test('delivery is confirmed and paid, a file opens and the problem page is there', async ({
+  page,
+  standin,
+  shot,
+}) => {
+  await seedSession(page, standin, AMA(0));
+  await open(page, 9403);
+  await expect(page.getByTestId('ta-deadline')).toBeVisible();
+  await page.getByTestId('ta-file-873').click();
+  await expect
+    .poll(
+      async () =>
+        (await standin.requestsTo('/customer/trade-assurance/orders/9403/files/873', 'GET')).length,
+    )
+    .toBe(1);
+
+  await page.getByTestId('ta-act-report').click();
+  await expect(page.getByText('TradeAssuranceDisputeScreen')).toBeVisible();
+  await page.goBack();
+
+  await page.getByTestId('ta-act-confirm').click();
+  await expect(page.getByTestId('ta-confirm-yes')).toBeDisabled();
+  await page.getByTestId('ta-requirements-met').check();
+  await shot('confirm-dialog');
+  await page.getByTestId('ta-confirm-yes').click();
+  await expect(page.getByText('Thank you. The seller was paid.')).toBeVisible();
+  await expect(page.getByTestId('ta-head')).toContainText(/completed/i);
+});
+
+test('the receipt goes by e-mail, and another order is cancelled with a reason', async ({
+  page,
+  standin,
+}) => {
+  await seedSession(page, standin, AMA(0));
+  await open(page, 9405);
+  await page.getByTestId('ta-act-email').click();
+  await page.getByTestId('ta-email-field').fill('ama@work.example');
+  await page.getByTestId('ta-email-send').click();
+  await expect(page.getByText('Receipt sent to ama@work.example')).toBeVisible();
+
+  await page.goBack();
+  await page.getByRole('button', { name: 'Order 9406' }).click();
+  await page.getByTestId('ta-act-cancel').click();
+  await page.getByTestId('reason-field').fill('Found it cheaper nearby');
+  await page.getByTestId('reason-confirm').click();
+  await expect(page.getByText('The order was cancelled.')).toBeVisible();
+  await expect(page.getByTestId('ta-head')).toContainText(/cancelled/i);
+  const sent = await standin.requestsTo('/customer/trade-assurance/orders/9406/cancel', 'POST');
+  expect(sent.map((r) => r.body)).toEqual([{ reason: 'Found it cheaper nearby' }]);
+});
