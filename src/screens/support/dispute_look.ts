@@ -15,7 +15,7 @@ export const disputeCategories: readonly { key: string; label: string }[] = [
 const GREY = 0xff5f6894;
 
 const statuses: Readonly<Record<string, { label: string; colour: number }>> = {
-  open: { label: 'Open', colour: 0xffb45f00 },
+  open: { label: 'Open|dispute', colour: 0xffb45f00 },
   under_review: { label: 'Under review', colour: 0xff1c7ed6 },
   resolved_customer: { label: 'Decided for the customer', colour: 0xff0e7c3d },
   resolved_provider: { label: 'Decided for the provider', colour: 0xff0e7c3d },
