@@ -22,7 +22,7 @@ export function registerSupportAssistant(router: Router, store: Store): void {
     const body = (req.body ?? {}) as Record<string, unknown>;
     if (!doc().available) {
       return {
-        status: 503,
+        status: 422,
         body: { message: 'Zalvo AI is not available right now.', code: 'ai_unavailable' },
       };
     }
