@@ -64,7 +64,9 @@ test('a professional is found, looked at and booked directly with an offer', asy
   const tomorrow = new Date(Date.now() + 86_400_000).toISOString().slice(0, 10);
   await page.locator('input[type="date"]').fill(tomorrow);
   await page.getByRole('button', { name: 'OK' }).click();
+  await guardIdle(page);
   await form.getByTestId('slot-11:30').click();
+  await expect(form.getByTestId('slot-11:30')).toHaveAttribute('aria-pressed', 'true');
   await form.getByTestId('offer-price').fill('12 500');
   const chooser = page.waitForEvent('filechooser');
   await form.getByTestId('add-photo').click();

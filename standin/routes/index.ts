@@ -10,6 +10,8 @@ import { registerShare } from './share';
 import { registerVehicleTypes } from './vehicle_types';
 import { registerWidgetsFiles } from './widgets_files';
 import { registerSearch } from './search';
+import { registerSupportDisputes } from './support_disputes';
+import { registerSupportAssistant } from './support_assistant';
 import { registerListings } from './listings';
 import { registerMarketSeller } from './market_seller';
 import { registerStaysOndemand } from './stays_ondemand';
@@ -181,6 +183,8 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerOndemandRequests,
   // After any fixed /customer/trade-assurance/orders/<word> path: its :id would catch the word.
   registerTaDetail,
+  registerSupportDisputes,
+  registerSupportAssistant,
   // Last: its /customer/bus/bookings/:id would catch fixed paths beside the bookings.
   registerBusTickets,
 ];

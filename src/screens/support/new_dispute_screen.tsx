@@ -1,4 +1,42 @@
-import { Placeholder } from '../placeholders';
+import { Argb, DuskAppBar, ShakeOnChange, useKestoTheme } from '@zalvo/design';
+import { FilledButton, PageRoute, TextField, useNavigator } from '@zalvo/toolkit';
+import { useState } from 'preact/hooks';
+import { englishOnly } from '../../l10n/english_only';
+import { tr } from '../../l10n/translate';
+import { useL10n } from '../../l10n/use_l10n';
+import { parseDecimalText } from '../../models/json_read';
+import { useApi } from '../../root/root_scope';
+import { messageOf } from '../../services/api_exception';
+import { objectReply } from '../../ui/reply_shape';
+import { useMounted } from '../../ui/use_mounted';
+import { audiencePath, disputeCategories, pathId } from './dispute_look';
+import { DisputeDetailScreen } from './support_screens';
+import styles from './new_dispute_screen.module.css';
+
+const ERROR_RED = 0xffd92d20;
+
+/** What the form sends, or the one message that stops it; checked in this order. */
+export function disputeBody(
+  type: string,
+  id: number,
+  category: string | null,
+  description: string,
+  amount: string,
+): { body: Record<string, unknown> } | { error: string } {
+  if (category === null) return { error: tr('Choose what went wrong.') };
+  const text = description.trim();
+  if (text.length < 10) return { error: tr('Describe what happened (at least 10 letters).') };
+  const body: Record<string, unknown> = { type, id, category, description: text };
+  const entered = amount.trim();
+  if (entered !== '') {
+    const value = parseDecimalText(entered);
+    if (value === null || !(value > 0)) {
+      return { error: tr('The amount must be above zero, or leave it empty to claim everything.') };
+    }
+    body['amount_claimed'] = value;
+  }
+  return { body };
+}
 
 /** Opens a money dispute about one item. */
 export function NewDisputeScreen({
@@ -12,5 +50,113 @@ export function NewDisputeScreen({
   id: number;
   label: string;
 }) {
-  return <Placeholder name="NewDisputeScreen" args={{ audience, type, id, label }} />;
+  useL10n();
+  const api = useApi();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const theme = useKestoTheme();
+  const [category, setCategory] = useState<string | null>(null);
+  const [description, setDescription] = useState('');
+  const [amount, setAmount] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const send = async () => {
+    if (busy) return;
+    const checked = disputeBody(type, id, category, description, amount);
+    if ('error' in checked) {
+      setError(checked.error);
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    try {
+      const reply = objectReply(await api.post(audiencePath(audience), checked.body));
+      const created = pathId(reply['id']);
+      if (created === null) throw new TypeError('The reply has no dispute id.');
+      if (!mounted.current) return;
+      void navigator.pushReplacement(
+        new PageRoute({ builder: () => <DisputeDetailScreen audience="customer" id={created} /> }),
+      );
+    } catch (failure) {
+      if (mounted.current) {
+        setError(messageOf(failure, tr('Could not send. Check your connection and try again.')));
+      }
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <div class={styles.page} data-testid="new-dispute-screen">
+      <DuskAppBar title="Report a problem" />
+      <div class={styles.body}>
+        <div
+          class={styles.about}
+          style={{ background: Argb.toCss(Argb.withAlpha(theme.colorScheme.primary, 0.07)) }}
+          data-testid="dispute-about"
+        >
+          {englishOnly(`About ${label}. The money in question is held while we look into it.`)}
+        </div>
+        <label class={styles.selectField}>
+          <span class={styles.selectLabel}>{tr('What went wrong?')}</span>
+          <select
+            class={styles.select}
+            value={category ?? ''}
+            data-testid="dispute-category"
+            onChange={(e) => setCategory(e.currentTarget.value || null)}
+          >
+            {category === null && <option value="" disabled />}
+            {disputeCategories.map((c) => (
+              <option key={c.key} value={c.key}>
+                {tr(c.label)}
+              </option>
+            ))}
+          </select>
+        </label>
+        <TextField
+          label={tr('Describe what happened')}
+          multiline
+          rows={4}
+          maxLength={2000}
+          showCounter={false}
+          value={description}
+          onInput={setDescription}
+          data-testid="dispute-description"
+        />
+        <TextField
+          label={tr('Amount you are asking back (optional)')}
+          helperText={tr('Leave empty to ask for the full amount.')}
+          inputMode="decimal"
+          value={amount}
+          onInput={setAmount}
+          data-testid="dispute-amount"
+        />
+        {error !== null && (
+          <ShakeOnChange
+            value={error}
+            child={
+              <p
+                class={styles.error}
+                style={{ color: Argb.toCss(ERROR_RED) }}
+                data-testid="dispute-error"
+                role="alert"
+              >
+                {englishOnly(error)}
+              </p>
+            }
+          />
+        )}
+        <FilledButton
+          fullWidth
+          busy={busy}
+          disabled={busy}
+          onClick={() => void send()}
+          data-testid="dispute-send"
+        >
+          {tr('Open dispute')}
+        </FilledButton>
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,79 @@
+// Words, colours and formats the dispute screens share.
+import { formatMoney } from '../../l10n/format_money';
+import { tr } from '../../l10n/translate';
+import { decimalOf, parseIsoTime, textFormOf } from '../../models/json_read';
+
+/** The categories a dispute may be raised for, in the order the form offers them. */
+export const disputeCategories: readonly { key: string; label: string }[] = [
+  { key: 'service_not_provided', label: 'Service not provided' },
+  { key: 'overcharged', label: 'Overcharged' },
+  { key: 'quality', label: 'Quality problem' },
+  { key: 'damaged', label: 'Damaged / missing items' },
+  { key: 'other', label: 'Other' },
+];
+
+const GREY = 0xff5f6894;
+
+const statuses: Readonly<Record<string, { label: string; colour: number }>> = {
+  open: { label: 'Open|dispute', colour: 0xffb45f00 },
+  under_review: { label: 'Under review', colour: 0xff1c7ed6 },
+  resolved_customer: { label: 'Decided for the customer', colour: 0xff0e7c3d },
+  resolved_provider: { label: 'Decided for the provider', colour: 0xff0e7c3d },
+  closed: { label: 'Closed', colour: GREY },
+};
+
+const blanks = (word: string) => word.replace(/_/g, ' ');
+
+/** The translated label of a category key; an unknown key reads as itself with blanks. */
+export function categoryLabel(key: unknown): string {
+  const text = textFormOf(key) ?? '';
+  const known = disputeCategories.find((c) => c.key === text);
+  return known ? tr(known.label) : blanks(text);
+}
+
+/** The label and colour of a status word; an unknown word reads as itself, in grey. */
+export function disputeStatus(word: unknown): { label: string; colour: number } {
+  const text = textFormOf(word) ?? '';
+  const known = Object.hasOwn(statuses, text) ? statuses[text] : undefined;
+  return known
+    ? { label: tr(known.label), colour: known.colour }
+    : { label: blanks(text), colour: GREY };
+}
+
+/** Evidence is taken only while the platform has not decided. */
+export function takesEvidence(status: unknown): boolean {
+  return status === 'open' || status === 'under_review';
+}
+
+/** An amount read as a number (0 when unreadable). */
+export function amountOf(value: unknown): number {
+  return decimalOf(value) ?? 0;
+}
+
+/** An amount with its currency; a missing currency gives the bare number. */
+export function disputeMoney(amount: unknown, currency: unknown): string {
+  return formatMoney(amountOf(amount), textFormOf(currency) ?? '').trim();
+}
+
+/** dd/MM/yyyy in local time; empty when the value is missing or unreadable. */
+export function disputeDate(value: unknown): string {
+  const time = typeof value === 'string' ? parseIsoTime(value) : null;
+  if (time === null) return '';
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(time.getDate())}/${two(time.getMonth() + 1)}/${time.getFullYear()}`;
+}
+
+/** An id from a reply, fit for a path: a positive whole number, else null. */
+export function pathId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : null;
+  if (typeof value === 'string' && /^\d+$/.test(value)) {
+    const n = Number(value);
+    return Number.isSafeInteger(n) && n > 0 ? n : null;
+  }
+  return null;
+}
+
+/** The audience word as a path segment. */
+export function audiencePath(audience: string): string {
+  return `/${encodeURIComponent(audience)}/disputes`;
+}
