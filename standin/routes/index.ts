@@ -82,6 +82,7 @@ import { registerServiceBookings } from './service_bookings';
 import { registerOndemandRequests } from './ondemand_requests';
 import { registerStayBooking } from './stay_booking';
 import { registerBusTickets } from './bus_tickets';
+import { registerTaCreate } from './ta_create';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -178,6 +179,8 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerAccountPeople,
   registerServiceBookings,
   registerOndemandRequests,
+  // Before any /customer/trade-assurance/orders/:id pattern: creating and sending an order.
+  registerTaCreate,
   // Last: its /customer/bus/bookings/:id would catch fixed paths beside the bookings.
   registerBusTickets,
 ];
