@@ -85,6 +85,7 @@ import { registerOndemandRequests } from './ondemand_requests';
 import { registerStayBooking } from './stay_booking';
 import { registerBusTickets } from './bus_tickets';
 import { registerTaDetail } from './ta_detail';
+import { registerTaCreate } from './ta_create';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -185,6 +186,8 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerTaDetail,
   registerSupportDisputes,
   registerSupportAssistant,
+  // Before any /customer/trade-assurance/orders/:id pattern: creating and sending an order.
+  registerTaCreate,
   // Last: its /customer/bus/bookings/:id would catch fixed paths beside the bookings.
   registerBusTickets,
 ];

@@ -1,0 +1,134 @@
+import type { Router, StandinRequest } from '../router';
+import type { Store } from '../store';
+import { addTaOrder, findTaOrder } from './ta_orders_store';
+
+type Item = Record<string, unknown>;
+
+interface TaCreateDoc {
+  sellers: Item[];
+  products: Record<string, Item[]>;
+  /** The name of a file whose first upload fails; cleared once it has failed. */
+  fail_upload_once: string | null;
+}
+
+const TERMS_KEYS = [
+  'title',
+  'description',
+  'items',
+  'expected_delivery_date',
+  'delivery_address',
+  'delivery_requirements',
+  'quality_requirements',
+] as const;
+
+function termsOf(body: unknown): Item {
+  const sent = (body ?? {}) as Item;
+  const terms: Item = {};
+  for (const key of TERMS_KEYS) if (sent[key] !== undefined) terms[key] = sent[key];
+  return terms;
+}
+
+function refusal(terms: Item): string | null {
+  if (typeof terms['title'] !== 'string' || terms['title'].trim() === '') {
+    return 'The order needs a title.';
+  }
+  if (!Array.isArray(terms['items']) || terms['items'].length === 0) {
+    return 'The order needs at least one item.';
+  }
+  return null;
+}
+
+const totalOf = (items: unknown) =>
+  (Array.isArray(items) ? (items as Item[]) : []).reduce(
+    (sum, i) => sum + Number(i['quantity'] ?? 0) * Number(i['unit_price'] ?? 0),
+    0,
+  );
+
+const matches = (text: unknown, query: string) =>
+  String(text ?? '')
+    .toLowerCase()
+    .includes(query.toLowerCase());
+
+/**
+ * Setting up a protected order: the sellers who offer trade assurance and
+ * their catalogues, creating and updating the order, its reference files and
+ * sending it to the seller. The orders themselves live in ta_orders.
+ */
+export function registerTaCreate(router: Router, store: Store): void {
+  const doc = () => store.doc<TaCreateDoc>('ta_create');
+  const own = (req: StandinRequest) => findTaOrder(store, req.params['id']);
+
+  router.get('/customer/trade-assurance/sellers', (req) => {
+    const q = (req.query.get('q') ?? '').trim();
+    return { body: { data: doc().sellers.filter((s) => matches(s['name'], q)) } };
+  });
+
+  router.get('/customer/trade-assurance/sellers/:id/products', (req) => {
+    const q = (req.query.get('q') ?? '').trim();
+    const list = doc().products[req.params['id'] ?? ''] ?? [];
+    return { body: { data: list.filter((p) => matches(p['name'], q)) } };
+  });
+
+  router.post('/customer/trade-assurance/orders', (req) => {
+    const sent = (req.body ?? {}) as Item;
+    const seller = doc().sellers.find((s) => s['id'] === sent['seller_id']);
+    if (!seller)
+      return { status: 422, body: { message: 'Choose a seller who offers Trade Assurance.' } };
+    const terms = termsOf(req.body);
+    const refused = refusal(terms);
+    if (refused) return { status: 422, body: { message: refused } };
+    const order = addTaOrder(store, {
+      ...terms,
+      type: typeof sent['type'] === 'string' ? sent['type'] : 'product',
+      seller: { id: seller['id'], name: seller['name'] },
+      total_amount: totalOf(terms['items']),
+      files: [],
+    });
+    return { status: 201, body: { data: order, id: order['id'] } };
+  });
+
+  router.put('/customer/trade-assurance/orders/:id', (req) => {
+    const order = own(req);
+    if (!order) return { status: 404, body: { message: 'Order not found.' } };
+    if (order['status'] !== 'draft') {
+      return { status: 422, body: { message: 'Only a draft can be changed here.' } };
+    }
+    const terms = termsOf(req.body);
+    const refused = refusal(terms);
+    if (refused) return { status: 422, body: { message: refused } };
+    Object.assign(order, terms, { total_amount: totalOf(terms['items']) });
+    return { body: { data: order, id: order['id'] } };
+  });
+
+  router.post('/customer/trade-assurance/orders/:id/evidence', (req) => {
+    const order = own(req);
+    if (!order) return { status: 404, body: { message: 'Order not found.' } };
+    const raw = typeof req.body === 'string' ? req.body : '';
+    const name = /name="file"; filename="([^"]+)"/.exec(raw)?.[1];
+    if (!name) return { status: 422, body: { message: 'Attach a file.' } };
+    const kind = /name="kind"\r\n\r\n([^\r]*)\r\n/.exec(raw)?.[1] ?? 'reference';
+    if (doc().fail_upload_once === name) {
+      doc().fail_upload_once = null;
+      return { status: 503, body: { message: 'The upload was interrupted. Please try again.' } };
+    }
+    const files = Array.isArray(order['files']) ? (order['files'] as Item[]) : [];
+    const file = {
+      id: files.length + 1,
+      name,
+      kind,
+      url: `/customer/trade-assurance/files/${encodeURIComponent(name)}`,
+    };
+    order['files'] = [...files, file];
+    return { status: 201, body: { data: file } };
+  });
+
+  router.post('/customer/trade-assurance/orders/:id/submit', (req) => {
+    const order = own(req);
+    if (!order) return { status: 404, body: { message: 'Order not found.' } };
+    if (order['status'] !== 'draft') {
+      return { status: 422, body: { message: 'This order was already sent.' } };
+    }
+    order['status'] = 'awaiting_seller_acceptance';
+    return { body: { data: order } };
+  });
+}
