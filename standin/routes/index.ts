@@ -178,6 +178,6 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerAccountPeople,
   registerServiceBookings,
   registerOndemandRequests,
-  // Last: its /customer/bus/bookings/:id would catch fixed paths beside the bookings.
+  // Last: its /customer/bus/bookings/:id/... actions sit beside fixed paths of other families.
   registerBusTickets,
 ];
