@@ -111,7 +111,9 @@ test('my tickets, a bus followed live, a past journey rated, a parcel sent and a
   await expect(tracking.getByText('Running 5 minutes late')).toBeVisible();
   await settled(page);
   await shot('tracking');
-  await page.clock.runFor(40_000);
+  await page.clock.runFor(20_000);
+  await expect(tracking.getByText('Near Mvan bus station')).toBeVisible();
+  await page.clock.runFor(20_000);
   await expect(page.getByTestId('bus-no-position')).toHaveText('This journey has arrived.');
 
   // Arrived journeys are rated from their ticket.
