@@ -1,5 +1,5 @@
 import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
-import { locatedPhone, openSignedInHome, seedSession, skipIntroduction } from './session';
+import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 test.use(locatedPhone);
 
@@ -83,8 +83,8 @@ test('from the home bus card to tomorrow’s departures from Douala to Yaoundé'
 
   // A departure leads to its seats.
   await page.getByTestId('bus-trip-502').click();
-  await expect(page.getByRole('heading', { name: 'BusSeatScreen' })).toBeVisible();
-  await expect(page.getByText('"General Voyages"')).toBeVisible();
+  await expect(page.getByTestId('bus-seat-map')).toBeVisible();
+  await expect(page.getByTestId('bus-seat-screen')).toContainText('LT 204 · XAF 4,000 per seat');
 });
 
 test('a search with no journeys, and the search form', async ({ page, standin, shot }) => {
@@ -117,11 +117,11 @@ test('a search with no journeys, and the search form', async ({ page, standin, s
 
   // The other tab and the parcels action open their pages.
   await page.getByTestId('bus-tab-1').click();
-  await expect(page.getByRole('heading', { name: 'BusTicketsTab' })).toBeVisible();
+  await expect(page.getByTestId('bus-tickets')).toBeVisible();
   await page.getByTestId('bus-tab-0').click();
   await expect(page.getByTestId('bus-from')).toHaveValue('Kribi');
   await page.getByTestId('bus-parcels').click();
-  await expect(page.getByRole('heading', { name: 'BusParcelScreen' })).toBeVisible();
+  await expect(page.getByTestId('bus-parcel-screen')).toBeVisible();
 });
 
 test('the rules before you travel, from the company’s texts and terms', async ({
@@ -129,37 +129,39 @@ test('the rules before you travel, from the company’s texts and terms', async 
   standin,
   shot,
 }) => {
-  await seedSession(page, standin, AWA);
-  await page.goto('/demo/bus_before_travel.html');
-  await expect(page.getByTestId('session')).toHaveText('Signed in');
+  await openSignedInHome(page, standin, AWA);
+  await page
+    .getByTestId('home-sections')
+    .getByRole('button', { name: 'Bus Booking' })
+    .first()
+    .click();
+  await guardIdle(page);
+  await page.getByTestId('bus-trip-501').click();
 
-  const express = page.getByTestId('demo-trip-501').getByTestId('bus-before');
+  const express = page.getByTestId('bus-seat-screen').getByTestId('bus-before');
   await expect(express.getByText('Before you travel')).toBeVisible();
   await expect(express.getByText('Instructions')).toHaveCount(0);
   await express.getByRole('button', { name: 'Before you travel' }).click();
-  await expect(
-    page.getByTestId('demo-trip-501').getByTestId('bus-before-instructions'),
-  ).toContainText('Be at the agency 30 minutes before departure with your ticket code.');
-  await expect(
-    page.getByTestId('demo-trip-501').getByTestId('bus-before-cancellation_policy'),
-  ).toContainText(
+  await expect(express.getByTestId('bus-before-instructions')).toContainText(
+    'Be at the agency 30 minutes before departure with your ticket code.',
+  );
+  await expect(express.getByTestId('bus-before-cancellation_policy')).toContainText(
     'Free cancellation until 24 hours before departure. After that 15% of the fare is kept.',
   );
-  await expect(
-    page.getByTestId('demo-trip-501').getByTestId('bus-before-reschedule_policy'),
-  ).toContainText(
+  await expect(express.getByTestId('bus-before-reschedule_policy')).toContainText(
     'You can change to another journey of the same company until 6 hours before departure.',
   );
+  await express.scrollIntoViewIfNeeded();
+  await settled(page);
+  await expectAccessible(page);
+  await shot('bus-before-you-travel');
 
-  const general = page.getByTestId('demo-trip-502').getByTestId('bus-before');
+  await page.goBack();
+  await guardIdle(page);
+  await page.getByTestId('bus-trip-502').click();
+  const general = page.getByTestId('bus-seat-screen').getByTestId('bus-before');
   await general.getByRole('button', { name: 'Before you travel' }).click();
   await expect(general).toContainText('Cancelling is free until departure.');
   await expect(general).toContainText('The front row can take a folded wheelchair.');
   await expect(general.getByText('Changing your journey')).toHaveCount(0);
-
-  // A journey with no rules at all shows no card.
-  await expect(page.getByTestId('demo-trip-503').getByTestId('bus-before')).toHaveCount(0);
-  await settled(page);
-  await expectAccessible(page);
-  await shot('bus-before-you-travel');
 });

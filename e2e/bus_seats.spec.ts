@@ -71,8 +71,8 @@ test('two seats on tomorrow’s Douala to Yaoundé bus, paid by mobile money', a
       { seat: 2, passenger_name: 'Paul Ngono' },
     ],
   });
-  await expect(page.getByRole('heading', { name: 'BusTicketDetailScreen' })).toBeVisible({
+  await expect(page.getByRole('heading', { name: 'Booking confirmed' })).toBeVisible({
     timeout: 15_000,
   });
-  await expect(page.getByText('"confirmed"').first()).toBeVisible();
+  await expect(page.getByTestId('bus-ticket-total')).toContainText('status: confirmed');
 });

@@ -69,10 +69,12 @@ test('a confirmed ticket from the activity list: seats, share, receipt, change a
 
   // Change opens its sheet for this booking.
   await page.getByTestId('bus-change').click();
-  await expect(page.getByText('BusChangeJourneySheet')).toBeVisible();
-  await expect(page.getByText('bookingId 62')).toBeVisible();
+  // No later journey is open to this one.
+  await expect(page.getByTestId('bus-change-reason')).toHaveText(
+    'Changes close 6 hours before departure.',
+  );
   await page.keyboard.press('Escape');
-  await expect(page.getByText('BusChangeJourneySheet')).toHaveCount(0);
+  await expect(page.getByTestId('bus-change-sheet')).toHaveCount(0);
   await settled(page);
 
   // Cancel asks first; "Keep" does nothing.
@@ -106,8 +108,8 @@ test('a bus on its way: the delay, and where it is', async ({ page, standin, sho
   await expect(page.getByTestId('bus-delay')).toContainText('Delayed by 45 min.');
   await expect(page.getByTestId('bus-delay')).toContainText('(it was 07:15)');
   await page.getByTestId('bus-track').click();
-  await expect(page.getByText('BusTrackingScreen')).toBeVisible();
-  await expect(page.getByText('bookingId 64')).toBeVisible();
+  await expect(page.getByTestId('bus-tracking').getByText('Near Edéa')).toBeVisible();
+  expect(await standin.requestsTo('/customer/bus/bookings/64/tracking', 'GET')).toHaveLength(1);
   await settled(page);
   await shot('bus-tracking');
 });

@@ -1,9 +1,8 @@
-import { test, expect } from './fixtures';
-import { locatedPhone, openSignedInHome, seedSession, skipIntroduction } from './session';
+import { openMyTickets } from './bus_steps';
+import { test, expect, guardIdle, settled } from './fixtures';
+import { locatedPhone, skipIntroduction } from './session';
 
 test.use(locatedPhone);
-
-const AWA = { id: 81, first_name: 'Awa' };
 
 test.beforeEach(async ({ page }) => {
   await skipIntroduction(page);
@@ -16,20 +15,14 @@ test('my tickets: a freed seat, a waiting place left, and the bookings', async (
 }) => {
   await standin.editDoc<{ bookings: Record<string, unknown>[] }>('bus_bookings', (doc) => {
     doc.bookings.push({
-      id: 62,
-      reference: 'BUS-0062',
+      id: 67,
+      reference: 'BUS-0067',
       status: 'confirmed',
       tickets: [{ code: 'K7' }, { code: 'K8' }],
       trip: { origin: 'Douala', destination: 'Kribi', departure_at: '2026-12-24T08:00:00+01:00' },
     });
   });
-  await openSignedInHome(page, standin, AWA);
-  await page
-    .getByTestId('home-sections')
-    .getByRole('button', { name: 'Bus Booking' })
-    .first()
-    .click();
-  await page.getByTestId('bus-tab-1').click();
+  await openMyTickets(page, standin);
 
   const offered = page.getByTestId('bus-wait-71');
   await expect(offered).toContainText('Douala → Yaoundé');
@@ -37,9 +30,9 @@ test('my tickets: a freed seat, a waiting place left, and the bookings', async (
   const waiting = page.getByTestId('bus-wait-72');
   await expect(waiting).toContainText('On the waiting list');
   await expect(waiting.getByRole('button', { name: 'Book now' })).toHaveCount(0);
-  const kribi = page.getByTestId('bus-ticket-62');
-  await expect(kribi).toContainText('BUS-0062 · 2 seat(s)');
-  await expect(page.getByTestId('bus-ticket-status-62')).toHaveText('confirmed');
+  const kribi = page.getByTestId('bus-ticket-67');
+  await expect(kribi).toContainText('BUS-0067 · 2 seat(s)');
+  await expect(page.getByTestId('bus-ticket-status-67')).toHaveText('confirmed');
   await shot('bus-tickets');
 
   await waiting.getByRole('button', { name: 'Leave the list' }).click();
@@ -47,21 +40,22 @@ test('my tickets: a freed seat, a waiting place left, and the bookings', async (
   expect(await standin.requestsTo('/customer/bus/waitlist/72', 'DELETE')).toHaveLength(1);
 });
 
-test('a ticket’s bus moves every 20 s until it arrives, then the journey is rated', async ({
+test('a ticket’s bus moves every 20 s until it arrives, then a past journey is rated', async ({
   page,
   standin,
   shot,
 }) => {
   await page.clock.install();
-  await seedSession(page, standin, AWA);
-  await page.goto('/demo/bus_tracking.html');
-  await expect(page.getByTestId('session')).toHaveText('Signed in');
-  await page.getByRole('button', { name: 'Where is my bus' }).click();
+  await openMyTickets(page, standin);
+  await page.getByTestId('bus-ticket-62').click();
+  await guardIdle(page);
+  await page.getByTestId('bus-track').click();
 
   const tracking = page.getByTestId('bus-tracking');
   await expect(tracking.getByText('Near Edéa')).toBeVisible();
   await page.clock.runFor(20_000);
   await expect(tracking.getByText('Running 5 minutes late')).toBeVisible();
+  await settled(page);
   await shot('bus-tracking');
   await page.clock.runFor(20_000);
   await expect(tracking.getByText('Near Mvan bus station')).toBeVisible();
@@ -70,10 +64,19 @@ test('a ticket’s bus moves every 20 s until it arrives, then the journey is ra
   await expect(page.getByTestId('bus-no-position')).toHaveText('This journey has arrived.');
   await expect(tracking.getByText(/^Near /)).toHaveCount(0);
   await shot('bus-arrived');
-  expect(await standin.requestsTo('/customer/bus/bookings/61/tracking', 'GET')).toHaveLength(4);
+  expect(await standin.requestsTo('/customer/bus/bookings/62/tracking', 'GET')).toHaveLength(4);
+
+  // Closed, the page asks no more.
+  await page.goBack();
+  await expect(page.getByTestId('bus-ticket')).toBeVisible();
+  await page.clock.runFor(60_000);
+  expect(await standin.requestsTo('/customer/bus/bookings/62/tracking', 'GET')).toHaveLength(4);
 
   await page.goBack();
-  await page.getByRole('button', { name: 'Rate your journey' }).click();
+  await guardIdle(page);
+  await page.getByTestId('bus-ticket-65').click();
+  await guardIdle(page);
+  await page.getByTestId('bus-rate').click();
   const sheet = page.getByTestId('bus-review');
   await expect(sheet.getByTestId('rate-send')).toBeDisabled();
   await sheet.getByTestId('rate-overall-4').click();
@@ -81,8 +84,9 @@ test('a ticket’s bus moves every 20 s until it arrives, then the journey is ra
   await sheet.getByRole('textbox').fill('  Smooth ride, on time.  ');
   await shot('bus-review');
   await sheet.getByTestId('rate-send').click();
-  await expect(page.getByTestId('rated')).toHaveText('rated');
-  expect(await standin.bodiesTo('/customer/bus/bookings/61/review')).toEqual([
+  await expect(page.getByText('Thank you for rating your journey.')).toBeVisible();
+  await expect(page.getByTestId('bus-rate')).toHaveCount(0);
+  expect(await standin.bodiesTo('/customer/bus/bookings/65/review')).toEqual([
     { overall: 4, comfort: 5, comment: 'Smooth ride, on time.' },
   ]);
 });

@@ -7,16 +7,12 @@ type Item = Record<string, unknown>;
 const notFound = { status: 404, body: { message: 'This booking was not found.' } };
 
 /**
- * One bus booking and what its ticket screen does with it: cancel, the
- * emergency alert and the follow link. The receipt is served with the other
- * documents (reports.ts).
+ * What a bus ticket screen does with its booking: cancel, the emergency
+ * alert and the follow link. The booking itself is served by bus_seats.ts
+ * (it also settles the payment wait), the receipt with the other documents
+ * (reports.ts).
  */
 export function registerBusTickets(router: Router, store: Store): void {
-  router.get('/customer/bus/bookings/:id', (req) => {
-    const booking = findBusBooking(store, req.params['id']);
-    return booking === undefined ? notFound : { body: booking };
-  });
-
   router.post('/customer/bus/bookings/:id/cancel', (req) => {
     const booking = findBusBooking(store, req.params['id']);
     if (booking === undefined) return notFound;

@@ -189,5 +189,6 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   // Before any /customer/trade-assurance/orders/:id pattern: creating and sending an order.
   registerTaCreate,
   // Last: its /customer/bus/bookings/:id would catch fixed paths beside the bookings.
+  // Last: its /customer/bus/bookings/:id/... actions sit beside fixed paths of other families.
   registerBusTickets,
 ];

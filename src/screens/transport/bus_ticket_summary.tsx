@@ -8,12 +8,13 @@ import { busPhaseLabel } from './bus_phase';
 import { busTelLink, isMap, mapOf, textOf } from './bus_ticket_read';
 import styles from './bus_ticket_summary.module.css';
 
-const GREEN = 0xff12803f;
+// The bus screens’ green: it keeps the paid notice readable on its wash.
+const GREEN = 0xff0e7c3d;
 const GREEN_WASH = 0xffe4f5eb;
 const AMBER = 0xffa65a00;
 const AMBER_WASH = 0xfffff1dc;
 
-const tones = {
+export const busTicketTones = {
   '--bus-good': Argb.toCss(GREEN),
   '--bus-good-wash': Argb.toCss(GREEN_WASH),
   '--bus-late': Argb.toCss(AMBER),
@@ -49,7 +50,7 @@ export function BusTicketSummary({ b, justPaid }: { b: JsonMap; justPaid: boolea
   const reference = textOf(b['reference']);
   const when = busWhen(trip['departure_at']);
   return (
-    <div class={styles.summary} style={tones}>
+    <div class={styles.summary} style={busTicketTones}>
       {justPaid && (
         <div class={styles.paid} data-testid="bus-paid">
           <Icon name="check_circle" size={20} />

@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+import { expect, guardIdle, type StandinControl } from './fixtures';
+import { openSignedInHome } from './session';
+
+export const AWA = { id: 81, first_name: 'Awa' };
+
+/** Tomorrow in Douala as the date input writes it. */
+export function tomorrow(): string {
+  const at = new Date(Date.now() + 3600_000 + 24 * 3600_000);
+  return at.toISOString().slice(0, 10);
+}
+
+/** Signed in as Awa, the bus booking opened from its home card. */
+export async function openBusBooking(page: Page, standin: StandinControl): Promise<void> {
+  await openSignedInHome(page, standin, AWA);
+  await page
+    .getByTestId('home-sections')
+    .getByRole('button', { name: 'Bus Booking' })
+    .first()
+    .click();
+  await expect(page.getByTestId('bus-booking')).toBeVisible();
+  await guardIdle(page);
+}
+
+/** The bus booking's "My tickets" tab. */
+export async function openMyTickets(page: Page, standin: StandinControl): Promise<void> {
+  await openBusBooking(page, standin);
+  await page.getByTestId('bus-tab-1').click();
+  await expect(page.getByTestId('bus-tickets')).toBeVisible();
+}
+
+/** Douala to Yaoundé tomorrow, typed and picked as a person would. */
+export async function searchDoualaToYaounde(page: Page): Promise<void> {
+  await page.getByTestId('bus-from').fill('Doua');
+  await page.getByTestId('place-panel').getByText('Douala', { exact: true }).first().click();
+  await page.getByTestId('bus-to').fill('Yao');
+  await page.getByTestId('place-panel').getByText('Yaoundé', { exact: true }).first().click();
+  await page.getByTestId('bus-date').click();
+  const dialog = page.getByRole('dialog', { name: 'Select date' });
+  await guardIdle(page);
+  await dialog.locator('input[type="date"]').fill(tomorrow());
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('bus-date-clear')).toBeVisible();
+  await expect(page.getByTestId('bus-trip-504')).toHaveCount(0);
+  await guardIdle(page);
+}
