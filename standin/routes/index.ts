@@ -182,13 +182,12 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerAccountPeople,
   registerServiceBookings,
   registerOndemandRequests,
+  // Before any /customer/trade-assurance/orders/:id pattern: creating and sending an order.
+  registerTaCreate,
   // After any fixed /customer/trade-assurance/orders/<word> path: its :id would catch the word.
   registerTaDetail,
   registerSupportDisputes,
   registerSupportAssistant,
-  // Before any /customer/trade-assurance/orders/:id pattern: creating and sending an order.
-  registerTaCreate,
-  // Last: its /customer/bus/bookings/:id would catch fixed paths beside the bookings.
   // Last: its /customer/bus/bookings/:id/... actions sit beside fixed paths of other families.
   registerBusTickets,
 ];
