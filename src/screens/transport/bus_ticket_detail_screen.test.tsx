@@ -155,6 +155,13 @@ async function snackShown() {
 const button = (name: string) => screen.getByRole('button', { name });
 
 describe('BusTicketDetailScreen shows', () => {
+  it('the stops without empty brackets when the boarding stop has no time', async () => {
+    await open(
+      bookingJson({ board_stop: { name: 'Akwa agency' }, alight_stop: { name: 'Mvan' } }),
+    );
+    expect(text('bus-ticket-stops')).toBe('Get on at Akwa agency, get off at Mvan');
+  });
+
   it('the journey, total, phase, company, stops, extras and each seat', async () => {
     await open(
       bookingJson({

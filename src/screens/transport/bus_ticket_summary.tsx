@@ -44,6 +44,8 @@ export function BusTicketSummary({ b, justPaid }: { b: JsonMap; justPaid: boolea
   const delay = busDelayText(trip);
   const board = b['board_stop'];
   const alight = b['alight_stop'];
+  // A stop the backend sends without its time gets no empty brackets.
+  const boardTime = isMap(board) ? busWhen(board['at'], 'HH:mm') : '';
   const bags = Math.trunc(busN(b['extra_bags']));
   const assistance = textOf(b['assistance']);
   const point = textOf(trip['boarding_point']).trim();
@@ -94,11 +96,16 @@ export function BusTicketSummary({ b, justPaid }: { b: JsonMap; justPaid: boolea
       )}
       {isMap(board) && isMap(alight) && (
         <p class={styles.line} data-testid="bus-ticket-stops">
-          {trArgs('Get on at {from} ({time}), get off at {to}', {
-            from: textOf(board['name']),
-            time: busWhen(board['at'], 'HH:mm'),
-            to: textOf(alight['name']),
-          })}
+          {boardTime === ''
+            ? trArgs('Get on at {from}, get off at {to}', {
+                from: textOf(board['name']),
+                to: textOf(alight['name']),
+              })
+            : trArgs('Get on at {from} ({time}), get off at {to}', {
+                from: textOf(board['name']),
+                time: boardTime,
+                to: textOf(alight['name']),
+              })}
         </p>
       )}
       {bags > 0 && (
