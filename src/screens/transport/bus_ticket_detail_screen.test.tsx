@@ -156,9 +156,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 
 describe('BusTicketDetailScreen shows', () => {
   it('the stops without empty brackets when the boarding stop has no time', async () => {
-    await open(
-      bookingJson({ board_stop: { name: 'Akwa agency' }, alight_stop: { name: 'Mvan' } }),
-    );
+    await open(bookingJson({ board_stop: { name: 'Akwa agency' }, alight_stop: { name: 'Mvan' } }));
     expect(text('bus-ticket-stops')).toBe('Get on at Akwa agency, get off at Mvan');
   });
 
