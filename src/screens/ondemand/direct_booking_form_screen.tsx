@@ -18,7 +18,7 @@ import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
 import { imagePicker } from '../../platform/image_picker/image_picker';
 import { useApi } from '../../root/root_scope';
-import { ApiException } from '../../services/api_exception';
+import { messageOf } from '../../services/api_exception';
 import { objectReply } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { projectSnack } from '../projects/project_kit';
@@ -169,7 +169,7 @@ export function DirectBookingFormScreen({
       );
     } catch (error) {
       if (!mounted.current) return;
-      projectSnack(error instanceof ApiException ? tr(error.message) : tr(SEND_FAILED));
+      projectSnack(messageOf(error, tr(SEND_FAILED)));
     } finally {
       if (mounted.current) setBusy(false);
     }

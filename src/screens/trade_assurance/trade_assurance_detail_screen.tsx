@@ -6,7 +6,7 @@ import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
 import type { ApiClient } from '../../services/api_client';
-import { ApiException } from '../../services/api_exception';
+import { ApiException, messageOf } from '../../services/api_exception';
 import { objectReply, ReplyShapeError } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
@@ -212,7 +212,7 @@ export function TradeAssuranceDetailScreen({ orderId }: { orderId: number }) {
       if (mounted.current)
         projectSnack(`${textOf(reply['message'])} ${textOf(reply['sent_to'])}`.trim());
     } catch (error) {
-      if (mounted.current) projectSnack(error instanceof ApiException ? error.message : FAILED());
+      if (mounted.current) projectSnack(messageOf(error, FAILED()));
     }
   };
 

@@ -240,7 +240,7 @@ export function BusSeatScreen({ trip }: { trip: JsonMap }) {
       busSay(shown, tr('You are on the waiting list. We will tell you when a seat is free.'));
     } catch (e) {
       const fallback = tr('Could not join the waiting list. Please try again.');
-      busSay(shown, e instanceof ApiException ? messageOf(e, fallback) : fallback, true);
+      busSay(shown, messageOf(e, fallback), true);
       if (e instanceof ApiException && e.code === 'seats_available' && shown.current) {
         setHeld(false);
         void load();

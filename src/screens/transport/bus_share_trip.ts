@@ -1,7 +1,7 @@
 import { tr } from '../../l10n/translate';
 import { share } from '../../platform/share/share';
 import type { ApiClient } from '../../services/api_client';
-import { ApiException, messageOf } from '../../services/api_exception';
+import { messageOf } from '../../services/api_exception';
 import { busSay } from './bus_formats';
 
 /**
@@ -22,7 +22,7 @@ export async function shareBusTrip(
     url = link.trim();
   } catch (error) {
     const fallback = tr('Could not share. Try again.');
-    busSay(shown, error instanceof ApiException ? messageOf(error, fallback) : fallback, true);
+    busSay(shown, messageOf(error, fallback), true);
     return;
   }
   if (!shown.current) return;

@@ -94,7 +94,7 @@ export function BusTicketDetailScreen({
         busSay(shown, tr('Booking cancelled.'));
       } catch (error) {
         const fallback = tr('Could not cancel. Try again.');
-        busSay(shown, error instanceof ApiException ? messageOf(error, fallback) : fallback, true);
+        busSay(shown, messageOf(error, fallback), true);
       }
     });
   };
