@@ -82,6 +82,7 @@ import { registerServiceBookings } from './service_bookings';
 import { registerOndemandRequests } from './ondemand_requests';
 import { registerStayBooking } from './stay_booking';
 import { registerBusTickets } from './bus_tickets';
+import { registerSupportRequests } from './support_requests';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -178,6 +179,7 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerAccountPeople,
   registerServiceBookings,
   registerOndemandRequests,
+  registerSupportRequests,
   // Last: its /customer/bus/bookings/:id would catch fixed paths beside the bookings.
   registerBusTickets,
 ];
