@@ -247,7 +247,7 @@ function TicketCard({
           <span
             class={styles.chip}
             style={{
-              color: Argb.toCss(KestoColors.readable(colour)),
+              color: Argb.toCss(KestoColors.readable(colour, 5.4)),
               background: Argb.toCss(KestoColors.washOf(colour, 0.1)),
             }}
           >

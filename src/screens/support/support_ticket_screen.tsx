@@ -42,8 +42,8 @@ import styles from './support_ticket_screen.module.css';
 
 const LOAD_FAILED = 'Could not load this request. Check your connection and try again.';
 const COLOURS = {
-  '--ticket-muted': Argb.toCss(0xff5f6894),
-  '--ticket-time': Argb.toCss(0xff8b93b8),
+  '--ticket-muted': Argb.toCss(KestoColors.readable(0xff5f6894, 5.4)),
+  '--ticket-time': Argb.toCss(KestoColors.readable(0xff8b93b8, 5.4)),
   '--ticket-support': Argb.toCss(0xfff2f5fe),
 };
 
