@@ -86,6 +86,7 @@ import { registerStayBooking } from './stay_booking';
 import { registerBusTickets } from './bus_tickets';
 import { registerTaDetail } from './ta_detail';
 import { registerTaCreate } from './ta_create';
+import { registerSupportRequests } from './support_requests';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -189,5 +190,7 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerSupportDisputes,
   registerSupportAssistant,
   // Last: its /customer/bus/bookings/:id/... actions sit beside fixed paths of other families.
+  registerSupportRequests,
+  // Last: its /customer/bus/bookings/:id would catch fixed paths beside the bookings.
   registerBusTickets,
 ];

@@ -1,6 +1,119 @@
-import { Placeholder } from '../placeholders';
+import {
+  Argb,
+  DuskAppBar,
+  FadeSlideIn,
+  KestoColors,
+  KestoSurface,
+  SkeletonList,
+  StateView,
+} from '@zalvo/design';
+import type { VNode } from 'preact';
+import { tr } from '../../l10n/translate';
+import { useL10n } from '../../l10n/use_l10n';
+import type { JsonMap } from '../../models/json_read';
+import { useApi } from '../../root/root_scope';
+import { listReply, mapsOf } from '../../ui/reply_shape';
+import { useLoad } from '../../ui/use_load';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { spaced, textOf } from './support_words';
+import styles from './lost_found_screen.module.css';
+
+const LOAD_FAILED = 'Could not load your reports. Check your connection and try again.';
+const GREY = 0xff5f6894;
+const LINE = 0xffd9dff0;
+
+const LOOKS: Readonly<Record<string, { label: string; color: number; note: string }>> = {
+  pending: {
+    label: 'Waiting for the driver',
+    color: 0xffb45f00,
+    note: 'The driver has been told.',
+  },
+  in_progress: {
+    label: 'Found',
+    color: 0xff0e7c3d,
+    note: 'The driver found it and will arrange its return.',
+  },
+  resolved: { label: 'Closed', color: GREY, note: 'This report is closed.' },
+};
+
+/** A report's state: its label, colour and note; an unknown word reads as it is, without a note. */
+export function _look(status: string): { label: string; color: number; note: string | null } {
+  const known = LOOKS[status];
+  if (known === undefined) return { label: spaced(status), color: GREY, note: null };
+  return { label: tr(known.label), color: known.color, note: tr(known.note) };
+}
 
 /** Lost-and-found reports. */
 export function LostFoundScreen() {
-  return <Placeholder name="LostFoundScreen" />;
+  useL10n();
+  const api = useApi();
+  const load = useLoad(
+    async () =>
+      mapsOf(listReply(await api.get('/customer/lost-found'), 'data', { missing: 'empty' })),
+    { fallback: () => tr(LOAD_FAILED), isEmpty: (list) => list.length === 0 },
+  );
+
+  let body: VNode;
+  if (load.status === 'loading') body = <SkeletonList count={5} />;
+  else if (load.status === 'failed') {
+    body = StateView.error(load.error ?? tr(LOAD_FAILED), () => void load.quietReload());
+  } else if (load.status === 'empty') {
+    body = (
+      <StateView
+        icon="work_outline_rounded"
+        title="Nothing reported"
+        message={
+          'Left something in a car? Open the finished trip and tap "Left something in the car?".'
+        }
+        data-testid="lost-empty"
+      />
+    );
+  } else {
+    body = (
+      <div class={styles.cards}>
+        {(load.data ?? []).map((report, index) => (
+          <FadeSlideIn
+            key={textOf(report['id']) || index}
+            index={index}
+            distance={12}
+            child={<ReportCard report={report} />}
+          />
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <div class={styles.page} data-testid="lost-found-screen">
+      <DuskAppBar title="Lost & found" />
+      <PullToRefresh class={styles.list} onRefresh={load.quietReload} data-testid="lost-list">
+        {body}
+      </PullToRefresh>
+    </div>
+  );
+}
+
+function ReportCard({ report }: { report: JsonMap }) {
+  const look = _look(textOf(report['status']));
+  return (
+    <KestoSurface
+      shadow={false}
+      borderColor={LINE}
+      data-testid={`lost-${textOf(report['id'])}`}
+      child={
+        <div class={styles.card}>
+          <div class={styles.row}>
+            <span class={styles.item}>{textOf(report['item_description'])}</span>
+            <span
+              class={styles.status}
+              style={{ color: Argb.toCss(KestoColors.readable(look.color)) }}
+            >
+              {look.label}
+            </span>
+          </div>
+          {look.note !== null && <p class={styles.note}>{look.note}</p>}
+        </div>
+      }
+    />
+  );
 }
