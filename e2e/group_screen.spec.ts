@@ -113,7 +113,7 @@ test.describe('group screen', () => {
     await group.getByTestId('group-learn-more').scrollIntoViewIfNeeded();
     await shot('group-rides-bottom');
     await group.getByTestId('group-learn-more').click();
-    await expect(page.getByRole('heading', { name: 'HelpCenterScreen' })).toBeVisible();
+    await expect(page.getByTestId('help-list')).toBeVisible();
   });
 
   test('a delivery group with a long hero keeps its pill in view and scrolls to the services', async ({

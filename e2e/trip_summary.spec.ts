@@ -127,24 +127,22 @@ test('a finished trip greets once, shows what was paid, takes a rating and leads
 
   // The support pages get the trip and its label.
   await page.getByTestId('trip-lost').click();
-  await expect(page.getByTestId('placeholder')).toContainText('ReportLostItemScreen');
-  await expect(page.getByText('tripLabel "trip T-007"')).toBeVisible();
-  await expect(page.getByText('contactPhone "+237650000141"')).toBeVisible();
+  const lost = page.getByTestId('report-lost-item-screen');
+  await expect(lost.getByTestId('lost-trip')).toContainText('About trip T-007');
+  await expect(lost.getByTestId('lost-phone')).toHaveValue('+237650000141');
   await page.goBack();
   // Gone before the next page opens: two pages in their exit and entry would both match.
-  await expect(page.getByTestId('placeholder')).toHaveCount(0);
+  await expect(lost).toHaveCount(0);
   await guardIdle(page);
   await page.getByTestId('trip-dispute').click();
-  await expect(page.getByText('audience "customer"')).toBeVisible();
-  await expect(page.getByText('type "trip"')).toBeVisible();
-  await expect(page.getByText('id 7')).toBeVisible();
+  const dispute = page.getByTestId('new-dispute-screen');
+  await expect(dispute.getByTestId('dispute-about')).toContainText('trip T-007');
   await page.goBack();
-  await expect(page.getByTestId('placeholder')).toHaveCount(0);
+  await expect(dispute).toHaveCount(0);
   await guardIdle(page);
   await page.getByTestId('trip-help').click();
-  await expect(page.getByTestId('placeholder')).toContainText('NewSupportRequestScreen');
-  await expect(page.getByText('relatedLabel "trip T-007"')).toBeVisible();
-  await expect(page.getByText('presetCategories null')).toBeVisible();
+  const help = page.getByTestId('new-support-request-screen');
+  await expect(help.getByTestId('related-label')).toContainText('trip T-007');
   await settled(page);
   await shot('help-page');
   await page.goBack();
