@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { test as base, expect } from './fixtures';
+import { test as base, expect, guardIdle } from './fixtures';
 import { seedSession, skipIntroduction, type ZalvoWindow } from './session';
 
 // WebAuthn takes no IP address as the app's party, so this phone opens the
@@ -82,7 +82,10 @@ test('without a platform authenticator the lock row stays hidden', async ({ page
   await skipIntroduction(page);
   await seedSession(page, standin, KOFI);
   await page.goto('/');
+  // The bridge is there once the app has started.
+  await expect(page.getByRole('heading', { name: 'Where would you like to go?' })).toBeVisible();
   await bridge(page)(() => (window as unknown as ZalvoWindow).__zalvo.browserDeviceCheck());
+  await guardIdle(page);
   await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
   await expect(page.getByTestId('profile-tab')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Log out' })).toBeAttached();

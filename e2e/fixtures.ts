@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
 import { startStandin, type QueuedAnswer, type ReceivedRequest } from '../standin/server';
@@ -137,4 +137,14 @@ export { expect };
  */
 export async function guardIdle(page: Page): Promise<void> {
   await expect(page.locator('[data-absorbing]')).toHaveCount(0);
+}
+
+/**
+ * Taps as a person would once the page has settled: the target is shown and no
+ * page or dialog is still moving, so the app does not drop the tap.
+ */
+export async function tapIdle(target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  await guardIdle(target.page());
+  await target.click();
 }

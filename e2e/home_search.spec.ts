@@ -1,4 +1,4 @@
-import { test, expect, expectAccessible, type StandinControl, settled } from './fixtures';
+import { test, expect, expectAccessible, type StandinControl, settled, tapIdle } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -116,10 +116,12 @@ test.describe('home search', () => {
   });
 
   test('a term removed from the recent list leaves it at once', async ({ page, standin }) => {
-    await page.getByTestId('home-search').click();
+    await tapIdle(page.getByTestId('home-search'));
     const recent = page.getByTestId('recent-searches');
     await expect(recent.getByTestId('recent-11')).toBeVisible();
-    await recent.getByRole('button', { name: 'Remove' }).first().click();
+    // The list grows in; tap once it stands still.
+    await settled(page);
+    await tapIdle(recent.getByRole('button', { name: 'Remove' }).first());
     await expect(recent.getByTestId('recent-11')).toHaveCount(0);
     await expect
       .poll(async () =>
@@ -128,7 +130,7 @@ test.describe('home search', () => {
         ),
       )
       .toBe(true);
-    await recent.getByTestId('clear-recent').click();
+    await tapIdle(recent.getByTestId('clear-recent'));
     await expect(recent.getByRole('heading', { name: 'Recent searches' })).toHaveCount(0);
   });
 

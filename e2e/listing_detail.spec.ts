@@ -1,4 +1,4 @@
-import { test, expect, expectAccessible } from './fixtures';
+import { test, expect, expectAccessible, tapIdle } from './fixtures';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 const AMA = {
@@ -14,7 +14,8 @@ test.describe('listing detail', () => {
   test.beforeEach(async ({ page, standin }) => {
     await seedSession(page, standin, AMA);
     await page.goto('/');
-    await page.getByTestId('quick-market').click();
+    await expect(page.getByTestId('home-heading')).toBeVisible();
+    await tapIdle(page.getByTestId('quick-market'));
     await expect(page.getByRole('heading', { name: 'Marketplace' })).toBeVisible();
   });
 
@@ -45,8 +46,8 @@ test.describe('listing detail', () => {
   });
 
   test('an offer, a viewing and the chat with the seller', async ({ page, standin, shot }) => {
-    await page.getByTestId('group-40').click();
-    await page.getByTestId('listing-card-609').click();
+    await tapIdle(page.getByTestId('group-40'));
+    await tapIdle(page.getByTestId('listing-card-609'));
     const detail = page.getByTestId('listing-detail');
     await expect(detail.getByTestId('listing-price')).toContainText('XAF 3,500 / bunch');
     await expect(detail.getByTestId('bulk-tier')).toHaveText('10+ bunch: XAF 2,200 / bunch');
@@ -54,13 +55,13 @@ test.describe('listing detail', () => {
     await expect(detail.getByTestId('qty')).toHaveText('2');
     await shot('detail');
 
-    await detail.getByTestId('make-offer').click();
+    await tapIdle(detail.getByTestId('make-offer'));
     const sheet = page.getByTestId('offer-sheet');
     await expect(sheet.getByText('Asking XAF 3,500')).toBeVisible();
     await sheet.getByTestId('offer-amount').fill('3000');
     await sheet.getByTestId('offer-message').fill('Two bunches today?');
     await shot('offer-sheet');
-    await sheet.getByTestId('send-offer').click();
+    await tapIdle(sheet.getByTestId('send-offer'));
     await expect(
       page.getByText('Offer sent. The seller can accept, decline or counter it.'),
     ).toBeVisible();
@@ -68,9 +69,12 @@ test.describe('listing detail', () => {
       { amount: 3000, message: 'Two bunches today?' },
     ]);
 
-    await detail.getByTestId('book-viewing').click();
-    await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await tapIdle(detail.getByTestId('book-viewing'));
+    // The day, then the time: each dialog drops taps while it opens.
+    await expect(page.locator('input[type="date"]')).toBeVisible();
+    await tapIdle(page.getByRole('button', { name: 'OK' }));
+    await expect(page.locator('input[type="time"]')).toBeVisible();
+    await tapIdle(page.getByRole('button', { name: 'OK' }));
     await expect(
       page.getByText(/^Viewing requested for .+, 10:00\. The seller will confirm\.$/),
     ).toBeVisible();
@@ -82,14 +86,14 @@ test.describe('listing detail', () => {
     // 10:00 in Douala is 09:00 UTC.
     expect(visit!.scheduled_at).toMatch(/T09:00:00\.000Z$/);
 
-    await detail.getByTestId('message').click();
+    await tapIdle(detail.getByTestId('message'));
     await expect(page.getByTestId('market-chat')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Fresh plantains' })).toBeVisible();
   });
 
   test('buying from the wallet opens the order', async ({ page, standin, shot }) => {
-    await page.getByTestId('group-40').click();
-    await page.getByTestId('listing-card-609').click();
+    await tapIdle(page.getByTestId('group-40'));
+    await tapIdle(page.getByTestId('listing-card-609'));
     const detail = page.getByTestId('listing-detail');
     await expect(detail.getByTestId('qty')).toHaveText('2');
     await detail.getByTestId('buy-now').click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, settled } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled, tapIdle } from './fixtures';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 // The marketplace order, opened as a tapped "marketplace." notification opens it.
@@ -33,6 +33,7 @@ async function openOrder(page: Page, orderId: number) {
   const order = page.getByTestId('market-order');
   await expect(order.getByText(`MK-${orderId}`)).toBeVisible();
   await settled(page);
+  await guardIdle(page);
   return order;
 }
 
@@ -54,22 +55,22 @@ test('the buyer confirms receipt of a paid order and rates the seller', async ({
     '[data-testid="held-payment-card"], [data-testid="market-order"] span[title]',
   );
 
-  await order.getByTestId('held-confirm').click();
+  await tapIdle(order.getByTestId('held-confirm'));
   await expect(page.getByRole('dialog', { name: 'Confirm receipt?' })).toBeVisible();
-  await page.getByTestId('ask-yes').click();
+  await tapIdle(page.getByTestId('ask-yes'));
   await expect(page.getByText('Thank you. The seller has been paid.')).toBeVisible();
   await expect(order.getByText('Completed')).toBeVisible();
   await expect(order.getByTestId('held-confirm')).toHaveCount(0);
   expect(await standin.bodiesTo('/customer/marketplace/orders/8101/confirm')).toEqual([{}]);
 
-  await order.getByTestId('rate-seller').click();
+  await tapIdle(order.getByTestId('rate-seller'));
   const dialog = page.getByTestId('rating-dialog');
   await expect(dialog.getByTestId('send-rating')).toBeDisabled();
-  await dialog.getByTestId('star-4').click();
+  await tapIdle(dialog.getByTestId('star-4'));
   await dialog.getByTestId('rating-comment').fill('  Lovely fabric. ');
   await settled(page);
   await shot('rating');
-  await dialog.getByTestId('send-rating').click();
+  await tapIdle(dialog.getByTestId('send-rating'));
   await expect(page.getByText('Thank you for your rating.')).toBeVisible();
   await expect(order.getByTestId('rate-seller')).toHaveCount(0);
   expect(await standin.bodiesTo('/customer/marketplace/orders/8101/rate')).toEqual([
@@ -86,15 +87,16 @@ test('an order waiting for payment takes a promo code and is paid from the walle
   await expect(order.getByText('Waiting for payment')).toBeVisible();
   await expect(order.getByTestId('pay-wallet')).toHaveText('Pay from wallet · XAF 8,000');
 
-  await order.getByTestId('add-promo').click();
+  await tapIdle(order.getByTestId('add-promo'));
   await page.getByTestId('ask-field').fill('NOPE');
-  await page.getByTestId('ask-yes').click();
+  // The dialog drops taps while it opens, and the order while it closes.
+  await tapIdle(page.getByTestId('ask-yes'));
   await expect(page.getByText('This promo code is not valid.')).toBeVisible();
   await expect(order.getByTestId('add-promo')).toBeEnabled();
 
-  await order.getByTestId('add-promo').click();
+  await tapIdle(order.getByTestId('add-promo'));
   await page.getByTestId('ask-field').fill('WELCOME10');
-  await page.getByTestId('ask-yes').click();
+  await tapIdle(page.getByTestId('ask-yes'));
   await expect(order.getByTestId('discount-line')).toHaveText('Discount (WELCOME10)- XAF 800');
   await expect(order.getByTestId('remove-promo')).toBeVisible();
   await expect(order.getByTestId('pay-wallet')).toHaveText('Pay from wallet · XAF 7,200');
@@ -106,13 +108,13 @@ test('an order waiting for payment takes a promo code and is paid from the walle
     [{ status: 422, body: { message: 'Your wallet is being updated. Try again in a moment.' } }],
     'POST',
   );
-  await order.getByTestId('pay-wallet').click();
+  await tapIdle(order.getByTestId('pay-wallet'));
   await expect(
     page.getByText('Your wallet is being updated. Try again in a moment.'),
   ).toBeVisible();
   await expect(order.getByTestId('pay-wallet')).toBeEnabled();
 
-  await order.getByTestId('pay-wallet').click();
+  await tapIdle(order.getByTestId('pay-wallet'));
   await expect(order.getByText('Paid, money held')).toBeVisible();
   await expect(order.getByTestId('held-payment-card')).toBeVisible();
   await expect(order.getByTestId('pay-wallet')).toHaveCount(0);
@@ -130,11 +132,11 @@ test('the seller sends a paid order with his own delivery agent', async ({
   await expect(order.getByTestId('held-confirm')).toHaveCount(0);
   await expect(order.getByTestId('cancel-order')).toHaveText('Cancel and refund the buyer');
 
-  await order.getByTestId('request-delivery').click();
+  await tapIdle(order.getByTestId('request-delivery'));
   await page.getByTestId('own-agent').fill(' 677001122 ');
   await settled(page);
   await shot('agent-dialog');
-  await page.getByTestId('send-own-agent').click();
+  await tapIdle(page.getByTestId('send-own-agent'));
   await expect(page.getByText('Your agent has been asked.')).toBeVisible();
   await expect(order.getByTestId('delivery-status')).toHaveText('Delivery status: Agent asked');
   await expect(order.getByTestId('delivery-agent')).toHaveText('Agent: 677001122');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, guardIdle, settled } from './fixtures';
+import { test, expect, guardIdle, settled, tapIdle } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -59,13 +59,19 @@ test('a professional is found, looked at and booked directly with an offer', asy
     .click();
   await expect(form.getByTestId('pick-place')).not.toContainText('Choose on the map');
   await form.getByTestId('job-description').fill('Box braids, shoulder length');
-  await form.getByTestId('staff-7101').click();
-  await form.getByTestId('pick-day').click();
-  const tomorrow = new Date(Date.now() + 86_400_000).toISOString().slice(0, 10);
+  // The map page may still be leaving; a tap then is dropped.
+  await tapIdle(form.getByTestId('staff-7101'));
+  await expect(form.getByTestId('staff-7101')).toHaveAttribute('aria-pressed', 'true');
+  await tapIdle(form.getByTestId('pick-day'));
+  // Tomorrow in Douala, as the phone's date input reads it.
+  const tomorrow = new Date(Date.now() + 86_400_000).toLocaleDateString('en-CA', {
+    timeZone: 'Africa/Douala',
+  });
   await page.locator('input[type="date"]').fill(tomorrow);
-  await page.getByRole('button', { name: 'OK' }).click();
-  await guardIdle(page);
-  await form.getByTestId('slot-11:30').click();
+  // The dialog drops the tap while it is still opening.
+  await tapIdle(page.getByRole('button', { name: 'OK' }));
+  await expect(form.getByTestId('pick-day')).toContainText(tomorrow);
+  await tapIdle(form.getByTestId('slot-11:30'));
   await expect(form.getByTestId('slot-11:30')).toHaveAttribute('aria-pressed', 'true');
   await form.getByTestId('offer-price').fill('12 500');
   const chooser = page.waitForEvent('filechooser');
@@ -77,7 +83,7 @@ test('a professional is found, looked at and booked directly with an offer', asy
   await settled(page);
   await shot('ondemand-direct-form');
 
-  await form.getByTestId('send-direct').click();
+  await tapIdle(form.getByTestId('send-direct'));
   await expect(page.getByTestId('track-screen').getByTestId('request-ref')).toContainText(
     'OD-0501',
   );

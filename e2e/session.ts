@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
-import type { StandinControl } from './fixtures';
+import { guardIdle, type StandinControl } from './fixtures';
 
 /** The bearer token that the API demo page stores with the app's own client. */
 export const SESSION_TOKEN = 'demo-token-1';
@@ -70,6 +70,8 @@ export async function openSignedInHome(
   await seedSession(page, standin, customer);
   await page.goto('/');
   await expect(page.getByTestId('home-heading')).toBeVisible();
+  // The home may still be sliding in; a tap then would be dropped.
+  await guardIdle(page);
 }
 
 /** Test options of a phone in Douala that lets the app use its location. */
