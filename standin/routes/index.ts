@@ -82,6 +82,7 @@ import { registerServiceBookings } from './service_bookings';
 import { registerOndemandRequests } from './ondemand_requests';
 import { registerStayBooking } from './stay_booking';
 import { registerBusTickets } from './bus_tickets';
+import { registerTaHome } from './ta_home';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -96,6 +97,8 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerWidgetsFiles,
   registerWidgetsPlaces,
   registerHome,
+  // Ahead of the trade-assurance order patterns: the overview and the orders list are fixed paths.
+  registerTaHome,
   registerVehicleTypes,
   registerSearch,
   registerMarketSeller,
