@@ -87,6 +87,7 @@ import { registerBusTickets } from './bus_tickets';
 import { registerTaDetail } from './ta_detail';
 import { registerTaCreate } from './ta_create';
 import { registerSupportRequests } from './support_requests';
+import { registerTaHome } from './ta_home';
 
 /** Every resource family of the stand-in; each registers its own paths. */
 export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
@@ -101,6 +102,8 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerWidgetsFiles,
   registerWidgetsPlaces,
   registerHome,
+  // Ahead of the trade-assurance order patterns: the overview and the orders list are fixed paths.
+  registerTaHome,
   registerVehicleTypes,
   registerSearch,
   registerMarketSeller,
