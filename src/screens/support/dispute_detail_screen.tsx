@@ -182,7 +182,8 @@ export function DisputeDetailScreen({ audience, id }: { audience: string; id: nu
               class={styles.note}
               hint={tr('Add more detail or a note for a file')}
               multiline
-              rows={1}
+              // Two lines: the hint wraps on a phone and one line cut it in half.
+              rows={2}
               value={note}
               onInput={setNote}
               autoComplete="off"

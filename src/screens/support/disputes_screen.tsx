@@ -47,7 +47,7 @@ export function DisputesScreen({ audience }: { audience: string }) {
     const id = pathId(dispute['id']);
     if (id === null) return;
     await navigator.push(
-      new PageRoute({ builder: () => <DisputeDetailScreen audience="customer" id={id} /> }),
+      new PageRoute({ builder: () => <DisputeDetailScreen audience={audience} id={id} /> }),
     );
     if (mounted.current) void load.quietReload();
   };

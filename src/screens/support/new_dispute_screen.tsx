@@ -76,7 +76,7 @@ export function NewDisputeScreen({
       if (created === null) throw new TypeError('The reply has no dispute id.');
       if (!mounted.current) return;
       void navigator.pushReplacement(
-        new PageRoute({ builder: () => <DisputeDetailScreen audience="customer" id={created} /> }),
+        new PageRoute({ builder: () => <DisputeDetailScreen audience={audience} id={created} /> }),
       );
     } catch (failure) {
       if (mounted.current) {
