@@ -99,7 +99,7 @@ test('a protected order is set up, sent after one failed upload, and opens', asy
   await page.getByTestId('ta-send').click();
   await page.getByTestId('ta-accept-terms').check();
   await page.getByTestId('ta-confirm-send').click();
-  await expect(page.getByText('TradeAssuranceDetailScreen')).toBeVisible();
+  await expect(page.getByTestId('ta-detail')).toBeVisible();
 
   expect(await standin.bodiesTo('/customer/trade-assurance/orders')).toHaveLength(1);
   const requests = await standin.requests();
@@ -110,7 +110,7 @@ test('a protected order is set up, sent after one failed upload, and opens', asy
   const puts = requests.filter((r) => r.method === 'PUT');
   expect(puts).toHaveLength(1);
   const orderId = Number(/orders\/(\d+)\//.exec(submits[0]!.path)![1]);
-  await expect(page.getByText(String(orderId))).toBeVisible();
+  await expect(page.getByTestId('ta-detail')).toContainText(`TA-${orderId}`);
   await standin.editDoc<{ orders: Doc[] }>('ta_orders', (doc) => {
     const order = doc.orders.find((o) => o['id'] === orderId)!;
     expect(order['status']).toBe('awaiting_seller_acceptance');

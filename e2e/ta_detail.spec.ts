@@ -74,7 +74,7 @@ test('delivery is confirmed and paid, a file opens and the problem page is there
     .toBe(1);
 
   await page.getByTestId('ta-act-report').click();
-  await expect(page.getByText('TradeAssuranceDisputeScreen')).toBeVisible();
+  await expect(page.getByTestId('ta-dispute')).toBeVisible();
   await page.goBack();
 
   await page.getByTestId('ta-act-confirm').click();

@@ -142,12 +142,6 @@ test.describe('reporting a problem', () => {
     await expect(report.getByTestId('ta-error')).toHaveText('Choose what went wrong.');
     await settled(page);
     await shot('report-empty');
-    // Until the shared words land on this branch the reasons and the picker are empty stubs.
-    test.skip(
-      (await report.getByRole('radio').count()) === 0,
-      'the shared dispute reasons and file picker are not filled in yet',
-    );
-
     await report.getByTestId('ta-reason-damaged_product').check();
     await report.getByTestId('ta-dispute-description').fill('Two chairs came with broken legs.');
     for (const name of ['legs.jpg', 'box.jpg', 'invoice.pdf']) {

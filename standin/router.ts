@@ -17,6 +17,9 @@ export interface StandinResponse {
   headers?: Record<string, string>;
 }
 
+/** What a handler answers to let the next route of the same path and method answer instead. */
+export const PASS: StandinResponse = Object.freeze({});
+
 export type Handler = (req: StandinRequest) => StandinResponse | Promise<StandinResponse>;
 
 interface Route {
@@ -53,11 +56,24 @@ export class Router {
   match(method: string, path: string): { handler: Handler; params: Record<string, string> } | null {
     const parts = split(path);
     let pathKnown = false;
+    const found: Array<{ handler: Handler; params: Record<string, string> }> = [];
     for (const route of this.routes) {
       const params = matchParts(route.parts, parts);
       if (!params) continue;
       pathKnown = true;
-      if (route.method === method) return { handler: route.handler, params };
+      if (route.method === method) found.push({ handler: route.handler, params });
+    }
+    if (found.length === 1) return found[0]!;
+    if (found.length > 1) {
+      // Families that share a path answer in their order; one may pass the request on.
+      const handler: Handler = async (req) => {
+        for (const candidate of found) {
+          const reply = await candidate.handler({ ...req, params: candidate.params });
+          if (reply !== PASS) return reply;
+        }
+        return { status: 404, body: { message: 'Not found.' } };
+      };
+      return { handler, params: found[0]!.params };
     }
     if (pathKnown) return { handler: () => methodNotAllowed, params: {} };
     return null;

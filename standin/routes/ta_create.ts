@@ -1,4 +1,4 @@
-import type { Router, StandinRequest } from '../router';
+import { PASS, type Router, type StandinRequest } from '../router';
 import type { Store } from '../store';
 import { addTaOrder, findTaOrder } from './ta_orders_store';
 
@@ -107,6 +107,8 @@ export function registerTaCreate(router: Router, store: Store): void {
     const name = /name="file"; filename="([^"]+)"/.exec(raw)?.[1];
     if (!name) return { status: 422, body: { message: 'Attach a file.' } };
     const kind = /name="kind"\r\n\r\n([^\r]*)\r\n/.exec(raw)?.[1] ?? 'reference';
+    // The new order's reference files; the detail's documents are the next family's.
+    if (kind !== 'reference') return PASS;
     if (doc().fail_upload_once === name) {
       doc().fail_upload_once = null;
       return { status: 503, body: { message: 'The upload was interrupted. Please try again.' } };

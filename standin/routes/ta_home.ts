@@ -1,4 +1,4 @@
-import type { Router } from '../router';
+import { PASS, type Router } from '../router';
 import type { Store } from '../store';
 import { findTaOrder, taOrders } from './ta_orders_store';
 
@@ -144,6 +144,8 @@ export function registerTaHome(router: Router, store: Store): void {
     const head = /name="file"; filename="([^"]*)"/i.exec(raw);
     if (!head) return { status: 422, body: { message: 'Choose a file to send.' } };
     const kind = /name="kind"\r?\n\r?\n([^\r\n]*)/i.exec(raw)?.[1] ?? 'evidence';
+    // The problem report's files; the order's other files are the next families'.
+    if (kind !== 'dispute') return PASS;
     const counts = uploads();
     const seen = (counts.get(order['id']) ?? 0) + 1;
     counts.set(order['id'], seen);

@@ -28,6 +28,7 @@ export function addTaOrder(store: Store, fields: Item): Item {
   const id = doc.next_id++;
   const order: Item = {
     number: `TA-${String(id).padStart(4, '0')}`,
+    reference: `TA-${String(id).padStart(4, '0')}`,
     status: 'draft',
     created_at: new Date().toISOString(),
     ...fields,
