@@ -18,6 +18,9 @@ import { Customer } from '../../models/customer';
 import { customerJson } from '../../test_support/test_factories';
 
 // The account pages have their own tests; here each shows which one opened, and with what.
+vi.mock('../support', async (original) =>
+  (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
+);
 vi.mock('../account', async (original) => {
   const { Placeholder } = await import('../placeholders');
   const real = await original<Record<string, unknown>>();
