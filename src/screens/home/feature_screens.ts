@@ -10,3 +10,6 @@ export const OnDemandHomeScreen = lazyView(() =>
 export const ServiceMarketScreen = lazyView(() =>
   import('../services/service_market_screen').then((m) => m.ServiceMarketScreen),
 );
+export const TradeAssuranceHomeScreen = lazyView(() =>
+  import('../trade_assurance/trade_assurance_home_screen').then((m) => m.TradeAssuranceHomeScreen),
+);

@@ -24,8 +24,10 @@ export const PropertyHomeScreen = later<Placeholders, 'PropertyHomeScreen'>(
   placeholders,
   'PropertyHomeScreen',
 );
+// Through the card router's chunk: the shell's own chunk carries no list of
+// the trade-assurance home's files.
 export const TradeAssuranceHomeScreen = lazyView(() =>
-  import('../trade_assurance/trade_assurance_home_screen').then((m) => m.TradeAssuranceHomeScreen),
+  import('./feature_screens').then((m) => m.TradeAssuranceHomeScreen),
 );
 export const AddressListScreen = lazyView(() =>
   import('../account/address_list_screen').then((m) => m.AddressListScreen),

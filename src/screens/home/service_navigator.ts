@@ -13,7 +13,6 @@ import { ProjectsHubScreen } from '../projects';
 import { StoreListScreen } from '../stores';
 import { ExchangeScreen } from '../wallet';
 import { PropertyHomeScreen } from '../placeholders';
-import { TradeAssuranceHomeScreen } from '../trade_assurance';
 import { BusBookingScreen, CarpoolScreen } from '../transport';
 import {
   BidTaskCreateScreen,
@@ -23,7 +22,11 @@ import {
   ServiceRequestScreen,
   type RideTypeChoice,
 } from '../rides';
-import { OnDemandHomeScreen, ServiceMarketScreen } from './feature_screens';
+import {
+  OnDemandHomeScreen,
+  ServiceMarketScreen,
+  TradeAssuranceHomeScreen,
+} from './feature_screens';
 import { HomeTab } from './home_tab';
 import type { ServiceContext } from './service_context';
 
