@@ -1,4 +1,4 @@
-import { test, expect, expectAccessible } from './fixtures';
+import { test, expect, expectAccessible, tapIdle } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 test.use(locatedPhone);
@@ -95,19 +95,20 @@ test('sending a parcel by bus from the home bus card, its receipt, the list and 
   await expect(booked).toContainText(`Collection code: ${code}`);
 
   // Cancelled: the money goes back.
-  await page.getByTestId('parcel-cancel-902').click();
-  await page.getByTestId('parcel-cancel-confirm').click();
+  await tapIdle(page.getByTestId('parcel-cancel-902'));
+  await tapIdle(page.getByTestId('parcel-cancel-confirm'));
   await expect(booked).toContainText('4071100902 · Cancelled');
   await expect(booked).toContainText('The money went back to your wallet.');
 
   // Tracking by number, blanks and all.
+  await tapIdle(page.getByTestId('parcel-code'));
   await page.getByTestId('parcel-code').fill('4071 1002 31');
-  await page.getByTestId('parcel-track').click();
+  await tapIdle(page.getByTestId('parcel-track'));
   const status = page.getByTestId('parcel-status');
   await expect(status).toContainText('4071100231');
   await expect(status).toContainText('On the bus');
   await page.getByTestId('parcel-code').fill('000');
-  await page.getByTestId('parcel-track').click();
+  await tapIdle(page.getByTestId('parcel-track'));
   await expect(status).toHaveCount(0);
   await expect(page.getByText('No order or parcel has this tracking code.')).toBeVisible();
   await shot('tracking');

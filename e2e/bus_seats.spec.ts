@@ -1,4 +1,4 @@
-import { test, expect, guardIdle, settled } from './fixtures';
+import { test, expect, guardIdle, settled, tapIdle } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 test.use(locatedPhone);
@@ -34,10 +34,10 @@ test('two seats on tomorrow’s Douala to Yaoundé bus, paid by mobile money', a
   const dialog = page.getByRole('dialog', { name: 'Select date' });
   await guardIdle(page);
   await dialog.locator('input[type="date"]').fill(tomorrow());
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await tapIdle(dialog.getByRole('button', { name: 'OK' }));
   await expect(page.getByTestId('bus-date-clear')).toBeVisible();
   await expect(page.getByTestId('bus-trip-502')).toBeVisible();
-  await page.getByTestId('bus-trip-501').click();
+  await tapIdle(page.getByTestId('bus-trip-501'));
 
   const map = page.getByTestId('bus-seat-map');
   await expect(map).toBeVisible();
