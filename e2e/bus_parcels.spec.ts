@@ -103,6 +103,7 @@ test('sending a parcel by bus from the home bus card, its receipt, the list and 
   // Tracking by number, blanks and all.
   await tapIdle(page.getByTestId('parcel-code'));
   await page.getByTestId('parcel-code').fill('4071 1002 31');
+  await expect(page.getByTestId('parcel-code')).toHaveValue('4071 1002 31');
   await tapIdle(page.getByTestId('parcel-track'));
   const status = page.getByTestId('parcel-status');
   await expect(status).toContainText('4071100231');

@@ -34,7 +34,13 @@ test('two seats on tomorrow’s Douala to Yaoundé bus, paid by mobile money', a
   const dialog = page.getByRole('dialog', { name: 'Select date' });
   await guardIdle(page);
   await dialog.locator('input[type="date"]').fill(tomorrow());
+  // The cards of the dated search replace the undated ones: tap only those.
+  const dated = page.waitForResponse(
+    (r) => r.url().includes('/customer/bus/trips?') && r.url().includes('date='),
+  );
   await tapIdle(dialog.getByRole('button', { name: 'OK' }));
+  await dated;
+  await settled(page);
   await expect(page.getByTestId('bus-date-clear')).toBeVisible();
   await expect(page.getByTestId('bus-trip-502')).toBeVisible();
   await tapIdle(page.getByTestId('bus-trip-501'));
