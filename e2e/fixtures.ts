@@ -65,7 +65,33 @@ interface TestFixtures {
   shot: (name: string) => Promise<void>;
 }
 
+let clicksWaitForTaps = false;
+
+/**
+ * Every click waits until the app takes taps again: while a page or dialog
+ * slides in or out the app drops taps, as on the phone, and a slower
+ * machine would otherwise lose them now and then.
+ */
+function waitForTapsOnClick(page: Page): void {
+  if (clicksWaitForTaps) return;
+  clicksWaitForTaps = true;
+  const proto = Object.getPrototypeOf(page.locator('body')) as { click: Locator['click'] };
+  const click = proto.click;
+  proto.click = async function (this: Locator, options) {
+    await this.page()
+      .locator('[data-absorbing]')
+      .first()
+      .waitFor({ state: 'detached', timeout: 10_000 })
+      .catch(() => undefined);
+    return click.call(this, options);
+  };
+}
+
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  page: async ({ page }, use) => {
+    waitForTapsOnClick(page);
+    await use(page);
+  },
   servers: [
     async ({}, use) => {
       const standin = await startStandin();
