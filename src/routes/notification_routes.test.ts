@@ -6,7 +6,7 @@ import { RootObjects, RootScope } from '../root/root_scope';
 import { ApiClient } from '../services/api_client';
 import { tripJson } from '../test_support/test_factories';
 import { OnDemandTrackScreen } from '../screens/ondemand';
-import { MyPropertiesScreen } from '../screens/placeholders';
+import { MyPropertiesScreen } from '../screens/property';
 import { TradeAssuranceDetailScreen } from '../screens/trade_assurance';
 import { screenView } from '../services/notification_router';
 import { MarketChatScreen, MarketOrderScreen, MarketOrdersScreen } from './notification_routes';

@@ -7,7 +7,7 @@ import {
   type ScreenTarget,
 } from '../services/notification_router';
 import { OnDemandTrackScreen } from '../screens/ondemand';
-import { MyPropertiesScreen } from '../screens/placeholders';
+import { MyPropertiesScreen } from '../screens/property';
 import { TradeAssuranceDetailScreen } from '../screens/trade_assurance';
 import { ParcelDetailScreen } from '../screens/parcels';
 import { ProjectDetailScreen } from '../screens/projects';

@@ -70,19 +70,3 @@ function _shown(value: ArgValue): string {
     ? String(value)
     : JSON.stringify(value);
 }
-
-/** Follows an order by the code of its SMS. */
-
-/** The customer's own properties and the enquiries on them. */
-export function MyPropertiesScreen() {
-  return <Placeholder name="MyPropertiesScreen" />;
-}
-
-/** The mobile-money exchange. */
-
-/** The property portal home. */
-export function PropertyHomeScreen() {
-  return <Placeholder name="PropertyHomeScreen" />;
-}
-
-/** The wallet page, where the customer adds money; its result is not used. */

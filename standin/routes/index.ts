@@ -4,6 +4,10 @@ import { registerConfig } from './config';
 import { registerCustomerAuth } from './customer_auth';
 import { registerGeo } from './geo';
 import { registerHome } from './home';
+import { registerPropertyHome } from './property_home';
+import { registerPropertySearch } from './property_search';
+import { registerPropertyListing } from './property_listing';
+import { registerPropertyDetail } from './property_detail';
 import { registerPayments } from './payments';
 import { registerReports } from './reports';
 import { registerShare } from './share';
@@ -102,6 +106,12 @@ export const resourceFamilies: Array<(router: Router, store: Store) => void> = [
   registerWidgetsFiles,
   registerWidgetsPlaces,
   registerHome,
+  // The property portal: fixed paths ahead of /customer/properties/:id, and its own
+  // listings' photos and submission ahead of the marketplace's (others pass on).
+  registerPropertyHome,
+  registerPropertySearch,
+  registerPropertyListing,
+  registerPropertyDetail,
   // Ahead of the trade-assurance order patterns: the overview and the orders list are fixed paths.
   registerTaHome,
   registerVehicleTypes,

@@ -2,6 +2,7 @@ import type { Router, StandinRequest, StandinResponse } from '../router';
 import type { Store } from '../store';
 import { addPlanCredit, listingPlans } from './listing_plans_store';
 import { findMyListing, myListings } from './my_listings_store';
+import { findProperty, propertyFavourite } from './properties_store';
 import { postToWallet, walletOf } from './wallet_ledger';
 
 type Item = Record<string, unknown>;
@@ -62,10 +63,15 @@ export function registerMarketMine(router: Router, store: Store): void {
   router.get('/customer/listings/favourites', (req) => {
     const ids = store.doc<{ favourites: number[] }>('listing_detail').favourites;
     const records = store.doc<{ listings: Item[] }>('listings').listings;
+    // Saved property listings come from the property portal's records.
     const data = ids
-      .map((id) => records.find((r) => r['id'] === id))
-      .filter((r): r is Item => r !== undefined)
-      .map((r) => favourite(req, r));
+      .map((id) => {
+        const record = records.find((r) => r['id'] === id);
+        if (record !== undefined) return favourite(req, record);
+        const property = findProperty(store, id);
+        return property === undefined ? undefined : propertyFavourite(property);
+      })
+      .filter((r): r is Item => r !== undefined);
     return { body: { data } };
   });
 

@@ -1,28 +1,29 @@
 import type { ComponentType } from 'preact';
 import { lazyView } from '../../ui/lazy_view';
-import type * as PlaceholderModule from '../placeholders';
-import type * as ShellPlaceholderModule from '../shell_placeholders';
+import type * as PropertyModule from '../property';
 
-// Screens of areas not built yet that the shell opens only on a tap: their
-// code waits for the tap, so it weighs nothing on the home tab's start.
+// Screens the shell opens only on a tap: their code, and their area's index,
+// wait for the tap, so they weigh nothing on the home tab's start.
 
-type Placeholders = typeof PlaceholderModule;
-type ShellPlaceholders = typeof ShellPlaceholderModule;
+type Property = typeof PropertyModule;
 
 function later<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
   return lazyView(() => load().then((m) => m[name] as ComponentType<object>)) as M[K];
 }
 
-const placeholders = () => import('../placeholders');
-const shellPlaceholders = () => import('../shell_placeholders');
+const property = () => import('../property');
 
-export const MyPropertiesScreen = later<Placeholders, 'MyPropertiesScreen'>(
-  placeholders,
+export const MyPropertiesScreen = later<Property, 'MyPropertiesScreen'>(
+  property,
   'MyPropertiesScreen',
 );
-export const PropertyHomeScreen = later<Placeholders, 'PropertyHomeScreen'>(
-  placeholders,
+export const PropertyHomeScreen = later<Property, 'PropertyHomeScreen'>(
+  property,
   'PropertyHomeScreen',
+);
+export const PropertyWizardScreen = later<Property, 'PropertyWizardScreen'>(
+  property,
+  'PropertyWizardScreen',
 );
 // Through the card router's chunk: the shell's own chunk carries no list of
 // the trade-assurance home's files.
@@ -34,10 +35,6 @@ export const AddressListScreen = lazyView(() =>
 );
 export const NotificationsScreen = lazyView(() =>
   import('../account/notifications_screen').then((m) => m.NotificationsScreen),
-);
-export const PropertyWizardScreen = later<ShellPlaceholders, 'PropertyWizardScreen'>(
-  shellPlaceholders,
-  'PropertyWizardScreen',
 );
 export const RolesScreen = lazyView(() =>
   import('../account/roles_screen').then((m) => m.RolesScreen),

@@ -48,6 +48,9 @@ vi.mock('../services', async (original) =>
 vi.mock('../transport', async (original) =>
   (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
 );
+vi.mock('../property', async (original) =>
+  (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
+);
 
 // The stays and category groups load from the app root; stand-ins show their name and arguments.
 // The airport home and the exchange have their own tests; here they only show they opened.

@@ -12,7 +12,7 @@ import { ParcelsScreen } from '../parcels';
 import { ProjectsHubScreen } from '../projects';
 import { StoreListScreen } from '../stores';
 import { ExchangeScreen } from '../wallet';
-import { PropertyHomeScreen } from '../placeholders';
+import { PropertyHomeScreen } from '../property';
 import { BusBookingScreen, CarpoolScreen } from '../transport';
 import {
   BidTaskCreateScreen,
