@@ -68,17 +68,17 @@ function configWithCards(n: number): Json {
   return config;
 }
 
-function bookingsWithProjects(n: number): Json {
-  const bookings = seed('bookings');
+function projectsDocWith(n: number): Json {
+  const doc = seed('projects');
   const base = Date.parse('2026-12-12T08:30:00+01:00');
-  bookings['projects'] = Array.from({ length: n }, (_, i) => ({
+  doc['projects'] = Array.from({ length: n }, (_, i) => ({
     id: 10_000 + i,
     title: `Project ${i + 1}`,
     reference: `PRJ-${10_000 + i}`,
     status: i % 3 === 0 ? 'submitted_for_review' : 'in_progress',
     created_at: new Date(base - i * 3_600_000).toISOString(),
   }));
-  return bookings;
+  return doc;
 }
 
 /** One page of `n` listings, as the backend sends it. */
@@ -194,8 +194,9 @@ export async function activityCurve(host: CurveHost): Promise<Curve> {
   const points = await curve(
     host,
     LIST_SIZES,
-    'bookings',
-    bookingsWithProjects,
+    // The activity list reads the projects from the project store.
+    'projects',
+    projectsDocWith,
     async (page, n) => {
       await page.goto(host.appUrl);
       await page.locator(HOME_READY).first().waitFor(WAIT);
