@@ -295,10 +295,21 @@ export function PropertyFilterSheet({ filters, close }: PropertyFilterSheetProps
     setGeneration((n) => n + 1);
   };
 
+  const green = Argb.toCss(PROPERTY_GREEN);
+  const white = Argb.toCss(0xffffffff);
+  // Every accent of the sheet in the property green, whatever the brand.
   const look = {
-    '--tk-primary': Argb.toCss(PROPERTY_GREEN),
-    '--tk-on-primary': Argb.toCss(0xffffffff),
-    '--property-green': Argb.toCss(PROPERTY_GREEN),
+    '--tk-primary': green,
+    '--tk-on-primary': white,
+    '--tk-focus': green,
+    '--tk-chip-selected-background': green,
+    '--tk-chip-selected-outline': green,
+    '--tk-chip-selected-foreground': white,
+    '--tk-outlined-button-foreground': green,
+    '--tk-button-outline': green,
+    '--tk-switch-on': green,
+    '--kesto-primary': green,
+    '--kesto-on-primary': white,
     paddingBottom: `${inset}px`,
   } as JSX.CSSProperties;
 
