@@ -169,4 +169,25 @@ describe('PropertyFilterSheet', () => {
     expect(screen.getByText('search')).toBeTruthy();
     expect(backend.asked).toEqual([]);
   });
+
+  it('moves its content above the on-screen keyboard', async () => {
+    const viewport = Object.assign(new EventTarget(), {
+      height: window.innerHeight,
+      offsetTop: 0,
+    });
+    const own = Object.getOwnPropertyDescriptor(window, 'visualViewport');
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    try {
+      await open(new PropertyFilters('rent'));
+      const sheet = screen.getByTestId('property-filter-sheet');
+      expect(sheet.style.paddingBottom).toBe('0px');
+      viewport.height = window.innerHeight - 300;
+      viewport.dispatchEvent(new Event('resize'));
+      await settle();
+      expect(sheet.style.paddingBottom).toBe('300px');
+    } finally {
+      Reflect.deleteProperty(window, 'visualViewport');
+      if (own) Object.defineProperty(window, 'visualViewport', own);
+    }
+  });
 });
