@@ -155,15 +155,8 @@ export async function save(run: WizardRun): Promise<boolean> {
       if (run.shown()) run.redraw();
     }
     for (let file = form.documents[0]; file !== undefined; file = form.documents[0]) {
-      await api.uploadFile(
-        `/customer/listings/${id}/documents`,
-        { type: file.type },
-        file.bytes,
-        file.name,
-        {
-          fileField: 'file',
-        },
-      );
+      const fields = { type: file.type };
+      await api.uploadFile(`/customer/listings/${id}/documents`, fields, file.bytes, file.name);
       const at = form.documents.indexOf(file);
       if (at >= 0) form.documents.splice(at, 1);
       if (run.shown()) run.redraw();
