@@ -1,5 +1,9 @@
+import { tr } from '../../l10n/translate';
 import type { ApiClient } from '../../services/api_client';
-import type { WizardForm } from './property_wizard_form';
+import { messageOf } from '../../services/api_exception';
+import type { JsonObject } from '../../services/json_object';
+import { isNumberText } from './property_filters';
+import { isRent, isResidential, wizardProblem, type WizardForm } from './property_wizard_form';
 
 /** What the wizard's save operations need of the screen. */
 export interface WizardRun {
@@ -19,13 +23,191 @@ export interface WizardRun {
   say(text: string): void;
 }
 
+const NO_CONNECTION = 'Could not save. Check your connection and try again.';
+const NO_POINT = 'Put the property on the map.';
+
+/** The full body cannot be built: the listing has no map point yet. */
+export class MissingPointError extends Error {
+  override readonly name = 'MissingPointError';
+  constructor() {
+    super(NO_POINT);
+  }
+}
+
+/** The create answer carried no id that can go into a path. */
+class UnusableIdError extends Error {
+  override readonly name = 'UnusableIdError';
+}
+
+const FEATURES = ['parking', 'water', 'electricity', 'generator', 'borehole'] as const;
+const WHOLE = /^[+-]?\d+$/;
+
+/** The typed text as a number, or null when it does not read as one. */
+function numberOf(text: string): number | null {
+  return isNumberText(text) ? Number(text.trim()) : null;
+}
+
+function wholeOf(text: string): number | null {
+  const trimmed = text.trim();
+  return WHOLE.test(trimmed) ? Number(trimmed) : null;
+}
+
+function textOrNull(text: string): string | null {
+  const trimmed = text.trim();
+  return trimmed === '' ? null : trimmed;
+}
+
+/** A local date as YYYY-MM-DD (the picker gives local days). */
+export function dayText(date: Date): string {
+  const month = String(date.getMonth() + 1).padStart(2, '0');
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${date.getFullYear()}-${month}-${day}`;
+}
+
+/** The whole listing as the create and the draft update send it; throws without a map point. */
+export function listingBody(form: WizardForm): JsonObject {
+  const point = form.point;
+  if (point === null) throw new MissingPointError();
+  const rent = isRent(form);
+  const residential = isResidential(form);
+  const body: JsonObject = {
+    purpose: form.purpose,
+    property_type: form.propertyType,
+    title: form.title.trim(),
+    description: form.description.trim(),
+    price: numberOf(form.price),
+  };
+  if (rent) body['price_period'] = form.pricePeriod;
+  const deposit = numberOf(form.deposit);
+  if (rent && deposit !== null) body['deposit_amount'] = deposit;
+  const fee = numberOf(form.agencyFee);
+  if (fee !== null) body['agency_fee'] = fee;
+  Object.assign(body, {
+    address: form.address,
+    lat: point.lat,
+    lng: point.lng,
+    city: form.city.trim(),
+    neighbourhood: textOrNull(form.neighbourhood),
+    landmark: textOrNull(form.landmark),
+    approximate_location: form.approximateLocation,
+    bedrooms: residential ? wholeOf(form.bedrooms) : null,
+    bathrooms: residential ? wholeOf(form.bathrooms) : null,
+    building_area: form.propertyType === 'land' ? null : numberOf(form.surfaceArea),
+    land_area: numberOf(form.landSize),
+    furnished: residential && form.furnished,
+  });
+  for (const feature of FEATURES) body[feature] = form.features.has(feature);
+  Object.assign(body, {
+    title_status: form.titleStatus,
+    listed_by: form.listedBy,
+    contact_phone: textOrNull(form.contactPhone),
+    video_url: textOrNull(form.videoLink),
+    available_from: form.availableFrom === null ? null : dayText(form.availableFrom),
+  });
+  return body;
+}
+
+/** All that a published listing may change. */
+export function publishedBody(form: WizardForm): JsonObject {
+  return { price: numberOf(form.price), description: form.description.trim() };
+}
+
+function isListingId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+}
+
+/** The listing's id for a path; a form holding anything else cannot be saved. */
+function pathId(id: number | null): number {
+  if (!isListingId(id)) throw new UnusableIdError();
+  return id;
+}
+
+function failureText(error: unknown): string {
+  if (error instanceof MissingPointError) return tr(NO_POINT);
+  return messageOf(error, tr(NO_CONNECTION));
+}
+
 /** Creates or updates the listing, then uploads the queues; true when all went through. */
-export async function save(_run: WizardRun): Promise<boolean> {
-  return false;
+export async function save(run: WizardRun): Promise<boolean> {
+  const { api, form } = run;
+  run.setBusy(true);
+  run.setProblem(null);
+  try {
+    if (form.id === null) {
+      const answer = await api.post('/customer/properties', listingBody(form));
+      const created = answer['id'];
+      if (!isListingId(created)) throw new UnusableIdError();
+      form.id = created;
+    } else {
+      const body = form.published ? publishedBody(form) : listingBody(form);
+      await api.put(`/customer/properties/${pathId(form.id)}`, body);
+    }
+    const id = pathId(form.id);
+    // Each file leaves its queue only once stored, by identity: the lister may
+    // remove thumbnails while an upload runs, which shifts the positions.
+    for (let photo = form.newPhotos[0]; photo !== undefined; photo = form.newPhotos[0]) {
+      await api.uploadFile(`/customer/listings/${id}/photos`, {}, photo.bytes, photo.name, {
+        fileField: 'photo',
+      });
+      const at = form.newPhotos.indexOf(photo);
+      if (at >= 0) form.newPhotos.splice(at, 1);
+      form.storedPhotoCount++;
+      if (run.shown()) run.redraw();
+    }
+    for (let file = form.documents[0]; file !== undefined; file = form.documents[0]) {
+      const fields = { type: file.type };
+      await api.uploadFile(`/customer/listings/${id}/documents`, fields, file.bytes, file.name);
+      const at = form.documents.indexOf(file);
+      if (at >= 0) form.documents.splice(at, 1);
+      if (run.shown()) run.redraw();
+    }
+    if (run.shown()) run.setBusy(false);
+    return true;
+  } catch (error) {
+    if (run.shown()) {
+      run.setProblem(failureText(error));
+      run.setBusy(false);
+    }
+    return false;
+  }
 }
 
 /** The last step's button: save, then submit for review (or close, when published). */
-export async function submit(_run: WizardRun): Promise<void> {}
+export async function submit(run: WizardRun): Promise<void> {
+  if (!(await save(run)) || !run.shown()) return;
+  const { api, form } = run;
+  if (form.published) {
+    run.close();
+    return;
+  }
+  run.setBusy(true);
+  try {
+    await api.post(`/customer/listings/${pathId(form.id)}/submit`, {});
+  } catch (error) {
+    if (!run.shown()) return;
+    run.setBusy(false);
+    // Without an answer the lister still hears why nothing happened.
+    run.setProblem(failureText(error));
+    return;
+  }
+  if (!run.shown()) return;
+  run.say(tr('Submitted for review. You will be notified when it is approved.'));
+  run.close();
+}
 
 /** "Save draft": checks a new listing first, saves, and leaves. */
-export async function saveAndLeave(_run: WizardRun): Promise<void> {}
+export async function saveAndLeave(run: WizardRun): Promise<void> {
+  const { form } = run;
+  if (form.id === null) {
+    for (let step = 1; step <= 5; step++) {
+      const problem = wizardProblem(form, step);
+      if (problem !== null) {
+        run.setProblem(tr(problem));
+        return;
+      }
+    }
+  }
+  if (!(await save(run)) || !run.shown()) return;
+  run.say(tr('Saved. You can finish it later.'));
+  run.close();
+}
