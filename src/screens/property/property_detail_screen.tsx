@@ -202,6 +202,8 @@ export function PropertyDetailScreen({ id, listing }: { id: number; listing?: Js
   );
   const page = {
     '--tk-primary': Argb.toCss(PROPERTY_GREEN),
+    '--tk-outlined-button-foreground': Argb.toCss(PROPERTY_GREEN),
+    '--tk-button-outline': Argb.toCss(PROPERTY_GREEN),
     '--property-green': Argb.toCss(PROPERTY_GREEN),
   };
 
