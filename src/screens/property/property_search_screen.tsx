@@ -151,6 +151,13 @@ export function PropertySearchScreen({
     if (list.scrollHeight - list.clientHeight - list.scrollTop < NEAR_END) void _load(true);
   };
 
+  // A page too short to scroll would never ask for the next one: check once it shows.
+  useEffect(() => {
+    const list = scroller.current?.firstElementChild;
+    if (!loading && !loadingMore && list !== undefined && list !== null && list.clientHeight > 0)
+      _onScroll();
+  }, [loading, loadingMore, results]);
+
   const _suggest = async (typed: string) => {
     const trimmed = typed.trim();
     if (trimmed.length < 2) {
