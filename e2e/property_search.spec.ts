@@ -44,13 +44,16 @@ test('Douala rentals are found by place, paged, and opened from their pills on t
   );
   await field.fill('');
   await field.press('Enter');
-  await expect(page.getByRole('button', { name: 'XAF 250,000 per month' })).toBeVisible();
+  // The camera frames the whole city once the pills are placed.
+  await expect(page.getByRole('button', { name: 'XAF 250,000 per month' })).toBeInViewport();
   await expect(page.getByRole('button', { name: '2 properties' })).toHaveCount(2);
+  await expect(page.getByRole('button', { name: '2 properties' }).first()).toBeInViewport();
   await shot('map');
 
   await tapIdle(page.getByRole('button', { name: '2 properties' }).first());
   const sheet = page.getByTestId('property-group-sheet');
   await expect(sheet.getByTestId(/^property-80/)).toHaveCount(2);
+  await guardIdle(page);
   await shot('group-sheet');
   await tapIdle(sheet.getByTestId(/^property-80/).first());
   await expect(page.getByText('PropertyDetailScreen')).toBeVisible();
