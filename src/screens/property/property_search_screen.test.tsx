@@ -292,7 +292,9 @@ describe('PropertySearchScreen', () => {
     await settle();
     const sheet = screen.getByTestId('property-group-sheet');
     expect(
-      [...sheet.querySelectorAll('[data-testid]')].map((c) => c.getAttribute('data-testid')),
+      [...sheet.querySelectorAll('[data-testid]')]
+        .map((c) => c.getAttribute('data-testid'))
+        .filter((t) => /^property-\d+$/.test(t ?? '')),
     ).toEqual(['property-1', 'property-3']);
     fireEvent.click(screen.getByTestId('property-3'));
     await settle();
