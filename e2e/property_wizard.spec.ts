@@ -51,6 +51,8 @@ test('listing a property: eight steps from the home tab up to the review', async
   const city = page.getByTestId('field-city');
   if ((await city.inputValue()) === '') await city.fill('Douala');
   await page.getByLabel('Neighbourhood').fill('Akwa');
+  await settled(page);
+  await guardIdle(page);
   await shot('property-wizard-location');
   await next(page, 'Details');
 

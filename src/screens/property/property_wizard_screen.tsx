@@ -183,14 +183,23 @@ export function PropertyWizardScreen({ listing }: { listing?: JsonMap | null }) 
 
   const last = step === STEPS;
   const green = Argb.toCss(PROPERTY_GREEN);
+  const white = Argb.toCss(0xffffffff);
   return (
     <div
       class={styles.page}
-      data-testid="property-wizard" // Buttons, chips and the switch take the property green whatever the brand.
+      data-testid="property-wizard"
+      // The bar, buttons, chips and the switch take the property green whatever the brand.
       style={{
         '--tk-primary': green,
+        '--tk-app-bar-background': green,
+        '--tk-app-bar-foreground': white,
         '--tk-chip-selected-background': green,
         '--tk-chip-selected-outline': green,
+        '--tk-chip-selected-foreground': white,
+        '--tk-text-button-foreground': green,
+        '--tk-outlined-button-foreground': green,
+        '--tk-button-outline': green,
+        '--tk-switch-on': green,
       }}
     >
       <AppBar
@@ -209,7 +218,7 @@ export function PropertyWizardScreen({ listing }: { listing?: JsonMap | null }) 
               onClick={() => void saveAndLeave(run())}
               data-testid="save-draft"
             >
-              <span style={{ color: busy ? undefined : green }}>{tr('Save draft')}</span>
+              <span style={{ color: white, opacity: busy ? 0.5 : 1 }}>{tr('Save draft')}</span>
             </TextButton>
           )
         }
