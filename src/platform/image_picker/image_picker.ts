@@ -15,6 +15,8 @@ export interface ImagePickOptions {
   maxWidth?: number;
   /** JPEG quality from 0 to 100, where the platform can. */
   quality?: number;
+  /** From the library: lets the customer choose several pictures at once. */
+  multiple?: boolean;
 }
 
 /** The platform's picker for images from the phone's library or its camera. */

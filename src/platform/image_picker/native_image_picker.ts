@@ -11,7 +11,8 @@ export class NativeImagePicker implements ImagePicker {
     try {
       photos = (
         await Camera.pickImages({
-          limit: 1,
+          // 0 lets the customer choose as many as they like.
+          limit: options.multiple === true ? 0 : 1,
           quality: options.quality ?? 85,
           width: options.maxWidth,
         })

@@ -11,6 +11,7 @@ export class WebImagePicker implements ImagePicker {
       input.type = 'file';
       input.accept = 'image/*';
       if (options.source === 'camera') input.setAttribute('capture', 'environment');
+      else if (options.multiple === true) input.multiple = true;
       input.style.display = 'none';
       const done = () => input.remove();
       input.addEventListener('cancel', () => {
@@ -18,15 +19,15 @@ export class WebImagePicker implements ImagePicker {
         resolve([]);
       });
       input.addEventListener('change', () => {
-        const file = input.files?.[0];
+        const files = [...(input.files ?? [])];
         done();
-        if (!file) {
-          resolve([]);
-          return;
-        }
-        file
-          .arrayBuffer()
-          .then((buffer) => resolve([{ name: file.name, bytes: new Uint8Array(buffer) }]), reject);
+        Promise.all(
+          files.map((file) =>
+            file
+              .arrayBuffer()
+              .then((buffer) => ({ name: file.name, bytes: new Uint8Array(buffer) })),
+          ),
+        ).then(resolve, reject);
       });
       document.body.append(input);
       input.click();

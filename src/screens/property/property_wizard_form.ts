@@ -1,4 +1,14 @@
-import type { JsonMap } from '../../models/json_read';
+import {
+  decimalOf,
+  parseDecimalText,
+  parseIsoTime,
+  parseWholeText,
+  textFormOf,
+  wholeFormOf,
+  type JsonMap,
+} from '../../models/json_read';
+import { mustHaveLabels } from './property_filters';
+import { propertyNum } from './property_words';
 
 /** The wizard's steps, 1 to 8, by name. */
 export const propertyWizardSteps: readonly string[] = [
@@ -108,7 +118,53 @@ export interface WizardForm {
 
 /** A new listing's form, or one filled from a listing record to edit. */
 export function wizardForm(listing: JsonMap | null): WizardForm {
-  void listing;
+  const form = emptyForm();
+  if (listing == null) return form;
+  const id = wholeFormOf(listing['id']);
+  // Only a positive whole id may later go into a path.
+  form.id = id !== null && id > 0 ? id : null;
+  form.status = textOrNull(listing['status']) ?? 'draft';
+  form.published = form.status === 'published';
+  form.purpose =
+    listing['purpose'] === 'sale' ? 'sale' : listing['is_lease'] === true ? 'lease' : 'rent';
+  form.propertyType = textOrNull(listing['property_type']);
+  form.address = textOrNull(listing['address']);
+  if (listing['lat'] != null && listing['lng'] != null) {
+    form.point = { lat: propertyNum(listing['lat']), lng: propertyNum(listing['lng']) };
+  }
+  form.approximateLocation = listing['approximate_location'] !== false;
+  form.city = fieldText(listing['city']);
+  form.neighbourhood = fieldText(listing['neighbourhood']);
+  form.landmark = fieldText(listing['landmark']);
+  form.title = fieldText(listing['title']);
+  form.description = fieldText(listing['description']);
+  form.bedrooms = fieldText(listing['bedrooms']);
+  form.bathrooms = fieldText(listing['bathrooms']);
+  form.surfaceArea = fieldText(listing['building_area']);
+  form.landSize = fieldText(listing['land_area']);
+  form.agencyFee = fieldText(listing['agency_fee']);
+  form.contactPhone = fieldText(listing['contact_phone']);
+  form.videoLink = fieldText(listing['video_url']);
+  form.price = amountText(listing['price']);
+  form.deposit = amountText(listing['deposit_amount']);
+  form.pricePeriod = textOrNull(listing['price_period']) ?? 'month';
+  form.titleStatus = textOrNull(listing['title_status']);
+  form.listedBy = textOrNull(listing['listed_by']);
+  form.furnished = listing['furnished'] === true;
+  for (const [key] of mustHaveLabels) {
+    if (key !== 'furnished' && listing[key] === true) form.features.add(key);
+  }
+  form.storedPhotoCount = Math.max(0, Math.trunc(propertyNum(listing['photo_count'])));
+  const from = textOrNull(listing['available_from']);
+  const day = from === null ? null : parseIsoTime(from);
+  if (day !== null) {
+    day.setHours(0, 0, 0, 0);
+    form.availableFrom = day;
+  }
+  return form;
+}
+
+function emptyForm(): WizardForm {
   return {
     id: null,
     status: 'draft',
@@ -144,6 +200,32 @@ export function wizardForm(listing: JsonMap | null): WizardForm {
   };
 }
 
+function textOrNull(value: unknown): string | null {
+  return textFormOf(value);
+}
+
+/** A record value as field text: 150000.0 gives "150000", missing gives "". */
+export function fieldText(value: unknown): string {
+  if (typeof value === 'number' && Number.isInteger(value)) return String(value);
+  return textFormOf(value) ?? '';
+}
+
+/** An amount that may come as a number or as numeric text ("150000.00"); "" when it does not parse. */
+function amountText(value: unknown): string {
+  const amount = decimalOf(value);
+  return amount === null ? '' : fieldText(amount);
+}
+
+/** The number typed into a field, blanks around it allowed; null when it is not one. */
+export function fieldNumber(text: string): number | null {
+  return parseDecimalText(text);
+}
+
+/** A whole number typed into a field ("2"; not "2.5" nor "2.0"); null otherwise. */
+export function fieldWhole(text: string): number | null {
+  return parseWholeText(text);
+}
+
 /** Not a type of `nonResidentialTypes`; a type not chosen yet counts as residential. */
 export function isResidential(form: WizardForm): boolean {
   return form.propertyType === null || !nonResidentialTypes.includes(form.propertyType);
@@ -156,7 +238,30 @@ export function isRent(form: WizardForm): boolean {
 
 /** The English message of the first failing check of a step, or null. */
 export function wizardProblem(form: WizardForm, step: number): string | null {
-  void form;
-  void step;
-  return null;
+  switch (step) {
+    case 1:
+      return form.purpose === null ? 'Say whether it is for sale or rent.' : null;
+    case 2:
+      return form.propertyType === null ? 'Choose the type of property.' : null;
+    case 3:
+      if (form.point === null || form.address === null) return 'Put the property on the map.';
+      return form.city.trim() === '' ? 'Enter the city.' : null;
+    case 4:
+      if (form.title.trim().length < 5) return 'Give it a title of at least 5 characters.';
+      if (isResidential(form)) {
+        if (fieldWhole(form.bedrooms) === null || fieldWhole(form.bathrooms) === null) {
+          return 'Say how many bedrooms and bathrooms it has.';
+        }
+      }
+      if (form.propertyType === 'land') {
+        return fieldNumber(form.landSize) === null ? 'Enter the size of the land.' : null;
+      }
+      return fieldNumber(form.surfaceArea) === null ? 'Enter the surface area.' : null;
+    case 5: {
+      const price = fieldNumber(form.price);
+      return price === null || price <= 0 ? 'Enter the price.' : null;
+    }
+    default:
+      return null;
+  }
 }
