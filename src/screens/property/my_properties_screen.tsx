@@ -17,7 +17,7 @@ import { asMap, type JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
 import { lazyView } from '../../ui/lazy_view';
 import { ApiException, messageOf } from '../../services/api_exception';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
+import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { MyPropertiesEnquiries, MyPropertiesListed, MyPropertiesSaved } from './my_properties_tabs';
 import { PropertyDetailScreen } from './property_screens';
@@ -48,11 +48,9 @@ export function readMyPropertyLists(
   saved: JsonMap,
 ): MyPropertyLists {
   return {
-    listed: mapsOf(listReply(objectReply(mine))),
-    leads: mapsOf(listReply(objectReply(leads))),
-    saved: mapsOf(listReply(objectReply(saved), 'data', { missing: 'empty' })).filter(
-      isSavedProperty,
-    ),
+    listed: mapsOf(listReply(mine)),
+    leads: mapsOf(listReply(leads)),
+    saved: mapsOf(listReply(saved, 'data', { missing: 'empty' })).filter(isSavedProperty),
   };
 }
 
