@@ -1,4 +1,4 @@
-import { Argb, SkeletonList, StateView } from '@zalvo/design';
+import { Argb, KestoColors, SkeletonList, StateView } from '@zalvo/design';
 import {
   AppBar,
   IconButton,
@@ -149,6 +149,7 @@ export function MyPropertiesScreen() {
           '--tk-tab-selected': green,
           '--tk-chip-selected-background': green,
           '--tk-chip-selected-outline': green,
+          '--tk-chip-selected-foreground': Argb.toCss(KestoColors.white),
         }}
       >
         <AppBar
@@ -170,17 +171,17 @@ export function MyPropertiesScreen() {
               data-testid="property-inbox"
             />
           }
-          bottom={
-            <TabBar
-              label={tr('My properties')}
-              tabs={[
-                { label: tr('Listed'), 'data-testid': 'tab-listed' },
-                { label: tr('Enquiries'), 'data-testid': 'tab-enquiries' },
-                { label: tr('Saved'), 'data-testid': 'tab-saved' },
-              ]}
-            />
-          }
         />
+        <div class={styles.tabs}>
+          <TabBar
+            label={tr('My properties')}
+            tabs={[
+              { label: tr('Listed'), 'data-testid': 'tab-listed' },
+              { label: tr('Enquiries'), 'data-testid': 'tab-enquiries' },
+              { label: tr('Saved'), 'data-testid': 'tab-saved' },
+            ]}
+          />
+        </div>
         <div class={styles.body}>{body}</div>
       </div>
     </Tabs>
