@@ -9,6 +9,7 @@ export { CardHero } from './home_card_tile_icon';
 export {
   ListingDetailScreen,
   MarketChatScreen,
+  MarketInboxScreen,
   MarketOrderScreen,
   MarketOrdersScreen,
 } from '../market';

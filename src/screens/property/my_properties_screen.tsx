@@ -1,6 +1,189 @@
-import { Placeholder } from '../placeholders';
+import { Argb, KestoColors, SkeletonList, StateView } from '@zalvo/design';
+import {
+  AppBar,
+  IconButton,
+  MessengerKey,
+  PageRoute,
+  TabBar,
+  TabPanel,
+  Tabs,
+  useNavigator,
+} from '@zalvo/toolkit';
+import type { VNode } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import { tr } from '../../l10n/translate';
+import { useL10n } from '../../l10n/use_l10n';
+import { asMap, type JsonMap } from '../../models/json_read';
+import { useApi } from '../../root/root_scope';
+import { lazyView } from '../../ui/lazy_view';
+import { ApiException, messageOf } from '../../services/api_exception';
+import { listReply, mapsOf } from '../../ui/reply_shape';
+import { useMounted } from '../../ui/use_mounted';
+import { MyPropertiesEnquiries, MyPropertiesListed, MyPropertiesSaved } from './my_properties_tabs';
+import { PropertyDetailScreen } from './property_screens';
+import { wholeId } from './my_properties_words';
+import { PROPERTY_GREEN } from './property_words';
+import styles from './my_properties_screen.module.css';
+
+const MarketInboxScreen = lazyView(() => import('../home').then((m) => m.MarketInboxScreen));
+
+const LOAD_FAILED = 'Could not load properties. Check your connection.';
+
+export interface MyPropertyLists {
+  listed: JsonMap[];
+  leads: JsonMap[];
+  saved: JsonMap[];
+}
+
+/** A saved listing is a property when its attributes name a property type. */
+export function isSavedProperty(favourite: JsonMap): boolean {
+  const attributes = asMap(favourite['attributes']);
+  return attributes !== null && 'property_type' in attributes;
+}
+
+/** The three answers read together; a wrong shape fails the whole load. */
+export function readMyPropertyLists(
+  mine: JsonMap,
+  leads: JsonMap,
+  saved: JsonMap,
+): MyPropertyLists {
+  return {
+    listed: mapsOf(listReply(mine)),
+    leads: mapsOf(listReply(leads)),
+    saved: mapsOf(listReply(saved, 'data', { missing: 'empty' })).filter(isSavedProperty),
+  };
+}
 
 /** The customer's listed properties, enquiries and saved listings. */
 export function MyPropertiesScreen() {
-  return <Placeholder name="MyPropertiesScreen" />;
+  useL10n();
+  const api = useApi();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [listed, setListed] = useState<JsonMap[] | null>(null);
+  const [leads, setLeads] = useState<JsonMap[]>([]);
+  const [saved, setSaved] = useState<JsonMap[]>([]);
+  const [error, setError] = useState<string | null>(null);
+
+  const _load = async () => {
+    setError(null);
+    try {
+      const [mine, asked, favourites] = await Promise.all([
+        api.get('/customer/properties/mine'),
+        api.get('/customer/properties/leads'),
+        api.get('/customer/listings/favourites'),
+      ]);
+      const lists = readMyPropertyLists(mine, asked, favourites);
+      if (!mounted.current) return;
+      setListed(lists.listed);
+      setLeads(lists.leads);
+      setSaved(lists.saved);
+    } catch (e) {
+      if (!mounted.current) return;
+      setError(e instanceof ApiException ? messageOf(e, tr(LOAD_FAILED)) : tr(LOAD_FAILED));
+    }
+  };
+
+  useEffect(() => {
+    void _load();
+  }, []);
+
+  const _setStatus = async (lead: JsonMap, status: string) => {
+    const id = wholeId(lead['id']);
+    if (id === null) return;
+    try {
+      await api.put(`/customer/properties/leads/${id}`, { status });
+      if (!mounted.current) return;
+      // The lead may have been replaced by a reload meanwhile: match by id.
+      setLeads((all) => all.map((one) => (wholeId(one['id']) === id ? { ...one, status } : one)));
+    } catch (e) {
+      if (!mounted.current || !(e instanceof ApiException)) return;
+      MessengerKey.instance.showSnackBar({ content: messageOf(e, tr('Could not save.')) });
+    }
+  };
+
+  const _open = async (id: number, listing?: JsonMap) => {
+    await navigator.push(
+      new PageRoute({ builder: () => <PropertyDetailScreen id={id} listing={listing ?? null} /> }),
+    );
+    if (mounted.current) await _load();
+  };
+
+  const green = Argb.toCss(PROPERTY_GREEN);
+  let body: VNode;
+  if (error !== null) {
+    body = StateView.error(error, () => void _load());
+  } else if (listed === null) {
+    body = <SkeletonList count={3} />;
+  } else {
+    body = (
+      <>
+        <TabPanel index={0} class={styles.panel} data-testid="my-properties-listed">
+          <MyPropertiesListed
+            listed={listed}
+            onRefresh={_load}
+            onOpen={(id, listing) => void _open(id, listing)}
+          />
+        </TabPanel>
+        <TabPanel index={1} class={styles.panel} data-testid="my-properties-enquiries">
+          <MyPropertiesEnquiries
+            leads={leads}
+            onStatus={(lead, status) => void _setStatus(lead, status)}
+          />
+        </TabPanel>
+        <TabPanel index={2} class={styles.panel} data-testid="my-properties-saved">
+          <MyPropertiesSaved saved={saved} onOpen={(id) => void _open(id)} />
+        </TabPanel>
+      </>
+    );
+  }
+
+  return (
+    <Tabs defaultSelected={0}>
+      <div
+        class={styles.page}
+        data-testid="my-properties-screen"
+        style={{
+          '--property-green': green,
+          '--tk-tab-indicator': green,
+          '--tk-tab-selected': green,
+          '--tk-chip-selected-background': green,
+          '--tk-chip-selected-outline': green,
+          '--tk-chip-selected-foreground': Argb.toCss(KestoColors.white),
+        }}
+      >
+        <AppBar
+          leading={
+            <IconButton
+              icon="arrow_back"
+              label={tr('Back')}
+              onClick={() => void navigator.maybePop()}
+            />
+          }
+          title={tr('My properties')}
+          actions={
+            <IconButton
+              icon="chat_bubble_outline"
+              label={tr('Messages')}
+              onClick={() =>
+                void navigator.push(new PageRoute({ builder: () => <MarketInboxScreen /> }))
+              }
+              data-testid="property-inbox"
+            />
+          }
+        />
+        <div class={styles.tabs}>
+          <TabBar
+            label={tr('My properties')}
+            tabs={[
+              { label: tr('Listed'), 'data-testid': 'tab-listed' },
+              { label: tr('Enquiries'), 'data-testid': 'tab-enquiries' },
+              { label: tr('Saved'), 'data-testid': 'tab-saved' },
+            ]}
+          />
+        </div>
+        <div class={styles.body}>{body}</div>
+      </div>
+    </Tabs>
+  );
 }

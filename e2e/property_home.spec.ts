@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+import { test, expect, expectAccessible, guardIdle } from './fixtures';
+import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
+
+const AMA = { id: 41, first_name: 'Ama', last_name: 'Mbarga' };
+
+test.use(locatedPhone);
+test.beforeEach(async ({ page }) => {
+  await skipIntroduction(page);
+});
+
+/** Goes back one page the way a phone's back button does. */
+async function back(page: Page): Promise<void> {
+  await guardIdle(page);
+  await page.goBack();
+  await guardIdle(page);
+}
+
+async function openPortal(page: Page): Promise<void> {
+  const entry = page.getByTestId('quick-properties');
+  await entry.scrollIntoViewIfNeeded();
+  await guardIdle(page);
+  await entry.click();
+  await expect(page.getByTestId('property-home')).toBeVisible();
+}
+
+test('the property home by purpose, its groups and places, then My properties', async ({
+  page,
+  standin,
+  shot,
+}) => {
+  await openSignedInHome(page, standin, AMA);
+  await openPortal(page);
+
+  // Buy shows what is for sale.
+  await expect(page.getByTestId('purpose-buy')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('property-8007').first()).toBeVisible();
+  await expect(page.getByTestId('property-8001')).toHaveCount(0);
+  await guardIdle(page);
+  await shot('property-home-buy');
+  await expectAccessible(page);
+
+  await page.getByTestId('purpose-rent').click();
+  await expect(page.getByTestId('property-8001').first()).toBeVisible();
+  await expect(page.getByTestId('property-8007')).toHaveCount(0);
+  await expect(page.getByTestId('group-offices')).toBeVisible();
+  await guardIdle(page);
+  await shot('property-home-rent');
+
+  await page.getByTestId('group-apartments').click();
+  const search = page.getByTestId('placeholder');
+  await expect(search).toContainText('PropertySearchScreen');
+  await expect(search).toContainText('purpose "rent"');
+  await expect(search).toContainText('group "apartments"');
+  await back(page);
+
+  await page.getByTestId('popular-locations').click();
+  const bonapriso = page.getByRole('option', { name: /Bonapriso/ });
+  await expect(bonapriso).toBeVisible();
+  await guardIdle(page);
+  await shot('property-home-places');
+  await bonapriso.click();
+  await expect(search).toContainText('city "Douala"');
+  await expect(search).toContainText('neighbourhood "Bonapriso"');
+  await back(page);
+
+  // The purpose is kept for the next visit.
+  await back(page);
+  await openPortal(page);
+  await expect(page.getByTestId('purpose-rent')).toHaveAttribute('aria-checked', 'true');
+
+  await page.getByTestId('my-properties').click();
+  await expect(page.getByTestId('tab-listed')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('listed-line-8013')).toHaveText(
+    'Status: published · 42 views · 1 enquiries',
+  );
+  await expect(page.getByTestId('listed-line-8014')).toHaveText(
+    'Status: rejected · 0 views · 0 enquiries',
+  );
+
+  await page.getByTestId('tab-enquiries').click();
+  const lead = page.getByTestId('lead-301');
+  await expect(lead).toContainText('Nadine Ekwalla · Viewing request');
+  await expect(page.getByTestId('lead-301-status-new')).toHaveAttribute('aria-pressed', 'true');
+  await page.getByTestId('lead-301-status-viewing_booked').click();
+  await expect(page.getByTestId('lead-301-status-viewing_booked')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect
+    .poll(async () => standin.bodiesTo('/customer/properties/leads/301', 'PUT'))
+    .toEqual([{ status: 'viewing_booked' }]);
+  let recorded: string | undefined;
+  await standin.editDoc<{ leads: Array<{ id: number; status: string }> }>('properties', (d) => {
+    recorded = d.leads.find((l) => l.id === 301)?.status;
+  });
+  expect(recorded).toBe('viewing_booked');
+  await guardIdle(page);
+  await shot('my-properties-enquiries');
+  await expectAccessible(page);
+
+  await page.getByTestId('tab-saved').click();
+  await expect(page.getByText('Nothing saved yet')).toBeVisible();
+
+  // Saved elsewhere; the list follows once a detail opened from here closes.
+  await standin.editDoc<{ favourites: number[] }>('listing_detail', (d) => {
+    d.favourites.push(8001);
+  });
+  await page.getByTestId('tab-listed').click();
+  await page.getByTestId('property-8013').click();
+  await expect(page.getByTestId('placeholder')).toContainText('PropertyDetailScreen');
+  await back(page);
+  await page.getByTestId('tab-saved').click();
+  await expect(page.getByTestId('saved-8001')).toContainText('per month');
+  await guardIdle(page);
+  await shot('my-properties-saved');
+});

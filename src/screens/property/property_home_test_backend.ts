@@ -1,0 +1,57 @@
+import { act } from '@testing-library/preact';
+import { vi } from 'vitest';
+import { MemorySecureStorage } from '../../platform/secure_storage/memory_secure_storage';
+import { ApiClient } from '../../services/api_client';
+
+export type Reply = { status: number; json: unknown; delayMs?: number } | 'offline';
+
+export const ok = (json: unknown, delayMs?: number): Reply => ({ status: 200, json, delayMs });
+
+/** Answers by method and path (query included); a list of replies is served in turn, its last one repeated. */
+export class PropertyBackend {
+  readonly replies = new Map<string, Reply[]>();
+  readonly calls: Array<{ method: string; path: string; body: unknown }> = [];
+
+  on(method: string, path: string, ...replies: Reply[]) {
+    this.replies.set(`${method} ${path}`, replies);
+  }
+
+  paths(method = 'GET') {
+    return this.calls.filter((c) => c.method === method).map((c) => c.path);
+  }
+
+  bodies(method: string, path: string) {
+    return this.calls
+      .filter((c) => c.method === method && c.path === path)
+      .map((c) => JSON.parse(String(c.body)) as unknown);
+  }
+
+  readonly fetch = async (input: RequestInfo | URL, init: RequestInit = {}) => {
+    const method = init.method ?? 'GET';
+    const url = new URL(String(input));
+    const path = url.pathname.replace(/^\/api\/v1/, '') + url.search;
+    this.calls.push({ method, path, body: init.body });
+    const list = this.replies.get(`${method} ${path}`) ?? [{ status: 404, json: {} }];
+    const reply = list.length > 1 ? list.shift()! : list[0]!;
+    if (reply === 'offline') throw new TypeError('Failed to fetch');
+    if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+    return new Response(JSON.stringify(reply.json), {
+      status: reply.status,
+      headers: { 'content-type': 'application/json' },
+    });
+  };
+
+  client() {
+    return new ApiClient({
+      fetch: this.fetch,
+      storage: new MemorySecureStorage({ auth_token: 'tok' }),
+    });
+  }
+}
+
+/** Lets fake time run on, with the retries of a request that got no answer. */
+export async function run(ms = 0) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
