@@ -26,8 +26,10 @@ test('Douala rentals are found by place, paged, and opened from their pills on t
   const field = page.getByTestId('property-search-field');
   await field.click();
   await field.pressSequentially('Bon');
-  await expect(page.getByRole('button', { name: 'Bonapriso, Douala' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Bonamoussadi, Douala' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Bonapriso, Douala', exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Bonamoussadi, Douala', exact: true }),
+  ).toBeVisible();
   await field.pressSequentially('apriso');
   await field.press('Enter');
   await expect(page.getByTestId('result-count')).toHaveText('2 properties');
@@ -56,11 +58,11 @@ test('Douala rentals are found by place, paged, and opened from their pills on t
   await guardIdle(page);
   await shot('group-sheet');
   await tapIdle(sheet.getByTestId(/^property-80/).first());
-  await expect(page.getByText('PropertyDetailScreen')).toBeVisible();
+  await expect(page.getByTestId('property-detail')).toBeVisible();
   await page.goBack();
   await guardIdle(page);
 
   await tapIdle(page.getByRole('button', { name: 'XAF 250,000 per month' }));
-  await expect(page.getByText('PropertyDetailScreen')).toBeVisible();
-  await expect(page.getByText(/id 8003/)).toBeVisible();
+  await expect(page.getByTestId('property-price')).toHaveText('XAF 250,000 per month');
+  await expect(page.getByText('4-bedroom family house in Makepe').first()).toBeVisible();
 });
