@@ -29,6 +29,8 @@ test('the property home by purpose, its groups and places, then My properties', 
   standin,
   shot,
 }) => {
+  const lastSearch = async () =>
+    (await standin.requestsTo('/customer/properties', 'GET')).at(-1)?.query ?? '';
   await openSignedInHome(page, standin, AMA);
   await openPortal(page);
 
@@ -48,10 +50,10 @@ test('the property home by purpose, its groups and places, then My properties', 
   await shot('property-home-rent');
 
   await page.getByTestId('group-apartments').click();
-  const search = page.getByTestId('placeholder');
-  await expect(search).toContainText('PropertySearchScreen');
-  await expect(search).toContainText('purpose "rent"');
-  await expect(search).toContainText('group "apartments"');
+  await expect(page.getByTestId('property-search-field')).toBeVisible();
+  await expect(page.getByTestId('result-count')).toBeVisible();
+  await expect.poll(lastSearch).toContain('purpose=rent');
+  expect(await lastSearch()).toContain('group=apartments');
   await back(page);
 
   await page.getByTestId('popular-locations').click();
@@ -60,8 +62,9 @@ test('the property home by purpose, its groups and places, then My properties', 
   await guardIdle(page);
   await shot('property-home-places');
   await bonapriso.click();
-  await expect(search).toContainText('city "Douala"');
-  await expect(search).toContainText('neighbourhood "Bonapriso"');
+  await expect(page.getByTestId('result-count')).toHaveText('2 properties');
+  expect(await lastSearch()).toContain('city=Douala');
+  expect(await lastSearch()).toContain('neighbourhood=Bonapriso');
   await back(page);
 
   // The purpose is kept for the next visit.
@@ -108,7 +111,8 @@ test('the property home by purpose, its groups and places, then My properties', 
   });
   await page.getByTestId('tab-listed').click();
   await page.getByTestId('property-8013').click();
-  await expect(page.getByTestId('placeholder')).toContainText('PropertyDetailScreen');
+  await expect(page.getByTestId('property-detail')).toBeVisible();
+  await expect(page.getByTestId('edit-property')).toBeVisible();
   await back(page);
   await page.getByTestId('tab-saved').click();
   await expect(page.getByTestId('saved-8001')).toContainText('per month');

@@ -4,9 +4,9 @@ import { AppBar, IconButton, NavigatorContext, RouteContext, Scaffold } from '@z
 import { tr } from '../l10n/translate';
 import styles from './placeholders.module.css';
 
-// Screens of areas that are not built yet. Each shows its name and the
-// arguments it was opened with, so a flow can check where a push message or
-// a link led; the area that builds the real screen replaces it here.
+// A stand-in screen for tests: it shows its name and the arguments it was
+// opened with, so a test can check where a tap, a push message or a link led
+// without drawing the real screen.
 
 type ArgValue = string | number | boolean | null | undefined | object;
 
