@@ -127,14 +127,14 @@ test('renting in Douala: search with filters, the map, a listing, contact and a 
   // Back on the map, then the list again.
   await back(page);
   await tapIdle(page.getByTestId('toggle-map'));
-  await expect(page.getByTestId('property-8001')).toBeVisible();
+  await expect(page.getByTestId('property-search').getByTestId('property-8001')).toBeVisible();
   await back(page);
   await expect(page.getByTestId('property-home')).toBeVisible();
 
   // Listing a property of her own.
   await tapIdle(page.getByTestId('list-property'));
   await expect(page.getByTestId('step-number')).toHaveText('Step 1 / 8');
-  await tapIdle(page.getByTestId('purpose-rent'));
+  await tapIdle(page.getByTestId('property-wizard').getByTestId('purpose-rent'));
   await nextStep(page, 'Type');
   await tapIdle(page.getByTestId('type-apartment'));
   await nextStep(page, 'Location');

@@ -63,6 +63,8 @@ test('Douala rentals are found by place, paged, and opened from their pills on t
   await guardIdle(page);
 
   await tapIdle(page.getByRole('button', { name: 'XAF 250,000 per month' }));
-  await expect(page.getByTestId('property-price')).toHaveText('XAF 250,000 per month');
-  await expect(page.getByText('4-bedroom family house in Makepe').first()).toBeVisible();
+  // The detail closed before stays in the page while it slides away.
+  const detail = page.getByTestId('property-detail').last();
+  await expect(detail.getByTestId('property-price')).toHaveText('XAF 250,000 per month');
+  await expect(detail.getByText('4-bedroom family house in Makepe').first()).toBeVisible();
 });
