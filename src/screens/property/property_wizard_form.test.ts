@@ -144,7 +144,12 @@ describe('wizardProblem', () => {
       { propertyType: 'land', title: 'Plot in Lendi', surfaceArea: '100' },
       'Enter the size of the land.',
     ],
-    ['land with a size', 4, { propertyType: 'land', title: 'Plot in Lendi', landSize: '500' }, null],
+    [
+      'land with a size',
+      4,
+      { propertyType: 'land', title: 'Plot in Lendi', landSize: '500' },
+      null,
+    ],
     [
       'an office without surface',
       4,
