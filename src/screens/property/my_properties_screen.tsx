@@ -80,7 +80,7 @@ export function MyPropertiesScreen() {
       setSaved(lists.saved);
     } catch (e) {
       if (!mounted.current) return;
-      setError(e instanceof ApiException ? messageOf(e, tr(LOAD_FAILED)) : tr(LOAD_FAILED));
+      setError(messageOf(e, tr(LOAD_FAILED)));
     }
   };
 

@@ -7,7 +7,7 @@ import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
 import { preferences } from '../../platform/preferences/preferences';
 import { useApi } from '../../root/root_scope';
-import { ApiException, messageOf } from '../../services/api_exception';
+import { messageOf } from '../../services/api_exception';
 import { mapsOf, objectReply } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
@@ -105,7 +105,7 @@ export function PropertyHomeScreen() {
       setLoading(false);
     } catch (e) {
       if (!mounted.current) return;
-      setError(e instanceof ApiException ? messageOf(e, tr(LOAD_FAILED)) : tr(LOAD_FAILED));
+      setError(messageOf(e, tr(LOAD_FAILED)));
       setLoading(false);
     }
   };
