@@ -93,6 +93,7 @@ test('renting in Douala: search with filters, the map, a listing, contact and a 
   const group = page.getByTestId('property-group-sheet');
   await expect(group.getByTestId(/^property-80\d\d$/)).toHaveCount(2);
   await settled(page);
+  await shot('property-group-sheet');
   await tapIdle(group.getByTestId('property-8001'));
   await expect(page.getByTestId('property-price')).toHaveText('XAF 350,000 per month');
   await expect(page.getByTestId('property-details')).toContainText('XAF 700,000');
