@@ -97,6 +97,8 @@ test('a protected order is set up, sent after one failed upload, and opens', asy
   await shot('upload-failed');
 
   await page.getByTestId('ta-send').click();
+  // The first review may still be sliding away under the new one.
+  await expect(page.getByTestId('ta-review')).toHaveCount(1);
   await page.getByTestId('ta-accept-terms').check();
   await page.getByTestId('ta-confirm-send').click();
   await expect(page.getByTestId('ta-detail')).toBeVisible();
