@@ -2,6 +2,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext } from '@playwright/test';
+import lighthouse from 'lighthouse';
 import { buildApp } from '../scripts/build';
 import { serveApp } from '../scripts/serve_app';
 import { findChromium } from '../scripts/chromium';
@@ -153,6 +154,42 @@ for (let run = 0; run < RUNS; run++) {
   }
   for (const [s, d] of info.tasks) console.log(`  long task ${s.toFixed(0)} +${d.toFixed(0)}`);
   await context.close();
+}
+// With TRACE_LIGHTHOUSE=1: what Lighthouse's own slow phone finds largest and busiest.
+if (process.env.TRACE_LIGHTHOUSE === '1') {
+  const dir = mkdtempSync(join(work, 'lh-'));
+  cpSync(profile, dir, { recursive: true });
+  for (const cache of ['Default/Cache', 'Default/Code Cache', 'Default/Service Worker'])
+    rmSync(join(dir, cache), { recursive: true, force: true });
+  const debuggingPort = 9300 + Math.floor(Math.random() * 500);
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath,
+    args: [...CHROME_ARGS, `--remote-debugging-port=${debuggingPort}`],
+    viewport: { width: 390, height: 844 },
+  });
+  const result = await lighthouse(server.url, {
+    port: debuggingPort,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+    disableStorageReset: true,
+  });
+  await context.close();
+  const audits = result?.lhr.audits ?? {};
+  for (const key of [
+    'largest-contentful-paint',
+    'total-blocking-time',
+    'largest-contentful-paint-element',
+    'lcp-breakdown-insight',
+    'long-tasks',
+    'bootup-time',
+    'network-dependency-tree-insight',
+  ]) {
+    const a = audits[key];
+    if (!a) continue;
+    console.log(`\n${key}: ${a.displayValue ?? ''} ${a.numericValue ?? ''}`);
+    console.log(JSON.stringify(a.details ?? {}).slice(0, 2500));
+  }
 }
 await Promise.all([server.close(), standin.close()]);
 rmSync(work, { recursive: true, force: true });
