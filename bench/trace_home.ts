@@ -166,6 +166,8 @@ if (process.env.TRACE_LIGHTHOUSE === '1') {
     executablePath,
     args: [...CHROME_ARGS, `--remote-debugging-port=${debuggingPort}`],
     viewport: { width: 390, height: 844 },
+    permissions: ['geolocation'],
+    geolocation: { latitude: 4.0511, longitude: 9.7679 },
   });
   const result = await lighthouse(server.url, {
     port: debuggingPort,

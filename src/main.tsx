@@ -1,6 +1,7 @@
 import './styles/global.css';
 import '@zalvo/design/fonts';
 import { render } from 'preact';
+import { e2eStartingAfter } from './dev/e2e_handlers';
 import { withE2eBridge } from './dev/with_e2e_bridge';
 import { KestoApp } from './kesto_app';
 import { L10n } from './l10n/l10n';
@@ -17,14 +18,17 @@ withNativePlatform(() =>
     // exists. They, the sounds and the links load once the session screen's
     // own code is in, so they never share the link with it.
     const after = afterFirstScreenCode();
-    void NotificationService.initializeAfter(
+    const pushStarted = NotificationService.initializeAfter(
       after.then(() => import('./routes')).then((m) => m.installRoutes()),
     );
     void after.then(() =>
       import('./services/alert_sounds').then((m) => m.AlertSounds.instance.load()),
     );
     void L10n.instance.load();
-    void after.then(() => import('./routes/link_routes').then((m) => m.startDeepLinks()));
+    const linksStarted = after.then(() =>
+      import('./routes/link_routes').then((m) => m.startDeepLinks()),
+    );
+    e2eStartingAfter(Promise.all([pushStarted, linksStarted]));
     const root = document.getElementById('app')!;
     // The splash index.html painted makes way for the app's own.
     root.replaceChildren();

@@ -47,8 +47,8 @@ function SessionSwitch() {
       (signedIn) => (signedIn ? MainShell : SignedOutRoot).preload(),
       () => undefined,
     );
-    // One frame later, so the first screen's render comes before the code that waited.
-    void session.catch(() => undefined).then(() => requestAnimationFrame(markFirstScreenCode));
+    // Not a frame later: a flow's stopped clock would hold the waiting code forever.
+    void session.catch(() => undefined).then(markFirstScreenCode);
   }, [api]);
   if (auth.restoring) return <Wordmark />;
   return auth.customer ? <MainShell /> : <SignedOutRoot />;
