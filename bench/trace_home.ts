@@ -81,6 +81,16 @@ for (let run = 0; run < RUNS; run++) {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__tasks.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
+    const lcp: string[] = [];
+    (window as unknown as { __lcp: string[] }).__lcp = lcp;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as Array<
+        PerformanceEntry & { url?: string; element?: Element | null; size?: number }
+      >)
+        lcp.push(
+          `${e.startTime.toFixed(0)} ${e.size ?? 0}px ${e.element?.tagName ?? ''}.${e.element?.className ?? ''} ${e.url ?? ''}`,
+        );
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
   });
   // When each marker of the start first shows (in the DOM, then drawn). A
   // string, as the script runner would wrap a function's inner names.
@@ -128,22 +138,26 @@ for (let run = 0; run < RUNS; run++) {
   await page.goto(server.url, { waitUntil: 'commit' });
   await page.locator(HOME_READY).first().waitFor({ state: 'visible', timeout: 60_000 });
   const ready = (await page.evaluate('performance.now()')) as number;
+  // Later requests and paints, until the start has quietened down.
+  await page.waitForTimeout(3000);
   const info = (await page.evaluate(`({
     nav: performance.timeOrigin,
     paints: performance.getEntriesByType('paint').map((p) => [p.name, p.startTime]),
     tasks: window.__tasks,
     marks: window.__marks,
+    lcp: window.__lcp,
   })`)) as {
+    lcp: string[];
     nav: number;
     paints: Array<[string, number]>;
     tasks: Array<[number, number]>;
     marks: Record<string, number>;
   };
-  await page.waitForTimeout(3000);
   // Requests are shown from the first request's time; the page clock starts a little earlier.
   console.log(`\nrun ${run + 1}: home cards visible at ${ready.toFixed(0)} ms (page clock)`);
   for (const [name, t] of info.paints) console.log(`  paint ${name} ${t.toFixed(0)}`);
   for (const [name, t] of Object.entries(info.marks)) console.log(`  ${name} ${t.toFixed(0)}`);
+  for (const line of info.lcp) console.log(`  largest paint ${line}`);
   for (const r of [...reqs.values()].sort((a, b) => a.start - b.start)) {
     const s = (r.start - origin) * 1000;
     const e = r.end ? (r.end - origin) * 1000 : NaN;
@@ -179,6 +193,7 @@ if (process.env.TRACE_LIGHTHOUSE === '1') {
   await context.close();
   const audits = result?.lhr.audits ?? {};
   for (const key of [
+    ...Object.keys(audits).filter((k) => k.includes('lcp')),
     'largest-contentful-paint',
     'total-blocking-time',
     'largest-contentful-paint-element',
