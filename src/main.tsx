@@ -1,24 +1,34 @@
 import './styles/global.css';
 import '@zalvo/design/fonts';
 import { render } from 'preact';
+import { e2eStartingAfter } from './dev/e2e_handlers';
 import { withE2eBridge } from './dev/with_e2e_bridge';
 import { KestoApp } from './kesto_app';
 import { L10n } from './l10n/l10n';
 import { withNativePlatform } from './platform/with_native_platform';
 import { NotificationService } from './services/notification_service';
+import { afterFirstScreenCode } from './ui/first_screen_code';
 
 // Nothing here is awaited: a background service that fails or is slow never
 // holds back the first frame, and each handles its own failures.
 withNativePlatform(() =>
   withE2eBridge(() => {
-    // The routes tables name every screen a message can open, so they load
-    // beside the first frame; push starts once they are in place, so no
-    // message is routed before its table exists.
-    void NotificationService.initializeAfter(import('./routes').then((m) => m.installRoutes()));
-    // Sounds and links load beside the first frame, not before it.
-    void import('./services/alert_sounds').then((m) => m.AlertSounds.instance.load());
+    // The routes tables name every screen a message can open; push starts
+    // once they are in place, so no message is routed before its table
+    // exists. They, the sounds and the links load once the session screen's
+    // own code is in, so they never share the link with it.
+    const after = afterFirstScreenCode();
+    const pushStarted = NotificationService.initializeAfter(
+      after.then(() => import('./routes')).then((m) => m.installRoutes()),
+    );
+    void after.then(() =>
+      import('./services/alert_sounds').then((m) => m.AlertSounds.instance.load()),
+    );
     void L10n.instance.load();
-    void import('./routes/link_routes').then((m) => m.startDeepLinks());
+    const linksStarted = after.then(() =>
+      import('./routes/link_routes').then((m) => m.startDeepLinks()),
+    );
+    e2eStartingAfter(Promise.all([pushStarted, linksStarted]));
     const root = document.getElementById('app')!;
     // The splash index.html painted makes way for the app's own.
     root.replaceChildren();

@@ -27,11 +27,13 @@ afterEach(() => {
 });
 
 describe('e2e handlers', () => {
-  it('take no registration outside the end-to-end builds', () => {
+  it('take no registration outside the end-to-end builds', async () => {
     const push = vi.fn();
     registerE2eHandler('push', push);
     const bridge = installE2eBridge();
-    expect(() => bridge.push('opened', { data: { trip_id: 9 } })).toThrow(/nothing handles "push"/);
+    await expect(bridge.push('opened', { data: { trip_id: 9 } })).rejects.toThrow(
+      /nothing handles "push"/,
+    );
   });
 });
 
@@ -43,7 +45,7 @@ describe('installE2eBridge', () => {
     expect(window.__zalvo).toBe(bridge);
   });
 
-  it('delivers push messages as the messaging service would, and links to their service', () => {
+  it('delivers push messages as the messaging service would, and links to their service', async () => {
     const link = vi.fn();
     registerE2eHandler('link', link);
     const bridge = installE2eBridge();
@@ -53,12 +55,12 @@ describe('installE2eBridge', () => {
     messaging.onMessage((m) => foreground.push(m));
     messaging.onMessageOpenedApp((m) => opened.push(m));
 
-    bridge.push('foreground', {
+    await bridge.push('foreground', {
       data: { trip_id: 9, type: 'trip.completed' },
       notification: { title: 'Done' },
     });
-    bridge.push('opened', { data: { trip_id: 9 } });
-    bridge.link('https://zalvo.app/l/12');
+    await bridge.push('opened', { data: { trip_id: 9 } });
+    await bridge.link('https://zalvo.app/l/12');
 
     expect(foreground).toEqual([
       {
@@ -71,9 +73,9 @@ describe('installE2eBridge', () => {
     expect(link).toHaveBeenCalledWith('https://zalvo.app/l/12');
   });
 
-  it('fails loudly when nothing handles a push or a link yet', () => {
+  it('fails loudly when nothing handles a push or a link once start-up is done', async () => {
     const bridge = installE2eBridge();
-    expect(() => bridge.link('https://zalvo.app/l/12')).toThrow(/nothing handles "link"/);
+    await expect(bridge.link('https://zalvo.app/l/12')).rejects.toThrow(/nothing handles "link"/);
     expect(() => bridge.push('tapped' as 'opened', { data: {} })).toThrow(/unknown push event/);
   });
 

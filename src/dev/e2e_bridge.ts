@@ -10,6 +10,7 @@ import { setCloudMessaging } from '../platform/cloud_messaging/cloud_messaging';
 import { FakeCloudMessaging } from '../platform/cloud_messaging/fake_cloud_messaging';
 import {
   e2eHandler,
+  e2eStarted,
   registerE2eHandler,
   type E2eHandlers,
   type E2ePushMessage,
@@ -18,8 +19,9 @@ import {
 
 /** What end-to-end flows call on `window.__zalvo` to play the phone's part. */
 export interface ZalvoE2eBridge {
-  push(event: 'foreground' | 'opened', message: E2ePushMessage): void;
-  link(url: string): void;
+  /** Settles once delivered: push and links start after the first screen's code. */
+  push(event: 'foreground' | 'opened', message: E2ePushMessage): Promise<void>;
+  link(url: string): Promise<void>;
   lifecycle(state: AppLifecycleState): void;
   /** Answers the open device prompt, or the next one to open. */
   biometric(answer: BiometricResult): void;
@@ -121,10 +123,10 @@ export function installE2eBridge(win: Window = window): ZalvoE2eBridge {
       if (event !== 'foreground' && event !== 'opened') {
         throw new Error(`e2e bridge: unknown push event "${String(event)}"`);
       }
-      handler('push')(event, message);
+      return e2eStarted().then(() => handler('push')(event, message));
     },
     link(url) {
-      handler('link')(url);
+      return e2eStarted().then(() => handler('link')(url));
     },
     lifecycle(state) {
       if (!LIFECYCLE_STATES.includes(state)) {

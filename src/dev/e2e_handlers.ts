@@ -30,6 +30,22 @@ export interface E2eHandlers {
 }
 
 const handlers: Partial<E2eHandlers> = {};
+let starting: Promise<unknown> = Promise.resolve();
+
+/**
+ * Start-up work that offers its entry points after the first frame (push,
+ * links); the bridge lets a flow's push or link wait for it. Outside the
+ * end-to-end builds this does nothing.
+ */
+export function e2eStartingAfter(work: Promise<unknown>): void {
+  if (import.meta.env.VITE_E2E_BRIDGE !== '1') return;
+  starting = Promise.allSettled([starting, work]);
+}
+
+/** Settles once every start-up work named so far has settled. */
+export function e2eStarted(): Promise<unknown> {
+  return starting;
+}
 
 /**
  * A service offers the bridge its entry point. Outside the end-to-end builds

@@ -3,6 +3,7 @@ import { useListenable } from '@zalvo/toolkit';
 import { useApi, useAuth } from '../../root/root_scope';
 import { LocationGate } from '../location_prompt_screen';
 import { lazyView } from '../../ui/lazy_view';
+import { markFirstScreenCode } from '../../ui/first_screen_code';
 import { Wordmark } from './wordmark';
 
 // Each session's screens load on first use: a signed-in start never
@@ -42,12 +43,12 @@ function SessionSwitch() {
   // A stored token means a returning customer: the shell's code downloads
   // while the session is restored, not after.
   useEffect(() => {
-    void api.hasToken().then(
-      (signedIn) => {
-        if (signedIn) MainShell.preload().catch(() => undefined);
-      },
+    const session = api.hasToken().then(
+      (signedIn) => (signedIn ? MainShell : SignedOutRoot).preload(),
       () => undefined,
     );
+    // Not a frame later: a flow's stopped clock would hold the waiting code forever.
+    void session.catch(() => undefined).then(markFirstScreenCode);
   }, [api]);
   if (auth.restoring) return <Wordmark />;
   return auth.customer ? <MainShell /> : <SignedOutRoot />;
