@@ -39,6 +39,20 @@ const CHROME_ARGS = [
 ];
 const SIGNED_OUT_READY = 'h1:text-is("Enter your mobile number")';
 const HOME_READY = '[data-testid="quick-row"]';
+// The same two marks as the page itself can find them (a CSS selector and,
+// for the heading, its exact text), for the in-page record of their moment.
+interface Ready {
+  locator: string;
+  css: string;
+  text?: string;
+}
+const EMPTY: Ready = { locator: 'h1', css: 'h1' };
+const SIGNED_OUT: Ready = {
+  locator: SIGNED_OUT_READY,
+  css: 'h1',
+  text: 'Enter your mobile number',
+};
+const HOME: Ready = { locator: HOME_READY, css: HOME_READY };
 const demo = (
   JSON.parse(readFileSync('standin/data/demo.json', 'utf8')) as {
     customer: { phone: string; password: string };
@@ -81,9 +95,9 @@ await bridgeServer.close();
 const appServer = await serveApp({ dir: 'bench/out/app', port });
 const emptyServer = await serveApp({ dir: 'bench/out/empty' });
 
-const empty = await measure(freshProfile, emptyServer.url, 'h1');
-const signedOut = await measure(freshProfile, appServer.url, SIGNED_OUT_READY);
-const home = await measure(signedInProfile, appServer.url, HOME_READY);
+const empty = await measure(freshProfile, emptyServer.url, EMPTY);
+const signedOut = await measure(freshProfile, appServer.url, SIGNED_OUT);
+const home = await measure(signedInProfile, appServer.url, HOME);
 
 // Cost curves under the same CPU slow-down, on loopback without the network's.
 const curveHost: CurveHost = {
@@ -151,6 +165,19 @@ const rows: Array<[string, string, string, string]> = [
     ratio(home.bytes, empty.bytes),
   ],
   ['  JavaScript moved until then (kB)', kb(home.js), kb(empty.js), ratio(home.js, empty.js)],
+  // What the test runner's own poll saw, for comparison with earlier runs.
+  [
+    '  signed-out page, as the runner polled it (ms)',
+    signedOut.polledMs.toFixed(0),
+    empty.polledMs.toFixed(0),
+    ratio(signedOut.polledMs, empty.polledMs),
+  ],
+  [
+    '  home cards, as the runner polled them (ms)',
+    home.polledMs.toFixed(0),
+    empty.polledMs.toFixed(0),
+    ratio(home.polledMs, empty.polledMs),
+  ],
 ];
 const width = Math.max(...rows.map((r) => r[0].length));
 console.log(
@@ -189,8 +216,47 @@ if (over.length) process.exit(1);
 
 interface Run {
   ms: number;
+  /** When the runner's poll (which waits while the page's main thread is busy) saw it. */
+  polledMs: number;
   bytes: number;
   js: number;
+}
+
+/**
+ * Installed before the page's own code: records the first frame in which an
+ * element matching `ready` is in the page with a box (Playwright's sense of
+ * visible), as `window.__readyAt`. A mutation observer notes that it was
+ * attached; the time is taken in the next animation frame, just before that
+ * frame is painted (a frame late when it was attached inside a frame).
+ */
+function readyRecorder(ready: Ready): string {
+  return `(() => {
+    const css = ${JSON.stringify(ready.css)};
+    const text = ${JSON.stringify(ready.text ?? null)};
+    const found = () =>
+      [...document.querySelectorAll(css)].filter(
+        (el) => text === null || (el.textContent || '').trim() === text,
+      );
+    let asked = false;
+    const check = () => {
+      asked = false;
+      for (const el of found()) {
+        const box = el.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden') {
+          window.__readyAt = performance.now();
+          observer.disconnect();
+          return;
+        }
+      }
+    };
+    const observer = new MutationObserver(() => {
+      if (!asked && found().length > 0) {
+        asked = true;
+        requestAnimationFrame(check);
+      }
+    });
+    observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  })();`;
 }
 
 /** Makes a browser profile that has been through onboarding, signed in when asked. */
@@ -232,13 +298,14 @@ function copyProfile(from: string): string {
 }
 
 /** Median over the runs of the time until `ready` is visible, with the bytes moved until then. */
-async function measure(profile: string, url: string, ready: string): Promise<Run> {
+async function measure(profile: string, url: string, ready: Ready): Promise<Run> {
   const runs: Run[] = [];
   for (let i = 0; i < RUNS; i++) {
     const dir = copyProfile(profile);
     const context = await launch(dir);
     try {
       const page = context.pages()[0] ?? (await context.newPage());
+      await page.addInitScript(readyRecorder(ready));
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
       await cdp.send('Network.clearBrowserCache');
@@ -255,16 +322,20 @@ async function measure(profile: string, url: string, ready: string): Promise<Run
         if (scripts.has(e.requestId)) js += e.encodedDataLength;
       });
       await page.goto(url, { waitUntil: 'commit' });
-      await page.locator(ready).first().waitFor({ state: 'visible', timeout: 60_000 });
-      const ms = (await page.evaluate('performance.now()')) as number;
-      runs.push({ ms, bytes, js });
+      await page.locator(ready.locator).first().waitFor({ state: 'visible', timeout: 60_000 });
+      const polledMs = (await page.evaluate('performance.now()')) as number;
+      const recorded = (await page.evaluate('window.__readyAt')) as number | undefined;
+      // Bytes are counted until the poll saw it: never fewer than moved by the recorded moment.
+      runs.push({ ms: recorded ?? polledMs, polledMs, bytes, js });
     } finally {
       await context.close();
       rmSync(dir, { recursive: true, force: true });
     }
   }
+  const polled = runs.map((r) => r.polledMs).sort((a, b) => a - b);
   runs.sort((a, b) => a.ms - b.ms);
-  return runs[Math.floor(runs.length / 2)]!;
+  const mid = Math.floor(runs.length / 2);
+  return { ...runs[mid]!, polledMs: polled[mid]! };
 }
 
 interface Scores {
