@@ -11,6 +11,8 @@ export interface UseLoadOptions<T> extends LoaderOptions<T> {
   start?: boolean;
   /** False when the screen handles reconnects itself, together with its other requests. */
   refreshOnReconnect?: boolean;
+  /** Data shown from the first render on (as `put` would), such as a saved copy read ahead. */
+  initial?: () => T | null;
 }
 
 /** What a screen reads of its load; the values are live, so they hold the truth after an await too. */
@@ -33,7 +35,12 @@ export interface Load<T> {
 export function useLoad<T>(fetch: () => Promise<T>, options: UseLoadOptions<T>): Load<T> {
   const mounted = useMounted();
   const made = useRef<Loader<T> | null>(null);
-  made.current ??= new Loader(fetch, options);
+  if (made.current === null) {
+    made.current = new Loader(fetch, options);
+    const first = options.initial?.();
+    // Before anything listens: the first render shows it without a second one.
+    if (first != null) made.current.put(first);
+  }
   const loader = useListenable(made.current);
   loader.fetch = fetch;
 

@@ -7,7 +7,7 @@ import { RootObjects, RootScope } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { HomeTab } from './home_tab';
-import { SAVED_CONFIG_KEY } from './home_tab_saved';
+import { primeSavedConfig, SAVED_CONFIG_KEY, saveConfig, takePrimedConfig } from './home_tab_saved';
 import { GuideHomeCard, HomeSearchResults, RecentSearches } from './lazy_screens';
 
 // The account pages have their own tests; here they only show that they opened.
@@ -69,7 +69,7 @@ const fetch = (input: RequestInfo | URL): Promise<Response> => {
   );
 };
 
-async function show(wait = 30_000) {
+function mount() {
   render(
     <RootScope objects={new RootObjects(() => new ApiClient({ fetch }))}>
       <NavigatorView
@@ -78,6 +78,10 @@ async function show(wait = 30_000) {
       />
     </RootScope>,
   );
+}
+
+async function show(wait = 30_000) {
+  mount();
   await act(async () => {
     await vi.advanceTimersByTimeAsync(wait);
   });
@@ -228,6 +232,28 @@ describe('HomeTab saved configuration', () => {
     await show();
     expect(cardShown('Saved projects')).toBe(true);
     expect(screen.getByText(NOTICE)).toBeTruthy();
+  });
+
+  it('draws the copy read ahead in its first render, and keeps the notice when the load fails', async () => {
+    prefs.entries.set(SAVED_CONFIG_KEY, JSON.stringify(config('Saved projects')));
+    await primeSavedConfig();
+    answers['/config'] = ['offline'];
+    mount();
+    expect(cardShown('Saved projects')).toBe(true);
+    expect(screen.queryByTestId('home-skeleton')).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(30_000);
+    });
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    // Taken once: the storage itself is read again by the next home.
+    expect(takePrimedConfig()).toBeNull();
+  });
+
+  it('drops the copy read ahead once a fresher one is saved', async () => {
+    prefs.entries.set(SAVED_CONFIG_KEY, JSON.stringify(config('Saved projects')));
+    await primeSavedConfig();
+    await saveConfig(config('Fresh projects'));
+    expect(takePrimedConfig()).toBeNull();
   });
 
   it.each([

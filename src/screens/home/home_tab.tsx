@@ -14,7 +14,7 @@ import { objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { bannerPositionKey } from './home_tab_rules';
-import { readSavedConfig, saveConfig } from './home_tab_saved';
+import { readSavedConfig, saveConfig, takePrimedConfig } from './home_tab_saved';
 import { HomeTabContent } from './home_tab_content';
 import styles from './home_tab.module.css';
 
@@ -70,6 +70,9 @@ export function HomeTab({ onTab, allServices = false }: HomeTabProps) {
 
   // The tab's own triggers (start, pull, retry, reconnect) run every request together.
   const manual = { start: false, refreshOnReconnect: false } as const;
+  // The first home (the shell's) takes the saved copy read while its code
+  // came in: its first frame has the cards, without a skeleton frame first.
+  const [primed] = useState(takePrimedConfig);
   const config = useLoad(
     async (): Promise<HomeConfig> => {
       // A reply that is not a configuration object is a failure, never a home without cards.
@@ -78,7 +81,11 @@ export function HomeTab({ onTab, allServices = false }: HomeTabProps) {
       void saveConfig(reply);
       return read;
     },
-    { ...manual, fallback: () => tr(CONNECTION_ERROR) },
+    {
+      ...manual,
+      initial: () => primed && fromConfig(primed.config),
+      fallback: () => tr(CONNECTION_ERROR),
+    },
   );
   const summary = useLoad(async () => objectReply(await api.get('/customer/home')), {
     ...manual,
@@ -126,6 +133,10 @@ export function HomeTab({ onTab, allServices = false }: HomeTabProps) {
   useReconnectRefresh(() => void load());
 
   useEffect(() => {
+    if (primed !== null) {
+      void load();
+      return;
+    }
     void readSavedConfig()
       .then((saved) => {
         if (saved !== null && mounted.current) config.put(fromConfig(saved.config));

@@ -9,12 +9,16 @@ import { FloatingNavBar, SHELL_NAV_ITEMS } from '../../widgets/floating_nav_bar'
 import { HomeTab } from './home_tab';
 import { LazyServiceNavigator } from './lazy_service_navigator';
 import { homePictureSettled, resetHomePicture } from './home_first_picture';
+import { primeSavedConfig } from './home_tab_saved';
 import styles from './main_shell.module.css';
 
 // The hidden tabs' code is its own area's chunk, fetched after the home tab.
 const BookingsScreen = lazyView(() => import('../bookings').then((m) => m.BookingsScreen));
 const ProfileScreen = lazyView(() => import('../profile').then((m) => m.ProfileScreen));
 const WalletScreen = lazyView(() => import('../wallet').then((m) => m.WalletScreen));
+
+/** Reads ahead what the home tab's first frame shows; the shell's loader awaits it. */
+export const primeHome = primeSavedConfig;
 
 /** The signed-in root: 0 Home, 1 Bookings, 2 Wallet, 3 Profile. */
 export function MainShell() {

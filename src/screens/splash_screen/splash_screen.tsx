@@ -9,7 +9,7 @@ import { Wordmark } from './wordmark';
 // Each session's screens load on first use: a signed-in start never
 // downloads the sign-in road, and the other way round.
 const MainShell = lazyView(
-  () => import('../home/main_shell').then((m) => m.MainShell),
+  () => import('../home/main_shell').then((m) => m.primeHome().then(() => m.MainShell)),
   () => <Wordmark />,
 );
 const SignedOutRoot = lazyView(
