@@ -90,9 +90,6 @@ describe('MovingIcon', () => {
   it('starts a row seen together 110 ms apart, each for 1400 ms', async () => {
     const { boxes } = renderRow([0, 1, 2, 3]);
     act(() => FakeObserver.show(boxes, 1));
-    // Not in the observer's own task, which reports every tile at once.
-    expect(startedAt(boxes)).toEqual([0, 0, 0, 0]);
-    await vi.advanceTimersByTimeAsync(0);
     expect(startedAt(boxes)).toEqual([1, 0, 0, 0]);
     await vi.advanceTimersByTimeAsync(109);
     expect(startedAt(boxes)).toEqual([1, 0, 0, 0]);
@@ -121,7 +118,6 @@ describe('MovingIcon', () => {
     act(() => FakeObserver.show(boxes, 0.3));
     expect(animate.calls).toHaveLength(0);
     act(() => FakeObserver.show(boxes, 0.5));
-    await vi.advanceTimersByTimeAsync(0);
     expect(animate.calls).toHaveLength(1);
     expect(FakeObserver.all[0].disconnected).toBe(true);
     // Scrolled away and back: nothing watches it any more.
@@ -139,7 +135,6 @@ describe('MovingIcon', () => {
       </div>,
     );
     act(() => FakeObserver.show(boxes, 1));
-    await vi.advanceTimersByTimeAsync(0);
     expect(animate.calls).toHaveLength(1);
   });
 
@@ -168,10 +163,9 @@ describe('MovingIcon', () => {
     expect(FakeObserver.all[0].disconnected).toBe(true);
   });
 
-  it('plays a motion at rest at both ends, from a 40 px size when it has none', async () => {
+  it('plays a motion at rest at both ends, from a 40 px size when it has none', () => {
     const { boxes } = renderRow([0], ZalvoIcons.bus);
     act(() => FakeObserver.show(boxes, 1));
-    await vi.advanceTimersByTimeAsync(0);
     const frames = animate.calls[0].keyframes;
     expect(frames[0]).toMatchObject({
       offset: 0,

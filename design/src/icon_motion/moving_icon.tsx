@@ -68,13 +68,11 @@ export function MovingIcon({ icon, child, order }: MovingIconProps) {
       // Cancelling on close rejects `finished`; nothing waits on it.
       animation.finished.catch(() => {});
     };
-    // Even the first tile plays from its own timer: the observer reports
-    // every tile of the screen in one task, and building the frames there
-    // made one long task of the whole row.
     const start = () => {
       played.current = true;
       measure();
-      timer = setTimeout(play, wait);
+      if (wait === 0) play();
+      else timer = setTimeout(play, wait);
     };
 
     if (typeof IntersectionObserver === 'undefined') {
