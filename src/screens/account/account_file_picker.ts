@@ -1,12 +1,40 @@
-import { pickOneFile } from '../../platform/file_picker/file_picker';
 import type { PickedFile } from '../../platform/image_picker/image_picker';
 
 /** The phone's picker for one file of the given extensions, read into memory. */
 export const accountFilePicker = {
   /** Replaceable in tests; empty when the customer backs out. */
-  pick: (extensions: readonly string[]): Promise<PickedFile[]> =>
-    pickOneFile(extensions, 'account-file-input'),
+  pick: pickOne as (extensions: readonly string[]) => Promise<PickedFile[]>,
 };
+
+function pickOne(extensions: readonly string[]): Promise<PickedFile[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    // Only a filter for the chooser: the screens check the name again.
+    input.accept = extensions.map((e) => `.${e}`).join(',');
+    input.style.display = 'none';
+    input.setAttribute('data-testid', 'account-file-input');
+    const done = () => input.remove();
+    input.addEventListener('cancel', () => {
+      done();
+      resolve([]);
+    });
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      done();
+      if (!file) {
+        resolve([]);
+        return;
+      }
+      file.arrayBuffer().then(
+        (buffer) => resolve([{ name: file.name, bytes: new Uint8Array(buffer) }]),
+        () => resolve([{ name: file.name, bytes: null }]),
+      );
+    });
+    document.body.append(input);
+    input.click();
+  });
+}
 
 /** The part of a file name after its last ".", lower-cased; empty without a ".". */
 export function extensionOf(name: string): string {
