@@ -5,6 +5,7 @@ import { deviceBuildPlugin } from './scripts/device_build_plugin.ts';
 import { materialIconsPlugin } from './scripts/material_icons_plugin.ts';
 import { compressPlugin } from './scripts/compress_plugin.ts';
 import { areaChunkName } from './scripts/area_chunks.ts';
+import { shellPreloadPlugin } from './scripts/shell_preload_plugin.ts';
 
 // The pages in demo/ are test equipment: they are built only when asked for,
 // so they never land in the app bundle.
@@ -18,7 +19,13 @@ const demoPages = withDemo
   : {};
 
 export default defineConfig({
-  plugins: [preact(), materialIconsPlugin(), deviceBuildPlugin(), compressPlugin()],
+  plugins: [
+    preact(),
+    materialIconsPlugin(),
+    deviceBuildPlugin(),
+    shellPreloadPlugin(['assets/home/hero_city.jpg']),
+    compressPlugin(),
+  ],
   build: {
     target: 'es2020',
     outDir: 'dist',

@@ -272,6 +272,8 @@ async function seedProfile(dir: string, url: string, signIn: boolean): Promise<v
         `window.__zalvo.signIn(${JSON.stringify(demo.phone)}, ${JSON.stringify(demo.password)})`,
       );
       await page.locator(HOME_READY).first().waitFor({ timeout: 60_000 });
+      // A customer stays a moment; the browser writes local storage out lazily.
+      await page.waitForTimeout(2000);
     }
   } finally {
     await context.close();

@@ -63,6 +63,8 @@ const profile = join(work, 'signed-in');
     `window.__zalvo.signIn(${JSON.stringify(demo.phone)}, ${JSON.stringify(demo.password)})`,
   );
   await page.locator(HOME_READY).first().waitFor({ timeout: 60_000 });
+  // A customer stays a moment; the browser writes local storage out lazily.
+  await page.waitForTimeout(2000);
   await context.close();
 }
 await bridge.close();

@@ -223,6 +223,18 @@ test.describe('start-up', () => {
     await startUpDone(standin);
     expect(await hasStoredToken(page)).toBe(true);
 
+    // The next start asks for the shell's code as the page is read, before
+    // the start-up script has run and asked for anything.
+    const asked: string[] = [];
+    const note = (request: { url(): string }) => asked.push(new URL(request.url()).pathname);
+    page.on('request', note);
+    await page.reload();
+    await expectFrenchShell(page);
+    page.off('request', note);
+    const shell = asked.findIndex((path) => path.includes('main_shell'));
+    expect(shell).toBeGreaterThan(-1);
+    expect(shell).toBeLessThan(asked.findIndex((path) => path.endsWith('/config')));
+
     await standin.queue(
       '/customer/me',
       [{ status: 401, body: { message: 'Unauthenticated.' } }],
@@ -241,11 +253,15 @@ test.describe('start-up', () => {
 
     // A new start has nothing to restore: no profile call, straight to the signed-out screens.
     const mes = await count(standin, '/customer/me');
+    const later: string[] = [];
+    page.on('request', (request) => later.push(new URL(request.url()).pathname));
     await page.reload();
     await expect(
       page.getByRole('heading', { name: 'Entrez votre numéro de mobile' }),
     ).toBeVisible();
     expect(await count(standin, '/customer/me')).toBe(mes);
+    // Nor is the shell's code asked for.
+    expect(later.filter((path) => path.includes('main_shell'))).toEqual([]);
   });
 
   test('the app lock covers the app, and a long absence locks it again', async ({

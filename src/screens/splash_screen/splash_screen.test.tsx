@@ -10,6 +10,7 @@ import { RootObjects, RootScope } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
 import type { AuthState } from '../../state/auth_state';
 import { LocationGate } from '../location_prompt_screen';
+import { SIGNED_IN_HINT_KEY } from '../../ui/signed_in_hint';
 import { sessionScreensReady, SplashScreen } from './splash_screen';
 import { customerJson } from '../../test_support/test_factories';
 
@@ -103,11 +104,15 @@ describe('SplashScreen', () => {
   });
 
   it('the wordmark while restoring, then the shell with the session', async () => {
+    localStorage.removeItem(SIGNED_IN_HINT_KEY);
     await start();
     expect(screen.getByText('USER APP')).toBeTruthy();
+    // Not known yet: the start page's hint is left as it was.
+    expect(localStorage.getItem(SIGNED_IN_HINT_KEY)).toBeNull();
     act(() => auth.set(false, customer()));
     expect(screen.getByTestId('main-shell')).toBeTruthy();
     expect(screen.getByTestId('home-skeleton')).toBeTruthy();
+    expect(localStorage.getItem(SIGNED_IN_HINT_KEY)).toBe('1');
   });
 
   it('onboarding once seen gives phone entry; a lost session brings it back', async () => {
@@ -119,6 +124,7 @@ describe('SplashScreen', () => {
     await flush();
     expect(heading('Phone entry')).not.toBeNull();
     expect(screen.queryByTestId('main-shell')).toBeNull();
+    expect(localStorage.getItem(SIGNED_IN_HINT_KEY)).toBeNull();
   });
 
   it('a store that cannot be read shows onboarding', async () => {

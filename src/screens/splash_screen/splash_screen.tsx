@@ -4,6 +4,7 @@ import { useApi, useAuth } from '../../root/root_scope';
 import { LocationGate } from '../location_prompt_screen';
 import { lazyView } from '../../ui/lazy_view';
 import { markFirstScreenCode } from '../../ui/first_screen_code';
+import { noteSignedIn } from '../../ui/signed_in_hint';
 import { Wordmark } from './wordmark';
 
 // Each session's screens load on first use: a signed-in start never
@@ -50,6 +51,10 @@ function SessionSwitch() {
     // Not a frame later: a flow's stopped clock would hold the waiting code forever.
     void session.catch(() => undefined).then(markFirstScreenCode);
   }, [api]);
+  const signedIn = auth.restoring ? null : auth.customer !== null;
+  useEffect(() => {
+    if (signedIn !== null) noteSignedIn(signedIn);
+  }, [signedIn]);
   if (auth.restoring) return <Wordmark />;
   return auth.customer ? <MainShell /> : <SignedOutRoot />;
 }

@@ -1,0 +1,111 @@
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { SIGNED_IN_HINT_KEY } from '../src/ui/signed_in_hint';
+import { shellFiles, shellPreloadScript, withStartScript } from './shell_preload_plugin';
+
+const chunk = (fileName: string, imports: string[], extra: object = {}) => ({
+  type: 'chunk' as const,
+  fileName,
+  imports,
+  isEntry: false,
+  facadeModuleId: null,
+  ...extra,
+});
+const css = (...files: string[]) => ({ viteMetadata: { importedCss: new Set(files) } });
+
+describe('shellFiles', () => {
+  it('lists the shell and what it imports beyond the start-up code, with their styles', () => {
+    const bundle = {
+      'assets/main.js': chunk('assets/main.js', ['assets/runtime.js'], {
+        isEntry: true,
+        ...css('assets/main.css'),
+      }),
+      'assets/runtime.js': chunk('assets/runtime.js', []),
+      'assets/shell.js': chunk(
+        'assets/shell.js',
+        ['assets/main.js', 'assets/a.js', 'assets/b.js'],
+        {
+          facadeModuleId: '/app/src/screens/home/main_shell.tsx',
+          ...css('assets/shell.css', 'assets/main.css'),
+        },
+      ),
+      'assets/a.js': chunk(
+        'assets/a.js',
+        ['assets/b.js', 'assets/runtime.js'],
+        css('assets/a.css'),
+      ),
+      'assets/b.js': chunk('assets/b.js', []),
+      'assets/screen.js': chunk('assets/screen.js', ['assets/a.js']),
+      'assets/logo.png': { type: 'asset' },
+    };
+    const files = shellFiles(bundle);
+    expect(files.scripts.sort()).toEqual(['assets/a.js', 'assets/b.js', 'assets/shell.js']);
+    expect(files.styles.sort()).toEqual(['assets/a.css', 'assets/shell.css']);
+  });
+
+  it('lists nothing for a build without the shell', () => {
+    expect(
+      shellFiles({ 'assets/main.js': chunk('assets/main.js', [], { isEntry: true }) }),
+    ).toEqual({ scripts: [], styles: [] });
+  });
+});
+
+describe('shellPreloadScript', () => {
+  const script = shellPreloadScript('/', {
+    scripts: ['assets/shell.js'],
+    styles: ['assets/shell.css'],
+    images: ['assets/home/hero.jpg'],
+  });
+  // The page's own objects, so nothing is fetched.
+  const run = (storage: Pick<Storage, 'getItem'>) => {
+    const added: Array<Record<string, string>> = [];
+    const doc = { createElement: () => ({}), head: { appendChild: (l: never) => added.push(l) } };
+    new Function('localStorage', 'document', script)(storage, doc);
+    return added;
+  };
+
+  it('asks for the files only after a start that ended signed in', () => {
+    expect(run({ getItem: () => null })).toEqual([]);
+    expect(run({ getItem: (key) => (key === SIGNED_IN_HINT_KEY ? '1' : null) })).toEqual([
+      { rel: 'modulepreload', href: '/assets/shell.js' },
+      { rel: 'preload', as: 'style', href: '/assets/shell.css' },
+      { rel: 'preload', as: 'image', href: '/assets/home/hero.jpg' },
+    ]);
+  });
+
+  it('a storage that cannot be read leaves the start as it was', () => {
+    const blocked = () => {
+      throw new Error('SecurityError');
+    };
+    expect(run({ getItem: blocked })).toEqual([]);
+  });
+});
+
+describe('withStartScript', () => {
+  const page = (policy: string) =>
+    `<html><head><meta http-equiv="Content-Security-Policy" content="${policy}"><script type="module" src="/main.js"></script></head><body></body></html>`;
+  const sha = (text: string) => createHash('sha256').update(text).digest('base64');
+
+  it('puts the script at the end of the head and allows exactly it in the policy', () => {
+    const html = withStartScript(
+      page('default-src &#39;self&#39;; script-src &#39;self&#39;; img-src &#39;self&#39;'),
+      'go()',
+    );
+    expect(html).toContain(
+      `script-src &#39;self&#39; &#39;sha256-${sha('go()')}&#39;; img-src &#39;self&#39;`,
+    );
+    expect(html).toMatch(
+      /<script type="module" src="\/main.js"><\/script>\s*<script>go\(\)<\/script>\s*<\/head>/,
+    );
+  });
+
+  it('refuses a policy it cannot add the script to, rather than ship a blocked script', () => {
+    expect(() => withStartScript(page('default-src &#39;self&#39;'), 'go()')).toThrow(/script-src/);
+  });
+
+  it('a page without a policy only gains the script', () => {
+    expect(withStartScript('<head></head>', 'go()')).toBe(
+      '<head>  <script>go()</script>\n  </head>',
+    );
+  });
+});

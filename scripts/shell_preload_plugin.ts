@@ -1,0 +1,112 @@
+import { createHash } from 'node:crypto';
+import type { Plugin, ResolvedConfig } from 'vite';
+import { SIGNED_IN_HINT_KEY } from '../src/ui/signed_in_hint.ts';
+
+/** The signed-in customer's root view, whose chunk and imports the start page may fetch ahead. */
+const SHELL_SOURCE = 'src/screens/home/main_shell.tsx';
+
+interface ChunkLike {
+  type: 'chunk';
+  fileName: string;
+  facadeModuleId: string | null;
+  imports: string[];
+  isEntry: boolean;
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+/**
+ * The files of the shell's chunk and every chunk it imports statically, with
+ * their style sheets, leaving out what the start page loads anyway.
+ */
+export function shellFiles(bundle: Record<string, { type: string }>): {
+  scripts: string[];
+  styles: string[];
+} {
+  const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === 'chunk');
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const closure = (roots: ChunkLike[]) => {
+    const seen = new Set<ChunkLike>();
+    const walk = (c: ChunkLike | undefined) => {
+      if (!c || seen.has(c)) return;
+      seen.add(c);
+      c.imports.forEach((f) => walk(byName.get(f)));
+    };
+    roots.forEach(walk);
+    return seen;
+  };
+  const startUp = closure(chunks.filter((c) => c.isEntry));
+  const shell = chunks.find((c) =>
+    (c.facadeModuleId ?? '').replaceAll('\\', '/').endsWith(SHELL_SOURCE),
+  );
+  if (!shell) return { scripts: [], styles: [] };
+  const own = [...closure([shell])].filter((c) => !startUp.has(c));
+  const startUpCss = new Set([...startUp].flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]));
+  return {
+    scripts: own.map((c) => c.fileName),
+    styles: [...new Set(own.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))].filter(
+      (f) => !startUpCss.has(f),
+    ),
+  };
+}
+
+/** The start page's script that asks for the shell's files at once when a session is hinted. */
+export function shellPreloadScript(
+  base: string,
+  files: { scripts: string[]; styles: string[]; images: string[] },
+): string {
+  const list = [
+    ...files.scripts.map((f) => ['modulepreload', '', base + f]),
+    ...files.styles.map((f) => ['preload', 'style', base + f]),
+    ...files.images.map((f) => ['preload', 'image', base + f]),
+  ];
+  return (
+    `try{if(localStorage.getItem(${JSON.stringify(SIGNED_IN_HINT_KEY)})==='1')` +
+    `for(const[r,a,h]of ${JSON.stringify(list)}){const l=document.createElement('link');` +
+    `l.rel=r;if(a)l.as=a;l.href=h;document.head.appendChild(l)}}catch(e){}`
+  );
+}
+
+/**
+ * A returning customer's start used to be a chain: the start-up script, then
+ * the session read back, then the shell's chunk, then a score of small chunks
+ * it imports, queued on the link's few connections. The start page itself now
+ * asks for all of them (and the home's largest picture) beside the start-up
+ * script when the last start ended signed in. A signed-out start is unchanged.
+ */
+export function shellPreloadPlugin(images: string[] = []): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'zalvo:shell-preload',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || !ctx.filename.replaceAll('\\', '/').endsWith('/index.html')) return html;
+        const files = shellFiles(ctx.bundle);
+        if (!files.scripts.length) return html;
+        return withStartScript(html, shellPreloadScript(config.base, { ...files, images }));
+      },
+    },
+  };
+}
+
+/**
+ * The page with the script at the end of its head: after the start-up
+ * script and its style sheet, which the page needs first and which it then
+ * waits for; the script's hash joins the page's policy, which allows no other
+ * inline script.
+ */
+export function withStartScript(html: string, script: string): string {
+  const hash = `&#39;sha256-${createHash('sha256').update(script).digest('base64')}&#39;`;
+  const policy =
+    /(<meta http-equiv="Content-Security-Policy" content="[^"]*?script-src (?:&#39;|[^;"])*)/;
+  if (html.includes('Content-Security-Policy') && !policy.test(html)) {
+    throw new Error('The page policy has no script-src to allow the start script in');
+  }
+  return html
+    .replace(policy, (found) => `${found} ${hash}`)
+    .replace('</head>', `  <script>${script}</script>\n  </head>`);
+}
