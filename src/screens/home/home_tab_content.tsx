@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { useAfterFirstFrame } from '../../ui/use_after_first_frame';
 import { useState } from 'preact/hooks';
 import { Icon, MessengerKey, PageRoute, useListenable, useNavigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
@@ -172,6 +173,7 @@ function HomeSections({ data, open }: { data: HomeTabData; open: (card: HomeCard
         generalOnly
       />
     ));
+  const rest = useAfterFirstFrame();
   const actions = quickActions(layout, tr).map((action) => ({
     key: action.key,
     label: action.label,
@@ -216,27 +218,32 @@ function HomeSections({ data, open }: { data: HomeTabData; open: (card: HomeCard
           />
         }
       />
-      <RefHomeSections
-        layout={layout}
-        moreCards={moreCards(layout).map((card) => homeMoreCard(card, layout, open))}
-        safetyTitle={catalog.safetyTitle}
-        safetyText={catalog.safetyText}
-        onAllMarket={() => openMarket(null)}
-        onMarket={(tile) => openMarket(tile)}
-        onProperty={() => push(() => <PropertyHomeScreen />)}
-        onListProperty={() => push(() => <PropertyWizardScreen />)}
-        onMyProperties={() => push(() => <MyPropertiesScreen />)}
-        onTradeAssurance={(tab, create) =>
-          push(() => <TradeAssuranceHomeScreen tab={tab} startPending={create} />)
-        }
-        onCard={open}
-        onAllServices={() => void ServiceNavigator.openAllServices(context)}
-        onSafety={(title, text) =>
-          void homeSheets().then((sheets) => sheets?.showSafetyDetails(navigator, title, text))
-        }
-        onEarn={() => push(() => <RolesScreen />)}
-      />
-      <HomeSection top={10} child={<GuideHomeCard />} />
+      {/* Below the first screenful: drawn once the first frame is up. */}
+      {rest && (
+        <>
+          <RefHomeSections
+            layout={layout}
+            moreCards={moreCards(layout).map((card) => homeMoreCard(card, layout, open))}
+            safetyTitle={catalog.safetyTitle}
+            safetyText={catalog.safetyText}
+            onAllMarket={() => openMarket(null)}
+            onMarket={(tile) => openMarket(tile)}
+            onProperty={() => push(() => <PropertyHomeScreen />)}
+            onListProperty={() => push(() => <PropertyWizardScreen />)}
+            onMyProperties={() => push(() => <MyPropertiesScreen />)}
+            onTradeAssurance={(tab, create) =>
+              push(() => <TradeAssuranceHomeScreen tab={tab} startPending={create} />)
+            }
+            onCard={open}
+            onAllServices={() => void ServiceNavigator.openAllServices(context)}
+            onSafety={(title, text) =>
+              void homeSheets().then((sheets) => sheets?.showSafetyDetails(navigator, title, text))
+            }
+            onEarn={() => push(() => <RolesScreen />)}
+          />
+          <HomeSection top={10} child={<GuideHomeCard />} />
+        </>
+      )}
       <div class={styles.end} />
     </div>
   );

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { planShellChunks, shellChunkGroups, type PlannedChunk } from './shell_chunks';
+
+const chunk = (fileName: string, over: Partial<PlannedChunk> = {}): PlannedChunk => ({
+  fileName,
+  name: fileName.replace('.js', ''),
+  facadeModuleId: null,
+  isEntry: false,
+  imports: [],
+  dynamicImports: [],
+  moduleIds: [`/app/src/${fileName.replace('.js', '.ts')}`],
+  ...over,
+});
+
+// The app's entry opens the shell and the signed-out road; the shell imports
+// three small chunks: one the signed-out road shares, one a test page shares.
+const build = () => [
+  chunk('main.js', {
+    isEntry: true,
+    imports: ['runtime.js', 'jsx.js'],
+    dynamicImports: ['shell.js', 'signed_out.js'],
+  }),
+  chunk('runtime.js'),
+  chunk('jsx.js'),
+  chunk('shell.js', {
+    facadeModuleId: '/app/src/screens/home/main_shell.tsx',
+    imports: ['main.js', 'button.js', 'loader.js', 'icon.js'],
+    moduleIds: ['/app/src/screens/home/main_shell.tsx', '/app/src/screens/home/home_tab.tsx'],
+  }),
+  chunk('button.js', { imports: ['runtime.js'] }),
+  chunk('loader.js', { moduleIds: ['/app/src/ui/loader.ts', '/app/src/ui/use_load.ts'] }),
+  chunk('icon.js'),
+  chunk('signed_out.js', { imports: ['button.js'] }),
+  chunk('screen.js', { imports: ['loader.js'] }),
+  chunk('test_page.js', { name: 'demo_api', isEntry: true, imports: ['jsx.js', 'icon.js'] }),
+];
+
+describe('planShellChunks', () => {
+  it('parts the start-up code and the shell’s small chunks, leaving the rest alone', () => {
+    const plan = planShellChunks(build());
+    expect([...plan.start].sort()).toEqual(['/app/src/main.ts', '/app/src/runtime.ts']);
+    expect([...plan.startShared]).toEqual(['/app/src/jsx.ts']);
+    expect([...plan.common]).toEqual(['/app/src/button.ts']);
+    // Shared with a test page: left where the bundler puts it.
+    expect([...plan.own].sort()).toEqual(['/app/src/ui/loader.ts', '/app/src/ui/use_load.ts']);
+  });
+
+  it('plans nothing for a build without the shell', () => {
+    const plan = planShellChunks(build().filter((c) => c.fileName !== 'shell.js'));
+    expect([...plan.start, ...plan.startShared, ...plan.common, ...plan.own]).toEqual([]);
+  });
+
+  it('holds the start-up code first, what other pages share before the app’s own', () => {
+    const groups = shellChunkGroups(planShellChunks(build()));
+    expect(groups.map((g) => g.name)).toEqual([
+      'start_shared',
+      'main',
+      'shell_common',
+      'shell_own',
+    ]);
+    const priorities = groups.map((g) => g.priority);
+    expect(priorities).toEqual([...priorities].sort((a, b) => b - a));
+    const own = groups[3]!;
+    expect(own.test('/app/src/ui/loader.ts')).toBe(true);
+    expect(own.test('/app/src/screen.ts')).toBe(false);
+  });
+});

@@ -1,0 +1,123 @@
+import { build } from 'vite';
+
+/** The signed-in customer's root view. */
+export const SHELL_SOURCE = 'src/screens/home/main_shell.tsx';
+
+/** What the planner reads of a build's chunk. */
+export interface PlannedChunk {
+  fileName: string;
+  name: string;
+  facadeModuleId: string | null;
+  isEntry: boolean;
+  imports: string[];
+  dynamicImports: string[];
+  moduleIds: string[];
+}
+
+/** Modules by the group that takes them. */
+export interface ShellChunkPlan {
+  /** The app's start-up code, and the part of it that other pages (test pages) also load. */
+  start: Set<string>;
+  startShared: Set<string>;
+  /** The shell's code that the chunks the start-up code opens by itself share. */
+  common: Set<string>;
+  /** The rest of the shell's small chunks. */
+  own: Set<string>;
+}
+
+const norm = (id: string) => id.replaceAll('\\', '/');
+
+/**
+ * Left to itself, the bundler gives every set of screens that shares a
+ * module a chunk of its own, and the shell imported a score of small chunks
+ * at once, which queued on a slow link's few connections. From a first
+ * build's chunks: the small chunks the shell imports beyond the start-up
+ * code, parted into those the chunks the start-up code opens by itself (the
+ * signed-out road, the routes tables) also import, and the rest.
+ */
+export function planShellChunks(chunks: PlannedChunk[]): ShellChunkPlan {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const closure = (roots: Array<PlannedChunk | undefined>) => {
+    const seen = new Set<PlannedChunk>();
+    const walk = (c: PlannedChunk | undefined) => {
+      if (!c || seen.has(c)) return;
+      seen.add(c);
+      c.imports.forEach((f) => walk(byName.get(f)));
+    };
+    roots.forEach(walk);
+    return seen;
+  };
+  const plan: ShellChunkPlan = {
+    start: new Set(),
+    startShared: new Set(),
+    common: new Set(),
+    own: new Set(),
+  };
+  const shell = chunks.find((c) => norm(c.facadeModuleId ?? '').endsWith(SHELL_SOURCE));
+  const app = chunks.find((c) => c.isEntry && c.name === 'main');
+  if (!shell || !app) return plan;
+  const startUp = closure([app]);
+  const otherPages = closure(chunks.filter((c) => c.isEntry && c !== app));
+  for (const chunk of startUp) {
+    const part = otherPages.has(chunk) ? plan.startShared : plan.start;
+    chunk.moduleIds.forEach((id) => part.add(norm(id)));
+  }
+  const early = closure(
+    [...startUp]
+      .flatMap((c) => c.dynamicImports)
+      .map((f) => byName.get(f))
+      .filter((c) => c !== shell),
+  );
+  for (const chunk of closure([shell])) {
+    if (chunk === shell || startUp.has(chunk) || otherPages.has(chunk)) continue;
+    const part = early.has(chunk) ? plan.common : plan.own;
+    chunk.moduleIds.forEach((id) => part.add(norm(id)));
+  }
+  return plan;
+}
+
+/**
+ * The bundler's chunk groups for a plan. Each group also takes the modules
+ * its members import, so the start-up code is held first in groups of its
+ * own (as it was split before), or the shell's groups would take part of it.
+ */
+export function shellChunkGroups(plan: ShellChunkPlan) {
+  const group = (name: string, members: Set<string>, priority: number) => ({
+    name,
+    priority,
+    test: (id: string) => members.has(norm(id)),
+  });
+  return [
+    // What other pages share goes first: the app's own start-up modules
+    // import it, and would take it in otherwise.
+    group('start_shared', plan.startShared, 4),
+    group('main', plan.start, 3),
+    group('shell_common', plan.common, 2),
+    group('shell_own', plan.own, 1),
+  ];
+}
+
+/** Set while the first build runs, so its own configuration plans nothing. */
+export const PLANNING = 'ZALVO_PLANNING_SHELL_CHUNKS';
+
+/** Builds once without writing and plans the shell's chunks from the result. */
+export async function readShellPlan(configFile: string): Promise<ShellChunkPlan> {
+  process.env[PLANNING] = '1';
+  try {
+    const result = await build({
+      configFile,
+      logLevel: 'silent',
+      build: { write: false, manifest: false },
+    });
+    const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) =>
+      'output' in r ? r.output : [],
+    );
+    return planShellChunks(
+      outputs.filter(
+        (o): o is (typeof outputs)[number] & PlannedChunk & { type: 'chunk' } => o.type === 'chunk',
+      ),
+    );
+  } finally {
+    delete process.env[PLANNING];
+  }
+}
