@@ -194,6 +194,23 @@ if (process.env.TRACE_LIGHTHOUSE === '1') {
   });
   await context.close();
   const audits = result?.lhr.audits ?? {};
+  // What the unthrottled load had asked for before its largest paint: the
+  // simulated slow phone replays all of it ahead of that paint.
+  const observed = (
+    audits['metrics']?.details as { items?: Array<Record<string, number>> } | undefined
+  )?.items?.[0];
+  const lcpAt = observed?.['observedLargestContentfulPaint'] ?? Infinity;
+  console.log(`\nobserved largest paint ${lcpAt} ms; requests started before it:`);
+  const requests =
+    (audits['network-requests']?.details as { items?: Array<Record<string, unknown>> } | undefined)
+      ?.items ?? [];
+  for (const r of requests) {
+    const start = Number(r['networkRequestTime'] ?? r['startTime']);
+    if (start <= lcpAt)
+      console.log(
+        `  ${start.toFixed(0).padStart(6)} ${String(r['url']).replace(/^https?:\/\/[^/]+/, '')}`,
+      );
+  }
   for (const key of [
     ...Object.keys(audits).filter((k) => k.includes('lcp')),
     'largest-contentful-paint',

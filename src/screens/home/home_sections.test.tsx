@@ -32,7 +32,7 @@ function layout(parts: {
   return HomeLayout.from(cards.filter((c): c is HomeCard => c !== undefined));
 }
 
-function renderSections(l: HomeLayout, more: MoreCardProps[] = []) {
+function renderSections(l: HomeLayout, more: MoreCardProps[] = [], shown?: number) {
   const props: RefHomeSectionsProps = {
     layout: l,
     moreCards: more,
@@ -48,6 +48,7 @@ function renderSections(l: HomeLayout, more: MoreCardProps[] = []) {
     onAllServices: vi.fn(),
     onSafety: vi.fn(),
     onEarn: vi.fn(),
+    shown,
   };
   render(<RefHomeSections {...props} />);
   return props;
@@ -87,6 +88,11 @@ describe('RefHomeSections', () => {
       'section-earn',
     ]);
     expect(screen.getByTestId(`card-${onDemand.id}`).textContent).toBe('See all');
+  });
+
+  it('draws only the first sections the layout has when told how many', () => {
+    renderSections(layout({ property: card('Property', 'listings') }), [], 2);
+    expect(sectionIds()).toEqual(['section-properties', 'section-more']);
   });
 
   it('keeps only more, safety and earn for an empty layout', () => {

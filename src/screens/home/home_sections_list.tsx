@@ -34,6 +34,8 @@ export interface RefHomeSectionsProps {
   onAllServices: () => void;
   onSafety: (title: string, text: string) => void;
   onEarn: () => void;
+  /** How many of the sections to draw, in order; all when absent. */
+  shown?: number;
 }
 
 /** One section of the home tab: 16 in from the sides, `top` above it. */
@@ -62,115 +64,126 @@ export function RefHomeSections(props: RefHomeSectionsProps) {
   const { layout } = props;
   const onDemand = layout.onDemand;
   const onDemandCards = onDemand === null ? [] : onDemandChildren(onDemand);
-  return (
-    <div>
-      {layout.market !== null && (
-        <HomeSection
-          testId="section-marketplace"
-          child={
-            <>
-              <RefSectionHeader
-                title="Marketplace"
-                subtitle="Buy, sell and discover near you"
-                actionLabel="See all"
-                actionKey="quick-market"
-                onAction={props.onAllMarket}
-              />
-              <RefMarketplaceGrid onOpen={props.onMarket} />
-            </>
-          }
-        />
-      )}
-      {layout.property !== null && (
-        <HomeSection
-          testId="section-properties"
-          child={
-            <>
-              <RefSectionHeader
-                title="Properties"
-                actionLabel="See all"
-                actionKey="quick-properties"
-                onAction={props.onProperty}
-              />
-              <RefPropertyCard
-                onOpen={props.onProperty}
-                onList={props.onListProperty}
-                onMine={props.onMyProperties}
-              />
-            </>
-          }
-        />
-      )}
-      {layout.tradeAssurance !== null && (
-        <HomeSection
-          testId="section-trade-assurance"
-          child={
-            <>
-              <RefSectionHeader
-                title="Trade Assurance"
-                actionLabel="See all"
-                actionKey="quick-trade-assurance"
-                onAction={() => props.onTradeAssurance('active', false)}
-              />
-              <RefTradeAssuranceCard
-                onStart={() => props.onTradeAssurance('active', true)}
-                onActive={() => props.onTradeAssurance('active', false)}
-                onCompleted={() => props.onTradeAssurance('completed', false)}
-                onProblems={() => props.onTradeAssurance('disputed', false)}
-              />
-            </>
-          }
-        />
-      )}
-      {onDemand !== null && (
-        <HomeSection
-          testId="section-on-demand"
-          child={
-            <>
-              <RefSectionHeader
-                title="On-demand services"
-                subtitle="Book trusted professionals to come to you"
-                actionLabel="See all"
-                actionKey={`card-${onDemand.id}`}
-                onAction={() => props.onCard(onDemand)}
-              />
-              {onDemandCards.length > 0 ? (
-                <RefOnDemandGrid cards={onDemandCards} onOpen={props.onCard} />
-              ) : (
-                <SectionNotice
-                  icon="handyman_outlined"
-                  text="No on-demand services are set up in your area yet."
-                />
-              )}
-            </>
-          }
-        />
-      )}
+  // In order; false for a section the layout does not have.
+  const sections = [
+    layout.market !== null && (
       <HomeSection
-        testId="section-more"
+        key="marketplace"
+        testId="section-marketplace"
         child={
           <>
             <RefSectionHeader
-              title="More from Zalvo"
-              actionLabel="All services"
-              actionKey="more-all-services"
-              onAction={props.onAllServices}
+              title="Marketplace"
+              subtitle="Buy, sell and discover near you"
+              actionLabel="See all"
+              actionKey="quick-market"
+              onAction={props.onAllMarket}
             />
-            {props.moreCards.length > 0 && <MoreCardGrid cards={props.moreCards} />}
+            <RefMarketplaceGrid onOpen={props.onMarket} />
           </>
         }
       />
+    ),
+    layout.property !== null && (
       <HomeSection
-        testId="section-safety"
+        key="properties"
+        testId="section-properties"
         child={
-          <RefVerificationBanner
-            title={props.safetyTitle}
-            text={props.safetyText}
-            onLearnMore={() => props.onSafety(props.safetyTitle, props.safetyText)}
-          />
+          <>
+            <RefSectionHeader
+              title="Properties"
+              actionLabel="See all"
+              actionKey="quick-properties"
+              onAction={props.onProperty}
+            />
+            <RefPropertyCard
+              onOpen={props.onProperty}
+              onList={props.onListProperty}
+              onMine={props.onMyProperties}
+            />
+          </>
         }
       />
-      <HomeSection testId="section-earn" top={10} child={<RefEarnCard onTap={props.onEarn} />} />
-    </div>
-  );
+    ),
+    layout.tradeAssurance !== null && (
+      <HomeSection
+        key="trade-assurance"
+        testId="section-trade-assurance"
+        child={
+          <>
+            <RefSectionHeader
+              title="Trade Assurance"
+              actionLabel="See all"
+              actionKey="quick-trade-assurance"
+              onAction={() => props.onTradeAssurance('active', false)}
+            />
+            <RefTradeAssuranceCard
+              onStart={() => props.onTradeAssurance('active', true)}
+              onActive={() => props.onTradeAssurance('active', false)}
+              onCompleted={() => props.onTradeAssurance('completed', false)}
+              onProblems={() => props.onTradeAssurance('disputed', false)}
+            />
+          </>
+        }
+      />
+    ),
+    onDemand !== null && (
+      <HomeSection
+        key="on-demand"
+        testId="section-on-demand"
+        child={
+          <>
+            <RefSectionHeader
+              title="On-demand services"
+              subtitle="Book trusted professionals to come to you"
+              actionLabel="See all"
+              actionKey={`card-${onDemand.id}`}
+              onAction={() => props.onCard(onDemand)}
+            />
+            {onDemandCards.length > 0 ? (
+              <RefOnDemandGrid cards={onDemandCards} onOpen={props.onCard} />
+            ) : (
+              <SectionNotice
+                icon="handyman_outlined"
+                text="No on-demand services are set up in your area yet."
+              />
+            )}
+          </>
+        }
+      />
+    ),
+    <HomeSection
+      key="more"
+      testId="section-more"
+      child={
+        <>
+          <RefSectionHeader
+            title="More from Zalvo"
+            actionLabel="All services"
+            actionKey="more-all-services"
+            onAction={props.onAllServices}
+          />
+          {props.moreCards.length > 0 && <MoreCardGrid cards={props.moreCards} />}
+        </>
+      }
+    />,
+    <HomeSection
+      key="safety"
+      testId="section-safety"
+      child={
+        <RefVerificationBanner
+          title={props.safetyTitle}
+          text={props.safetyText}
+          onLearnMore={() => props.onSafety(props.safetyTitle, props.safetyText)}
+        />
+      }
+    />,
+    <HomeSection
+      key="earn"
+      testId="section-earn"
+      top={10}
+      child={<RefEarnCard onTap={props.onEarn} />}
+    />,
+  ].filter((section) => section !== false);
+  return <div>{sections.slice(0, props.shown ?? sections.length)}</div>;
 }

@@ -1,8 +1,8 @@
 import type { ComponentChildren } from 'preact';
-import { useAfterFirstFrame } from '../../ui/use_after_first_frame';
 import { useState } from 'preact/hooks';
 import { Icon, MessengerKey, PageRoute, useListenable, useNavigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
+import { useFrameSteps } from '../../ui/use_frame_steps';
 import type { HomeCard } from '../../models/home_card';
 import { useAuth } from '../../root/root_scope';
 import { ShellNav } from '../../state/shell_nav';
@@ -173,7 +173,8 @@ function HomeSections({ data, open }: { data: HomeTabData; open: (card: HomeCard
         generalOnly
       />
     ));
-  const rest = useAfterFirstFrame();
+  // Below the first screenful, two sections a frame, then the guide.
+  const steps = useFrameSteps(5);
   const actions = quickActions(layout, tr).map((action) => ({
     key: action.key,
     label: action.label,
@@ -218,10 +219,10 @@ function HomeSections({ data, open }: { data: HomeTabData; open: (card: HomeCard
           />
         }
       />
-      {/* Below the first screenful: drawn once the first frame is up. */}
-      {rest && (
+      {steps >= 1 && (
         <>
           <RefHomeSections
+            shown={steps * 2}
             layout={layout}
             moreCards={moreCards(layout).map((card) => homeMoreCard(card, layout, open))}
             safetyTitle={catalog.safetyTitle}
@@ -241,7 +242,7 @@ function HomeSections({ data, open }: { data: HomeTabData; open: (card: HomeCard
             }
             onEarn={() => push(() => <RolesScreen />)}
           />
-          <HomeSection top={10} child={<GuideHomeCard />} />
+          {steps >= 5 && <HomeSection top={10} child={<GuideHomeCard />} />}
         </>
       )}
       <div class={styles.end} />

@@ -9,6 +9,9 @@ import { MainShell } from './main_shell';
 // The wallet page has its own tests; here it only shows it is the tab shown.
 vi.mock('../wallet', () => ({ WalletScreen: () => <h1>Wallet page</h1> }));
 
+const firstScreenReady = vi.hoisted(() => vi.fn());
+vi.mock('../../ui/first_screen_code', () => ({ markFirstScreenCode: firstScreenReady }));
+
 const objects = () =>
   new RootObjects(() => new ApiClient({ fetch: () => Promise.reject(new TypeError('offline')) }));
 
@@ -92,6 +95,39 @@ describe('MainShell', () => {
     // Built but hidden: Home is still the tab shown.
     expect(screen.getByTestId('bookings-market-orders')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Home' }).getAttribute('aria-current')).toBe('page');
+    // The others join one idle moment after another.
+    expect(screen.queryByText('Wallet page')).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000);
+    });
+    await tabCode();
+    expect(screen.getByText('Wallet page')).toBeTruthy();
+  });
+
+  it('lets the code the first screen does not need load only once home is drawn with its picture', async () => {
+    firstScreenReady.mockClear();
+    render(shell());
+    act(() => void vi.advanceTimersToNextFrame());
+    expect(firstScreenReady).not.toHaveBeenCalled();
+    // The picture never loads here: the shell stops waiting for it.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(4000);
+    });
+    expect(firstScreenReady).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tab opened early builds them all, and they stay when Home shows again', async () => {
+    render(shell());
+    fireEvent.click(screen.getByRole('button', { name: 'Wallet' }));
+    await tabCode();
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    await tabCode();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(6000);
+    });
+    await tabCode();
+    expect(screen.getByText('Wallet page')).toBeTruthy();
+    expect(screen.getByTestId('bookings-market-orders')).toBeTruthy();
   });
 
   it('drops a request held from before it started, without applying it', () => {

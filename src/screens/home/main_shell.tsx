@@ -4,6 +4,7 @@ import { NavigatorKey } from '@zalvo/toolkit';
 import { useApi } from '../../root/root_scope';
 import { ShellNav } from '../../state/shell_nav';
 import { lazyView } from '../../ui/lazy_view';
+import { markFirstScreenCode } from '../../ui/first_screen_code';
 import { whenIdle } from '../../ui/when_idle';
 import { FloatingNavBar, SHELL_NAV_ITEMS } from '../../widgets/floating_nav_bar';
 import { HomeTab } from './home_tab';
@@ -17,6 +18,9 @@ const BookingsScreen = lazyView(() => import('../bookings').then((m) => m.Bookin
 const ProfileScreen = lazyView(() => import('../profile').then((m) => m.ProfileScreen));
 const WalletScreen = lazyView(() => import('../wallet').then((m) => m.WalletScreen));
 
+/** Bookings, Wallet and Profile. */
+const HIDDEN_TABS = 3;
+
 /** Reads ahead what the home tab's first frame shows; the shell's loader awaits it. */
 export const primeHome = primeSavedConfig;
 
@@ -24,11 +28,11 @@ export const primeHome = primeSavedConfig;
 export function MainShell() {
   const api = useApi();
   const [tab, setTab] = useState(0);
-  // The hidden tabs are built after the home tab's first frame, on an idle
-  // main thread and once home's largest picture is in; a tab the customer
-  // opens before that is built at once. Once built, every tab lives as long
-  // as the shell.
-  const [hiddenBuilt, setHiddenBuilt] = useState(false);
+  // The hidden tabs are built after the home tab's first frame, once home's
+  // largest picture is in, one at a time on an idle main thread (each is a
+  // long piece of work for a slow phone); opening a tab before that builds
+  // them all at once. Once built, every tab lives as long as the shell.
+  const [hiddenBuilt, setHiddenBuilt] = useState(0);
 
   useEffect(() => {
     // A request left from before this shell existed is dropped, not applied,
@@ -48,22 +52,19 @@ export function MainShell() {
     };
   }, []);
 
-  // Once the shell has drawn: the registration documents offer (not waited
-  // for, and never failing the shell), then a link that came in while signed out.
+  // Once the shell has drawn: a link that came in while signed out.
   useEffect(() => {
     // The links' code loads beside the first frame anyway; the shell does not wait for it.
     const frame = requestAnimationFrame(() => {
-      const navigator = NavigatorKey.instance.current;
-      if (navigator !== null) {
-        import('../account/documents_onboarding')
-          .then((m) => m.DocumentsOnboarding.offer(navigator, api))
-          .catch(() => {});
-      }
       void import('../../services/deep_links').then((m) => m.DeepLinks.openPending());
     });
     return () => cancelAnimationFrame(frame);
   }, []);
 
+  // Once home's largest picture is in: the code the first screen does not
+  // need (the routes tables, the sounds, the links) may load, and on an idle
+  // moment the registration documents offer (not waited for, and never
+  // failing the shell) and the first hidden tab.
   useEffect(() => {
     resetHomePicture();
     let live = true;
@@ -71,8 +72,15 @@ export function MainShell() {
     const frame = requestAnimationFrame(() => {
       void homePictureSettled().then(() => {
         if (!live) return;
+        markFirstScreenCode();
         cancelIdle = whenIdle(() => {
-          setHiddenBuilt(true);
+          const navigator = NavigatorKey.instance.current;
+          if (navigator !== null) {
+            import('../account/documents_onboarding')
+              .then((m) => m.DocumentsOnboarding.offer(navigator, api))
+              .catch(() => {});
+          }
+          setHiddenBuilt((n) => Math.max(n, 1));
           LazyServiceNavigator.preload();
         });
       });
@@ -84,15 +92,25 @@ export function MainShell() {
     };
   }, []);
 
-  const built = hiddenBuilt || tab !== 0;
-  // Built once (and once more when the hidden tabs join), so that each tab
+  // The next hidden tab, on the next idle moment after the last one.
+  useEffect(() => {
+    if (hiddenBuilt === 0 || hiddenBuilt >= HIDDEN_TABS) return;
+    return whenIdle(() => setHiddenBuilt((n) => Math.max(n, hiddenBuilt + 1)));
+  }, [hiddenBuilt]);
+
+  // A tab opened builds them all, and they stay when Home shows again.
+  useEffect(() => {
+    if (tab !== 0) setHiddenBuilt(HIDDEN_TABS);
+  }, [tab]);
+  const built = tab !== 0 ? HIDDEN_TABS : hiddenBuilt;
+  // Built once (and once more as each hidden tab joins), so that each tab
   // keeps its state while another one shows.
   const tabs = useMemo(
     () => [
       <HomeTab key="home" onTab={setTab} allServices={false} />,
-      built ? <BookingsScreen key="bookings" initialTab={0} /> : <div key="bookings" />,
-      built ? <WalletScreen key="wallet" /> : <div key="wallet" />,
-      built ? <ProfileScreen key="profile" onTab={setTab} /> : <div key="profile" />,
+      built >= 1 ? <BookingsScreen key="bookings" initialTab={0} /> : <div key="bookings" />,
+      built >= 2 ? <WalletScreen key="wallet" /> : <div key="wallet" />,
+      built >= 3 ? <ProfileScreen key="profile" onTab={setTab} /> : <div key="profile" />,
     ],
     [built],
   );

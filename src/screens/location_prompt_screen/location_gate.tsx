@@ -32,7 +32,6 @@ export function LocationGate({ children }: LocationGateProps) {
   useEffect(() => {
     shown.current = true;
     if (!passed) {
-      void LocationGate.preload().catch(() => undefined);
       void LocationAccessCheck.check().then((found) => {
         if (!shown.current) return;
         if (found === 'granted' || found === 'blocked') finish();

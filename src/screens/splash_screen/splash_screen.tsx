@@ -42,14 +42,19 @@ function SessionSwitch() {
   const auth = useListenable(useAuth());
   const api = useApi();
   // A stored token means a returning customer: the shell's code downloads
-  // while the session is restored, not after.
+  // while the session is restored, not after. The shell itself lets the
+  // code its first screen does not need load, once that screen is drawn.
   useEffect(() => {
-    const session = api.hasToken().then(
-      (signedIn) => (signedIn ? MainShell : SignedOutRoot).preload(),
-      () => undefined,
+    void api.hasToken().then(
+      (signedIn) =>
+        signedIn
+          ? MainShell.preload().catch(markFirstScreenCode)
+          : SignedOutRoot.preload()
+              .catch(() => undefined)
+              // Not a frame later: a flow's stopped clock would hold the waiting code forever.
+              .then(markFirstScreenCode),
+      markFirstScreenCode,
     );
-    // Not a frame later: a flow's stopped clock would hold the waiting code forever.
-    void session.catch(() => undefined).then(markFirstScreenCode);
   }, [api]);
   const signedIn = auth.restoring ? null : auth.customer !== null;
   useEffect(() => {
