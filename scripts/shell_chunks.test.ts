@@ -32,14 +32,21 @@ const build = () => [
   chunk('icon.js'),
   chunk('signed_out.js', { imports: ['button.js'] }),
   chunk('screen.js', { imports: ['loader.js'] }),
-  chunk('test_page.js', { name: 'demo_api', isEntry: true, imports: ['jsx.js', 'icon.js'] }),
+  chunk('test_page.js', {
+    name: 'demo_api',
+    isEntry: true,
+    imports: ['jsx.js', 'icon.js'],
+    dynamicImports: ['bridge.js'],
+  }),
+  // A test page's later import of the app's own code.
+  chunk('bridge.js', { imports: ['runtime.js'] }),
 ];
 
 describe('planShellChunks', () => {
   it('parts the start-up code and the shell’s small chunks, leaving the rest alone', () => {
     const plan = planShellChunks(build());
-    expect([...plan.start].sort()).toEqual(['/app/src/main.ts', '/app/src/runtime.ts']);
-    expect([...plan.startShared]).toEqual(['/app/src/jsx.ts']);
+    expect([...plan.start]).toEqual(['/app/src/main.ts']);
+    expect([...plan.startShared].sort()).toEqual(['/app/src/jsx.ts', '/app/src/runtime.ts']);
     expect([...plan.common]).toEqual(['/app/src/button.ts']);
     // Shared with a test page: left where the bundler puts it.
     expect([...plan.own].sort()).toEqual(['/app/src/ui/loader.ts', '/app/src/ui/use_load.ts']);

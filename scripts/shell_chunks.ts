@@ -37,12 +37,13 @@ const norm = (id: string) => id.replaceAll('\\', '/');
  */
 export function planShellChunks(chunks: PlannedChunk[]): ShellChunkPlan {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
-  const closure = (roots: Array<PlannedChunk | undefined>) => {
+  const closure = (roots: Array<PlannedChunk | undefined>, lazyToo = false) => {
     const seen = new Set<PlannedChunk>();
     const walk = (c: PlannedChunk | undefined) => {
       if (!c || seen.has(c)) return;
       seen.add(c);
       c.imports.forEach((f) => walk(byName.get(f)));
+      if (lazyToo) c.dynamicImports.forEach((f) => walk(byName.get(f)));
     };
     roots.forEach(walk);
     return seen;
@@ -57,7 +58,12 @@ export function planShellChunks(chunks: PlannedChunk[]): ShellChunkPlan {
   const app = chunks.find((c) => c.isEntry && c.name === 'main');
   if (!shell || !app) return plan;
   const startUp = closure([app]);
-  const otherPages = closure(chunks.filter((c) => c.isEntry && c !== app));
+  // Whatever another page can load, at once or later: a chunk it reaches
+  // must never carry the app's own start-up code, which would run there.
+  const otherPages = closure(
+    chunks.filter((c) => c.isEntry && c !== app),
+    true,
+  );
   for (const chunk of startUp) {
     const part = otherPages.has(chunk) ? plan.startShared : plan.start;
     chunk.moduleIds.forEach((id) => part.add(norm(id)));

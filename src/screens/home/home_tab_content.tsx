@@ -48,6 +48,9 @@ import type * as HomeSheetsModule from './home_tab_sheets';
 
 type HomeSheets = typeof HomeSheetsModule;
 
+/** The most sections the lower half of the home tab has. */
+const LOWER_SECTIONS = 7;
+
 export interface HomeTabContentProps {
   data: HomeTabData;
   allServices: boolean;
@@ -173,8 +176,8 @@ function HomeSections({ data, open }: { data: HomeTabData; open: (card: HomeCard
         generalOnly
       />
     ));
-  // Below the first screenful, two sections a frame, then the guide.
-  const steps = useFrameSteps(5);
+  // Below the first screenful, a section a frame, then the guide.
+  const steps = useFrameSteps(LOWER_SECTIONS + 1);
   const actions = quickActions(layout, tr).map((action) => ({
     key: action.key,
     label: action.label,
@@ -222,7 +225,7 @@ function HomeSections({ data, open }: { data: HomeTabData; open: (card: HomeCard
       {steps >= 1 && (
         <>
           <RefHomeSections
-            shown={steps * 2}
+            shown={steps}
             layout={layout}
             moreCards={moreCards(layout).map((card) => homeMoreCard(card, layout, open))}
             safetyTitle={catalog.safetyTitle}
@@ -242,7 +245,7 @@ function HomeSections({ data, open }: { data: HomeTabData; open: (card: HomeCard
             }
             onEarn={() => push(() => <RolesScreen />)}
           />
-          {steps >= 5 && <HomeSection top={10} child={<GuideHomeCard />} />}
+          {steps > LOWER_SECTIONS && <HomeSection top={10} child={<GuideHomeCard />} />}
         </>
       )}
       <div class={styles.end} />
