@@ -8,6 +8,7 @@ import { compressPlugin } from './scripts/compress_plugin.ts';
 import { areaChunkName } from './scripts/area_chunks.ts';
 import { shellPreloadPlugin } from './scripts/shell_preload_plugin.ts';
 import { PLANNING, readShellPlan, shellChunkGroups } from './scripts/shell_chunks.ts';
+import { HOME_FIRST_PICTURE } from './src/screens/home/home_first_picture.ts';
 
 // The pages in demo/ are test equipment: they are built only when asked for,
 // so they never land in the app bundle.
@@ -32,7 +33,7 @@ export default defineConfig(async ({ command }): Promise<UserConfig> => {
       preact(),
       materialIconsPlugin(),
       deviceBuildPlugin(),
-      shellPreloadPlugin(['assets/home/hero_city.jpg']),
+      shellPreloadPlugin([HOME_FIRST_PICTURE]),
       compressPlugin(),
     ],
     build: {

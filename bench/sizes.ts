@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { SHELL_SOURCE } from '../scripts/shell_chunks';
 
 export interface Budgets {
   /** The JavaScript loaded before the first screen. */
@@ -34,7 +35,7 @@ interface ManifestChunk {
 }
 
 /** The module whose chunk is the signed-in customer's root. */
-export const HOME_SHELL_SOURCE = 'src/screens/home/main_shell.tsx';
+export const HOME_SHELL_SOURCE = SHELL_SOURCE;
 
 const gz = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
 

@@ -27,6 +27,36 @@ export interface ShellChunkPlan {
 
 const norm = (id: string) => id.replaceAll('\\', '/');
 
+/** Whether a build's chunk is the one the shell's module opens. */
+export function isShellChunk(chunk: { facadeModuleId: string | null }): boolean {
+  return norm(chunk.facadeModuleId ?? '').endsWith(SHELL_SOURCE);
+}
+
+/** What a chunk walk reads of a build's chunk. */
+interface LinkedChunk {
+  fileName: string;
+  imports: string[];
+  dynamicImports?: string[];
+}
+
+/** The chunks `roots` import, themselves included; with `lazyToo`, also those they load later. */
+export function chunkClosure<C extends LinkedChunk>(
+  chunks: readonly C[],
+  roots: ReadonlyArray<C | undefined>,
+  lazyToo = false,
+): Set<C> {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const seen = new Set<C>();
+  const walk = (c: C | undefined) => {
+    if (!c || seen.has(c)) return;
+    seen.add(c);
+    c.imports.forEach((f) => walk(byName.get(f)));
+    if (lazyToo) c.dynamicImports?.forEach((f) => walk(byName.get(f)));
+  };
+  roots.forEach(walk);
+  return seen;
+}
+
 /**
  * Left to itself, the bundler gives every set of screens that shares a
  * module a chunk of its own, and the shell imported a score of small chunks
@@ -37,24 +67,15 @@ const norm = (id: string) => id.replaceAll('\\', '/');
  */
 export function planShellChunks(chunks: PlannedChunk[]): ShellChunkPlan {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
-  const closure = (roots: Array<PlannedChunk | undefined>, lazyToo = false) => {
-    const seen = new Set<PlannedChunk>();
-    const walk = (c: PlannedChunk | undefined) => {
-      if (!c || seen.has(c)) return;
-      seen.add(c);
-      c.imports.forEach((f) => walk(byName.get(f)));
-      if (lazyToo) c.dynamicImports.forEach((f) => walk(byName.get(f)));
-    };
-    roots.forEach(walk);
-    return seen;
-  };
+  const closure = (roots: Array<PlannedChunk | undefined>, lazyToo = false) =>
+    chunkClosure(chunks, roots, lazyToo);
   const plan: ShellChunkPlan = {
     start: new Set(),
     startShared: new Set(),
     common: new Set(),
     own: new Set(),
   };
-  const shell = chunks.find((c) => norm(c.facadeModuleId ?? '').endsWith(SHELL_SOURCE));
+  const shell = chunks.find(isShellChunk);
   const app = chunks.find((c) => c.isEntry && c.name === 'main');
   if (!shell || !app) return plan;
   const startUp = closure([app]);

@@ -1,9 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { SIGNED_IN_HINT_KEY } from '../src/ui/signed_in_hint.ts';
-
-/** The signed-in customer's root view, whose chunk and imports the start page may fetch ahead. */
-const SHELL_SOURCE = 'src/screens/home/main_shell.tsx';
+import { chunkClosure, isShellChunk } from './shell_chunks.ts';
 
 interface ChunkLike {
   type: 'chunk';
@@ -23,23 +21,13 @@ export function shellFiles(bundle: Record<string, { type: string }>): {
   styles: string[];
 } {
   const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === 'chunk');
-  const byName = new Map(chunks.map((c) => [c.fileName, c]));
-  const closure = (roots: ChunkLike[]) => {
-    const seen = new Set<ChunkLike>();
-    const walk = (c: ChunkLike | undefined) => {
-      if (!c || seen.has(c)) return;
-      seen.add(c);
-      c.imports.forEach((f) => walk(byName.get(f)));
-    };
-    roots.forEach(walk);
-    return seen;
-  };
-  const startUp = closure(chunks.filter((c) => c.isEntry));
-  const shell = chunks.find((c) =>
-    (c.facadeModuleId ?? '').replaceAll('\\', '/').endsWith(SHELL_SOURCE),
+  const startUp = chunkClosure(
+    chunks,
+    chunks.filter((c) => c.isEntry),
   );
+  const shell = chunks.find(isShellChunk);
   if (!shell) return { scripts: [], styles: [] };
-  const own = [...closure([shell])].filter((c) => !startUp.has(c));
+  const own = [...chunkClosure(chunks, [shell])].filter((c) => !startUp.has(c));
   const startUpCss = new Set([...startUp].flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]));
   return {
     scripts: own.map((c) => c.fileName),

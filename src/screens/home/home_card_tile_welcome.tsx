@@ -2,10 +2,8 @@ import { useState } from 'preact/hooks';
 import { Icon } from '@zalvo/toolkit';
 import { ParallaxBackground } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
-import { markHomePictureSettled } from './home_first_picture';
+import { HOME_FIRST_PICTURE, markHomePictureSettled } from './home_first_picture';
 import styles from './home_card_tile.module.css';
-
-const CITY = 'assets/home/hero_city.jpg';
 
 /** The first page of the home hero slider: the city and the welcome lines. */
 export function WelcomeHero() {
@@ -18,7 +16,7 @@ export function WelcomeHero() {
             child={
               <img
                 class={styles.cityPicture}
-                src={`${import.meta.env.BASE_URL}${CITY}`}
+                src={`${import.meta.env.BASE_URL}${HOME_FIRST_PICTURE}`}
                 alt=""
                 // The largest picture of the home tab: ahead of every other one.
                 fetchPriority="high"

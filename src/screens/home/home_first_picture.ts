@@ -1,3 +1,6 @@
+/** The home tab's largest picture, under the build's base; the start page may fetch it ahead. */
+export const HOME_FIRST_PICTURE = 'assets/home/hero_city.jpg';
+
 // The home tab's largest picture goes first on a slow link: the hidden tabs
 // are built (and fetch their own pictures) only once it has loaded or failed.
 let settle: (() => void) | null = null;
