@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { cpus } from 'node:os';
 import { findChromium } from './scripts/chromium';
+import { STANDIN_TIME_ZONE } from './standin/clock';
 
 const chromium = findChromium() ?? undefined;
 
@@ -25,7 +26,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'en',
-    timezoneId: 'Africa/Douala',
+    timezoneId: STANDIN_TIME_ZONE,
     reducedMotion: 'no-preference',
     trace: 'retain-on-failure',
     launchOptions: {

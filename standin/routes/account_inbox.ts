@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import type { Store } from '../store';
+import { sinceLocalMidnight } from '../clock';
 import { sessionCustomer } from './customer_auth';
 
 type Entry = Record<string, unknown>;
@@ -15,11 +16,28 @@ const MINUTE = 60_000;
 const isObject = (value: unknown): value is Entry =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function shown(entry: Entry, now: number): Entry {
+/**
+ * Shortly after midnight, today's entries are drawn closer together (in
+ * order) so they still fall on today rather than slipping into yesterday.
+ */
+function todayScale(list: Entry[], now: number): number {
+  const longest = Math.max(
+    0,
+    ...list
+      .filter((n) => !Number(n['days_ago']))
+      .map((n) => (Number(n['minutes_ago']) || 0) * MINUTE),
+  );
+  const since = sinceLocalMidnight(now);
+  return longest < since ? 1 : since / (longest + MINUTE);
+}
+
+function shown(entry: Entry, now: number, scale: number): Entry {
   const { minutes_ago: minutes, days_ago: days, read, ...rest } = entry;
-  const ago = (Number(minutes) || 0) * MINUTE + (Number(days) || 0) * 1440 * MINUTE;
+  const ago = Number(days)
+    ? (Number(minutes) || 0) * MINUTE + Number(days) * 1440 * MINUTE
+    : (Number(minutes) || 0) * MINUTE * scale;
   const out: Entry = { ...rest, created_at: new Date(now - ago).toISOString() };
-  out['read_at'] = read === true ? new Date(now - ago + MINUTE).toISOString() : null;
+  out['read_at'] = read === true ? new Date(Math.min(now, now - ago + MINUTE)).toISOString() : null;
   return out;
 }
 
@@ -34,9 +52,14 @@ export function registerAccountInbox(router: Router, store: Store): void {
   router.get('/customer/notifications', () => {
     const list = doc().notifications;
     const now = Date.now();
+    const scale = todayScale(list, now);
     return {
       body: {
-        notifications: { data: list.map((n) => shown(n, now)), current_page: 1, last_page: 1 },
+        notifications: {
+          data: list.map((n) => shown(n, now, scale)),
+          current_page: 1,
+          last_page: 1,
+        },
         unread: list.filter((n) => n['read'] !== true).length,
       },
     };
