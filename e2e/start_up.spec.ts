@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { ReceivedRequest } from '../standin/server';
-import { test, expect, expectAccessible, type StandinControl } from './fixtures';
+import { test, expect, expectAccessible, settled, type StandinControl } from './fixtures';
 import {
   customerJson,
   hasStoredToken,
@@ -116,6 +116,43 @@ test.describe('start-up', () => {
     ]);
     await expectAccessible(page);
     await shot('signed-in-french');
+  });
+
+  test('the home’s first screen draws its icons without fetching one', async ({
+    page,
+    standin,
+  }) => {
+    const fetched: string[] = [];
+    await page.route('**/icons/**', (route) => {
+      fetched.push(new URL(route.request().url()).pathname);
+      return route.abort();
+    });
+    await seedSession(page, standin, { id: 7, first_name: 'Ama' });
+    await page.goto('/');
+    await expect(page.getByTestId('quick-row')).toBeVisible();
+    await settled(page);
+    // Every icon on the first screen: the hidden tabs and what lies below are not.
+    const icons = await page.getByTestId('main-shell').evaluate((shell) =>
+      [...shell.querySelectorAll<HTMLElement>('[data-glyph]')]
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          return (
+            el.checkVisibility({ visibilityProperty: true }) &&
+            box.width > 0 &&
+            box.top < innerHeight &&
+            box.bottom > 0
+          );
+        })
+        .map((el) => ({
+          glyph: el.dataset['glyph']!,
+          drawn: getComputedStyle(el).maskImage.startsWith('url("data:'),
+        })),
+    );
+    expect(icons.length).toBeGreaterThanOrEqual(8);
+    expect(icons.filter((icon) => !icon.drawn)).toEqual([]);
+    expect(
+      fetched.filter((path) => icons.some((icon) => path.endsWith(`/${icon.glyph}.svg`))),
+    ).toEqual([]);
   });
 
   test('shows the offline band while the backend is away, then back online, folding away', async ({

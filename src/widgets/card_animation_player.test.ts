@@ -90,12 +90,13 @@ describe('LottiePlayer', () => {
       'center',
     );
     const item = lottie.items[0] as { goToAndStop: ReturnType<typeof vi.fn> };
-    for (const position of [0, 0.6, 1, 1.5]) animation.drawAt(position);
+    for (const position of [0, 0.004, 0.6, 0.601, 1, 1.5, 0]) animation.drawAt(position);
+    // Whole frames, each once in a row; a frame between two of the file's is never drawn.
     expect(item.goToAndStop.mock.calls).toEqual([
       [0, true],
-      [0.6 * 59, true],
+      [35, true],
       [59, true],
-      [59, true],
+      [0, true],
     ]);
   });
 

@@ -112,11 +112,20 @@ export class LottiePlayer implements VectorAnimationPlayer {
       throw error;
     }
     const lastFrame = Math.max(0, item.totalFrames - 1);
+    // Whole frames of the file only, each drawn once: a display runs faster
+    // than the file's own frame rate, and on a slow phone every redraw of the
+    // drawing between two of its frames is main-thread work for nothing.
+    let drawn: number | null = null;
     return {
       duration: (item.totalFrames / item.frameRate) * 1000,
       width: data.w,
       height: data.h,
-      drawAt: (position) => item.goToAndStop(Math.min(1, Math.max(0, position)) * lastFrame, true),
+      drawAt: (position) => {
+        const frame = Math.round(Math.min(1, Math.max(0, position)) * lastFrame);
+        if (frame === drawn) return;
+        drawn = frame;
+        item.goToAndStop(frame, true);
+      },
       destroy: () => item.destroy(),
     };
   }

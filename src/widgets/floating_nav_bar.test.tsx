@@ -29,7 +29,7 @@ const entries = () => screen.getAllByRole('button');
 const indicator = () => screen.getByTestId('nav-indicator');
 /** The glyph file an entry's icon draws. */
 const glyphOf = (button: HTMLElement) =>
-  button.querySelector<HTMLElement>('span[style*="mask-image"]')!.style.maskImage;
+  button.querySelector<HTMLElement>('[data-glyph]')!.dataset['glyph']!;
 
 describe('FloatingNavBar', () => {
   it('shows the shell entries in order with the current one selected', () => {
@@ -41,8 +41,8 @@ describe('FloatingNavBar', () => {
       null,
       null,
     ]);
-    expect(glyphOf(entries()[1])).toContain('filled/receipt_long.svg');
-    expect(glyphOf(entries()[0])).toContain('outlined/home.svg');
+    expect(glyphOf(entries()[1])).toBe('filled/receipt_long');
+    expect(glyphOf(entries()[0])).toBe('outlined/home');
   });
 
   it('puts Deliveries in the second place of the delivery bar', () => {

@@ -17,11 +17,11 @@ const glyph = () => screen.getByTestId('heart').firstElementChild as HTMLElement
 describe('AnimatedHeart', () => {
   it('is a red filled heart when liked and an outline in its colour otherwise', () => {
     const view = render(heart(true));
-    expect(glyph().style.maskImage).toContain('round/favorite.svg');
+    expect(glyph().dataset['glyph']).toBe('round/favorite');
     expect(glyph().style.color).toMatch(/#d92d20|rgb\(217, 45, 32\)/i);
     expect(glyph().style.width).toBe('20px');
     view.rerender(heart(false));
-    expect(glyph().style.maskImage).toContain('round/favorite_border.svg');
+    expect(glyph().dataset['glyph']).toBe('round/favorite_border');
     expect(glyph().style.color).toMatch(/#0b1450|rgb\(11, 20, 80\)/i);
   });
 

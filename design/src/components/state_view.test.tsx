@@ -81,7 +81,7 @@ describe('StateView', () => {
     render(StateView.error('The server is busy.', retry));
     expect(screen.getByRole('heading').textContent).toBe('Something went wrong');
     expect(screen.getByText('The server is busy.')).toBeTruthy();
-    expect(icon()?.style.maskImage).toContain('filled/error_outline.svg');
+    expect(icon()?.dataset['glyph']).toBe('filled/error_outline');
     await fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(retry).toHaveBeenCalledTimes(1);
   });

@@ -14,7 +14,7 @@ afterEach(() => {
 });
 
 const icons = (container: Element) =>
-  Array.from(container.querySelectorAll<HTMLElement>('[aria-hidden="true"][style*="mask"]'));
+  Array.from(container.querySelectorAll<HTMLElement>('[aria-hidden="true"][data-glyph]'));
 
 describe('IconSwap', () => {
   it('shows the glyph at 26 px in its colour', () => {
@@ -22,7 +22,7 @@ describe('IconSwap', () => {
     const [icon] = icons(container);
     expect(icon.style.width).toBe('26px');
     expect(icon.style.color).toBe('#0B1450');
-    expect(icon.style.maskImage).toContain('round/home.svg');
+    expect(icon.dataset['glyph']).toBe('round/home');
   });
 
   it('pops a new glyph in over 150 ms and then drops the old one', async () => {
@@ -49,6 +49,6 @@ describe('IconSwap', () => {
     view.rerender(<IconSwap icon="search" color={0xff0b1450} />);
     const shown = icons(view.container);
     expect(shown).toHaveLength(1);
-    expect(shown[0].style.maskImage).toContain('filled/search.svg');
+    expect(shown[0].dataset['glyph']).toBe('filled/search');
   });
 });

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SummaryMethod } from './summary_method';
 
 const glyphs = (root: HTMLElement) =>
-  [...root.querySelectorAll<HTMLElement>('[aria-hidden="true"]')].map((el) => el.style.maskImage);
+  [...root.querySelectorAll<HTMLElement>('[data-glyph]')].map((el) => el.dataset['glyph']!);
 
 describe('SummaryMethod', () => {
   it('with an action label and a callback shows the action text, no chevron, and the whole line taps', async () => {

@@ -11,6 +11,7 @@ import {
   stayStatusLabel,
 } from './status_looks';
 import { tripStatusLook } from './trip_booking_card';
+import { dateFormat } from '../../l10n/date_formats';
 
 export type ActivityKind = 'trip' | 'order' | 'stay' | 'request' | 'service' | 'project' | 'bus';
 
@@ -195,7 +196,7 @@ export function buildActivity(
 /** "5 Mar, 14:05": day, short month in `locale`, and a 24-hour time, in the phone's zone. */
 export function activityTime(t: Date, locale: string, timeZone?: string): string {
   if (Number.isNaN(t.getTime())) return '';
-  const parts = new Intl.DateTimeFormat(locale, {
+  const parts = dateFormat(locale, {
     timeZone,
     day: 'numeric',
     month: 'short',

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { FadeThroughStack } from '@zalvo/design';
-import { NavigatorKey } from '@zalvo/toolkit';
+import { NavigatorKey, seedGlyphs } from '@zalvo/toolkit';
 import { useApi } from '../../root/root_scope';
 import { ShellNav } from '../../state/shell_nav';
 import { lazyView } from '../../ui/lazy_view';
@@ -9,6 +9,7 @@ import { whenIdle } from '../../ui/when_idle';
 import { FloatingNavBar, SHELL_NAV_ITEMS } from '../../widgets/floating_nav_bar';
 import { HomeTab } from './home_tab';
 import { LazyServiceNavigator } from './lazy_service_navigator';
+import { HOME_FIRST_GLYPHS } from './home_first_glyphs';
 import { homePictureSettled, resetHomePicture } from './home_first_picture';
 import { primeSavedConfig } from './home_tab_saved';
 import styles from './main_shell.module.css';
@@ -17,6 +18,8 @@ import styles from './main_shell.module.css';
 const BookingsScreen = lazyView(() => import('../bookings').then((m) => m.BookingsScreen));
 const ProfileScreen = lazyView(() => import('../profile').then((m) => m.ProfileScreen));
 const WalletScreen = lazyView(() => import('../wallet').then((m) => m.WalletScreen));
+
+seedGlyphs(HOME_FIRST_GLYPHS);
 
 /** Bookings, Wallet and Profile. */
 const HIDDEN_TABS = 3;

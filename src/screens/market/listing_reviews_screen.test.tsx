@@ -176,8 +176,8 @@ describe('ReviewTile', () => {
       />,
     );
   // Full stars are drawn from the "star" glyph, outlined ones from "star_border".
-  const full = () => document.querySelectorAll('[style*="/star."]').length;
-  const outlined = () => document.querySelectorAll('[style*="/star_border."]').length;
+  const full = () => document.querySelectorAll('[data-glyph$="/star"]').length;
+  const outlined = () => document.querySelectorAll('[data-glyph$="/star_border"]').length;
 
   it.each([
     ['the text 4', '4', 4],

@@ -179,7 +179,7 @@ describe('provider pieces', () => {
   ])('draws %d stars', (rating, names) => {
     const { container } = render(<StarsRow rating={rating} size={14} />);
     const drawn = [...container.firstElementChild!.children].map(
-      (e) => /\/(star\w*)\.svg/.exec((e as HTMLElement).style.maskImage)?.[1],
+      (e) => /\/(star\w*)$/.exec((e as HTMLElement).dataset['glyph'] ?? '')?.[1],
     );
     expect(drawn).toEqual(names);
   });

@@ -64,7 +64,7 @@ describe('SetDestinationScreen saved places', () => {
     expect(row(/Work Location/).textContent).toContain('Street 2');
     const others = screen
       .getAllByRole('button')
-      .filter((b) => b.querySelector('[style*="star_border"]'))
+      .filter((b) => b.querySelector('[data-glyph$="/star_border"]'))
       .map((b) => b.textContent);
     expect(others).toEqual([
       'Saved placeStreet 4',

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlyphStore, prefetchGlyphs } from './glyph_store';
+import { GlyphStore, prefetchGlyphs, seedGlyphs } from './glyph_store';
 import { Icon } from './icon';
 
 const SVG = '<svg viewBox="0 0 24 24"><path d="M1 1"/></svg>';
@@ -42,7 +42,7 @@ describe('Icon without a network', () => {
     net.up = false;
     const { container } = render(<Icon name="check_circle_rounded" />);
     await settle();
-    expect(mask(container)).toBe('url("/icons/round/check_circle.svg")');
+    expect(mask(container)).toBe('none');
     net.up = true;
     await act(async () => {
       window.dispatchEvent(new Event('online'));
@@ -50,6 +50,25 @@ describe('Icon without a network', () => {
     await settle();
     expect(mask(container)).toBe(DATA);
     expect(net.asked).toEqual(['/icons/round/check_circle.svg', '/icons/round/check_circle.svg']);
+  });
+
+  it('draws a glyph that came with the code at once, and never fetches it', async () => {
+    const net = network();
+    seedGlyphs({ 'round/search': SVG });
+    const { container } = render(<Icon name="search_rounded" />);
+    expect(mask(container)).toBe(DATA);
+    expect((container.firstElementChild as HTMLElement).className).not.toMatch(/pending/);
+    prefetchGlyphs(['round/search']);
+    await settle();
+    expect(net.asked).toEqual([]);
+  });
+
+  it('redraws an icon waiting for a glyph when the glyph is given', () => {
+    network().up = false;
+    const { container } = render(<Icon name="tune_rounded" />);
+    expect(mask(container)).toBe('none');
+    act(() => seedGlyphs({ 'round/tune': SVG }));
+    expect(mask(container)).toBe(DATA);
   });
 
   it('fetches a glyph once for any number of icons drawing it', async () => {

@@ -60,14 +60,27 @@ export class GlyphStore {
     return this.fetcher(url)
       .then(async (response) => {
         if (!response.ok) throw new Error(`glyph ${response.status}`);
-        const svg = await response.text();
+        glyph.data = dataAddress(await response.text());
         glyph.state = 'loaded';
-        glyph.data = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-        for (const listener of [...(this.listeners.get(url) ?? [])]) listener();
+        this.notify(url);
       })
       .catch(() => {
         glyph.state = 'failed';
       });
+  }
+
+  /** Glyphs that come with the code (`<style>/<glyph>` to its SVG): drawn at once, never fetched. */
+  seed(files: Readonly<Record<string, string>>): void {
+    for (const [file, svg] of Object.entries(files)) {
+      const url = glyphUrl(file);
+      if (this.glyphs.get(url)?.state === 'loaded') continue;
+      this.glyphs.set(url, { state: 'loaded', data: dataAddress(svg) });
+      this.notify(url);
+    }
+  }
+
+  private notify(url: string): void {
+    for (const listener of [...(this.listeners.get(url) ?? [])]) listener();
   }
 
   /** Fetches again every glyph whose fetch failed. */
@@ -101,6 +114,13 @@ export class GlyphStore {
       if (!set.size) this.listeners.delete(url);
     };
   }
+}
+
+const dataAddress = (svg: string) => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+
+/** Glyphs shipped inside a chunk, for icons that must show in its first frame. */
+export function seedGlyphs(files: Readonly<Record<string, string>>): void {
+  GlyphStore.instance.seed(files);
 }
 
 /** The address of a glyph file under the app's base: `<base>icons/<style>/<glyph>.svg`. */

@@ -5,11 +5,12 @@ import { Icon } from './icon';
 const span = (container: Element) => container.firstElementChild as HTMLElement;
 
 describe('Icon', () => {
-  it('masks the text colour with the one glyph file, under the base URL', () => {
+  it('names its glyph file and keeps its room, drawing nothing until the glyph is in memory', () => {
     const { container } = render(<Icon name="check_circle_rounded" />);
     const icon = span(container);
-    expect(import.meta.env.BASE_URL).toBe('/');
-    expect(icon.style.maskImage).toBe('url("/icons/round/check_circle.svg")');
+    expect(icon.dataset['glyph']).toBe('round/check_circle');
+    expect(icon.style.maskImage).toBe('none');
+    expect(icon.className).toMatch(/pending/);
     expect(icon.style.width).toBe('24px');
     expect(icon.style.height).toBe('24px');
   });
@@ -30,7 +31,7 @@ describe('Icon', () => {
     expect(container.querySelector('span')?.getAttribute('aria-hidden')).toBe('true');
     const labelled = getByRole('img', { name: 'Information' });
     expect(labelled.hasAttribute('aria-hidden')).toBe(false);
-    expect(labelled.style.maskImage).toBe('url("/icons/two-tone/info.svg")');
+    expect(labelled.dataset['glyph']).toBe('two-tone/info');
   });
 
   it.each(['../../package', 'home")', 'Home'])('renders nothing for %j', (name) => {

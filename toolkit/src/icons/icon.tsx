@@ -18,13 +18,15 @@ export interface IconProps {
 /**
  * One Material glyph, drawn as a mask over the text colour so it follows the
  * colour and size around it. Only that glyph's SVG is fetched, from the
- * icons/ folder the build copies out of the icon package; once in memory it
- * is drawn from there, with or without a network.
+ * icons/ folder the build copies out of the icon package, and drawn from
+ * memory, with or without a network. Until it has arrived the icon keeps its
+ * room and shows nothing: the browser loading the file as a mask too would
+ * fetch it twice and draw every icon twice.
  */
 export function Icon(props: IconProps) {
   const parsed = parseIconName(props.name);
   if (!parsed) return null;
-  return <Glyph {...props} file={glyphUrl(`${parsed.style}/${parsed.glyph}`)} />;
+  return <Glyph {...props} file={`${parsed.style}/${parsed.glyph}`} />;
 }
 
 function Glyph({
@@ -35,10 +37,12 @@ function Glyph({
   class: className,
   ...rest
 }: IconProps & { file: string }) {
-  const url = `url("${useGlyph(file) ?? file}")`;
+  const data = useGlyph(glyphUrl(file));
+  const url = data === null ? 'none' : `url("${data}")`;
+  const classes = [styles.icon, data === null && styles.pending, className].filter(Boolean);
   return (
     <span
-      class={className ? `${styles.icon} ${className}` : styles.icon}
+      class={classes.join(' ')}
       style={{
         width: `${size}px`,
         height: `${size}px`,
@@ -47,6 +51,7 @@ function Glyph({
         WebkitMaskImage: url,
       }}
       {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': 'true' })}
+      data-glyph={file}
       data-testid={rest['data-testid']}
     />
   );

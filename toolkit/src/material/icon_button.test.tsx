@@ -10,7 +10,7 @@ describe('IconButton', () => {
     const button = screen.getByRole('button', { name: 'Back' });
     const glyph = button.firstElementChild as HTMLElement;
     expect(glyph.getAttribute('aria-hidden')).toBe('true');
-    expect(glyph.style.maskImage).toBe('url("/icons/round/arrow_back.svg")');
+    expect(glyph.dataset['glyph']).toBe('round/arrow_back');
     await userEvent.click(button);
     expect(onClick).toHaveBeenCalledTimes(1);
   });
