@@ -145,7 +145,7 @@ test.describe('start-up', () => {
         })
         .map((el) => ({
           glyph: el.dataset['glyph']!,
-          drawn: getComputedStyle(el).maskImage.startsWith('url("data:'),
+          drawn: el.querySelector('svg path, svg circle') !== null,
         })),
     );
     expect(icons.length).toBeGreaterThanOrEqual(8);

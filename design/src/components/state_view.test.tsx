@@ -17,7 +17,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const icon = () => document.querySelector<HTMLElement>('[style*="mask"]');
+const icon = () => document.querySelector<HTMLElement>('[data-glyph]');
 
 describe('StateView', () => {
   it('shows the icon at 48 px, the title, the message and a "Retry" button', async () => {

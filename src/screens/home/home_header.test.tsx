@@ -63,6 +63,12 @@ describe('PremiumHomeHeader', () => {
       expect(tap).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the wallet row, without a figure, while the balance is on its way', () => {
+    renderHeader({ walletText: null, walletPending: true });
+    expect(screen.getByTestId('home-wallet-text').textContent).toBe('\u00a0');
+    expect(screen.getByTestId('home-add-money')).toBeTruthy();
+  });
+
   it('hides the wallet row and the add-money button without a wallet text', () => {
     renderHeader({ walletText: null });
     expect(screen.queryByTestId('home-wallet')).toBeNull();
@@ -82,12 +88,21 @@ describe('PremiumHomeHeader', () => {
     const objects = new RootObjects();
     renderHeader({}, objects);
     expect(screen.getByTestId('header-label').textContent).toBe('Set your location');
+    const lineCount = () => screen.getByTestId('header-location').childElementCount;
+    const lines = lineCount();
     act(() => {
       objects.location.address = 'Douala';
       objects.location.notifyListeners();
     });
     expect(screen.getByTestId('header-label').textContent).toBe('Douala');
     expect(screen.queryByTestId('header-address')).toBeNull();
+    // The detail line's room stays, empty, so an address arriving moves nothing below.
+    act(() => {
+      objects.location.address = 'Rue 1, Bastos';
+      objects.location.notifyListeners();
+    });
+    expect(screen.getByTestId('header-address').textContent).toBe('Bastos');
+    expect(lineCount()).toBe(lines);
   });
 
   it("looks the location state's own words up, and shows an address as it came", async () => {

@@ -24,6 +24,8 @@ export interface PremiumHomeHeaderProps {
   heading: string;
   /** None hides the wallet row. */
   walletText?: string | null;
+  /** The balance is still on its way: the row keeps its room, without a figure. */
+  walletPending?: boolean;
   onWallet: () => void;
   onAddMoney: () => void;
 }
@@ -87,7 +89,7 @@ function shownLocation(line: string): string {
 export function PremiumHomeHeader(props: PremiumHomeHeaderProps) {
   const location = useListenable(useLocationState());
   const { main, detail } = headerLocationLines(location);
-  const walletText = props.walletText ?? null;
+  const walletText = props.walletText ?? (props.walletPending ? '' : null);
   return (
     <ZalvoHeader
       child={
@@ -106,9 +108,14 @@ export function PremiumHomeHeader(props: PremiumHomeHeaderProps) {
                 </span>
                 <Icon name="keyboard_arrow_down_rounded" size={18} />
               </span>
-              {detail !== null && (
+              {/* The line keeps its room without an address, so the header never grows when one arrives. */}
+              {detail !== null ? (
                 <span class={styles.address} data-testid="header-address">
                   {detail}
+                </span>
+              ) : (
+                <span class={styles.address} aria-hidden="true">
+                  {'\u00a0'}
                 </span>
               )}
             </button>
@@ -163,7 +170,7 @@ export function PremiumHomeHeader(props: PremiumHomeHeaderProps) {
               >
                 <span class={styles.caption}>{tr('Wallet balance')}</span>
                 <span class={styles.walletText} data-testid="home-wallet-text">
-                  {walletText}
+                  {walletText === '' ? '\u00a0' : walletText}
                 </span>
               </button>
               <button

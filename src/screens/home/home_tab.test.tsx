@@ -174,6 +174,27 @@ describe('HomeTab loading', () => {
     );
   });
 
+  it('keeps the wallet row’s room while the summary is on its way, then shows the balance', async () => {
+    answers['/config'] = [{ status: 200, json: config('Projects') }];
+    let answer!: (response: Response) => void;
+    answers['/customer/home'] = [
+      new Promise<Response>((done) => (answer = done)) as Promise<never>,
+    ];
+    await show(2000);
+    expect(cardShown('Projects')).toBe(true);
+    expect(screen.getByTestId('home-wallet-text').textContent).toBe('\u00a0');
+    await act(async () => {
+      answer(
+        new Response(JSON.stringify({ wallet: { balance: 25000, currency: 'XAF' } }), {
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+        }),
+      );
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.getByTestId('home-wallet-text').textContent).toBe('XAF 25,000');
+  });
+
   it('shows a backend error message as the server gives it', async () => {
     answers['/config'] = [{ status: 500, json: { message: 'Down for maintenance' } }];
     await show();

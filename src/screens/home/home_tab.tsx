@@ -37,6 +37,8 @@ export interface HomeTabData {
   showingSaved: boolean;
   /** The home summary could not be loaded this time; what it showed before stays. */
   summaryStale: boolean;
+  /** The home summary has not answered yet: nothing of it is known. */
+  summaryPending: boolean;
 }
 
 type HomeConfig = Pick<HomeTabData, 'catalog' | 'layout' | 'categories'>;
@@ -168,6 +170,7 @@ export function HomeTab({ onTab, allServices = false }: HomeTabProps) {
     // A failed load over cards already shown keeps them, with the saved-list notice.
     showingSaved: config.refreshError !== null && hasCards,
     summaryStale: summary.error !== null,
+    summaryPending: summary.data === null && summary.error === null,
   };
 
   if (data.loading && data.categories.length === 0 && !hasCards) {

@@ -149,6 +149,7 @@ function HomeHeader({
       unreadCount={unreadCount(data.summary)}
       heading={data.catalog.heading}
       walletText={homeWalletText(wallet)}
+      walletPending={data.summaryPending}
       searchField={search}
       onLocation={() =>
         void navigator.push(new PageRoute({ builder: () => <AddressListScreen /> }))

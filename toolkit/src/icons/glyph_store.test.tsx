@@ -1,10 +1,12 @@
 import { act, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlyphStore, prefetchGlyphs, seedGlyphs } from './glyph_store';
+import { GlyphStore, prefetchGlyphs, readGlyph, seedGlyphs } from './glyph_store';
 import { Icon } from './icon';
 
-const SVG = '<svg viewBox="0 0 24 24"><path d="M1 1"/></svg>';
-const DATA = `url("data:image/svg+xml;charset=utf-8,${encodeURIComponent(SVG)}")`;
+const SVG = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M1 1"/></svg>';
+/** What an icon drawing that glyph holds. */
+const DRAWN =
+  '<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d="M1 1"></path></svg>';
 
 /** A network that is up or down, counting what it was asked for. */
 function network() {
@@ -18,7 +20,7 @@ function network() {
   return net;
 }
 
-const mask = (container: Element) => (container.firstElementChild as HTMLElement).style.maskImage;
+const drawn = (container: Element) => (container.firstElementChild as HTMLElement).innerHTML;
 const settle = () => act(async () => await new Promise((done) => setTimeout(done, 0)));
 
 afterEach(() => GlyphStore.reset());
@@ -33,7 +35,7 @@ describe('Icon without a network', () => {
     await settle();
     net.up = false;
     const { container } = render(<Icon name="error_rounded" />);
-    expect(mask(container)).toBe(DATA);
+    expect(drawn(container)).toBe(DRAWN);
     expect(net.asked).toHaveLength(1);
   });
 
@@ -42,13 +44,13 @@ describe('Icon without a network', () => {
     net.up = false;
     const { container } = render(<Icon name="check_circle_rounded" />);
     await settle();
-    expect(mask(container)).toBe('none');
+    expect(drawn(container)).toBe('');
     net.up = true;
     await act(async () => {
       window.dispatchEvent(new Event('online'));
     });
     await settle();
-    expect(mask(container)).toBe(DATA);
+    expect(drawn(container)).toBe(DRAWN);
     expect(net.asked).toEqual(['/icons/round/check_circle.svg', '/icons/round/check_circle.svg']);
   });
 
@@ -56,8 +58,7 @@ describe('Icon without a network', () => {
     const net = network();
     seedGlyphs({ 'round/search': SVG });
     const { container } = render(<Icon name="search_rounded" />);
-    expect(mask(container)).toBe(DATA);
-    expect((container.firstElementChild as HTMLElement).className).not.toMatch(/pending/);
+    expect(drawn(container)).toBe(DRAWN);
     prefetchGlyphs(['round/search']);
     await settle();
     expect(net.asked).toEqual([]);
@@ -66,9 +67,9 @@ describe('Icon without a network', () => {
   it('redraws an icon waiting for a glyph when the glyph is given', () => {
     network().up = false;
     const { container } = render(<Icon name="tune_rounded" />);
-    expect(mask(container)).toBe('none');
+    expect(drawn(container)).toBe('');
     act(() => seedGlyphs({ 'round/tune': SVG }));
-    expect(mask(container)).toBe(DATA);
+    expect(drawn(container)).toBe(DRAWN);
   });
 
   it('fetches a glyph once for any number of icons drawing it', async () => {
@@ -81,5 +82,46 @@ describe('Icon without a network', () => {
     );
     await settle();
     expect(net.asked).toEqual(['/icons/filled/home.svg']);
+  });
+});
+
+describe('readGlyph', () => {
+  const svg = (inner: string, box = '0 0 24 24') =>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="${box}">${inner}</svg>`;
+
+  it('takes the box, the outlines with their fill rule, and the circles', () => {
+    expect(
+      readGlyph(svg('<path fill-rule="evenodd" d="M2 2h4"/><circle cx="12" cy="12" r="1.5"/>')),
+    ).toEqual({
+      viewBox: '0 0 24 24',
+      shapes: [
+        { kind: 'path', d: 'M2 2h4', fillRule: 'evenodd' },
+        { kind: 'circle', cx: '12', cy: '12', r: '1.5' },
+      ],
+    });
+  });
+
+  it.each([
+    ['a page in place of the file', '<!doctype html><html><body>Not found</body></html>'],
+    ['a file without shapes', svg('<g/>')],
+    ['an odd box', svg('<path d="M1 1"/>', 'url(x)')],
+    ['nothing readable', 'not svg at all'],
+  ])('gives nothing for %s', (_, text) => {
+    expect(readGlyph(text)).toBeNull();
+  });
+
+  it('keeps nothing of a file but its shapes: scripts, handlers and links are left out', () => {
+    const drawing = readGlyph(
+      svg(
+        '<script>alert(1)</script><path d="M1 1" onclick="alert(2)"/><a href="javascript:x"><circle cx="1" cy="1" r="1"/></a>',
+      ),
+    );
+    expect(drawing).toEqual({
+      viewBox: '0 0 24 24',
+      shapes: [
+        { kind: 'path', d: 'M1 1' },
+        { kind: 'circle', cx: '1', cy: '1', r: '1' },
+      ],
+    });
   });
 });

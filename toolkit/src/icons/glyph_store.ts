@@ -4,10 +4,53 @@ type Fetcher = (url: string) => Promise<Response>;
 
 const PREFETCH_AT_ONCE = 2;
 
+/** One shape of a glyph, as the icon package draws them. */
+export type GlyphShape =
+  | { kind: 'path'; d: string; fillRule?: 'evenodd' | 'nonzero' }
+  | { kind: 'circle'; cx: string; cy: string; r: string };
+
+/** What `Icon` draws of a glyph file: its box and its shapes, nothing else of the file. */
+export interface GlyphDrawing {
+  viewBox: string;
+  shapes: GlyphShape[];
+}
+
 interface Glyph {
   state: 'loading' | 'loaded' | 'failed';
-  /** The SVG as a data address, once loaded. */
-  data?: string;
+  drawing?: GlyphDrawing;
+}
+
+const number = /^-?[\d.]+$/;
+
+/**
+ * The shapes of a glyph file, read as data: only path outlines and circles
+ * are taken, so nothing else a file might hold ever reaches the page. A file
+ * that holds none is no glyph.
+ */
+export function readGlyph(svg: string): GlyphDrawing | null {
+  if (typeof DOMParser === 'undefined') return null;
+  const root = new DOMParser().parseFromString(svg, 'image/svg+xml').documentElement;
+  if (root.localName !== 'svg') return null;
+  const viewBox = root.getAttribute('viewBox') ?? '0 0 24 24';
+  if (!/^[-\d.\s,]+$/.test(viewBox)) return null;
+  const shapes: GlyphShape[] = [];
+  for (const el of root.querySelectorAll('path, circle')) {
+    if (el.localName === 'path') {
+      const d = el.getAttribute('d');
+      if (!d) continue;
+      const rule = el.getAttribute('fill-rule');
+      shapes.push(
+        rule === 'evenodd' || rule === 'nonzero'
+          ? { kind: 'path', d, fillRule: rule }
+          : { kind: 'path', d },
+      );
+    } else {
+      const [cx, cy, r] = ['cx', 'cy', 'r'].map((a) => el.getAttribute(a) ?? '');
+      if (number.test(cx!) && number.test(cy!) && number.test(r!))
+        shapes.push({ kind: 'circle', cx: cx!, cy: cy!, r: r! });
+    }
+  }
+  return shapes.length ? { viewBox, shapes } : null;
 }
 
 /**
@@ -46,9 +89,9 @@ export class GlyphStore {
     this.listeners.clear();
   }
 
-  /** The glyph's SVG as a data address, or null while it is not in memory. */
-  data(url: string): string | null {
-    return this.glyphs.get(url)?.data ?? null;
+  /** The glyph's drawing, or null while it is not in memory. */
+  drawing(url: string): GlyphDrawing | null {
+    return this.glyphs.get(url)?.drawing ?? null;
   }
 
   /** Fetches the glyph unless it is in memory or on its way. */
@@ -60,7 +103,9 @@ export class GlyphStore {
     return this.fetcher(url)
       .then(async (response) => {
         if (!response.ok) throw new Error(`glyph ${response.status}`);
-        glyph.data = dataAddress(await response.text());
+        const drawing = readGlyph(await response.text());
+        if (!drawing) throw new Error('not a glyph');
+        glyph.drawing = drawing;
         glyph.state = 'loaded';
         this.notify(url);
       })
@@ -73,8 +118,9 @@ export class GlyphStore {
   seed(files: Readonly<Record<string, string>>): void {
     for (const [file, svg] of Object.entries(files)) {
       const url = glyphUrl(file);
-      if (this.glyphs.get(url)?.state === 'loaded') continue;
-      this.glyphs.set(url, { state: 'loaded', data: dataAddress(svg) });
+      const drawing = readGlyph(svg);
+      if (!drawing || this.glyphs.get(url)?.state === 'loaded') continue;
+      this.glyphs.set(url, { state: 'loaded', drawing });
       this.notify(url);
     }
   }
@@ -116,8 +162,6 @@ export class GlyphStore {
   }
 }
 
-const dataAddress = (svg: string) => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-
 /** Glyphs shipped inside a chunk, for icons that must show in its first frame. */
 export function seedGlyphs(files: Readonly<Record<string, string>>): void {
   GlyphStore.instance.seed(files);
@@ -142,16 +186,16 @@ export function prefetchGlyphs(files: readonly string[]): void {
   else window.addEventListener('load', start, { once: true });
 }
 
-/** The glyph's data address once in memory (rendering again then), starting its fetch if needed. */
-export function useGlyph(url: string): string | null {
+/** The glyph's drawing once in memory (rendering again then), starting its fetch if needed. */
+export function useGlyph(url: string): GlyphDrawing | null {
   const store = GlyphStore.instance;
-  const [data, setData] = useState(() => store.data(url));
+  const [drawing, setDrawing] = useState(() => store.drawing(url));
   useEffect(() => {
-    const update = () => setData(store.data(url));
+    const update = () => setDrawing(store.drawing(url));
     const unsubscribe = store.subscribe(url, update);
     update();
     void store.load(url);
     return unsubscribe;
   }, [store, url]);
-  return data;
+  return drawing;
 }

@@ -9,8 +9,7 @@ describe('Icon', () => {
     const { container } = render(<Icon name="check_circle_rounded" />);
     const icon = span(container);
     expect(icon.dataset['glyph']).toBe('round/check_circle');
-    expect(icon.style.maskImage).toBe('none');
-    expect(icon.className).toMatch(/pending/);
+    expect(icon.innerHTML).toBe('');
     expect(icon.style.width).toBe('24px');
     expect(icon.style.height).toBe('24px');
   });

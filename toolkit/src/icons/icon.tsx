@@ -16,12 +16,12 @@ export interface IconProps {
 }
 
 /**
- * One Material glyph, drawn as a mask over the text colour so it follows the
- * colour and size around it. Only that glyph's SVG is fetched, from the
- * icons/ folder the build copies out of the icon package, and drawn from
- * memory, with or without a network. Until it has arrived the icon keeps its
- * room and shows nothing: the browser loading the file as a mask too would
- * fetch it twice and draw every icon twice.
+ * One Material glyph, drawn in the text colour so it follows the colour and
+ * size around it. Only that glyph's SVG is fetched, from the icons/ folder
+ * the build copies out of the icon package, and drawn from memory, with or
+ * without a network; until it has arrived the icon keeps its room empty. Its
+ * shapes go into the page itself: a glyph drawn as a picture (a mask) costs
+ * the browser a document of its own, many of them on a slow phone's start.
  */
 export function Icon(props: IconProps) {
   const parsed = parseIconName(props.name);
@@ -37,22 +37,26 @@ function Glyph({
   class: className,
   ...rest
 }: IconProps & { file: string }) {
-  const data = useGlyph(glyphUrl(file));
-  const url = data === null ? 'none' : `url("${data}")`;
-  const classes = [styles.icon, data === null && styles.pending, className].filter(Boolean);
+  const drawing = useGlyph(glyphUrl(file));
   return (
     <span
-      class={classes.join(' ')}
-      style={{
-        width: `${size}px`,
-        height: `${size}px`,
-        color,
-        maskImage: url,
-        WebkitMaskImage: url,
-      }}
+      class={className ? `${styles.icon} ${className}` : styles.icon}
+      style={{ width: `${size}px`, height: `${size}px`, color }}
       {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': 'true' })}
       data-glyph={file}
       data-testid={rest['data-testid']}
-    />
+    >
+      {drawing && (
+        <svg viewBox={drawing.viewBox} aria-hidden="true" focusable="false">
+          {drawing.shapes.map((shape, i) =>
+            shape.kind === 'path' ? (
+              <path key={i} d={shape.d} fill-rule={shape.fillRule} />
+            ) : (
+              <circle key={i} cx={shape.cx} cy={shape.cy} r={shape.r} />
+            ),
+          )}
+        </svg>
+      )}
+    </span>
   );
 }
