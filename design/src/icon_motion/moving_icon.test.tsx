@@ -31,8 +31,8 @@ class FakeObserver {
   takeRecords() {
     return [];
   }
-  /** Reports `ratio` of every watched element in `els` as visible. */
-  static show(els: Element[], ratio: number) {
+  /** Reports `ratio` of every watched element in `els` as visible, at `size` (none by default). */
+  static show(els: Element[], ratio: number, size = { width: 0, height: 0 }) {
     for (const o of FakeObserver.all) {
       const entries = els
         .filter((el) => o.targets.has(el))
@@ -42,6 +42,7 @@ class FakeObserver {
               target,
               isIntersecting: ratio > 0,
               intersectionRatio: ratio,
+              boundingClientRect: DOMRectReadOnly.fromRect(size),
             }) as IntersectionObserverEntry,
         );
       if (entries.length) o.callback(entries, o as unknown as IntersectionObserver);
@@ -184,23 +185,22 @@ describe('MovingIcon', () => {
     expect(String(peak.transform)).toMatch(/^translate\(-50px/);
   });
 
-  it('reads its size when it comes into view, not when its delayed start fires', async () => {
+  it('takes its size from the report of coming into view, never reading the page', async () => {
     const { boxes } = renderRow([3]);
     let reads = 0;
-    Object.defineProperty(boxes[0], 'offsetWidth', {
-      get: () => {
-        reads++;
-        return 48;
-      },
-    });
-    act(() => FakeObserver.show(boxes, 1));
-    const readsInView = reads;
-    expect(readsInView).toBeGreaterThan(0);
+    for (const name of ['offsetWidth', 'offsetHeight'])
+      Object.defineProperty(boxes[0], name, {
+        get: () => {
+          reads++;
+          return 99;
+        },
+      });
+    act(() => FakeObserver.show(boxes, 1, { width: 48, height: 0 }));
     await vi.advanceTimersByTimeAsync(330);
     expect(animate.calls).toHaveLength(1);
-    // A read in the timer would force a layout of the whole page.
-    expect(reads).toBe(readsInView);
-    // The size read on coming into view still scales the motion (no height here: 40 px).
+    // A read off the element would force a layout of the whole page.
+    expect(reads).toBe(0);
+    // The reported size scales the motion (no height here: 40 px).
     const mid = animate.calls[0].keyframes.find((f) => f.offset === 0.2)!;
     expect(mid.transform).toBe(
       poseToCss(iconPose(ZalvoIconMovement.move(ZalvoIcons.bus), 48, 40, 0.2)),

@@ -48,14 +48,14 @@ export function MovingIcon({ icon, child, order }: MovingIconProps) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let animation: Animation | undefined;
 
-    // The size is read when the icon comes into view: the observer reports
-    // right after a layout, so the read costs nothing there, while a read in
-    // the later timer would force the browser to lay the page out again.
+    // The size comes with the observer's report of the icon coming into
+    // view: reading it off the element would make the browser lay the page
+    // out again, on a busy start, once per tile.
     let width = FALLBACK_SIZE;
     let height = FALLBACK_SIZE;
-    const measure = () => {
-      width = el.offsetWidth || FALLBACK_SIZE;
-      height = el.offsetHeight || FALLBACK_SIZE;
+    const measure = (size: { width: number; height: number }) => {
+      width = size.width || FALLBACK_SIZE;
+      height = size.height || FALLBACK_SIZE;
     };
     const play = () => {
       const move = ZalvoIconMovement.move(shown);
@@ -68,15 +68,15 @@ export function MovingIcon({ icon, child, order }: MovingIconProps) {
       // Cancelling on close rejects `finished`; nothing waits on it.
       animation.finished.catch(() => {});
     };
-    const start = () => {
+    const start = (size: { width: number; height: number }) => {
       played.current = true;
-      measure();
+      measure(size);
       if (wait === 0) play();
       else timer = setTimeout(play, wait);
     };
 
     if (typeof IntersectionObserver === 'undefined') {
-      start();
+      start({ width: el.offsetWidth, height: el.offsetHeight });
       return () => {
         clearTimeout(timer);
         animation?.cancel();
@@ -85,9 +85,10 @@ export function MovingIcon({ icon, child, order }: MovingIconProps) {
     const observer = new IntersectionObserver(
       (entries) => {
         if (played.current) return;
-        if (!entries.some((e) => e.isIntersecting && e.intersectionRatio >= 0.5)) return;
+        const seen = entries.find((e) => e.isIntersecting && e.intersectionRatio >= 0.5);
+        if (!seen) return;
         observer.disconnect();
-        start();
+        start(seen.boundingClientRect);
       },
       { threshold: 0.5 },
     );

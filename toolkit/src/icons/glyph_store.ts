@@ -17,7 +17,9 @@ export interface GlyphDrawing {
 
 interface Glyph {
   state: 'loading' | 'loaded' | 'failed';
-  drawing?: GlyphDrawing;
+  svg?: string;
+  /** Read from `svg` when first drawn: most glyphs fetched ahead never are. */
+  drawing?: GlyphDrawing | null;
 }
 
 const number = /^-?[\d.]+$/;
@@ -91,7 +93,14 @@ export class GlyphStore {
 
   /** The glyph's drawing, or null while it is not in memory. */
   drawing(url: string): GlyphDrawing | null {
-    return this.glyphs.get(url)?.drawing ?? null;
+    const glyph = this.glyphs.get(url);
+    if (glyph?.state !== 'loaded') return null;
+    if (glyph.drawing === undefined) {
+      glyph.drawing = readGlyph(glyph.svg ?? '');
+      // A file that is no glyph is fetched again with the failed ones.
+      if (glyph.drawing === null) glyph.state = 'failed';
+    }
+    return glyph.drawing;
   }
 
   /** Fetches the glyph unless it is in memory or on its way. */
@@ -103,9 +112,7 @@ export class GlyphStore {
     return this.fetcher(url)
       .then(async (response) => {
         if (!response.ok) throw new Error(`glyph ${response.status}`);
-        const drawing = readGlyph(await response.text());
-        if (!drawing) throw new Error('not a glyph');
-        glyph.drawing = drawing;
+        glyph.svg = await response.text();
         glyph.state = 'loaded';
         this.notify(url);
       })
@@ -118,9 +125,8 @@ export class GlyphStore {
   seed(files: Readonly<Record<string, string>>): void {
     for (const [file, svg] of Object.entries(files)) {
       const url = glyphUrl(file);
-      const drawing = readGlyph(svg);
-      if (!drawing || this.glyphs.get(url)?.state === 'loaded') continue;
-      this.glyphs.set(url, { state: 'loaded', drawing });
+      if (this.glyphs.get(url)?.state === 'loaded') continue;
+      this.glyphs.set(url, { state: 'loaded', svg });
       this.notify(url);
     }
   }
