@@ -5,23 +5,12 @@ import { ParallaxBackground } from './parallax_background';
 import styles from './parallax_background.module.css';
 import { elapse, setReducedMotion } from './test_support';
 
-/** Reports every box it watches once, after the frame, as the browser's own does. */
-class ReportingResizeObserver {
-  constructor(private readonly report: () => void) {}
-  observe() {
-    queueMicrotask(() => this.report());
-  }
-  disconnect() {}
-}
-
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.stubGlobal('ResizeObserver', ReportingResizeObserver);
 });
 
 afterEach(() => {
   ReducedMotion.reset();
-  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
@@ -107,26 +96,5 @@ describe('ParallaxBackground', () => {
     expect(styleReads.mock.calls.length).toBe(afterFirstFrame);
     expect(styleReads.mock.calls.every(([el]) => el === area)).toBe(true);
     expect(picture.style.transform).toBe('translateY(-22px)');
-  });
-
-  it('places the picture when the sizes are reported, never reading the boxes before', async () => {
-    const observers: Array<() => void> = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly report: () => void) {
-          observers.push(() => this.report());
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
-    const { box, picture } = inScrollArea(200);
-    await elapse(16);
-    expect(observers).toHaveLength(1);
-    expect(box.getBoundingClientRect).not.toHaveBeenCalled();
-    expect(picture.style.transform).toBe('');
-    observers[0]!();
-    expect(picture.style.transform).toBe('translateY(-60px)');
   });
 });

@@ -75,17 +75,13 @@ export function ParallaxBackground({ child, class: className }: ParallaxBackgrou
     const schedule = () => {
       frame ??= requestAnimationFrame(place);
     };
+    place();
     area.addEventListener('scroll', schedule, { passive: true });
     window.addEventListener('resize', schedule);
-    // The sizes' observer places the picture first, and again when one that
-    // loads late changes its height without any scroll: it reports right
-    // after the browser's own layout, where reading the boxes costs nothing,
-    // while a read here would lay out a page that has just changed.
-    const sizes = typeof ResizeObserver === 'function' ? new ResizeObserver(place) : null;
-    if (sizes) {
-      sizes.observe(pic);
-      sizes.observe(el);
-    } else place();
+    // A picture that loads late changes its height without any scroll.
+    const sizes = typeof ResizeObserver === 'function' ? new ResizeObserver(schedule) : null;
+    sizes?.observe(pic);
+    sizes?.observe(el);
     return () => {
       if (frame !== null) cancelAnimationFrame(frame);
       sizes?.disconnect();

@@ -72,27 +72,6 @@ describe('Icon without a network', () => {
     expect(drawn(container)).toBe(DRAWN);
   });
 
-  it('draws nothing of a file that is no glyph, and fetches it again with the failed ones', async () => {
-    const asked: string[] = [];
-    let body = '<!doctype html><p>Not found</p>';
-    GlyphStore.reset(
-      new GlyphStore(async (url) => {
-        asked.push(url);
-        return new Response(body, { status: 200 });
-      }),
-    );
-    const { container } = render(<Icon name="tune_rounded" />);
-    await settle();
-    expect(drawn(container)).toBe('');
-    body = SVG;
-    await act(async () => {
-      window.dispatchEvent(new Event('online'));
-    });
-    await settle();
-    expect(drawn(container)).toBe(DRAWN);
-    expect(asked).toEqual(['/icons/round/tune.svg', '/icons/round/tune.svg']);
-  });
-
   it('fetches a glyph once for any number of icons drawing it', async () => {
     const net = network();
     render(

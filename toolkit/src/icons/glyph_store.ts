@@ -17,9 +17,7 @@ export interface GlyphDrawing {
 
 interface Glyph {
   state: 'loading' | 'loaded' | 'failed';
-  svg?: string;
-  /** Read from `svg` when first drawn: most glyphs fetched ahead never are. */
-  drawing?: GlyphDrawing | null;
+  drawing?: GlyphDrawing;
 }
 
 const number = /^-?[\d.]+$/;
@@ -93,14 +91,7 @@ export class GlyphStore {
 
   /** The glyph's drawing, or null while it is not in memory. */
   drawing(url: string): GlyphDrawing | null {
-    const glyph = this.glyphs.get(url);
-    if (glyph?.state !== 'loaded') return null;
-    if (glyph.drawing === undefined) {
-      glyph.drawing = readGlyph(glyph.svg ?? '');
-      // A file that is no glyph is fetched again with the failed ones.
-      if (glyph.drawing === null) glyph.state = 'failed';
-    }
-    return glyph.drawing;
+    return this.glyphs.get(url)?.drawing ?? null;
   }
 
   /** Fetches the glyph unless it is in memory or on its way. */
@@ -112,7 +103,9 @@ export class GlyphStore {
     return this.fetcher(url)
       .then(async (response) => {
         if (!response.ok) throw new Error(`glyph ${response.status}`);
-        glyph.svg = await response.text();
+        const drawing = readGlyph(await response.text());
+        if (!drawing) throw new Error('not a glyph');
+        glyph.drawing = drawing;
         glyph.state = 'loaded';
         this.notify(url);
       })
@@ -125,8 +118,9 @@ export class GlyphStore {
   seed(files: Readonly<Record<string, string>>): void {
     for (const [file, svg] of Object.entries(files)) {
       const url = glyphUrl(file);
-      if (this.glyphs.get(url)?.state === 'loaded') continue;
-      this.glyphs.set(url, { state: 'loaded', svg });
+      const drawing = readGlyph(svg);
+      if (!drawing || this.glyphs.get(url)?.state === 'loaded') continue;
+      this.glyphs.set(url, { state: 'loaded', drawing });
       this.notify(url);
     }
   }
