@@ -89,7 +89,8 @@ function shownLocation(line: string): string {
 export function PremiumHomeHeader(props: PremiumHomeHeaderProps) {
   const location = useListenable(useLocationState());
   const { main, detail } = headerLocationLines(location);
-  const walletText = props.walletText ?? (props.walletPending ? '' : null);
+  const walletText = props.walletText ?? null;
+  const walletRow = walletText !== null || props.walletPending === true;
   return (
     <ZalvoHeader
       child={
@@ -160,7 +161,7 @@ export function PremiumHomeHeader(props: PremiumHomeHeaderProps) {
             {tr(props.heading)}
           </h1>
           <div class={styles.search}>{props.searchField}</div>
-          {walletText !== null && (
+          {walletRow && (
             <div class={styles.walletRow}>
               <button
                 type="button"
@@ -170,7 +171,7 @@ export function PremiumHomeHeader(props: PremiumHomeHeaderProps) {
               >
                 <span class={styles.caption}>{tr('Wallet balance')}</span>
                 <span class={styles.walletText} data-testid="home-wallet-text">
-                  {walletText === '' ? '\u00a0' : walletText}
+                  {walletText ?? '\u00a0'}
                 </span>
               </button>
               <button

@@ -118,8 +118,9 @@ export class GlyphStore {
   seed(files: Readonly<Record<string, string>>): void {
     for (const [file, svg] of Object.entries(files)) {
       const url = glyphUrl(file);
+      if (this.glyphs.get(url)?.state === 'loaded') continue;
       const drawing = readGlyph(svg);
-      if (!drawing || this.glyphs.get(url)?.state === 'loaded') continue;
+      if (!drawing) continue;
       this.glyphs.set(url, { state: 'loaded', drawing });
       this.notify(url);
     }
