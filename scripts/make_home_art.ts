@@ -151,7 +151,12 @@ function paintCity({ surface, random }: PaintKit): string {
       x += w + 4;
     }
   }
-  return canvas.toDataURL('image/jpeg', 0.82);
+  // Kept at the size it is drawn at on a 3x screen (about 240 by 112 points).
+  const out = document.createElement('canvas');
+  out.width = 720;
+  out.height = 336;
+  out.getContext('2d')!.drawImage(canvas, 0, 0, out.width, out.height);
+  return out.toDataURL('image/webp', 0.8);
 }
 
 /** A shopping basket of fruit and greens. */
@@ -235,7 +240,7 @@ await paintAssets([
   ['assets/home/art_ride.png', paintRide],
   ['assets/home/art_delivery.png', paintDelivery],
   ['assets/home/art_wallet.png', paintWallet],
-  ['assets/home/hero_city.jpg', paintCity],
+  ['assets/home/hero_city.webp', paintCity],
   ['assets/home/art_food.png', paintFood],
   ['assets/home/art_medical.png', paintMedical],
   ['assets/home/art_consult.png', paintConsult],

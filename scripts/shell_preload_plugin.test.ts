@@ -69,7 +69,8 @@ describe('shellPreloadScript', () => {
     expect(run({ getItem: (key) => (key === SIGNED_IN_HINT_KEY ? '1' : null) })).toEqual([
       { rel: 'modulepreload', href: '/assets/shell.js' },
       { rel: 'preload', as: 'style', href: '/assets/shell.css' },
-      { rel: 'preload', as: 'image', href: '/assets/home/hero.jpg' },
+      // The picture goes ahead of the code, as the picture itself asks.
+      { rel: 'preload', as: 'image', fetchPriority: 'high', href: '/assets/home/hero.jpg' },
     ]);
   });
 

@@ -50,7 +50,8 @@ export function shellPreloadScript(
   return (
     `try{if(localStorage.getItem(${JSON.stringify(SIGNED_IN_HINT_KEY)})==='1')` +
     `for(const[r,a,h]of ${JSON.stringify(list)}){const l=document.createElement('link');` +
-    `l.rel=r;if(a)l.as=a;l.href=h;document.head.appendChild(l)}}catch(e){}`
+    `l.rel=r;if(a)l.as=a;if(a==='image')l.fetchPriority='high';l.href=h;` +
+    `document.head.appendChild(l)}}catch(e){}`
   );
 }
 

@@ -7,36 +7,43 @@ const lottie = vi.hoisted(() => ({
   failNext: false,
   items: [] as Array<Record<string, unknown>>,
   configs: [] as Array<Record<string, unknown>>,
+  /** Builds, and the ends of the tasks they ran in. */
+  marks: [] as string[],
 }));
 
 vi.mock('lottie-web/build/player/lottie_light', () => {
   lottie.imported = true;
+  return { default: fakeLottie() };
+});
+
+/** The library's one call the player makes, as a fake that records it. */
+function fakeLottie() {
   return {
-    default: {
-      loadAnimation: (config: Record<string, unknown>) => {
-        lottie.configs.push(config);
-        const listeners: Record<string, () => void> = {};
-        const item = {
-          isLoaded: false,
-          totalFrames: 60,
-          frameRate: 30,
-          goToAndStop: vi.fn(),
-          destroy: vi.fn(),
-          addEventListener: (name: string, fn: () => void) => {
-            listeners[name] = fn;
-          },
-          emit: (name: string) => listeners[name]?.(),
-        };
-        lottie.items.push(item);
-        // The library reports its first draw from a timer.
-        const outcome = lottie.failNext ? 'data_failed' : 'DOMLoaded';
-        lottie.failNext = false;
-        setTimeout(() => item.emit(outcome), 0);
-        return item;
-      },
+    loadAnimation: (config: Record<string, unknown>) => {
+      lottie.configs.push(config);
+      lottie.marks.push('build');
+      setTimeout(() => lottie.marks.push('task'), 0);
+      const listeners: Record<string, () => void> = {};
+      const item = {
+        isLoaded: false,
+        totalFrames: 60,
+        frameRate: 30,
+        goToAndStop: vi.fn(),
+        destroy: vi.fn(),
+        addEventListener: (name: string, fn: () => void) => {
+          listeners[name] = fn;
+        },
+        emit: (name: string) => listeners[name]?.(),
+      };
+      lottie.items.push(item);
+      // The library reports its first draw from a timer.
+      const outcome = lottie.failNext ? 'data_failed' : 'DOMLoaded';
+      lottie.failNext = false;
+      setTimeout(() => item.emit(outcome), 0);
+      return item;
     },
   };
-});
+}
 
 const FILE = { v: '5.7.4', fr: 30, ip: 0, op: 60, w: 400, h: 200, layers: [] };
 
@@ -79,6 +86,21 @@ describe('LottiePlayer', () => {
       rendererSettings: { preserveAspectRatio: 'xMidYMax meet' },
     });
     expect([animation.duration, animation.width, animation.height]).toEqual([2000, 400, 200]);
+  });
+
+  it('builds animations loaded together each in a task of its own', async () => {
+    // The library handed in: the test runner's mock is not found by imports racing for it.
+    const library = fakeLottie();
+    const player = new LottiePlayer(async () => ({ default: library }));
+    answer(JSON.stringify(FILE));
+    lottie.marks.length = 0;
+    await Promise.all(
+      ['/animations/a.json', '/animations/b.json'].map((url) =>
+        player.load(document.createElement('div'), url, 'contain', 'center'),
+      ),
+    );
+    await new Promise((done) => setTimeout(done, 0));
+    expect(lottie.marks).toEqual(['build', 'task', 'build', 'task']);
   });
 
   it('draws a position as a frame between the first and the last', async () => {

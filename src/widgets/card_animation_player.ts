@@ -1,3 +1,4 @@
+import type LottieDefault from 'lottie-web/build/player/lottie_light';
 /** How an animation fills its box. */
 export type AnimationFit = 'contain' | 'cover' | 'fitWidth' | 'fitHeight';
 
@@ -74,6 +75,32 @@ function isLottieFile(data: unknown): data is LottieFile {
   );
 }
 
+/** What the player uses of the library. */
+interface LottieLibrary {
+  loadAnimation(params: Parameters<LottieModule['loadAnimation']>[0]): LottieItem;
+}
+type LottieModule = typeof LottieDefault;
+type LottieItem = Pick<
+  ReturnType<LottieModule['loadAnimation']>,
+  'isLoaded' | 'totalFrames' | 'frameRate' | 'goToAndStop' | 'destroy'
+> & { addEventListener(name: string, callback: () => void): unknown };
+
+const loadLottie = () => import('lottie-web/build/player/lottie_light');
+
+let lastBuild: Promise<void> = Promise.resolve();
+
+/**
+ * Waits for a task of the main thread's own, one per caller in turn. Building
+ * a drawing is a sizeable piece of work; right after the library's own start,
+ * or beside another drawing (all waiting on the same import), it made one long
+ * block on a slow phone.
+ */
+function ownTask(): Promise<void> {
+  const turn = lastBuild.then(() => new Promise<void>((done) => setTimeout(done, 0)));
+  lastBuild = turn;
+  return turn;
+}
+
 /**
  * Plays Lottie files with lottie-web's light build (SVG, no expressions). The
  * library is fetched on the first load, so it never weighs on start-up. The
@@ -81,6 +108,8 @@ function isLottieFile(data: unknown): data is LottieFile {
  * HTML page, which must count as a failure rather than an empty animation.
  */
 export class LottiePlayer implements VectorAnimationPlayer {
+  constructor(private readonly library: () => Promise<{ default: LottieLibrary }> = loadLottie) {}
+
   async load(
     container: HTMLElement,
     url: string,
@@ -91,7 +120,8 @@ export class LottiePlayer implements VectorAnimationPlayer {
     if (!response.ok) throw new Error(`animation file: HTTP ${response.status}`);
     const data: unknown = await response.json();
     if (!isLottieFile(data)) throw new Error('not an animation file');
-    const { default: lottie } = await import('lottie-web/build/player/lottie_light');
+    const { default: lottie } = await this.library();
+    await ownTask();
     const item = lottie.loadAnimation({
       container,
       renderer: 'svg',

@@ -1,5 +1,5 @@
 /** The home tab's largest picture, under the build's base; the start page may fetch it ahead. */
-export const HOME_FIRST_PICTURE = 'assets/home/hero_city.jpg';
+export const HOME_FIRST_PICTURE = 'assets/home/hero_city.webp';
 
 // The home tab's largest picture goes first on a slow link: the hidden tabs
 // are built (and fetch their own pictures) only once it has loaded or failed.

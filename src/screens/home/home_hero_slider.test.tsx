@@ -62,6 +62,30 @@ describe('HomeHeroSlider', () => {
     expect(page()).toBe(0);
   });
 
+  it('starts again at the welcome page with a new timer for new banners or a new period, keeping the welcome picture', async () => {
+    const { rerender } = render(<HomeHeroSlider banners={[banner(4), banner(5)]} seconds={3} />);
+    const picture = screen.getByTestId('home-hero').querySelector('img');
+    await tick(6_000);
+    expect(page()).toBe(2);
+    rerender(<HomeHeroSlider banners={[banner(4), banner(5)]} seconds={3} />);
+    await tick(1_000);
+    expect(page()).toBe(2);
+
+    rerender(<HomeHeroSlider banners={[banner(4), banner(6)]} seconds={3} />);
+    expect(page()).toBe(0);
+    // The old timer would have turned at 9 s; the new one turns 3 s after the change.
+    await tick(2_999);
+    expect(page()).toBe(0);
+    await tick(1);
+    expect(page()).toBe(1);
+
+    rerender(<HomeHeroSlider banners={[banner(4), banner(6)]} seconds={4} />);
+    expect(page()).toBe(0);
+    await tick(4_000);
+    expect(page()).toBe(1);
+    expect(screen.getByTestId('home-hero').querySelector('img')).toBe(picture);
+  });
+
   it('moves under reduced motion too', async () => {
     ReducedMotion.instance.override(true);
     render(<HomeHeroSlider banners={[banner(4)]} seconds={5} />);

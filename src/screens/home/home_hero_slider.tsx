@@ -24,8 +24,11 @@ export interface HomeHeroSliderProps {
 export function HomeHeroSlider({ banners, seconds }: HomeHeroSliderProps) {
   const primary = useKestoTheme().colorScheme.primary;
   const count = banners.length + 1;
-  // Set once: a new interval comes with a new slider.
-  const [shown, setPage] = useAutoTurn(count, heroSliderInterval(seconds));
+  // A new banner list or period starts the slider afresh, at the welcome page.
+  // The pages themselves stay: rebuilding them would paint the welcome
+  // picture again once the banners arrive.
+  const identity = `${banners.map((b) => b.id).join(',')}-${seconds}`;
+  const [shown, setPage] = useAutoTurn(count, heroSliderInterval(seconds), undefined, identity);
   return (
     <div class={styles.slider}>
       <div class={styles.pager} data-testid="home-hero-pager">

@@ -214,14 +214,7 @@ function HomeSections({ data, open }: { data: HomeTabData; open: (card: HomeCard
       <HomeSection top={14} child={<ServiceCardGrid actions={actions} />} />
       <HomeSection
         top={20}
-        child={
-          <HomeHeroSlider
-            // A new banner list or period starts a fresh slider.
-            key={`hero-${data.banners.map((b) => b.id).join(',')}-${catalog.sliderSeconds}`}
-            banners={data.banners}
-            seconds={catalog.sliderSeconds}
-          />
-        }
+        child={<HomeHeroSlider banners={data.banners} seconds={catalog.sliderSeconds} />}
       />
       {steps >= 1 && (
         <>

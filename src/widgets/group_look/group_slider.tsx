@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { Argb, KestoCurves, Motion, useMotion, PageView } from '@zalvo/design';
 import { GroupColors } from './group_style';
 import styles from './group_slider.module.css';
@@ -52,14 +52,18 @@ export function SliderDots({ count, index, active, inactive, keyPrefix, top }: S
 
 /**
  * The page of a pager that turns to the next one every `everyMs` ms (skipped
- * while `hold` says so), kept within `count`, and the setter for swipes.
+ * while `hold` says so), kept within `count`, and the setter for swipes. A new
+ * `restart` value starts again at page 0 with a new timer, as a new pager
+ * would, without rebuilding the pages.
  */
 export function useAutoTurn(
   count: number,
   everyMs: number,
   hold: () => boolean = () => false,
+  restart?: string,
 ): [number, (page: number) => void] {
-  const [page, setPage] = useState(0);
+  const [turn, setTurn] = useState({ restart, page: 0 });
+  const page = turn.restart === restart ? turn.page : 0;
   // The timer lives as long as the pager; each tick counts the current pages.
   const pages = useRef(count);
   pages.current = count;
@@ -67,11 +71,15 @@ export function useAutoTurn(
     const timer = setInterval(() => {
       const n = pages.current;
       if (n < 2 || hold()) return;
-      setPage((at) => (Math.min(at, n - 1) + 1) % n);
+      setTurn((at) => ({
+        restart,
+        page: ((at.restart === restart ? Math.min(at.page, n - 1) : 0) + 1) % n,
+      }));
     }, everyMs);
     return () => clearInterval(timer);
-    // The interval is fixed for the pager's life.
-  }, []);
+    // The interval is fixed until the next restart.
+  }, [restart]);
+  const setPage = useCallback((p: number) => setTurn({ restart, page: p }), [restart]);
   return [Math.min(page, Math.max(0, count - 1)), setPage];
 }
 

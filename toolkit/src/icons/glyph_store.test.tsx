@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlyphStore, prefetchGlyphs, readGlyph, seedGlyphs } from './glyph_store';
+import { GlyphStore, prefetchGlyphs, readGlyph, readGlyphs, seedGlyphs } from './glyph_store';
 import { Icon } from './icon';
 
 const SVG = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M1 1"/></svg>';
@@ -85,6 +85,63 @@ describe('Icon without a network', () => {
   });
 });
 
+describe('GlyphStore fetches', () => {
+  /** A network whose answers wait until `answer()`, counting what is in flight. */
+  function slowNetwork() {
+    const net = { asked: [] as string[], open: 0, most: 0, pending: [] as Array<() => void> };
+    const fetcher = vi.fn(
+      (url: string) =>
+        new Promise<Response>((done) => {
+          net.asked.push(url);
+          net.most = Math.max(net.most, ++net.open);
+          net.pending.push(() => {
+            net.open--;
+            done(new Response(SVG, { status: 200 }));
+          });
+        }),
+    );
+    const store = new GlyphStore(fetcher);
+    GlyphStore.reset(store);
+    const answer = () =>
+      act(async () => {
+        for (const reply of net.pending.splice(0)) reply();
+        await new Promise((done) => setTimeout(done, 0));
+      });
+    return { net, store, answer };
+  }
+
+  it('keeps a few requests in flight when many icons show at once, and draws them all', async () => {
+    const { net, answer } = slowNetwork();
+    const names = ['add', 'remove', 'close', 'check', 'search', 'tune', 'star', 'info', 'help'];
+    const { container } = render(
+      <div>
+        {names.map((n) => (
+          <Icon key={n} name={`${n}_rounded`} />
+        ))}
+      </div>,
+    );
+    await settle();
+    expect(net.asked).toHaveLength(4);
+    for (let i = 0; i < 3; i++) await answer();
+    expect(net.asked).toHaveLength(names.length);
+    expect(net.most).toBe(4);
+    const drawings = [...container.firstElementChild!.children].map((el) => el.innerHTML);
+    expect(drawings).toEqual(names.map(() => DRAWN));
+  });
+
+  it('lets an icon on screen go ahead of background fetches', async () => {
+    const { net, store, answer } = slowNetwork();
+    store.prefetch(['/icons/round/a.svg', '/icons/round/b.svg', '/icons/round/c.svg']);
+    expect(net.asked).toEqual(['/icons/round/a.svg', '/icons/round/b.svg']);
+    void store.load('/icons/round/z.svg');
+    void store.load('/icons/round/c.svg');
+    expect(net.asked).toHaveLength(4);
+    await answer();
+    expect(net.asked.slice(2)).toEqual(['/icons/round/z.svg', '/icons/round/c.svg']);
+    expect(store.drawing('/icons/round/c.svg')).not.toBeNull();
+  });
+});
+
 describe('readGlyph', () => {
   const svg = (inner: string, box = '0 0 24 24') =>
     `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="${box}">${inner}</svg>`;
@@ -108,6 +165,21 @@ describe('readGlyph', () => {
     ['nothing readable', 'not svg at all'],
   ])('gives nothing for %s', (_, text) => {
     expect(readGlyph(text)).toBeNull();
+  });
+
+  it('reads many files at once as it reads each, even when one of them spoils the batch', () => {
+    const files = [
+      svg('<path d="M1 1"/>'),
+      svg('<circle cx="2" cy="2" r="2"/>', '0 0 48 48'),
+      svg('<g/>'),
+    ];
+    expect(readGlyphs(files)).toEqual(files.map(readGlyph));
+    const spoiled = [...files, '<?xml version="1.0"?>' + svg('<path d="M3 3"/>'), '<svg'];
+    expect(readGlyphs(spoiled)).toEqual(spoiled.map(readGlyph));
+    expect(readGlyphs(spoiled)[3]).toEqual({
+      viewBox: '0 0 24 24',
+      shapes: [{ kind: 'path', d: 'M3 3' }],
+    });
   });
 
   it('keeps nothing of a file but its shapes: scripts, handlers and links are left out', () => {

@@ -2,6 +2,13 @@ import { useEffect, useState } from 'preact/hooks';
 
 type Fetcher = (url: string) => Promise<Response>;
 
+/**
+ * Glyph requests in flight at once. A screen that shows many new icons at
+ * once would otherwise start a request for each in one go: a long piece of
+ * work on a slow phone's main thread, and more requests than the link serves
+ * at a time. Background fetches take at most two of these.
+ */
+const FETCH_AT_ONCE = 4;
 const PREFETCH_AT_ONCE = 2;
 
 /** One shape of a glyph, as the icon package draws them. */
@@ -16,8 +23,17 @@ export interface GlyphDrawing {
 }
 
 interface Glyph {
-  state: 'loading' | 'loaded' | 'failed';
+  state: 'waiting' | 'loading' | 'loaded' | 'failed';
   drawing?: GlyphDrawing;
+  /** Settles when the glyph's fetch has ended, whatever it gave. */
+  ended: Promise<void>;
+  end: () => void;
+}
+
+function newGlyph(state: Glyph['state'], drawing?: GlyphDrawing): Glyph {
+  let end = () => {};
+  const ended = new Promise<void>((done) => (end = done));
+  return { state, drawing, ended, end };
 }
 
 const number = /^-?[\d.]+$/;
@@ -29,7 +45,26 @@ const number = /^-?[\d.]+$/;
  */
 export function readGlyph(svg: string): GlyphDrawing | null {
   if (typeof DOMParser === 'undefined') return null;
-  const root = new DOMParser().parseFromString(svg, 'image/svg+xml').documentElement;
+  return readGlyphRoot(new DOMParser().parseFromString(svg, 'image/svg+xml').documentElement);
+}
+
+/**
+ * `readGlyph` for many files at once, in order. They are parsed as one
+ * document, which costs about as much as a single file does; should that
+ * fail, each is read on its own.
+ */
+export function readGlyphs(svgs: readonly string[]): Array<GlyphDrawing | null> {
+  if (typeof DOMParser === 'undefined') return svgs.map(() => null);
+  const root = new DOMParser().parseFromString(
+    `<glyphs>${svgs.join('')}</glyphs>`,
+    'image/svg+xml',
+  ).documentElement;
+  const files = root.localName === 'glyphs' ? [...root.children] : [];
+  if (files.length !== svgs.length) return svgs.map(readGlyph);
+  return files.map(readGlyphRoot);
+}
+
+function readGlyphRoot(root: Element): GlyphDrawing | null {
   if (root.localName !== 'svg') return null;
   const viewBox = root.getAttribute('viewBox') ?? '0 0 24 24';
   if (!/^[-\d.\s,]+$/.test(viewBox)) return null;
@@ -94,13 +129,47 @@ export class GlyphStore {
     return this.glyphs.get(url)?.drawing ?? null;
   }
 
-  /** Fetches the glyph unless it is in memory or on its way. */
+  /** Fetches the glyph unless it is in memory or on its way; icons on screen go before background fetches. */
   load(url: string): Promise<void> {
     const known = this.glyphs.get(url);
-    if (known && known.state !== 'failed') return Promise.resolve();
-    const glyph: Glyph = { state: 'loading' };
+    if (known?.state === 'loaded') return Promise.resolve();
+    if (known && known.state !== 'failed') return known.ended;
+    const glyph = newGlyph('waiting');
     this.glyphs.set(url, glyph);
-    return this.fetcher(url)
+    this.wanted.push(url);
+    this.pump();
+    return glyph.ended;
+  }
+
+  private readonly wanted: string[] = [];
+  private readonly queue: string[] = [];
+  private inFlight = 0;
+  private prefetching = 0;
+
+  /** Starts waiting fetches while there is room: wanted glyphs first, then the background ones. */
+  private pump(): void {
+    while (this.inFlight < FETCH_AT_ONCE) {
+      const url = this.wanted.shift();
+      if (url !== undefined) {
+        const glyph = this.glyphs.get(url);
+        if (glyph?.state === 'waiting') this.fetchGlyph(url, glyph, false);
+        continue;
+      }
+      if (this.prefetching >= PREFETCH_AT_ONCE) return;
+      const next = this.queue.shift();
+      if (next === undefined) return;
+      if (this.glyphs.has(next)) continue;
+      const glyph = newGlyph('waiting');
+      this.glyphs.set(next, glyph);
+      this.fetchGlyph(next, glyph, true);
+    }
+  }
+
+  private fetchGlyph(url: string, glyph: Glyph, background: boolean): void {
+    glyph.state = 'loading';
+    this.inFlight++;
+    if (background) this.prefetching++;
+    this.fetcher(url)
       .then(async (response) => {
         if (!response.ok) throw new Error(`glyph ${response.status}`);
         const drawing = readGlyph(await response.text());
@@ -111,17 +180,27 @@ export class GlyphStore {
       })
       .catch(() => {
         glyph.state = 'failed';
+      })
+      .finally(() => {
+        this.inFlight--;
+        if (background) this.prefetching--;
+        glyph.end();
+        this.pump();
       });
   }
 
   /** Glyphs that come with the code (`<style>/<glyph>` to its SVG): drawn at once, never fetched. */
   seed(files: Readonly<Record<string, string>>): void {
-    for (const [file, svg] of Object.entries(files)) {
+    const fresh = Object.entries(files).filter(
+      ([file]) => this.glyphs.get(glyphUrl(file))?.state !== 'loaded',
+    );
+    const drawings = readGlyphs(fresh.map(([, svg]) => svg));
+    for (const [i, [file]] of fresh.entries()) {
       const url = glyphUrl(file);
-      if (this.glyphs.get(url)?.state === 'loaded') continue;
-      const drawing = readGlyph(svg);
+      const drawing = drawings[i];
       if (!drawing) continue;
-      this.glyphs.set(url, { state: 'loaded', drawing });
+      this.glyphs.get(url)?.end();
+      this.glyphs.set(url, newGlyph('loaded', drawing));
       this.notify(url);
     }
   }
@@ -135,20 +214,10 @@ export class GlyphStore {
     for (const [url, glyph] of this.glyphs) if (glyph.state === 'failed') void this.load(url);
   }
 
-  private readonly queue: string[] = [];
-  private inFlight = 0;
-
   /** Fetches glyphs in the background, two at a time, so they never hold the connections. */
   prefetch(urls: readonly string[]): void {
     this.queue.push(...urls.filter((url) => !this.glyphs.has(url)));
-    while (this.inFlight < PREFETCH_AT_ONCE && this.queue.length) {
-      const url = this.queue.shift()!;
-      this.inFlight++;
-      void this.load(url).finally(() => {
-        this.inFlight--;
-        this.prefetch([]);
-      });
-    }
+    this.pump();
   }
 
   /** Calls `listener` when the glyph at `url` has arrived. */
@@ -178,14 +247,20 @@ export const glyphUrl = (file: string) => `${import.meta.env.BASE_URL}icons/${fi
  */
 export function prefetchGlyphs(files: readonly string[]): void {
   if (typeof window === 'undefined') return;
+  // Chunks that load together share one idle wait.
+  const first = toPrefetch.length === 0;
+  toPrefetch.push(...files);
+  if (!first) return;
   const start = () => {
-    const run = () => GlyphStore.instance.prefetch(files.map(glyphUrl));
+    const run = () => GlyphStore.instance.prefetch(toPrefetch.splice(0).map(glyphUrl));
     if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
     else setTimeout(run, 1000);
   };
-  if (document.readyState === 'complete') start();
+  if (document.readyState === 'complete') setTimeout(start, 0);
   else window.addEventListener('load', start, { once: true });
 }
+
+const toPrefetch: string[] = [];
 
 /** The glyph's drawing once in memory (rendering again then), starting its fetch if needed. */
 export function useGlyph(url: string): GlyphDrawing | null {
