@@ -3,6 +3,7 @@ import { ReducedMotion } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FadeThroughStack } from './fade_through_stack';
+import styles from './fade_through_stack.module.css';
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -37,6 +38,29 @@ describe('FadeThroughStack', () => {
     await show(0);
     // The hidden page kept its state.
     expect(screen.getByRole('button', { name: 'Home 1' }).closest('[inert]')).toBeNull();
+  });
+
+  it('leaves a page never shown out of layout, and keeps a page once shown laid out while hidden', async () => {
+    const three = [...tabs, <Counter key="c" name="Wallet" />];
+    const view = render(<FadeThroughStack index={0} children={three} />);
+    const show = (next: number) =>
+      act(() => view.rerender(<FadeThroughStack index={next} children={three} />));
+    const pageOf = (name: string) =>
+      screen.getByRole('button', { name: `${name} 0`, hidden: true }).parentElement!;
+    const look = () =>
+      ['Home', 'Trips', 'Wallet'].map((name) => {
+        const list = pageOf(name).classList;
+        return list.contains(styles.unseen)
+          ? 'unseen'
+          : list.contains(styles.hidden)
+            ? 'hidden'
+            : 'shown';
+      });
+    expect(look()).toEqual(['shown', 'unseen', 'unseen']);
+    await show(1);
+    expect(look()).toEqual(['hidden', 'shown', 'unseen']);
+    await show(0);
+    expect(look()).toEqual(['shown', 'hidden', 'unseen']);
   });
 
   it('fades the new page in from transparent while it grows from 0.985, over 250 ms', async () => {

@@ -41,14 +41,21 @@ export function FadeThroughStack({ index, children }: FadeThroughStackProps) {
 
   useEffect(() => () => run.current?.cancel(), []);
 
+  // A page never shown yet is not laid out at all: there is no scroll
+  // position to keep, and laying out pages nobody sees is work a slow phone
+  // does while its customer waits on the one shown.
+  const seen = useRef(new Set<number>());
+  seen.current.add(index);
+
   return (
     <div ref={stack} class={styles.stack}>
       {children.map((child, i) => {
         const current = i === index;
+        const hidden = seen.current.has(i) ? styles.hidden : styles.unseen;
         return (
           <div
             key={i}
-            class={current ? styles.page : `${styles.page} ${styles.hidden}`}
+            class={current ? styles.page : `${styles.page} ${hidden}`}
             inert={!current}
             aria-hidden={current ? undefined : 'true'}
           >
