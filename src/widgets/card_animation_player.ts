@@ -1,4 +1,5 @@
 import type LottieDefault from 'lottie-web/build/player/lottie_light';
+import { nextTask } from '../ui/next_task';
 /** How an animation fills its box. */
 export type AnimationFit = 'contain' | 'cover' | 'fitWidth' | 'fitHeight';
 
@@ -96,7 +97,7 @@ let lastBuild: Promise<void> = Promise.resolve();
  * block on a slow phone.
  */
 function ownTask(): Promise<void> {
-  const turn = lastBuild.then(() => new Promise<void>((done) => setTimeout(done, 0)));
+  const turn = lastBuild.then(nextTask);
   lastBuild = turn;
   return turn;
 }
