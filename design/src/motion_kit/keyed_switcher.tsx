@@ -34,6 +34,8 @@ interface Entry {
   pending: boolean;
   el: HTMLElement | null;
   timer: ReturnType<typeof setTimeout> | null;
+  /** The entry's running motion, if any. */
+  run: Animation | null;
 }
 
 /**
@@ -63,6 +65,7 @@ export function KeyedSwitcher({
     pending: phase !== 'shown',
     el: null,
     timer: null,
+    run: null,
   });
 
   // The list follows the props during render, so the new content is in the
@@ -93,11 +96,17 @@ export function KeyedSwitcher({
       if (!e.pending) continue;
       e.pending = false;
       if (e.phase === 'entering') {
-        playKeyframes(e.el, enter.keyframes, { duration, curve: enter.curve });
+        e.run = playKeyframes(e.el, enter.keyframes, { duration, curve: enter.curve });
         entering = e.el;
       } else if (e.phase === 'leaving') {
-        e.el?.getAnimations?.().forEach((a) => a.cancel());
-        playKeyframes(e.el, exit.keyframes, { duration, curve: exit.curve, fill: 'forwards' });
+        // Its own entrance, if still running; asking the element for its
+        // animations would bring the whole page's styles up to date first.
+        e.run?.cancel();
+        e.run = playKeyframes(e.el, exit.keyframes, {
+          duration,
+          curve: exit.curve,
+          fill: 'forwards',
+        });
         e.timer = setTimeout(() => {
           entries.current = (entries.current ?? []).filter((x) => x !== e);
           rerender(0);
