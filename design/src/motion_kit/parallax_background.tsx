@@ -51,13 +51,19 @@ export function ParallaxBackground({ child, class: className }: ParallaxBackgrou
   const picture = useRef<HTMLDivElement>(null);
   const [area, setArea] = useState<HTMLElement | null>(null);
 
-  // Looked for after the first frame, in an animation frame, so the first
-  // render does not force a style pass of the whole page before it paints.
+  // Looked for once the main thread is idle (the picture lies still until
+  // then): the look-up reads styles and boxes, which by then are up to date,
+  // instead of forcing a pass over the whole page just after its first frame.
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    const frame = requestAnimationFrame(() => setArea(scrollAreaOf(el)));
-    return () => cancelAnimationFrame(frame);
+    const find = () => setArea(scrollAreaOf(el));
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(find, { timeout: 2000 });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(find, 1);
+    return () => clearTimeout(timer);
   }, []);
 
   const moving = !motion.reduced && area !== null;
