@@ -8,6 +8,7 @@ import { L10n } from './l10n/l10n';
 import { withNativePlatform } from './platform/with_native_platform';
 import { NotificationService } from './services/notification_service';
 import { afterFirstScreenCode } from './ui/first_screen_code';
+import { nextTask } from './ui/next_task';
 
 // Nothing here is awaited: a background service that fails or is slow never
 // holds back the first frame, and each handles its own failures.
@@ -30,8 +31,12 @@ withNativePlatform(() =>
     );
     e2eStartingAfter(Promise.all([pushStarted, linksStarted]));
     const root = document.getElementById('app')!;
-    // The splash index.html painted makes way for the app's own.
-    root.replaceChildren();
-    render(<KestoApp />, root);
+    // The app draws in the task after the one that ran the start-up code, so
+    // that the two are not one long block; until then the splash index.html
+    // painted stays, and then makes way for the app's own.
+    void nextTask().then(() => {
+      root.replaceChildren();
+      render(<KestoApp />, root);
+    });
   }),
 );

@@ -31,6 +31,15 @@ export type KestoTextTheme = Record<KestoTextStyleName, KestoTextStyle>;
 
 export const kestoFontFamily = 'Inter';
 
+/**
+ * A family and what stands in for it until its face has loaded: the sans
+ * faces of Android, Apple and Windows by name. No generic family: on a Linux
+ * build of the browser, each generic one in the list made the first layout of
+ * every size and weight ask the system's font matcher (about half the cost of
+ * the home's first layout on a slow phone).
+ */
+export const kestoFontStack = (family: string) => `'${family}', Roboto, 'Helvetica Neue', Arial`;
+
 // The Material 3 type scale: size, line height in px, weight, letter spacing.
 const M3_SCALE: Record<KestoTextStyleName, readonly [number, number, number, number]> = {
   displayLarge: [57, 64, 400, -0.25],

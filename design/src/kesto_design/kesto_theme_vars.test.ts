@@ -57,8 +57,8 @@ describe('KestoThemeVars', () => {
       '--kesto-canvas': '#F2F5FE',
       '--kesto-dusk': '#0646D6',
       '--kesto-deep-seed': '#620A2B',
-      '--kesto-font-family': "'Inter', system-ui, sans-serif",
-      '--kesto-text-body-medium': "400 14px/1.35 'Inter', system-ui, sans-serif",
+      '--kesto-font-family': "'Inter', Roboto, 'Helvetica Neue', Arial",
+      '--kesto-text-body-medium': "400 14px/1.35 'Inter', Roboto, 'Helvetica Neue', Arial",
       '--kesto-text-headline-large-tracking': '-0.3px',
       '--kesto-sheet-radius': '16px',
     });

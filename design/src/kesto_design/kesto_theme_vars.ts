@@ -1,7 +1,7 @@
 import { Argb } from './argb';
 import { KestoColors } from './kesto_colors';
 import { KestoShadow } from './kesto_shadow';
-import type { KestoTextStyleName } from './kesto_text_theme';
+import { kestoFontStack, type KestoTextStyleName } from './kesto_text_theme';
 import type { ControlState, KestoThemeData } from './kesto_theme_data';
 import { colorRoleNames } from './color_roles';
 import { kestoFontSizes, kestoPalette, kestoSpacing, tokenStep } from './kesto_tokens';
@@ -46,7 +46,7 @@ export class KestoThemeVars {
     vars['--kesto-shadow-soft'] = KestoShadow.toCss(KestoShadow.soft);
     vars['--kesto-shadow-lift'] = KestoShadow.toCss(KestoShadow.lift);
 
-    const family = `'${theme.fontFamily}', system-ui, sans-serif`;
+    const family = kestoFontStack(theme.fontFamily);
     vars['--kesto-font-family'] = family;
     for (const name of Object.keys(theme.textTheme) as KestoTextStyleName[]) {
       const s = theme.textTheme[name];
@@ -84,7 +84,7 @@ export class KestoThemeVars {
     const off = new Set<ControlState>();
     const on = new Set<ControlState>(['selected']);
     const body = theme.textTheme.bodyMedium;
-    const family = `'${theme.fontFamily}', system-ui, sans-serif`;
+    const family = kestoFontStack(theme.fontFamily);
     return {
       '--tk-primary': c(theme.seed),
       '--tk-on-primary': c(theme.onSeed),

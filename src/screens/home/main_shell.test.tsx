@@ -5,12 +5,28 @@ import { RootObjects, RootScope } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
 import { ShellNav } from '../../state/shell_nav';
 import { MainShell } from './main_shell';
+import type * as HomeTabModule from './home_tab';
 
 // The wallet page has its own tests; here it only shows it is the tab shown.
 vi.mock('../wallet', () => ({ WalletScreen: () => <h1>Wallet page</h1> }));
 
 const firstScreenReady = vi.hoisted(() => vi.fn());
 vi.mock('../../ui/first_screen_code', () => ({ markFirstScreenCode: firstScreenReady }));
+
+// Set by a test whose home picture loads while the shell is still drawing,
+// before the shell's own effects have run.
+const pictureInAtOnce = vi.hoisted(() => ({ value: false }));
+vi.mock('./home_tab', async (importOriginal) => {
+  const real = await importOriginal<typeof HomeTabModule>();
+  const { markHomePictureSettled } = await import('./home_first_picture');
+  return {
+    ...real,
+    HomeTab: (props: Parameters<typeof real.HomeTab>[0]) => {
+      if (pictureInAtOnce.value) markHomePictureSettled();
+      return <real.HomeTab {...props} />;
+    },
+  };
+});
 
 const objects = () =>
   new RootObjects(() => new ApiClient({ fetch: () => Promise.reject(new TypeError('offline')) }));
@@ -43,6 +59,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  pictureInAtOnce.value = false;
   ShellNav.request.value = null;
   NavigatorKey.reset();
   vi.useRealTimers();
@@ -112,6 +129,16 @@ describe('MainShell', () => {
     // The picture never loads here: the shell stops waiting for it.
     await act(async () => {
       await vi.advanceTimersByTimeAsync(4000);
+    });
+    expect(firstScreenReady).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts a home picture that loaded before the shell had finished drawing', async () => {
+    firstScreenReady.mockClear();
+    pictureInAtOnce.value = true;
+    render(shell());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
     });
     expect(firstScreenReady).toHaveBeenCalledTimes(1);
   });

@@ -23,6 +23,10 @@ seedGlyphs(HOME_FIRST_GLYPHS);
 
 /** Bookings, Wallet and Profile. */
 const HIDDEN_TABS = 3;
+// Building a tab is a long block on a slow phone: it waits for a whole idle
+// period, not the gap between two frames of home's animations.
+const TAB_QUIET_MS = 40;
+const TAB_CAP_MS = 10_000;
 
 /** Reads ahead what the home tab's first frame shows; the shell's loader awaits it. */
 export const primeHome = primeSavedConfig;
@@ -36,6 +40,10 @@ export function MainShell() {
   // long piece of work for a slow phone); opening a tab before that builds
   // them all at once. Once built, every tab lives as long as the shell.
   const [hiddenBuilt, setHiddenBuilt] = useState(0);
+  // A new shell waits for its own home picture. Set before the picture
+  // exists: fetched ahead by the start page, it can load before this shell's
+  // effects run, and a wait begun then would sit out its whole cap.
+  useMemo(resetHomePicture, []);
 
   useEffect(() => {
     // A request left from before this shell existed is dropped, not applied,
@@ -69,23 +77,26 @@ export function MainShell() {
   // moment the registration documents offer (not waited for, and never
   // failing the shell) and the first hidden tab.
   useEffect(() => {
-    resetHomePicture();
     let live = true;
     let cancelIdle = () => {};
     const frame = requestAnimationFrame(() => {
       void homePictureSettled().then(() => {
         if (!live) return;
         markFirstScreenCode();
-        cancelIdle = whenIdle(() => {
-          const navigator = NavigatorKey.instance.current;
-          if (navigator !== null) {
-            import('../account/documents_onboarding')
-              .then((m) => m.DocumentsOnboarding.offer(navigator, api))
-              .catch(() => {});
-          }
-          setHiddenBuilt((n) => Math.max(n, 1));
-          LazyServiceNavigator.preload();
-        });
+        cancelIdle = whenIdle(
+          () => {
+            const navigator = NavigatorKey.instance.current;
+            if (navigator !== null) {
+              import('../account/documents_onboarding')
+                .then((m) => m.DocumentsOnboarding.offer(navigator, api))
+                .catch(() => {});
+            }
+            setHiddenBuilt((n) => Math.max(n, 1));
+            LazyServiceNavigator.preload();
+          },
+          TAB_QUIET_MS,
+          TAB_CAP_MS,
+        );
       });
     });
     return () => {
@@ -98,7 +109,11 @@ export function MainShell() {
   // The next hidden tab, on the next idle moment after the last one.
   useEffect(() => {
     if (hiddenBuilt === 0 || hiddenBuilt >= HIDDEN_TABS) return;
-    return whenIdle(() => setHiddenBuilt((n) => Math.max(n, hiddenBuilt + 1)));
+    return whenIdle(
+      () => setHiddenBuilt((n) => Math.max(n, hiddenBuilt + 1)),
+      TAB_QUIET_MS,
+      TAB_CAP_MS,
+    );
   }, [hiddenBuilt]);
 
   // A tab opened builds them all, and they stay when Home shows again.
