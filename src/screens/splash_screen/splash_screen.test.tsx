@@ -14,6 +14,9 @@ import { SIGNED_IN_HINT_KEY } from '../../ui/signed_in_hint';
 import { sessionScreensReady, SplashScreen } from './splash_screen';
 import { customerJson } from '../../test_support/test_factories';
 
+const firstScreenReady = vi.hoisted(() => vi.fn());
+vi.mock('../../ui/first_screen_code', () => ({ markFirstScreenCode: firstScreenReady }));
+
 // The phone entry screen has its own tests; here it only has to be recognised.
 vi.mock('../auth', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -125,6 +128,17 @@ describe('SplashScreen', () => {
     expect(heading('Phone entry')).not.toBeNull();
     expect(screen.queryByTestId('main-shell')).toBeNull();
     expect(localStorage.getItem(SIGNED_IN_HINT_KEY)).toBeNull();
+  });
+
+  it('a stored token that is refused lets the code the first screen does not need load at once', async () => {
+    vi.spyOn(ApiClient.prototype, 'hasToken').mockResolvedValue(true);
+    prefs.entries.set('onboarding_seen_v1', 'true');
+    await start();
+    firstScreenReady.mockClear();
+    act(() => auth.set(false, null));
+    await flush();
+    expect(heading('Phone entry')).not.toBeNull();
+    expect(firstScreenReady).toHaveBeenCalled();
   });
 
   it('a store that cannot be read shows onboarding', async () => {

@@ -68,6 +68,11 @@ function SessionSwitch() {
   const signedIn = auth.restoring ? null : auth.customer !== null;
   useEffect(() => {
     if (signedIn !== null) noteSignedIn(signedIn);
+    // A stored token the backend refused: the signed-out road is the first screen after all.
+    if (signedIn === false)
+      void SignedOutRoot.preload()
+        .catch(() => undefined)
+        .then(markFirstScreenCode);
   }, [signedIn]);
   if (auth.restoring) return <Wordmark />;
   return auth.customer ? <MainShell /> : <SignedOutRoot />;
