@@ -47,6 +47,14 @@ export function SplashScreen() {
   );
 }
 
+/** Once the signed-out road's code is in (or could not load), the code its first screen does not need may load. */
+function signedOutCodeIn(): Promise<void> {
+  // Not a frame later: a flow's stopped clock would hold the waiting code forever.
+  return SignedOutRoot.preload()
+    .catch(() => undefined)
+    .then(markFirstScreenCode);
+}
+
 function SessionSwitch() {
   const auth = useListenable(useAuth());
   const api = useApi();
@@ -54,25 +62,19 @@ function SessionSwitch() {
   // while the session is restored, not after. The shell itself lets the
   // code its first screen does not need load, once that screen is drawn.
   useEffect(() => {
-    void api.hasToken().then(
-      (signedIn) =>
-        signedIn
-          ? MainShell.preload().catch(markFirstScreenCode)
-          : SignedOutRoot.preload()
-              .catch(() => undefined)
-              // Not a frame later: a flow's stopped clock would hold the waiting code forever.
-              .then(markFirstScreenCode),
-      markFirstScreenCode,
-    );
+    void api
+      .hasToken()
+      .then(
+        (signedIn) =>
+          signedIn ? MainShell.preload().catch(markFirstScreenCode) : signedOutCodeIn(),
+        markFirstScreenCode,
+      );
   }, [api]);
   const signedIn = auth.restoring ? null : auth.customer !== null;
   useEffect(() => {
     if (signedIn !== null) noteSignedIn(signedIn);
     // A stored token the backend refused: the signed-out road is the first screen after all.
-    if (signedIn === false)
-      void SignedOutRoot.preload()
-        .catch(() => undefined)
-        .then(markFirstScreenCode);
+    if (signedIn === false) void signedOutCodeIn();
   }, [signedIn]);
   if (auth.restoring) return <Wordmark />;
   return auth.customer ? <MainShell /> : <SignedOutRoot />;
