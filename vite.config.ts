@@ -5,6 +5,7 @@ import preact from '@preact/preset-vite';
 import { deviceBuildPlugin } from './scripts/device_build_plugin.ts';
 import { materialIconsPlugin } from './scripts/material_icons_plugin.ts';
 import { compressPlugin } from './scripts/compress_plugin.ts';
+import { compileHintPlugin } from './scripts/compile_hint_plugin.ts';
 import { areaChunkName } from './scripts/area_chunks.ts';
 import { shellPreloadPlugin } from './scripts/shell_preload_plugin.ts';
 import { PLANNING, readShellPlan, shellChunkGroups } from './scripts/shell_chunks.ts';
@@ -34,6 +35,8 @@ export default defineConfig(async ({ command }): Promise<UserConfig> => {
       materialIconsPlugin(),
       deviceBuildPlugin(),
       shellPreloadPlugin([HOME_FIRST_PICTURE]),
+      // The home's card animations start the player at every signed-in start.
+      compileHintPlugin(['lottie_light']),
       compressPlugin(),
     ],
     build: {
