@@ -40,9 +40,17 @@ test('plans a ride from the current position through a stop to a searched place'
   await page.getByTestId('add-stop').click();
   const stop = page.getByTestId('stop-field-1');
   await expect(stop).toBeFocused();
+  // The stand-in answers the address at once: it is held so that the wait shows.
+  let answer = () => {};
+  const held = new Promise<void>((go) => (answer = go));
+  await page.route('**/geo/reverse?*', async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.getByTestId('on-map').click();
   await guardIdle(page);
   await expect(page.getByText('Finding address…')).toBeVisible();
+  answer();
   const confirm = page.getByRole('button', { name: 'Confirm location' });
   await expect(confirm).toBeEnabled();
   await expect(page.getByTestId('pick-address')).toHaveText(/Akwa, Douala/);
