@@ -1,6 +1,6 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { ReducedMotion, useReducedMotion } from '@zalvo/toolkit';
+import { ReducedMotion, useReducedMotion, whenIdle } from '@zalvo/toolkit';
 import { AnimationDriver } from '@zalvo/design';
 import {
   alignmentXY,
@@ -9,7 +9,6 @@ import {
   type AnimationFit,
   type VectorAnimation,
 } from './card_animation_player';
-import { whenIdle } from '../ui/when_idle';
 import styles from './card_animation.module.css';
 
 export interface CardAnimationProps {

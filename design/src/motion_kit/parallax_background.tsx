@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { whenIdle } from '@zalvo/toolkit';
 import { useMotion } from './use_motion';
 import styles from './parallax_background.module.css';
 
@@ -57,13 +58,7 @@ export function ParallaxBackground({ child, class: className }: ParallaxBackgrou
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    const find = () => setArea(scrollAreaOf(el));
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(find, { timeout: 2000 });
-      return () => cancelIdleCallback(id);
-    }
-    const timer = setTimeout(find, 1);
-    return () => clearTimeout(timer);
+    return whenIdle(() => setArea(scrollAreaOf(el)));
   }, []);
 
   const moving = !motion.reduced && area !== null;

@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { FadeThroughStack } from '@zalvo/design';
-import { NavigatorKey, seedGlyphs } from '@zalvo/toolkit';
+import { NavigatorKey, seedGlyphs, whenIdle } from '@zalvo/toolkit';
 import { useApi } from '../../root/root_scope';
 import { ShellNav } from '../../state/shell_nav';
 import { lazyView } from '../../ui/lazy_view';
 import { markFirstScreenCode } from '../../ui/first_screen_code';
-import { whenIdle } from '../../ui/when_idle';
 import { FloatingNavBar, SHELL_NAV_ITEMS } from '../../widgets/floating_nav_bar';
 import { HomeTab } from './home_tab';
 import { LazyServiceNavigator } from './lazy_service_navigator';

@@ -7,3 +7,4 @@ export { useAppLifecycle } from './use_app_lifecycle';
 export { useReducedMotion } from './use_reduced_motion';
 export { useSafeArea } from './use_safe_area';
 export { useTextScale } from './use_text_scale';
+export { whenIdle } from './when_idle';
