@@ -236,6 +236,63 @@ function paintOnDemand({ surface }: PaintKit): string {
   return canvas.toDataURL('image/png');
 }
 
+/** A city bus at a stop, on a clear ground. */
+function paintBus({ surface }: PaintKit): string {
+  const { canvas, ctx, round, disc, oval } = surface(480, 320);
+  oval(240, 284, 200, 14, 'rgba(11, 20, 80, 0.16)');
+  // Body, roof band and skirt.
+  round(50, 80, 380, 180, 26, '#0a4fe0');
+  round(50, 80, 380, 28, 14, '#0839b0');
+  round(50, 222, 380, 38, 18, '#0839b0');
+  // A row of windows and the door.
+  ctx.fillStyle = '#d8e6ff';
+  for (const x of [74, 146, 218, 290]) {
+    ctx.beginPath();
+    ctx.roundRect(x, 122, 60, 56, 8);
+    ctx.fill();
+  }
+  round(362, 122, 48, 100, 8, '#d8e6ff');
+  ctx.fillStyle = '#0839b0';
+  ctx.fillRect(384, 122, 4, 100);
+  // Lights and a route sign.
+  round(412, 196, 14, 18, 5, '#ffd34d');
+  round(54, 196, 12, 18, 5, '#ff6b6b');
+  round(180, 88, 120, 14, 6, '#ffd34d');
+  // Wheels.
+  for (const x of [126, 356]) {
+    disc(x, 262, 32, '#0b1450');
+    disc(x, 262, 13, '#e8eefc');
+  }
+  return canvas.toDataURL('image/png');
+}
+
+/** A professional with a cap and a toolbox, for the services promo's art box. */
+function paintPro({ surface }: PaintKit): string {
+  // Drawn on a 412 × 408 plan at three quarters, like the marketplace promos.
+  const { canvas, ctx, round, disc, shadow } = surface(309, 306);
+  ctx.scale(0.75, 0.75);
+  shadow(206, 350, 160, 20, 10, '21, 39, 81', 0.18);
+  disc(206, 200, 150, 'rgba(255, 255, 255, 0.55)');
+  // Body and head.
+  round(136, 190, 140, 150, 40, '#0a66f8');
+  disc(206, 136, 46, '#8d5a3b');
+  // Cap.
+  ctx.fillStyle = '#fed029';
+  ctx.beginPath();
+  ctx.arc(206, 120, 48, Math.PI, 0);
+  ctx.fill();
+  round(150, 112, 112, 14, 7, '#e0b400');
+  // Toolbox.
+  round(226, 262, 110, 74, 12, '#e5452f');
+  ctx.lineWidth = 10;
+  ctx.strokeStyle = '#152751';
+  ctx.beginPath();
+  ctx.arc(281, 262, 24, Math.PI, 0);
+  ctx.stroke();
+  round(226, 290, 110, 10, 4, '#b8321f');
+  return canvas.toDataURL('image/png');
+}
+
 await paintAssets([
   ['assets/home/art_ride.png', paintRide],
   ['assets/home/art_delivery.png', paintDelivery],
@@ -245,4 +302,6 @@ await paintAssets([
   ['assets/home/art_medical.png', paintMedical],
   ['assets/home/art_consult.png', paintConsult],
   ['assets/home/art_ondemand.png', paintOnDemand],
+  ['assets/home/art_bus.png', paintBus],
+  ['assets/home/ui/od_pro.png', paintPro],
 ]);
