@@ -39,7 +39,8 @@ test.describe('home tab', () => {
 
   test('shows the header, the quick actions and the sections in order', async ({ page, shot }) => {
     await expect(page.getByTestId('header-label')).toBeVisible();
-    await expect(page.getByTestId('header-badge')).toHaveText('9+');
+    // The bell counts the inbox's unread notifications.
+    await expect(page.getByTestId('header-badge')).toHaveText('4');
     await expect(page.getByTestId('home-wallet-text')).toHaveText('XAF 25,000');
     const sections = page.getByTestId('home-sections');
     for (const label of ['Ride', 'Delivery', 'Bus Booking', 'Money Exchange', 'Food & Shops']) {

@@ -55,7 +55,8 @@ test('coins: the page, a too-small redemption, then a real one', async ({
 
 test('rewards: buy a gift card, redeem a code, the referral', async ({ page, standin, shot }) => {
   await openRow(page, 'Rewards & gifts');
-  await expect(page.getByTestId('points')).toHaveText('250');
+  // Points and coins are one balance.
+  await expect(page.getByTestId('points')).toHaveText('2450');
   await settled(page);
   await shot('rewards');
 

@@ -56,11 +56,11 @@ test('the hub by status, and a project whose quotes stop and start again', async
   await expect(page.getByRole('heading', { name: 'Project', exact: true })).toBeVisible();
   await expect(page.getByText('PRJ-0701  ·  Carpentry · Kitchens')).toBeVisible();
   const summary = page.getByTestId('project-summary');
-  await expect(summary).toContainText('XAF 450,000 – XAF 700,000');
+  await expect(summary).toContainText('XAF 1,500,000 – XAF 2,000,000');
   await expect(summary).toContainText('Onsite');
   await expect(summary).toContainText('Bonamoussadi, Douala');
   await expect(page.getByText('kitchen_plan.pdf')).toBeVisible();
-  await expect(page.getByTestId('see-quotes')).toHaveText('Quotes received (3)');
+  await expect(page.getByTestId('see-quotes')).toHaveText('Quotes received (4)');
   await settled(page);
   await expectAccessible(page, '[data-testid="project-detail"]');
   await shot('detail-published');

@@ -10,7 +10,12 @@ interface HomeDoc {
 /** The home summary and banners, kept beside the configuration so a flow edits one document. */
 export function registerHome(router: Router, store: Store): void {
   router.get('/customer/home', (req) => {
-    const summary = store.doc<HomeDoc>('config').customer_home ?? {};
+    // The bell counts what the inbox holds unread, so the two never disagree.
+    const inbox = store.doc<{ notifications: Array<Record<string, unknown>> }>('account_inbox');
+    const summary = {
+      ...store.doc<HomeDoc>('config').customer_home,
+      unread_notifications: inbox.notifications.filter((n) => n['read'] !== true).length,
+    };
     // The home's wallet is the signed-in customer's own, as the profile shows it.
     const wallet = sessionCustomer(store, req)?.['wallet'] as Record<string, unknown> | undefined;
     if (wallet === undefined || wallet === null) return { body: summary };

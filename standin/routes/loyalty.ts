@@ -8,7 +8,7 @@ interface LoyaltyDoc {
   coins: Json & { balance: number; redeem: Json; lifetime_redeemed: number };
   coin_history: Json[];
   history_page_size: number;
-  rewards: Json & { points: number };
+  rewards: Json;
   campaigns: Json[];
   gift_cards: Json[];
   next_card_id: number;
@@ -80,7 +80,11 @@ export function registerLoyalty(router: Router, store: Store): void {
   router.get('/customer/rewards', (req) => {
     const wallet = promo(req);
     if (wallet === undefined) return signedOut;
-    return { body: { ...doc().rewards, promo_credit: wallet['promo_balance'] ?? 0 } };
+    // Points and coins are one balance: the rewards page shows the coins the customer holds.
+    const { rewards, coins } = doc();
+    return {
+      body: { ...rewards, points: coins.balance, promo_credit: wallet['promo_balance'] ?? 0 },
+    };
   });
 
   router.get('/customer/rewards/campaigns', () => ({ body: { data: doc().campaigns } }));
@@ -88,22 +92,27 @@ export function registerLoyalty(router: Router, store: Store): void {
   router.post('/customer/rewards/redeem', (req) => {
     const wallet = promo(req);
     if (wallet === undefined) return signedOut;
-    const { rewards } = doc();
+    const { rewards, coins, coin_history: lines } = doc();
     const rate = rewards['redeem_rate'] as Json | null;
     const block = Number(rate?.['points']) || 100;
     const asked = Number((req.body as Json | undefined)?.['points']);
-    if (
-      !Number.isInteger(asked) ||
-      asked < block ||
-      asked % block !== 0 ||
-      asked > rewards.points
-    ) {
+    if (!Number.isInteger(asked) || asked < block || asked % block !== 0 || asked > coins.balance) {
       return { status: 422, body: { message: 'That number of points cannot be redeemed.' } };
     }
     const credited = (asked / block) * Number(rate?.['value'] ?? 0);
-    rewards.points -= asked;
+    coins.balance -= asked;
+    coins.lifetime_redeemed += asked;
     wallet['promo_balance'] = Number(wallet['promo_balance'] ?? 0) + credited;
-    return { body: { credited, currency: wallet['currency'] ?? 'XAF' } };
+    const currency = String(wallet['currency'] ?? 'XAF');
+    lines.unshift({
+      label: 'Points redeemed',
+      coins: -asked,
+      balance_after: coins.balance,
+      credit: credited,
+      currency,
+      created_at: new Date().toISOString(),
+    });
+    return { body: { credited, currency } };
   });
 
   router.get('/customer/gift-cards', () => ({ body: { data: doc().gift_cards } }));

@@ -37,7 +37,13 @@ export function registerProjects(router: Router, store: Store): void {
 
   router.get('/customer/projects/:id', (req) => {
     const project = findProject(store, req.params['id']);
-    return project === undefined ? notFound : { body: project };
+    if (project === undefined) return notFound;
+    // The count is of the quotes the list opens, so the two never disagree.
+    const quoted = store.doc<{ projects: Record<string, { bids: unknown[] }> }>('project_bids')
+      .projects[String(project['id'])];
+    return {
+      body: quoted === undefined ? project : { ...project, bids_count: quoted.bids.length },
+    };
   });
 
   router.delete('/customer/projects/:id', (req) => {

@@ -60,11 +60,10 @@ function home(store: Store, req: StandinRequest): StandinResponse {
   if (featured.length > 0) {
     sections.push({ title: 'Featured', items: featured.map(propertyListItem) });
   }
-  if (shown.length > 0) {
-    sections.push({
-      title: 'New this week',
-      items: shown.slice(0, NEWEST_COUNT).map(propertyListItem),
-    });
+  // A featured listing is not listed again under the newest ones.
+  const newest = shown.filter((r) => r['featured'] !== true).slice(0, NEWEST_COUNT);
+  if (newest.length > 0) {
+    sections.push({ title: 'New this week', items: newest.map(propertyListItem) });
   }
   const used = new Set(shown.map((r) => r['group']));
   const withListings = GROUPS.filter(([key]) => used.has(key));

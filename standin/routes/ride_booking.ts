@@ -29,6 +29,14 @@ function bodyOf(req: StandinRequest): Json {
 const positive = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v > 0;
 const finite = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
 
+/** The fare of a vehicle type, with the pool discount when the ride is shared. */
+function priced(d: RideBookingDoc, body: Json) {
+  const fare = d.fares[String(body['vehicle_type_id'])] ?? d.default_fare;
+  const pooled = body['pool'] === true;
+  const discount = pooled ? d.pool_discount : 0;
+  return { fare, pooled, discount, total: fare.fare + fare.platform_fee - discount };
+}
+
 /**
  * Fare quotes, nearby drivers, trip creation and bid tasks, from
  * standin/data/ride_booking.json. A created trip joins the "trips" list of
@@ -46,16 +54,13 @@ export function registerRideBooking(router: Router, store: Store): void {
       return refused('Add a destination to get a price.');
     }
     const d = doc();
-    const fare = d.fares[String(body['vehicle_type_id'])] ?? d.default_fare;
-    const pooled = body['pool'] === true;
-    const discount = pooled ? d.pool_discount : 0;
+    const { fare, pooled, discount, total } = priced(d, body);
     const lines: Json[] = [
       { code: 'fare', label: 'Trip fare', amount: String(fare.fare) },
       { code: 'platform_fee', label: 'Service fee', amount: String(fare.platform_fee) },
     ];
     if (discount > 0)
       lines.push({ code: 'pool', label: 'Share & Save', amount: String(-discount) });
-    const total = fare.fare + fare.platform_fee - discount;
     return {
       body: {
         currency: 'XAF',
@@ -108,7 +113,8 @@ export function registerRideBooking(router: Router, store: Store): void {
       dropoff_lng: body['dropoff_lng'] ?? null,
       payment_method: method,
       currency: 'XAF',
-      fare_estimate: doc().default_fare.fare,
+      // The trip costs what its quote said.
+      fare_estimate: priced(doc(), body).total,
       fare_final: null,
       rating: null,
       requested_at: new Date().toISOString(),
