@@ -3,7 +3,13 @@ import type { Page } from '@playwright/test';
 import { seedSession, type ZalvoWindow } from './session';
 
 const PAGE = '/demo/receipt_tip.html';
-const AMA = { id: 61, first_name: 'Ama', email: 'ama@example.com' };
+// The tip comes from her own wallet, which holds XAF 2,000.
+const AMA = {
+  id: 61,
+  first_name: 'Ama',
+  email: 'ama@example.com',
+  wallet: { balance: 2000, currency: 'XAF' },
+};
 const RECEIPT = '/customer/trips/7/receipt';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });

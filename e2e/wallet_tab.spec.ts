@@ -81,10 +81,13 @@ test.describe('wallet tab', () => {
       await expect(tiles.getByRole('button', { name: label })).toBeVisible();
     }
     await expect(rows(page)).toHaveCount(8);
-    await expect(rows(page).first()).toContainText('Top-up via MTN Mobile Money');
-    await expect(rows(page).first()).toContainText('+15,000');
-    await expect(rows(page).nth(1)).toContainText('Ride payment trip #4821');
-    await expect(rows(page).nth(1)).toContainText('-3,200');
+    // The ride paid from the wallet comes first.
+    await expect(rows(page).first()).toContainText('Ride ZLV-502, Akwa to Bonanjo');
+    await expect(rows(page).first()).toContainText('-4,200');
+    await expect(rows(page).nth(1)).toContainText('Top-up via MTN Mobile Money');
+    await expect(rows(page).nth(1)).toContainText('+15,000');
+    await expect(rows(page).nth(2)).toContainText('Ride payment trip #4821');
+    await expect(rows(page).nth(2)).toContainText('-3,200');
     await settled(page);
     await expectAccessible(
       page,
@@ -100,9 +103,9 @@ test.describe('wallet tab', () => {
 
     // The end of the list asks for the next page, whatever the filter.
     await page.getByTestId('wallet-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
-    await expect(rows(page)).toHaveCount(7);
+    await expect(rows(page)).toHaveCount(8);
     await page.getByTestId('filter-all').click();
-    await expect(rows(page)).toHaveCount(13);
+    await expect(rows(page)).toHaveCount(14);
     await expect(rows(page).last()).toContainText('Top-up via MTN Mobile Money');
     await rows(page).last().scrollIntoViewIfNeeded();
     await settled(page);

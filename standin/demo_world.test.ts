@@ -103,4 +103,84 @@ describe('demo world', () => {
     const trip = (await call('POST', '/customer/trips', ride, token)).body;
     expect(trip.fare_estimate).toBe(quote.fare_estimate);
   });
+
+  it('every trip of the list has its chat, and each completed one its receipt', async () => {
+    const trips = (await call('GET', '/customer/trips', undefined, token)).body.data as Json[];
+    expect(trips.length).toBeGreaterThan(0);
+    for (const trip of trips) {
+      const chat = await call(
+        'GET',
+        `/customer/trips/${String(trip['id'])}/messages`,
+        undefined,
+        token,
+      );
+      expect(chat.status).toBe(200);
+      const receipt = await call(
+        'GET',
+        `/customer/trips/${String(trip['id'])}/receipt`,
+        undefined,
+        token,
+      );
+      expect(receipt.status).toBe(trip['status'] === 'completed' ? 200 : 404);
+    }
+  });
+
+  it("a tip leaves the customer's wallet and shows in its history and on the receipt", async () => {
+    const balance = async () =>
+      (await call('GET', '/customer/wallet', undefined, token)).body.balance as number;
+    const before = await balance();
+    expect((await call('POST', '/customer/trips/502/tip', { amount: 300 }, token)).status).toBe(
+      200,
+    );
+    expect(await balance()).toBe(before - 300);
+    const history = (await call('GET', '/customer/wallet/transactions', undefined, token)).body
+      .data as Json[];
+    expect(history[0]).toMatchObject({ direction: 'debit', amount: 300 });
+    const receipt = (await call('GET', '/customer/trips/502/receipt', undefined, token)).body;
+    expect(receipt.tip).toBe(300);
+    const tooMuch = await call('POST', '/customer/trips/502/tip', { amount: before * 2 }, token);
+    expect(tooMuch.body.code).toBe('insufficient_funds');
+  });
+
+  it('the demo wallet can send money and withdraw its earnings', async () => {
+    const handle = (await call('GET', '/customer/wallet-handle', undefined, token)).body;
+    expect(handle.enabled).toBe(true);
+    const earnings = (await call('GET', '/customer/wallet/earnings', undefined, token)).body;
+    expect(earnings.earned).toBeGreaterThan(0);
+    expect(earnings.withdrawable).toBeGreaterThan(0);
+  });
+
+  it('a delivery reads the same in the hub and on its page, seeded or just booked', async () => {
+    const booked = await call(
+      'POST',
+      '/customer/parcels',
+      {
+        type: 'parcel',
+        pickup_address: 'Akwa, Douala',
+        pickup_lat: 4.05,
+        pickup_lng: 9.7,
+        dropoff_address: 'Bonapriso, Douala',
+        dropoff_lat: 4.03,
+        dropoff_lng: 9.69,
+        weight_kg: 2,
+      },
+      token,
+    );
+    expect(booked.status).toBe(201);
+    const list = (await call('GET', '/customer/parcels', undefined, token)).body.data as Json[];
+    expect(list.length).toBeGreaterThan(1);
+    for (const card of list) {
+      const page = (await call('GET', `/customer/parcels/${String(card['id'])}`, undefined, token))
+        .body as Json;
+      expect(String(card['pickup_address'])).not.toBe('');
+      expect((page['pickup'] as Json)['address']).toBe(card['pickup_address']);
+      if (card['type'] !== 'task') {
+        expect((page['dropoff'] as Json)['address']).toBe(card['dropoff_address']);
+      } else {
+        expect(String(card['task_title'])).not.toBe('');
+      }
+      expect(Number(card['total_held'])).toBeGreaterThan(0);
+      expect(Number(page['delivery_fee']) + Number(page['platform_fee'])).toBeGreaterThan(0);
+    }
+  });
 });

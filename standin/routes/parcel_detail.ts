@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import type { Store } from '../store';
+import { deliveryRecord } from './parcels';
 
 type Json = Record<string, unknown>;
 
@@ -20,7 +21,7 @@ export function registerParcelDetail(router: Router, store: Store): void {
 
   router.get('/customer/parcels/:id', (req) => {
     const parcel = find(req.params['id']!);
-    return parcel ? { body: parcel } : missing;
+    return parcel ? { body: deliveryRecord(parcel) } : missing;
   });
 
   router.post('/customer/parcels/:id/cancel', (req) => {

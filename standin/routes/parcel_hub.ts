@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import type { Store } from '../store';
+import { deliveryRecord } from './parcels';
 import { postToWallet, walletOf } from './wallet_ledger';
 
 type Json = Record<string, unknown>;
@@ -16,7 +17,9 @@ export function registerParcelHub(router: Router, store: Store): void {
   const time = (record: Json) => Date.parse(String(record['created_at'] ?? '')) || 0;
 
   router.get('/customer/parcels', () => ({
-    body: { data: [...bookings().bookings].sort((a, b) => time(b) - time(a)) },
+    body: {
+      data: [...bookings().bookings].sort((a, b) => time(b) - time(a)).map(deliveryRecord),
+    },
   }));
 
   router.get('/customer/parcels/payment-requests', () => ({

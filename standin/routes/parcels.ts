@@ -82,6 +82,49 @@ function price(doc: ParcelsDoc, body: Json): Json {
   };
 }
 
+/** A place of the booking body as the detail reads it, or undefined without an address. */
+function place(body: Json, side: 'pickup' | 'dropoff'): Json | undefined {
+  const address = String(body[`${side}_address`] ?? '').trim();
+  if (address === '') return undefined;
+  const at = (key: string) => (body[key] === undefined ? undefined : money(body[key]));
+  return { address, lat: at(`${side}_lat`), lng: at(`${side}_lng`) };
+}
+
+/**
+ * A delivery record in both of the backend's forms: the lists' flat fields
+ * (`pickup_address`, `total_held`, `task_title`) and the detail's places and
+ * fees (`pickup`, `dropoff`, `delivery_fee`, `platform_fee`).
+ */
+export function deliveryRecord(record: Json): Json {
+  const out: Json = { ...record };
+  for (const side of ['pickup', 'dropoff'] as const) {
+    const nested = out[side] as Json | undefined;
+    if (nested === undefined) {
+      const made = place(out, side);
+      if (made !== undefined) out[side] = made;
+    } else if (out[`${side}_address`] === undefined) {
+      out[`${side}_address`] = nested['address'];
+    }
+  }
+  const task = out['task'] as Json | undefined;
+  if (out['task_title'] === undefined && task !== undefined) out['task_title'] = task['title'];
+  if (out['task'] === undefined && out['type'] === 'task') {
+    out['task'] = { title: out['task_title'] ?? '', location_notes: out['location_notes'] ?? '' };
+  }
+  const budget = money(out['budget_cap']);
+  if (out['total_held'] === undefined) {
+    out['total_held'] = money(out['delivery_fee']) + money(out['platform_fee']) + budget;
+  }
+  if (out['delivery_fee'] === undefined) {
+    const lines = Array.isArray(out['lines']) ? (out['lines'] as Json[]) : [];
+    const platform = lines.filter((l) => l['code'] === 'service');
+    const delivery = lines.filter((l) => l['code'] !== 'service');
+    out['delivery_fee'] = delivery.reduce((sum, l) => sum + money(l['amount']), 0);
+    out['platform_fee'] = platform.reduce((sum, l) => sum + money(l['amount']), 0);
+  }
+  return out;
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /**
@@ -147,7 +190,8 @@ export function registerParcels(router: Router, store: Store): void {
       ...price(data, body),
       ...(body['type'] === 'parcel' ? { tracking_no: `PT-ZLV${id}AB` } : {}),
     };
-    data.bookings.unshift(booking);
-    return { status: 201, body: booking };
+    const record = deliveryRecord(booking);
+    data.bookings.unshift(record);
+    return { status: 201, body: record };
   });
 }

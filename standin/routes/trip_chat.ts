@@ -25,8 +25,14 @@ const FILE_FIELD = /name="file"; filename="([^"\r\n]+)"/;
  * messages stay until the next reset.
  */
 export function registerTripChat(router: Router, store: Store): void {
-  const thread = (req: StandinRequest): SeedMessage[] | null =>
-    store.doc<TripChat>('trip_chat').threads[req.params['id'] ?? ''] ?? null;
+  // A trip of the customer's list without seeded messages has an empty chat.
+  const thread = (req: StandinRequest): SeedMessage[] | null => {
+    const id = req.params['id'] ?? '';
+    const threads = store.doc<TripChat>('trip_chat').threads;
+    if (threads[id] !== undefined) return threads[id];
+    const trips = store.doc<Record<string, Array<Record<string, unknown>>>>('bookings')['trips'];
+    return (trips ?? []).some((t) => String(t['id']) === id) ? (threads[id] = []) : null;
+  };
 
   router.get('/customer/trips/:id/messages', (req): StandinResponse => {
     const messages = thread(req);

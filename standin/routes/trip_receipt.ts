@@ -1,5 +1,6 @@
 import type { Router, StandinRequest } from '../router';
 import type { Store } from '../store';
+import { postToWallet, walletOf } from './wallet_ledger';
 
 type Receipt = Record<string, unknown>;
 
@@ -10,8 +11,28 @@ interface TripReceiptDoc {
   order_receipts: Record<string, Receipt>;
   /** Refund requests by order id; an order without an entry has none. */
   refunds: Record<string, unknown[]>;
-  /** What the demo wallet holds for tips; a bigger tip is refused. */
-  wallet_balance: number;
+}
+
+/** A completed trip of the bookings list without a receipt of its own gets one from its record. */
+function receiptOfTrip(trip: Receipt): Receipt {
+  const fare = Number(trip['fare_final'] ?? trip['fare_estimate'] ?? 0);
+  const driver = trip['driver'] as Receipt | undefined;
+  const provider = [driver?.['first_name'], driver?.['last_name']].filter(Boolean).join(' ');
+  return {
+    receipt_no: trip['trip_number'] ?? `T-${String(trip['id'])}`,
+    date: trip['completed_at'] ?? trip['created_at'],
+    from: trip['pickup_address'] ?? '',
+    to: trip['dropoff_address'] ?? '',
+    provider: provider === '' ? 'Jean Mbarga' : provider,
+    type: 'trip',
+    currency: trip['currency'] ?? 'XAF',
+    lines: [{ code: 'fare', label: 'Trip fare', amount: fare }],
+    tip: 0,
+    total_paid: fare,
+    payment_method: trip['payment_method'] ?? 'cash',
+    payment_status: 'paid',
+    refunded: 0,
+  };
 }
 
 const NOT_FOUND = { status: 404, body: { message: 'Receipt not found.' } };
@@ -24,9 +45,19 @@ const NOT_FOUND = { status: 404, body: { message: 'Receipt not found.' } };
 export function registerTripReceipt(router: Router, store: Store): void {
   const doc = () => store.doc<TripReceiptDoc>('trip_receipt');
   const id = (req: StandinRequest) => req.params['id'] ?? '';
+  // Every completed trip the customer can see has its receipt, made once and kept.
+  const tripReceipt = (req: StandinRequest): Receipt | undefined => {
+    const data = doc();
+    const seeded = data.receipts[id(req)];
+    if (seeded !== undefined) return seeded;
+    const trips = store.doc<Record<string, Receipt[]>>('bookings')['trips'] ?? [];
+    const trip = trips.find((t) => String(t['id']) === id(req));
+    if (trip === undefined || trip['status'] !== 'completed') return undefined;
+    return (data.receipts[id(req)] = receiptOfTrip(trip));
+  };
 
   router.get('/customer/trips/:id/receipt', (req) => {
-    const receipt = doc().receipts[id(req)];
+    const receipt = tripReceipt(req);
     return receipt === undefined ? NOT_FOUND : { body: receipt };
   });
 
@@ -40,8 +71,9 @@ export function registerTripReceipt(router: Router, store: Store): void {
     if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
       return { status: 422, body: { message: 'The tip amount is not valid.' } };
     }
-    const data = doc();
-    if (amount > data.wallet_balance) {
+    const wallet = walletOf(store, req);
+    if (wallet === undefined) return { status: 401, body: { message: 'Unauthenticated.' } };
+    if (amount > Number(wallet['balance'] ?? 0)) {
       return {
         status: 422,
         body: {
@@ -50,8 +82,9 @@ export function registerTripReceipt(router: Router, store: Store): void {
         },
       };
     }
-    data.wallet_balance -= amount;
-    const receipt = data.receipts[id(req)];
+    // The tip leaves the customer's own wallet, so its page and history show it.
+    postToWallet(store, req, -amount, { type: 'tip', description: `Tip for trip #${id(req)}` });
+    const receipt = tripReceipt(req);
     if (receipt !== undefined) {
       receipt['tip'] = Number(receipt['tip'] ?? 0) + amount;
       receipt['total_paid'] = Number(receipt['total_paid'] ?? 0) + amount;

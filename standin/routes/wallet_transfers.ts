@@ -54,10 +54,9 @@ export function registerWalletTransfers(router: Router, store: Store): void {
     const me = sessionCustomer(store, req);
     if (me === undefined) return unauthenticated;
     const username = doc().handles[String(me.id)];
-    return {
-      body:
-        username === undefined ? { zalvo_id: zalvoId(me) } : { zalvo_id: zalvoId(me), username },
-    };
+    // Transfers are switched on for every customer of the demo.
+    const handle = { enabled: true, zalvo_id: zalvoId(me) };
+    return { body: username === undefined ? handle : { ...handle, username } };
   });
 
   router.put('/customer/wallet-handle', (req) => {
