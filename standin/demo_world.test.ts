@@ -183,4 +183,15 @@ describe('demo world', () => {
       expect(Number(page['delivery_fee']) + Number(page['platform_fee'])).toBeGreaterThan(0);
     }
   });
+
+  it.each([
+    ['a town', 'Douala', 'Yaoundé'],
+    ['a station at both ends', 'Gare routière de Bonabéri', 'Mvan bus station'],
+  ])('a bus search from and to %s finds the journeys between their towns', async (_, from, to) => {
+    const query = new URLSearchParams({ origin: from, destination: to });
+    const trips = (await call('GET', `/customer/bus/trips?${query.toString()}`, undefined, token))
+      .body.data as Json[];
+    expect(trips.length).toBeGreaterThan(0);
+    expect(trips.every((t) => t['destination'] === 'Yaoundé')).toBe(true);
+  });
 });

@@ -48,8 +48,13 @@ export function registerBus(router: Router, store: Store): void {
 
   router.get('/customer/bus/trips', (req) => {
     if (!signedIn(store, req)) return { status: 401, body: { message: 'Unauthenticated.' } };
-    const origin = fold(req.query.get('origin') ?? '');
-    const destination = fold(req.query.get('destination') ?? '');
+    // A station stands for the journeys of its town: they leave from it and end there.
+    const townOf = (name: string) => {
+      const station = doc().places.find((p) => p.kind === 'station' && fold(p.name) === name);
+      return station?.city === undefined ? name : fold(station.city);
+    };
+    const origin = townOf(fold(req.query.get('origin') ?? ''));
+    const destination = townOf(fold(req.query.get('destination') ?? ''));
     const date = req.query.get('date');
     const category = req.query.get('category');
     const seats = Number(req.query.get('seats') ?? '1') || 1;
