@@ -26,6 +26,7 @@ import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { recordId } from './account_people_look';
 import { carPhoto, carSubtitle, carText, carTitle } from './my_cars_look';
 import { MyCarSheet } from './my_cars_sheet';
 import styles from './my_cars_screen.module.css';
@@ -65,9 +66,15 @@ export function MyCarsScreen({ chooseMode }: { chooseMode: boolean }) {
     }
   };
 
+  // A car without a positive whole id never goes into a path.
+  const _unusable = () =>
+    MessengerKey.instance.showSnackBar({ content: tr('Something went wrong. Try again.') });
+
   const _makeDefault = async (car: JsonObject) => {
+    const id = recordId(car);
+    if (id === null) return _unusable();
     try {
-      await api.post(`/customer/my-vehicles/${carText(car, 'id')}/default`, {});
+      await api.post(`/customer/my-vehicles/${id}/default`, {});
     } catch (error) {
       snackOnApi(error);
       return;
@@ -80,8 +87,10 @@ export function MyCarsScreen({ chooseMode }: { chooseMode: boolean }) {
       label: 'Remove this car?',
     });
     if (sure !== true || !mounted.current) return;
+    const id = recordId(car);
+    if (id === null) return _unusable();
     try {
-      await api.delete(`/customer/my-vehicles/${carText(car, 'id')}`);
+      await api.delete(`/customer/my-vehicles/${id}`);
     } catch (error) {
       snackOnApi(error);
       return;
