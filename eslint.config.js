@@ -119,6 +119,34 @@ export default tseslint.config(
     },
   },
   {
+    // A caught error is worded by messageOf alone: a server's message can be raw
+    // data, and any other error's message is a developer's text. The platform
+    // adapters and the phone-code classifier read plugin failures, not for display.
+    files: ['src/**/*.{ts,tsx}', 'design/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      '**/*test_setup.{ts,tsx}',
+      'src/services/api_exception.ts',
+      'src/services/phone_otp_service.ts',
+      'src/services/phone_otp_errors.ts',
+      'src/platform/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[property.name='message'][object.name=/^(e|err|error|failure|reason|exception|ex)$/]",
+          message: "Word a caught error with messageOf, never its '.message'.",
+        },
+        {
+          selector: "MemberExpression[property.name='message'][object.type='TSAsExpression']",
+          message: "Word a caught error with messageOf, never its '.message'.",
+        },
+      ],
+    },
+  },
+  {
     // Every text a customer reads goes through the lookup, or says it stays English.
     files: ['src/**/*.tsx', 'design/src/**/*.tsx'],
     ignores: ['**/*.test.tsx', '**/*test_setup.tsx'],

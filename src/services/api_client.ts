@@ -2,7 +2,7 @@ import { L10n } from '../l10n/l10n';
 import { tr, trArgs } from '../l10n/translate';
 import { secureStorage, type SecureStorage } from '../platform/secure_storage/secure_storage';
 import { ApiConfig } from './api_config';
-import { ApiException } from './api_exception';
+import { ApiException, plainServerMessage } from './api_exception';
 import { downloadName } from './download_name';
 import { isJsonObject, type JsonObject } from './json_object';
 import { NetworkState } from './network_state';
@@ -315,10 +315,11 @@ export class ApiClient {
 
     // An error body that is not JSON (a proxy's HTML page) counts as empty.
     const object = parsed && !empty && isJsonObject(value) ? value : null;
+    // A message that is not plain text (an object, JSON) is never shown: the
+    // generic one stands in, and `messageOf` gives the screen's own sentence.
     const message =
-      object?.['message'] != null
-        ? _asText(object['message'])
-        : trArgs('Something went wrong (HTTP {status}).', { status });
+      plainServerMessage(object?.['message']) ??
+      trArgs('Something went wrong (HTTP {status}).', { status });
     const code = object?.['code'] != null ? _asText(object['code']) : null;
     const exception = new ApiException(message, status, code, object);
     const sessionLost = status === 401 || (status === 403 && !!code?.startsWith('account_'));

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../l10n/l10n';
 import { ApiException, ResponseFormatError } from './api_client';
+import { messageOf } from './api_exception';
 import { makeClient, outcome, teardown } from './api_test_setup';
 import type { ScriptedAnswer } from './fake_fetch';
 import { bodyText } from './response_body';
@@ -108,14 +109,32 @@ describe('ApiClient error answers', () => {
     expect((error as ApiException).message).toBe("Une erreur s'est produite (HTTP 500).");
   });
 
-  it('keeps the body of an object without message, and writes non-text values as text', async () => {
-    const { error } = await decode({ status: 400, json: { message: 42, code: 7 } });
-    expect(error).toMatchObject({ message: '42', code: '7', body: { message: 42, code: 7 } });
+  it('keeps the body of an object without message, and writes a non-text code as text', async () => {
+    const { error } = await decode({ status: 400, json: { message: 'No.', code: 7 } });
+    expect(error).toMatchObject({ message: 'No.', code: '7', body: { message: 'No.', code: 7 } });
     const generic = await decode({ status: 400, json: { errors: [] } });
     expect(generic.error).toMatchObject({
       message: 'Something went wrong (HTTP 400).',
       body: { errors: [] },
     });
+  });
+});
+
+describe('ApiClient error message that is not plain text', () => {
+  it.each([
+    ['an object', { sql: 'DELETE FROM contacts' }],
+    ['a list', ['a', 'b']],
+    ['a number', 42],
+    ['JSON written as text', '{"sql":"DELETE FROM contacts"}'],
+    ['a blank', '  '],
+  ])('never carries %s: the generic message stands in', async (_, sent) => {
+    const { error } = await decode({ status: 422, json: { message: sent, code: 'refused' } });
+    expect(error).toMatchObject({
+      message: 'Something went wrong (HTTP 422).',
+      code: 'refused',
+      body: { message: sent },
+    });
+    expect(messageOf(error, 'Could not delete.')).toBe('Could not delete.');
   });
 });
 

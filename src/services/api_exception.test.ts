@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException, messageOf } from './api_exception';
+import { PhoneOtpException } from './phone_otp_exception';
 import { ResponseFormatError } from './response_body';
 
 const FALLBACK = 'Could not load. Check your connection.';
@@ -38,6 +39,8 @@ describe('messageOf', () => {
     ],
     ['a reply that is not JSON', new ResponseFormatError('not JSON'), FALLBACK],
     ['a connection failure', new TypeError('Failed to fetch'), FALLBACK],
+    ['a phone code failure', new PhoneOtpException('That code is wrong.'), 'That code is wrong.'],
+    ['some other error with its own words', new Error('internal detail'), FALLBACK],
     ['a thrown text', 'boom', FALLBACK],
   ])('%s', (_, error, expected) => {
     expect(messageOf(error, FALLBACK)).toBe(expected);

@@ -1,4 +1,5 @@
 import type { JsonObject } from './json_object';
+import { PhoneOtpException } from './phone_otp_exception';
 
 /** The one error type of backend calls: an answer with a status outside 200-299. */
 export class ApiException extends Error {
@@ -18,15 +19,25 @@ export class ApiException extends Error {
 }
 
 /**
+ * A server's "message" as the customer may read it, or null. A message that is
+ * not plain text (an object, a list, a number, JSON written as text, a blank)
+ * would reach the customer as raw data, so it is never shown.
+ */
+export function plainServerMessage(sent: unknown): string | null {
+  return typeof sent === 'string' && _isPlainText(sent) ? sent : null;
+}
+
+/**
  * The text a screen shows for a failure: the server's message for an
- * `ApiException`, the screen's own sentence for anything else. A server
- * message that is not plain text (an object, a list, a number, JSON written
- * as text) would reach the customer as raw data, so it gets the sentence too.
+ * `ApiException`, the customer message of a `PhoneOtpException`, the screen's
+ * own sentence for anything else. An `ApiException` whose server message is
+ * not plain text gets the screen's sentence too.
  */
 export function messageOf(error: unknown, fallback: string): string {
+  if (error instanceof PhoneOtpException) return error.message.trim() === '' ? fallback : error.message;
   if (!(error instanceof ApiException)) return fallback;
   const sent = error.body?.['message'];
-  if (sent !== undefined && sent !== null && typeof sent !== 'string') return fallback;
+  if (sent !== undefined && sent !== null && plainServerMessage(sent) === null) return fallback;
   return _isPlainText(error.message) ? error.message : fallback;
 }
 

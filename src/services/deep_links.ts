@@ -4,7 +4,7 @@ import { registerE2eHandler } from '../dev/e2e_handlers';
 import { tr } from '../l10n/translate';
 import { appLinks, type LinkSubscription } from '../platform/app_links/app_links';
 import type { ApiClient } from './api_client';
-import { ApiException } from './api_exception';
+import { ApiException, messageOf } from './api_exception';
 import { NotificationService } from './notification_service';
 import { parseShareLink, type ShareTarget } from './share_target';
 
@@ -144,7 +144,7 @@ export class DeepLinks {
       text =
         error.statusCode === 404
           ? tr('That link is no longer available. It may have been removed, sold or made private.')
-          : error.message;
+          : messageOf(error, tr('Could not open that link.'));
     } else {
       text = tr('Could not open that link.');
     }

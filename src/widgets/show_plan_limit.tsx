@@ -1,6 +1,8 @@
 import { MessengerKey, PageRoute, type Navigator } from '@zalvo/toolkit';
 import type { VNode } from 'preact';
 import { ApiException } from '../services/api_client';
+import { messageOf } from '../services/api_exception';
+import { tr } from '../l10n/translate';
 
 /** The view that asks: the navigator of its route, and whether it is still in the tree. */
 export interface ViewContext {
@@ -27,7 +29,7 @@ export function showPlanLimit(context: ViewContext, error: unknown): boolean {
   const { navigator } = context;
   MessengerKey.instance.showSnackBar({
     // The server's own words, already in the customer's language.
-    content: error.message,
+    content: messageOf(error, tr('Something went wrong. Try again.')),
     action: {
       label: 'See plans',
       onPressed: () => {

@@ -12,7 +12,7 @@ import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { useApi, useAuth } from '../../root/root_scope';
-import { ApiException } from '../../services/api_exception';
+import { messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
 import styles from './delete_account_screen.module.css';
 
@@ -59,9 +59,10 @@ export function DeleteAccountScreen() {
     } catch (failure) {
       if (mounted.current) {
         setError(
-          failure instanceof ApiException
-            ? failure.message
-            : tr('Could not delete the account. Check your connection and try again.'),
+          messageOf(
+            failure,
+            tr('Could not delete the account. Check your connection and try again.'),
+          ),
         );
       }
     } finally {

@@ -22,7 +22,7 @@ import { asMap, type JsonMap } from '../../models/json_read';
 import type { PickedFile } from '../../platform/image_picker/image_picker';
 import { useApi } from '../../root/root_scope';
 import type { ApiClient } from '../../services/api_client';
-import { ApiException, messageOf } from '../../services/api_exception';
+import { messageOf } from '../../services/api_exception';
 import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
@@ -231,11 +231,7 @@ export function DocumentsScreen({ registration }: { registration: boolean }) {
       await _load({ quiet: true });
     } catch (e) {
       if (mounted.current) {
-        fail(
-          e instanceof ApiException
-            ? e.message
-            : tr('The upload failed. Check your connection and try again.'),
-        );
+        fail(messageOf(e, tr('The upload failed. Check your connection and try again.')));
       }
     } finally {
       uploadingNow.current = null;

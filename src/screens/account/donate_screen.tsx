@@ -203,7 +203,8 @@ export function DonateScreen() {
         listReply(await api.get('/customer/donations/mine'), 'data', { missing: 'empty' }),
       );
     } catch (error) {
-      if (error instanceof ApiException) _toast(error.message);
+      if (error instanceof ApiException)
+        _toast(messageOf(error, tr('Something went wrong. Try again.')));
       return;
     }
     if (!mounted.current) return;

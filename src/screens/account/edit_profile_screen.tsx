@@ -14,7 +14,7 @@ import { useL10n } from '../../l10n/use_l10n';
 import { imagePicker } from '../../platform/image_picker/image_picker';
 import { useApi, useAuth } from '../../root/root_scope';
 import { ApiConfig } from '../../services/api_config';
-import { ApiException } from '../../services/api_exception';
+import { ApiException, messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
 import { extensionOf, pictureAddress } from './account_file_picker';
 import styles from './edit_profile_screen.module.css';
@@ -55,7 +55,8 @@ export function EditProfileScreen() {
       await auth.refreshCustomer();
       if (mounted.current) setSuccess(tr('Profile updated.'));
     } catch (e) {
-      if (mounted.current && e instanceof ApiException) setError(e.message);
+      if (mounted.current && e instanceof ApiException)
+        setError(messageOf(e, tr('Something went wrong. Try again.')));
     } finally {
       if (mounted.current) setSaving(false);
     }
@@ -98,11 +99,7 @@ export function EditProfileScreen() {
       if (mounted.current) setSuccess(tr('Profile picture updated.'));
     } catch (e) {
       if (mounted.current) {
-        setError(
-          e instanceof ApiException
-            ? e.message
-            : tr('The upload failed. Check your connection and try again.'),
-        );
+        setError(messageOf(e, tr('The upload failed. Check your connection and try again.')));
       }
     } finally {
       if (mounted.current) setUploading(false);

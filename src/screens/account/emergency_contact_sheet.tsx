@@ -3,7 +3,7 @@ import { FilledButton, Switch, TextField, useNavigator, useRoute } from '@zalvo/
 import { useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useApi } from '../../root/root_scope';
-import { ApiException } from '../../services/api_exception';
+import { messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import { useMounted } from '../../ui/use_mounted';
 import { capitalWords, plainPhone, recordId, textOf } from './account_people_look';
@@ -42,11 +42,7 @@ export function EmergencyContactSheet({ contact }: { contact: JsonObject | null 
       else await api.put(`/customer/emergency-contacts/${encodeURIComponent(id)}`, body);
     } catch (failure) {
       if (!mounted.current) return;
-      setError(
-        failure instanceof ApiException
-          ? failure.message
-          : tr('Could not save. Check your connection.'),
-      );
+      setError(messageOf(failure, tr('Could not save. Check your connection.')));
       setSaving(false);
       return;
     }

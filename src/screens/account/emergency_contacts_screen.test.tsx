@@ -185,6 +185,19 @@ describe('EmergencyContactsScreen', () => {
     expect(screen.getByTestId('contact-1')).toBeTruthy();
   });
 
+  it('never shows a refusal whose message is raw data', async () => {
+    const { writes } = await show();
+    answers[`DELETE ${PATH}/1`] = {
+      status: 422,
+      json: { message: { sql: 'DELETE FROM contacts' } },
+    };
+    await tap('contact-remove-1');
+    await tap('contact-remove-yes');
+    expect(writes()).toHaveLength(1);
+    expect(screen.getByText('Something went wrong. Try again.')).toBeTruthy();
+    expect(document.body.textContent).not.toContain('sql');
+  });
+
   it('never puts an id that is not a positive whole number into a path', async () => {
     answers[PATH] = list([contact(1, { id: '../1' })]);
     const { writes } = await show();

@@ -20,7 +20,7 @@ import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { useApi } from '../../root/root_scope';
-import { ApiException } from '../../services/api_exception';
+import { ApiException, messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
@@ -92,7 +92,9 @@ export function EmergencyContactsScreen() {
       await api.delete(`/customer/emergency-contacts/${encodeURIComponent(id)}`);
     } catch (error) {
       if (error instanceof ApiException && mounted.current) {
-        MessengerKey.instance.showSnackBar({ content: error.message });
+        MessengerKey.instance.showSnackBar({
+          content: messageOf(error, tr('Something went wrong. Try again.')),
+        });
       }
       return;
     }

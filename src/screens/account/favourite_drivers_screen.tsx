@@ -23,7 +23,7 @@ import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { useApi } from '../../root/root_scope';
-import { ApiException } from '../../services/api_exception';
+import { ApiException, messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
@@ -79,7 +79,9 @@ export function FavouriteDriversScreen() {
       await api.delete(`/customer/drivers/${encodeURIComponent(id)}/favourite`);
     } catch (error) {
       if (error instanceof ApiException && mounted.current) {
-        MessengerKey.instance.showSnackBar({ content: error.message });
+        MessengerKey.instance.showSnackBar({
+          content: messageOf(error, tr('Could not update your favourite drivers.')),
+        });
       }
       return;
     }

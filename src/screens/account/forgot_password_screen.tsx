@@ -11,7 +11,7 @@ import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { useApi } from '../../root/root_scope';
-import { ApiException } from '../../services/api_exception';
+import { ApiException, messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
 import { replyMessage } from './account_message';
 import styles from './forgot_password_screen.module.css';
@@ -50,7 +50,8 @@ export function ForgotPasswordScreen() {
       setStep(1);
       setSentMessage(replyMessage(reply));
     } catch (e) {
-      if (mounted.current && e instanceof ApiException) setError(e.message);
+      if (mounted.current && e instanceof ApiException)
+        setError(messageOf(e, tr('Something went wrong. Try again.')));
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -81,7 +82,8 @@ export function ForgotPasswordScreen() {
       });
       if (mounted.current) setStep(2);
     } catch (e) {
-      if (mounted.current && e instanceof ApiException) setError(e.message);
+      if (mounted.current && e instanceof ApiException)
+        setError(messageOf(e, tr('Something went wrong. Try again.')));
     } finally {
       if (mounted.current) setBusy(false);
     }

@@ -29,7 +29,7 @@ import { asMap, type JsonMap } from '../../models/json_read';
 import type { PickedFile } from '../../platform/image_picker/image_picker';
 import { useApi } from '../../root/root_scope';
 import { UploadPart } from '../../services/api_client';
-import { ApiException } from '../../services/api_exception';
+import { messageOf } from '../../services/api_exception';
 import { objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
@@ -172,9 +172,7 @@ export function IdentityScreen({ registration = false }: { registration?: boolea
     } catch (e) {
       if (mounted.current) {
         setFormError(
-          e instanceof ApiException
-            ? e.message
-            : tr('Could not send your ID. Check your connection and try again.'),
+          messageOf(e, tr('Could not send your ID. Check your connection and try again.')),
         );
       }
     } finally {

@@ -24,7 +24,7 @@ import { useL10n } from '../../l10n/use_l10n';
 import { asMap, decimalOf, parseDecimalText, type JsonMap } from '../../models/json_read';
 import { CoinEntry, LoyaltySummary, type RedeemTerms } from '../../models/loyalty_summary';
 import { useApi, useAuth } from '../../root/root_scope';
-import { ApiException } from '../../services/api_exception';
+import { ApiException, messageOf } from '../../services/api_exception';
 import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
@@ -178,7 +178,7 @@ export function LoyaltyCoinsScreen() {
       if (mounted.current) await auth.refreshCustomer().catch(() => undefined);
     } catch (error) {
       if (error instanceof ApiException) {
-        snack(error.message);
+        snack(messageOf(error, tr(NO_ANSWER)));
         await _load();
       } else {
         // No answer: the coins may have moved all the same, so show what the backend holds now.

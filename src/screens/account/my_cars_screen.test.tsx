@@ -168,6 +168,21 @@ describe('MyCarsScreen', () => {
     expect(screen.getByTestId('car-2')).toBeTruthy();
   });
 
+  it('never puts a car id that is not a positive whole number into a path', async () => {
+    answers['/customer/my-vehicles'] = cars([car(1, { is_default: true }), car(2, { id: '../1' })]);
+    const { sent } = await show();
+    await tap('car-menu-../1');
+    await tap('car-menu-default');
+    expect(screen.getByText('Something went wrong. Try again.')).toBeTruthy();
+    await tap('car-menu-../1');
+    await tap('car-menu-remove');
+    await tap('car-remove-yes');
+    await tap('car-../1');
+    await tap('car-save');
+    expect(screen.getByTestId('car-error').textContent).toContain('Something went wrong.');
+    expect(sent.filter((s) => s.method !== 'GET')).toEqual([]);
+  });
+
   it('in choose mode closes with the tapped car, while the menu still edits', async () => {
     const { outcome } = await show(true);
     expect(screen.getByText('Choose your car')).toBeTruthy();

@@ -20,12 +20,13 @@ import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { useApi } from '../../root/root_scope';
-import { ApiException } from '../../services/api_exception';
+import { ApiException, messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { recordId } from './account_people_look';
 import { carPhoto, carSubtitle, carText, carTitle } from './my_cars_look';
 import { MyCarSheet } from './my_cars_sheet';
 import styles from './my_cars_screen.module.css';
@@ -59,13 +60,21 @@ export function MyCarsScreen({ chooseMode }: { chooseMode: boolean }) {
 
   const snackOnApi = (error: unknown) => {
     if (error instanceof ApiException && mounted.current) {
-      MessengerKey.instance.showSnackBar({ content: error.message });
+      MessengerKey.instance.showSnackBar({
+        content: messageOf(error, tr('Something went wrong. Try again.')),
+      });
     }
   };
 
+  // A car without a positive whole id never goes into a path.
+  const _unusable = () =>
+    MessengerKey.instance.showSnackBar({ content: tr('Something went wrong. Try again.') });
+
   const _makeDefault = async (car: JsonObject) => {
+    const id = recordId(car);
+    if (id === null) return _unusable();
     try {
-      await api.post(`/customer/my-vehicles/${carText(car, 'id')}/default`, {});
+      await api.post(`/customer/my-vehicles/${id}/default`, {});
     } catch (error) {
       snackOnApi(error);
       return;
@@ -78,8 +87,10 @@ export function MyCarsScreen({ chooseMode }: { chooseMode: boolean }) {
       label: 'Remove this car?',
     });
     if (sure !== true || !mounted.current) return;
+    const id = recordId(car);
+    if (id === null) return _unusable();
     try {
-      await api.delete(`/customer/my-vehicles/${carText(car, 'id')}`);
+      await api.delete(`/customer/my-vehicles/${id}`);
     } catch (error) {
       snackOnApi(error);
       return;

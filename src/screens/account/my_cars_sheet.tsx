@@ -17,6 +17,7 @@ import { messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import { useMounted } from '../../ui/use_mounted';
 import { MakeModelFields } from '../../widgets/make_model_fields';
+import { recordId } from './account_people_look';
 import { carBody, carPhoto, carText } from './my_cars_look';
 import styles from './my_cars_screen.module.css';
 
@@ -64,7 +65,13 @@ export function MyCarSheet({ car }: { car: JsonObject | null }) {
       colour,
       transmission,
     });
-    const id = car ? carText(car, 'id') : '';
+    const id = car ? recordId(car) : null;
+    if (car && id === null) {
+      // A car without a positive whole id never goes into a path.
+      setError(tr('Something went wrong. Try again.'));
+      setSaving(false);
+      return;
+    }
     const path = car ? `/customer/my-vehicles/${id}` : '/customer/my-vehicles';
     try {
       if (photo) await api.uploadFile(path, body, photo.bytes, photo.name, { fileField: 'photo' });

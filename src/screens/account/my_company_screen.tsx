@@ -14,7 +14,7 @@ import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
-import { ApiException } from '../../services/api_exception';
+import { ApiException, messageOf } from '../../services/api_exception';
 import { objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
@@ -55,7 +55,9 @@ export function MyCompanyScreen() {
       MessengerKey.instance.showSnackBar({ content: success });
     } catch (failure) {
       if (failure instanceof ApiException && mounted.current) {
-        MessengerKey.instance.showSnackBar({ content: failure.message });
+        MessengerKey.instance.showSnackBar({
+          content: messageOf(failure, tr('Something went wrong. Try again.')),
+        });
       }
     } finally {
       if (mounted.current) setBusy(false);

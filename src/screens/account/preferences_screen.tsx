@@ -8,7 +8,7 @@ import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { useApi } from '../../root/root_scope';
 import { AlertSounds } from '../../services/alert_sounds';
-import { ApiException } from '../../services/api_exception';
+import { ApiException, messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import { objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
@@ -59,7 +59,8 @@ export function PreferencesScreen() {
       if (mounted.current) load.put(answer);
     } catch (e) {
       // Other failures (no connection after the retries) leave the page as it was.
-      if (e instanceof ApiException && mounted.current) setError(e.message);
+      if (e instanceof ApiException && mounted.current)
+        setError(messageOf(e, tr('Something went wrong. Try again.')));
     } finally {
       if (mounted.current) setSaving(false);
     }

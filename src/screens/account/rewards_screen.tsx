@@ -34,7 +34,7 @@ import {
 } from '../../models/json_read';
 import { share } from '../../platform/share/share';
 import { useApi, useAuth } from '../../root/root_scope';
-import { ApiException } from '../../services/api_exception';
+import { ApiException, messageOf } from '../../services/api_exception';
 import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
@@ -148,7 +148,7 @@ export function RewardsScreen() {
   // may have moved all the same, so the page and the customer are read again.
   const _failed = async (error: unknown) => {
     if (error instanceof ApiException) {
-      snack(error.message);
+      snack(messageOf(error, tr(NO_ANSWER)));
       return;
     }
     snack(tr(NO_ANSWER));

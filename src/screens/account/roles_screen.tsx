@@ -20,7 +20,7 @@ import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
 import { useApi, useBrand } from '../../root/root_scope';
-import { ApiException } from '../../services/api_exception';
+import { ApiException, messageOf } from '../../services/api_exception';
 import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
@@ -96,7 +96,8 @@ export function RolesScreen() {
           void load.quietReload();
         }
       } catch (failure) {
-        if (failure instanceof ApiException && mounted.current) setError(failure.message);
+        if (failure instanceof ApiException && mounted.current)
+          setError(messageOf(failure, tr('Something went wrong. Try again.')));
       }
     } finally {
       flowing.current = false;

@@ -64,7 +64,8 @@ export function SecurityScreen() {
       await request();
       if (mounted.current) await _loadSessions();
     } catch (e) {
-      if (mounted.current && e instanceof ApiException) setDevicesError(e.message);
+      if (mounted.current && e instanceof ApiException)
+        setDevicesError(messageOf(e, tr('Something went wrong. Try again.')));
     }
   };
 
@@ -102,7 +103,8 @@ export function SecurityScreen() {
       setSuccess(replyMessage(reply) ?? tr('Password updated.'));
       await _loadSessions();
     } catch (e) {
-      if (mounted.current && e instanceof ApiException) setError(e.message);
+      if (mounted.current && e instanceof ApiException)
+        setError(messageOf(e, tr('Something went wrong. Try again.')));
     } finally {
       if (mounted.current) setBusy(false);
     }

@@ -3,6 +3,7 @@ import { TextButton, useNavigator } from '@zalvo/toolkit';
 import { InlineMessage } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
+import { messageOf } from '../../services/api_exception';
 import { PhoneOtpException, type PhoneOtpService } from '../../services/phone_otp_service';
 import { AuthStepScaffold } from './auth_step_scaffold';
 import { OtpBoxes, type OtpBoxesHandle } from './otp_boxes';
@@ -72,7 +73,7 @@ export function OtpVerifyScreen({ service, phone }: OtpVerifyScreenProps) {
     } catch (failure) {
       if (!mounted.current) return;
       if (failure instanceof PhoneOtpException) {
-        setError(failure.message);
+        setError(messageOf(failure, tr('Could not verify the code. Please try again.')));
         boxes.current?.clear();
       } else {
         setError(tr('Could not verify the code. Please try again.'));
@@ -91,7 +92,8 @@ export function OtpVerifyScreen({ service, phone }: OtpVerifyScreenProps) {
       boxes.current?.clear();
       if (mounted.current) startTimer();
     } catch (failure) {
-      if (mounted.current && failure instanceof PhoneOtpException) setError(failure.message);
+      if (mounted.current && failure instanceof PhoneOtpException)
+        setError(messageOf(failure, tr('Something went wrong. Try again.')));
     } finally {
       if (mounted.current) setResending(false);
     }

@@ -92,7 +92,7 @@ export function PhoneEntryScreen() {
       if (failure.statusCode === 404) {
         await push(() => <RegisterScreen phone={e164} phoneToken={token} />);
       } else {
-        setError(failure.message);
+        setError(messageOf(failure, tr('Something went wrong. Try again.')));
       }
     }
   };
@@ -119,7 +119,7 @@ export function PhoneEntryScreen() {
     } catch (failure) {
       if (!mounted.current) return;
       if (failure instanceof PhoneOtpException) {
-        setError(failure.message);
+        setError(messageOf(failure, tr('Something went wrong. Try again.')));
         setCheckFailed(true);
       } else {
         setError(
@@ -146,7 +146,12 @@ export function PhoneEntryScreen() {
       if (!mounted.current) return;
       setError(
         failure instanceof ApiException
-          ? tr(failure.message)
+          ? tr(
+              messageOf(
+                failure,
+                'Google sign-in did not finish. Try again or use your phone number.',
+              ),
+            )
           : tr('Google sign-in did not finish. Try again or use your phone number.'),
       );
     } finally {

@@ -180,6 +180,18 @@ describe('CartScreen', () => {
     expect(deliverSwitch().checked).toBe(false);
   });
 
+  it.each(['../../listings/42', 0, -3, 1.5, '7'])(
+    'sends nothing for a line whose id is %j, and says it could not be done',
+    async (id) => {
+      backend.answers[`GET ${CART}`] = cartOf([{ ...AMINA, items: [{ ...line(1), id }] }]);
+      await open();
+      await tap(byKey(`remove-${String(id)}`));
+      await tap(byKey(`more-${String(id)}`));
+      expect(backend.asked.filter((r) => r.method !== 'GET')).toEqual([]);
+      expect(screen.getByText('Something went wrong. Try again.')).toBeTruthy();
+    },
+  );
+
   it('leaves the variant out of the undo of a line without one', async () => {
     await open();
     backend.answers[`DELETE ${CART}/2`] = {};

@@ -38,6 +38,13 @@ const say = (text: string, action?: { label: string; onPressed: () => void }) =>
 const sayError = (text: string) =>
   void MessengerKey.instance.showSnackBar({ content: text, backgroundColor: Argb.toCss(RED) });
 
+/** A line's id for its path; a line without a positive whole id sends nothing. */
+function _lineId(line: JsonMap): number {
+  const id = positiveId(line['id']);
+  if (id === null) throw new Error('a cart line without a usable id');
+  return id;
+}
+
 /** The customer's marketplace cart, grouped by seller; checks out into one checkout. */
 export function CartScreen() {
   useL10n();
@@ -104,14 +111,14 @@ export function CartScreen() {
 
   const _quantity = (line: JsonMap, quantity: number) =>
     void _change(async (client) =>
-      cartReply(await client.put(`${CART}/${String(line['id'])}`, { quantity })),
+      cartReply(await client.put(`${CART}/${_lineId(line)}`, { quantity })),
     );
 
   const _remove = async (line: JsonMap) => {
     const undo = undoBody(line);
     let removed = false;
     await _change(async (client) => {
-      await client.delete(`${CART}/${String(line['id'])}`);
+      await client.delete(`${CART}/${_lineId(line)}`);
       removed = true;
       return cartReply(await client.get(CART));
     });

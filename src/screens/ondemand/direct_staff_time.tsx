@@ -4,7 +4,7 @@ import { useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
-import { ApiException } from '../../services/api_exception';
+import { ApiException, messageOf } from '../../services/api_exception';
 import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { projectSnack } from '../projects/project_kit';
@@ -75,7 +75,7 @@ export function StaffTime(props: StaffTimeProps) {
       if (!current()) return;
       projectSnack(
         error instanceof ApiException
-          ? tr(error.message)
+          ? tr(messageOf(error, 'Could not reach the server. Check your connection and try again.'))
           : tr('Could not reach the server. Check your connection and try again.'),
       );
     }

@@ -259,7 +259,7 @@ export function OnDemandRequestScreen({ category }: { category: { id: number; na
             : 'XAF';
         again = (await needMoney(navigator, error, currency)) && mounted.current;
       } else if (error instanceof ApiException) {
-        setSendError(error.message);
+        setSendError(messageOf(error, tr(SEND_FAILED)));
         showPlanLimit({ navigator, mounted: mounted.current }, error);
       } else {
         setSendError(tr(SEND_FAILED));

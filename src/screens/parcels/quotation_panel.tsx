@@ -84,7 +84,7 @@ export function QuotationPanel({ parcelId, parcel, onChanged }: QuotationPanelPr
       if (!mounted.current) return;
       if (failure instanceof ApiException) {
         setError(messageOf(failure, fallback));
-        const lower = failure.message.toLowerCase();
+        const lower = messageOf(failure, '').toLowerCase();
         if (
           failure.code === 'insufficient_funds' ||
           lower.includes('wallet') ||

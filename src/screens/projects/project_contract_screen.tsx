@@ -14,7 +14,7 @@ import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
 import type { ApiClient } from '../../services/api_client';
-import { ApiException } from '../../services/api_exception';
+import { ApiException, messageOf } from '../../services/api_exception';
 import { ReplyShapeError } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
@@ -82,8 +82,14 @@ export function ProjectContractScreen({ projectId }: { projectId: number }) {
     } catch (error) {
       if (!mounted.current) return;
       if (error instanceof ApiException) {
-        if (error.code === 'insufficient_funds') await _needMoney(error.message);
-        else projectSnack(error.message);
+        if (error.code === 'insufficient_funds')
+          await _needMoney(
+            messageOf(error, tr('Could not complete that. Check your connection and try again.')),
+          );
+        else
+          projectSnack(
+            messageOf(error, tr('Could not complete that. Check your connection and try again.')),
+          );
       } else {
         projectSnack(tr('Could not complete that. Check your connection and try again.'));
       }
@@ -244,11 +250,7 @@ export function ProjectContractScreen({ projectId }: { projectId: number }) {
       await ProjectFiles.open(api, target, shownText(file['name']) ?? 'file');
     } catch (error) {
       if (!mounted.current) return;
-      projectSnack(
-        error instanceof ApiException
-          ? error.message
-          : tr('Could not download the file. Try again.'),
-      );
+      projectSnack(messageOf(error, tr('Could not download the file. Try again.')));
     }
   };
 

@@ -5,7 +5,7 @@ import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
-import { ApiException } from '../../services/api_exception';
+import { ApiException, messageOf } from '../../services/api_exception';
 import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { bidPathId, providerPath, reviewReportPath, textOf } from './bid_paths';
@@ -56,7 +56,8 @@ export function ProjectProviderProfileScreen({ providerId }: { providerId: numbe
       await api.post(reviewReportPath(reviewId), { reason });
       if (mounted.current) projectSnack(tr('Thank you. A moderator will look at it.'));
     } catch (error) {
-      if (error instanceof ApiException && mounted.current) projectSnack(error.message);
+      if (error instanceof ApiException && mounted.current)
+        projectSnack(messageOf(error, tr('Something went wrong. Try again.')));
     }
   };
 

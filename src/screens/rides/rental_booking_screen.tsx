@@ -34,6 +34,7 @@ import {
   bookTripAndOpen,
   paymentIcon,
   paymentLabel,
+  TRIP_NOT_OPENED,
   TripNotOpenedError,
 } from './trip_booking_helper';
 import styles from './rental_booking_screen.module.css';
@@ -194,7 +195,7 @@ export function RentalBookingScreen({ category }: { category: ServiceCategory })
       await bookTripAndOpen(navigator, api, body, mounted);
     } catch (error) {
       if (!mounted.current) return;
-      if (error instanceof TripNotOpenedError) setBookingError(error.message);
+      if (error instanceof TripNotOpenedError) setBookingError(tr(TRIP_NOT_OPENED));
       else setBookingError(messageOf(error, tr(NOT_BOOKED)));
     } finally {
       if (mounted.current) setBusy(false);

@@ -17,7 +17,7 @@ import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { ServiceCategory } from '../../models/service_category';
 import { useApi, useAuth, useLocationStateMaybe } from '../../root/root_scope';
-import { ApiException } from '../../services/api_exception';
+import { messageOf } from '../../services/api_exception';
 import type { LatLng } from '../../services/lat_lng';
 import type { LocationState } from '../../state/location_state';
 import { lazyView } from '../../ui/lazy_view';
@@ -197,11 +197,7 @@ export function ServiceRequestScreen({ category }: { category: ServiceCategory }
       if (mounted.current) navigator.pop(reply);
     } catch (failure) {
       if (mounted.current) {
-        setRequestError(
-          failure instanceof ApiException && failure.message.trim() !== ''
-            ? failure.message
-            : tr(OFFLINE),
-        );
+        setRequestError(messageOf(failure, tr(OFFLINE)));
       }
     } finally {
       if (mounted.current) setBusy(false);

@@ -14,12 +14,15 @@ import { TripDetailScreen } from '../trips';
 import { positiveId } from './choose_trip_rules';
 import { CardPaymentWaitingScreen } from './ride_screens';
 
+export const TRIP_NOT_OPENED =
+  'Your ride was booked, but it could not be opened here. Find it under Bookings.';
+
 /** The trip was created, but its answer names no trip this app can open. */
 export class TripNotOpenedError extends Error {
   override readonly name = 'TripNotOpenedError';
 
   constructor() {
-    super(tr('Your ride was booked, but it could not be opened here. Find it under Bookings.'));
+    super(tr(TRIP_NOT_OPENED));
   }
 }
 

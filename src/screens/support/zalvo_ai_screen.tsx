@@ -16,7 +16,7 @@ import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
-import { ApiException } from '../../services/api_exception';
+import { ApiException, messageOf } from '../../services/api_exception';
 import { lazyView } from '../../ui/lazy_view';
 import { useMounted } from '../../ui/use_mounted';
 import { AirportRidesScreen } from '../airport';
@@ -142,7 +142,7 @@ export function ZalvoAiScreen() {
       if (!mounted.current || mine !== generation.current) return;
       if (error instanceof ApiException) {
         if (error.code === 'ai_unavailable') setAvailable(false);
-        add({ fromCustomer: false, text: error.message, drafts: [], isError: true });
+        add({ fromCustomer: false, text: messageOf(error, tr(FAILED)), drafts: [], isError: true });
       } else {
         add({ fromCustomer: false, text: tr(FAILED), drafts: [], isError: true });
       }

@@ -6,7 +6,7 @@ import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
 import type { ApiClient } from '../../services/api_client';
-import { ApiException } from '../../services/api_exception';
+import { messageOf } from '../../services/api_exception';
 import { listReply } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { idOf, mapsOf, textOf } from './ta_detail_read';
@@ -66,11 +66,7 @@ export function TermsScreen({ title, order, submit }: TermsScreenProps) {
       if (mounted.current && route.isCurrent) navigator.pop(true);
     } catch (e) {
       if (!mounted.current) return;
-      setError(
-        e instanceof ApiException
-          ? e.message
-          : tr('Could not complete that. Check your connection and try again.'),
-      );
+      setError(messageOf(e, tr('Could not complete that. Check your connection and try again.')));
     } finally {
       if (mounted.current) setBusy(false);
     }

@@ -83,8 +83,8 @@ export function TradeAssuranceDetailScreen({ orderId }: { orderId: number }) {
     } catch (error) {
       if (!mounted.current) return;
       if (error instanceof ApiException) {
-        if (error.code === 'insufficient_funds') await _needMoney(error.message);
-        else projectSnack(error.message);
+        if (error.code === 'insufficient_funds') await _needMoney(messageOf(error, FAILED()));
+        else projectSnack(messageOf(error, FAILED()));
       } else {
         projectSnack(FAILED());
       }
@@ -98,7 +98,8 @@ export function TradeAssuranceDetailScreen({ orderId }: { orderId: number }) {
     try {
       overview = objectReply(await api.get('/customer/trade-assurance'));
     } catch (error) {
-      if (mounted.current && error instanceof ApiException) projectSnack(error.message);
+      if (mounted.current && error instanceof ApiException)
+        projectSnack(messageOf(error, FAILED()));
       return;
     }
     if (!mounted.current) return;
@@ -122,7 +123,8 @@ export function TradeAssuranceDetailScreen({ orderId }: { orderId: number }) {
     try {
       preview = objectReply(await api.get(at('/funding')));
     } catch (error) {
-      if (mounted.current && error instanceof ApiException) projectSnack(error.message);
+      if (mounted.current && error instanceof ApiException)
+        projectSnack(messageOf(error, FAILED()));
       return;
     }
     if (!mounted.current) return;

@@ -179,10 +179,11 @@ describe('TripChatScreen', () => {
     await open();
     await run();
     // The first answer failed: no skeleton forever, and no empty chat passing for "no messages".
-    expect(screen.getByText('Could not load the messages. Check your connection.')).toBeTruthy();
+    // It was an answer, so its own words are shown, not a connection problem.
+    expect(screen.getByText('Server error')).toBeTruthy();
     await run(4000);
     expect(screen.getByText('Message 1')).toBeTruthy();
-    expect(screen.queryByText('Could not load the messages. Check your connection.')).toBeNull();
+    expect(screen.queryByText('Server error')).toBeNull();
     await run(4000);
     await run(4000);
     expect(screen.getByText('Message 1')).toBeTruthy();

@@ -46,7 +46,7 @@ export function TripChatScreen({
   const listRef = useRef<HTMLDivElement>(null);
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [loaded, setLoaded] = useState(false);
-  const [unreadable, setUnreadable] = useState(false);
+  const [unreadable, setUnreadable] = useState<string | null>(null);
   const [sendingPhoto, setSendingPhoto] = useState(false);
   const sendingPhotoNow = useRef(false);
   const shownCount = useRef(0);
@@ -64,11 +64,15 @@ export function TripChatScreen({
     let list: ChatMessage[];
     try {
       list = mapsOf(listReply(await api.get(prefix))).map((m) => ChatMessage.fromJson(m));
-    } catch {
+    } catch (e) {
       // A poll that fails keeps what is shown; the next one asks again.
       if (!mounted.current || mine !== generation.current) return;
       setLoaded(true);
-      setUnreadable(shownCount.current === 0);
+      setUnreadable(
+        shownCount.current === 0
+          ? messageOf(e, tr('Could not load the messages. Check your connection.'))
+          : null,
+      );
       return;
     }
     if (!mounted.current || mine !== generation.current) return;
@@ -76,7 +80,7 @@ export function TripChatScreen({
     shownCount.current = list.length;
     setMessages(list);
     setLoaded(true);
-    setUnreadable(false);
+    setUnreadable(null);
   };
 
   useEffect(() => {
@@ -184,9 +188,9 @@ export function TripChatScreen({
           <SkeletonList count={5} />
         ) : (
           <>
-            {unreadable && (
+            {unreadable !== null && (
               <p class={styles.notice} role="status">
-                {tr('Could not load the messages. Check your connection.')}
+                {unreadable}
               </p>
             )}
             {messages.map((message) => (

@@ -2,7 +2,7 @@ import { FilledButton, TextField, useNavigator } from '@zalvo/toolkit';
 import { useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useApi } from '../../root/root_scope';
-import { ApiException } from '../../services/api_exception';
+import { ApiException, messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
 import { _toast } from './wallet_text';
 import styles from './money_sheet.module.css';
@@ -37,7 +37,8 @@ export function PinSheet({ hasPin }: PinSheetProps) {
       _toast(mounted, 'Transaction PIN saved.');
       navigator.pop(true);
     } catch (e) {
-      if (e instanceof ApiException) _toast(mounted, e.message, { error: true });
+      if (e instanceof ApiException)
+        _toast(mounted, messageOf(e, 'Could not save the PIN.'), { error: true });
       else _toast(mounted, 'Could not save the PIN.', { error: true });
     } finally {
       sending.current = false;

@@ -3,7 +3,7 @@ import { useRef, useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
 import { parseDecimalText } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
-import { ApiException } from '../../services/api_exception';
+import { ApiException, messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
 import { PayoutAccountScreen } from './wallet_screens';
 import { _toast } from './wallet_text';
@@ -57,7 +57,8 @@ export function WithdrawSheet({ currency, hasPin, withdrawable }: WithdrawSheetP
         void navigator.push(payoutRoute());
         return;
       }
-      if (e instanceof ApiException) _toast(mounted, e.message, { error: true });
+      if (e instanceof ApiException)
+        _toast(mounted, messageOf(e, 'Could not submit the withdrawal.'), { error: true });
       else _toast(mounted, 'Could not submit the withdrawal.', { error: true });
     } finally {
       sending.current = false;
