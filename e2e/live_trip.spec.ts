@@ -153,25 +153,29 @@ test.describe('live trip', () => {
     await expect(page.getByTestId('safety-sheet')).toHaveCount(0);
     await expect(header(page)).toBeVisible();
 
-    // Completed: the dialog, then the summary in place of the page.
+    // Completed while the sheet is open again: the sheet goes, the summary
+    // takes the page's place and its greeting is the one dialog.
+    await page.getByTestId('safety-tools').click();
+    await expect(page.getByTestId('safety-sheet')).toBeVisible();
     await editTrip(standin, (trip) => {
       trip['status'] = 'completed';
       trip['fare_final'] = 7000;
     });
     await nextPoll(page);
-    await expect(page.getByTestId('status-dialog')).toContainText('Your trip has completed.');
-    // The summary takes the page's place at once and greets the ride over
-    // the status dialog; the page's clock is held, so each dialog is given
-    // its time to come and go.
     const greeting = page.getByTestId('trip-completed-dialog');
     await expect(greeting).toBeVisible();
+    // The page's clock is held: the sheet is given its time to go.
     await page.clock.runFor(1000);
+    await expect(page.getByTestId('safety-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('status-dialog')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(page.getByTestId('summary-amount')).toContainText('XAF 7,000');
+    await settled(page);
+    await shot('completed-greeting');
     await greeting.getByRole('button').click();
     await page.clock.runFor(1000);
     await expect(greeting).toHaveCount(0);
-    await page.getByTestId('status-dialog').getByRole('button', { name: 'Ok' }).click();
-    await page.clock.runFor(1000);
-    await expect(page.getByTestId('status-dialog')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('summary-amount')).toContainText('XAF 7,000');
     await settled(page);
     await shot('completed');

@@ -94,6 +94,11 @@ test('map, place field, searching panel, safety tools and vehicle fields', async
     'Your recording was sent to the safety team.',
   );
   await expect(page.getByTestId('safety-sos')).toHaveText(/SOS sent/);
+  // Chromium records WebM/Opus, and the file goes as what it is.
+  const [upload] = await standin.requestsTo('/customer/trips/9/sos/audio', 'POST');
+  expect(String(upload!.body)).toContain(
+    'name="audio"; filename="sos.webm"\r\nContent-Type: audio/webm\r\n',
+  );
   await expectAccessible(page, '[data-testid="safety-sheet"]');
   await shot('safety-sent');
   await page.getByRole('button', { name: 'Dismiss' }).click({ position: { x: 10, y: 10 } });

@@ -1,11 +1,15 @@
-import { geolocation } from '../platform/geolocation/geolocation';
+import { LocationServiceOffError, geolocation } from '../platform/geolocation/geolocation';
 
 /** Where location access stands, in the location gate's terms. */
 export type LocationAccess = 'granted' | 'canAsk' | 'blocked' | 'serviceOff';
 
 /** The permission and switch check of the location gate. */
 export class LocationAccessCheck {
-  /** Any failure counts as granted: the gate never blocks on a broken check. */
+  /**
+   * Any failure counts as granted, so the gate never blocks on a broken
+   * check; but a permission that cannot be read because the location switch
+   * is off is that switch.
+   */
   static async check(): Promise<LocationAccess> {
     try {
       const geo = geolocation();
@@ -13,8 +17,8 @@ export class LocationAccessCheck {
       if (permission === 'denied') return 'canAsk';
       if (permission === 'deniedForever') return 'blocked';
       return (await geo.isServiceEnabled()) ? 'granted' : 'serviceOff';
-    } catch {
-      return 'granted';
+    } catch (error) {
+      return error instanceof LocationServiceOffError ? 'serviceOff' : 'granted';
     }
   }
 

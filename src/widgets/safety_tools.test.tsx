@@ -25,10 +25,11 @@ let fake: FakeFetch;
 let client: ReturnType<typeof makeClient>['client'];
 let recorder: FileRecorder;
 let launcher: FakeUrlLauncher;
+let files: FakeTempFiles;
 
 beforeEach(() => {
   ({ fake, client } = makeClient('tok'));
-  const files = new FakeTempFiles('/tmp');
+  files = new FakeTempFiles('/tmp');
   setTempFiles(files);
   recorder = new FileRecorder(files);
   setVoiceRecorder(recorder);
@@ -108,24 +109,61 @@ describe('SafetySheet', () => {
     expect(label('sos')).toBe('SOS sent');
   });
 
-  it('records, shows the clock, stops and uploads as sos.m4a', async () => {
+  it.each([
+    ['AAC in M4A', ['audio/mp4;codecs=mp4a.40.2', 'audio/webm;codecs=opus'], 'm4a', 'audio/mp4'],
+    ['only WebM/Opus', ['audio/webm;codecs=opus', 'audio/mp4'], 'webm', 'audio/webm'],
+  ])(
+    'records %s, shows the clock, uploads it under its own name and deletes it',
+    async (_, types, ending, mimeType) => {
+      recorder.types = types;
+      await open();
+      fake.answer({ status: 200, json: { message: 'ok' } });
+      await tap('record');
+      const start = recorder.calls[0] as { op: 'start'; path: string; format: RecordingFormat };
+      expect(start.path).toBe(`/tmp/sos_${Date.now()}.${ending}`);
+      expect(start.format).toEqual({
+        mimeType: types[0],
+        bitRate: 128_000,
+        sampleRate: 44_100,
+        channels: 2,
+        autoGain: false,
+        echoCancel: false,
+        noiseSuppress: false,
+      });
+      await settle(3000);
+      expect(label('record')).toBe('Stop & send  00:03');
+      await tap('record');
+      await settle(500);
+      const upload = uploads()[0]!;
+      expect(upload.url).toContain('/customer/trips/9/sos/audio');
+      const file = (upload.body as FormData).get('audio') as File;
+      expect(file.name).toBe(`sos.${ending}`);
+      expect(file.type).toBe(mimeType);
+      expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([1, 2, 3]);
+      expect(files.files.has(start.path)).toBe(false);
+      expect(note()).toBe('Your recording was sent to the safety team.');
+      expect(label('sos')).toBe('SOS sent');
+      expect(label('record')).toContain('Record audio');
+    },
+  );
+
+  it('keeps the recording when the upload fails', async () => {
     await open();
-    fake.answer({ status: 200, json: { message: 'ok' } });
+    fake.answer({ status: 422, json: { message: 'Trip is over.' } });
+    const startedAt = Date.now();
     await tap('record');
-    const start = recorder.calls[0] as { op: 'start'; path: string; format: RecordingFormat };
-    expect(start.path).toBe(`/tmp/sos_${Date.now()}.m4a`);
-    expect(start.format).toMatchObject({ bitRate: 128_000, sampleRate: 44_100, channels: 2 });
-    await settle(3000);
-    expect(label('record')).toBe('Stop & send  00:03');
     await tap('record');
     await settle(500);
-    const upload = uploads()[0]!;
-    expect(upload.url).toContain('/customer/trips/9/sos/audio');
-    const file = (upload.body as FormData).get('audio') as File;
-    expect(file.name).toBe('sos.m4a');
-    expect(note()).toBe('Your recording was sent to the safety team.');
-    expect(label('sos')).toBe('SOS sent');
-    expect(label('record')).toContain('Record audio');
+    expect(note()).toBe('Trip is over.');
+    expect([...files.files.keys()]).toEqual([`/tmp/sos_${startedAt}.webm`]);
+  });
+
+  it('notes a device that can record no audio type', async () => {
+    recorder.types = [];
+    await open();
+    await tap('record');
+    expect(recorder.calls).toEqual([]);
+    expect(note()).toBe('Could not start recording on this device.');
   });
 
   it('stops and sends by itself at 300 s', async () => {

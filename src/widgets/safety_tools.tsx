@@ -2,10 +2,11 @@ import { showPremiumSheet } from '@zalvo/design';
 import { Icon, type Navigator } from '@zalvo/toolkit';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { voiceRecorder, type VoiceRecorder } from '../platform/recorder/recorder';
-import { tempFiles } from '../platform/temp_files/temp_files';
+import { mimeTypeOf, tempFiles } from '../platform/temp_files/temp_files';
 import { urlLauncher } from '../platform/url_launcher/url_launcher';
 import type { ApiClient } from '../services/api_client';
-import { voiceFileType } from '../services/real_voice_io';
+import { voiceFileType, type VoiceFileType } from '../services/real_voice_io';
+import { UploadPart } from '../services/upload_part';
 import { VoiceNote } from '../services/voice_note';
 import { dialableNumber, telLink } from './dialable_number';
 import { messageOf } from '../services/api_exception';
@@ -81,6 +82,8 @@ export function SafetySheet({
     mounted: true,
     ticker: null as ReturnType<typeof setInterval> | null,
     recorder: null as VoiceRecorder | null,
+    /** The type of the recording under way or last made. */
+    type: null as VoiceFileType | null,
     seconds: 0,
     recording: false,
   }).current;
@@ -144,13 +147,17 @@ export function SafetySheet({
     setRecording(false);
     setSending(true);
     try {
-      if (path === null) throw new Error('nothing recorded');
-      const bytes = await tempFiles().read(path);
+      const type = live.type;
+      if (path === null || type === null) throw new Error('nothing recorded');
+      const files = tempFiles();
+      const bytes = await files.read(path);
       if (!bytes) throw new Error('no recording file');
-      await api.uploadFile(`/customer/trips/${tripId}/sos/audio`, {}, bytes, 'sos.m4a', {
-        fileField: 'audio',
-      });
-      // The temporary directory is cleaned by the platform; there is no delete to call.
+      const name = `sos${type.extension}`;
+      await api.uploadFiles(`/customer/trips/${tripId}/sos/audio`, {}, [
+        new UploadPart('audio', bytes, name, mimeTypeOf(name)),
+      ]);
+      // Once with the safety team, the recording does not stay on the phone.
+      await files.delete(path).catch(() => {});
       if (live.mounted) {
         setSosSent(true);
         setNote('Your recording was sent to the safety team.');
@@ -173,10 +180,14 @@ export function SafetySheet({
         if (live.mounted) setNote('Microphone permission is needed to record audio.');
         return;
       }
-      const path = `${await VoiceNote.tempDirPath()}/sos_${Date.now()}.m4a`;
+      // AAC in M4A where the recorder writes it; a browser may only give
+      // WebM/Opus, and the file is then named and sent as what it is.
       const type = voiceFileType((mime) => recorder.canRecord(mime));
+      if (type === null) throw new Error('no recordable audio type');
+      const path = `${await VoiceNote.tempDirPath()}/sos_${Date.now()}${type.extension}`;
+      live.type = type;
       await recorder.start(path, {
-        mimeType: type?.mimeType ?? 'audio/mp4',
+        mimeType: type.mimeType,
         bitRate: 128_000,
         sampleRate: 44_100,
         channels: 2,

@@ -14,9 +14,17 @@ const CATALOG: Record<string, string[]> = {
   Volkswagen: ['Golf', 'Polo', 'Passat'],
 };
 
+// The SOS recording's accepted file names, each with its type.
+const SOS_FILES = [
+  ['sos.m4a', 'audio/mp4'],
+  ['sos.webm', 'audio/webm'],
+] as const;
+
 /**
  * The vehicle catalogue of the car form and the upload of a trip's SOS
- * recording, which must carry the file in the "audio" field as "sos.m4a".
+ * recording, which must carry the file in the "audio" field as "sos.m4a"
+ * of type audio/mp4, or, from a browser that records only WebM/Opus, as
+ * "sos.webm" of type audio/webm.
  */
 export function registerWidgetsPlaces(router: Router, _store: Store): void {
   router.get('/vehicle-catalog/makes', () => ({ body: { data: Object.keys(CATALOG) } }));
@@ -29,11 +37,14 @@ export function registerWidgetsPlaces(router: Router, _store: Store): void {
   router.post('/customer/trips/:id/sos/audio', (req: StandinRequest): StandinResponse => {
     const type = req.headers['content-type'] ?? '';
     const body = typeof req.body === 'string' ? req.body : '';
-    if (
-      !type.startsWith('multipart/form-data') ||
-      !/name="audio"; filename="sos\.m4a"/.test(body)
-    ) {
-      return { status: 422, body: { message: 'Send the recording as "audio" named sos.m4a.' } };
+    const sent = SOS_FILES.some(([name, mimeType]) =>
+      body.includes(`name="audio"; filename="${name}"\r\nContent-Type: ${mimeType}\r\n`),
+    );
+    if (!type.startsWith('multipart/form-data') || !sent) {
+      return {
+        status: 422,
+        body: { message: 'Send the recording as "audio" named sos.m4a or sos.webm, of its type.' },
+      };
     }
     return { body: { message: 'Recording received.', trip_id: Number(req.params['id']) } };
   });

@@ -1,6 +1,10 @@
 import { WebGeolocation } from './web_geolocation';
 
-export { LocationPermissionError, LocationTimeoutError } from './location_errors';
+export {
+  LocationPermissionError,
+  LocationServiceOffError,
+  LocationTimeoutError,
+} from './location_errors';
 
 /**
  * The app's location permission: not decided yet or refused once (`denied`,
@@ -30,6 +34,10 @@ export interface CurrentPositionRequest {
 
 /** The phone's geolocation. Position requests reject on failure; the rest answer. */
 export interface DeviceGeolocation {
+  /**
+   * Rejects with a `LocationServiceOffError` where the platform cannot read
+   * the permission while the location switch is off (Android's plugin).
+   */
   checkPermission(): Promise<LocationPermission>;
   /** Asks the customer when the permission is not decided; answers the permission then. */
   requestPermission(): Promise<LocationPermission>;
@@ -38,7 +46,9 @@ export interface DeviceGeolocation {
   currentPosition(request: CurrentPositionRequest): Promise<PlatformPosition>;
   /** The platform's last known position, however old, or null. */
   lastKnownPosition(): Promise<PlatformPosition | null>;
+  /** Opens the phone's location settings; completes once they are asked for, not when they close. */
   openLocationSettings(): Promise<void>;
+  /** Opens the app's own page of the phone's settings, likewise. */
   openAppSettings(): Promise<void>;
 }
 

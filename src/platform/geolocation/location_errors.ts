@@ -7,3 +7,11 @@ export class LocationTimeoutError extends Error {
 export class LocationPermissionError extends Error {
   override readonly name = 'LocationPermissionError';
 }
+
+/**
+ * The phone's location switch is off, so the platform tells nothing else:
+ * neither the permission nor a position.
+ */
+export class LocationServiceOffError extends Error {
+  override readonly name = 'LocationServiceOffError';
+}

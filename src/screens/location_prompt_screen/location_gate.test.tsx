@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { setGeolocation, type LocationPermission } from '../../platform/geolocation/geolocation';
 import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
+import { LocationServiceOffError } from '../../platform/geolocation/location_errors';
 import { LocationGate } from './location_gate';
 
 let geo: FakeGeolocation;
@@ -59,6 +60,16 @@ describe('LocationGate', () => {
   it('a failing check passes without a page', async () => {
     geo.failChecks = new Error('no location service');
     await showGate();
+    expect(passed()).toBe(true);
+  });
+
+  it('a permission unreadable for the switch being off shows the switch-off page', async () => {
+    geo.failChecks = new LocationServiceOffError('Location services are off.');
+    await showGate();
+    expect(title()).toBe("Turn on your phone's location");
+    fireEvent.click(screen.getByRole('button', { name: 'Turn on location' }));
+    await flush();
+    expect(geo.settingsOpened).toEqual(['location']);
     expect(passed()).toBe(true);
   });
 

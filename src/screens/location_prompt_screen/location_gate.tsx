@@ -51,7 +51,8 @@ export function LocationGate({ children }: LocationGateProps) {
       if (kept === 'canAsk') {
         const next = await LocationAccessCheck.request();
         if (next === 'serviceOff') await LocationAccessCheck.openSettings(next);
-      } else if (kept === 'serviceOff') {
+      } else {
+        // The switch's page when it is off, the app's page when it is blocked.
         await LocationAccessCheck.openSettings(kept);
       }
     } catch {

@@ -13,6 +13,7 @@ import { tripJson } from '../../test_support/test_factories';
 import { mountPage } from '../../widgets/files_test_setup';
 import { tripMapViews } from '../../widgets/trip_map/trip_map';
 import { liveTripMapProps } from './live_trip_map';
+import { firstCelebration } from './trip_celebrations';
 import { TripDetailScreen } from './trip_detail_screen';
 
 // The summary has its own tests; here it only shows that it took the page's place.
@@ -233,6 +234,38 @@ describe('TripDetailScreen', () => {
     fireEvent.click(panel().getByTestId('action-call'));
     await settle();
     expect(screen.getByText('Unable to place a call on this device.')).toBeTruthy();
+  });
+
+  it('a ride that ends under the safety sheet and a note: both go, and only the summary greets', async () => {
+    await showTrip({ status: 'in_progress', driver: DRIVER });
+    fireEvent.click(screen.getByRole('button', { name: 'Safety tools' }));
+    await settle(1000);
+    expect(screen.getByTestId('safety-sheet')).toBeTruthy();
+    trip = { ...trip, status: 'arrived_destination' };
+    await settle(5000);
+    expect(screen.getByTestId('status-dialog').textContent).toContain(
+      'You have arrived at the destination.',
+    );
+
+    trip = { ...trip, status: 'completed' };
+    await settle(5000);
+    await settle(1000);
+    expect(screen.queryByTestId('safety-sheet')).toBeNull();
+    expect(screen.queryByTestId('status-dialog')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'TripSummaryScreen 7' })).toBeTruthy();
+  });
+
+  // Last: the greeting, once given, stays given for the rest of the run.
+  it('a ride whose end was already greeted in this run gets the page’s own note', async () => {
+    firstCelebration(7);
+    await showTrip({ status: 'in_progress', driver: DRIVER });
+    trip = { ...trip, status: 'completed' };
+    await settle(5000);
+    await settle(1000);
+    expect(screen.getAllByTestId('status-dialog').map((d) => d.textContent)).toEqual([
+      'Your trip has completed.Ok',
+    ]);
   });
 });
 

@@ -3,7 +3,9 @@ import {
   AppBar,
   FilledButton,
   IconButton,
+  ModalBottomSheetRoute,
   type Navigator,
+  type Route,
   Scaffold,
   useListenable,
   useNavigator,
@@ -30,6 +32,7 @@ import {
 import { LiveTripHeader, PackageNotice, RouteCard, SosSentNotice } from './live_trip_top';
 import { SearchingOverlay } from './searching_overlay';
 import { TripActions } from './trip_actions';
+import { willCelebrate } from './trip_celebrations';
 import { TripDetailState } from './trip_detail_state';
 import styles from './trip_detail_screen.module.css';
 
@@ -47,10 +50,20 @@ export function TripDetailScreen({ tripId }: TripDetailScreenProps) {
   useL10n();
   const api = useApi();
   const navigator = useNavigator();
+  const page = useRoute();
   const [{ state, actions }] = useState(() => {
     let actions: TripActions | null = null;
+    const notes = new StatusNotes(navigator);
     const state = new TripDetailState(api, tripId, {
-      showStatusDialog: (text) => void showStatusDialog(navigator, text),
+      showStatusDialog: (text, status) => {
+        if (status === 'completed') {
+          // The summary takes the page's place: what was open over the
+          // ride goes, and the summary's own greeting is the one dialog.
+          notes.closeOver(page);
+          if (willCelebrate(tripId)) return;
+        }
+        notes.show(text);
+      },
       checks: {
         extraCharges: (record) => void actions?.checkExtraCharges(record),
         photoRequest: (record) => void actions?.checkPhotoRequest(record),
@@ -145,9 +158,40 @@ function BackButton() {
   );
 }
 
-/** The one-time note of a status change; not awaited. */
-function showStatusDialog(navigator: Navigator, text: string): Promise<unknown> {
-  return showPremiumDialog(() => <StatusDialog text={text} />, navigator);
+/** The page's one-time notes of status changes, and what closes when the ride ends. */
+class StatusNotes {
+  private readonly _open = new Set<Route>();
+
+  constructor(private readonly _navigator: Navigator) {}
+
+  /** Shows the note; not awaited. */
+  show(text: string): void {
+    const closed = showPremiumDialog(() => <StatusDialog text={text} />, this._navigator);
+    // The push is synchronous: the note is on top now.
+    const note = this._navigator.current;
+    if (!note) return;
+    this._open.add(note);
+    void closed.finally(() => this._open.delete(note));
+  }
+
+  /**
+   * Closes the sheets and the notes of this page that lie over it, from the
+   * top down; a page or any other dialog above stops it, since a dialog such
+   * as an extra charge asks the customer for an answer.
+   */
+  closeOver(page: Route): void {
+    const routes = this._navigator.routes;
+    const at = routes.indexOf(page);
+    if (at < 0) return;
+    let top = routes.length - 1;
+    while (top > at && this._closable(routes[top]!)) top--;
+    const stay = routes[top]!;
+    if (top < routes.length - 1) this._navigator.popUntil((route) => route === stay);
+  }
+
+  private _closable(route: Route): boolean {
+    return route instanceof ModalBottomSheetRoute || this._open.has(route);
+  }
 }
 
 function StatusDialog({ text }: { text: string }) {

@@ -32,8 +32,8 @@ export interface TripChecks {
 }
 
 export interface TripDetailStateOptions {
-  /** Shows the one-time dialog of a status change; not awaited. */
-  showStatusDialog: (text: string) => void;
+  /** Shows the one-time dialog of a status change (its text, and the status); not awaited. */
+  showStatusDialog: (text: string, status: string) => void;
   checks?: TripChecks;
   sounds?: AlertSounds;
   clock?: () => number;
@@ -120,7 +120,7 @@ export class TripDetailState extends Notifier {
     const dialog = statusDialogText(status);
     if (dialog !== null && status !== null && changed && !this.shownDialogs.has(status)) {
       this.shownDialogs.add(status);
-      this._options.showStatusDialog(dialog);
+      this._options.showStatusDialog(dialog, status);
     }
     const sound = changed ? soundForTripStatus(status) : null;
     if (sound !== null) {

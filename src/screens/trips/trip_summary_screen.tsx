@@ -27,6 +27,7 @@ import {
   RouteCard,
   ThanksCard,
 } from './trip_summary_cards';
+import { firstCelebration } from './trip_celebrations';
 import { CompletedDialog } from './trip_summary_dialog';
 import { FitText } from './trip_summary_fit';
 import { RideContinueButton, useDesignScale } from './trip_summary_look';
@@ -60,16 +61,6 @@ export interface TripSummaryProps {
 const css = Argb.toCss;
 const PAGE = 0xfff2f5fe;
 const WHITE = 0xffffffff;
-
-// The trips whose completion was greeted in this run of the app.
-const celebrated = new Set<number>();
-
-/** Marks the trip as greeted; true only the first time. */
-function firstCelebration(tripId: number): boolean {
-  if (celebrated.has(tripId)) return false;
-  celebrated.add(tripId);
-  return true;
-}
 
 const say = (message: string) => MessengerKey.instance.showSnackBar({ content: message });
 
