@@ -56,6 +56,8 @@ export class StandinControl {
 }
 
 interface WorkerFixtures {
+  /** The demo world of `npm start`, in which a requested ride runs to its end. */
+  demoWorld: boolean;
   servers: { appUrl: string; standinUrl: string };
 }
 
@@ -92,9 +94,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     waitForTapsOnClick(page);
     await use(page);
   },
+  demoWorld: [false, { scope: 'worker', option: true }],
   servers: [
-    async ({}, use) => {
-      const standin = await startStandin();
+    async ({ demoWorld }, use) => {
+      const standin = await startStandin({ demoRides: demoWorld });
       const app = await serveApp({ dir: E2E_BUILD_DIR, apiHost: standin.url });
       await use({ appUrl: app.url, standinUrl: standin.url });
       await Promise.all([app.close(), standin.close()]);

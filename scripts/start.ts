@@ -6,7 +6,7 @@ import { serveApp } from './serve_app';
 const apiPort = Number(process.env.STANDIN_PORT ?? 8787);
 const appPort = Number(process.env.APP_PORT ?? 5173);
 
-const standin = await startStandin({ port: apiPort });
+const standin = await startStandin({ port: apiPort, demoRides: true });
 await buildApp({ apiHost: standin.url, outDir: 'dist' });
 const app = await serveApp({ dir: 'dist', port: appPort });
 

@@ -40,8 +40,11 @@ export interface Standin {
   close(): Promise<void>;
 }
 
-export async function startStandin(options: { port?: number } = {}): Promise<Standin> {
+export async function startStandin(
+  options: { port?: number; demoRides?: boolean } = {},
+): Promise<Standin> {
   const store = new Store();
+  store.demoRides = options.demoRides === true;
   const router = new Router();
   for (const register of resourceFamilies) register(router, store);
 

@@ -8,6 +8,12 @@ const dataDir = new URL('./data/', import.meta.url);
  * named after the file. Reset puts every document back to its seed.
  */
 export class Store {
+  /**
+   * The demo world of `npm start`: a ride the customer requests finds a
+   * driver and runs to its end as the trip page polls it. Off for flows that
+   * set each status themselves.
+   */
+  demoRides = false;
   private seed: Record<string, unknown> = {};
   private docs: Record<string, unknown> = {};
 

@@ -16,7 +16,7 @@ const HOUR_MS = 3_600_000;
  * the clock on every run.
  */
 function tripOut(trip: BookingRecord): BookingRecord {
-  const { scheduled_in_hours: hours, ...rest } = trip;
+  const { scheduled_in_hours: hours, demo_polls: _, ...rest } = trip;
   if (typeof hours !== 'number') return rest;
   return { ...rest, scheduled_at: new Date(Date.now() + hours * HOUR_MS).toISOString() };
 }

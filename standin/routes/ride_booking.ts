@@ -125,6 +125,7 @@ export function registerRideBooking(router: Router, store: Store): void {
         ? { rental_package_id: body['rental_package_id'] }
         : {}),
     };
+    if (store.demoRides && trip['status'] === 'searching') trip['demo_polls'] = 0;
     store.doc<Record<string, Json[]>>('bookings')['trips'] = [trip, ...trips];
     const link = doc().payment_links[method] ?? null;
     if (method === 'pawapay' || (online && link !== null)) {

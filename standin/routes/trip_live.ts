@@ -1,4 +1,5 @@
-import type { Router } from '../router';
+import type { Router, StandinRequest } from '../router';
+import { postToWallet } from './wallet_ledger';
 import type { Store } from '../store';
 
 type TripRecord = Record<string, unknown>;
@@ -77,6 +78,34 @@ export function liveTrip(trip: TripRecord): TripRecord {
   return out;
 }
 
+/** The road of a demo ride, one step every few polls of its page. */
+const DEMO_ROAD = ['searching', 'accepted', 'driver_arrived', 'in_progress', 'completed'];
+const POLLS_A_STEP = 2;
+
+/**
+ * Moves a demo ride one step on every few polls; at its end the fare is
+ * final and a wallet ride is paid from the customer's wallet.
+ */
+function driveOn(store: Store, req: StandinRequest, trip: TripRecord): void {
+  const polls = Number(trip['demo_polls']) + 1;
+  trip['demo_polls'] = polls;
+  const at = DEMO_ROAD.indexOf(String(trip['status']));
+  if (at < 0 || at === DEMO_ROAD.length - 1 || polls % POLLS_A_STEP !== 0) return;
+  const next = DEMO_ROAD[at + 1]!;
+  trip['status'] = next;
+  if (next !== 'completed') return;
+  delete trip['demo_polls'];
+  const fare = Number(trip['fare_estimate'] ?? 0);
+  trip['fare_final'] = fare;
+  trip['completed_at'] = new Date().toISOString();
+  if (trip['payment_method'] === 'wallet') {
+    postToWallet(store, req, -fare, {
+      type: 'trip_payment',
+      description: `Ride ${String(trip['trip_number'])}`,
+    });
+  }
+}
+
 /** One trip of the customer, live: GET /customer/trips/:id from the bookings document. */
 export function registerTripLive(router: Router, store: Store): void {
   router.get('/customer/trips/:id', (req) => {
@@ -87,6 +116,8 @@ export function registerTripLive(router: Router, store: Store): void {
     const trips = store.doc<BookingDocs>('bookings')['trips'] ?? [];
     const trip = trips.find((t) => t['id'] === Number(text));
     if (trip === undefined) return { status: 404, body: { message: 'Trip not found.' } };
-    return { body: liveTrip(trip) };
+    if (typeof trip['demo_polls'] === 'number') driveOn(store, req, trip);
+    const { demo_polls: _, ...shown } = trip;
+    return { body: liveTrip(shown) };
   });
 }
