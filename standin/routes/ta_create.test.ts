@@ -9,6 +9,7 @@ describe('stand-in protected order set-up', () => {
     const created = await standin.call('POST', '/customer/trade-assurance/orders', {
       seller_id: 31,
       title: 'Dining room',
+      delivery_address: 'Rue de la Joie, Akwa',
       items: [
         { name: 'Table', quantity: 1, unit_price: 250000 },
         { name: 'Varnish', quantity: 2, unit_price: 7500 },
@@ -21,6 +22,7 @@ describe('stand-in protected order set-up', () => {
       total: 265000,
       items: [{ line_total: 250000 }, { line_total: 15000 }],
       amounts: { subtotal: 265000, total: 265000 },
+      delivery: { address: 'Rue de la Joie, Akwa' },
       actions: ['submit', 'edit', 'cancel'],
     });
 

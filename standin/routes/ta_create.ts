@@ -44,7 +44,7 @@ const totalOf = (items: unknown) =>
     0,
   );
 
-/** The money fields of an order as the detail reads them, from its items. */
+/** The money and delivery fields of an order as the detail reads them, from its terms. */
 function pricedOf(terms: Item): Item {
   const items = (Array.isArray(terms['items']) ? (terms['items'] as Item[]) : []).map((i) => ({
     ...i,
@@ -56,6 +56,12 @@ function pricedOf(terms: Item): Item {
     total,
     total_amount: total,
     amounts: { subtotal: total, buyer_fee: 0, tax: 0, total, reserved: 0, refunded: 0 },
+    delivery: {
+      address: terms['delivery_address'] ?? '',
+      expected_date: terms['expected_delivery_date'] ?? null,
+      requirements: terms['delivery_requirements'] ?? '',
+      quality_requirements: terms['quality_requirements'] ?? '',
+    },
   };
 }
 
