@@ -89,25 +89,32 @@ test('from the profile to a dispute: its evidence, a note and a file', async ({
   ]);
   await expect(page.locator('[data-testid="evidence-image-3"]')).toHaveCount(0);
 
-  // A note.
+  // A note, sent once for a double tap.
   await page.getByTestId('evidence-note').fill('The trip log shows the detour.');
-  await page.getByTestId('evidence-send').click();
+  await page.getByTestId('evidence-send').dblclick();
   await expect(detail.getByTestId('evidence-4')).toContainText('The trip log shows the detour.');
   await expect(page.getByTestId('evidence-note')).toHaveValue('');
   expect(await standin.bodiesTo(`${DISPUTE}/evidence`)).toEqual([
     { body: 'The trip log shows the detour.' },
   ]);
 
-  // A file, with the note written before it as its caption.
+  // A file, with the note written before it as its caption: a double tap opens
+  // one chooser and sends the file once, under its own key.
   await page.getByTestId('evidence-note').fill('Fare receipt');
+  const choosers: string[] = [];
+  page.on('filechooser', () => choosers.push('opened'));
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('evidence-file').click();
+  await page.getByTestId('evidence-file').dblclick();
   await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
   await expect(detail.getByTestId('evidence-5')).toContainText('Fare receipt');
   await expect(detail.getByTestId('view-evidence-5')).toBeVisible();
-  const [upload] = (await standin.bodiesTo(`${DISPUTE}/evidence`)).slice(1) as string[];
+  expect(choosers).toEqual(['opened']);
+  const [upload, ...more] = (await standin.bodiesTo(`${DISPUTE}/evidence`)).slice(1) as string[];
+  expect(more).toEqual([]);
   expect(upload).toContain('filename="receipt.png"');
   expect(upload).toContain('name="body"\r\n\r\nFare receipt');
+  const [, sentFile] = await standin.requestsTo(`${DISPUTE}/evidence`, 'POST');
+  expect(sentFile!.headers['idempotency-key']).toMatch(/^k-[0-9a-z]+-[0-9a-f]{32}$/);
   await detail.getByTestId('evidence-5').scrollIntoViewIfNeeded();
   await settled(page);
   await shot('added');

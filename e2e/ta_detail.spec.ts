@@ -1,4 +1,4 @@
-import { test, expect, guardIdle } from './fixtures';
+import { test, expect, guardIdle, settled, tapIdle } from './fixtures';
 import type { Page } from '@playwright/test';
 import { seedSession } from './session';
 
@@ -84,6 +84,47 @@ test('delivery is confirmed and paid, a file opens and the problem page is there
   await page.getByTestId('ta-confirm-yes').click();
   await expect(page.getByText('Thank you. The seller was paid.')).toBeVisible();
   await expect(page.getByTestId('ta-head')).toContainText(/completed/i);
+});
+
+test('a reported problem shows its course on the order, and a new one takes its place after filing', async ({
+  page,
+  standin,
+  shot,
+}) => {
+  await seedSession(page, standin, AMA(0));
+  await open(page, 9404);
+  const card = page.getByTestId('ta-problem');
+  await expect(card).toContainText('Damaged product');
+  await expect(card).toContainText('27 Feb 2025');
+  await expect(card).toContainText('Two screens arrived cracked.');
+  await expect(card.getByTestId('ta-response-due')).toHaveText(
+    'The seller has until 6 Mar 2025 10:00 to respond.',
+  );
+  await expect(card.getByTestId('ta-info-request')).toHaveText(
+    'The administrator asks you: Please send a photo of the cracked screens next to their boxes.',
+  );
+  await expect(card).toContainText(
+    'An administrator will decide. The money stays reserved until then.',
+  );
+  await expect(page.getByTestId('ta-head')).toContainText('XAF 61,200');
+  await card.scrollIntoViewIfNeeded();
+  await settled(page);
+  await shot('problem-card');
+
+  await open(page, 9403);
+  await expect(page.getByTestId('ta-problem')).toHaveCount(0);
+  await tapIdle(page.getByTestId('ta-act-report'));
+  const report = page.getByTestId('ta-dispute');
+  await report.getByTestId('ta-reason-not_delivered').check();
+  await report.getByTestId('ta-dispute-description').fill('Only the fabric came, no buttons.');
+  await report.getByTestId('ta-dispute-send').click();
+  await expect(report).toHaveCount(0);
+  const filed = page.getByTestId('ta-problem');
+  await expect(filed).toContainText('Product not delivered');
+  await expect(filed).toContainText('Only the fabric came, no buttons.');
+  await expect(filed.getByTestId('ta-response-due')).toContainText('The seller has until');
+  await expect(filed.getByTestId('ta-info-request')).toHaveCount(0);
+  await expect(page.getByTestId('ta-act-report')).toHaveCount(0);
 });
 
 test('the receipt goes by e-mail, and another order is cancelled with a reason', async ({

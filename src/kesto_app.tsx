@@ -17,8 +17,12 @@ import { LockGate } from './screens/lock_gate';
 import { SplashScreen } from './screens/splash_screen/splash_screen';
 import { refreshBrandThenCustomer, ResumeSync } from './widgets/resume_sync';
 import { NetworkBanner } from './widgets/network_banner';
+import { translatePickerTexts } from './ui/picker_texts';
 
 const RESUME_GAP_MS = 20_000;
+
+// The toolkit's own texts (its pickers') follow the app's language.
+translatePickerTexts();
 
 /** The root view: the shared objects, the language, the brand and the one navigator. */
 export function KestoApp({ objects }: { objects?: RootObjects }) {

@@ -118,15 +118,23 @@ export class ApiClient {
     fields: Record<string, string>,
     bytes: Uint8Array,
     filename: string,
-    { fileField = 'file' }: { fileField?: string } = {},
+    { fileField = 'file', idempotencyKey }: { fileField?: string; idempotencyKey?: string } = {},
   ): Promise<JsonObject> {
-    return this.uploadFiles(path, fields, [new UploadPart(fileField, bytes, filename)]);
+    return this.uploadFiles(path, fields, [new UploadPart(fileField, bytes, filename)], {
+      idempotencyKey,
+    });
   }
 
+  /**
+   * One multipart POST, sent once. A caller that keeps its own key for the
+   * upload (and gives the same one when it sends the same file again) has it
+   * sent as the "Idempotency-Key" header.
+   */
   async uploadFiles(
     path: string,
     fields: Record<string, string>,
     parts: UploadPart[],
+    { idempotencyKey }: { idempotencyKey?: string } = {},
   ): Promise<JsonObject> {
     const company = this.session.company;
     await this._loadToken();
@@ -140,6 +148,7 @@ export class ApiClient {
     }
     // Only these: the form sets its own content type with the boundary.
     const headers = this._headers().filter(([name]) => name !== 'Content-Type');
+    if (idempotencyKey !== undefined) headers.push(['Idempotency-Key', idempotencyKey]);
     return this._decode(await this._send('POST', path, headers, form, SINGLE_TIMEOUT_MS));
   }
 

@@ -44,6 +44,27 @@ const totalOf = (items: unknown) =>
     0,
   );
 
+/** The money and delivery fields of an order as the detail reads them, from its terms. */
+function pricedOf(terms: Item): Item {
+  const items = (Array.isArray(terms['items']) ? (terms['items'] as Item[]) : []).map((i) => ({
+    ...i,
+    line_total: Number(i['quantity'] ?? 0) * Number(i['unit_price'] ?? 0),
+  }));
+  const total = totalOf(items);
+  return {
+    items,
+    total,
+    total_amount: total,
+    amounts: { subtotal: total, buyer_fee: 0, tax: 0, total, reserved: 0, refunded: 0 },
+    delivery: {
+      address: terms['delivery_address'] ?? '',
+      expected_date: terms['expected_delivery_date'] ?? null,
+      requirements: terms['delivery_requirements'] ?? '',
+      quality_requirements: terms['quality_requirements'] ?? '',
+    },
+  };
+}
+
 const matches = (text: unknown, query: string) =>
   String(text ?? '')
     .toLowerCase()
@@ -79,9 +100,11 @@ export function registerTaCreate(router: Router, store: Store): void {
     if (refused) return { status: 422, body: { message: refused } };
     const order = addTaOrder(store, {
       ...terms,
+      ...pricedOf(terms),
       type: typeof sent['type'] === 'string' ? sent['type'] : 'product',
+      currency: 'XAF',
       seller: { id: seller['id'], name: seller['name'] },
-      total_amount: totalOf(terms['items']),
+      actions: ['submit', 'edit', 'cancel'],
       files: [],
     });
     return { status: 201, body: { data: order, id: order['id'] } };
@@ -96,7 +119,7 @@ export function registerTaCreate(router: Router, store: Store): void {
     const terms = termsOf(req.body);
     const refused = refusal(terms);
     if (refused) return { status: 422, body: { message: refused } };
-    Object.assign(order, terms, { total_amount: totalOf(terms['items']) });
+    Object.assign(order, terms, pricedOf(terms));
     return { body: { data: order, id: order['id'] } };
   });
 
@@ -131,6 +154,7 @@ export function registerTaCreate(router: Router, store: Store): void {
       return { status: 422, body: { message: 'This order was already sent.' } };
     }
     order['status'] = 'awaiting_seller_acceptance';
+    order['actions'] = ['cancel'];
     return { body: { data: order } };
   });
 }

@@ -235,4 +235,18 @@ describe('AirportDetailsCard', () => {
     await settle();
     expect(screen.getByTestId('airport-flight-time').textContent).toBe('5/1/2031  07:04');
   });
+
+  it('asks for the flight’s day and time in the app’s language', async () => {
+    await L10n.instance.setLanguage('fr');
+    show(new AirportRideRecord(TWO_TERMINALS, 'dropoff', []));
+    await settle();
+    fireEvent.click(screen.getByTestId('airport-flight-time'));
+    await settle(500);
+    expect(screen.getByLabelText('Choisir la date', { selector: 'input' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Annuler' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await settle(500);
+    expect(screen.getByLabelText("Choisir l'heure", { selector: 'input' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Annuler' })).toBeTruthy();
+  });
 });

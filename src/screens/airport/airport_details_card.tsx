@@ -17,6 +17,7 @@ import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import type { LatLng } from '../../services/lat_lng';
+import { datePickerTexts, timePickerTexts } from '../../ui/picker_texts';
 import { objectReply } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { PickLocationScreen, type AirportRide, type PickedLocation } from '../rides';
@@ -61,11 +62,13 @@ export function AirportDetailsCard(props: AirportDetailsCardProps): VNode {
       firstDate: midnight(now),
       lastDate: new Date(now.getTime() + 365 * DAY_MS),
       initialDate: ride.flightAt ?? new Date(now.getTime() + DAY_MS),
+      ...datePickerTexts(),
     });
     if (day === undefined || !mounted.current) return;
     const from = ride.flightAt ?? new Date(now.getTime() + 3 * HOUR_MS);
     const time = await showTimePicker(navigator, {
       initialTime: { hour: from.getHours(), minute: from.getMinutes() },
+      ...timePickerTexts(),
     });
     if (time === undefined || !mounted.current) return;
     ride.flightAt = atTime(day, time.hour, time.minute);
@@ -82,10 +85,12 @@ export function AirportDetailsCard(props: AirportDetailsCardProps): VNode {
       firstDate: midnight(now),
       initialDate: start,
       lastDate: new Date(now.getTime() + 365 * DAY_MS),
+      ...datePickerTexts(),
     });
     if (day === undefined || !mounted.current) return null;
     const time = await showTimePicker(navigator, {
       initialTime: { hour: start.getHours(), minute: start.getMinutes() },
+      ...timePickerTexts(),
     });
     if (time === undefined || !mounted.current) return null;
     return atTime(day, time.hour, time.minute);

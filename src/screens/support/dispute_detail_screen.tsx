@@ -13,7 +13,8 @@ import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
 import { useApi, useSession } from '../../root/root_scope';
-import { messageOf } from '../../services/api_exception';
+import type { ApiClient } from '../../services/api_client';
+import { ApiException, messageOf } from '../../services/api_exception';
 import { ReplyShapeError, objectReply } from '../../ui/reply_shape';
 import { RefreshNotice } from '../../ui/refresh_notice';
 import { useLoad } from '../../ui/use_load';
@@ -42,6 +43,40 @@ const snack = (message: string) => {
   void MessengerKey.instance.showSnackBar({ content: message });
 };
 
+const hex = (bytes: ArrayBuffer) =>
+  Array.from(new Uint8Array(bytes), (b) => b.toString(16).padStart(2, '0')).join('');
+
+/**
+ * Sends one evidence file under an idempotency key kept for this very upload
+ * (path, caption, name and bytes): sending the same file again after a failure
+ * reuses it, so the backend files it once. The key goes on success and on a
+ * refusal; a lost answer or a server fault keeps it for the retry.
+ */
+async function uploadOnce(
+  api: ApiClient,
+  path: string,
+  fields: Record<string, string>,
+  file: { name: string; bytes: Uint8Array },
+): Promise<void> {
+  const digest = hex(await crypto.subtle.digest('SHA-256', file.bytes.slice()));
+  const fingerprint = `UPLOAD ${path} ${JSON.stringify(fields)} ${file.name} ${digest}`;
+  const keys = api.session.requestKeys;
+  const idempotencyKey = await keys.forRequest(fingerprint);
+  try {
+    await api.uploadFile(path, fields, file.bytes, file.name, { idempotencyKey });
+  } catch (error) {
+    if (
+      error instanceof ApiException &&
+      error.statusCode < 500 &&
+      error.code !== 'request_in_progress'
+    ) {
+      await keys.done(fingerprint);
+    }
+    throw error;
+  }
+  await keys.done(fingerprint);
+}
+
 /** One dispute with its evidence and events. */
 export function DisputeDetailScreen({ audience, id }: { audience: string; id: number }) {
   useL10n();
@@ -60,11 +95,15 @@ export function DisputeDetailScreen({ audience, id }: { audience: string; id: nu
   );
   const [note, setNote] = useState('');
   const [busy, setBusy] = useState(false);
+  // Taken before the first await: two taps in one instant start one action,
+  // where the busy state would only show after the next render.
+  const acting = useRef(false);
   const viewing = useRef(false);
 
   const addText = async () => {
     const body = note.trim();
-    if (body.length < 2 || busy) return;
+    if (body.length < 2 || acting.current) return;
+    acting.current = true;
     setBusy(true);
     try {
       await api.post(`${path}/evidence`, { body });
@@ -74,12 +113,23 @@ export function DisputeDetailScreen({ audience, id }: { audience: string; id: nu
     } catch (error) {
       if (mounted.current) snack(messageOf(error, tr('Could not send. Try again.')));
     } finally {
+      acting.current = false;
       if (mounted.current) setBusy(false);
     }
   };
 
   const addFile = async () => {
-    if (busy) return;
+    if (acting.current) return;
+    // Held while the chooser is open too, so a second tap opens no second one.
+    acting.current = true;
+    try {
+      await pickAndUpload();
+    } finally {
+      acting.current = false;
+    }
+  };
+
+  const pickAndUpload = async () => {
     let picked;
     try {
       picked = await evidencePicker.pick();
@@ -94,12 +144,10 @@ export function DisputeDetailScreen({ audience, id }: { audience: string; id: nu
     const caption = note.trim();
     setBusy(true);
     try {
-      await api.uploadFile(
-        `${path}/evidence`,
-        caption === '' ? {} : { body: caption },
-        picked.bytes,
-        picked.name,
-      );
+      await uploadOnce(api, `${path}/evidence`, caption === '' ? {} : { body: caption }, {
+        name: picked.name,
+        bytes: picked.bytes,
+      });
       if (!mounted.current) return;
       setNote('');
       await load.quietReload();

@@ -15,7 +15,7 @@ import {
   progressLabel,
   textOf,
 } from './ta_detail_read';
-import { taDate, taStage, taStages, TaCard, TaRow, TaStatusChip } from './ta_words';
+import { taCurrency, taDate, taStage, taStages, TaCard, TaRow, TaStatusChip } from './ta_words';
 import styles from './ta_detail_cards.module.css';
 
 // The sections of the protected order detail, top to bottom.
@@ -23,7 +23,7 @@ import styles from './ta_detail_cards.module.css';
 const RED = 0xffd92d20;
 const GREEN = 0xff12a150;
 
-const currencyOf = (order: JsonMap) => textOf(order['currency']);
+const currencyOf = (order: JsonMap) => taCurrency(order['currency']);
 const itemLine = (item: JsonMap) => `${textOf(item['name'])} × ${textOf(item['quantity'])}`;
 
 export function SummaryHead({ order }: { order: JsonMap }) {
@@ -321,7 +321,7 @@ export function PaymentsCard({ order }: { order: JsonMap }) {
         <TaRow
           key={i}
           label={`${paymentLabel(entry)} · ${taDate(entry['at'])}`}
-          value={formatMoney(entry['amount'], textOf(entry['currency']))}
+          value={formatMoney(entry['amount'], taCurrency(entry['currency']))}
         />
       ))}
     </TaCard>

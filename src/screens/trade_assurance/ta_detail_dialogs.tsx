@@ -14,8 +14,8 @@ import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { amountOf, percentLabel, textOf } from './ta_detail_read';
-import { TaRow } from './ta_words';
+import { amountOf, percentLabel } from './ta_detail_read';
+import { taCurrency, TaRow } from './ta_words';
 import styles from './ta_detail_dialogs.module.css';
 
 // The detail's dialogs and the funding sheet. Each gives back the choice;
@@ -154,7 +154,7 @@ export function showFundingSheet(
 function FundingSheet({ preview }: { preview: JsonMap }) {
   useL10n();
   const close = useClose<boolean>();
-  const currency = textOf(preview['currency']);
+  const currency = taCurrency(preview['currency']);
   const money = (key: string) => formatMoney(preview[key], currency);
   const short = amountOf(preview['shortfall']) > 0;
   return (

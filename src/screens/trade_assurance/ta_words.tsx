@@ -100,6 +100,12 @@ export function taDate(value: unknown, { time = false }: { time?: boolean } = {}
   return time ? `${day} ${two(date.getHours())}:${two(date.getMinutes())}` : day;
 }
 
+/** A currency code; a missing or empty one is the CFA franc. */
+export function taCurrency(value: unknown): string {
+  const code = typeof value === 'string' ? value.trim() : '';
+  return code === '' ? 'XAF' : code;
+}
+
 /** The dispute reasons in order: key and translated label. */
 export function taDisputeReasons(): Array<[key: string, label: string]> {
   return [

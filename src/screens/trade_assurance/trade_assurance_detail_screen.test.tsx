@@ -122,6 +122,37 @@ describe('TradeAssuranceDetailScreen', () => {
     expect(screen.queryByTestId('ta-action-bar')).toBeNull();
   });
 
+  it('counts a missing currency as XAF in every amount', async () => {
+    await show({
+      ...orderOf({
+        items: [{ name: 'Chair', quantity: 2, line_total: 1000 }],
+        payments: [{ kind: 'funding', at: '2025-03-01T09:00:00Z', amount: 500 }],
+      }),
+      currency: undefined,
+    });
+    expect(screen.getByTestId('ta-total').textContent).toBe('XAF 1,000');
+    expect(screen.getByTestId('ta-amounts').textContent).toContain('TotalXAF 1,000');
+    expect(screen.getByTestId('ta-agreed').textContent).toContain('Chair × 2XAF 1,000');
+    expect(screen.getByText('XAF 500')).toBeTruthy();
+  });
+
+  it('shows a reported problem after what was agreed and before the files', async () => {
+    await show(
+      orderOf({
+        status: 'disputed',
+        actions: ['add_evidence'],
+        dispute: { status: 'open', reason: 'not_delivered', description: 'Nothing came.' },
+      }),
+    );
+    const titles = screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
+    expect(titles.slice(titles.indexOf('What was agreed'))).toEqual([
+      'What was agreed',
+      'Problem reported',
+      'Files',
+    ]);
+    expect(screen.getByTestId('ta-problem').textContent).toContain('Product not delivered');
+  });
+
   it('shows the timeline newest first and never the note of "created"', async () => {
     await show(
       orderOf({

@@ -40,9 +40,10 @@ import {
   present,
   textOf,
 } from './ta_detail_read';
+import { ProblemCard } from './ta_problem_card';
 import { TradeAssuranceCreateScreen, TradeAssuranceDisputeScreen } from './ta_screens';
 import { TermsScreen, type TermsSubmit } from './ta_terms_screen';
-import { TaFiles } from './ta_words';
+import { taCurrency, TaFiles } from './ta_words';
 import styles from './trade_assurance_detail_screen.module.css';
 
 type Action = (api: ApiClient) => Promise<unknown>;
@@ -107,7 +108,7 @@ export function TradeAssuranceDetailScreen({ orderId }: { orderId: number }) {
       new PageRoute({
         builder: () => (
           <TradeAssuranceCreateScreen
-            currency={textOf(overview['currency'])}
+            currency={taCurrency(overview['currency'])}
             rules={{ ...(asMap(overview['rules']) ?? {}) }}
             termsText={textOf(overview['terms'])}
             draft={order}
@@ -333,6 +334,7 @@ export function TradeAssuranceDetailScreen({ orderId }: { orderId: number }) {
           <ProgressCard order={order} />
           <AmountsCard order={order} />
           <AgreedCard order={order} />
+          <ProblemCard order={order} />
           <FilesCard
             order={order}
             busy={busy}

@@ -86,6 +86,17 @@ describe('TradeAssuranceHomeScreen', () => {
     expect(backend.count(ACTIVE)).toBe(1);
   });
 
+  it('counts a missing currency as XAF', async () => {
+    backend.answer(OVERVIEW, overview({ currency: undefined }));
+    backend.answer(ACTIVE, { data: [{ ...ORDER, currency: '' }] });
+    await open();
+
+    expect(screen.getByTestId('ta-reserved').textContent).toBe('XAF 150,000');
+    const card = screen.getByTestId('ta-order-9501');
+    expect(card.textContent).toContain('XAF 250,000');
+    expect(within(card).getByTestId('ta-order-reserved').textContent).toBe('Reserved: XAF 250,000');
+  });
+
   it('says the service is closed and leaves out the orders when nothing is counted', async () => {
     backend.answer(
       OVERVIEW,

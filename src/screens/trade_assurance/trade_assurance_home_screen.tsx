@@ -13,7 +13,7 @@ import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { ProjectEmptyView, ProjectErrorView, ProjectLoader } from '../projects/project_kit';
 import { taCount, taHasReserved, taMap, taOrderId, taText } from './ta_home_read';
-import { TaCard, TaStatusChip } from './ta_words';
+import { taCurrency, TaCard, TaStatusChip } from './ta_words';
 import { TradeAssuranceCreateScreen, TradeAssuranceDetailScreen } from './ta_screens';
 import styles from './trade_assurance_home_screen.module.css';
 
@@ -107,7 +107,7 @@ export function TradeAssuranceHomeScreen({
       new PageRoute<boolean>({
         builder: () => (
           <TradeAssuranceCreateScreen
-            currency={taText(overview['currency'])}
+            currency={taCurrency(overview['currency'])}
             rules={taMap(overview, 'rules') ?? {}}
             termsText={taText(overview['terms'])}
           />
@@ -277,7 +277,7 @@ function Hero({
         <>
           <span class={styles.heroLabel}>{tr('Money reserved for you now')}</span>
           <span class={styles.reserved} data-testid="ta-reserved">
-            {formatMoney(overview['reserved_total'], overview['currency'])}
+            {formatMoney(overview['reserved_total'], taCurrency(overview['currency']))}
           </span>
           <FilledButton
             class={styles.start}
@@ -383,14 +383,16 @@ function OrderCard({ order, onOpen }: { order: JsonMap; onOpen: (id: number) => 
           </div>
           {line !== '' && <span class={styles.grey}>{englishOnly(line)}</span>}
           <div class={styles.amountRow}>
-            <span class={styles.amount}>{formatMoney(order['amount'], order['currency'])}</span>
+            <span class={styles.amount}>
+              {formatMoney(order['amount'], taCurrency(order['currency']))}
+            </span>
             {order['needs_attention'] === true && (
               <span class={styles.badge}>{tr('Needs you')}</span>
             )}
           </div>
           {taHasReserved(order['reserved']) && (
             <span class={styles.grey} data-testid="ta-order-reserved">
-              {`${tr('Reserved')}: ${formatMoney(order['reserved'], order['currency'])}`}
+              {`${tr('Reserved')}: ${formatMoney(order['reserved'], taCurrency(order['currency']))}`}
             </span>
           )}
         </div>

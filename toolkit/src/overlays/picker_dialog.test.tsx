@@ -4,6 +4,7 @@ import type { Navigator } from '../navigator/navigator';
 import { NavigatorKey } from '../navigator/navigator_key';
 import { NavigatorView } from '../navigator/navigator_view';
 import { PageRoute } from '../navigator/page_route';
+import { PickerTexts } from './picker_texts';
 import { showDatePicker } from './show_date_picker';
 import { showTimePicker } from './show_time_picker';
 
@@ -99,5 +100,43 @@ describe('pickers', () => {
     await type('Select time', '18:45');
     await press('OK');
     expect(await result).toEqual({ hour: 18, minute: 45 });
+  });
+
+  it.each<[string, (nav: Navigator) => Promise<unknown>, string]>([
+    ['date', (nav) => showDatePicker(nav), 'Choisir la date'],
+    ['time', (nav) => showTimePicker(nav), "Choisir l'heure"],
+  ])('words the %s picker’s own texts through the plugged lookup', async (_, show, label) => {
+    const french: Record<string, string> = {
+      'Select date': 'Choisir la date',
+      'Select time': "Choisir l'heure",
+      Cancel: 'Annuler',
+    };
+    const plain = PickerTexts.translate;
+    PickerTexts.translate = (text) => french[text] ?? text;
+    try {
+      const nav = mount();
+      const { result } = await open(() => show(nav));
+      expect(screen.getByLabelText(label, { selector: 'input' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+      await press('Annuler');
+      expect(await result).toBeUndefined();
+    } finally {
+      PickerTexts.translate = plain;
+    }
+  });
+
+  it('keeps a caller’s own texts', async () => {
+    const plain = PickerTexts.translate;
+    PickerTexts.translate = (text) => `fr ${text}`;
+    try {
+      const nav = mount();
+      await open(() =>
+        showDatePicker(nav, { helpText: 'Check-in', confirmText: 'Done', cancelText: 'Back' }),
+      );
+      expect(screen.getByLabelText('Check-in', { selector: 'input' })).toBeTruthy();
+      expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Back', 'Done']);
+    } finally {
+      PickerTexts.translate = plain;
+    }
   });
 });

@@ -2,6 +2,7 @@ import type { Navigator } from '../navigator/navigator';
 import { DialogRoute } from './dialog_route';
 import { PickerDialog } from './picker_dialog';
 import type { PickerRouteOptions } from './picker_route_options';
+import { PickerTexts } from './picker_texts';
 
 export interface DatePickerOptions extends PickerRouteOptions {
   initialDate?: Date;
@@ -9,11 +10,11 @@ export interface DatePickerOptions extends PickerRouteOptions {
   firstDate?: Date;
   /** The latest day that may be picked. */
   lastDate?: Date;
-  /** The input's label; "Select date" by default. */
+  /** The input's label; "Select date" by default, through `PickerTexts`. */
   helpText?: string;
-  /** "OK" by default. */
+  /** "OK" by default, through `PickerTexts`. */
   confirmText?: string;
-  /** "Cancel" by default. */
+  /** "Cancel" by default, through `PickerTexts`. */
   cancelText?: string;
 }
 
@@ -37,9 +38,9 @@ export function showDatePicker(
     initialDate,
     firstDate,
     lastDate,
-    helpText = 'Select date',
-    confirmText = 'OK',
-    cancelText = 'Cancel',
+    helpText = PickerTexts.translate('Select date'),
+    confirmText = PickerTexts.translate('OK'),
+    cancelText = PickerTexts.translate('Cancel'),
     ...route
   } = options;
   const min = firstDate && dayText(firstDate);

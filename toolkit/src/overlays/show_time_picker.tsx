@@ -2,6 +2,7 @@ import type { Navigator } from '../navigator/navigator';
 import { DialogRoute } from './dialog_route';
 import { PickerDialog } from './picker_dialog';
 import type { PickerRouteOptions } from './picker_route_options';
+import { PickerTexts } from './picker_texts';
 
 /** A time of day, in the 24-hour clock. */
 export interface TimeOfDay {
@@ -11,11 +12,11 @@ export interface TimeOfDay {
 
 export interface TimePickerOptions extends PickerRouteOptions {
   initialTime?: TimeOfDay;
-  /** The input's label; "Select time" by default. */
+  /** The input's label; "Select time" by default, through `PickerTexts`. */
   helpText?: string;
-  /** "OK" by default. */
+  /** "OK" by default, through `PickerTexts`. */
   confirmText?: string;
-  /** "Cancel" by default. */
+  /** "Cancel" by default, through `PickerTexts`. */
   cancelText?: string;
 }
 
@@ -32,9 +33,9 @@ export function showTimePicker(
 ): Promise<TimeOfDay | undefined> {
   const {
     initialTime,
-    helpText = 'Select time',
-    confirmText = 'OK',
-    cancelText = 'Cancel',
+    helpText = PickerTexts.translate('Select time'),
+    confirmText = PickerTexts.translate('OK'),
+    cancelText = PickerTexts.translate('Cancel'),
     ...route
   } = options;
   const parse = (value: string): TimeOfDay | undefined => {
