@@ -1,3 +1,4 @@
+import { formatDate } from '../../l10n/date_pattern';
 import { Notifier } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { parseIsoTime, textFormOf, type JsonMap } from '../../models/json_read';
@@ -185,7 +186,7 @@ export function memberSinceText(value: unknown): string | null {
   if (text === null) return null;
   const time = parseIsoTime(text);
   if (time === null) return null;
-  return new Intl.DateTimeFormat(undefined, { month: 'short', year: 'numeric' }).format(time);
+  return formatDate(time, 'MMM yyyy');
 }
 
 export function sellerFacts(seller: JsonMap, givenName: string | null): SellerFacts {
