@@ -1,5 +1,5 @@
-import { formatDate } from '../../l10n/date_pattern';
 import { Notifier } from '@zalvo/toolkit';
+import { formatDate } from '../../l10n/date_pattern';
 import { tr } from '../../l10n/translate';
 import { parseIsoTime, textFormOf, type JsonMap } from '../../models/json_read';
 import { ApiException, messageOf } from '../../services/api_exception';

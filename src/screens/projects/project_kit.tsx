@@ -1,4 +1,3 @@
-import { englishDate } from '../../l10n/date_pattern';
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import { Argb, KestoStatus, KestoSurface, showPremiumDialog, SkeletonList } from '@zalvo/design';
@@ -13,6 +12,7 @@ import {
   useNavigator,
   useRoute,
 } from '@zalvo/toolkit';
+import { englishDate } from '../../l10n/date_pattern';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';

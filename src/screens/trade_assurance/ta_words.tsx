@@ -1,6 +1,6 @@
-import { englishDate } from '../../l10n/date_pattern';
 import type { ComponentChildren } from 'preact';
 import { Argb, KestoStatus, KestoSurface, type StatusLook } from '@zalvo/design';
+import { englishDate } from '../../l10n/date_pattern';
 import { tr } from '../../l10n/translate';
 import styles from './ta_words.module.css';
 
