@@ -18,6 +18,7 @@ describe('formatDate', () => {
     ['dd/MM/yyyy', 'fr', '05/03/2027'],
     ['d/M yyyy', 'en', '5/3 2027'],
     ["d 'at' HH:mm", 'en', '5 at 14:05'],
+    ['yyyy-MM-dd HH:mm:ss', 'fr', '2027-03-05 14:05:00'],
   ])('writes %s in %s', (pattern, locale, text) => {
     expect(formatDate(at, pattern, { locale })).toBe(text);
   });
@@ -57,6 +58,10 @@ describe('formatDate', () => {
     );
     // The unit runs keep the phone in Douala, one hour east of UTC.
     expect(formatDate(late, 'EEE d MMM, HH:mm', { locale: 'en' })).toBe('Thu 6 Mar, 00:30');
+    const leap = new Date('2024-02-29T23:59:58-05:00');
+    expect(formatDate(leap, 'yyyy-MM-dd HH:mm:ss', { timeZone: 'America/New_York' })).toBe(
+      '2024-02-29 23:59:58',
+    );
   });
 
   it('gives an empty text for an invalid date', () => {

@@ -84,6 +84,7 @@ interface Fields {
   readonly weekday: number;
   readonly hour: number;
   readonly minute: number;
+  readonly second: number;
 }
 
 function fieldsOf(at: Date, timeZone: string | undefined): Fields {
@@ -95,6 +96,7 @@ function fieldsOf(at: Date, timeZone: string | undefined): Fields {
       weekday: at.getDay(),
       hour: at.getHours(),
       minute: at.getMinutes(),
+      second: at.getSeconds(),
     };
   }
   const parts = dateFormat('en-US', {
@@ -104,6 +106,7 @@ function fieldsOf(at: Date, timeZone: string | undefined): Fields {
     day: 'numeric',
     hour: 'numeric',
     minute: 'numeric',
+    second: 'numeric',
     hourCycle: 'h23',
   }).formatToParts(at);
   const part = (type: Intl.DateTimeFormatPartTypes) =>
@@ -113,10 +116,11 @@ function fieldsOf(at: Date, timeZone: string | undefined): Fields {
   const day = part('day');
   // The weekday of the zone's calendar day, not of the instant in UTC.
   const weekday = new Date(Date.UTC(year, month, day)).getUTCDay();
-  return { year, month, day, weekday, hour: part('hour'), minute: part('minute') };
+  const clock = { hour: part('hour'), minute: part('minute'), second: part('second') };
+  return { year, month, day, weekday, ...clock };
 }
 
-const TOKENS = /'[^']*'|yyyy|EEE|MMMM|MMM|MM|M|dd|d|HH|mm/g;
+const TOKENS = /'[^']*'|yyyy|EEE|MMMM|MMM|MM|M|dd|d|HH|mm|ss/g;
 const two = (n: number) => String(n).padStart(2, '0');
 
 function write(at: Date, pattern: string, words: DateWords, timeZone?: string): string {
@@ -144,6 +148,8 @@ function write(at: Date, pattern: string, words: DateWords, timeZone?: string): 
         return two(f.hour);
       case 'mm':
         return two(f.minute);
+      case 'ss':
+        return two(f.second);
       default:
         // A quoted run is written as it stands.
         return token.slice(1, -1);
@@ -160,7 +166,7 @@ export interface DateOptions {
 
 /**
  * `at` written with a pattern of yyyy, EEE (short weekday), MMMM, MMM (long
- * and short month), MM, M, dd, d, HH (24-hour) and mm, and 'quoted' words,
+ * and short month), MM, M, dd, d, HH (24-hour), mm, ss and 'quoted' words,
  * the names in the app's language: "d MMM yyyy" reads 5 Mar 2027, or
  * 5 mars 2027 in French. An invalid date gives "".
  */
