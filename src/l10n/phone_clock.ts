@@ -10,9 +10,8 @@ export type HourCycle = NonNullable<Intl.DateTimeFormatOptions['hourCycle']>;
  */
 export const phoneClock = {
   hourCycle(): HourCycle {
-    return (
-      new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle ?? 'h23'
-    );
+    // The kept formatter: a list of bookings asks once per row.
+    return dateFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle ?? 'h23';
   },
 };
 
