@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from './l10n';
-import { phoneClock, phoneUses24Hours, timeOfDay, type HourCycle } from './phone_clock';
+import { phoneClock, timeOfDay, type HourCycle } from './phone_clock';
 
 // ICU puts a narrow no-break space before AM/PM.
 const plain = (text: string) => text.replace(/\s/g, ' ');
@@ -11,16 +11,6 @@ describe('phoneClock', () => {
   it("reads the hour cycle of the phone's own locale", () => {
     const own = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle;
     expect(phoneClock.hourCycle()).toBe(own);
-  });
-
-  it.each([
-    ['h12', false],
-    ['h11', false],
-    ['h23', true],
-    ['h24', true],
-  ] as const)('a phone on %s writes 24-hour times: %s', (cycle, twentyFour) => {
-    vi.spyOn(phoneClock, 'hourCycle').mockReturnValue(cycle);
-    expect(phoneUses24Hours()).toBe(twentyFour);
   });
 });
 
@@ -33,6 +23,7 @@ describe('timeOfDay', () => {
     ['h23', 'fr', '20:30', '06:05'],
     // A phone that counts to 24 still writes midnight-to-one as 00.
     ['h24', 'en', '20:30', '06:05'],
+    ['h11', 'en', '8:30 PM', '6:05 AM'],
   ])('a %s phone in %s', (cycle, locale, evening, morning) => {
     vi.spyOn(phoneClock, 'hourCycle').mockReturnValue(cycle);
     expect(plain(timeOfDay(new Date(2026, 11, 19, 20, 30), locale))).toBe(evening);

@@ -15,12 +15,6 @@ export const phoneClock = {
   },
 };
 
-/** Whether the phone writes times on a 24-hour clock. */
-export function phoneUses24Hours(): boolean {
-  const cycle = phoneClock.hourCycle();
-  return cycle === 'h23' || cycle === 'h24';
-}
-
 /**
  * The hour and minute of `at` as a time of day: the words of `locale` (the
  * app's language unless given) on the phone's own clock, "8:30 PM" or
