@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { phoneClock } from '../l10n/phone_clock';
 import { bookingDate } from './booking_date';
 import { bookingTime } from './booking_time';
 
@@ -7,7 +8,7 @@ const plain = (text: string) => text.replace(/\s/g, ' ');
 
 describe('booking footer times', () => {
   it.each([
-    // text from the backend, zone of the phone, date, time in English, time in French
+    // text from the backend, zone of the phone, date, time on a 12-hour phone, on a 24-hour one
     ['2025-03-05T14:05:00Z', 'UTC', '5 Mar, 2025 (Wed)', 'at 2:05 PM', 'at 14:05'],
     ['2025-03-05T14:05:00Z', 'Africa/Douala', '5 Mar, 2025 (Wed)', 'at 3:05 PM', 'at 15:05'],
     // Late evening in Douala is already the next day in Dubai, and the day before in New York.
@@ -24,11 +25,17 @@ describe('booking footer times', () => {
     ['2024-12-31T23:10:00Z', 'Africa/Douala', '1 Jan, 2025 (Wed)', 'at 12:10 AM', 'at 00:10'],
     ['2025-12-01T09:00:00Z', 'Africa/Douala', '1 Dec, 2025 (Mon)', 'at 10:00 AM', 'at 10:00'],
     ['2024-02-29T12:00:00-05:00', 'Africa/Douala', '29 Feb, 2024 (Thu)', 'at 6:00 PM', 'at 18:00'],
-  ])('%s in %s', (text, zone, date, en, fr) => {
+  ])('%s in %s', (text, zone, date, twelve, twentyFour) => {
     const t = new Date(text);
+    const clock = vi.spyOn(phoneClock, 'hourCycle');
     expect(bookingDate(t, zone)).toBe(date);
-    expect(plain(bookingTime('en', t, zone))).toBe(en);
-    expect(plain(bookingTime('fr', t, zone))).toBe(fr);
+    // The clock is the phone's, whatever the app's language.
+    for (const locale of ['en', 'fr']) {
+      clock.mockReturnValue('h12');
+      expect(plain(bookingTime(locale, t, zone))).toBe(twelve);
+      clock.mockReturnValue('h23');
+      expect(plain(bookingTime(locale, t, zone))).toBe(twentyFour);
+    }
   });
 
   it('shows every month by its three letters', () => {

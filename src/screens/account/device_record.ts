@@ -1,3 +1,4 @@
+import { formatDate } from '../../l10n/date_pattern';
 import { asMap, parseIsoTime, type JsonMap } from '../../models/json_read';
 
 /** One signed-in device of the account, as the sessions list gives it. */
@@ -9,8 +10,6 @@ export interface DeviceRecord {
   lastActive: Date | null;
   isCurrent: boolean;
 }
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 function safeId(value: unknown): number | null {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : null;
@@ -40,9 +39,7 @@ export function deviceRecordsOf(list: readonly unknown[]): DeviceRecord[] {
   });
 }
 
-/** "d MMM, HH:mm" in the phone's time zone. */
+/** "d MMM, HH:mm" in the phone's time zone and the app's language. */
 export function lastActiveText(time: Date | null): string {
-  if (time === null) return 'never';
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${time.getDate()} ${MONTHS[time.getMonth()]}, ${pad(time.getHours())}:${pad(time.getMinutes())}`;
+  return time === null ? 'never' : formatDate(time, 'd MMM, HH:mm');
 }

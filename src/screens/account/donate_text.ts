@@ -1,3 +1,4 @@
+import { formatDate } from '../../l10n/date_pattern';
 import { formatMoney } from '../../l10n/format_money';
 import { decimalOf, parseDecimalText, parseIsoTime } from '../../models/json_read';
 
@@ -44,18 +45,17 @@ export function frequencyWord(frequency: unknown): 'week' | 'month' {
   return frequency === 'weekly' ? 'week' : 'month';
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
 const localTime = (value: unknown) =>
   parseIsoTime(typeof value === 'string' ? value : value == null ? '' : String(value));
 
 /** Local DD/MM/YYYY; empty when the value is not a date-time. */
 export function giftDate(value: unknown): string {
   const at = localTime(value);
-  return at === null ? '' : `${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()}`;
+  return at === null ? '' : formatDate(at, 'dd/MM/yyyy');
 }
 
 /** Local YYYY-MM-DD; empty when the value is not a date-time. */
 export function historyDate(value: unknown): string {
   const at = localTime(value);
-  return at === null ? '' : `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+  return at === null ? '' : formatDate(at, 'yyyy-MM-dd');
 }

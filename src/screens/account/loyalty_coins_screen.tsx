@@ -18,6 +18,7 @@ import {
 } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
+import { formatDate } from '../../l10n/date_pattern';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
@@ -78,9 +79,7 @@ export function coinMoney(amount: number, currency: string): string {
 }
 
 export function _date(date: Date | null): string {
-  if (date === null) return '';
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+  return date === null ? '' : formatDate(date, 'dd/MM/yyyy');
 }
 
 const SERVICES: Record<string, string> = {

@@ -5,6 +5,7 @@ import {
   parseIsoTime,
   parseWholeText,
 } from '../../models/json_read';
+import { formatDate } from '../../l10n/date_pattern';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 
@@ -49,14 +50,11 @@ export function planScope(plan: JsonMap): string {
   return `${typeof name === 'string' ? name : name == null ? '' : String(name)} store orders`;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** A date-time as local DD/MM/YYYY; empty when it does not read. */
 export function dayMonthYear(value: unknown): string {
   const text = typeof value === 'string' ? value : value == null ? '' : String(value);
   const at = parseIsoTime(text);
-  if (at === null) return '';
-  return `${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()}`;
+  return at === null ? '' : formatDate(at, 'dd/MM/yyyy');
 }
 
 /** The open-bookings limit of a plan as a line, or null when the plan sets none. */

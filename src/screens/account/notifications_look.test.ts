@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { L10n } from '../../l10n/l10n';
 import { _group, _style, _when } from './notifications_look';
 
 const now = new Date(2025, 2, 10, 0, 5); // just after local midnight
@@ -31,6 +32,15 @@ describe('inbox day groups and time labels', () => {
     [{ created_at: 42 }, { kind: 'none' }],
   ])('%o reads %o', (item, when) => {
     expect(_when(item, now)).toEqual(when);
+  });
+
+  it("dates an older notification in the app's language", async () => {
+    await L10n.instance.setLanguage('fr');
+    onTestFinished(() => L10n.reset());
+    expect(_when(at(new Date(2025, 1, 9, 0, 4)), now)).toEqual({
+      kind: 'date',
+      text: '9 févr., 00:04',
+    });
   });
 
   it('a notification from just before midnight is yesterday, labelled in minutes', () => {

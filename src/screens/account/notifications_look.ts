@@ -1,3 +1,4 @@
+import { formatDate } from '../../l10n/date_pattern';
 import type { JsonObject } from '../../services/json_object';
 
 /** Icon and colour of a notification's category; anything unknown is the bell. */
@@ -46,9 +47,6 @@ export function _group(item: JsonObject, now: Date): 'Today' | 'Yesterday' | 'Ea
   return days === 1 ? 'Yesterday' : 'Earlier';
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const two = (n: number) => String(n).padStart(2, '0');
-
 export type When =
   | { kind: 'none' }
   | { kind: 'now' }
@@ -64,8 +62,7 @@ export function _when(item: JsonObject, now: Date): When {
   if (minutes < 60) return { kind: 'minutes', count: minutes };
   const hours = Math.floor(minutes / 60);
   if (hours < 24) return { kind: 'hours', count: hours };
-  const text = `${when.getDate()} ${MONTHS[when.getMonth()]}, ${two(when.getHours())}:${two(when.getMinutes())}`;
-  return { kind: 'date', text };
+  return { kind: 'date', text: formatDate(when, 'd MMM, HH:mm') };
 }
 
 /** Whether the backend counts the notification as unread. */

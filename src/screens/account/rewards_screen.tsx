@@ -19,6 +19,7 @@ import {
 } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
+import { formatDate } from '../../l10n/date_pattern';
 import { englishOnly } from '../../l10n/english_only';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
@@ -85,10 +86,7 @@ export function _campaignTerms(offer: JsonMap, money: (amount: unknown) => strin
   if (amountOf(offer['min_spend']) > 0) parts.push(`spend ${money(offer['min_spend'])}+`);
   if (offer['new_customers_only'] === true) parts.push('new customers');
   const ends = parseIsoTime(textFormOf(offer['ends_at']) ?? '');
-  if (ends !== null) {
-    const two = (n: number) => String(n).padStart(2, '0');
-    parts.push(`until ${two(ends.getDate())}/${two(ends.getMonth() + 1)}`);
-  }
+  if (ends !== null) parts.push(`until ${formatDate(ends, 'dd/MM')}`);
   return parts.join(' · ');
 }
 

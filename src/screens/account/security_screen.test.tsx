@@ -187,4 +187,10 @@ describe('lastActiveText', () => {
     expect(lastActiveText(new Date(2025, 0, 5, 7, 3))).toBe('5 Jan, 07:03');
     expect(lastActiveText(null)).toBe('never');
   });
+
+  it("names the month in the app's language", async () => {
+    await L10n.instance.setLanguage('fr');
+    expect(lastActiveText(new Date(2025, 1, 5, 7, 3))).toBe('5 févr., 07:03');
+    expect(lastActiveText(null)).toBe('never');
+  });
 });

@@ -1,13 +1,12 @@
 import type { VNode } from 'preact';
 import { useId } from 'preact/hooks';
 import { Icon } from '@zalvo/toolkit';
+import { formatDate } from '../../l10n/date_pattern';
 import styles from './airport_details_card.module.css';
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** The card's date and time: D/M/YYYY, two blanks, HH:MM, in local time. */
 export function stamp(at: Date): string {
-  return `${at.getDate()}/${at.getMonth() + 1}/${at.getFullYear()}  ${two(at.getHours())}:${two(at.getMinutes())}`;
+  return formatDate(at, 'd/M/yyyy  HH:mm');
 }
 
 export interface DenseFieldProps {

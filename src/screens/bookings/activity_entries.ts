@@ -11,7 +11,7 @@ import {
   stayStatusLabel,
 } from './status_looks';
 import { tripStatusLook } from './trip_booking_card';
-import { dateFormat } from '../../l10n/date_formats';
+import { formatDate } from '../../l10n/date_pattern';
 
 export type ActivityKind = 'trip' | 'order' | 'stay' | 'request' | 'service' | 'project' | 'bus';
 
@@ -195,16 +195,5 @@ export function buildActivity(
 
 /** "5 Mar, 14:05": day, short month in `locale`, and a 24-hour time, in the phone's zone. */
 export function activityTime(t: Date, locale: string, timeZone?: string): string {
-  if (Number.isNaN(t.getTime())) return '';
-  const parts = dateFormat(locale, {
-    timeZone,
-    day: 'numeric',
-    month: 'short',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(t);
-  const part = (type: Intl.DateTimeFormatPartTypes) =>
-    parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('day')} ${part('month')}, ${part('hour')}:${part('minute')}`;
+  return formatDate(t, 'd MMM, HH:mm', { locale, timeZone });
 }

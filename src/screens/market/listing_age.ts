@@ -1,13 +1,13 @@
+import { englishDate } from '../../l10n/date_pattern';
 import { parseIsoTime, textFormOf } from '../../models/json_read';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "d MMM yyyy" in local time, with English month names: "3 May 2024". */
 export function dayMonthYear(date: Date): string {
-  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  return englishDate(date, 'd MMM yyyy');
 }
 
 /**

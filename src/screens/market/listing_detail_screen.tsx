@@ -1,3 +1,4 @@
+import { formatDate } from '../../l10n/date_pattern';
 import {
   ActionButton,
   AnimatedHeart,
@@ -85,14 +86,10 @@ const DEALER_GROUND = 0xffe0f4f7;
 const HEART_OUTLINE = 0xffffffff;
 const SOMETHING_WRONG = 'Something went wrong. Please try again.';
 const DAY_MS = 86_400_000;
-const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "Tue 3 Jun, 10:00" in the phone's time. */
+/** "Tue 3 Jun, 10:00" in the phone's time and the app's language. */
 export function viewingMoment(t: Date): string {
-  return `${DAYS[t.getDay()]} ${t.getDate()} ${MONTHS[t.getMonth()]}, ${two(t.getHours())}:${two(t.getMinutes())}`;
+  return formatDate(t, 'EEE d MMM, HH:mm');
 }
 
 const say = (text: string) => void MessengerKey.instance.showSnackBar({ content: text });

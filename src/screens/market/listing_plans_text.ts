@@ -1,5 +1,5 @@
+import { formatDate } from '../../l10n/date_pattern';
 import { asMap, parseIsoTime, textFormOf, type JsonMap } from '../../models/json_read';
-import { dayMonthYear } from './listing_age';
 import { marketNum, money } from './market_common';
 
 // The composed lines of the posting plans, built from fixed English pieces.
@@ -17,12 +17,12 @@ export function creditTitle(credit: JsonMap): string {
   return `${textFormOf(credit['plan']) ?? ''} · ${count(credit['remaining'])} left`;
 }
 
-/** "Use before 3 May 2025" in local time, or null when the credit does not expire. */
+/** "Use before 3 May 2025" in local time, the date in the app's language, or null when the credit does not expire. */
 export function creditExpiry(credit: JsonMap): string | null {
   const at = credit['expires_at'];
   if (at === undefined || at === null) return null;
   const date = parseIsoTime(textFormOf(at) ?? '');
-  return `Use before ${date === null ? '' : dayMonthYear(date)}`;
+  return `Use before ${date === null ? '' : formatDate(date, 'd MMM yyyy')}`;
 }
 
 /** "5 listing(s) · 30 days each". */

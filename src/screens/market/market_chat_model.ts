@@ -1,3 +1,4 @@
+import { formatDate } from '../../l10n/date_pattern';
 import { decimalOf, parseIsoTime, textFormOf, type JsonMap } from '../../models/json_read';
 
 /** The customer's own message: the sender and the customer are the same whole number. */
@@ -34,11 +35,9 @@ export function chatTime(value: unknown): string {
   return at === null ? '' : `${two(at.getHours())}:${two(at.getMinutes())}`;
 }
 
-/** "d MMM" of a time in the phone's zone; empty when it cannot be read. */
+/** "d MMM" of a time in the phone's zone and the app's language; empty when it cannot be read. */
 export function inboxDate(value: unknown): string {
   const text = textFormOf(value);
   const at = text === null ? null : parseIsoTime(text);
-  return at === null ? '' : `${at.getDate()} ${MONTHS[at.getMonth()]}`;
+  return at === null ? '' : formatDate(at, 'd MMM');
 }
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -1,4 +1,5 @@
 import { Notifier } from '@zalvo/toolkit';
+import { formatDate } from '../../l10n/date_pattern';
 import { tr } from '../../l10n/translate';
 import { parseIsoTime, textFormOf, type JsonMap } from '../../models/json_read';
 import { ApiException, messageOf } from '../../services/api_exception';
@@ -185,7 +186,7 @@ export function memberSinceText(value: unknown): string | null {
   if (text === null) return null;
   const time = parseIsoTime(text);
   if (time === null) return null;
-  return new Intl.DateTimeFormat(undefined, { month: 'short', year: 'numeric' }).format(time);
+  return formatDate(time, 'MMM yyyy');
 }
 
 export function sellerFacts(seller: JsonMap, givenName: string | null): SellerFacts {

@@ -8,6 +8,7 @@ import {
   TextButton,
   useNavigator,
 } from '@zalvo/toolkit';
+import { formatDate } from '../../l10n/date_pattern';
 import { formatMoney } from '../../l10n/format_money';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
@@ -49,12 +50,7 @@ export interface DirectNegotiationPanelProps {
 function _when(value: unknown): string {
   if (typeof value !== 'string') return '';
   const at = parseIsoTime(value);
-  if (at === null) return '';
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
-    `${two(at.getHours())}:${two(at.getMinutes())}`
-  );
+  return at === null ? '' : formatDate(at, 'yyyy-MM-dd HH:mm');
 }
 
 /** The label of an offer's status; a word we do not know is shown as it came. */

@@ -10,6 +10,7 @@ import {
   useNavigator,
 } from '@zalvo/toolkit';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { timeOfDay } from '../../l10n/phone_clock';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
@@ -58,7 +59,7 @@ function hoursText(hours: number): string {
 }
 
 function timeText(date: Date): string {
-  return `${projectDate(date.toISOString())}  ${date.toLocaleTimeString([], { hour: 'numeric', minute: '2-digit' })}`;
+  return `${projectDate(date.toISOString())}  ${timeOfDay(date)}`;
 }
 
 /** The open request form of one category. */

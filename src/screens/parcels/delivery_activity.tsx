@@ -2,6 +2,7 @@ import type { VNode } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { Argb, KestoColors, KestoSurface } from '@zalvo/design';
 import { Icon, PageRoute, useNavigator } from '@zalvo/toolkit';
+import { formatDate } from '../../l10n/date_pattern';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { parseIsoTime, type JsonMap } from '../../models/json_read';
@@ -54,13 +55,11 @@ export function activitySections(
     .map((section) => ({ ...section, records: section.records.slice(0, PER_SECTION) }));
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The row's second line: the coming pick-up as "07/03 14:30", else the drop-off address. */
 export function activityLine(record: JsonMap, now: Date = new Date()): string {
   const at = pickupAhead(record, now);
   if (at === null) return text(record['dropoff_address']);
-  return `${two(at.getDate())}/${two(at.getMonth() + 1)} ${two(at.getHours())}:${two(at.getMinutes())}`;
+  return formatDate(at, 'dd/MM HH:mm');
 }
 
 function typeIcon(type: unknown): string {

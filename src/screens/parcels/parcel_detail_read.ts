@@ -1,3 +1,4 @@
+import { formatDate } from '../../l10n/date_pattern';
 import { asMap, decimalOf, parseIsoTime, textFormOf, type JsonMap } from '../../models/json_read';
 import { L10n } from '../../l10n/l10n';
 import { bookingDate } from '../../widgets/booking_date';
@@ -27,11 +28,9 @@ export function timeOf(value: unknown): Date | null {
   return typeof value === 'string' ? parseIsoTime(value) : null;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** Day/month hour:minute, each two digits, as in 05/03 09:30. */
 export function shortWhen(t: Date): string {
-  return `${two(t.getDate())}/${two(t.getMonth() + 1)} ${two(t.getHours())}:${two(t.getMinutes())}`;
+  return formatDate(t, 'dd/MM HH:mm');
 }
 
 /** "12 Mar, 2025 (Wed) at 14:30". */

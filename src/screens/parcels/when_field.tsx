@@ -8,6 +8,7 @@ import {
   useRoute,
   type Navigator,
 } from '@zalvo/toolkit';
+import { formatDate } from '../../l10n/date_pattern';
 import { tr } from '../../l10n/translate';
 import { useApi } from '../../root/root_scope';
 import type { ApiClient } from '../../services/api_client';
@@ -33,7 +34,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 /** "07/03  14:30": two blanks before the hour. */
 export function whenText(at: Date): string {
-  return `${two(at.getDate())}/${two(at.getMonth() + 1)}  ${two(at.getHours())}:${two(at.getMinutes())}`;
+  return formatDate(at, 'dd/MM  HH:mm');
 }
 
 /** The day as the slot request names it: 2025-03-07. */

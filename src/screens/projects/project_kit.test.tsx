@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { NavigatorKey, NavigatorView, PageRoute, type Navigator } from '@zalvo/toolkit';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { L10n } from '../../l10n/l10n';
 import { ApiException } from '../../services/api_exception';
 import { settle } from '../../test_support/settle';
 import {
@@ -78,6 +79,12 @@ describe('projectDate', () => {
     ['2025-03-07', '7 Mar 2025'],
     ['2025-03-07T10:30:00', '7 Mar 2025'],
   ])('%s gives "%s"', (value, text) => expect(projectDate(value)).toBe(text));
+
+  it('keeps the English month in French', async () => {
+    await L10n.instance.setLanguage('fr');
+    onTestFinished(() => L10n.reset());
+    expect(projectDate('2025-02-07')).toBe('7 Feb 2025');
+  });
 
   it('shows the local day of a UTC time', () => {
     const local = new Date('2025-03-07T23:30:00Z');

@@ -12,6 +12,7 @@ import {
   useNavigator,
   useRoute,
 } from '@zalvo/toolkit';
+import { englishDate } from '../../l10n/date_pattern';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
@@ -29,7 +30,6 @@ const GREY = 0xff5f6894;
 const AMBER = 0xffe08a00;
 const GREEN = 0xff12a150;
 const PALE_BLUE = 0xffe3ecfb;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** A number or numeric text; null when it reads as neither. */
 export function projectNumber(value: unknown): number | null {
@@ -158,7 +158,7 @@ export function ProjectStatusChip({ status }: { status: string }) {
   );
 }
 
-/** "7 Mar 2025" in the phone's time; the empty text for a missing or unreadable value. */
+/** "7 Mar 2025" in the phone's time, English in every language; the empty text for a missing or unreadable value. */
 export function projectDate(value: unknown): string {
   if (value === null || value === undefined) return '';
   const text = String(value).trim();
@@ -166,7 +166,7 @@ export function projectDate(value: unknown): string {
   if (!/^\d{4}-\d{2}-\d{2}/.test(text)) return '';
   const date = new Date(/^\d{4}-\d{2}-\d{2}$/.test(text) ? `${text}T00:00:00` : text);
   if (Number.isNaN(date.getTime())) return '';
-  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  return englishDate(date, 'd MMM yyyy');
 }
 
 /** A plain snack bar with exactly this message. */

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { phoneClock } from '../../l10n/phone_clock';
 import { VehicleType } from '../../models/vehicle_type';
 import {
   bidTaskBody,
+  clockIn,
   etaMinutes,
   nearbyDrivers,
   paymentHint,
@@ -106,6 +108,20 @@ describe('bidTaskBody', () => {
       title: 'Economy taxi bidding ride',
       offered_fare: fare,
     });
+  });
+});
+
+describe('clockIn', () => {
+  it.each([
+    // app language, phone's hour cycle, 12 minutes after 20:18
+    ['en', 'h12', '8:30 PM'],
+    ['en', 'h23', '20:30'],
+    ['fr', 'h12', '8:30 PM'],
+    ['fr', 'h23', '20:30'],
+  ] as const)('reads the arrival on the phone clock (%s, %s)', (locale, cycle, clock) => {
+    vi.spyOn(phoneClock, 'hourCycle').mockReturnValue(cycle);
+    const now = new Date(2026, 11, 19, 20, 18);
+    expect(clockIn(12, locale, now).replace(/\s/g, ' ')).toBe(clock);
   });
 });
 

@@ -1,3 +1,4 @@
+import { timeOfDay } from '../../l10n/phone_clock';
 import { tr } from '../../l10n/translate';
 import type { VehicleType } from '../../models/vehicle_type';
 import { distanceMeters } from '../../services/distance_meters';
@@ -202,10 +203,9 @@ export function etaMinutes(
   return Math.max(1, Math.round((best / 1000 / 30) * 60));
 }
 
-/** The clock time `minutes` from now, as the locale writes times of day. */
+/** The clock time `minutes` from now, on the phone's own 12- or 24-hour clock. */
 export function clockIn(minutes: number, locale: string, now = new Date()): string {
-  const at = new Date(now.getTime() + minutes * 60_000);
-  return new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(at);
+  return timeOfDay(new Date(now.getTime() + minutes * 60_000), locale);
 }
 
 // The booking screens name and draw the methods alike.

@@ -7,6 +7,7 @@ import {
   type Navigator,
 } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { phoneClock } from '../../l10n/phone_clock';
 import { Address } from '../../models/address';
 import { makeClient, outcome, teardown } from '../../services/api_test_setup';
 import {
@@ -92,15 +93,18 @@ async function pick(day: string, time: string) {
 
 describe('formatWhen', () => {
   it.each([
-    ['en-US', '5/3/2025 2:30\u202fPM'],
-    ['en-GB', '5/3/2025 14:30'],
-  ])('follows the %s clock, day and month without leading zeros', (device, text) => {
-    vi.spyOn(window.navigator, 'language', 'get').mockReturnValue(device);
-    // A space of any width before "PM": browsers differ there.
-    expect(formatWhen(new Date(2025, 2, 5, 14, 30)).replace(/\s/g, ' ')).toBe(
-      text.replace(/\s/g, ' '),
-    );
-  });
+    ['h12', '5/3/2025 2:30\u202fPM'],
+    ['h23', '5/3/2025 14:30'],
+  ] as const)(
+    'follows the phone clock (%s), day and month without leading zeros',
+    (cycle, text) => {
+      vi.spyOn(phoneClock, 'hourCycle').mockReturnValue(cycle);
+      // A space of any width before "PM": browsers differ there.
+      expect(formatWhen(new Date(2025, 2, 5, 14, 30)).replace(/\s/g, ' ')).toBe(
+        text.replace(/\s/g, ' '),
+      );
+    },
+  );
 });
 
 describe('riderLabel', () => {

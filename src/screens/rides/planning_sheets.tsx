@@ -14,7 +14,8 @@ import {
   type Navigator,
   type TimeOfDay,
 } from '@zalvo/toolkit';
-import { L10n } from '../../l10n/l10n';
+import { formatDate } from '../../l10n/date_pattern';
+import { timeOfDay } from '../../l10n/phone_clock';
 import { tr } from '../../l10n/translate';
 import type { Address } from '../../models/address';
 import { asMap, decimalOf, textFormOf } from '../../models/json_read';
@@ -73,19 +74,9 @@ export function riderLabel(choice: RiderChoice): string {
   }
 }
 
-/** The phone's clock style: the native time picker follows it too. */
-function deviceHourCycle(): Intl.DateTimeFormatOptions['hourCycle'] {
-  const device = typeof navigator === 'undefined' ? undefined : navigator.language;
-  return new Intl.DateTimeFormat(device, { hour: 'numeric' }).resolvedOptions().hourCycle;
-}
-
-/** A chosen time as the chips show it: day/month/year and the device's time of day. */
+/** A chosen time as the chips show it: day/month/year and the phone's own time of day. */
 export function formatWhen(time: Date): string {
-  const clock = new Intl.DateTimeFormat(L10n.instance.locale, {
-    timeStyle: 'short',
-    hourCycle: deviceHourCycle(),
-  }).format(time);
-  return `${time.getDate()}/${time.getMonth() + 1}/${time.getFullYear()} ${clock}`;
+  return `${formatDate(time, 'd/M/yyyy')} ${timeOfDay(time)}`;
 }
 
 const pickerTexts = () => ({ confirmText: tr('OK'), cancelText: tr('Cancel') });

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { L10n } from '../../l10n/l10n';
 import { serviceDateTime, serviceMoney, servicePhotos, serviceUnitWord } from './service_formats';
 
 describe('serviceMoney', () => {
@@ -45,5 +46,11 @@ describe('servicePhotos and serviceDateTime', () => {
     const hh = String(local.getHours()).padStart(2, '0');
     expect(serviceDateTime(utc)).toBe(`${local.getDate()} Mar 2025, ${hh}:30`);
     expect(serviceDateTime('not a date')).toBe('');
+  });
+
+  it('keeps the English month in French', async () => {
+    await L10n.instance.setLanguage('fr');
+    onTestFinished(() => L10n.reset());
+    expect(serviceDateTime(new Date(2025, 1, 5, 21, 5))).toBe('5 Feb 2025, 21:05');
   });
 });

@@ -1,3 +1,4 @@
+import { englishDate } from '../../l10n/date_pattern';
 import { decimalOf, parseIsoTime, textFormOf, type JsonMap } from '../../models/json_read';
 
 // Formats the three screens of the services market share.
@@ -47,36 +48,13 @@ export function servicePhotos(service: JsonMap): string[] {
     .filter((url): url is string => url !== null && url !== '');
 }
 
-let _monthNames: readonly string[] | null = null;
-
-/** The twelve short month names, English in every language. */
-function _months(): readonly string[] {
-  _monthNames ??= [
-    'Jan',
-    'Feb',
-    'Mar',
-    'Apr',
-    'May',
-    'Jun',
-    'Jul',
-    'Aug',
-    'Sep',
-    'Oct',
-    'Nov',
-    'Dec',
-  ];
-  return _monthNames;
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
 /**
- * A date-time (a `Date` or an ISO 8601 text) in local time: "5 Mar 2025, 09:05".
+ * A date-time (a `Date` or an ISO 8601 text) in local time: "5 Mar 2025, 09:05",
+ * the month English in every language.
  * Empty when it is not a date-time.
  */
 export function serviceDateTime(value: unknown): string {
   const at = value instanceof Date ? value : typeof value === 'string' ? parseIsoTime(value) : null;
   if (at === null || Number.isNaN(at.getTime())) return '';
-  const month = _months()[at.getMonth()] ?? '';
-  return `${at.getDate()} ${month} ${at.getFullYear()}, ${two(at.getHours())}:${two(at.getMinutes())}`;
+  return englishDate(at, 'd MMM yyyy, HH:mm');
 }

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { L10n } from '../../l10n/l10n';
 import {
   cancelLine,
+  day,
   localDay,
   mapsLink,
   pathId,
@@ -18,6 +20,16 @@ const march = { start: new Date(2027, 2, 5), end: new Date(2027, 2, 7) };
 const dated = new StaySearch('hotel', '', march, 3, 2);
 
 describe('stay booking rules', () => {
+  it.each([
+    ['en', 'Sat 19 Dec 2026'],
+    ['fr', 'sam. 19 déc. 2026'],
+  ])("writes a stay day in the app's language (%s)", async (code, text) => {
+    await L10n.instance.setLanguage(code);
+    onTestFinished(() => L10n.reset());
+    expect(day('2026-12-19')).toBe(text);
+    expect(day('someday')).toBe('someday');
+  });
+
   it.each([
     [7, 7],
     [0, null],

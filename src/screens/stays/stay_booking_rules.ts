@@ -1,6 +1,6 @@
 // Pure pieces of the stay detail and booking: paths, request bodies, the
 // cancellation wording and the date lines.
-import { L10n } from '../../l10n/l10n';
+import { formatDate } from '../../l10n/date_pattern';
 import { asMap, decimalOf, wholeFormOf, type JsonMap } from '../../models/json_read';
 import { ReplyShapeError } from '../../ui/reply_shape';
 import { StaySearch } from './stay_search';
@@ -156,10 +156,7 @@ export function localDay(text: unknown): Date | null {
 
 /** A date as "EEE d MMM yyyy" in the app's language. */
 export function longDay(date: Date): string {
-  const locale = L10n.instance.locale;
-  const part = (options: Intl.DateTimeFormatOptions) =>
-    new Intl.DateTimeFormat(locale, options).format(date).replace(/\.$/, '');
-  return `${part({ weekday: 'short' })} ${date.getDate()} ${part({ month: 'short' })} ${date.getFullYear()}`;
+  return formatDate(date, 'EEE d MMM yyyy');
 }
 
 /** A "yyyy-MM-dd" text written long; an unreadable one as sent. */

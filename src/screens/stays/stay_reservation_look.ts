@@ -1,5 +1,5 @@
 import { formatMoney } from '../../l10n/format_money';
-import { L10n } from '../../l10n/l10n';
+import { formatDate } from '../../l10n/date_pattern';
 import { tr } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
 
@@ -49,22 +49,8 @@ export function moment(value: unknown): Date | null {
   return Number.isNaN(at.getTime()) ? null : at;
 }
 
-/** A local date or moment in a pattern of EEE, d, MMM, yyyy, HH and mm, in the app's language. */
-function format(at: Date, pattern: string): string {
-  const locale = L10n.instance.locale;
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const word = (options: Intl.DateTimeFormatOptions) =>
-    new Intl.DateTimeFormat(locale, options).format(at).replace(/\.$/, '');
-  const tokens: Record<string, () => string> = {
-    yyyy: () => String(at.getFullYear()),
-    EEE: () => word({ weekday: 'short' }),
-    MMM: () => word({ month: 'short' }),
-    d: () => String(at.getDate()),
-    HH: () => pad(at.getHours()),
-    mm: () => pad(at.getMinutes()),
-  };
-  return pattern.replace(/yyyy|EEE|MMM|d|HH|mm/g, (token) => tokens[token]());
-}
+// A local date or moment in a pattern, in the app's language.
+const format = (at: Date, pattern: string) => formatDate(at, pattern);
 
 /** A stay date "yyyy-MM-dd" as "Sat 19 Dec 2026"; an unreadable one as sent. */
 export function stayDay(value: unknown): string {

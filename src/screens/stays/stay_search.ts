@@ -1,4 +1,4 @@
-import { L10n } from '../../l10n/l10n';
+import { formatDate } from '../../l10n/date_pattern';
 import { tr } from '../../l10n/translate';
 import { stayTextArgs } from './stay_words';
 
@@ -45,12 +45,7 @@ function dayNumber(date: Date): number {
 
 /** "d MMM" in the app's language: day without leading zero, short month name. */
 function dayMonth(date: Date): string {
-  const parts = new Intl.DateTimeFormat(L10n.instance.locale, {
-    day: 'numeric',
-    month: 'short',
-  }).formatToParts(date);
-  const month = parts.find((p) => p.type === 'month')?.value ?? '';
-  return `${date.getDate()} ${month}`;
+  return formatDate(date, 'd MMM');
 }
 
 /** An immutable stays search; a change makes a new value. */

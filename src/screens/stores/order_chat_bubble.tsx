@@ -1,6 +1,7 @@
 import { NetImage } from '@zalvo/design';
 import { CircularProgress, Icon, IconButton } from '@zalvo/toolkit';
 import { englishOnly } from '../../l10n/english_only';
+import { timeOfDay } from '../../l10n/phone_clock';
 import { ApiConfig } from '../../services/api_config';
 import { AuthImage } from '../../widgets/auth_image';
 import { isOwn, tokenFilePath, type OrderChatMessage } from './order_chat_message';
@@ -14,10 +15,7 @@ export interface OrderChatBubbleProps {
 }
 
 /** Hour and minute as the phone writes them (12- or 24-hour). */
-function _time(at: Date): string {
-  const device = typeof navigator === 'undefined' ? undefined : navigator.language;
-  return new Intl.DateTimeFormat(device, { timeStyle: 'short' }).format(at);
-}
+const _time = (at: Date) => timeOfDay(at);
 
 /** One message: a photo, a voice note and its text, with the time and, on the customer's own, the read ticks. */
 export function OrderChatBubble({

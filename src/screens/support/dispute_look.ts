@@ -1,4 +1,5 @@
 // Words, colours and formats the dispute screens share.
+import { formatDate } from '../../l10n/date_pattern';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { decimalOf, parseIsoTime, textFormOf } from '../../models/json_read';
@@ -58,9 +59,7 @@ export function disputeMoney(amount: unknown, currency: unknown): string {
 /** dd/MM/yyyy in local time; empty when the value is missing or unreadable. */
 export function disputeDate(value: unknown): string {
   const time = typeof value === 'string' ? parseIsoTime(value) : null;
-  if (time === null) return '';
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(time.getDate())}/${two(time.getMonth() + 1)}/${time.getFullYear()}`;
+  return time === null ? '' : formatDate(time, 'dd/MM/yyyy');
 }
 
 /** An id from a reply, fit for a path: a positive whole number, else null. */

@@ -1,4 +1,5 @@
 import type { Ref } from 'preact';
+import { formatDate } from '../../l10n/date_pattern';
 import { tr } from '../../l10n/translate';
 import { asMap, type JsonMap } from '../../models/json_read';
 
@@ -63,8 +64,6 @@ export function textOf(value: unknown): string {
 
 const ISO = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/;
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** How long ago, in fixed English words; the date after a week; empty for no readable time. */
 export function _ago(value: unknown, now: Date = new Date()): string {
   const text = textOf(value);
@@ -78,7 +77,7 @@ export function _ago(value: unknown, now: Date = new Date()): string {
   if (hours < 24) return `${hours} h ago`;
   const days = Math.floor(hours / 24);
   if (days < 7) return `${days} d ago`;
-  return `${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()}`;
+  return formatDate(at, 'dd/MM/yyyy');
 }
 
 /** A positive whole number from a reply, the only kind of id that goes into a path. */

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { render, screen } from '@testing-library/preact';
 import { KestoStatus } from '@zalvo/design';
 import { L10n } from '../../l10n/l10n';
@@ -62,6 +62,12 @@ describe('taDate', () => {
     vi.stubEnv('TZ', 'Africa/Lagos');
     expect(taDate('2025-03-05T23:30:00Z')).toBe('6 Mar 2025');
     expect(taDate('2025-03-05T23:30:00Z', { time: true })).toBe('6 Mar 2025 00:30');
+  });
+
+  it('keeps the English month in French', async () => {
+    await L10n.instance.setLanguage('fr');
+    onTestFinished(() => L10n.reset());
+    expect(taDate('2025-02-05T09:07:00', { time: true })).toBe('5 Feb 2025 09:07');
   });
 
   it('reads a plain date as local midnight', () => {

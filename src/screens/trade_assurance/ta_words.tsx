@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { Argb, KestoStatus, KestoSurface, type StatusLook } from '@zalvo/design';
+import { englishDate } from '../../l10n/date_pattern';
 import { tr } from '../../l10n/translate';
 import styles from './ta_words.module.css';
 
@@ -71,7 +72,6 @@ export function taStage(status: string): number {
   return known(status)?.stage ?? -1;
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const PLAIN_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DATE_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
 
@@ -90,14 +90,10 @@ export function taParseDate(value: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A short local date of an ISO date or date-time, with the time when asked; else empty. */
+/** A short local date of an ISO date or date-time, English in every language, with the time when asked; else empty. */
 export function taDate(value: unknown, { time = false }: { time?: boolean } = {}): string {
   const date = taParseDate(value);
-  if (date === null) return '';
-  const day = `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
-  return time ? `${day} ${two(date.getHours())}:${two(date.getMinutes())}` : day;
+  return date === null ? '' : englishDate(date, time ? 'd MMM yyyy HH:mm' : 'd MMM yyyy');
 }
 
 /** A currency code; a missing or empty one is the CFA franc. */

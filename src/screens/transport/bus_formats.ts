@@ -1,7 +1,7 @@
 import { Argb } from '@zalvo/design';
 import { MessengerKey } from '@zalvo/toolkit';
 import { formatMoney } from '../../l10n/format_money';
-import { L10n } from '../../l10n/l10n';
+import { formatDate } from '../../l10n/date_pattern';
 
 // The small formats every bus screen shares.
 
@@ -38,22 +38,7 @@ function moment(value: unknown): Date | null {
  */
 export function busWhen(value: unknown, pattern = 'EEE d MMM, HH:mm'): string {
   const at = moment(value);
-  if (at === null) return '';
-  const locale = L10n.instance.locale;
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const word = (options: Intl.DateTimeFormatOptions) =>
-    new Intl.DateTimeFormat(locale, options).format(at).replace(/\.$/, '');
-  const tokens: Record<string, () => string> = {
-    yyyy: () => String(at.getFullYear()),
-    EEE: () => word({ weekday: 'short' }),
-    MMM: () => word({ month: 'short' }),
-    MM: () => pad(at.getMonth() + 1),
-    dd: () => pad(at.getDate()),
-    d: () => String(at.getDate()),
-    HH: () => pad(at.getHours()),
-    mm: () => pad(at.getMinutes()),
-  };
-  return pattern.replace(/yyyy|EEE|MMM|MM|dd|d|HH|mm/g, (token) => tokens[token]?.() ?? token);
+  return at === null ? '' : formatDate(at, pattern);
 }
 
 /** "45 min", "2 h", "2 h 5 min". */

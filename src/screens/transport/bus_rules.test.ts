@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { L10n } from '../../l10n/l10n';
 import { busRuleSections, busTermsLines } from './bus_before_travel';
 import { busMoney, busSpan, busWhen } from './bus_formats';
 import { busTripsPath, byOperator, isTown, type RememberedPlace } from './bus_search_query';
@@ -21,6 +22,13 @@ describe('bus formats', () => {
     expect(busWhen('not a date')).toBe('');
     expect(busWhen(undefined)).toBe('');
     expect(busWhen(new Date(2025, 1, 3, 14, 30))).toBe('Mon 3 Feb, 14:30');
+  });
+
+  it("words moments in the app's language", async () => {
+    await L10n.instance.setLanguage('fr');
+    onTestFinished(() => L10n.reset());
+    expect(busWhen(new Date(2025, 1, 3, 14, 30))).toBe('lun. 3 févr., 14:30');
+    expect(busWhen(new Date(2025, 1, 3, 14, 30), 'EEE d MMM')).toBe('lun. 3 févr.');
   });
 
   it.each([

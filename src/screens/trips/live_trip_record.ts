@@ -1,3 +1,4 @@
+import { formatDate } from '../../l10n/date_pattern';
 import { type JsonMap, asMap, decimalOf } from '../../models/json_read';
 import type { Trip } from '../../models/trip';
 import type { LatLng } from '../../services/lat_lng';
@@ -218,11 +219,7 @@ export function futureReservation(trip: Trip, now: number = Date.now()): Date | 
 
 /** The local date and time to the second: "2025-03-05 14:05:09". */
 export function localStamp(at: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
-    `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
-  );
+  return formatDate(at, 'yyyy-MM-dd HH:mm:ss');
 }
 
 /** Whether the id can go into a request path. */

@@ -1,3 +1,4 @@
+import { formatDate } from '../../l10n/date_pattern';
 import { formatMoney } from '../../l10n/format_money';
 import { asMap, decimalOf, parseIsoTime, textFormOf, type JsonMap } from '../../models/json_read';
 
@@ -16,9 +17,7 @@ export function receiptDate(value: unknown): string | null {
   const text = textFormOf(value);
   const date = text === null ? null : parseIsoTime(text);
   if (date === null) return null;
-  const two = (n: number) => String(n).padStart(2, '0');
-  const year = String(date.getFullYear()).padStart(4, '0');
-  return `${year}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
+  return formatDate(date, 'yyyy-MM-dd HH:mm');
 }
 
 /** The PDF and e-mail path of a receipt: a final "/receipt" becomes "/report"; any other path stays. */

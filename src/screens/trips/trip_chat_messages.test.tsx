@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { L10n } from '../../l10n/l10n';
 import { ChatMessage } from '../../models/chat_message';
 import { RootObjects, RootScope } from '../../root/root_scope';
 import { makeClient } from '../../services/api_test_setup';
@@ -35,6 +36,15 @@ describe('chatDateLine', () => {
     [new Date(2026, 4, 23, 12, 0), 'Sat, 23th May 2026'],
   ])('%s reads %s', (at, line) => {
     expect(chatDateLine(at)).toBe(line);
+  });
+
+  it('stays English in French', async () => {
+    await L10n.instance.setLanguage('fr');
+    try {
+      expect(chatDateLine(new Date(2026, 11, 19, 20, 30))).toBe('Sat, 19th Dec 2026');
+    } finally {
+      L10n.reset();
+    }
   });
 });
 

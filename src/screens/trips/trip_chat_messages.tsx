@@ -1,6 +1,8 @@
 import { NetImage } from '@zalvo/design';
 import { Icon, OutlinedButton } from '@zalvo/toolkit';
+import { englishDate } from '../../l10n/date_pattern';
 import { englishOnly } from '../../l10n/english_only';
+import { timeOfDay } from '../../l10n/phone_clock';
 import { tr } from '../../l10n/translate';
 import type { ChatMessage } from '../../models/chat_message';
 import { ApiConfig } from '../../services/api_config';
@@ -9,12 +11,9 @@ import styles from './trip_chat_messages.module.css';
 
 export type PhotoRequestState = 'open' | 'answered' | 'expired';
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** The header's date line, in English whatever the language: "Mon, 2th Mar 2026". */
 export function chatDateLine(at: Date): string {
-  return `${WEEKDAYS[at.getDay()]}, ${at.getDate()}th ${MONTHS[at.getMonth()]} ${at.getFullYear()}`;
+  return englishDate(at, "EEE, d'th' MMM yyyy");
 }
 
 const hasPhoto = (message: ChatMessage) =>
@@ -37,10 +36,7 @@ export function photoRequestState(
 
 const isMine = (message: ChatMessage) => message.senderType === 'customer';
 
-function clock(at: Date): string {
-  const device = typeof navigator === 'undefined' ? undefined : navigator.language;
-  return new Intl.DateTimeFormat(device, { timeStyle: 'short' }).format(at);
-}
+const clock = (at: Date) => timeOfDay(at);
 
 export interface ChatEntryProps {
   readonly message: ChatMessage;

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { phoneClock } from '../../l10n/phone_clock';
 import { Trip } from '../../models/trip';
 import { tripJson } from '../../test_support/test_factories';
 import { dashRects } from './trip_summary_paint';
@@ -34,10 +35,21 @@ describe('trip summary rules', () => {
     expect(tripTime({})).toBeNull();
   });
 
-  it('writes the date line with a day without zero, English month and weekday (Monday first)', () => {
-    expect(dateLine(new Date(2025, 2, 3, 9, 5), 'en')).toMatch(/^3 Mar, 2025 \(Mon\) at 9:05\sAM$/);
-    expect(dateLine(new Date(2024, 11, 29, 21, 40), 'fr')).toBe('29 Dec, 2024 (Sun) at 21:40');
-  });
+  it.each([
+    // app language, phone's hour cycle, line
+    ['en', 'h12', '3 Mar, 2025 (Mon) at 9:05 AM', '29 Dec, 2024 (Sun) at 9:40 PM'],
+    ['en', 'h23', '3 Mar, 2025 (Mon) at 09:05', '29 Dec, 2024 (Sun) at 21:40'],
+    ['fr', 'h12', '3 Mar, 2025 (Mon) at 9:05 AM', '29 Dec, 2024 (Sun) at 9:40 PM'],
+    ['fr', 'h23', '3 Mar, 2025 (Mon) at 09:05', '29 Dec, 2024 (Sun) at 21:40'],
+  ] as const)(
+    'writes the date line in English with the phone clock (%s, %s)',
+    (locale, cycle, morning, evening) => {
+      vi.spyOn(phoneClock, 'hourCycle').mockReturnValue(cycle);
+      const plain = (text: string) => text.replace(/\s/g, ' ');
+      expect(plain(dateLine(new Date(2025, 2, 3, 9, 5), locale))).toBe(morning);
+      expect(plain(dateLine(new Date(2024, 11, 29, 21, 40), locale))).toBe(evening);
+    },
+  );
 
   it.each([
     ['base', 'directions_car_filled_rounded'],

@@ -1,5 +1,7 @@
+import { englishDate } from '../../l10n/date_pattern';
 import { englishOnly } from '../../l10n/english_only';
 import { formatMoney } from '../../l10n/format_money';
+import { timeOfDay } from '../../l10n/phone_clock';
 import { tr } from '../../l10n/translate';
 import { type JsonMap, decimalOf, parseIsoTime, textFormOf } from '../../models/json_read';
 import type { Trip } from '../../models/trip';
@@ -14,10 +16,6 @@ export function summaryAmount(trip: Trip): string {
   return formatMoney(trip.fareFinal ?? trip.fareEstimate, trip.currency);
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-// Monday first, as Date.getDay() counts from Sunday.
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-
 /** When the ride took place: completed, else requested; null when neither reads as a time. */
 export function tripTime(raw: JsonMap): Date | null {
   for (const key of ['completed_at', 'requested_at']) {
@@ -28,12 +26,12 @@ export function tripTime(raw: JsonMap): Date | null {
   return null;
 }
 
-/** "5 Mar, 2025 (Wed) at 3:05 PM": the joining words stay English, the time follows the locale. */
+/**
+ * "5 Mar, 2025 (Wed) at 3:05 PM": the names and joining words stay English,
+ * the time is the phone's own 12- or 24-hour clock in the words of `locale`.
+ */
 export function dateLine(at: Date, locale: string): string {
-  const time = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(at);
-  return englishOnly(
-    `${at.getDate()} ${MONTHS[at.getMonth()]}, ${at.getFullYear()} (${WEEKDAYS[at.getDay()]}) at ${time}`,
-  );
+  return englishOnly(`${englishDate(at, "d MMM, yyyy (EEE) 'at'")} ${timeOfDay(at, locale)}`);
 }
 
 /** The icon of a fare line by its kind; an unknown kind gets an empty circle. */

@@ -1,3 +1,4 @@
+import { formatDate } from '../../l10n/date_pattern';
 import type { JsonMap } from '../../models/json_read';
 
 // What the payout form sends, and the checks it makes before sending.
@@ -89,13 +90,10 @@ export function payoutBody(
   return { body };
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** "05/03 09:07" in local time; empty when the value is no date. */
 export function pausedUntilText(value: unknown): string {
   const text = value == null ? '' : String(value).trim();
   if (!/^\d{4}-\d{2}-\d{2}/.test(text)) return '';
   const at = new Date(text);
-  if (Number.isNaN(at.getTime())) return '';
-  return `${two(at.getDate())}/${two(at.getMonth() + 1)} ${two(at.getHours())}:${two(at.getMinutes())}`;
+  return formatDate(at, 'dd/MM HH:mm');
 }

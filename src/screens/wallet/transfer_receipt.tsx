@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { formatDate } from '../../l10n/date_pattern';
 import { asMap, type JsonMap } from '../../models/json_read';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
@@ -25,18 +26,12 @@ export function _line(
   );
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** Local "2024-03-05 09:07"; empty when missing or no date. */
 export function transferDate(value: unknown): string {
   const text = textOf(value).trim();
   if (!/^\d{4}-\d{2}-\d{2}T/.test(text)) return '';
   const at = new Date(text);
-  if (Number.isNaN(at.getTime())) return '';
-  return (
-    `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
-    `${two(at.getHours())}:${two(at.getMinutes())}`
-  );
+  return formatDate(at, 'yyyy-MM-dd HH:mm');
 }
 
 export const isSent = (transfer: JsonMap) => transfer['direction'] === 'sent';

@@ -88,6 +88,7 @@ const tx = (fields: JsonMap): JsonMap => ({
   direction: 'credit',
   description: 'Top-up',
   amount: 1000,
+  // 11:00 on the phone: the unit runs keep it in Douala.
   created_at: '2025-03-01T10:00:00Z',
   ...fields,
 });
@@ -173,8 +174,8 @@ describe('WalletScreen', () => {
     expect(screen.getByTestId('wallet-pending').textContent).toBe('Pending XAF 1,500');
     expect(screen.queryByTestId('wallet-held')).toBeNull();
     expect(rows()).toEqual([
-      'Top up via MTN2025-03-01 10:00+2,500',
-      'Ride payment2025-03-01 10:00-1,200',
+      'Top up via MTN2025-03-01 11:00+2,500',
+      'Ride payment2025-03-01 11:00-1,200',
     ]);
     // The handle is asked first, and its 404 is no message.
     expect(backend.asked[0]).toBe('/customer/wallet-handle');
@@ -196,7 +197,7 @@ describe('WalletScreen', () => {
     backend.answers['/customer/wallet'] = { available_balance: 10 };
     backend.answers[PAGE(1)] = { data: [tx({ amount: 2500, description: '' })] };
     await show();
-    expect(rows()).toEqual(['Credit2025-03-01 10:00+2,500.00']);
+    expect(rows()).toEqual(['Credit2025-03-01 11:00+2,500.00']);
   });
 
   it('shows "…" until the wallet first answers, and a held chip when money is on hold', async () => {

@@ -1,5 +1,6 @@
 import { MessengerKey } from '@zalvo/toolkit';
 import { Argb } from '@zalvo/design';
+import { formatDate } from '../../l10n/date_pattern';
 import { tr } from '../../l10n/translate';
 
 // Text helpers shared by the wallet tab and its PIN, withdrawal and payout sheets.
@@ -31,18 +32,12 @@ export function _money(amount: number, currency: string): string {
   return `${currency} ${sign}${_group(digits)}${decimals !== undefined ? `.${decimals}` : ''}`;
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** Local "2026-01-05 09:07"; empty when the value is no date. */
 export function _date(value: unknown): string {
   const text = value == null ? '' : String(value).trim();
   if (!/^\d{4}-\d{2}-\d{2}/.test(text)) return '';
   const at = new Date(text);
-  if (Number.isNaN(at.getTime())) return '';
-  return (
-    `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
-    `${two(at.getHours())}:${two(at.getMinutes())}`
-  );
+  return formatDate(at, 'yyyy-MM-dd HH:mm');
 }
 
 /** A snack bar with the translated message, unless the screen has closed. */
