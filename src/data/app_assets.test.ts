@@ -1,5 +1,3 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 // Every source file that ships, the app's and the design kit's.
@@ -14,6 +12,13 @@ const sources = import.meta.glob<string>(
   { query: '?raw', import: 'default', eager: true },
 );
 
+// What public/ ships, by the path the app asks for.
+const shipped = new Set(
+  Object.keys(import.meta.glob('/public/assets/**/*', { query: '?url', eager: false })).map(
+    (file) => file.replace(/^\/public\//, ''),
+  ),
+);
+
 // A quoted asset file path: a folder prefix such as 'assets/home/group/' is not a file.
 const ASSET = /['"`]\/?(assets\/[\w./-]+\.[a-z0-9]+)['"`]/g;
 
@@ -24,7 +29,7 @@ describe('app assets', () => {
       for (const match of text.matchAll(ASSET)) named.add(match[1]!);
     }
     expect(named.size).toBeGreaterThan(10);
-    const missing = [...named].filter((path) => !existsSync(join(process.cwd(), 'public', path)));
+    const missing = [...named].filter((path) => !shipped.has(path));
     expect(missing).toEqual([]);
   });
 });
