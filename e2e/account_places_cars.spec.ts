@@ -84,8 +84,8 @@ test('my cars: add with suggestions and a photo, make it the default', async ({
   await sheet.getByLabel('Model').fill('Ya');
   await page.getByText('Yaris', { exact: true }).click();
   await sheet.getByTestId('car-transmission').selectOption('manual');
-  await sheet.getByTestId('car-plate').fill('lt 555 xy');
-  await sheet.getByTestId('car-colour').fill('silver grey');
+  await sheet.getByTestId('car-plate').fill('LT 555 XY');
+  await sheet.getByTestId('car-colour').fill('Silver Grey');
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByTestId('car-photo').click();
   await (await chooser).setFiles({ name: 'yaris.png', mimeType: 'image/png', buffer: PNG });
