@@ -32,7 +32,7 @@ test('emergency contacts: add one, then edit it', async ({ page, standin, shot }
   await page.getByTestId('contact-add').click();
   const sheet = page.getByTestId('contact-sheet');
   await expect(sheet.getByTestId('contact-notify')).toBeChecked();
-  await sheet.getByTestId('contact-name').fill('jean ndi');
+  await sheet.getByTestId('contact-name').fill('Jan van der Berg');
   await sheet.getByTestId('contact-phone').fill('+237 (699) 12-34-56');
   await settled(page);
   await shot('contact-sheet');
@@ -41,7 +41,7 @@ test('emergency contacts: add one, then edit it', async ({ page, standin, shot }
   await expect(page.getByTestId('contact-2')).toContainText('+237699123456');
   const posts = await standin.requestsTo('/customer/emergency-contacts', 'POST');
   expect(posts.map((r) => r.body)).toEqual([
-    { name: 'Jean Ndi', phone: '+237699123456', relationship: null, notify_on_sos: true },
+    { name: 'Jan van der Berg', phone: '+237699123456', relationship: null, notify_on_sos: true },
   ]);
 
   await page.getByTestId('contact-2').click();

@@ -55,6 +55,29 @@ test('saved places: add on the map and by search, favourite, delete', async ({
   await dialog.getByTestId('place-hit-0').click();
   await expect(dialog.getByTestId('address-located')).toHaveText('Located on the map.');
   await dialog.getByTestId('address-favourite').check();
+  // The theme reaches the controls: a brand-coloured box with 5 px corners, a
+  // field padded 16 by 15 whose focus border is 1.6 px in the brand colour.
+  const favourite = dialog.getByTestId('address-favourite');
+  await expect(favourite).toHaveCSS('border-radius', '5px');
+  const brand = await favourite.evaluate((el) =>
+    getComputedStyle(el).getPropertyValue('--tk-primary').trim(),
+  );
+  const brandRgb = await page.evaluate((hex) => {
+    const probe = document.createElement('i');
+    probe.style.color = hex;
+    document.body.append(probe);
+    const rgb = getComputedStyle(probe).color;
+    probe.remove();
+    return rgb;
+  }, brand);
+  await expect(favourite).toHaveCSS('background-color', brandRgb);
+  const label = dialog.getByTestId('address-label');
+  await label.focus();
+  await expect(label).toHaveCSS('padding-top', '15px');
+  await expect(label.locator('xpath=..')).toHaveCSS('padding-left', '16px');
+  await expect(label.locator('xpath=..')).toHaveCSS('box-shadow', `${brandRgb} 0px 0px 0px 0.6px`);
+  await settled(page);
+  await shot('dialog-favourite');
   await dialog.getByTestId('address-save').click();
   await expect(dialog).toBeHidden();
   const posts = await standin.requestsTo('/customer/addresses', 'POST');
@@ -84,8 +107,8 @@ test('my cars: add with suggestions and a photo, make it the default', async ({
   await sheet.getByLabel('Model').fill('Ya');
   await page.getByText('Yaris', { exact: true }).click();
   await sheet.getByTestId('car-transmission').selectOption('manual');
-  await sheet.getByTestId('car-plate').fill('lt 555 xy');
-  await sheet.getByTestId('car-colour').fill('silver grey');
+  await sheet.getByTestId('car-plate').fill('LT 555 XY');
+  await sheet.getByTestId('car-colour').fill('Silver Grey');
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByTestId('car-photo').click();
   await (await chooser).setFiles({ name: 'yaris.png', mimeType: 'image/png', buffer: PNG });

@@ -66,3 +66,28 @@ test('ride share: find a ride, ask for seats, then cancel a request', async ({
   await expect(page.getByTestId('carpool-request-930')).toContainText('cancelled');
   await expect(page.getByTestId('carpool-cancel-930')).toHaveCount(0);
 });
+
+test('ride share stays in English for a customer who reads French', async ({
+  page,
+  standin,
+  shot,
+}) => {
+  await standin.queue(
+    '/customer/published-rides',
+    [{ status: 422, body: { message: 'Rides are resting.' } }],
+    'GET',
+  );
+  await openSignedInHome(page, standin, { ...AWA, language: 'fr' });
+  await expect(page.getByRole('navigation').getByRole('button', { name: 'Accueil' })).toBeVisible();
+  // The home card is worded in French; the screen it opens stays English.
+  await page.getByRole('button', { name: 'Covoiturage' }).first().click();
+
+  const screen = page.getByTestId('carpool');
+  await expect(screen.getByRole('heading', { name: 'Ride share' })).toBeVisible();
+  await expect(screen.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+  await expect(screen.getByText('Rides are resting.')).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await shot('carpool-french-error');
+  await screen.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('carpool-ride-901')).toBeVisible();
+});

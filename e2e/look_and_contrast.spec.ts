@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, expectAccessible, settled } from './fixtures';
+import { openProjectsHub } from './project_steps';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -105,6 +106,37 @@ test.describe('look and contrast', () => {
       expect(lowest).toBeLessThanOrEqual(await navBarTop(page));
     });
   }
+
+  test("the exchange's network pills and its limits line read", async ({ page, shot }) => {
+    await page.getByTestId('home-sections').getByRole('button', { name: 'Money Exchange' }).click();
+    await expect(page.getByText('Min. 500 FCFA • Max. 500,000 FCFA')).toBeVisible();
+    await settled(page);
+    await expectAccessible(page);
+    await shot('exchange-contrast');
+  });
+
+  test('the projects "Completed" chip reads on its ground', async ({ page, shot }) => {
+    await openProjectsHub(page);
+    const chip = page.getByText('Completed', { exact: true }).first();
+    await chip.scrollIntoViewIfNeeded();
+    await settled(page);
+    await expectAccessible(page);
+    await shot('projects-completed-chip');
+  });
+
+  test('the on-demand "Verified" label reads', async ({ page, shot }) => {
+    for (const id of ['card-110', 'card-203']) {
+      const card = page.getByTestId(id).filter({ visible: true }).first();
+      await card.scrollIntoViewIfNeeded();
+      await card.click();
+    }
+    await page.getByTestId('card-511').click();
+    const directory = page.getByTestId('provider-directory');
+    await expect(directory.getByText('Verified').first()).toBeVisible();
+    await settled(page);
+    await expectAccessible(page, '[data-testid="provider-directory"]');
+    await shot('ondemand-verified');
+  });
 
   test('the listing list shows its whole title on a 390 px phone', async ({ page, shot }) => {
     await page.getByTestId('quick-market').click();

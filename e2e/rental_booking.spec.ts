@@ -22,6 +22,13 @@ test('from the rental card to a live trip paid in cash', async ({ page, standin,
   await expect(page.getByTestId('rental-package-301')).toBeChecked();
   await expect(page.getByTestId('summary-method')).toContainText('Cash');
   await expect(page.getByTestId('rental-confirm')).toHaveText('Accept & confirm · XAF 15,000');
+  // The summary note shows each of its sentences on a line of its own.
+  const noteLines = await page
+    .getByText(/^The package price covers/)
+    .evaluate((note) => (note as HTMLElement).innerText.split('\n'));
+  expect(noteLines.length).toBeGreaterThanOrEqual(2);
+  expect(noteLines[0]).toMatch(/^The package price covers .*\.$/);
+  expect(noteLines.at(-1)).toMatch(/^You keep the car for the whole package/);
   await settled(page);
   await shot('packages');
 

@@ -3,6 +3,7 @@ import type { ComponentChildren } from 'preact';
 import { NavigatorKey, NavigatorView, PageRoute, Tabs } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KestoDesign } from '../translate/kesto_design';
+import { asGiven } from '../translate/kesto_tr';
 import { DuskAppBar } from './dusk_app_bar';
 import { duskTabBar } from './dusk_tab_bar';
 
@@ -44,6 +45,15 @@ describe('DuskAppBar', () => {
     expect(screen.getByRole('heading', { name: 'My trips (fr)' })).not.toBeNull();
     expect(bar.textContent).toContain('All your rides (fr)');
     expect(bar.style.backgroundImage).toContain('assets/home/header_backdrop.jpg');
+  });
+
+  it('shows a title and subtitle marked as given unchanged', () => {
+    KestoDesign.translate = (text) => `${text} (fr)`;
+    render(
+      <DuskAppBar title={asGiven('Ride share')} subtitle={asGiven('Seats')} showBack={false} />,
+    );
+    expect(screen.getByRole('heading', { name: 'Ride share' })).not.toBeNull();
+    expect(screen.getByTestId('dusk-app-bar').textContent).not.toContain('(fr)');
   });
 
   it('shows the back arrow on a page that can go back, and goes back with it', async () => {

@@ -1,15 +1,15 @@
 import type { ComponentChildren } from 'preact';
 import { useContext } from 'preact/hooks';
 import { IconButton, NavigatorContext, RouteContext } from '@zalvo/toolkit';
-import { t } from '../translate/kesto_tr';
+import { t, type KitText } from '../translate/kesto_tr';
 import type { PreferredSizeView } from './dusk_tab_bar';
 import styles from './dusk_app_bar.module.css';
 
 export interface DuskAppBarProps {
-  /** Translated when shown. */
-  title: string;
-  /** Translated when shown. */
-  subtitle?: string;
+  /** Translated when shown, unless marked `asGiven`. */
+  title: KitText;
+  /** Translated when shown, unless marked `asGiven`. */
+  subtitle?: KitText;
   /** Trailing action buttons. */
   actions?: ComponentChildren[];
   /** Tabs under the title row, made with `duskTabBar`. */

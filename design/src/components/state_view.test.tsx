@@ -3,6 +3,7 @@ import { ReducedMotion } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { spyAnimate } from '../motion_kit/test_support';
 import { KestoDesign } from '../translate/kesto_design';
+import { asGiven } from '../translate/kesto_tr';
 import { StateView } from './state_view';
 
 const identity = KestoDesign.translate;
@@ -99,5 +100,38 @@ describe('StateView', () => {
     view.unmount();
     render(<StateView icon="inbox_rounded" title="Empty" onAction={() => {}} />);
     expect(screen.getByRole('button').textContent).toBe('Réessayer');
+  });
+
+  it('shows texts marked as given unchanged, the error view whole when asked', () => {
+    const french: Record<string, string> = {
+      'Something went wrong': 'Une erreur s’est produite',
+      'Try again': 'Réessayer',
+      'No rides': 'Aucun trajet',
+      Retry: 'Réessayer',
+      Oops: 'Zut',
+    };
+    KestoDesign.translate = (text) => french[text] ?? text;
+    const view = render(
+      <StateView
+        icon="group"
+        title={asGiven('No rides')}
+        message={asGiven('Oops')}
+        actionLabel={asGiven('Retry')}
+        onAction={() => {}}
+      />,
+    );
+    expect(screen.getByRole('heading').textContent).toBe('No rides');
+    expect(screen.getByText('Oops')).toBeTruthy();
+    expect(screen.getByRole('button').textContent).toBe('Retry');
+    view.unmount();
+    const error = render(StateView.error('Oops', () => {}, { asGiven: true }));
+    expect(screen.getByRole('heading').textContent).toBe('Something went wrong');
+    expect(screen.getByText('Oops')).toBeTruthy();
+    expect(screen.getByRole('button').textContent).toBe('Try again');
+    error.unmount();
+    // Only the message marked: the kit's own words still follow the language.
+    render(StateView.error(asGiven('Oops'), () => {}));
+    expect(screen.getByRole('heading').textContent).toBe('Une erreur s’est produite');
+    expect(screen.getByText('Oops')).toBeTruthy();
   });
 });

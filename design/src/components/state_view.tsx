@@ -1,17 +1,18 @@
 import { Icon, OutlinedButton } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
 import { FadeSlideIn } from '../premium/fade_slide_in';
-import { t } from '../translate/kesto_tr';
+import { asGiven, t, type KitText } from '../translate/kesto_tr';
 import styles from './state_view.module.css';
 
 export interface StateViewProps {
   /** A Material glyph name, shown when there is no art or the art fails to load. */
   icon: string;
-  title: string;
+  /** Each text is translated when shown, unless marked `asGiven`. */
+  title: KitText;
   /** A second line under the title. */
-  message?: string;
+  message?: KitText;
   /** Label of the action button; "Retry" when absent. */
-  actionLabel?: string;
+  actionLabel?: KitText;
   /** The action button shows only when this is set. */
   onAction?: () => void;
   /** Path of an illustration among the app's assets, e.g. "assets/home/art_food.png". */
@@ -22,7 +23,12 @@ export interface StateViewProps {
 export interface StateViewEmptyOptions {
   art?: string;
   key?: string;
-  message?: string;
+  message?: KitText;
+}
+
+export interface StateViewErrorOptions {
+  /** Shows the message and the kit's own title and button as written, untranslated. */
+  asGiven?: boolean;
 }
 
 function StateViewView({
@@ -35,6 +41,7 @@ function StateViewView({
   ...rest
 }: StateViewProps) {
   const [brokenArt, setBrokenArt] = useState<string | null>(null);
+  const shownMessage = message === undefined || message === '' ? '' : t(message);
   const showArt = art !== undefined && art !== '' && brokenArt !== art;
   return (
     <div class={styles.place} data-testid={rest['data-testid']}>
@@ -57,7 +64,7 @@ function StateViewView({
               </span>
             )}
             <h2 class={styles.title}>{t(title)}</h2>
-            {message !== undefined && message !== '' && <p class={styles.message}>{t(message)}</p>}
+            {shownMessage !== '' && <p class={styles.message}>{shownMessage}</p>}
             {onAction && (
               <OutlinedButton class={styles.action} onClick={() => onAction()}>
                 {t(actionLabel ?? 'Retry')}
@@ -76,7 +83,7 @@ function StateViewView({
  */
 export const StateView = Object.assign(StateViewView, {
   /** A state view without an action. */
-  empty(icon: string, title: string, { art, key, message }: StateViewEmptyOptions = {}) {
+  empty(icon: string, title: KitText, { art, key, message }: StateViewEmptyOptions = {}) {
     return (
       <StateViewView
         key={key}
@@ -90,13 +97,18 @@ export const StateView = Object.assign(StateViewView, {
   },
 
   /** The failed-load state: the error's text and a "Try again" button that calls `retry`. */
-  error(message: string, retry: () => void) {
+  error(
+    message: KitText,
+    retry: () => void,
+    { asGiven: fixed = false }: StateViewErrorOptions = {},
+  ) {
+    const text = (words: string) => (fixed ? asGiven(words) : words);
     return (
       <StateViewView
         icon="error_outline"
-        title="Something went wrong"
-        message={message}
-        actionLabel="Try again"
+        title={text('Something went wrong')}
+        message={fixed && typeof message === 'string' ? asGiven(message) : message}
+        actionLabel={text('Try again')}
         onAction={retry}
       />
     );

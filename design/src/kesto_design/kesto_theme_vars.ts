@@ -81,6 +81,9 @@ export class KestoThemeVars {
   static toolkit(theme: KestoThemeData): Record<string, string> {
     const c = Argb.toCss;
     const { filledButton, outlinedButton, textButton, chip, snackBar, switchTheme, tabBar } = theme;
+    const { input, checkbox, radio, listTile } = theme;
+    // The field's text box already ends 10 px before its edge.
+    const fieldEnd = Math.max(0, input.contentPadding.horizontal - 10);
     const off = new Set<ControlState>();
     const on = new Set<ControlState>(['selected']);
     const body = theme.textTheme.bodyMedium;
@@ -135,6 +138,24 @@ export class KestoThemeVars {
       '--tk-tab-unselected-weight': String(tabBar.unselectedLabel.fontWeight),
 
       '--tk-linear-progress-track': c(theme.progress.linearTrackColor),
+
+      '--tk-field-label': c(input.labelColor),
+      '--tk-field-background': c(input.fillColor),
+      '--tk-field-radius': px(input.enabledBorder.radius),
+      '--tk-field-padding-start': px(input.contentPadding.horizontal),
+      '--tk-field-padding-end': px(fieldEnd),
+      '--tk-field-padding-block': px(input.contentPadding.vertical),
+      // The border is 1 px; a ring outside it makes up the focused width.
+      '--tk-field-focus-extra': px(
+        Number((input.focusedBorder.side.width - input.enabledBorder.side.width).toFixed(2)),
+      ),
+
+      '--tk-checkbox-radius': px(checkbox.radius),
+      '--tk-choice-on': c(radio.fillColor(on)!),
+      '--tk-choice-off': c(radio.fillColor(off)!),
+
+      '--tk-list-tile-radius': px(listTile.radius),
+      '--tk-list-tile-icon': c(listTile.iconColor),
 
       '--toolkit-snack-bar-background': c(snackBar.background),
       '--toolkit-snack-bar-color': c(snackBar.contentText.color!),

@@ -49,6 +49,7 @@ export const kestoPalette: Readonly<Record<string, number>> = {
   amber: 0xffe08a00,
   'amber-deep': 0xffb45f00,
   'amber-dark': 0xffcb8305,
+  'orange-deep': 0xffb5470b,
   'pink-ground': 0xfffce9f3,
   'pink-deep': 0xffc2417a,
   'page-ground': 0xfff9f8fd,

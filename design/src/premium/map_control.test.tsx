@@ -89,9 +89,10 @@ describe('MapControl', () => {
     expect(animate.calls).toHaveLength(0);
   });
 
-  it('names itself through the kit translate hook', () => {
+  it('shows its tooltip unchanged, whatever the language', () => {
     KestoDesign.translate = (text) => (text === 'Back' ? 'Retour' : text);
     render(<MapControl icon="arrow_back_rounded" tooltip="Back" active={false} onTap={() => {}} />);
-    expect(screen.getByRole('button', { name: 'Retour' })).toBeTruthy();
+    const button = screen.getByRole('button', { name: 'Back' });
+    expect(button.parentElement?.getAttribute('title')).toBe('Back');
   });
 });

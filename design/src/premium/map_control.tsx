@@ -7,7 +7,6 @@ import { AnimatedBadge } from '../motion_kit/animated_badge';
 import { KestoCurves } from '../motion_kit/kesto_curves';
 import { playKeyframes } from '../motion_kit/play_keyframes';
 import { useMotion } from '../motion_kit/use_motion';
-import { t } from '../translate/kesto_tr';
 import { PressScale } from './press_scale';
 import styles from './map_control.module.css';
 
@@ -18,7 +17,7 @@ export interface MapControlProps {
   /** A Material glyph name. */
   icon: string;
   onTap: () => void;
-  /** The tooltip and the accessible name. */
+  /** The tooltip and the accessible name, shown as given in every language. */
   tooltip: string;
   /** Dark look when true. */
   active: boolean;
@@ -56,7 +55,6 @@ export function MapControl({
     );
   }, []);
 
-  const name = t(tooltip);
   const iconColour = colour ?? (active ? KestoColors.white : IDLE_ICON);
   return (
     <PressScale
@@ -66,11 +64,11 @@ export function MapControl({
         <div
           ref={circle}
           class={active ? `${styles.circle} ${styles.active}` : styles.circle}
-          title={name}
+          title={tooltip}
         >
           <IconButton
             icon={<Icon name={icon} color={Argb.toCss(iconColour)} />}
-            label={name}
+            label={tooltip}
             onClick={() => onTap()}
             data-testid={rest['data-testid']}
           />

@@ -2,13 +2,13 @@ import type { ComponentChildren } from 'preact';
 import { DialogRoute, type Navigator, type TransitionsBuilder } from '@zalvo/toolkit';
 import { KestoCurves } from '../motion_kit/kesto_curves';
 import { Motion } from '../motion_kit/motion';
-import { t } from '../translate/kesto_tr';
+import { t, type KitText } from '../translate/kesto_tr';
 
 export interface PremiumDialogOptions {
   /** Whether a tap on the barrier (or Escape) closes the dialog; true by default. */
   barrierDismissible?: boolean;
   /** What assistive technology calls the dialog. */
-  label?: string;
+  label?: KitText;
 }
 
 const DURATION = 250;

@@ -4,7 +4,7 @@ import { Argb } from '../kesto_design/argb';
 import { KestoColors } from '../kesto_design/kesto_colors';
 import { KestoCurves } from '../motion_kit/kesto_curves';
 import { Motion } from '../motion_kit/motion';
-import { t } from '../translate/kesto_tr';
+import { t, type KitText } from '../translate/kesto_tr';
 
 export interface PremiumSheetOptions {
   /** Ground colour, 0xAARRGGBB; the theme's sheet ground (white) when absent. */
@@ -16,7 +16,7 @@ export interface PremiumSheetOptions {
   /** Keeps the sheet clear of the system areas at the top and the sides. */
   useSafeArea?: boolean;
   /** What assistive technology calls the sheet. */
-  label?: string;
+  label?: KitText;
 }
 
 const ENTRY = 320;

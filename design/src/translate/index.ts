@@ -1,2 +1,3 @@
 export { KestoDesign } from './kesto_design';
-export { KestoTr, t } from './kesto_tr';
+export { KestoTr, asGiven, t } from './kesto_tr';
+export type { AsGiven, KitText } from './kesto_tr';

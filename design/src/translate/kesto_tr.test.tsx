@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/preact';
-import { KestoDesign, KestoTr, t } from '.';
+import { KestoDesign, KestoTr, asGiven, t } from '.';
 
 const identity = KestoDesign.translate;
 
@@ -24,5 +24,11 @@ describe('kit translate hook', () => {
     render(<Title text="Retry" />);
     expect(screen.getByRole('heading').textContent).toBe('Réessayer');
     expect(KestoTr.tr('Other')).toBe('?Other');
+  });
+
+  it('passes a text marked as given by the lookup', () => {
+    KestoDesign.translate = () => 'translated';
+    expect(t(asGiven('Ride share'))).toBe('Ride share');
+    expect(t('Ride share')).toBe('translated');
   });
 });

@@ -35,11 +35,6 @@ export function initialOf(name: string): string {
   return (first ?? '?').toUpperCase();
 }
 
-/** Each word's first letter in capitals, the rest as typed. */
-export function capitalWords(text: string): string {
-  return text.replace(/(^|\s)(\S)/g, (_, gap: string, c: string) => gap + c.toUpperCase());
-}
-
 /** A favourite driver's name: the non-empty names joined, "Driver" when both are empty. */
 export function driverName(driver: JsonObject): string {
   const name = [textOf(driver, 'first_name').trim(), textOf(driver, 'last_name').trim()]

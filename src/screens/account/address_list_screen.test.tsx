@@ -178,6 +178,19 @@ describe('AddressListScreen', () => {
     expect(screen.getByTestId('address-3')).toBeTruthy();
   });
 
+  it('shows the skeleton while the list reloads after a change', async () => {
+    await show();
+    answers['/customer/addresses'] = 'offline';
+    fireEvent.click(screen.getByTestId('address-delete-3'));
+    await settle(100);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryByTestId('address-1')).toBeNull();
+    answers['/customer/addresses'] = { status: 200, json: { data: [HOME] } };
+    await settle(20_000);
+    expect(screen.getByTestId('address-1')).toBeTruthy();
+    expect(screen.queryByTestId('address-3')).toBeNull();
+  });
+
   it('closes with an unsaved address from the current location, or says it has none', async () => {
     let answer: (v: unknown) => void = () => {};
     vi.spyOn(LocationService, 'getCurrent').mockImplementation(

@@ -59,7 +59,16 @@ export function AddressListScreen() {
       mapsOf(listReply(await api.get('/customer/addresses'))).map((json) => Address.fromJson(json)),
     { fallback: loadFailed },
   );
-  const _load = () => load.quietReload();
+  // After a change the skeleton shows until the list is back, so no stale row can be tapped.
+  const [reloading, setReloading] = useState(false);
+  const _load = async () => {
+    setReloading(true);
+    try {
+      await load.quietReload();
+    } finally {
+      if (mounted.current) setReloading(false);
+    }
+  };
   const query = search.value.trim().toLowerCase();
   const addresses = load.data ?? [];
   const _filtered = filterAddresses(addresses, query);
@@ -181,7 +190,7 @@ export function AddressListScreen() {
   };
 
   let body;
-  if (load.status === 'loading') {
+  if (load.status === 'loading' || reloading) {
     body = <SkeletonList count={5} />;
   } else if (load.status === 'failed') {
     body = StateView.error(load.error ?? loadFailed(), () => void load.reload());

@@ -6,7 +6,7 @@ import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import { useMounted } from '../../ui/use_mounted';
-import { capitalWords, plainPhone, recordId, textOf } from './account_people_look';
+import { plainPhone, recordId, textOf } from './account_people_look';
 import styles from './emergency_contacts_screen.module.css';
 
 /** Adds an emergency contact (none given) or edits one; closes with true once saved. */
@@ -57,8 +57,9 @@ export function EmergencyContactSheet({ contact }: { contact: JsonObject | null 
       <TextField
         label={tr('Name')}
         value={name}
-        onInput={(text) => setName(capitalWords(text))}
+        onInput={setName}
         autoComplete="name"
+        autoCapitalize="words"
         data-testid="contact-name"
       />
       <TextField

@@ -97,9 +97,11 @@ describe('EmergencyContactsScreen', () => {
     await tap('contact-add');
     expect(screen.getByText('Add emergency contact')).toBeTruthy();
     expect((screen.getByTestId('contact-notify') as HTMLInputElement).checked).toBe(true);
-    type('contact-name', 'jean paul');
-    expect(value('contact-name')).toBe('Jean Paul');
-    type('contact-name', '  Jean Paul ');
+    // Capitals are the keyboard's hint, never a rewrite of what is typed.
+    expect(screen.getByTestId('contact-name').getAttribute('autocapitalize')).toBe('words');
+    type('contact-name', 'van der');
+    expect(value('contact-name')).toBe('van der');
+    type('contact-name', '  Jan van der Berg ');
     type('contact-phone', '+237 (677) 12-34 56');
     type('contact-relationship', '   ');
     answers[`POST ${PATH}`] = { status: 201, json: { data: {} } };
@@ -109,7 +111,7 @@ describe('EmergencyContactsScreen', () => {
         method: 'POST',
         path: PATH,
         body: {
-          name: 'Jean Paul',
+          name: 'Jan van der Berg',
           phone: '+237677123456',
           relationship: null,
           notify_on_sos: true,

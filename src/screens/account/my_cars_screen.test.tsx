@@ -99,8 +99,12 @@ describe('MyCarsScreen', () => {
     const { sent } = await show();
     await tap('car-add');
     expect(screen.getByTestId('car-photo').textContent).toBe('Add a photo (optional)');
+    // The keyboard is asked for capitals; what is typed is sent as typed, trimmed.
+    expect(screen.getByTestId('car-plate').getAttribute('autocapitalize')).toBe('characters');
+    expect(screen.getByTestId('car-colour').getAttribute('autocapitalize')).toBe('words');
     await type('car-plate', '  lt 9 ');
     await type('car-colour', ' dark red ');
+    expect((screen.getByTestId('car-colour') as HTMLInputElement).value).toBe(' dark red ');
     answers['POST /customer/my-vehicles'] = {
       status: 422,
       json: { message: 'The make is required.' },
@@ -110,8 +114,8 @@ describe('MyCarsScreen', () => {
     expect(sent.at(-1)?.body).toEqual({
       make: '',
       model: '',
-      license_plate: 'LT 9',
-      color: 'Dark Red',
+      license_plate: 'lt 9',
+      color: 'dark red',
       transmission: 'automatic',
     });
     picker.next = [{ name: 'car.jpg', bytes: new Uint8Array([1, 2, 3]) }];
@@ -121,7 +125,7 @@ describe('MyCarsScreen', () => {
     await tap('car-save');
     const form = sent.at(-2)?.body as FormData;
     expect(form).toBeInstanceOf(FormData);
-    expect(form.get('license_plate')).toBe('LT 9');
+    expect(form.get('license_plate')).toBe('lt 9');
     expect((form.get('photo') as File).name).toBe('car.jpg');
     expect(screen.queryByTestId('car-sheet')).toBeNull();
     expect(sent.at(-1)).toMatchObject({ method: 'GET', path: '/customer/my-vehicles' });

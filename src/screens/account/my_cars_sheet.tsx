@@ -21,9 +21,6 @@ import { recordId } from './account_people_look';
 import { carBody, carPhoto, carText } from './my_cars_look';
 import styles from './my_cars_screen.module.css';
 
-const capitalWords = (text: string) =>
-  text.replace(/(^|\s)(\S)/g, (_, gap, c) => gap + c.toUpperCase());
-
 /** Adds a car (no car given) or edits one; closes with true once saved. */
 export function MyCarSheet({ car }: { car: JsonObject | null }) {
   const api = useApi();
@@ -116,14 +113,16 @@ export function MyCarSheet({ car }: { car: JsonObject | null }) {
       <TextField
         label={tr('License plate number')}
         value={plate}
-        onInput={(text) => setPlate(text.toUpperCase())}
+        onInput={setPlate}
         autoComplete="off"
+        autoCapitalize="characters"
         data-testid="car-plate"
       />
       <TextField
         label={englishOnly("Car's colour")}
         value={colour}
-        onInput={(text) => setColour(capitalWords(text))}
+        onInput={setColour}
+        autoCapitalize="words"
         data-testid="car-colour"
       />
       <OutlinedButton

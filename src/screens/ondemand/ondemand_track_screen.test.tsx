@@ -10,6 +10,7 @@ import {
   tearDownProjectsTest,
 } from '../projects/projects_test_setup';
 /* eslint-enable boundaries/element-types */
+import { L10n } from '../../l10n/l10n';
 import { OnDemandTrackScreen } from './ondemand_track_screen';
 
 const needMoney = vi.hoisted(() => vi.fn(async (..._args: unknown[]) => false));
@@ -73,6 +74,17 @@ const posts = (path: string) =>
 const gets = () => backend.count(`GET ${B}`);
 
 describe('OnDemandTrackScreen', () => {
+  it.each([
+    ['en', 'Working'],
+    // The job under way, not "at work".
+    ['fr', 'En cours'],
+  ])('names the working step of the progress in %s "%s"', async (code, word) => {
+    await L10n.instance.setLanguage(code);
+    await show(requestOf());
+    expect(screen.getByTestId('ondemand-progress').textContent).toContain(word);
+    expect(screen.getByTestId('ondemand-progress').textContent).not.toContain('|');
+  });
+
   it('shows the heading, progress, summary and history of a request', async () => {
     await show(
       requestOf({

@@ -49,7 +49,8 @@ import {
 import type { RunTrackAction, TrackAction } from './track_action';
 import styles from './ondemand_track_screen.module.css';
 
-const STEPS = ['Requested', 'Accepted', 'On the way', 'Working', 'Done'];
+// The timeline looks these up; "Working|job" is the job under way, worded apart from other steps.
+const STEPS = ['Requested', 'Accepted', 'On the way', 'Working|job', 'Done'];
 /** A direct booking in these statuses may carry result files. */
 const WITH_RESULTS = new Set([
   'in_progress',

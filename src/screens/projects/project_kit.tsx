@@ -1,6 +1,13 @@
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
-import { Argb, KestoStatus, KestoSurface, showPremiumDialog, SkeletonList } from '@zalvo/design';
+import {
+  Argb,
+  KestoStatus,
+  KestoSurface,
+  showPremiumDialog,
+  SkeletonList,
+  StatusStage,
+} from '@zalvo/design';
 import {
   FilledButton,
   Icon,
@@ -151,7 +158,12 @@ export function ProjectStatusChip({ status }: { status: string }) {
   return (
     <span
       class={styles.chip}
-      style={{ background: Argb.toCss(look.background), color: Argb.toCss(look.foreground) }}
+      style={{
+        background: Argb.toCss(look.background),
+        // The done green falls short of 4.5:1 on its own ground; the kit's deep green reads.
+        color:
+          look.stage === StatusStage.done ? 'var(--kesto-green-deep)' : Argb.toCss(look.foreground),
+      }}
     >
       {projectStatusLabel(status)}
     </span>

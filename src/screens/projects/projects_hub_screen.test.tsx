@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { L10n } from '../../l10n/l10n';
 import { ProjectsHubScreen } from './projects_hub_screen';
 import {
   popPage,
@@ -47,6 +48,17 @@ const skeleton = () => screen.queryByRole('progressbar', { name: 'Loading' });
 const card = (id: number) => screen.getByTestId(`project-${id}`);
 
 describe('ProjectsHubScreen', () => {
+  it.each([
+    ['en', 'Open'],
+    // Projects that are open, not the verb.
+    ['fr', 'Ouverts'],
+  ])('names the open projects filter in %s "%s"', async (code, word) => {
+    await L10n.instance.setLanguage(code);
+    backend.answer(ALL, { data: [] });
+    await showPage(backend, () => <ProjectsHubScreen />);
+    expect(screen.getByTestId('filter-published').textContent).toBe(word);
+  });
+
   it('lists the cards with their category, quote count and deadline', async () => {
     backend.answer(ALL, {
       data: [

@@ -18,7 +18,7 @@ import styles from './projects_hub_screen.module.css';
 const FILTERS: ReadonlyArray<readonly [word: string, label: string]> = [
   ['all', 'All'],
   ['draft', 'Drafts'],
-  ['published', 'Open'],
+  ['published', 'Open|projects'],
   ['in_progress', 'In progress'],
   ['completed', 'Done'],
 ];

@@ -72,7 +72,7 @@ export function BusSeatMap({
   return (
     <div class={styles.block}>
       <div class={styles.legends}>
-        <Legend look="free" label={tr('Free')} />
+        <Legend look="free" label={tr('Free|seat')} />
         <Legend look="yours" label={tr('Yours')} />
         <Legend look="taken" label={tr('Taken')} />
       </div>

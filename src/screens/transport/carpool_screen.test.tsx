@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
 import { MessengerKey, NavigatorKey } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { L10n } from '../../l10n/l10n';
 import { makeClient } from '../../services/api_test_setup';
 import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
@@ -20,6 +21,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  L10n.reset();
   NavigatorKey.reset();
   MessengerKey.reset();
   NetworkState.reset();
@@ -103,6 +105,29 @@ describe('CarpoolScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await run(100);
     expect(screen.getByText('No rides found')).toBeTruthy();
+  });
+
+  it('keeps its title, empty and error views in English when the app is in French', async () => {
+    await L10n.instance.setLanguage('fr');
+    backend.on('GET', RIDES, 'offline', 'offline', 'offline', ok({ data: [] }));
+    backend.on('GET', REQUESTS, ok({ data: [] }));
+    await open();
+    await run(5000);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Ride share');
+    expect(screen.getByRole('heading', { name: 'Something went wrong' })).toBeTruthy();
+    expect(screen.getByText('Could not load rides. Check your connection.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await run(100);
+    expect(screen.getByText('No rides found')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Drivers publish journeys they are already making. Try another date, or check back later.',
+      ),
+    ).toBeTruthy();
+    fireEvent.click(screen.getByTestId('carpool-tab-1'));
+    await run(500);
+    expect(screen.getByText('No requests yet')).toBeTruthy();
+    expect(screen.getByText('Seats you request on a shared ride show up here.')).toBeTruthy();
   });
 
   it('asks for seats within the free seats, sends the count and loads again', async () => {

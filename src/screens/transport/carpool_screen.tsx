@@ -5,6 +5,7 @@ import {
   SkeletonBox,
   SkeletonList,
   StateView,
+  asGiven,
   duskTabBar,
   showPremiumDialog,
   showPremiumSheet,
@@ -46,7 +47,7 @@ export function CarpoolScreen() {
   );
   return (
     <div class={styles.page} data-testid="carpool">
-      <DuskAppBar title={en('Ride share')} bottom={tabs} />
+      <DuskAppBar title={asGiven('Ride share')} bottom={tabs} />
       <div class={styles.body}>
         <div class={styles.tabPage} role="tabpanel" aria-label={TABS[0]} hidden={tab !== 0}>
           <FindRideTab />
@@ -119,7 +120,7 @@ function FindRideTab() {
     const count = await showPremiumSheet<number>(
       () => <JoinSheet ride={ride} start={start} limit={limit} />,
       navigator,
-      { isScrollControlled: true, label: en('Request seats') },
+      { isScrollControlled: true, label: asGiven('Request seats') },
     );
     if (count === undefined || !mounted.current) return;
     const id = positiveId(ride['id']);
@@ -193,13 +194,13 @@ function FindRideTab() {
               <SkeletonBox height={110} radius={16} />
             </div>
           ) : error !== null ? (
-            StateView.error(error, () => void load())
+            StateView.error(error, () => void load(), { asGiven: true })
           ) : rides.length === 0 ? (
             <StateView
               data-testid="carpool-empty"
               icon="group"
-              title={en('No rides found')}
-              message={en(
+              title={asGiven('No rides found')}
+              message={asGiven(
                 'Drivers publish journeys they are already making. Try another date, or check back later.',
               )}
             />
@@ -338,7 +339,7 @@ function MyRequestsTab() {
 
   const cancel = async (request: JsonMap) => {
     const yes = await showPremiumDialog<boolean>(() => <CancelDialog />, navigator, {
-      label: en('Cancel this request?'),
+      label: asGiven('Cancel this request?'),
     });
     if (yes !== true || !mounted.current) return;
     const id = positiveId(request['id']);
@@ -355,14 +356,14 @@ function MyRequestsTab() {
 
   let body: JSX.Element | JSX.Element[];
   if (loading) body = <SkeletonList count={5} />;
-  else if (error !== null) body = StateView.error(error, () => void load());
+  else if (error !== null) body = StateView.error(error, () => void load(), { asGiven: true });
   else if (requests.length === 0)
     body = (
       <StateView
         data-testid="carpool-requests-empty"
         icon="event_seat"
-        title={en('No requests yet')}
-        message={en('Seats you request on a shared ride show up here.')}
+        title={asGiven('No requests yet')}
+        message={asGiven('Seats you request on a shared ride show up here.')}
       />
     );
   else

@@ -131,7 +131,13 @@ function NetworkHalf(props: {
           padding: `${s.px(6)} ${s.px(16)}`,
         }}
       >
-        <FitLine style={s.text(21, { color: props.paying ? C.blue : C.orangeText, weight: 700 })}>
+        <FitLine
+          style={{
+            ...s.text(21, { weight: 700 }),
+            // The kit's deeper shades: the look's own blue and orange do not read on these grounds.
+            color: props.paying ? 'var(--kesto-brand)' : 'var(--kesto-orange-deep)',
+          }}
+        >
           {props.caption}
         </FitLine>
       </span>

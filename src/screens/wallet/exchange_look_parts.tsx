@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { Argb } from '@zalvo/design';
+import { Argb, KestoColors } from '@zalvo/design';
 import { Icon } from '@zalvo/toolkit';
 import type { DesignScale } from '../../ui/design_scale';
 import { NetworkLogo, _Gift } from './exchange_art';
@@ -189,7 +189,7 @@ export function ExchangeContinue(props: ExchangeContinueProps): VNode {
       </button>
       <span class={styles.secure} style={{ gap: s.px(8) }}>
         <Icon name="verified_user_rounded" size={s.u(32)} color={css(C.green)} />
-        <span style={s.text(23, { color: C.grey, weight: 500 })}>{props.line}</span>
+        <span style={s.text(23, { color: KestoColors.muted, weight: 500 })}>{props.line}</span>
       </span>
     </div>
   );

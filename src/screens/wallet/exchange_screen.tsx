@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { Argb, SkeletonList } from '@zalvo/design';
+import { Argb, KestoColors, SkeletonList } from '@zalvo/design';
 import { LinearProgress, PageRoute, useNavigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { asMap, type JsonMap } from '../../models/json_read';
@@ -240,7 +240,7 @@ export function ExchangeScreen(_props: ExchangeScreenProps): VNode {
           onCurrency={() => _toast(mounted, 'Exchanges are made in FCFA.')}
           currencyLabel={tr('Currency')}
         />
-        <p class={styles.limits} style={s.text(23, { color: C.grey, weight: 500 })}>
+        <p class={styles.limits} style={s.text(23, { color: KestoColors.muted, weight: 500 })}>
           {`${tr('Min.')} ${_fcfa(options['min_amount'])} • ${tr('Max.')} ${_fcfa(options['max_amount'])}`}
         </p>
         {quoteError !== null && (

@@ -41,7 +41,7 @@ export function Checkbox({
       <input
         ref={input}
         type="checkbox"
-        class={styles.input}
+        class={`${styles.input} ${styles.checkbox}`}
         checked={checked}
         disabled={disabled}
         name={name}

@@ -37,7 +37,7 @@ export function Radio<T>({
     <label class={classNames(styles.row, isDisabled && styles.disabled, className)}>
       <input
         type="radio"
-        class={styles.input}
+        class={`${styles.input} ${styles.radio}`}
         name={group?.name ?? name}
         value={String(value)}
         checked={isChecked}

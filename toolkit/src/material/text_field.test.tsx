@@ -77,6 +77,7 @@ describe('TextField', () => {
         label="Email"
         type="email"
         autoComplete="email"
+        autoCapitalize="none"
         name="email"
         disabled
         data-testid="email-field"
@@ -85,6 +86,7 @@ describe('TextField', () => {
     const input = screen.getByTestId('email-field') as HTMLInputElement;
     expect(input.type).toBe('email');
     expect(input.getAttribute('autocomplete')).toBe('email');
+    expect(input.getAttribute('autocapitalize')).toBe('none');
     expect(input.name).toBe('email');
     expect(input.disabled).toBe(true);
   });

@@ -31,6 +31,8 @@ export interface TextFieldProps {
   type?: 'text' | 'email' | 'tel' | 'number' | 'password' | 'search' | 'url';
   inputMode?: 'none' | 'text' | 'decimal' | 'numeric' | 'tel' | 'search' | 'email' | 'url';
   autoComplete?: string;
+  /** A hint to the on-screen keyboard ("words", "characters"); the text stays as typed. */
+  autoCapitalize?: 'off' | 'none' | 'sentences' | 'words' | 'characters';
   enterKeyHint?: 'enter' | 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';
   name?: string;
   id?: string;
@@ -88,6 +90,7 @@ export function TextField(props: TextFieldProps) {
     placeholder: props.hint,
     maxLength: props.maxLength,
     autoComplete: props.autoComplete,
+    autocapitalize: props.autoCapitalize,
     enterKeyHint: props.enterKeyHint,
     inputMode: props.inputMode,
     disabled: props.disabled,
