@@ -93,10 +93,9 @@ describe('propertyPrice', () => {
     [{ purpose: 'sale' }, 'XAF 0'],
     [{ price: 1200.5, currency: 'USD', purpose: 'sale' }, 'USD 1,200.50'],
     // Only the table's own words count: these are inherited by every object.
-    ...['constructor', '__proto__', 'toString'].map(
-      (period) =>
-        [{ price: 100, purpose: 'rent', price_period: period }, 'XAF 100 per month'] as const,
-    ),
+    [{ price: 100, purpose: 'rent', price_period: 'constructor' }, 'XAF 100 per month'],
+    [{ price: 100, purpose: 'rent', price_period: '__proto__' }, 'XAF 100 per month'],
+    [{ price: 100, purpose: 'rent', price_period: 'toString' }, 'XAF 100 per month'],
   ])('%j reads "%s"', (listing, text) => {
     expect(propertyPrice(listing)).toBe(text);
   });
