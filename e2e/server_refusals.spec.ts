@@ -1,14 +1,16 @@
 import type { Page } from '@playwright/test';
 import { test, expect, settled } from './fixtures';
-import { demoCustomer, locatedPhone, openSignedInHome, skipIntroduction } from './session';
+import {
+  demoCustomer,
+  locatedPhone,
+  openSignedInHome,
+  seedSession,
+  skipIntroduction,
+} from './session';
 
 const AWA = { id: 1, first_name: 'Awa', phone: demoCustomer.phone };
 
 test.use(locatedPhone);
-test.beforeEach(async ({ page, standin }) => {
-  await skipIntroduction(page);
-  await openSignedInHome(page, standin, AWA);
-});
 
 async function openProfileRow(page: Page, title: string) {
   await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
@@ -18,6 +20,11 @@ async function openProfileRow(page: Page, title: string) {
 }
 
 test.describe('server refusals', () => {
+  test.beforeEach(async ({ page, standin }) => {
+    await skipIntroduction(page);
+    await openSignedInHome(page, standin, AWA);
+  });
+
   test('a refusal whose message is raw data shows a sentence, never the data', async ({
     page,
     standin,
@@ -63,5 +70,40 @@ test.describe('server refusals', () => {
     expect(writes.map((r) => `${r.method} ${r.path}`)).toEqual([]);
     await settled(page);
     await shot('bad-line-id');
+  });
+});
+
+test.describe('unreadable replies', () => {
+  test('fare bidding offers "Try again" for a first reply it cannot read', async ({
+    page,
+    standin,
+    shot,
+  }) => {
+    await seedSession(page, standin, { id: 62, first_name: 'Brice' });
+    // The bid's driver has no id: the page never uses it, but the reply does not read.
+    await standin.queue(
+      '/customer/bid-tasks/701',
+      [
+        {
+          body: {
+            id: 701,
+            status: 'open',
+            vehicle_type_id: 21,
+            offered_fare: 3000,
+            bids: [{ id: 31, amount: 3500, status: 'pending', driver: { first_name: 'Jean' } }],
+          },
+        },
+      ],
+      'GET',
+    );
+    await page.goto('/demo/choose_trip.html?bidding=1');
+    await expect(page.getByTestId('vehicle-price-21')).toHaveText('XAF 3,000');
+    await page.clock.install();
+    await page.getByTestId('request-ride').click();
+    await expect(page.getByText('Could not load the offers.')).toBeVisible();
+    await settled(page);
+    await shot('unreadable');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('own-fare')).toHaveText('3000.00');
   });
 });

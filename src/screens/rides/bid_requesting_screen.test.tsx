@@ -51,7 +51,7 @@ describe('BidRequestingScreen', () => {
     const bid = { id: 31, amount: 3000, status: 'pending', driver: { first_name: 'Jean' } };
     backend.answer(TASK, task({ bids: [bid] }));
     await open();
-    expect(screen.getByText('Something went wrong. Try again.')).toBeTruthy();
+    expect(screen.getByText('Could not load the offers.')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     backend.answer(TASK, task());
     screen.getByRole('button', { name: 'Try again' }).click();

@@ -225,7 +225,12 @@ export function BidRequestingScreen({ taskId }: { taskId: number }) {
     <main class={styles.page} style={bidColours} data-testid="bid-requesting">
       <AppBar class={styles.appBar} title={title} leading={back} />
       {task === null && unreadable ? (
-        StateView.error(tr('Something went wrong. Try again.'), () => void _load())
+        <>
+          <div class={styles.upper} />
+          <div class={styles.panel} data-testid="bid-unreadable">
+            {StateView.error(tr('Could not load the offers.'), () => void _load())}
+          </div>
+        </>
       ) : task === null ? (
         <div class={styles.loading}>
           <CircularProgress size={36} label={tr('Loading')} />
