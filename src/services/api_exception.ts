@@ -34,7 +34,8 @@ export function plainServerMessage(sent: unknown): string | null {
  * not plain text gets the screen's sentence too.
  */
 export function messageOf(error: unknown, fallback: string): string {
-  if (error instanceof PhoneOtpException) return error.message.trim() === '' ? fallback : error.message;
+  if (error instanceof PhoneOtpException)
+    return error.message.trim() === '' ? fallback : error.message;
   if (!(error instanceof ApiException)) return fallback;
   const sent = error.body?.['message'];
   if (sent !== undefined && sent !== null && plainServerMessage(sent) === null) return fallback;
