@@ -4,6 +4,7 @@ import { useL10n } from '../l10n/use_l10n';
 import { tr } from '../l10n/translate';
 import { isJsonObject, type JsonObject } from '../services/json_object';
 import styles from './held_payment_card.module.css';
+import { ownEntry } from './own_entry';
 
 export interface HeldPaymentCardProps {
   /** The order's escrow map as the backend gives it. */
@@ -35,7 +36,7 @@ export function HeldPaymentCard({ escrow, viewer, onConfirm, onReport }: HeldPay
     return own == null ? '' : String(own);
   };
   const stage = typeof escrow['stage'] === 'string' ? escrow['stage'] : '';
-  const look = STAGES[stage] ?? HELD;
+  const look = ownEntry(STAGES, stage) ?? HELD;
   const tone = Argb.toCss(look.colour);
   const actions = viewer === 'customer' && (onConfirm || onReport);
   return (

@@ -32,6 +32,7 @@ import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { groupedNumber, loyaltyColours, typedWhole } from './loyalty_look';
 import styles from './loyalty_coins_screen.module.css';
+import { ownEntry } from '../../widgets/own_entry';
 
 const LOAD_FAILED = 'Could not load your rewards. Check your connection and try again.';
 const BALANCE_SIZE = '44px';
@@ -92,7 +93,7 @@ const SERVICES: Record<string, string> = {
 };
 
 export function _service(key: string): string {
-  const label = SERVICES[key];
+  const label = ownEntry(SERVICES, key);
   return label !== undefined ? tr(label) : key.replaceAll('_', ' ');
 }
 

@@ -43,6 +43,7 @@ import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { LoyaltyCoinsScreen } from './account_screens';
 import { loyaltyColours, typedWhole } from './loyalty_look';
 import styles from './rewards_screen.module.css';
+import { ownEntry } from '../../widgets/own_entry';
 
 const LOAD_FAILED = 'Could not load your rewards. Check your connection and try again.';
 const NO_ANSWER = 'Could not complete that. Check your connection and try again.';
@@ -73,7 +74,7 @@ const KINDS: Record<string, string> = {
 };
 
 export function _kind(kind: string): string {
-  const label = KINDS[kind];
+  const label = ownEntry(KINDS, kind);
   return label !== undefined ? tr(label) : kind.replaceAll('_', ' ');
 }
 

@@ -127,6 +127,19 @@ describe('ActivityTab', () => {
     expect(screen.getByText('No activity yet')).toBeTruthy();
   });
 
+  it.each([
+    ['null', null, false],
+    ['a number', 3, false],
+    ['an object', { trips: [] }, false],
+    ['nothing at all', undefined, true],
+  ])('with "data" %s from every source: the error, or the empty view', async (_, data, empty) => {
+    for (const [, path] of ACTIVITY_SOURCES)
+      backend.answers[path] = data === undefined ? {} : { data };
+    await showPage(backend, () => <ActivityTab />);
+    expect(screen.queryByText(LOAD_ERROR) !== null).toBe(!empty);
+    expect(screen.queryByText('No activity yet') !== null).toBe(empty);
+  });
+
   it('opens an entry and reloads quietly once it closes, keeping what failed', async () => {
     await showPage(backend, () => <ActivityTab />);
     fireEvent.click(screen.getByTestId('activity-bus-6'));

@@ -115,13 +115,22 @@ export function ListingDetailScreen({
   const [menuOpen, setMenuOpen] = useState(false);
   const heroTag = useRef(given !== null ? photoTag(given) : undefined).current;
 
-  const load = useLoad(async () => objectReply(await api.get(`/customer/listings/${listingId}`)), {
-    fallback: () => tr('Could not load this listing.'),
-    start: false,
-  });
+  // An id that is not a positive whole number never goes into a path.
+  const known = positiveId(listingId) !== null;
+  const load = useLoad(
+    async () => {
+      if (!known) throw new Error('no such listing');
+      return objectReply(await api.get(`/customer/listings/${listingId}`));
+    },
+    {
+      fallback: () =>
+        known ? tr('Could not load this listing.') : tr('This listing could not be found.'),
+      start: false,
+    },
+  );
 
   useEffect(() => {
-    if (given !== null) load.put(given);
+    if (given !== null && known) load.put(given);
     const first = given !== null ? load.quietReload() : load.reload();
     void first.finally(() => {
       if (mounted.current) setLoading(false);

@@ -24,6 +24,7 @@ import {
   MyListingsScreen,
   PostListingScreen,
 } from './market_screens';
+import { positiveId } from './listing_detail_model';
 import { ListingGrid } from './listing_grid';
 import { ListingListBar, ListingPromos } from './listing_list_bar';
 import { SortMenu, showFitSheet } from './listing_list_controls';
@@ -164,7 +165,10 @@ export function ListingListScreen({
               promos={promos}
               onOpen={(listing) =>
                 void open(() => (
-                  <ListingDetailScreen listingId={whole(listing['id']) ?? 0} listing={listing} />
+                  <ListingDetailScreen
+                    listingId={positiveId(listing['id']) ?? 0}
+                    listing={listing}
+                  />
                 ))
               }
             />

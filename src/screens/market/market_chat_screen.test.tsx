@@ -139,6 +139,17 @@ describe('MarketChatScreen', () => {
     expect(screen.getByRole('alert').textContent).toBe(text);
   });
 
+  it('shows the failure of a first load that the 6 s poll joined', async () => {
+    const slow = held({ status: 403, json: { message: 'Not your conversation.' } });
+    backend.on('GET', MESSAGES, slow.reply, page([msg(1)]));
+    await open();
+    await run(6000); // the poll shares the request still on its way
+    expect(gets()).toBe(1);
+    slow.release();
+    await run();
+    expect(screen.getByRole('alert').textContent).toBe('Not your conversation.');
+  });
+
   it('applies only the newest answer, so a slow poll cannot take back a sent message', async () => {
     const slow = held(page([msg(1)]));
     backend.on(

@@ -50,6 +50,7 @@ export function MarketChatScreen({ threadId, title }: { threadId: number; title:
   const [thread, setThread] = useState<JsonMap>({});
   const threadNow = useRef<JsonMap>({});
   const [loading, setLoading] = useState(true);
+  const loadingNow = useRef(true);
   const [sending, setSendingState] = useState(false);
   const sendingNow = useRef(false);
   const warned = useRef(false);
@@ -88,8 +89,11 @@ export function MarketChatScreen({ threadId, title }: { threadId: number; title:
         throw new TypeError('the thread is not an object');
       }
     } catch (e) {
-      if (!mounted.current || mine !== generation.current || silent) return;
+      // A poll that joined the first load's request is the one left to tell its failure.
+      if (!mounted.current || mine !== generation.current || (silent && !loadingNow.current))
+        return;
       setError(messageOf(e, tr('Could not load the conversation.')));
+      loadingNow.current = false;
       setLoading(false);
       return;
     }
@@ -101,6 +105,7 @@ export function MarketChatScreen({ threadId, title }: { threadId: number; title:
       threadNow.current = { ...nextThread };
       setThread(threadNow.current);
     }
+    loadingNow.current = false;
     setLoading(false);
     setError(null);
     if (threadNow.current['needs_warning'] === true && !warned.current) void _warn();

@@ -7,6 +7,7 @@ import { parcelMoney } from './parcel_look';
 import { ParcelPhoto } from './parcel_detail_parts';
 import { mapsIn, numberOf, textOf } from './parcel_detail_read';
 import styles from './parcel_detail_screen.module.css';
+import { ownEntry } from '../../widgets/own_entry';
 
 const GREEN = 0xff0e7c3d;
 const AMBER_INK = 0xffb45f00;
@@ -24,7 +25,7 @@ const ITEM_LOOKS: Record<string, readonly [string, number]> = {
 
 /** The label and colour of a shopping-list item's status. */
 export function itemLook(status: string): { label: string; color: number } {
-  const look = ITEM_LOOKS[status];
+  const look = ownEntry(ITEM_LOOKS, status);
   return look ? { label: tr(look[0]), color: look[1] } : { label: tr('To buy'), color: BLUE_GREY };
 }
 

@@ -21,6 +21,7 @@ import {
 } from './property_screens';
 import { PROPERTY_GREEN, propertyNum } from './property_words';
 import styles from './property_home_screen.module.css';
+import { ownEntry } from '../../widgets/own_entry';
 
 export type PropertyPurpose = 'buy' | 'rent';
 
@@ -44,7 +45,7 @@ export const propertyGroupIcons: Readonly<Record<string, string>> = {
   developments: 'domain_add',
 };
 
-export const groupIcon = (key: string) => propertyGroupIcons[key] ?? 'home';
+export const groupIcon = (key: string) => ownEntry(propertyGroupIcons, key) ?? 'home';
 
 /** The home answer read as its three lists; a list that is missing counts as empty. */
 export interface PropertyHome {

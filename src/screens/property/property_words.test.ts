@@ -92,6 +92,10 @@ describe('propertyPrice', () => {
     [{ price: 'call us', purpose: 'sale' }, 'XAF 0'],
     [{ purpose: 'sale' }, 'XAF 0'],
     [{ price: 1200.5, currency: 'USD', purpose: 'sale' }, 'USD 1,200.50'],
+    // Only the table's own words count: these are inherited by every object.
+    [{ price: 100, purpose: 'rent', price_period: 'constructor' }, 'XAF 100 per month'],
+    [{ price: 100, purpose: 'rent', price_period: '__proto__' }, 'XAF 100 per month'],
+    [{ price: 100, purpose: 'rent', price_period: 'toString' }, 'XAF 100 per month'],
   ])('%j reads "%s"', (listing, text) => {
     expect(propertyPrice(listing)).toBe(text);
   });

@@ -2,6 +2,7 @@ import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
 import { ApiConfig } from '../../services/api_config';
+import { ownEntry } from '../../widgets/own_entry';
 
 /** The one accent of every property screen, whatever the brand colour. */
 export const PROPERTY_GREEN = 0xff0b5d4b;
@@ -71,5 +72,5 @@ export function propertyPrice(listing: JsonMap): string {
   const text = formatMoney(propertyNum(listing['price']), currency).trim();
   if (listing['purpose'] !== 'rent') return text;
   const period = String(listing['price_period'] ?? 'month');
-  return `${text} ${tr(PERIOD_WORDS[period] ?? 'per month')}`;
+  return `${text} ${tr(ownEntry(PERIOD_WORDS, period) ?? 'per month')}`;
 }

@@ -74,6 +74,9 @@ describe('bid requesting rules', () => {
     [{ actor: 'driver', action: 'withdrawn', bid_id: 99 }, 'Provider withdrew'],
     [{ actor: 'customer', action: 'rejected' }, 'You declined'],
     [{ actor: 'customer', action: 'paused' }, 'You paused'],
+    [{ actor: 'customer', action: 'constructor' }, 'You constructor'],
+    [{ actor: 'customer', action: '__proto__' }, 'You __proto__'],
+    [{ actor: 'customer', action: 'toString' }, 'You toString'],
   ])('writes the history entry %j', (entry, line) => {
     expect(historyLine(entry, new Map([[31, 'Jean']]), 'XAF')).toBe(line);
   });

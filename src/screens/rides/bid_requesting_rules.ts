@@ -2,6 +2,7 @@ import { Argb } from '@zalvo/design';
 import { formatMoney } from '../../l10n/format_money';
 import type { JsonObject } from '../../services/json_object';
 import type { BidTask } from '../../models/bid_task';
+import { ownEntry } from '../../widgets/own_entry';
 
 /** The fixed colours of the bidding page and its cards, as CSS custom properties. */
 export const bidColours: Record<string, string> = {
@@ -78,7 +79,7 @@ export function historyLine(
   }
   const action = entry['action'];
   const text = typeof action === 'string' ? action : String(action ?? '');
-  const what = ACTIONS[text] ?? text;
+  const what = ownEntry(ACTIONS, text) ?? text;
   const amount =
     entry['amount'] === undefined || entry['amount'] === null
       ? ''

@@ -46,6 +46,19 @@ describe('BidRequestingScreen', () => {
     expect(change.disabled).toBe(false);
   });
 
+  it('shows the error with "Try again" when the first reply cannot be read, and the task once it can', async () => {
+    // The driver of a bid has no id: the page never uses it, but the reply does not read.
+    const bid = { id: 31, amount: 3000, status: 'pending', driver: { first_name: 'Jean' } };
+    backend.answer(TASK, task({ bids: [bid] }));
+    await open();
+    expect(screen.getByText('Could not load the offers.')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    backend.answer(TASK, task());
+    screen.getByRole('button', { name: 'Try again' }).click();
+    await settle(0);
+    expect(screen.getByTestId('own-fare').textContent).toBe('2500.00');
+  });
+
   it('keeps polling an awarded task without a trip id, and opens the trip once it has one', async () => {
     backend.answer(
       TASK,

@@ -1,5 +1,5 @@
 import { englishOnly } from '../../l10n/english_only';
-import { Argb, FadeSlideIn, showPremiumDialog, showPremiumSheet } from '@zalvo/design';
+import { Argb, FadeSlideIn, showPremiumDialog, showPremiumSheet, StateView } from '@zalvo/design';
 import {
   AppBar,
   CircularProgress,
@@ -45,6 +45,8 @@ export function BidRequestingScreen({ taskId }: { taskId: number }) {
   const route = useRoute();
   const mounted = useMounted();
   const [task, setTask] = useState<BidTask | null>(null);
+  // A reply the page cannot read, while no task is shown: the error replaces the spinner.
+  const [unreadable, setUnreadable] = useState(false);
   const [offeredFare, setOfferedFare] = useState<number | null>(null);
   const [changingFare, setChangingFare] = useState(false);
   const [acting, setActing] = useState(false);
@@ -80,14 +82,23 @@ export function BidRequestingScreen({ taskId }: { taskId: number }) {
   };
 
   const _load = async () => {
+    let reply: Awaited<ReturnType<typeof api.get>>;
+    try {
+      reply = await api.get(path);
+    } catch {
+      // A failed poll keeps the last task; the next tick asks again.
+      return;
+    }
     let next: BidTask;
     try {
-      next = BidTask.fromJson(objectReply(await api.get(path)));
+      next = BidTask.fromJson(objectReply(reply));
     } catch {
-      // A failed or unreadable poll keeps the last task; the next tick asks again.
+      // An unreadable one too, but before any task it must not leave the spinner for ever.
+      if (mounted.current && !left.current) setUnreadable(true);
       return;
     }
     if (!mounted.current || left.current) return;
+    setUnreadable(false);
     setTask(next);
     setOfferedFare((fare) => fare ?? next.offeredFare);
     const tripId = positiveId(next.tripId);
@@ -213,7 +224,14 @@ export function BidRequestingScreen({ taskId }: { taskId: number }) {
   return (
     <main class={styles.page} style={bidColours} data-testid="bid-requesting">
       <AppBar class={styles.appBar} title={title} leading={back} />
-      {task === null ? (
+      {task === null && unreadable ? (
+        <>
+          <div class={styles.upper} />
+          <div class={styles.panel} data-testid="bid-unreadable">
+            {StateView.error(tr('Could not load the offers.'), () => void _load())}
+          </div>
+        </>
+      ) : task === null ? (
         <div class={styles.loading}>
           <CircularProgress size={36} label={tr('Loading')} />
         </div>

@@ -50,6 +50,15 @@ const total = () => screen.getByTestId('quote-total').textContent;
 const bookButton = () => screen.getByTestId('book-service') as HTMLButtonElement;
 
 describe('ServiceDetailScreen', () => {
+  it.each([0, -4, 1.5, Number.NaN])(
+    'sends nothing for the service id %s and says it is not found',
+    async (id) => {
+      await showScreen(backend, () => <ServiceDetailScreen serviceId={id} />);
+      expect(backend.asked.filter((a) => a.path.startsWith('/customer/services'))).toEqual([]);
+      expect(screen.getByText('This service could not be found.')).toBeTruthy();
+    },
+  );
+
   it('quotes after the load and after each change; the last request sent wins', async () => {
     await show();
     expect(quotes()).toEqual([{ extras: [], quantity: 1 }]);

@@ -98,8 +98,9 @@ export function ServiceDetailScreen({ serviceId }: { serviceId: number }) {
   const quoteCounter = useRef(0);
   const [busy, setBusy] = useState(false);
   const [bookError, setBookError] = useState<string | null>(null);
-  // Only a positive whole id goes into a path.
-  const base = `/customer/services/${Number.isSafeInteger(serviceId) && serviceId > 0 ? serviceId : 0}`;
+  // Only a positive whole id goes into a path; any other sends nothing.
+  const known = Number.isSafeInteger(serviceId) && serviceId > 0;
+  const base = `/customer/services/${serviceId}`;
 
   useEffect(() => () => address.dispose(), [address]);
 
@@ -117,6 +118,10 @@ export function ServiceDetailScreen({ serviceId }: { serviceId: number }) {
   };
 
   const _load = async (): Promise<void> => {
+    if (!known) {
+      setLoadError(tr('This service could not be found.'));
+      return;
+    }
     try {
       const reply = objectReply(await api.get(base));
       if (!mounted.current) return;

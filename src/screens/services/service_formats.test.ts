@@ -27,6 +27,9 @@ describe('serviceUnitWord', () => {
     [{ pricing_unit: 'per_service' }, null],
     [{}, null],
     [{ pricing_unit: 'per_week' }, null],
+    [{ pricing_unit: 'constructor' }, null],
+    [{ pricing_unit: '__proto__' }, null],
+    [{ pricing_unit: 'toString' }, null],
   ])('%j gives %s', (service, word) => {
     expect(serviceUnitWord(service)).toBe(word);
   });

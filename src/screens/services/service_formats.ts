@@ -1,5 +1,6 @@
 import { englishDate } from '../../l10n/date_pattern';
 import { decimalOf, parseIsoTime, textFormOf, type JsonMap } from '../../models/json_read';
+import { ownEntry } from '../../widgets/own_entry';
 
 // Formats the three screens of the services market share.
 
@@ -36,7 +37,7 @@ export function serviceUnitWord(service: JsonMap): string | null {
       typeof service['pricing_unit_label'] === 'string' ? service['pricing_unit_label'] : '';
     return label.trim() === '' ? 'unit' : label.trim();
   }
-  return UNIT_WORDS[unit] ?? null;
+  return ownEntry(UNIT_WORDS, unit) ?? null;
 }
 
 /** The photo addresses of a service, in order; empty when `photo_urls` is no list. */

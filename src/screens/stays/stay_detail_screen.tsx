@@ -33,6 +33,7 @@ import type { StaySearch } from './stay_search';
 import { StayBookingScreen } from './stay_screens';
 import { rentalDetails, stayCategoryName, stayText, stayTextArgs } from './stay_words';
 import styles from './stay_detail_screen.module.css';
+import { ownEntry } from '../../widgets/own_entry';
 
 const AMBER = 0xffe08a00;
 const RED = 0xffd92d20;
@@ -269,7 +270,7 @@ function StayContent(props: ContentProps) {
   const policy = textFormOf(policies['cancellation_policy']) ?? '';
   const placeholder = (
     <div class={styles.placeholder}>
-      <Icon name={CATEGORY_ICONS[category] ?? 'local_parking'} size={64} />
+      <Icon name={ownEntry(CATEGORY_ICONS, category) ?? 'local_parking'} size={64} />
     </div>
   );
 

@@ -142,6 +142,14 @@ describe('StaysListScreen', () => {
     expect(backend.asked).toContain('/customer/stays/amenities?category=hotel');
   });
 
+  it('percent-encodes the category of the amenities request', async () => {
+    backend.answer = () => ({ data: [], last_page: 1 });
+    await show('bed & breakfast/x?y=1');
+    expect(backend.asked).toContain(
+      '/customer/stays/amenities?category=bed%20%26%20breakfast%2Fx%3Fy%3D1',
+    );
+  });
+
   it('loads pages 2 and 3 near the end and never a page 4', async () => {
     backend.answer = (p) => ({ data: [hotel(Number(page(p)) * 10)], last_page: 3 });
     await show();

@@ -94,7 +94,9 @@ export function StaysListScreen({ category }: { category: string }) {
 
   const _loadAmenities = async () => {
     try {
-      const reply = await api.get(`/customer/stays/amenities?category=${category}`);
+      const reply = await api.get(
+        `/customer/stays/amenities?category=${encodeURIComponent(category)}`,
+      );
       const rows = mapsOf(listReply(reply, 'data', { missing: 'empty' }));
       if (mounted.current) setAmenityChoices(rows);
     } catch {

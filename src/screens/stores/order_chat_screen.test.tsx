@@ -141,6 +141,16 @@ describe('OrderChatScreen', () => {
       'Could not load the messages. Check your connection.',
     ],
     ['an empty thread', thread(), 'No messages yet. Say hello to Chez Wou.'],
+    [
+      'a reply without a list',
+      { status: 200, json: {} },
+      'No messages yet. Say hello to Chez Wou.',
+    ],
+    [
+      'a list that is null',
+      { status: 200, json: { data: null } },
+      'Could not load the messages. Check your connection.',
+    ],
   ] as const)('shows %s in place of the thread', async (_, reply, text) => {
     backend.on('GET', PATH, reply);
     await open();

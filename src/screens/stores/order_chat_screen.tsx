@@ -109,7 +109,9 @@ export function OrderChatScreen({
     let list: OrderChatMessage[];
     try {
       const reply = await api.get(path);
-      list = mapsOf(listReply(reply)).map(orderChatMessageFromJson);
+      // No "data" is an empty thread; a "data" that is not a list (null too) is a failure.
+      const missing = 'data' in reply ? 'fail' : 'empty';
+      list = mapsOf(listReply(reply, 'data', { missing })).map(orderChatMessageFromJson);
     } catch (e) {
       if (!mounted.current || mine !== generation.current) return;
       setLoaded(true);

@@ -17,6 +17,7 @@ import { useLoad } from '../../ui/use_load';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { spaced, textOf } from './support_words';
 import styles from './lost_found_screen.module.css';
+import { ownEntry } from '../../widgets/own_entry';
 
 const LOAD_FAILED = 'Could not load your reports. Check your connection and try again.';
 const GREY = 0xff5f6894;
@@ -38,7 +39,7 @@ const LOOKS: Readonly<Record<string, { label: string; color: number; note: strin
 
 /** A report's state: its label, colour and note; an unknown word reads as it is, without a note. */
 export function _look(status: string): { label: string; color: number; note: string | null } {
-  const known = LOOKS[status];
+  const known = ownEntry(LOOKS, status);
   if (known === undefined) return { label: spaced(status), color: GREY, note: null };
   return { label: tr(known.label), color: known.color, note: tr(known.note) };
 }

@@ -2,6 +2,7 @@ import type { Ref } from 'preact';
 import { formatDate } from '../../l10n/date_pattern';
 import { tr } from '../../l10n/translate';
 import { asMap, type JsonMap } from '../../models/json_read';
+import { ownEntry } from '../../widgets/own_entry';
 
 const BLUE = 0xff1c7ed6;
 
@@ -20,12 +21,12 @@ export function spaced(word: string): string {
 
 /** A request's status in the app's words; an unknown word reads as it is. */
 export function _statusLabel(status: string): string {
-  const known = STATUS[status];
+  const known = ownEntry(STATUS, status);
   return known === undefined ? spaced(status) : tr(known.label);
 }
 
 export function _statusColor(status: string): number {
-  return STATUS[status]?.color ?? BLUE;
+  return ownEntry(STATUS, status)?.color ?? BLUE;
 }
 
 /** Only these can take a reply or be closed. */

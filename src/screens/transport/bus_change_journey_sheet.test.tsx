@@ -45,6 +45,17 @@ describe('BusChangeJourneySheet', () => {
     expect(screen.getByTestId('bus-change-reason').textContent).toBe(text);
   });
 
+  it.each([0, -2, 6.5])(
+    'sends nothing for the booking id %s and says it is not found',
+    async (id) => {
+      await showScreen(backend, () => <BusChangeJourneySheet bookingId={id} />);
+      expect(backend.asked).toEqual([]);
+      expect(screen.getByTestId('bus-change-reason').textContent).toBe(
+        'This booking could not be found.',
+      );
+    },
+  );
+
   it('lists the journeys without the reason; empty title and subtitle for missing values', async () => {
     options = { data: TWO, why_not: 'Hidden.' };
     await showScreen(backend, () => <BusChangeJourneySheet bookingId={61} />);

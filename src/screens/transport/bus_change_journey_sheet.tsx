@@ -43,10 +43,17 @@ export function BusChangeJourneySheet({ bookingId }: { bookingId: number }) {
   const busyNow = useRef(false);
   const [trips, setTrips] = useState<JsonMap[]>([]);
   const [reason, setReason] = useState<string | null>(null);
-  const base = `/customer/bus/bookings/${Number.isInteger(bookingId) && bookingId > 0 ? bookingId : 0}`;
+  // Only a positive whole id goes into a path; any other sends nothing.
+  const known = Number.isSafeInteger(bookingId) && bookingId > 0;
+  const base = `/customer/bus/bookings/${bookingId}`;
 
   useEffect(() => {
     const load = async () => {
+      if (!known) {
+        setReason(tr('This booking could not be found.'));
+        setLoading(false);
+        return;
+      }
       try {
         const options = readChangeOptions(await api.get(`${base}/reschedule-options`));
         if (!shown.current) return;

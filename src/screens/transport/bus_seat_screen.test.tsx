@@ -93,6 +93,16 @@ const booked = () => backend.sent('POST', '/customer/bus/trips/501/book').map((a
 const snack = () => document.body.textContent ?? '';
 
 describe('BusSeatScreen seat map', () => {
+  it.each([0, -1, 2.5, '../501', null])(
+    'asks for no seats of the trip id %j and says it is not found',
+    async (id) => {
+      trip = { ...TRIP, id };
+      await show();
+      expect(backend.sent('GET', '/customer/bus/trips')).toEqual([]);
+      expect(screen.getByText('This journey could not be found.')).toBeTruthy();
+    },
+  );
+
   it('lays seats out by the rows, with a gap for null and no tile for unknown or unplaced seats', async () => {
     seats = () => ({ seats: [1, 2, 3, 4, 5].map((n) => seat(n)), rows: [[1, 2, null, 3, 9, 4]] });
     await show();

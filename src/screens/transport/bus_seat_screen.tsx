@@ -15,6 +15,7 @@ import { PayMethod } from '../../widgets/pay_method';
 import { CardPaymentWaitingScreen } from '../rides';
 import { BusBeforeYouTravel } from './bus_before_travel';
 import { busMoney, busN, busSay, busWhen } from './bus_formats';
+import { positiveId } from './bus_ticket_reads';
 import { BusSeatBookBar } from './bus_seat_book_bar';
 import { BusSeatMap } from './bus_seat_map';
 import { BusSeatPassengers } from './bus_seat_passengers';
@@ -57,7 +58,8 @@ export function BusSeatScreen({ trip }: { trip: JsonMap }) {
   const session = useSession();
   const navigator = useNavigator();
   const shown = useMounted();
-  const tripId = busN(trip['id']);
+  // Only a positive whole id goes into a path; any other sends nothing.
+  const tripId = positiveId(trip['id']);
   const currency = trip['currency'];
   const money = (amount: number) => busMoney(amount, currency);
 
@@ -91,6 +93,11 @@ export function BusSeatScreen({ trip }: { trip: JsonMap }) {
   // Only the newest seat map counts: an older one carries the fare of other stops.
   const load = async (from = board, to = alight) => {
     const mine = ++loadCount.current;
+    if (tripId === null) {
+      setError(tr('This journey could not be found.'));
+      setLoading(false);
+      return;
+    }
     setLoading(true);
     setError(null);
     try {
@@ -154,7 +161,7 @@ export function BusSeatScreen({ trip }: { trip: JsonMap }) {
   const momoNetworks = methods.filter((m) => m.code === 'pawapay').flatMap((m) => m.providers);
 
   const book = async () => {
-    if (busyNow.current) return;
+    if (busyNow.current || tripId === null) return;
     const missing = seatWithoutName(seats, passengers);
     if (missing !== null) {
       busSay(shown, trArgs('Enter the passenger name for seat {n}.', { n: missing }), true);
@@ -227,7 +234,7 @@ export function BusSeatScreen({ trip }: { trip: JsonMap }) {
   };
 
   const joinWaitlist = async () => {
-    if (busyNow.current) return;
+    if (busyNow.current || tripId === null) return;
     busyNow.current = true;
     setBusy(true);
     const body: JsonMap = { seats: waitSeats };

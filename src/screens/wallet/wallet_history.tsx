@@ -18,10 +18,10 @@ const FILTERS: ReadonlyArray<readonly [WalletFilter, string]> = [
 const MONEY_IN = 0xff1fa971;
 const MONEY_OUT = 0xffd64545;
 
-/** One page of the history; a reply without a "data" list is not one. */
+/** One page of the history: no "data" is no rows, a "data" that is not a list is no page. */
 export function readTransactionsPage(reply: JsonMap): { rows: JsonMap[]; hasMore: boolean } {
   return {
-    rows: mapsOf(listReply(reply, 'data')),
+    rows: mapsOf(listReply(reply, 'data', { missing: 'data' in reply ? 'fail' : 'empty' })),
     // Without the page numbers, 0 is not less than 0: no further page.
     hasMore: _n(reply['current_page']) < _n(reply['last_page']),
   };

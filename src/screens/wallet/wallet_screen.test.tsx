@@ -367,13 +367,24 @@ describe('WalletScreen', () => {
     expect(screen.getByTestId('wallet-balance').textContent).toBe('XAF 5');
   });
 
-  it('counts a history reply without its list as a failure, keeping what was shown above it', async () => {
+  it.each([[{ data: null }], [{ data: 7 }], [{ data: { rows: [] } }]])(
+    'counts a history reply whose list is not one (%j) as a failure, keeping what was shown above it',
+    async (reply) => {
+      await show();
+      backend.answers[PAGE(1)] = reply;
+      await reconnect();
+      expect(screen.getByText('Could not load your wallet. Pull down to retry.')).toBeTruthy();
+      expect(screen.getByTestId('wallet-balance').textContent).toBe('XAF 25,000');
+      expect(screen.getByTestId('filter-all')).toBeTruthy();
+    },
+  );
+
+  it('reads a history reply without a list as no transactions', async () => {
     await show();
     backend.answers[PAGE(1)] = { items: [] };
     await reconnect();
-    expect(screen.getByText('Could not load your wallet. Pull down to retry.')).toBeTruthy();
-    expect(screen.getByTestId('wallet-balance').textContent).toBe('XAF 25,000');
-    expect(screen.getByTestId('filter-all')).toBeTruthy();
+    expect(screen.queryByText('Could not load your wallet. Pull down to retry.')).toBeNull();
+    expect(screen.getByText('No transactions yet')).toBeTruthy();
   });
 
   it('holds the busy actions while loading and keeps the rows shown', async () => {

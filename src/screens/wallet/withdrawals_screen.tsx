@@ -38,7 +38,10 @@ const textOf = (value: unknown) => (value == null ? '' : String(value));
 /** "Payout history": the customer's withdrawal requests with their status. */
 export function WithdrawalsScreen(_props: WithdrawalsScreenProps) {
   const api = useApi();
-  const load = useLoad(async () => mapsOf(listReply(await api.get('/customer/withdrawals'))), {
+  // No "data" is no withdrawals; a "data" that is not a list (null too) is a failure.
+  const _read = (reply: JsonMap) =>
+    mapsOf(listReply(reply, 'data', { missing: 'data' in reply ? 'fail' : 'empty' }));
+  const load = useLoad(async () => _read(await api.get('/customer/withdrawals')), {
     fallback: () => LOAD_FAILED,
     isEmpty: (list) => list.length === 0,
   });
