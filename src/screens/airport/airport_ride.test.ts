@@ -144,6 +144,53 @@ describe('AirportRideRecord', () => {
     expect(body).not.toHaveProperty('pickup_at');
   });
 
+  it.each<[string, string, string, string, string | null]>([
+    ['pickup', 'city_to_airport', '10:00', '10:30', null],
+    ['pickup', 'city_to_airport', '10:00', '09:30', 'The pick-up must be after the flight lands.'],
+    ['dropoff', 'city_to_airport', '10:00', '07:00', null],
+    [
+      'dropoff',
+      'city_to_airport',
+      '10:00',
+      '10:00',
+      'The pick-up must be before the flight leaves.',
+    ],
+    [
+      'round_trip',
+      'airport_to_city',
+      '10:00',
+      '09:00',
+      'The pick-up must be after the flight lands.',
+    ],
+    [
+      'round_trip',
+      'city_to_airport',
+      '10:00',
+      '11:00',
+      'The pick-up must be before the flight leaves.',
+    ],
+  ])(
+    'a %s (%s) with its flight at %s and the pick-up at %s: %s',
+    (type, direction, flight, pickup, problem) => {
+      const ride = new AirportRideRecord(NO_TERMINALS, type, [plan()]);
+      ride.outboundDirection = direction;
+      ride.returnPickupAt = new Date('2031-06-10T08:00:00');
+      ride.flightAt = new Date(`2031-06-01T${flight}:00`);
+      expect(ride.problem(new Date(`2031-06-01T${pickup}:00`))).toBe(problem);
+      expect(ride.problem(null)).toBeNull();
+    },
+  );
+
+  it('checks the return leg the other way round: its flight leaves after the return pick-up', () => {
+    const ride = new AirportRideRecord(NO_TERMINALS, 'round_trip', [plan()]);
+    ride.outboundDirection = 'airport_to_city';
+    ride.returnPickupAt = new Date('2031-06-10T08:00:00');
+    ride.returnFlightAt = new Date('2031-06-10T07:00:00');
+    expect(ride.problem(null)).toBe('The pick-up must be before the flight leaves.');
+    ride.returnFlightAt = new Date('2031-06-10T11:00:00');
+    expect(ride.problem(null)).toBeNull();
+  });
+
   it('a round trip asks for the return time and sends the return keys in order', () => {
     const ride = new AirportRideRecord(NO_TERMINALS, 'round_trip', [plan()]);
     expect(ride.problem()).toBe('Choose the return pick-up time.');

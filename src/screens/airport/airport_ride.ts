@@ -120,10 +120,15 @@ export class AirportRideRecord implements AirportRide {
     return typeof id === 'number' && Number.isInteger(id) ? id : null;
   }
 
-  problem(): string | null {
+  problem(pickupAt: Date | null = null): string | null {
     if (this.terminals.length > 1 && this.terminal === null) return tr('Choose a terminal.');
     if (this.isRound && this.returnPickupAt === null) return tr('Choose the return pick-up time.');
-    return null;
+    const outbound = _legProblem(this.isPickup, this.flightAt, pickupAt);
+    if (outbound !== null) return outbound;
+    // The return leg runs the other way.
+    return this.isRound
+      ? _legProblem(!this.isPickup, this.returnFlightAt, this.returnPickupAt)
+      : null;
   }
 
   body(address: string, point: LatLng, pickupAt: Date | null, planId: number): JsonObject {
@@ -170,4 +175,17 @@ export class AirportRideRecord implements AirportRide {
 export function airportRideRecord(ride: AirportRide): AirportRideRecord {
   if (ride instanceof AirportRideRecord) return ride;
   throw new TypeError('The airport details need the ride made by the airport home.');
+}
+
+/** A pick-up at the airport waits for the flight to land; one for a flight comes before it leaves. */
+function _legProblem(
+  atAirport: boolean,
+  flightAt: Date | null,
+  pickupAt: Date | null,
+): string | null {
+  if (flightAt === null || pickupAt === null) return null;
+  if (atAirport && pickupAt < flightAt) return tr('The pick-up must be after the flight lands.');
+  if (!atAirport && pickupAt >= flightAt)
+    return tr('The pick-up must be before the flight leaves.');
+  return null;
 }

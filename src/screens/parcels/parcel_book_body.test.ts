@@ -4,6 +4,7 @@ import {
   errandItem,
   parcelBody,
   validateParcel,
+  weightProblem,
   type ErrandRow,
   type ParcelForm,
 } from './parcel_book_body';
@@ -179,5 +180,31 @@ describe('parcelBody', () => {
     );
     expect(body['pricing']).toBe('quote');
     expect(body).not.toHaveProperty('budget_cap');
+  });
+});
+
+describe('weightProblem', () => {
+  const classes = [
+    { code: 'small', name: 'Small', max_weight_kg: 2 },
+    { code: 'bulky', name: 'Bulky' },
+  ];
+  it.each<[string, string, string | null]>([
+    ['', 'small', null],
+    ['1.5', 'small', null],
+    ['2', 'small', null],
+    ['500', 'small', 'This type of parcel takes at most {kg} kg.'],
+    ['500', 'bulky', null],
+    ['0', 'bulky', 'Enter the weight in kg: a number above 0.'],
+    ['-3', 'bulky', 'Enter the weight in kg: a number above 0.'],
+    ['1e3', 'bulky', 'Enter the weight in kg: a number above 0.'],
+    ['heavy', 'bulky', 'Enter the weight in kg: a number above 0.'],
+  ])('"%s" kg as %s: %s', (weight, packageSize, key) => {
+    expect(weightProblem({ weight, packageSize }, classes)?.key ?? null).toBe(key);
+  });
+
+  it("names the chosen type's limit", () => {
+    expect(weightProblem({ weight: '3', packageSize: 'small' }, classes)?.args).toEqual({
+      kg: '2',
+    });
   });
 });

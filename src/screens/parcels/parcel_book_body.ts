@@ -93,6 +93,30 @@ export function validateParcel(form: ParcelForm): string | null {
   return null;
 }
 
+/** Why the typed weight cannot be sent for the chosen parcel type, or null. */
+export interface WeightProblem {
+  /** The English text, the key of its translation. */
+  readonly key: string;
+  readonly args?: Readonly<Record<string, string>>;
+}
+
+/** A weight is optional; a typed one is a number above 0 within the type's limit. */
+export function weightProblem(
+  form: Pick<ParcelForm, 'weight' | 'packageSize'>,
+  parcelClasses: readonly JsonObject[],
+): WeightProblem | null {
+  const typed = form.weight.trim();
+  if (typed === '') return null;
+  const kg = /e/i.test(typed) ? null : readDecimal(typed);
+  if (kg === null || kg <= 0) return { key: 'Enter the weight in kg: a number above 0.' };
+  const chosen = parcelClasses.find((c) => String(c['code'] ?? '') === form.packageSize);
+  const most = readDecimal(String(chosen?.['max_weight_kg'] ?? ''));
+  if (most !== null && most > 0 && kg > most) {
+    return { key: 'This type of parcel takes at most {kg} kg.', args: { kg: String(most) } };
+  }
+  return null;
+}
+
 /** Only a parcel can be paid by its recipient. */
 export function recipientPays(form: Pick<ParcelForm, 'errand' | 'recipientPays'>): boolean {
   return !form.errand && form.recipientPays;

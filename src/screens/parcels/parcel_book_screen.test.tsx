@@ -116,4 +116,18 @@ describe('ParcelBookScreen', () => {
     await tap(screen.getByTestId('recipient-pays'));
     expect(screen.queryByTestId('company-pay')).toBeNull();
   });
+
+  it("says beside the weight that it is over the type's limit, and sends no price request", async () => {
+    await show();
+    await screen.findByTestId('parcel-class');
+    const weight = screen.getByTestId('parcel-weight');
+    await act(() => void fireEvent.input(weight, { target: { value: '500' } }));
+    expect(screen.getByText('This type of parcel takes at most 2 kg.')).toBeTruthy();
+    await act(
+      () =>
+        void fireEvent.change(screen.getByTestId('parcel-class'), { target: { value: 'bulky' } }),
+    );
+    expect(screen.queryByText('This type of parcel takes at most 2 kg.')).toBeNull();
+    expect(posted('/customer/parcels/quote')).toHaveLength(0);
+  });
 });

@@ -31,9 +31,10 @@ import {
   parcelBody,
   recipientPays,
   validateParcel,
+  weightProblem,
   type ParcelForm,
 } from './parcel_book_body';
-import { ParcelFields } from './parcel_fields';
+import { ParcelFields, weightProblemText } from './parcel_fields';
 import { ParcelQuoteBox } from './parcel_quote_box';
 import { WhenField } from './when_field';
 import styles from './parcel_book_screen.module.css';
@@ -162,7 +163,11 @@ export function ParcelBookScreen(props: ParcelBookScreenProps) {
   const checked = (): boolean => {
     const failed = validateParcel(form);
     if (failed !== null) setError(tr(failed));
-    return failed === null;
+    if (failed !== null || errand) return failed === null;
+    // The field says why beside it; the line at the button says it too.
+    const heavy = weightProblem(form, parcelClasses);
+    if (heavy !== null) setError(weightProblemText(heavy));
+    return heavy === null;
   };
 
   const getQuote = async () => {

@@ -1,10 +1,10 @@
 import { Argb } from '@zalvo/design';
 import { Switch, TextField } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
-import { tr } from '../../l10n/translate';
+import { tr, trArgs } from '../../l10n/translate';
 import type { JsonObject } from '../../services/json_object';
 import { capitalise, type FormChange } from './errand_list_form';
-import type { ParcelForm } from './parcel_book_body';
+import { weightProblem, type ParcelForm, type WeightProblem } from './parcel_book_body';
 import styles from './parcel_book_screen.module.css';
 
 const SLATE = 0xff5f6894;
@@ -20,11 +20,21 @@ export interface ParcelFieldsProps {
 
 const text = (value: unknown) => (value == null ? '' : String(value));
 
+function weightError(form: ParcelForm, parcelClasses: readonly JsonObject[]): string | undefined {
+  const problem = weightProblem(form, parcelClasses);
+  return problem === null ? undefined : weightProblemText(problem);
+}
+
 /** "Small (up to 2 kg)", or the name alone when the class has no weight limit. */
 export function parcelClassLabel(parcelClass: JsonObject): string {
   const name = text(parcelClass['name']);
   const most = parcelClass['max_weight_kg'];
   return most == null ? name : `${name} (up to ${text(most)} kg)`;
+}
+
+/** The weight's problem in the app language. */
+export function weightProblemText(problem: WeightProblem): string {
+  return problem.args === undefined ? tr(problem.key) : trArgs(problem.key, problem.args);
 }
 
 /** The parcel's receiver and what is sent. */
@@ -100,6 +110,7 @@ export function ParcelFields({
         value={form.weight}
         inputMode="decimal"
         onInput={(weight) => onChange({ weight }, true)}
+        errorText={weightError(form, parcelClasses)}
         data-testid="parcel-weight"
       />
       <TextField

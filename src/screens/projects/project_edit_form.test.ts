@@ -104,6 +104,19 @@ describe('validate', () => {
       'Describe the work in a few sentences (at least 30 characters).',
     );
   });
+
+  it.each<[string, Partial<ProjectForm>, string | null]>([
+    [
+      'a range of 600 to 500',
+      { budgetMin: '600', budgetMax: '500' },
+      'The highest budget must not be below the lowest.',
+    ],
+    ['a range with no highest yet', { budgetMin: '600', budgetMax: '' }, null],
+    ['a fixed budget', { budgetMode: 'fixed', budgetMin: '600', budgetMax: '500' }, null],
+  ])('refuses a draft whose budget range is upside down: %s', (_, patch, message) => {
+    const draft = { ...emptyForm(), category: WEB, title: 'A shop', budgetMode: 'range', ...patch };
+    expect(validate(draft as ProjectForm, false)).toBe(message);
+  });
 });
 
 describe('projectBody', () => {

@@ -130,7 +130,7 @@ export const formFields = (form: Pick<ProjectForm, 'category' | 'subcategory'>):
 export function validate(form: ProjectForm, publish: boolean): string | null {
   if (form.category === null) return tr('Choose a category.');
   if (form.title.trim() === '') return tr('Give the project a short title.');
-  if (!publish) return null;
+  if (!publish) return draftRange(form);
   if (form.description.trim().length < 30) {
     return tr('Describe the work in a few sentences (at least 30 characters).');
   }
@@ -154,6 +154,16 @@ export function validate(form: ProjectForm, publish: boolean): string | null {
     }
   }
   return null;
+}
+
+/** A draft may leave the budget open, but never keep a highest below the lowest. */
+function draftRange(form: ProjectForm): string | null {
+  if (form.budgetMode !== 'range') return null;
+  const min = parseDecimalText(form.budgetMin);
+  const max = parseDecimalText(form.budgetMax);
+  return min !== null && max !== null && max < min
+    ? tr('The highest budget must not be below the lowest.')
+    : null;
 }
 
 const orNull = (text: string) => (text.trim() === '' ? null : text.trim());

@@ -507,6 +507,26 @@ describe('an airport ride', () => {
     expect(opened[0]).toMatchObject({ rideProfile: 'personal', airportRide: ride });
   });
 
+  it('"Continue" says what the airport ride still lacks, given the chosen pick-up time', () => {
+    const asked: Array<Date | null | undefined> = [];
+    const ride = airport({
+      problem: (pickupAt?: Date | null) => {
+        asked.push(pickupAt);
+        return 'The pick-up must be after the flight lands.';
+      },
+    });
+    const form = makeForm({ serviceCategoryId: null, airportRide: ride });
+    form.fill(form.dropoff, ride.point, ride.label);
+    form.applyLoad([TAXI], []);
+    form.fill(form.pickup, AKWA, 'Akwa');
+    form.scheduledAt = new Date('2025-03-06T09:00:00');
+    said = [];
+    form.continueTapped();
+    expect(said).toEqual(['The pick-up must be after the flight lands.']);
+    expect(opened).toEqual([]);
+    expect(asked.at(-1)).toEqual(new Date('2025-03-06T09:00:00'));
+  });
+
   it("switching the direction moves the customer's address to the other field", () => {
     const ride = airport();
     const form = makeForm({ airportRide: ride });

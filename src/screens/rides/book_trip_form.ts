@@ -117,7 +117,7 @@ export class BookTripForm extends Notifier {
         !this.loading &&
         this.pickup.point !== null &&
         this.dropoff.point !== null &&
-        ride.problem() === null &&
+        ride.problem(this.scheduledAt) === null &&
         (this.scheduledAt !== null || ride.immediateAllowed)
       );
     }
@@ -214,6 +214,11 @@ export class BookTripForm extends Notifier {
 
   continueTapped(): void {
     if (this.canContinue) return this.continueNow();
+    // A terminal, a return time or flight times out of order: the ride says which.
+    const airportProblem = this.airport?.problem(this.scheduledAt) ?? null;
+    if (airportProblem !== null && this.pickup.point !== null && this.dropoff.point !== null) {
+      return this.host.say(airportProblem);
+    }
     if (this.category === null && this.airport === null)
       return this.host.say(tr('Choose a service'));
     if (!this.dropoff.point && !this.destinationLater) return this.host.focus(this.dropoff);

@@ -43,8 +43,8 @@ export interface AirportRide {
   readonly point: LatLng;
   readonly immediateAllowed: boolean;
   readonly maxAdvanceDays: number;
-  /** What keeps the ride from going on (translated), or null. */
-  problem(): string | null;
+  /** What keeps the ride from going on (translated), or null, given the chosen pick-up time. */
+  problem(pickupAt?: Date | null): string | null;
   /** The body of the airport quote and booking requests. */
   body(address: string, point: LatLng, pickupAt: Date | null, planId: number): JsonObject;
 }

@@ -291,6 +291,28 @@ describe('StaysListScreen', () => {
     expect(screen.getByTestId('stays-filters').textContent).toContain('Filters (3)');
   });
 
+  it('refuses a lowest price above the highest in the sheet, and searches once it is mended', async () => {
+    backend.answer = () => ({ data: [hotel(1)] });
+    await show('car_rental');
+    const asked = backend.pages().length;
+    fireEvent.click(screen.getByTestId('stays-filters'));
+    await settle();
+    const input = (key: string) =>
+      screen.getByTestId(key).querySelector('input') ?? screen.getByTestId(key);
+    fireEvent.input(input('filter-min'), { target: { value: '9000' } });
+    fireEvent.input(input('filter-max'), { target: { value: '5000' } });
+    fireEvent.click(screen.getByTestId('filter-apply'));
+    await settle();
+    expect(screen.getByText('The minimum price is above the maximum.')).toBeTruthy();
+    expect(screen.getByTestId('filters-sheet')).toBeTruthy();
+    expect(backend.pages()).toHaveLength(asked);
+    fireEvent.input(input('filter-max'), { target: { value: '12000' } });
+    expect(screen.queryByText('The minimum price is above the maximum.')).toBeNull();
+    fireEvent.click(screen.getByTestId('filter-apply'));
+    await settle();
+    expect(backend.pages().at(-1)).toContain('min_price=9000.0&max_price=12000.0');
+  });
+
   it('offers to clear the filters when nothing matches', async () => {
     backend.answer = () => ({ data: [] });
     await show('car_rental');

@@ -1,4 +1,4 @@
-import { PremiumButton, showPremiumDialog, showPremiumSheet } from '@zalvo/design';
+import { InlineMessage, PremiumButton, showPremiumDialog, showPremiumSheet } from '@zalvo/design';
 import {
   Chip,
   IconButton,
@@ -129,10 +129,22 @@ interface FiltersSheetProps {
 function FiltersSheet({ search, amenities, values }: FiltersSheetProps) {
   const navigator = useNavigator();
   const [state, setState] = useState(values);
+  const [rangeError, setRangeError] = useState(false);
   const change = (next: Partial<FilterValues>) => {
     const merged = { ...state, ...next };
     Object.assign(values, merged);
     setState(merged);
+    setRangeError(false);
+  };
+  const apply = () => {
+    const low = priceBound(state.minText);
+    const high = priceBound(state.maxText);
+    // Such a range can match nothing: the customer hears why instead of an empty list.
+    if (low !== null && high !== null && low > high) {
+      setRangeError(true);
+      return;
+    }
+    navigator.pop(true);
   };
   return (
     <div class={styles.filters} data-testid="filters-sheet">
@@ -154,6 +166,11 @@ function FiltersSheet({ search, amenities, values }: FiltersSheetProps) {
           onInput={(maxText) => change({ maxText })}
         />
       </div>
+      <InlineMessage
+        message={rangeError ? tr('The minimum price is above the maximum.') : null}
+        isError
+        data-testid="filter-price-error"
+      />
       <h3 class={styles.heading}>{stayText('Guest rating', search.category)}</h3>
       <div class={styles.chips}>
         {RATINGS.map((r) => (
@@ -208,11 +225,7 @@ function FiltersSheet({ search, amenities, values }: FiltersSheetProps) {
         >
           {tr('Clear')}
         </OutlinedButton>
-        <PremiumButton
-          label="Show results"
-          data-testid="filter-apply"
-          onPressed={() => navigator.pop(true)}
-        />
+        <PremiumButton label="Show results" data-testid="filter-apply" onPressed={apply} />
       </div>
     </div>
   );
