@@ -1,4 +1,4 @@
-import { InlineMessage, PremiumButton, showPremiumSheet } from '@zalvo/design';
+import { InlineMessage, PremiumButton } from '@zalvo/design';
 import {
   CircularProgress,
   Icon,
@@ -14,6 +14,7 @@ import { tr } from '../../l10n/translate';
 import { Address } from '../../models/address';
 import type { KestoStore } from '../../models/kesto_store';
 import { useApi, useAuth, useLocationStateMaybe, useSession } from '../../root/root_scope';
+import { pickAddress as openAddressPicker } from '../../routes/picker_routes';
 import { messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import { listReply, objectReply } from '../../ui/reply_shape';
@@ -26,7 +27,6 @@ import {
 } from '../../widgets/payments';
 import { SelectPaymentModeScreen, type PaymentModeResult } from '../rides';
 import type { CartLine } from './cart_line';
-import { CheckoutAddressSheet } from './checkout_address_sheet';
 import {
   checkoutPaymentIcon,
   checkoutPaymentLabel,
@@ -162,11 +162,10 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
   };
 
   const pickAddress = async (): Promise<void> => {
-    const picked = await showPremiumSheet<Address>(() => <CheckoutAddressSheet />, navigator, {
-      isScrollControlled: true,
-      label: 'Delivery address',
-    });
-    if (picked instanceof Address && mounted.current) setAddress(picked);
+    // The address list answers with a saved place, or a searched, pinned or
+    // current one that is not saved.
+    const picked = await openAddressPicker(navigator);
+    if (picked !== null && mounted.current) setAddress(picked);
   };
 
   const uploadPrescription = async (file: File): Promise<void> => {
