@@ -39,8 +39,8 @@ describe('stand-in vehicle types', () => {
     const { data } = await types('?service_category_id=41');
     expect(data.map((t) => t.name)).toEqual([
       'Basic ambulance',
-      'Advanced life support',
-      'Patient transport',
+      'Intensive care ambulance',
+      'Wheelchair transport',
     ]);
     expect(data.every((t) => t.service_category_id === 41)).toBe(true);
   });
