@@ -45,10 +45,12 @@ test('checks out a delivery to a saved address, pays by mobile money and opens t
     'Deido (closed)',
   ]);
 
+  // The address comes from the saved places page.
   await sheet.getByTestId('checkout-address').click();
-  await page.getByTestId('checkout-address-2').click();
+  const places = page.getByTestId('address-list-screen');
+  await places.getByTestId('address-2').click();
+  await expect(places).toHaveCount(0);
   await expect(sheet.getByTestId('checkout-address')).toHaveText('Work');
-  await expect(page.getByTestId('checkout-addresses')).toHaveCount(0);
   await settled(page);
   await shot('checkout');
   await expectAccessible(page, '[data-testid="checkout-sheet"]');

@@ -68,7 +68,7 @@ test.describe('stores', () => {
     await page.getByTestId('group-page').getByTestId('feature-162').click();
 
     const list = page.getByTestId('pharmacy-list');
-    await expect(list.getByTestId('pharmacy-304')).toContainText('Open · Delivery · Pickup');
+    await expect(list.getByTestId('pharmacy-303')).toContainText('Open · Delivery · Pickup');
     await expect(list.getByTestId('pharmacy-305')).toContainText('Closed');
     await expect(list.getByTestId('pharmacy-305')).toContainText('Not yet verified');
 
@@ -76,28 +76,28 @@ test.describe('stores', () => {
     await search.fill('amoxicillin');
     await search.press('Enter');
     await expect(list.getByTestId('pharmacy-305')).toBeHidden();
-    await expect(list.getByTestId('pharmacy-304')).toContainText('Verified pharmacy');
+    await expect(list.getByTestId('pharmacy-303')).toContainText('Verified pharmacy');
     expect((await standin.requestsTo('/customer/pharmacies')).at(-1)?.query).toBe(
       '?search=amoxicillin',
     );
 
-    await list.getByTestId('pharmacy-304').click();
+    await list.getByTestId('pharmacy-303').click();
     const store = page.getByTestId('store-detail');
     const header = store.getByTestId('pharmacy-header');
     await expect(header).toContainText('Delivers within 5 km');
     await expect(header).toContainText('Opening hours: Mon–Sun 07:30–22:00');
-    await expect(store.getByTestId('rx-item-3043')).toHaveText('Prescription needed');
+    await expect(store.getByTestId('rx-item-3033')).toHaveText('Prescription needed');
     await expect(header.getByTestId('medicine-3')).toHaveCount(0);
 
     await header.getByTestId('pharmacy-reviews').click();
     await expect(header).toContainText('Pharmacy replied: Thank you!');
     await header.getByTestId('medicine-2').click();
-    await expect(store.getByTestId('menu-item-3041')).toBeHidden();
-    await expect(store.getByTestId('menu-item-3043')).toBeVisible();
+    await expect(store.getByTestId('menu-item-3031')).toBeHidden();
+    await expect(store.getByTestId('menu-item-3033')).toBeVisible();
     await header.getByTestId('medicine-all').click();
     await header.getByTestId('product-search').fill('PARA');
-    await expect(store.getByTestId('menu-item-3041')).toBeVisible();
-    await expect(store.getByTestId('menu-item-3042')).toBeHidden();
+    await expect(store.getByTestId('menu-item-3031')).toBeVisible();
+    await expect(store.getByTestId('menu-item-3032')).toBeHidden();
     await expectAccessible(page);
     await shot('stores-pharmacy-page');
   });

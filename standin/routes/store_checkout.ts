@@ -19,15 +19,32 @@ const refuse = (message: string, status = 422): StandinResponse => ({
   body: { message },
 });
 
+/** What the menu asks for an item now: its discount price when that is lower. */
+function unitPrice(item: Json): number {
+  const price = Number(item['price']);
+  const discount = item['discount_price'];
+  return typeof discount === 'number' && discount < price ? discount : price;
+}
+
 /**
  * Placing a store order, with its prescriptions and round-up causes
- * (standin/data/store_checkout.json). A placed order joins the orders of
+ * (standin/data/store_checkout.json). The stores are those the store lists,
+ * the pharmacies and the search show (standin/data/stores.json), each with
+ * the items of its menu; the flow-only checkout page brings two stores of
+ * its own, which no list shows. A placed order joins the orders of
  * standin/data/bookings.json, so the orders list and the order's page show
  * it; an order paid online waits in "pending_payment" until a flow moves it
  * on with `standin.editDoc('bookings', ...)`.
  */
 export function registerStoreCheckout(router: Router, store: Store): void {
   const doc = () => store.doc<CheckoutDoc>('store_checkout');
+  const shopOf = (id: unknown): Json | undefined => {
+    const listed = store.doc<{ stores: Json[] }>('stores').stores.find((s) => s['id'] === id);
+    if (listed === undefined) return doc().stores.find((s) => s['id'] === id);
+    const categories = (listed['menu_categories'] as Json[] | undefined) ?? [];
+    const menu = categories.flatMap((c) => (c['menu_items'] as Json[] | undefined) ?? []);
+    return { ...listed, menu };
+  };
   const orders = () => {
     const bookings = store.doc<Record<string, Json[]>>('bookings');
     bookings['orders'] ??= [];
@@ -51,22 +68,26 @@ export function registerStoreCheckout(router: Router, store: Store): void {
 
   function place(req: StandinRequest): StandinResponse {
     const body = (req.body ?? {}) as Json;
-    const shop = doc().stores.find((s) => s['id'] === body['store_id']);
+    const shop = shopOf(body['store_id']);
     if (shop === undefined) return refuse('This store is not available.');
+    if (shop['is_open'] === false) return refuse('This store is closed right now.');
     const menu = (shop['menu'] as Json[] | undefined) ?? [];
     const items = Array.isArray(body['items']) ? (body['items'] as Json[]) : [];
     if (items.length === 0) return refuse('Your cart is empty.');
     const lines: Json[] = [];
+    let itemNeedsPrescription = false;
     for (const [index, line] of items.entries()) {
       const item = menu.find((m) => m['id'] === line['menu_item_id']);
       const quantity = line['quantity'];
       if (item === undefined) return refuse('An item of your cart is no longer on the menu.');
+      if (item['is_available'] === false) return refuse('An item of your cart is sold out.');
       if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
         return refuse('Check the quantities of your cart.');
       }
       const variants = (item['variants'] as Json[] | undefined) ?? [];
       const addons = (item['addons'] as Json[] | undefined) ?? [];
-      let unit = Number(item['price']);
+      if (item['requires_prescription'] === true) itemNeedsPrescription = true;
+      let unit = unitPrice(item);
       unit += Number(variants.find((v) => v['name'] === line['variant'])?.['price_delta'] ?? 0);
       for (const name of (line['addons'] as string[] | undefined) ?? []) {
         unit += Number(addons.find((a) => a['name'] === name)?.['price'] ?? 0);
@@ -82,6 +103,7 @@ export function registerStoreCheckout(router: Router, store: Store): void {
       return refuse('Choose a delivery address.');
     }
     const needsPrescription =
+      itemNeedsPrescription ||
       (shop['service_category'] as Json | undefined)?.['requires_prescription'] === true;
     const prescription = doc().prescriptions.find((p) => p['id'] === body['prescription_id']);
     if (needsPrescription && prescription === undefined) {

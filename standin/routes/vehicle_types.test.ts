@@ -28,10 +28,21 @@ describe('stand-in vehicle types', () => {
     },
   );
 
-  it('lists the types of delivery and medical categories and of one the configuration does not know', async () => {
-    expect((await types('?service_category_id=31')).data).toHaveLength(3);
-    expect((await types('?service_category_id=41')).data).toHaveLength(3);
-    expect((await types('?service_category_id=999')).data).toHaveLength(3);
+  it('lists the taxis for delivery categories and for one the configuration does not know', async () => {
+    for (const id of [31, 999]) {
+      const { data } = await types(`?service_category_id=${id}`);
+      expect(data.map((t) => t.name)).toEqual(['Economy', 'Comfort', 'Van']);
+    }
+  });
+
+  it('lists the ambulances, not the taxis, for a medical category', async () => {
+    const { data } = await types('?service_category_id=41');
+    expect(data.map((t) => t.name)).toEqual([
+      'Basic ambulance',
+      'Intensive care ambulance',
+      'Wheelchair transport',
+    ]);
+    expect(data.every((t) => t.service_category_id === 41)).toBe(true);
   });
 
   it.each(['', '?service_category_id=', '?service_category_id=abc'])(

@@ -1,31 +1,27 @@
 import type { Router } from '../router';
 import type { Store } from '../store';
 
-const demoTypes = [
-  {
-    id: 1,
-    name: 'Economy',
-    description: 'Affordable everyday rides',
-    capacity: 4,
-    base_fare: 1000,
-  },
-  { id: 2, name: 'Comfort', description: 'Newer cars, more room', capacity: 4, base_fare: 1500 },
-  { id: 3, name: 'Van', description: 'Up to 7 passengers', capacity: 7, base_fare: 2500 },
-];
-
 interface Category {
   id?: unknown;
   domain?: unknown;
   children?: Category[];
 }
 
+interface VehicleTypesDoc {
+  /** The taxi types of every travelled category without types of its own. */
+  demo: object[];
+  /** The platform's vehicles of a domain, such as the ambulances of "medical". */
+  by_domain: Record<string, object[]>;
+}
+
 // Domains whose categories are travelled in a vehicle (an ambulance is one).
 const VEHICLE_DOMAINS = new Set(['ride', 'trip', 'delivery', 'medical']);
 
 /**
- * Vehicle types of a ride category; every demo category has the same three.
- * A category of the configuration in another domain (a plumber, a store)
- * has none, so it opens its service request instead of a ride booking.
+ * Vehicle types of a ride category, from standin/data/vehicle_types.json: a
+ * medical category offers the ambulances, other travelled ones the demo
+ * taxis. A category of the configuration in another domain (a plumber, a
+ * store) has none, so it opens its service request instead of a ride booking.
  */
 export function registerVehicleTypes(router: Router, store: Store): void {
   router.get('/vehicle-types', (req) => {
@@ -34,15 +30,18 @@ export function registerVehicleTypes(router: Router, store: Store): void {
       store.doc<{ service_categories?: Category[] }>('config').service_categories ?? [],
       id,
     );
-    const travelled = known === undefined || VEHICLE_DOMAINS.has(String(known.domain));
+    const domain = known === undefined ? '' : String(known.domain);
+    const travelled = known === undefined || VEHICLE_DOMAINS.has(domain);
     // The ride booking flows give some categories their own types.
     const own = store.doc<{ vehicle_types_by_category?: Record<string, unknown[]> }>('ride_booking')
       .vehicle_types_by_category?.[String(id)];
     if (own !== undefined)
       return { body: { data: own.map((t) => ({ ...(t as object), service_category_id: id })) } };
+    const types = store.doc<VehicleTypesDoc>('vehicle_types');
+    const offered = types.by_domain[domain] ?? types.demo;
     const data =
       Number.isInteger(id) && id > 0 && travelled
-        ? demoTypes.map((t) => ({ ...t, service_category_id: id }))
+        ? offered.map((t) => ({ ...t, service_category_id: id }))
         : [];
     return { body: { data } };
   });

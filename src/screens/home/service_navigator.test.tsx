@@ -452,9 +452,7 @@ describe('ServiceNavigator.openTrip', () => {
     ],
     ['a ride without types', 11, false, none, ['ServiceRequestScreen']],
     ['a ride without a data list', 11, false, { status: 200, json: {} }, ['ServiceRequestScreen']],
-    ['a ride the backend refuses', 11, false, refused, ['ServiceRequestScreen']],
     ['a bid without types', 11, true, none, ['BidTaskCreateScreen']],
-    ['a bid the backend refuses', 14, true, refused, ['BidTaskCreateScreen']],
   ])('opens %s', async (_, id, bid, answer, screen) => {
     fake.answer(answer as never);
     const result = await outcome(ServiceNavigator.openTrip(context, byId(id), bid));
@@ -471,12 +469,27 @@ describe('ServiceNavigator.openTrip', () => {
     expect(opened().slice(4)).toEqual(['scheduleFirst false', 'rideTypes []', 'airportRide null']);
   });
 
-  it('tells to check the connection when the lookup fails without an answer', async () => {
-    fake.fallback = { fail: new TypeError('Failed to fetch') };
-    const result = await outcome(ServiceNavigator.openTrip(context, byId(11), false));
+  const CONNECTION = 'Something went wrong. Check your connection and try again.';
+  it.each<[string, boolean, object, string]>([
+    ['a ride the backend refuses', false, refused, 'No such category'],
+    ['a bid the backend refuses', true, refused, 'No such category'],
+    ['a ride whose lookup fails', false, { status: 503, json: { message: 'Busy.' } }, 'Busy.'],
+    ['a ride whose types cannot be read', false, { status: 200, json: { data: 'x' } }, CONNECTION],
+    ['a ride without an answer', false, { fail: new TypeError('Failed to fetch') }, CONNECTION],
+  ])('opens nothing for %s, and offers to try again', async (_, bid, answer, message) => {
+    fake.fallback = answer as never;
+    const result = await outcome(ServiceNavigator.openTrip(context, byId(11), bid));
     expect(result.error).toBeUndefined();
     expect(pushed).toHaveLength(0);
-    expect(notice()).toBe('Something went wrong. Check your connection and try again.');
+    expect(notice()).toBe(message);
+    const action = MessengerKey.instance.current?.options.action;
+    expect(action?.label).toBe('Try again');
+    // Tried again once the backend answers: the trip form opens.
+    fake.fallback = types as never;
+    action!.onPressed();
+    await vi.waitFor(() => expect(pushed).toHaveLength(1));
+    expect(opened()[0]).toBe('BookTripScreen');
+    expect(fake.calls.at(-1)!.url).toMatch(/\/vehicle-types\?service_category_id=11$/);
   });
 
   it.each([

@@ -4,8 +4,9 @@ import { tr } from '../../l10n/translate';
 import type { HomeCard } from '../../models/home_card';
 import type { HomeCatalog } from '../../models/home_catalog';
 import type { ServiceCategory } from '../../models/service_category';
-import { ApiException } from '../../services/api_client';
+import { messageOf } from '../../services/api_exception';
 import { screenView, type ScreenTarget } from '../../services/notification_router';
+import { listReply, mapsOf } from '../../ui/reply_shape';
 import { AirportRidesScreen } from '../airport';
 import { AmbulanceScreen, PharmacyListScreen } from '../medical';
 import { ParcelsScreen } from '../parcels';
@@ -37,6 +38,8 @@ import {
   ListingListScreen,
   StaysGroupScreen,
 } from './lazy_screens';
+
+const LOOKUP_FAILED = 'Something went wrong. Check your connection and try again.';
 
 const target = <P extends object>(
   component: ((props: P) => ComponentChildren) | ComponentType<P>,
@@ -150,18 +153,16 @@ export class ServiceNavigator {
     let hasTypes: boolean;
     try {
       const reply = await context.api.get(`/vehicle-types?service_category_id=${category.id}`);
-      const data = reply['data'];
-      hasTypes = Array.isArray(data) && data.length > 0;
+      hasTypes = mapsOf(listReply(reply, 'data', { missing: 'empty' })).length > 0;
     } catch (error) {
-      // A backend refusal means the category has no vehicles of its own.
-      if (error instanceof ApiException) {
-        hasTypes = false;
-      } else {
-        if (context.mounted.current) {
-          ServiceNavigator._say(tr('Something went wrong. Check your connection and try again.'));
-        }
-        return;
+      // Only an answer of no types means a provider request: a lookup that
+      // failed would book one without a vehicle or a destination.
+      if (context.mounted.current) {
+        ServiceNavigator._sayWithRetry(messageOf(error, tr(LOOKUP_FAILED)), () => {
+          if (context.mounted.current) void ServiceNavigator.openTrip(context, category, bid);
+        });
       }
+      return;
     }
     if (!context.mounted.current) return;
 
@@ -213,6 +214,15 @@ export class ServiceNavigator {
   /** Shows an already translated notice. */
   private static _say(text: string): void {
     MessengerKey.instance.showSnackBar({ content: text });
+  }
+
+  /** Shows an already worded failure with "Try again". */
+  private static _sayWithRetry(text: string, retry: () => void): void {
+    MessengerKey.instance.showSnackBar({
+      content: text,
+      action: { label: tr('Try again'), onPressed: retry },
+      key: 'service-failed',
+    });
   }
 }
 

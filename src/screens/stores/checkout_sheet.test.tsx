@@ -28,6 +28,11 @@ vi.mock('../rides', () => {
   return { SelectPaymentModeScreen };
 });
 
+// The address list is the account's page; here it only shows that it opened.
+vi.mock('../account', () => ({
+  AddressListScreen: () => <p data-testid="address-list">Where to?</p>,
+}));
+
 type Answer = { status?: number; json: unknown } | 'offline';
 interface Sent {
   method: string;
@@ -181,6 +186,33 @@ describe('CheckoutSheet', () => {
       }),
     );
     expect(placed).toEqual([{ order: { id: 88 } }]);
+  });
+
+  it('takes the delivery address from the address list, saved or not', async () => {
+    await show();
+    expect(screen.getByTestId('checkout-address').textContent).toBe('Choose delivery address');
+    await tap('checkout-address');
+    expect(screen.getByTestId('address-list')).toBeTruthy();
+    // Left without a choice: still no address, and the order is not placed.
+    await answerTop();
+    expect(screen.getByTestId('checkout-address').textContent).toBe('Choose delivery address');
+    await tap('place-order');
+    expect(errorText()).toBe('Please choose a delivery address.');
+    // A searched place that was not saved serves as well as a saved one.
+    await tap('checkout-address');
+    await answerTop(new Address(Address.unsaved, null, 'Marché Mboppi, Douala', 4.06, 9.71, false));
+    expect(screen.queryByTestId('address-list')).toBeNull();
+    expect(screen.getByTestId('checkout-address').textContent).toBe('Marché Mboppi, Douala');
+    await tap('place-order');
+    expect(lastOrder()).toMatchObject({
+      delivery_address: 'Marché Mboppi, Douala',
+      delivery_lat: 4.06,
+      delivery_lng: 9.71,
+    });
+    // What the page pops is read only when it is an address.
+    await tap('checkout-address');
+    await answerTop({ address: 'Somewhere' });
+    expect(screen.getByTestId('checkout-address').textContent).toBe('Marché Mboppi, Douala');
   });
 
   it('opens a take-away-only store in take-away, without selector or address', async () => {

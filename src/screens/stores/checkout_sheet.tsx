@@ -1,4 +1,4 @@
-import { InlineMessage, PremiumButton, showPremiumSheet } from '@zalvo/design';
+import { InlineMessage, PremiumButton } from '@zalvo/design';
 import {
   CircularProgress,
   Icon,
@@ -6,6 +6,8 @@ import {
   PageRoute,
   Switch,
   useNavigator,
+  useRoute,
+  type Route,
 } from '@zalvo/toolkit';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
@@ -14,6 +16,7 @@ import { tr } from '../../l10n/translate';
 import { Address } from '../../models/address';
 import type { KestoStore } from '../../models/kesto_store';
 import { useApi, useAuth, useLocationStateMaybe, useSession } from '../../root/root_scope';
+import { pickAddress as openAddressPicker } from '../../routes/picker_routes';
 import { messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import { listReply, objectReply } from '../../ui/reply_shape';
@@ -26,7 +29,6 @@ import {
 } from '../../widgets/payments';
 import { SelectPaymentModeScreen, type PaymentModeResult } from '../rides';
 import type { CartLine } from './cart_line';
-import { CheckoutAddressSheet } from './checkout_address_sheet';
 import {
   checkoutPaymentIcon,
   checkoutPaymentLabel,
@@ -48,8 +50,11 @@ export interface CheckoutSheetProps {
   readonly lines: readonly CartLine[];
   /** The cart's subtotal when the sheet opened, in the store's currency. */
   readonly subtotal: number;
-  /** Receives the order answer; the store screen closes the sheet and empties the cart. */
-  readonly onPlaced: (answer: JsonObject) => void;
+  /**
+   * Receives the order answer and the sheet's route; the store screen closes
+   * the sheet (when it is still on top) and empties the cart.
+   */
+  readonly onPlaced: (answer: JsonObject, sheet: Route) => void;
 }
 
 const SUMMARY_TONE = { primary: 0xff1a62c7, wash: 0xffe8f0fc };
@@ -68,6 +73,7 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
   const auth = useAuth();
   const session = useSession();
   const navigator = useNavigator();
+  const route = useRoute();
   const location = useLocationStateMaybe();
   const mounted = useMounted();
 
@@ -91,6 +97,7 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
     address: null as Address | null,
     promo: '',
     placing: false,
+    posting: false,
   });
 
   const setMethod = (code: string) => {
@@ -162,11 +169,10 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
   };
 
   const pickAddress = async (): Promise<void> => {
-    const picked = await showPremiumSheet<Address>(() => <CheckoutAddressSheet />, navigator, {
-      isScrollControlled: true,
-      label: 'Delivery address',
-    });
-    if (picked instanceof Address && mounted.current) setAddress(picked);
+    // The address list answers with a saved place, or a searched, pinned or
+    // current one that is not saved.
+    const picked = await openAddressPicker(navigator);
+    if (picked !== null && mounted.current) setAddress(picked);
   };
 
   const uploadPrescription = async (file: File): Promise<void> => {
@@ -228,15 +234,18 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
         causeId,
       });
       let answer: JsonObject;
+      live.current.posting = true;
       try {
         answer = objectReply(await api.post('/customer/orders', body));
       } catch (e) {
         if (mounted.current) setError(messageOf(e, tr(PLACE_FAILED)));
         return;
       }
-      onPlaced(answer);
+      // Also when the customer closed the sheet meanwhile: the order exists.
+      onPlaced(answer, route);
     } finally {
       live.current.placing = false;
+      live.current.posting = false;
       if (mounted.current) setBusy(false);
     }
   };
@@ -273,7 +282,10 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
         methodLabel={methodLabel}
         methodIcon={checkoutPaymentIcon(method)}
         methodHint={tr('Tap to change the method or add a promo code')}
-        onChange={() => void choosePayment()}
+        // No other page over the sheet while the order is on its way.
+        onChange={() => {
+          if (!live.current.posting) void choosePayment();
+        }}
       />
       <InlineMessage message={error} isError data-testid="checkout-error" />
 

@@ -1,5 +1,5 @@
-import { act, cleanup, screen } from '@testing-library/preact';
-import { MessengerKey, NavigatorKey, type Navigator } from '@zalvo/toolkit';
+import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
+import { MessengerKey, NavigatorKey, PageRoute, type Navigator } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
 import { setUrlLauncher } from '../../platform/url_launcher/url_launcher';
@@ -7,7 +7,7 @@ import { ApiClient } from '../../services/api_client';
 import type { JsonObject } from '../../services/json_object';
 import { mountPage } from '../../widgets/files_test_setup';
 import type { CardPaymentWaitingProps } from '../rides';
-import { followPlacedOrder } from './placed_order';
+import { followCheckout, followPlacedOrder } from './placed_order';
 
 const waits = vi.hoisted(() => [] as CardPaymentWaitingProps[]);
 vi.mock('../rides', () => {
@@ -115,5 +115,65 @@ describe('followPlacedOrder', () => {
     await follow({ order: { id: 31 } });
     expect(waits).toEqual([]);
     expect(screen.getByTestId('store')).toBeTruthy();
+  });
+});
+
+describe('followCheckout', () => {
+  /** Home, the store over it and the checkout over the store; the answer comes after `meanwhile`. */
+  async function answerAfter(
+    meanwhile: 'stays' | 'closes checkout' | 'leaves store',
+    answer: JsonObject,
+  ) {
+    ({ navigator } = mountPage(new ApiClient({ fetch: async () => new Response('{}') }), () => (
+      <p data-testid="home">home</p>
+    )));
+    const page = (id: string) => new PageRoute({ builder: () => <p data-testid={id}>{id}</p> });
+    act(() => void navigator.push(page('store')));
+    const sheet = page('checkout');
+    act(() => void navigator.push(sheet));
+    await settle();
+    if (meanwhile !== 'stays') act(() => navigator.pop());
+    if (meanwhile === 'leaves store') act(() => navigator.pop());
+    await settle();
+    act(() => followCheckout(navigator, sheet, answer));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+  }
+  const top = () =>
+    (navigator.current as unknown as { builder: () => { props: object } }).builder();
+  const topId = () => (top().props as { 'data-testid'?: string })['data-testid'];
+
+  it('closes the checkout still on top and says nothing more', async () => {
+    await answerAfter('stays', { order: { id: 31 } });
+    expect(navigator.routes).toHaveLength(2);
+    expect(topId()).toBe('store');
+    expect(screen.queryByTestId('order-placed')).toBeNull();
+  });
+
+  it.each([
+    ['closed the checkout', 'closes checkout', 2, 'store'],
+    ['left the store', 'leaves store', 1, 'home'],
+  ] as const)(
+    'leaves the page on top when the customer %s, and tells where the order is',
+    async (_, meanwhile, pages, onTop) => {
+      await answerAfter(meanwhile, { order: { id: 31 } });
+      expect(navigator.routes).toHaveLength(pages);
+      expect(topId()).toBe(onTop);
+      const bar = screen.getByTestId('order-placed');
+      expect(bar.textContent).toContain(
+        'Your order was placed. It shows in Bookings, under Orders.',
+      );
+      fireEvent.click(screen.getByRole('button', { name: 'View order' }));
+      await settle();
+      expect(screen.getByTestId('detail').textContent).toBe('order 31');
+    },
+  );
+
+  it('still waits for a payment the customer left behind, over the page now on top', async () => {
+    await answerAfter('leaves store', { payment_reference: 'PW-1', order: { id: 31 } });
+    expect(navigator.routes).toHaveLength(2);
+    expect(waits).toHaveLength(1);
+    expect(waits[0]).toMatchObject({ statusPath: '/customer/orders/31' });
   });
 });

@@ -19,6 +19,7 @@ import {
   TextField,
   useNavigator,
   type Navigator,
+  type Route,
 } from '@zalvo/toolkit';
 import { englishOnly } from '../../l10n/english_only';
 import { formatMoney } from '../../l10n/format_money';
@@ -38,7 +39,7 @@ import { PharmacyHeader } from '../medical';
 import { PLAIN_CHOICE } from './cart_line';
 import { CheckoutSheet } from './checkout_sheet';
 import { askItemOptions } from './item_options_sheet';
-import { followPlacedOrder } from './placed_order';
+import { followCheckout } from './placed_order';
 import {
   addToCart,
   cartCopies,
@@ -136,10 +137,9 @@ export function StoreDetailScreen({ storeId }: StoreDetailScreenProps) {
     setFilters((now) => ({ ...now, ...picked }));
   };
 
-  const placed = (answer: JsonObject) => {
-    navigator.pop();
-    setCart(new Map());
-    followPlacedOrder(navigator, answer);
+  const placed = (answer: JsonObject, sheet: Route) => {
+    if (mounted.current) setCart(new Map());
+    followCheckout(navigator, sheet, answer);
   };
   const openCheckout = () => {
     const lines = cartCopies(cart);
