@@ -6,13 +6,20 @@ import { ApiException } from './api_exception';
 import { downloadName } from './download_name';
 import { isJsonObject, type JsonObject } from './json_object';
 import { NetworkState } from './network_state';
-import { newRequestSession, type RequestKeys, type RequestSession } from './request_keys';
+import {
+  newRequestSession,
+  type KeyStore,
+  type RequestKeys,
+  type RequestSession,
+} from './request_keys';
 import { bodyText, parseBody, ResponseFormatError } from './response_body';
 import { UploadPart } from './upload_part';
 
 export { ApiConfig, ApiException, ResponseFormatError, UploadPart, type JsonObject };
 
 const TOKEN_KEY = 'auth_token';
+// Beside the token: the idempotency keys of money actions not yet answered.
+const KEYS_ENTRY = 'request_keys_v1';
 const READ_TIMEOUT_MS = 20_000;
 const WRITE_TIMEOUT_MS = 30_000;
 const DOWNLOAD_TIMEOUT_MS = 60_000;
@@ -38,6 +45,21 @@ export interface ApiClientOptions {
   fetch?: typeof fetch;
   /** Where the token is kept; the process-wide secure store unless given. */
   storage?: SecureStorage;
+}
+
+/**
+ * How a write's answer is made sense of. The key is released only once
+ * `read` has returned: a 2xx the screen cannot read keeps it, so the
+ * customer's retry reaches the backend as a repeat of the first request.
+ */
+export interface WriteOptions<T> {
+  read: (reply: JsonObject) => T;
+  /**
+   * A money action (payment, booking, order, transfer): its key is also
+   * stored for the session, so a reload before the answer was read sends the
+   * same key again for the same request.
+   */
+  money?: boolean;
 }
 
 /** A downloaded file; the name is already safe to use on disk. */
@@ -84,25 +106,39 @@ export class ApiClient {
     return result;
   }
 
-  async post(path: string, body: JsonObject): Promise<JsonObject> {
+  post(path: string, body: JsonObject): Promise<JsonObject>;
+  post<T>(path: string, body: JsonObject, options: WriteOptions<T>): Promise<T>;
+  async post<T>(
+    path: string,
+    body: JsonObject,
+    options?: WriteOptions<T>,
+  ): Promise<T | JsonObject> {
     const session = this.session;
     await this._loadToken();
     const withCompany = session.company.apply(body);
     const sent = session.medical.apply(path, withCompany);
     const json = JSON.stringify(sent);
-    const answer = await this._sendOnce(session.requestKeys, `POST ${path} ${json}`, (extra) =>
-      this._send('POST', path, [...this._headers(), ...extra], json, WRITE_TIMEOUT_MS),
+    const answer = await this._sendOnce(
+      session.requestKeys,
+      `POST ${path} ${json}`,
+      (extra) => this._send('POST', path, [...this._headers(), ...extra], json, WRITE_TIMEOUT_MS),
+      options,
     );
     if (sent !== withCompany) session.medical.delivered(sent['medical_details']);
     return answer;
   }
 
-  async put(path: string, body: JsonObject): Promise<JsonObject> {
+  put(path: string, body: JsonObject): Promise<JsonObject>;
+  put<T>(path: string, body: JsonObject, options: WriteOptions<T>): Promise<T>;
+  async put<T>(path: string, body: JsonObject, options?: WriteOptions<T>): Promise<T | JsonObject> {
     const keys = this.session.requestKeys;
     await this._loadToken();
     const json = JSON.stringify(body);
-    return this._sendOnce(keys, `PUT ${path} ${json}`, (extra) =>
-      this._send('PUT', path, [...this._headers(), ...extra], json, WRITE_TIMEOUT_MS),
+    return this._sendOnce(
+      keys,
+      `PUT ${path} ${json}`,
+      (extra) => this._send('PUT', path, [...this._headers(), ...extra], json, WRITE_TIMEOUT_MS),
+      options,
     );
   }
 
@@ -182,6 +218,10 @@ export class ApiClient {
     this._token = null;
     this._forgetSession();
     await this._storage().delete(TOKEN_KEY);
+    // The stored keys were the customer's: none reaches whoever signs in next.
+    await this._storage()
+      .delete(KEYS_ENTRY)
+      .catch(() => undefined);
   }
 
   async hasToken(): Promise<boolean> {
@@ -247,12 +287,17 @@ export class ApiClient {
     }
   }
 
-  private async _sendOnce(
+  private async _sendOnce<T>(
     keys: RequestKeys,
     fingerprint: string,
     send: (extra: Header[]) => Promise<_Answer>,
-  ): Promise<JsonObject> {
-    const key = await keys.forRequest(fingerprint);
+    options?: WriteOptions<T>,
+  ): Promise<T | JsonObject> {
+    const lasting = options?.money === true;
+    const key = await keys.forRequest(fingerprint, {
+      lasting,
+      store: lasting ? this._keyStore() : null,
+    });
     for (let n = 0; ; n++) {
       let decoded: JsonObject;
       try {
@@ -292,8 +337,11 @@ export class ApiClient {
         await _wait((n + 1) * 1000);
         continue;
       }
+      // A reader that fails leaves the key in place: the answer was not
+      // understood, so a retry must be taken as the same request.
+      const read = options ? options.read(decoded) : decoded;
       await keys.done(fingerprint);
-      return decoded;
+      return read;
     }
   }
 
@@ -376,6 +424,15 @@ export class ApiClient {
     } finally {
       clearTimeout(timer);
     }
+  }
+
+  private _keyStore(): KeyStore {
+    const storage = this._storage();
+    return {
+      read: () => storage.read(KEYS_ENTRY),
+      write: (text) => storage.write(KEYS_ENTRY, text),
+      delete: () => storage.delete(KEYS_ENTRY),
+    };
   }
 
   private _storage(): SecureStorage {
