@@ -1,5 +1,6 @@
+import { amountOf } from '../../l10n/amount_of';
 import { formatMoney } from '../../l10n/format_money';
-import { decimalOf, parseDecimalText, parseIsoTime } from '../../models/json_read';
+import { decimalOf, parseIsoTime } from '../../models/json_read';
 
 export type GiftFrequency = 'once' | 'weekly' | 'monthly';
 
@@ -28,7 +29,7 @@ export function quickAmounts(currency: string): number[] {
 
 /** The typed amount when it is a number above zero; null otherwise. */
 export function typedAmount(text: string): number | null {
-  const amount = parseDecimalText(text.trim());
+  const amount = amountOf(text);
   return amount !== null && amount > 0 ? amount : null;
 }
 

@@ -210,7 +210,10 @@ export function StayBookingScreen({
         choice.extra(method),
         quote?.['total'],
       );
-      const booked = readBooked(objectReply(await api.post('/customer/stays/reservations', body)));
+      const booked = await api.post('/customer/stays/reservations', body, {
+        read: (reply) => readBooked(objectReply(reply)),
+        money: true,
+      });
       if (!mounted.current) return;
       const link = textFormOf(booked.payment?.['payment_link']);
       if (booked.payment === null || (link === null && method !== 'pawapay')) {

@@ -1,3 +1,4 @@
+import { amountOf } from '../../l10n/amount_of';
 import { Argb, DuskAppBar, showPremiumDialog } from '@zalvo/design';
 import {
   FilledButton,
@@ -18,7 +19,7 @@ import { share } from '../../platform/share/share';
 import { useApi } from '../../root/root_scope';
 import type { ApiClient } from '../../services/api_client';
 import { messageOf } from '../../services/api_exception';
-import { listReply, mapsOf } from '../../ui/reply_shape';
+import { listReply, mapsOf, ReplyShapeError } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { TransferFindStep } from './transfer_find_step';
 import { TransferHistoryScreen } from './transfer_history_screen';
@@ -40,12 +41,18 @@ function redSnack(message: string): void {
   MessengerKey.instance.showSnackBar({ content: message, backgroundColor: Argb.toCss(RED) });
 }
 
-/** A typed amount: blanks and thousands commas dropped; null unless above zero. */
+/** A typed amount, read as every money input reads it; null unless above zero. */
 export function transferAmount(text: string): number | null {
-  const cleaned = text.trim().replace(/[\s,]/g, '');
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(cleaned)) return null;
-  const value = Number(cleaned);
-  return Number.isFinite(value) && value > 0 ? value : null;
+  const value = amountOf(text);
+  return value !== null && value > 0 ? value : null;
+}
+
+/** The transfer a send answers; one without its reference is not a receipt. */
+function readTransfer(answer: JsonMap): JsonMap {
+  if (textOf(answer['reference']).trim() === '') {
+    throw new ReplyShapeError('The transfer answer holds no reference.');
+  }
+  return answer;
 }
 
 /** Sends wallet money to another account: find, amount, confirm with the PIN, receipt. */
@@ -156,7 +163,10 @@ export function TransferScreen({ role }: TransferScreenProps) {
     };
     if (note.trim() !== '') body['note'] = note.trim();
     void _run(async (client) => {
-      const answer = await client.post(`${base}/wallet-transfers`, body);
+      const answer = await client.post(`${base}/wallet-transfers`, body, {
+        read: readTransfer,
+        money: true,
+      });
       if (!mounted.current) return;
       setPin('');
       setReceipt(answer);

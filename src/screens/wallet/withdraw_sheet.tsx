@@ -1,7 +1,7 @@
+import { amountOf } from '../../l10n/amount_of';
 import { FilledButton, PageRoute, TextButton, TextField, useNavigator } from '@zalvo/toolkit';
 import { useRef, useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
-import { parseDecimalText } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
 import { ApiException } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
@@ -34,7 +34,7 @@ export function WithdrawSheet({ currency, hasPin, withdrawable }: WithdrawSheetP
 
   const request = async () => {
     if (sending.current) return;
-    const value = parseDecimalText(amount);
+    const value = amountOf(amount);
     if (value === null || value <= 0) {
       _toast(mounted, 'Enter an amount.', { error: true });
       return;
@@ -45,6 +45,7 @@ export function WithdrawSheet({ currency, hasPin, withdrawable }: WithdrawSheetP
       await api.post(
         '/customer/withdrawals',
         pin === '' ? { amount: value } : { amount: value, pin },
+        { read: () => true, money: true },
       );
       if (!mounted.current) return;
       _toast(mounted, 'Withdrawal requested. The amount is held until it is approved.');
