@@ -363,10 +363,16 @@ export class ApiClient {
 
     // An error body that is not JSON (a proxy's HTML page) counts as empty.
     const object = parsed && !empty && isJsonObject(value) ? value : null;
-    const message =
+    let message =
       object?.['message'] != null
         ? _asText(object['message'])
         : trArgs('Something went wrong (HTTP {status}).', { status });
+    // The framework's stock refusal is no sentence for the customer; a message of the backend's own stays.
+    if (status === 429 && (object?.['message'] == null || _isStockThrottle(message))) {
+      message = tr(
+        'Too many attempts from this phone or number. Please wait a few minutes and try again.',
+      );
+    }
     const code = object?.['code'] != null ? _asText(object['code']) : null;
     const exception = new ApiException(message, status, code, object);
     const sessionLost = status === 401 || (status === 403 && !!code?.startsWith('account_'));
@@ -458,6 +464,10 @@ function _retryAfter(answer: _Answer): number | null {
     ms = Math.max(0, at - Date.now());
   }
   return ms <= MAX_RETRY_AFTER_MS ? ms : null;
+}
+
+function _isStockThrottle(message: string): boolean {
+  return message.trim().toLowerCase().replace(/\.$/, '') === 'too many attempts';
 }
 
 function _asText(value: unknown): string {

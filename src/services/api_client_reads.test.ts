@@ -128,3 +128,25 @@ describe('ApiClient keys of money actions across a reload', () => {
     expect(await storage.read('request_keys_v1')).toBeNull();
   });
 });
+
+describe('ApiClient 429 wording', () => {
+  it.each<[string, object | undefined, string]>([
+    [
+      'the stock throttle text',
+      { message: 'Too Many Attempts.' },
+      'Too many attempts from this phone',
+    ],
+    ['no body', undefined, 'Too many attempts from this phone'],
+    [
+      'a message of its own',
+      { message: 'Too many searches. Wait a moment.' },
+      'Too many searches.',
+    ],
+  ])('a 429 with %s', async (_, json, shown) => {
+    const { fake, client } = makeClient();
+    fake.answer(json === undefined ? { status: 429 } : { status: 429, json });
+    const { error } = await outcome(client.delete('/customer/cars/4'));
+    expect(error).toMatchObject({ statusCode: 429 });
+    expect((error as Error).message).toContain(shown);
+  });
+});
