@@ -129,6 +129,26 @@ describe('TopUpFlowSheet', () => {
     expect(starts('campay')).toHaveLength(1);
   });
 
+  it('shows the field messages of a 422 beside their fields', async () => {
+    backend.answers['POST /customer/wallet/topup/campay'] = {
+      status: 422,
+      json: {
+        message: 'The amount must be at least 100. (and 1 more error)',
+        errors: { amount: ['The amount must be at least 100.'], phone: ['Use a Cameroon number.'] },
+      },
+    };
+    await open({ options: [{ code: 'campay', kind: 'mobile_money' }] });
+    type('topup-amount', '50');
+    type('topup-phone', '670000000');
+    await tap('topup-continue');
+    expect(screen.getByText('Use a Cameroon number.')).toBeTruthy();
+    expect(screen.getAllByText('The amount must be at least 100.').length).toBeGreaterThan(0);
+    expect(screen.queryByText(/more error/)).toBeNull();
+    type('topup-phone', '670000001');
+    await settle();
+    expect(screen.queryByText('Use a Cameroon number.')).toBeNull();
+  });
+
   it.each([
     ['1,5', 1.5],
     ['25 000', 25000],

@@ -13,10 +13,11 @@ import { useEffect, useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
 import { textFormOf, type JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
-import { messageOf } from '../../services/api_exception';
+import { formMessageOf } from '../../services/api_exception';
 import { lazyView } from '../../ui/lazy_view';
 import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
 import { useBusyAction } from '../../ui/use_busy_action';
+import { useFieldErrors } from '../../ui/use_field_errors';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import {
@@ -60,6 +61,7 @@ export function TopUpFlowSheet({ currency, role, dueAmount }: TopUpFlowSheetProp
   const [country, setCountry] = useState<JsonMap | null>(null);
   const [provider, setProvider] = useState<string | null>(null);
   const action = useBusyAction();
+  const fieldErrors = useFieldErrors();
   const busy = action.busy;
   const [amount, setAmount] = useState('');
   const [phone, setPhone] = useState('');
@@ -132,6 +134,7 @@ export function TopUpFlowSheet({ currency, role, dueAmount }: TopUpFlowSheetProp
       return _say(mounted, tr('Enter the mobile money number, e.g. 237670000000.'));
     }
     if (code === 'pawapay' && provider === null) return _say(mounted, tr('Choose MTN or Orange.'));
+    fieldErrors.clear();
     try {
       const body: JsonMap = { amount: value, phone: number };
       if (code === 'pawapay') {
@@ -153,9 +156,13 @@ export function TopUpFlowSheet({ currency, role, dueAmount }: TopUpFlowSheetProp
         navigator.pop(dueAmount === undefined ? true : completed === true);
       }
     } catch (error) {
+      if (mounted.current) fieldErrors.take(error);
       _say(
         mounted,
-        messageOf(error, tr('Could not start the payment. Check your connection and try again.')),
+        formMessageOf(
+          error,
+          tr('Could not start the payment. Check your connection and try again.'),
+        ),
       );
     }
   };
@@ -194,7 +201,11 @@ export function TopUpFlowSheet({ currency, role, dueAmount }: TopUpFlowSheetProp
           inputMode="decimal"
           value={amount}
           readOnly={dueAmount !== undefined}
-          onInput={setAmount}
+          onInput={(text) => {
+            setAmount(text);
+            fieldErrors.clear('amount');
+          }}
+          errorText={fieldErrors.of('amount')}
           data-testid="topup-amount"
         />
         <h3 class={styles.heading}>{tr('Choose how to pay')}</h3>
@@ -253,7 +264,11 @@ export function TopUpFlowSheet({ currency, role, dueAmount }: TopUpFlowSheetProp
                   : undefined
               }
               value={phone}
-              onInput={setPhone}
+              onInput={(text) => {
+                setPhone(text);
+                fieldErrors.clear('phone');
+              }}
+              errorText={fieldErrors.of('phone', 'provider', 'country')}
               data-testid="topup-phone"
             />
             <p class={styles.small}>

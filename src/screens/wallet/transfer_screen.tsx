@@ -18,7 +18,8 @@ import { asMap, type JsonMap } from '../../models/json_read';
 import { share } from '../../platform/share/share';
 import { useApi } from '../../root/root_scope';
 import type { ApiClient } from '../../services/api_client';
-import { messageOf } from '../../services/api_exception';
+import { formMessageOf } from '../../services/api_exception';
+import { useFieldErrors } from '../../ui/use_field_errors';
 import { listReply, mapsOf, ReplyShapeError } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { TransferFindStep } from './transfer_find_step';
@@ -64,6 +65,7 @@ export function TransferScreen({ role }: TransferScreenProps) {
   const [step, setStep] = useState<_Step>('find');
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+  const fieldErrors = useFieldErrors();
   const [me, setMe] = useState<JsonMap>({});
   const [results, setResults] = useState<JsonMap[] | null>(null);
   const [chosen, setChosen] = useState<JsonMap | null>(null);
@@ -80,11 +82,13 @@ export function TransferScreen({ role }: TransferScreenProps) {
     running.current = true;
     (document.activeElement as HTMLElement | null)?.blur?.();
     setBusy(true);
+    fieldErrors.clear();
     try {
       await action(api);
     } catch (e) {
       if (mounted.current) {
-        redSnack(tr(messageOf(e, UNREACHABLE)));
+        fieldErrors.take(e);
+        redSnack(tr(formMessageOf(e, UNREACHABLE)));
       }
     } finally {
       running.current = false;
@@ -235,7 +239,11 @@ export function TransferScreen({ role }: TransferScreenProps) {
           label={tr('Amount')}
           value={amount}
           inputMode="decimal"
-          onInput={setAmount}
+          onInput={(text) => {
+            setAmount(text);
+            fieldErrors.clear('amount');
+          }}
+          errorText={fieldErrors.of('amount', 'to')}
           onSubmit={_review}
           data-testid="transfer-amount"
         />
@@ -243,7 +251,11 @@ export function TransferScreen({ role }: TransferScreenProps) {
           label={tr('Note (optional)')}
           value={note}
           maxLength={140}
-          onInput={setNote}
+          onInput={(text) => {
+            setNote(text);
+            fieldErrors.clear('note');
+          }}
+          errorText={fieldErrors.of('note')}
           data-testid="transfer-note"
         />
         {button(tr('Continue'), _review, 'transfer-review')}
@@ -278,7 +290,11 @@ export function TransferScreen({ role }: TransferScreenProps) {
             obscure
             inputMode="numeric"
             autoComplete="off"
-            onInput={setPin}
+            onInput={(text) => {
+              setPin(text);
+              fieldErrors.clear('pin');
+            }}
+            errorText={fieldErrors.of('pin', 'amount', 'note')}
             onSubmit={_send}
             data-testid="transfer-pin"
           />
