@@ -6,6 +6,7 @@ import { ApiException } from './api_exception';
 import { downloadName } from './download_name';
 import { isJsonObject, type JsonObject } from './json_object';
 import { NetworkState } from './network_state';
+export type { KeyStore } from './request_keys';
 import {
   newRequestSession,
   type KeyStore,
@@ -20,6 +21,8 @@ export { ApiConfig, ApiException, ResponseFormatError, UploadPart, type JsonObje
 const TOKEN_KEY = 'auth_token';
 // Beside the token: the idempotency keys of money actions not yet answered.
 const KEYS_ENTRY = 'request_keys_v1';
+// The names of the other entries kept for the session (`sessionStore`), dropped with it.
+const SESSION_INDEX = 'session_entries_v1';
 const READ_TIMEOUT_MS = 20_000;
 const WRITE_TIMEOUT_MS = 30_000;
 const DOWNLOAD_TIMEOUT_MS = 60_000;
@@ -219,9 +222,35 @@ export class ApiClient {
     this._forgetSession();
     await this._storage().delete(TOKEN_KEY);
     // The stored keys were the customer's: none reaches whoever signs in next.
-    await this._storage()
-      .delete(KEYS_ENTRY)
-      .catch(() => undefined);
+    await this._dropSessionEntries().catch(() => undefined);
+  }
+
+  /**
+   * One text entry kept for the signed-in customer across a reload (an open
+   * payment wait), in the encrypted store of the token and dropped with the
+   * session at sign-out. `name` is a fixed identifier of the caller's.
+   */
+  sessionStore(name: string): KeyStore {
+    const storage = this._storage();
+    const entry = `session_${name}`;
+    return {
+      read: () => storage.read(entry),
+      write: async (text) => {
+        const names = _names(await storage.read(SESSION_INDEX));
+        if (!names.includes(entry)) {
+          await storage.write(SESSION_INDEX, JSON.stringify([...names, entry]));
+        }
+        await storage.write(entry, text);
+      },
+      delete: () => storage.delete(entry),
+    };
+  }
+
+  private async _dropSessionEntries(): Promise<void> {
+    const storage = this._storage();
+    await storage.delete(KEYS_ENTRY);
+    for (const entry of _names(await storage.read(SESSION_INDEX))) await storage.delete(entry);
+    await storage.delete(SESSION_INDEX);
   }
 
   async hasToken(): Promise<boolean> {
@@ -468,6 +497,15 @@ function _retryAfter(answer: _Answer): number | null {
 
 function _isStockThrottle(message: string): boolean {
   return message.trim().toLowerCase().replace(/\.$/, '') === 'too many attempts';
+}
+
+function _names(text: string | null): string[] {
+  try {
+    const value: unknown = text === null ? [] : JSON.parse(text);
+    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+  } catch {
+    return [];
+  }
 }
 
 function _asText(value: unknown): string {
