@@ -21,8 +21,8 @@ export { ApiConfig, ApiException, ResponseFormatError, UploadPart, type JsonObje
 const TOKEN_KEY = 'auth_token';
 // Beside the token: the idempotency keys of money actions not yet answered.
 const KEYS_ENTRY = 'request_keys_v1';
-// The names of the other entries kept for the session (`sessionStore`), dropped with it.
-const SESSION_INDEX = 'session_entries_v1';
+// The other entries kept for the session (`sessionStore`), as one object, dropped with it.
+const SESSION_ENTRIES = 'session_entries_v1';
 const READ_TIMEOUT_MS = 20_000;
 const WRITE_TIMEOUT_MS = 30_000;
 const DOWNLOAD_TIMEOUT_MS = 60_000;
@@ -232,25 +232,24 @@ export class ApiClient {
    */
   sessionStore(name: string): KeyStore {
     const storage = this._storage();
-    const entry = `session_${name}`;
+    const change = async (value: string | null) => {
+      const all = _entries(await storage.read(SESSION_ENTRIES));
+      if (value === null) delete all[name];
+      else all[name] = value;
+      if (Object.keys(all).length === 0) await storage.delete(SESSION_ENTRIES);
+      else await storage.write(SESSION_ENTRIES, JSON.stringify(all));
+    };
     return {
-      read: () => storage.read(entry),
-      write: async (text) => {
-        const names = _names(await storage.read(SESSION_INDEX));
-        if (!names.includes(entry)) {
-          await storage.write(SESSION_INDEX, JSON.stringify([...names, entry]));
-        }
-        await storage.write(entry, text);
-      },
-      delete: () => storage.delete(entry),
+      read: async () => _entries(await storage.read(SESSION_ENTRIES))[name] ?? null,
+      write: (text) => change(text),
+      delete: () => change(null),
     };
   }
 
   private async _dropSessionEntries(): Promise<void> {
     const storage = this._storage();
     await storage.delete(KEYS_ENTRY);
-    for (const entry of _names(await storage.read(SESSION_INDEX))) await storage.delete(entry);
-    await storage.delete(SESSION_INDEX);
+    await storage.delete(SESSION_ENTRIES);
   }
 
   async hasToken(): Promise<boolean> {
@@ -499,12 +498,17 @@ function _isStockThrottle(message: string): boolean {
   return message.trim().toLowerCase().replace(/\.$/, '') === 'too many attempts';
 }
 
-function _names(text: string | null): string[] {
+function _entries(text: string | null): Record<string, string> {
   try {
-    const value: unknown = text === null ? [] : JSON.parse(text);
-    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+    const value: unknown = text === null ? {} : JSON.parse(text);
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
+    const found: Record<string, string> = {};
+    for (const [name, entry] of Object.entries(value)) {
+      if (typeof entry === 'string') found[name] = entry;
+    }
+    return found;
   } catch {
-    return [];
+    return {};
   }
 }
 

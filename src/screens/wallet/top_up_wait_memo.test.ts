@@ -22,7 +22,7 @@ describe('TopUpWaitMemo', () => {
     await TopUpWaitMemo.remember(client, 'TOP-1');
     await client.clearToken();
     expect(await TopUpWaitMemo.open(client)).toBeNull();
-    expect(await storage.read('session_topup_wait_v1')).toBeNull();
+    expect(await storage.read('session_entries_v1')).toBeNull();
 
     await TopUpWaitMemo.remember(client, 'TOP-2');
     vi.setSystemTime(Date.now() + 1801 * 1000);
