@@ -131,4 +131,30 @@ test.describe('api client', () => {
     expect(stored.extractable).toBe(false);
     expect(stored.inLocalStorage).not.toContain('demo-token');
   });
+
+  test('waits what a 429 asks for, then words the refusal in its own sentence', async ({
+    page,
+    standin,
+    shot,
+  }) => {
+    const busy = {
+      status: 429,
+      body: { message: 'Too Many Attempts.' },
+      headers: { 'Retry-After': '1' },
+    };
+    await standin.queue('/config', [busy, busy, busy], 'GET');
+    await page.clock.install();
+    await page.goto('/demo/api.html');
+
+    // The page reads Retry-After, so each refusal is asked again a second later.
+    await expect.poll(async () => (await clientConfigGets(standin)).length).toBe(1);
+    await page.clock.runFor(1000);
+    await expect.poll(async () => (await clientConfigGets(standin)).length).toBe(2);
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('config-status')).toHaveText(
+      'Config: error (Too many attempts from this phone or number. Please wait a few minutes and try again.)',
+    );
+    expect(await clientConfigGets(standin)).toHaveLength(3);
+    await shot('too-many');
+  });
 });

@@ -118,7 +118,11 @@ test('a hotel found across a month end, booked at a changed price, paid by card,
   );
   await expect(booking.getByTestId('stay-total')).toHaveText('XAF 67,200');
   await expect(booking.getByTestId('stay-confirm')).toContainText('XAF 67,200');
-  await booking.getByTestId('stay-confirm').click();
+  // Two taps in one instant, before any render could disable the button: one reservation.
+  await booking.getByTestId('stay-confirm').evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
 
   // The card payment: the wait polls the new reservation until it is paid.
   await expect(page.getByTestId('payment-wait')).toBeVisible();

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect, guardIdle, settled } from './fixtures';
 import { openSignedInHome, locatedPhone, skipIntroduction } from './session';
 
@@ -127,5 +128,69 @@ test.describe('adding money', () => {
     await expect(row.getByTestId('manual-payment-status')).toHaveText('Cancelled');
     await expect(row.getByRole('button', { name: 'Cancel this request' })).toHaveCount(0);
     await shot('5-cancelled');
+  });
+
+  /** Opens the sheet and fills in a mobile-money top-up of 2,500 by Orange. */
+  async function fillTopUp(page: Page): Promise<void> {
+    await page.getByTestId('home-add-money').click();
+    await expect(page.getByTestId('gateway-pawapay')).toHaveAttribute('aria-pressed', 'true');
+    await page.getByTestId('topup-amount').fill('2500');
+    await page.getByTestId('provider-ORANGE_CMR').click();
+    await page.getByTestId('topup-phone').fill('690 12 34 56');
+  }
+
+  test('two taps in one instant start one top-up', async ({ page, standin, shot }) => {
+    await fillTopUp(page);
+    // Both clicks are dispatched in one task, before any render could disable the button.
+    await page.getByTestId('topup-continue').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(page.getByTestId('topup-status')).toBeVisible();
+    await settled(page);
+    await shot('double-tap-one-wait');
+    expect(await standin.requestsTo('/customer/wallet/topup/pawapay', 'POST')).toHaveLength(1);
+    let made = 0;
+    await standin.editDoc<{ topups: Record<string, unknown> }>('wallet_topup', (doc) => {
+      made = Object.keys(doc.topups).length;
+    });
+    expect(made).toBe(1);
+  });
+
+  test('a reload during the start sends the same key again, and the wait comes back', async ({
+    page,
+    standin,
+    shot,
+  }) => {
+    // The first start is held past the reload: its answer never reaches the page.
+    await standin.queue('/customer/wallet/topup/pawapay', [{ delayMs: 120_000 }], 'POST');
+    await fillTopUp(page);
+    await page.getByTestId('topup-continue').click();
+    await expect
+      .poll(async () => (await standin.requestsTo('/customer/wallet/topup/pawapay')).length)
+      .toBe(1);
+
+    await page.reload();
+    await expect(page.getByTestId('home-wallet-text')).toHaveText('XAF 10,000');
+    await fillTopUp(page);
+    await page.getByTestId('topup-continue').click();
+    const wait = page.getByTestId('topup-status');
+    await expect(wait.getByRole('heading', { name: 'Waiting for approval' })).toBeVisible();
+    const starts = await standin.requestsTo('/customer/wallet/topup/pawapay', 'POST');
+    expect(starts).toHaveLength(2);
+    expect(starts[1]!.headers['idempotency-key']).toBe(starts[0]!.headers['idempotency-key']);
+
+    // Gone again while the prompt waits: the wallet shows how it ended.
+    await page.reload();
+    await expect(page.getByTestId('home-wallet-text')).toBeVisible();
+    await page.getByRole('navigation').getByRole('button', { name: 'Wallet' }).click();
+    await expect(wait).toBeVisible();
+    await page.clock.fastForward(4000);
+    await page.clock.fastForward(4000);
+    await expect(wait.getByRole('heading', { name: 'Top-up complete' })).toBeVisible();
+    await settled(page);
+    await shot('reload-wait-outcome');
+    await wait.getByRole('button', { name: 'Done' }).click();
+    await expect(wait).toHaveCount(0);
   });
 });

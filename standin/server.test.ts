@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import demo from './data/demo.json';
 import { startStandin, type Standin } from './server';
 
 let standin: Standin;
@@ -19,6 +20,62 @@ const queue = (spec: object) =>
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(spec),
   });
+
+describe('stand-in idempotency', () => {
+  async function signIn(): Promise<string> {
+    const { phone, password } = demo.customer;
+    const res = await api('/customer/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone, password, device_name: 'android' }),
+    });
+    return ((await res.json()) as { token: string }).token;
+  }
+  const topUp = (token: string, key: string | null, amount = 5000) =>
+    api('/customer/wallet/topup/pawapay', {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${token}`,
+        ...(key === null ? {} : { 'Idempotency-Key': key }),
+      },
+      body: JSON.stringify({ amount, phone: '237670000000', provider: 'MTN_MOMO_CMR' }),
+    });
+  const reference = async (res: Response) =>
+    ((await res.json()) as { payment_reference: string }).payment_reference;
+
+  it('answers a repeated key with the first answer and makes nothing new', async () => {
+    const token = await signIn();
+    const [first, second] = await Promise.all([topUp(token, 'k-a'), topUp(token, 'k-a')]);
+    const third = await topUp(token, 'k-a');
+    const refs = [await reference(first), await reference(second), await reference(third)];
+    expect(new Set(refs).size).toBe(1);
+    expect(await reference(await topUp(token, 'k-b'))).not.toBe(refs[0]);
+  });
+
+  it('serves a request without a key, and a key after a reset, anew', async () => {
+    const token = await signIn();
+    const a = await reference(await topUp(token, null));
+    const b = await reference(await topUp(token, null));
+    expect(a).not.toBe(b);
+    await topUp(token, 'k-c');
+    await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
+    await topUp(await signIn(), 'k-c');
+    // A reset forgets the answers with the data: the key makes a top-up again.
+    const doc = (await (await fetch(`${standin.url}/__standin/docs/wallet_topup`)).json()) as {
+      topups: Record<string, unknown>;
+    };
+    expect(Object.keys(doc.topups)).toHaveLength(1);
+  });
+
+  it('exposes Retry-After to the page', async () => {
+    const pre = await api('/config', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(pre.headers.get('access-control-expose-headers')).toContain('Retry-After');
+  });
+});
 
 describe('stand-in backend', () => {
   it('binds loopback only and answers the config', async () => {

@@ -50,11 +50,13 @@ export async function startStandin(
 
   let queues = new Map<string, QueuedAnswer[]>();
   let received: ReceivedRequest[] = [];
+  let replays = new IdempotentAnswers();
 
   const resetAll = () => {
     store.reset();
     queues = new Map();
     received = [];
+    replays = new IdempotentAnswers();
   };
 
   const server = createServer((req, res) => {
@@ -129,14 +131,20 @@ export async function startStandin(
       send(res, 404, { message: 'Not found.' });
       return;
     }
-    const answer: StandinResponse = await route.handler({
+    const answer: StandinResponse = await replays.answer(
       method,
-      path,
-      params: route.params,
-      query: url.searchParams,
-      headers: req.headers,
-      body,
-    });
+      `${path}${url.search}`,
+      req.headers['idempotency-key'],
+      () =>
+        route.handler({
+          method,
+          path,
+          params: route.params,
+          query: url.searchParams,
+          headers: req.headers,
+          body,
+        }),
+    );
     send(res, answer.status ?? 200, answer.body ?? {}, answer.headers);
   }
 
@@ -205,6 +213,44 @@ export async function startStandin(
 }
 
 /**
+ * The backend's idempotency rule: a POST or PUT carrying an Idempotency-Key
+ * already answered for the same method and path gets that answer again and
+ * changes nothing; one still being answered shares the first's answer. A
+ * server error is not kept, so the retry it asks for is served anew.
+ */
+class IdempotentAnswers {
+  private readonly answers = new Map<string, Promise<StandinResponse>>();
+
+  answer(
+    method: string,
+    path: string,
+    key: string | string[] | undefined,
+    run: () => StandinResponse | Promise<StandinResponse>,
+  ): Promise<StandinResponse> {
+    if ((method !== 'POST' && method !== 'PUT') || typeof key !== 'string' || key === '') {
+      return Promise.resolve(run());
+    }
+    const id = `${key} ${method} ${path}`;
+    const known = this.answers.get(id);
+    if (known) return known;
+    // A copy: the store may change the objects it answered with later on.
+    const pending = Promise.resolve(run()).then((answer) =>
+      answer.body instanceof Uint8Array || answer.body === undefined
+        ? answer
+        : { ...answer, body: JSON.parse(JSON.stringify(answer.body)) as unknown },
+    );
+    this.answers.set(id, pending);
+    pending.then(
+      (answer) => {
+        if ((answer.status ?? 200) >= 500) this.answers.delete(id);
+      },
+      () => this.answers.delete(id),
+    );
+    return pending;
+  }
+}
+
+/**
  * Waits before answering; true when the client gave up meanwhile. The timer
  * ends with the connection, so a long hold never outlives a closed server.
  */
@@ -232,7 +278,8 @@ function allowCors(req: IncomingMessage, res: ServerResponse): void {
     'Access-Control-Allow-Headers',
     'Accept, Content-Type, Authorization, X-App-Language, Idempotency-Key',
   );
-  res.setHeader('Access-Control-Expose-Headers', 'Content-Disposition');
+  // Retry-After as the backend exposes it: without it a page cannot read the wait of a 429.
+  res.setHeader('Access-Control-Expose-Headers', 'Content-Disposition, Retry-After');
   res.setHeader('Access-Control-Max-Age', '600');
 }
 

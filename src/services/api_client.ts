@@ -6,13 +6,23 @@ import { ApiException, plainServerMessage } from './api_exception';
 import { downloadName } from './download_name';
 import { isJsonObject, type JsonObject } from './json_object';
 import { NetworkState } from './network_state';
-import { newRequestSession, type RequestKeys, type RequestSession } from './request_keys';
+export type { KeyStore } from './request_keys';
+import {
+  newRequestSession,
+  type KeyStore,
+  type RequestKeys,
+  type RequestSession,
+} from './request_keys';
 import { bodyText, parseBody, ResponseFormatError } from './response_body';
 import { UploadPart } from './upload_part';
 
 export { ApiConfig, ApiException, ResponseFormatError, UploadPart, type JsonObject };
 
 const TOKEN_KEY = 'auth_token';
+// Beside the token: the idempotency keys of money actions not yet answered.
+const KEYS_ENTRY = 'request_keys_v1';
+// The other entries kept for the session (`sessionStore`), as one object, dropped with it.
+const SESSION_ENTRIES = 'session_entries_v1';
 const READ_TIMEOUT_MS = 20_000;
 const WRITE_TIMEOUT_MS = 30_000;
 const DOWNLOAD_TIMEOUT_MS = 60_000;
@@ -38,6 +48,21 @@ export interface ApiClientOptions {
   fetch?: typeof fetch;
   /** Where the token is kept; the process-wide secure store unless given. */
   storage?: SecureStorage;
+}
+
+/**
+ * How a write's answer is made sense of. The key is released only once
+ * `read` has returned: a 2xx the screen cannot read keeps it, so the
+ * customer's retry reaches the backend as a repeat of the first request.
+ */
+export interface WriteOptions<T> {
+  read: (reply: JsonObject) => T;
+  /**
+   * A money action (payment, booking, order, transfer): its key is also
+   * stored for the session, so a reload before the answer was read sends the
+   * same key again for the same request.
+   */
+  money?: boolean;
 }
 
 /** A downloaded file; the name is already safe to use on disk. */
@@ -84,25 +109,39 @@ export class ApiClient {
     return result;
   }
 
-  async post(path: string, body: JsonObject): Promise<JsonObject> {
+  post(path: string, body: JsonObject): Promise<JsonObject>;
+  post<T>(path: string, body: JsonObject, options: WriteOptions<T>): Promise<T>;
+  async post<T>(
+    path: string,
+    body: JsonObject,
+    options?: WriteOptions<T>,
+  ): Promise<T | JsonObject> {
     const session = this.session;
     await this._loadToken();
     const withCompany = session.company.apply(body);
     const sent = session.medical.apply(path, withCompany);
     const json = JSON.stringify(sent);
-    const answer = await this._sendOnce(session.requestKeys, `POST ${path} ${json}`, (extra) =>
-      this._send('POST', path, [...this._headers(), ...extra], json, WRITE_TIMEOUT_MS),
+    const answer = await this._sendOnce(
+      session.requestKeys,
+      `POST ${path} ${json}`,
+      (extra) => this._send('POST', path, [...this._headers(), ...extra], json, WRITE_TIMEOUT_MS),
+      options,
     );
     if (sent !== withCompany) session.medical.delivered(sent['medical_details']);
     return answer;
   }
 
-  async put(path: string, body: JsonObject): Promise<JsonObject> {
+  put(path: string, body: JsonObject): Promise<JsonObject>;
+  put<T>(path: string, body: JsonObject, options: WriteOptions<T>): Promise<T>;
+  async put<T>(path: string, body: JsonObject, options?: WriteOptions<T>): Promise<T | JsonObject> {
     const keys = this.session.requestKeys;
     await this._loadToken();
     const json = JSON.stringify(body);
-    return this._sendOnce(keys, `PUT ${path} ${json}`, (extra) =>
-      this._send('PUT', path, [...this._headers(), ...extra], json, WRITE_TIMEOUT_MS),
+    return this._sendOnce(
+      keys,
+      `PUT ${path} ${json}`,
+      (extra) => this._send('PUT', path, [...this._headers(), ...extra], json, WRITE_TIMEOUT_MS),
+      options,
     );
   }
 
@@ -191,6 +230,35 @@ export class ApiClient {
     this._token = null;
     this._forgetSession();
     await this._storage().delete(TOKEN_KEY);
+    // The stored keys were the customer's: none reaches whoever signs in next.
+    await this._dropSessionEntries().catch(() => undefined);
+  }
+
+  /**
+   * One text entry kept for the signed-in customer across a reload (an open
+   * payment wait), in the encrypted store of the token and dropped with the
+   * session at sign-out. `name` is a fixed identifier of the caller's.
+   */
+  sessionStore(name: string): KeyStore {
+    const storage = this._storage();
+    const change = async (value: string | null) => {
+      const all = _entries(await storage.read(SESSION_ENTRIES));
+      if (value === null) delete all[name];
+      else all[name] = value;
+      if (Object.keys(all).length === 0) await storage.delete(SESSION_ENTRIES);
+      else await storage.write(SESSION_ENTRIES, JSON.stringify(all));
+    };
+    return {
+      read: async () => _entries(await storage.read(SESSION_ENTRIES))[name] ?? null,
+      write: (text) => change(text),
+      delete: () => change(null),
+    };
+  }
+
+  private async _dropSessionEntries(): Promise<void> {
+    const storage = this._storage();
+    await storage.delete(KEYS_ENTRY);
+    await storage.delete(SESSION_ENTRIES);
   }
 
   async hasToken(): Promise<boolean> {
@@ -256,12 +324,17 @@ export class ApiClient {
     }
   }
 
-  private async _sendOnce(
+  private async _sendOnce<T>(
     keys: RequestKeys,
     fingerprint: string,
     send: (extra: Header[]) => Promise<_Answer>,
-  ): Promise<JsonObject> {
-    const key = await keys.forRequest(fingerprint);
+    options?: WriteOptions<T>,
+  ): Promise<T | JsonObject> {
+    const lasting = options?.money === true;
+    const key = await keys.forRequest(fingerprint, {
+      lasting,
+      store: lasting ? this._keyStore() : null,
+    });
     for (let n = 0; ; n++) {
       let decoded: JsonObject;
       try {
@@ -301,8 +374,11 @@ export class ApiClient {
         await _wait((n + 1) * 1000);
         continue;
       }
+      // A reader that fails leaves the key in place: the answer was not
+      // understood, so a retry must be taken as the same request.
+      const read = options ? options.read(decoded) : decoded;
       await keys.done(fingerprint);
-      return decoded;
+      return read;
     }
   }
 
@@ -326,9 +402,14 @@ export class ApiClient {
     const object = parsed && !empty && isJsonObject(value) ? value : null;
     // A message that is not plain text (an object, JSON) is never shown: the
     // generic one stands in, and `messageOf` gives the screen's own sentence.
-    const message =
-      plainServerMessage(object?.['message']) ??
-      trArgs('Something went wrong (HTTP {status}).', { status });
+    const sent = plainServerMessage(object?.['message']);
+    let message = sent ?? trArgs('Something went wrong (HTTP {status}).', { status });
+    // The framework's stock refusal is no sentence for the customer; a message of the backend's own stays.
+    if (status === 429 && (sent === null || _isStockThrottle(message))) {
+      message = tr(
+        'Too many attempts from this phone or number. Please wait a few minutes and try again.',
+      );
+    }
     const code = object?.['code'] != null ? _asText(object['code']) : null;
     const exception = new ApiException(message, status, code, object);
     const sessionLost = status === 401 || (status === 403 && !!code?.startsWith('account_'));
@@ -388,6 +469,15 @@ export class ApiClient {
     }
   }
 
+  private _keyStore(): KeyStore {
+    const storage = this._storage();
+    return {
+      read: () => storage.read(KEYS_ENTRY),
+      write: (text) => storage.write(KEYS_ENTRY, text),
+      delete: () => storage.delete(KEYS_ENTRY),
+    };
+  }
+
   private _storage(): SecureStorage {
     return this.options.storage ?? secureStorage();
   }
@@ -411,6 +501,24 @@ function _retryAfter(answer: _Answer): number | null {
     ms = Math.max(0, at - Date.now());
   }
   return ms <= MAX_RETRY_AFTER_MS ? ms : null;
+}
+
+function _isStockThrottle(message: string): boolean {
+  return message.trim().toLowerCase().replace(/\.$/, '') === 'too many attempts';
+}
+
+function _entries(text: string | null): Record<string, string> {
+  try {
+    const value: unknown = text === null ? {} : JSON.parse(text);
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
+    const found: Record<string, string> = {};
+    for (const [name, entry] of Object.entries(value)) {
+      if (typeof entry === 'string') found[name] = entry;
+    }
+    return found;
+  } catch {
+    return {};
+  }
 }
 
 function _asText(value: unknown): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException, messageOf } from './api_exception';
+import { ApiException, messageOf, fieldErrorsOf, formMessageOf } from './api_exception';
 import { PhoneOtpException } from './phone_otp_exception';
 import { ResponseFormatError } from './response_body';
 
@@ -44,5 +44,36 @@ describe('messageOf', () => {
     ['a thrown text', 'boom', FALLBACK],
   ])('%s', (_, error, expected) => {
     expect(messageOf(error, FALLBACK)).toBe(expected);
+  });
+});
+
+describe('fieldErrorsOf and formMessageOf', () => {
+  const refusal = (status: number, body: Record<string, unknown>) =>
+    new ApiException(String(body['message'] ?? ''), status, null, body);
+
+  it.each<[string, unknown, Record<string, string>]>([
+    [
+      'the first plain message of each field',
+      refusal(422, {
+        message: 'x',
+        errors: { amount: ['Too small.', 'Whole.'], pin: 'Wrong PIN.' },
+      }),
+      { amount: 'Too small.', pin: 'Wrong PIN.' },
+    ],
+    ['nothing that is not text', refusal(422, { errors: { amount: [{ a: 1 }], pin: [] } }), {}],
+    ['nothing for another status', refusal(400, { errors: { amount: ['Too small.'] } }), {}],
+    ['nothing without errors', refusal(422, { message: 'No.' }), {}],
+    ['nothing for other failures', new TypeError('offline'), {}],
+  ])('%s', (_, error, expected) => {
+    expect(fieldErrorsOf(error)).toEqual(expected);
+  });
+
+  it('drops the pointer to the other errors once the fields show them', () => {
+    const error = refusal(422, {
+      message: 'The amount must be at least 100. (and 2 more errors)',
+      errors: { amount: ['The amount must be at least 100.'] },
+    });
+    expect(formMessageOf(error, 'Failed.')).toBe('The amount must be at least 100.');
+    expect(formMessageOf(new TypeError('x'), 'Failed.')).toBe('Failed.');
   });
 });

@@ -53,3 +53,31 @@ function _isPlainText(message: string): boolean {
     return true;
   }
 }
+
+/**
+ * The first message the backend gave for each field of a refused form (the
+ * "errors" object of a 422: {"amount": ["The amount must be at least 100."]}),
+ * so each can stand beside its field. Only plain texts are taken; anything
+ * else, and any failure that is not a 422, gives none.
+ */
+export function fieldErrorsOf(error: unknown): Record<string, string> {
+  if (!(error instanceof ApiException) || error.statusCode !== 422) return {};
+  const errors = error.body?.['errors'];
+  if (typeof errors !== 'object' || errors === null || Array.isArray(errors)) return {};
+  const found: Record<string, string> = {};
+  for (const [field, value] of Object.entries(errors as Record<string, unknown>)) {
+    const first = Array.isArray(value) ? (value as unknown[])[0] : value;
+    if (typeof first === 'string' && _isPlainText(first)) found[field] = first.trim();
+  }
+  return found;
+}
+
+/**
+ * The form's general line once its fields show their own messages: the
+ * server's message without the "(and 1 more error)" tail that only pointed at them.
+ */
+export function formMessageOf(error: unknown, fallback: string): string {
+  const message = messageOf(error, fallback);
+  if (Object.keys(fieldErrorsOf(error)).length === 0) return message;
+  return message.replace(/\s*\(and \d+ more errors?\)\s*$/i, '');
+}

@@ -4,9 +4,18 @@ interface _Entry {
   key: string;
   /** Milliseconds since the epoch. */
   createdAt: number;
+  /** Kept in the store as well, so it outlives a reload. */
+  lasting: boolean;
 }
 
 const KEEP_MS = 1800 * 1000;
+
+/** Where the lasting keys are kept between starts: one text entry of the session's storage. */
+export interface KeyStore {
+  read(): Promise<string | null>;
+  write(text: string): Promise<void>;
+  delete(): Promise<void>;
+}
 
 /**
  * Idempotency keys per request fingerprint ("POST /path {json}"): the same
@@ -16,35 +25,119 @@ const KEEP_MS = 1800 * 1000;
  *
  * The table is keyed by a SHA-256 digest of the fingerprint, never the
  * fingerprint itself: request bodies carry passwords and company passcodes,
- * which must not sit in memory for half an hour.
+ * which must not sit in memory for half an hour. The keys of money actions
+ * are also written to the store the client hands in (the encrypted store of
+ * the token), digest, key and time only, so a reload in the middle of a
+ * payment sends the same key again.
  */
 export class RequestKeys {
   private readonly _keys = new Map<string, _Entry>();
+  private _store: KeyStore | null = null;
+  private _loading: Promise<void> | null = null;
+  private _cleared = false;
 
-  /** The remembered key of the fingerprint, or a new one; purges keys older than 30 minutes. */
-  async forRequest(fingerprint: string): Promise<string> {
+  /**
+   * The remembered key of the fingerprint, or a new one; purges keys older
+   * than 30 minutes. A lasting key is written to `store` before it is used.
+   */
+  async forRequest(
+    fingerprint: string,
+    { lasting = false, store = null }: { lasting?: boolean; store?: KeyStore | null } = {},
+  ): Promise<string> {
+    if (store !== null) await this._load(store);
     const id = await _digest(fingerprint);
-    // From here on nothing awaits, so two identical requests started together share one key.
+    // From here on nothing awaits until the entry is in, so two identical
+    // requests started together share one key.
     const now = Date.now();
+    let purged = false;
     for (const [entryId, entry] of this._keys) {
-      if (now - entry.createdAt > KEEP_MS) this._keys.delete(entryId);
+      if (now - entry.createdAt > KEEP_MS) {
+        this._keys.delete(entryId);
+        purged ||= entry.lasting;
+      }
     }
     const known = this._keys.get(id);
-    if (known) return known.key;
+    if (known) {
+      if (lasting && !known.lasting) {
+        known.lasting = true;
+        await this._save();
+      } else if (purged) await this._save();
+      return known.key;
+    }
     const key = _newKey();
-    this._keys.set(id, { key, createdAt: now });
+    this._keys.set(id, { key, createdAt: now, lasting: lasting && this._store !== null });
+    if (purged || (lasting && this._store !== null)) await this._save();
     return key;
   }
 
   /** Forgets the fingerprint's key; nothing happens when there is none. */
   async done(fingerprint: string): Promise<void> {
-    this._keys.delete(await _digest(fingerprint));
+    const id = await _digest(fingerprint);
+    const entry = this._keys.get(id);
+    this._keys.delete(id);
+    if (entry?.lasting) await this._save();
   }
 
-  /** Forgets every key; the session scope does it when it is disposed. */
+  /** Forgets every key, the stored ones too; the session scope does it when it is disposed. */
   clear(): void {
     this._keys.clear();
+    this._cleared = true;
+    const store = this._store;
+    this._store = null;
+    if (store !== null) void store.delete().catch(() => undefined);
   }
+
+  /** Takes in the keys stored before a reload, once; a store that fails counts as empty. */
+  private _load(store: KeyStore): Promise<void> {
+    if (this._cleared) return Promise.resolve();
+    this._loading ??= (async () => {
+      let text: string | null = null;
+      try {
+        text = await store.read();
+      } catch {
+        text = null;
+      }
+      if (this._cleared) return;
+      this._store = store;
+      for (const [id, entry] of _parseStored(text)) {
+        if (!this._keys.has(id)) this._keys.set(id, entry);
+      }
+    })();
+    return this._loading;
+  }
+
+  private async _save(): Promise<void> {
+    const store = this._store;
+    if (store === null) return;
+    const kept = [...this._keys]
+      .filter(([, entry]) => entry.lasting)
+      .map(([id, entry]) => ({ id, key: entry.key, at: entry.createdAt }));
+    try {
+      if (kept.length === 0) await store.delete();
+      else await store.write(JSON.stringify({ keys: kept }));
+    } catch {
+      // A key that is not stored still serves until the app is closed.
+    }
+  }
+}
+
+function _parseStored(text: string | null): Array<[string, _Entry]> {
+  if (text === null) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  const list = (value as { keys?: unknown } | null)?.keys;
+  if (!Array.isArray(list)) return [];
+  const entries: Array<[string, _Entry]> = [];
+  for (const item of list as unknown[]) {
+    const { id, key, at } = (item ?? {}) as { id?: unknown; key?: unknown; at?: unknown };
+    if (typeof id !== 'string' || typeof key !== 'string' || typeof at !== 'number') continue;
+    entries.push([id, { key, createdAt: at, lasting: true }]);
+  }
+  return entries;
 }
 
 function _newKey(): string {

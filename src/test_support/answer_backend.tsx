@@ -33,6 +33,7 @@ export class AnswerBackend {
     const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : null;
     const asked = { method, path, body };
     this.asked.push(asked);
+    this._keys.set(asked, new Headers(init?.headers).get('Idempotency-Key'));
     const answer = await this.answer(asked);
     if (answer === 'offline') throw new TypeError('Failed to fetch');
     const full =
@@ -44,6 +45,13 @@ export class AnswerBackend {
       headers: { 'content-type': 'application/json' },
     });
   };
+
+  /** The Idempotency-Key a request carried, or null. */
+  keyOf(asked: Asked): string | null {
+    return this._keys.get(asked) ?? null;
+  }
+
+  private readonly _keys = new WeakMap<Asked, string | null>();
 
   sent(method: string, start: string): Asked[] {
     return this.asked.filter((a) => a.method === method && a.path.startsWith(start));

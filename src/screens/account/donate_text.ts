@@ -1,6 +1,7 @@
+import { amountOf } from '../../l10n/amount_of';
 import { formatDate } from '../../l10n/date_pattern';
 import { formatMoney } from '../../l10n/format_money';
-import { decimalOf, parseDecimalText, parseIsoTime } from '../../models/json_read';
+import { decimalOf, parseIsoTime } from '../../models/json_read';
 
 export type GiftFrequency = 'once' | 'weekly' | 'monthly';
 
@@ -29,7 +30,7 @@ export function quickAmounts(currency: string): number[] {
 
 /** The typed amount when it is a number above zero; null otherwise. */
 export function typedAmount(text: string): number | null {
-  const amount = parseDecimalText(text.trim());
+  const amount = amountOf(text);
   return amount !== null && amount > 0 ? amount : null;
 }
 

@@ -1,3 +1,4 @@
+import { amountOf as typedAmountOf } from '../../l10n/amount_of';
 import {
   DuskAppBar,
   KestoSurface,
@@ -27,7 +28,6 @@ import { useL10n } from '../../l10n/use_l10n';
 import {
   asMap,
   decimalOf,
-  parseDecimalText,
   parseIsoTime,
   readRawList,
   textFormOf,
@@ -524,7 +524,7 @@ function BuyDialog({ currency }: { currency: string }) {
   const [field, setField] = useState('');
   const [problem, setProblem] = useState('');
   const confirm = () => {
-    const amount = parseDecimalText(field.trim());
+    const amount = typedAmountOf(field);
     if (amount !== null && Number.isFinite(amount) && amount >= 1) {
       if (route.isCurrent) navigator.pop(amount);
       return;

@@ -8,7 +8,7 @@ import { BidRequestingScreen } from './ride_screens';
 import { confirmAirport } from './choose_trip_airport_actions';
 import { bidTaskBody, positiveId, tripBody } from './choose_trip_rules';
 import type { RidePlan } from './ride_plan';
-import { openAlone, openCreatedTrip, TripNotOpenedError } from './trip_booking_helper';
+import { openAlone, openCreatedTrip, readTrip, TripNotOpenedError } from './trip_booking_helper';
 import type { ChooseTripState } from './use_choose_trip';
 
 export interface RideCreationContext {
@@ -72,13 +72,14 @@ export async function confirmRide(ctx: RideCreationContext): Promise<void> {
       prefsEnabled: s.prefsEnabled,
       genderPrefEnabled: s.genderPrefEnabled,
     });
-    const reply = await api.post('/customer/trips', body);
+    const reply = await api.post('/customer/trips', body, readTrip);
     if (!mounted.current) return;
     if (!openCreatedTrip(navigator, reply, method)) {
       update((st) => (st.message = bookedNotOpened()));
     }
   } catch (error) {
-    const message = messageOf(error, notBooked());
+    const message =
+      error instanceof TripNotOpenedError ? error.message : messageOf(error, notBooked());
     update((st) => (st.message = message));
   } finally {
     update((st) => (st.busy = false));

@@ -91,10 +91,22 @@ export async function bookTripAndOpen(
   const method = typeof body['payment_method'] === 'string' ? body['payment_method'] : '';
   const session = api.session;
   const extra = session instanceof SessionScope ? PaymentChoice.of(session).extra(method) : {};
-  const reply = await api.post('/customer/trips', { ...body, ...extra });
+  const reply = await api.post('/customer/trips', { ...body, ...extra }, readTrip);
   if (!mounted.current) return;
   if (!openCreatedTrip(navigator, reply, method)) throw new TripNotOpenedError();
 }
+
+/**
+ * How a trip request's answer is read: one that names no trip keeps the
+ * request's key, so asking again cannot book a second ride.
+ */
+export const readTrip = {
+  read: (reply: JsonObject): JsonObject => {
+    if (createdTripId(reply) === null) throw new TripNotOpenedError();
+    return reply;
+  },
+  money: true,
+};
 
 /** The translated label of a payment method code on the booking screens. */
 export function paymentLabel(method: string): string {

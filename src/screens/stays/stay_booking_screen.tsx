@@ -25,6 +25,7 @@ import { asMap, decimalOf, textFormOf, type JsonMap } from '../../models/json_re
 import { useApi, useAuth, useSession } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { objectReply } from '../../ui/reply_shape';
+import { useBusyAction } from '../../ui/use_busy_action';
 import { useMounted } from '../../ui/use_mounted';
 import {
   MobileMoneyBadges,
@@ -78,7 +79,8 @@ export function StayBookingScreen({
 
   const [quote, setQuote] = useState<JsonMap | null>(null);
   const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
+  const action = useBusyAction();
+  const busy = action.busy;
   const [error, setError] = useState<string | null>(null);
   const [payMethod, setPayMethodState] = useState('wallet');
   const [momoProvider, setMomoProvider] = useState<string | null>(null);
@@ -182,19 +184,19 @@ export function StayBookingScreen({
     waitNavigator.pop();
   };
 
-  const confirm = async () => {
+  const confirm = () => action.run(_confirm);
+
+  const _confirm = async () => {
     const guestName = name.trim();
     if (guestName.length < 2) {
       setError(tr('Enter the guest name.'));
       return;
     }
-    setBusy(true);
     setError(null);
     const method = live.current.payMethod;
     const choice = PaymentChoice.of(session);
     if (method === 'pawapay') {
       if (fields.momo.value.replace(/\D/g, '').length < 8) {
-        setBusy(false);
         setMomoError(tr('Enter the mobile money number you will pay from.'));
         return;
       }
@@ -210,7 +212,10 @@ export function StayBookingScreen({
         choice.extra(method),
         quote?.['total'],
       );
-      const booked = readBooked(objectReply(await api.post('/customer/stays/reservations', body)));
+      const booked = await api.post('/customer/stays/reservations', body, {
+        read: (reply) => readBooked(objectReply(reply)),
+        money: true,
+      });
       if (!mounted.current) return;
       const link = textFormOf(booked.payment?.['payment_link']);
       if (booked.payment === null || (link === null && method !== 'pawapay')) {
@@ -245,8 +250,6 @@ export function StayBookingScreen({
       } else {
         setError(messageOf(failure, tr(BOOK_FAILED)));
       }
-    } finally {
-      if (mounted.current) setBusy(false);
     }
   };
 

@@ -18,8 +18,8 @@ import type { KestoStore } from '../../models/kesto_store';
 import { useApi, useAuth, useLocationStateMaybe, useSession } from '../../root/root_scope';
 import { pickAddress as openAddressPicker } from '../../routes/picker_routes';
 import { messageOf } from '../../services/api_exception';
-import type { JsonObject } from '../../services/json_object';
-import { listReply, objectReply } from '../../ui/reply_shape';
+import { isJsonObject, type JsonObject } from '../../services/json_object';
+import { listReply, objectReply, ReplyShapeError } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import {
   PaymentChoice,
@@ -68,6 +68,11 @@ interface Prescription {
 }
 
 /** Turns a store's cart into a placed order: how, where, who pays. */
+function placedAnswer(reply: JsonObject): JsonObject {
+  if (!isJsonObject(objectReply(reply)['order'])) throw new ReplyShapeError('No order placed.');
+  return reply;
+}
+
 export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutSheetProps) {
   const api = useApi();
   const auth = useAuth();
@@ -236,7 +241,8 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
       let answer: JsonObject;
       live.current.posting = true;
       try {
-        answer = objectReply(await api.post('/customer/orders', body));
+        // Read before the key is let go: an answer without its order is asked again as the same order.
+        answer = await api.post('/customer/orders', body, { read: placedAnswer, money: true });
       } catch (e) {
         if (mounted.current) setError(messageOf(e, tr(PLACE_FAILED)));
         return;

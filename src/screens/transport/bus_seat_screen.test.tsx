@@ -283,6 +283,24 @@ describe('BusSeatScreen booking', () => {
     expect(screen.getByText('Ticket 77 false')).toBeTruthy();
   });
 
+  it('asks again with the same key after an answer it could not read', async () => {
+    const answers = [{ status: 'pending_payment' }, { id: 78, status: 'pending_payment' }];
+    book = () => answers.shift();
+    await show();
+    await tap('3');
+    await type('bus-passenger-name-3', 'Ama');
+    fireEvent.click(screen.getByTestId('bus-book'));
+    await settle();
+    expect(snack()).toContain('Could not complete the booking. Please try again.');
+    fireEvent.click(screen.getByTestId('bus-book'));
+    await settle();
+    const sends = backend.sent('POST', '/customer/bus/trips/501/book');
+    expect(sends).toHaveLength(2);
+    expect(backend.keyOf(sends[1]!)).toBe(backend.keyOf(sends[0]!));
+    expect(backend.keyOf(sends[0]!)).toMatch(/^k-/);
+    expect(screen.getByText('Wait /customer/bus/bookings/78')).toBeTruthy();
+  });
+
   it('pays with the only method offered, and opens the ticket on a direct reply', async () => {
     methods = { methods: [{ code: 'pawapay', kind: 'mobile_money', providers: [] }] };
     await show();

@@ -52,6 +52,17 @@ function openTicket(navigator: Navigator, booking: JsonMap): void {
 }
 
 /** The seats of one journey, its passengers and payment. */
+/** The booking a seat request answers; a payment to wait for needs the booking's id. */
+function readBooking(answer: JsonMap): { reply: JsonMap; id: number | null } {
+  const reply = objectReply(answer);
+  if (reply['status'] !== 'pending_payment') return { reply, id: null };
+  const id = reply['id'];
+  if (typeof id !== 'number' || !Number.isInteger(id) || id <= 0) {
+    throw new TypeError('The booking has no id.');
+  }
+  return { reply, id };
+}
+
 export function BusSeatScreen({ trip }: { trip: JsonMap }) {
   useL10n();
   const api = useApi();
@@ -198,13 +209,12 @@ export function BusSeatScreen({ trip }: { trip: JsonMap }) {
       passengers,
     });
     try {
-      const reply = objectReply(await api.post(`/customer/bus/trips/${tripId}/book`, body));
+      const { reply, id } = await api.post(`/customer/bus/trips/${tripId}/book`, body, {
+        read: readBooking,
+        money: true,
+      });
       if (!shown.current) return;
-      const id = reply['id'];
-      if (reply['status'] === 'pending_payment') {
-        if (typeof id !== 'number' || !Number.isInteger(id) || id <= 0) {
-          throw new TypeError('The booking has no id.');
-        }
+      if (id !== null) {
         void navigator.pushReplacement(
           new PageRoute({
             builder: () => (

@@ -1,5 +1,7 @@
 // Amount texts of the exchange screens: grouped digits and "1,500 FCFA".
 
+import { amountOf } from '../../l10n/amount_of';
+
 /** What an edit leaves in a text field: its text and where the cursor stands. */
 export interface EditValue {
   readonly text: string;
@@ -52,8 +54,7 @@ export function _fcfa(value: unknown): string {
   return `${ThousandsFormatter.group(String(whole === 0 ? 0 : whole))} FCFA`;
 }
 
-/** The digits of the amount field as a whole number; 0 when there are none. */
+/** The amount field (grouped digits) as every money input reads it; 0 when it is not an amount. */
 export function typedAmount(text: string): number {
-  const digits = text.replace(/\D/g, '');
-  return digits === '' ? 0 : Number(digits);
+  return amountOf(text) ?? 0;
 }

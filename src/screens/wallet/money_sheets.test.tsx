@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/preact';
+import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { showPremiumSheet } from '@zalvo/design';
 import type { ComponentChildren } from 'preact';
 import {
@@ -114,5 +114,48 @@ describe('WithdrawSheet', () => {
     expect(screen.queryByTestId('withdraw-sheet')).toBeNull();
     expect(screen.getByTestId('payout-missing')).toBeTruthy();
     expect(screen.queryByText('Add your payout details first.')).toBeNull();
+  });
+});
+
+describe('field messages of a refused form', () => {
+  const refusal = (errors: Record<string, string[]>) => ({
+    status: 422,
+    json: { message: `${Object.values(errors)[0]![0]} (and 1 more error)`, errors },
+  });
+
+  it('shows the withdrawal refusal beside the amount and the PIN', async () => {
+    backend.answers['POST /customer/withdrawals'] = refusal({
+      amount: ['The amount is above what you can withdraw.'],
+      pin: ['The PIN is not right.'],
+    });
+    await open(() => <WithdrawSheet currency="XAF" hasPin={true} withdrawable="100" />);
+    type('withdraw-amount', '5000');
+    type('withdraw-pin', '1111');
+    fireEvent.click(screen.getByTestId('withdraw-send'));
+    await settle();
+    const sheet = within(screen.getByTestId('withdraw-sheet'));
+    expect(sheet.getByText('The PIN is not right.')).toBeTruthy();
+    expect(sheet.getByText('The amount is above what you can withdraw.')).toBeTruthy();
+    expect(screen.queryByText(/more error/)).toBeNull();
+  });
+
+  it('shows the payout refusal beside the holder and the number', async () => {
+    backend.answers['GET /customer/bank-detail'] = {};
+    backend.answers['PUT /customer/bank-detail'] = refusal({
+      account_holder_name: ['Use the name on the account.'],
+      phone: ['This number is not registered for mobile money.'],
+    });
+    const { PayoutAccountScreen } = await import('./payout_account_screen');
+    await open(() => <PayoutAccountScreen role="customer" />);
+    await settle(1000);
+    type('payout-holder', 'Ada');
+    type('payout-phone', '670000000');
+    fireEvent.click(screen.getByTestId('payout-save'));
+    await settle();
+    expect(screen.getByText('This number is not registered for mobile money.')).toBeTruthy();
+    expect(screen.getByTestId('payout-error').textContent).toBe('Use the name on the account.');
+    type('payout-phone', '670000001');
+    await settle(0);
+    expect(screen.queryByText('This number is not registered for mobile money.')).toBeNull();
   });
 });

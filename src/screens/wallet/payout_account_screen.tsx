@@ -6,12 +6,13 @@ import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
-import { messageOf } from '../../services/api_exception';
+import { formMessageOf } from '../../services/api_exception';
 import { objectReply } from '../../ui/reply_shape';
+import { useFieldErrors } from '../../ui/use_field_errors';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PayoutBanner } from './payout_banner';
-import { PayoutForm } from './payout_form';
+import { PAYOUT_FIELD_KEYS, PayoutForm } from './payout_form';
 import { emptyPayoutFields, payoutBody, pausedUntilText, type PayoutFields } from './payout_rules';
 import styles from './payout_account_screen.module.css';
 
@@ -53,6 +54,7 @@ export function PayoutAccountScreen({ role }: PayoutAccountScreenProps) {
   const [changing, setChanging] = useState(false);
   const [saving, setSaving] = useState(false);
   const [formError, setFormError] = useState<string | null>(null);
+  const fieldErrors = useFieldErrors();
 
   const saved = load.status === 'ready' ? (load.data?.saved ?? null) : null;
 
@@ -73,6 +75,7 @@ export function PayoutAccountScreen({ role }: PayoutAccountScreenProps) {
     }
     setSaving(true);
     setFormError(null);
+    fieldErrors.clear();
     try {
       const reply = await api.put(path, checked.body);
       if (!mounted.current) return;
@@ -87,7 +90,8 @@ export function PayoutAccountScreen({ role }: PayoutAccountScreenProps) {
       navigator.pop(true);
     } catch (e) {
       if (!mounted.current) return;
-      setFormError(messageOf(e, SAVE_FAILED));
+      fieldErrors.take(e);
+      setFormError(formMessageOf(e, SAVE_FAILED));
     } finally {
       if (mounted.current) setSaving(false);
     }
@@ -131,7 +135,11 @@ export function PayoutAccountScreen({ role }: PayoutAccountScreenProps) {
               setMethod(code);
               setFormError(null);
             }}
-            onField={(name, value) => setFields((now) => ({ ...now, [name]: value }))}
+            onField={(name, value) => {
+              setFields((now) => ({ ...now, [name]: value }));
+              fieldErrors.clear(...PAYOUT_FIELD_KEYS[name]);
+            }}
+            fieldError={(name) => fieldErrors.of(...PAYOUT_FIELD_KEYS[name])}
             onSave={() => void save()}
           />
         )}

@@ -16,7 +16,21 @@ export interface PayoutFormProps {
   onMethod: (code: string) => void;
   onField: (name: keyof PayoutFields, value: string) => void;
   onSave: () => void;
+  /** The backend's message for a field of the last refusal, shown under it. */
+  fieldError?: (name: keyof PayoutFields) => string | undefined;
 }
+
+/** The body keys each field is sent under. */
+export const PAYOUT_FIELD_KEYS: Record<keyof PayoutFields, string[]> = {
+  holder: ['account_holder_name'],
+  phone: ['phone', 'country'],
+  number: ['account_number'],
+  bank: ['bank_name'],
+  branch: ['bank_location'],
+  swift: ['swift_code'],
+  email: ['payment_email'],
+  proof: ['pin', 'password'],
+};
 
 // The toolkit field has no capitalisation setting: the phone's keyboard reads the attribute.
 const capitalise =
@@ -29,6 +43,7 @@ const letters = capitalise('characters');
 /** The form of the payout page; only the chosen method's fields are read. */
 export function PayoutForm(props: PayoutFormProps) {
   const { method, fields, onField } = props;
+  const errorOf = (name: keyof PayoutFields) => props.fieldError?.(name);
   const numberLabel =
     method === 'mtn_momo'
       ? englishOnly('MTN mobile money number')
@@ -52,6 +67,7 @@ export function PayoutForm(props: PayoutFormProps) {
         autoComplete="name"
         inputRef={words}
         onInput={(v) => onField('holder', v)}
+        errorText={errorOf('holder')}
         data-testid="payout-holder"
       />
       {_isMobile(method) ? (
@@ -66,6 +82,7 @@ export function PayoutForm(props: PayoutFormProps) {
             'The money is sent to this number. Check it carefully: a wrong number sends your earnings to someone else.',
           )}
           onInput={(v) => onField('phone', v)}
+          errorText={errorOf('phone')}
           data-testid="payout-phone"
         />
       ) : (
@@ -74,6 +91,7 @@ export function PayoutForm(props: PayoutFormProps) {
             label={tr('Account number')}
             value={fields.number}
             onInput={(v) => onField('number', v)}
+            errorText={errorOf('number')}
             data-testid="payout-number"
           />
           <TextField
@@ -82,6 +100,7 @@ export function PayoutForm(props: PayoutFormProps) {
             value={fields.bank}
             inputRef={words}
             onInput={(v) => onField('bank', v)}
+            errorText={errorOf('bank')}
             data-testid="payout-bank"
           />
           <TextField
@@ -89,6 +108,7 @@ export function PayoutForm(props: PayoutFormProps) {
             value={fields.branch}
             inputRef={words}
             onInput={(v) => onField('branch', v)}
+            errorText={errorOf('branch')}
             data-testid="payout-branch"
           />
           <TextField
@@ -96,6 +116,7 @@ export function PayoutForm(props: PayoutFormProps) {
             value={fields.swift}
             inputRef={letters}
             onInput={(v) => onField('swift', v.toUpperCase())}
+            errorText={errorOf('swift')}
             data-testid="payout-swift"
           />
           <TextField
@@ -104,6 +125,7 @@ export function PayoutForm(props: PayoutFormProps) {
             inputMode="email"
             value={fields.email}
             onInput={(v) => onField('email', v)}
+            errorText={errorOf('email')}
             data-testid="payout-email"
           />
         </>
@@ -116,6 +138,7 @@ export function PayoutForm(props: PayoutFormProps) {
           value={fields.proof}
           helperText={tr('Asked when you change saved details, to make sure it is you.')}
           onInput={(v) => onField('proof', v)}
+          errorText={errorOf('proof')}
           data-testid="payout-proof"
         />
       )}

@@ -116,6 +116,51 @@ describe('TopUpFlowSheet', () => {
     },
   );
 
+  it('sends one start request for two taps in one task', async () => {
+    backend.answers['POST /customer/wallet/topup/campay'] = { payment_reference: 'TOP-1' };
+    backend.answers['GET /customer/wallet/topups/TOP-1'] = { status: 'pending' };
+    await open({ options: [{ code: 'campay', kind: 'mobile_money' }] });
+    type('topup-amount', '5000');
+    type('topup-phone', '670000000');
+    const button = screen.getByTestId('topup-continue');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await settle();
+    expect(starts('campay')).toHaveLength(1);
+  });
+
+  it('shows the field messages of a 422 beside their fields', async () => {
+    backend.answers['POST /customer/wallet/topup/campay'] = {
+      status: 422,
+      json: {
+        message: 'The amount must be at least 100. (and 1 more error)',
+        errors: { amount: ['The amount must be at least 100.'], phone: ['Use a Cameroon number.'] },
+      },
+    };
+    await open({ options: [{ code: 'campay', kind: 'mobile_money' }] });
+    type('topup-amount', '50');
+    type('topup-phone', '670000000');
+    await tap('topup-continue');
+    expect(screen.getByText('Use a Cameroon number.')).toBeTruthy();
+    expect(screen.getAllByText('The amount must be at least 100.').length).toBeGreaterThan(0);
+    expect(screen.queryByText(/more error/)).toBeNull();
+    type('topup-phone', '670000001');
+    await settle();
+    expect(screen.queryByText('Use a Cameroon number.')).toBeNull();
+  });
+
+  it.each([
+    ['1,5', 1.5],
+    ['25 000', 25000],
+  ])('reads the amount %j as %s', async (typed, sent) => {
+    backend.answers['POST /customer/wallet/topup/campay'] = { payment_reference: '' };
+    await open({ options: [{ code: 'campay', kind: 'mobile_money' }] });
+    type('topup-amount', typed);
+    type('topup-phone', '670000000');
+    await tap('topup-continue');
+    expect(starts('campay')[0]?.body).toEqual({ amount: sent, phone: '670000000' });
+  });
+
   it.each([
     ['(+237) 670-00 00 00', '+237670000000', true],
     ['123456', '123456', true],
@@ -128,8 +173,8 @@ describe('TopUpFlowSheet', () => {
     type('topup-phone', typed);
     await tap('topup-continue');
     if (passes) {
-      // One comma is a decimal point: "1,500" is one and a half.
-      expect(starts('campay')[0]?.body).toEqual({ amount: 1.5, phone: sent });
+      // Read as every money input reads it: a comma before three digits groups thousands.
+      expect(starts('campay')[0]?.body).toEqual({ amount: 1500, phone: sent });
     } else {
       expect(screen.getByText('Enter the mobile money number, e.g. 237670000000.')).toBeTruthy();
       expect(starts('campay')).toHaveLength(0);

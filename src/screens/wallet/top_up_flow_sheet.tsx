@@ -13,9 +13,11 @@ import { useEffect, useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
 import { textFormOf, type JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
-import { messageOf } from '../../services/api_exception';
+import { formMessageOf } from '../../services/api_exception';
 import { lazyView } from '../../ui/lazy_view';
 import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
+import { useBusyAction } from '../../ui/use_busy_action';
+import { useFieldErrors } from '../../ui/use_field_errors';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import {
@@ -58,7 +60,9 @@ export function TopUpFlowSheet({ currency, role, dueAmount }: TopUpFlowSheetProp
   const [code, setCode] = useState<string | null>(null);
   const [country, setCountry] = useState<JsonMap | null>(null);
   const [provider, setProvider] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const action = useBusyAction();
+  const fieldErrors = useFieldErrors();
+  const busy = action.busy;
   const [amount, setAmount] = useState('');
   const [phone, setPhone] = useState('');
 
@@ -118,8 +122,10 @@ export function TopUpFlowSheet({ currency, role, dueAmount }: TopUpFlowSheetProp
     if (sent === true && mounted.current && route.isCurrent) navigator.pop(true);
   };
 
-  const start = async () => {
-    const typed = amount.trim().replaceAll(',', '.');
+  const start = () => action.run(_start);
+
+  const _start = async () => {
+    const typed = amount.trim();
     const value = parseTopUpAmount(amount);
     if (value === null) return _say(mounted, tr('Enter an amount.'));
     if (code === 'manual') return openManual(value, typed);
@@ -128,16 +134,19 @@ export function TopUpFlowSheet({ currency, role, dueAmount }: TopUpFlowSheetProp
       return _say(mounted, tr('Enter the mobile money number, e.g. 237670000000.'));
     }
     if (code === 'pawapay' && provider === null) return _say(mounted, tr('Choose MTN or Orange.'));
-    setBusy(true);
+    fieldErrors.clear();
     try {
       const body: JsonMap = { amount: value, phone: number };
       if (code === 'pawapay') {
         body['provider'] = provider;
         if (country !== null) body['country'] = textOf(country['code']);
       }
-      const answer = await api.post(`/${segment(role)}/wallet/topup/${segment(code ?? '')}`, body);
+      const reference = await api.post(
+        `/${segment(role)}/wallet/topup/${segment(code ?? '')}`,
+        body,
+        { read: (answer) => textFormOf(answer['payment_reference']) ?? '', money: true },
+      );
       if (!mounted.current) return;
-      const reference = textFormOf(answer['payment_reference']) ?? '';
       const completed = await showPremiumDialog<boolean>(
         () => <TopUpStatusDialog reference={reference} role="customer" />,
         navigator,
@@ -147,12 +156,14 @@ export function TopUpFlowSheet({ currency, role, dueAmount }: TopUpFlowSheetProp
         navigator.pop(dueAmount === undefined ? true : completed === true);
       }
     } catch (error) {
+      if (mounted.current) fieldErrors.take(error);
       _say(
         mounted,
-        messageOf(error, tr('Could not start the payment. Check your connection and try again.')),
+        formMessageOf(
+          error,
+          tr('Could not start the payment. Check your connection and try again.'),
+        ),
       );
-    } finally {
-      if (mounted.current) setBusy(false);
     }
   };
 
@@ -190,7 +201,11 @@ export function TopUpFlowSheet({ currency, role, dueAmount }: TopUpFlowSheetProp
           inputMode="decimal"
           value={amount}
           readOnly={dueAmount !== undefined}
-          onInput={setAmount}
+          onInput={(text) => {
+            setAmount(text);
+            fieldErrors.clear('amount');
+          }}
+          errorText={fieldErrors.of('amount')}
           data-testid="topup-amount"
         />
         <h3 class={styles.heading}>{tr('Choose how to pay')}</h3>
@@ -249,7 +264,11 @@ export function TopUpFlowSheet({ currency, role, dueAmount }: TopUpFlowSheetProp
                   : undefined
               }
               value={phone}
-              onInput={setPhone}
+              onInput={(text) => {
+                setPhone(text);
+                fieldErrors.clear('phone');
+              }}
+              errorText={fieldErrors.of('phone', 'provider', 'country')}
               data-testid="topup-phone"
             />
             <p class={styles.small}>

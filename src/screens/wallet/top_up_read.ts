@@ -1,3 +1,4 @@
+import { amountOf } from '../../l10n/amount_of';
 import { MessengerKey } from '@zalvo/toolkit';
 import { parseDecimalText } from '../../models/json_read';
 import { textOf } from './top_up_country';
@@ -12,9 +13,9 @@ export function _say(mounted: { readonly current: boolean }, text: string): void
   messenger.showSnackBar({ content: text });
 }
 
-/** The typed amount with "," as the decimal point; null unless it is a number above 0. */
+/** The typed amount, read as every money input reads it; null unless it is a number above 0. */
 export function parseTopUpAmount(input: string): number | null {
-  const value = parseDecimalText(input.trim().replaceAll(',', '.'));
+  const value = amountOf(input);
   return value !== null && value > 0 ? value : null;
 }
 

@@ -6,6 +6,7 @@ import { asMap, textFormOf } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
 import { useMounted } from '../../ui/use_mounted';
 import { segment } from './top_up_read';
+import { TopUpWaitMemo } from './top_up_wait_memo';
 import styles from './top_up_status_dialog.module.css';
 
 const POLL_MS = 4000;
@@ -36,6 +37,8 @@ export function TopUpStatusDialog({ reference, role }: TopUpStatusDialogProps) {
   useEffect(() => {
     // Without a reference there is nothing to ask about: the wait is over at once.
     if (reference === '') return;
+    // Kept while the wait is open, so a reload meanwhile shows how it ended.
+    void TopUpWaitMemo.remember(api, reference);
     const path = `/${segment(role)}/wallet/topups/${segment(reference)}`;
     let count = 0;
     let last = 'pending';
@@ -52,7 +55,10 @@ export function TopUpStatusDialog({ reference, role }: TopUpStatusDialogProps) {
         last = textFormOf(answer['status']) ?? 'pending';
         setStatus(last);
         setReason(textFormOf(answer['failure_reason']));
-        if (last !== 'pending') stop();
+        if (last !== 'pending') {
+          stop();
+          void TopUpWaitMemo.forget(api, reference);
+        }
       } catch {
         // A failed ask keeps the wait going; the count still grew.
       }
@@ -64,6 +70,7 @@ export function TopUpStatusDialog({ reference, role }: TopUpStatusDialogProps) {
   }, []);
 
   const close = (result: boolean) => {
+    void TopUpWaitMemo.forget(api, reference);
     if (route.isCurrent) navigator.pop(result);
   };
 

@@ -1,3 +1,4 @@
+import { amountOf } from '../../l10n/amount_of';
 import { Argb, DuskAppBar, showPremiumDialog } from '@zalvo/design';
 import {
   FilledButton,
@@ -17,8 +18,9 @@ import { asMap, type JsonMap } from '../../models/json_read';
 import { share } from '../../platform/share/share';
 import { useApi } from '../../root/root_scope';
 import type { ApiClient } from '../../services/api_client';
-import { messageOf } from '../../services/api_exception';
-import { listReply, mapsOf } from '../../ui/reply_shape';
+import { formMessageOf } from '../../services/api_exception';
+import { useFieldErrors } from '../../ui/use_field_errors';
+import { listReply, mapsOf, ReplyShapeError } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { TransferFindStep } from './transfer_find_step';
 import { TransferHistoryScreen } from './transfer_history_screen';
@@ -40,12 +42,18 @@ function redSnack(message: string): void {
   MessengerKey.instance.showSnackBar({ content: message, backgroundColor: Argb.toCss(RED) });
 }
 
-/** A typed amount: blanks and thousands commas dropped; null unless above zero. */
+/** A typed amount, read as every money input reads it; null unless above zero. */
 export function transferAmount(text: string): number | null {
-  const cleaned = text.trim().replace(/[\s,]/g, '');
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(cleaned)) return null;
-  const value = Number(cleaned);
-  return Number.isFinite(value) && value > 0 ? value : null;
+  const value = amountOf(text);
+  return value !== null && value > 0 ? value : null;
+}
+
+/** The transfer a send answers; one without its reference is not a receipt. */
+function readTransfer(answer: JsonMap): JsonMap {
+  if (textOf(answer['reference']).trim() === '') {
+    throw new ReplyShapeError('The transfer answer holds no reference.');
+  }
+  return answer;
 }
 
 /** Sends wallet money to another account: find, amount, confirm with the PIN, receipt. */
@@ -57,6 +65,7 @@ export function TransferScreen({ role }: TransferScreenProps) {
   const [step, setStep] = useState<_Step>('find');
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+  const fieldErrors = useFieldErrors();
   const [me, setMe] = useState<JsonMap>({});
   const [results, setResults] = useState<JsonMap[] | null>(null);
   const [chosen, setChosen] = useState<JsonMap | null>(null);
@@ -73,11 +82,13 @@ export function TransferScreen({ role }: TransferScreenProps) {
     running.current = true;
     (document.activeElement as HTMLElement | null)?.blur?.();
     setBusy(true);
+    fieldErrors.clear();
     try {
       await action(api);
     } catch (e) {
       if (mounted.current) {
-        redSnack(tr(messageOf(e, UNREACHABLE)));
+        fieldErrors.take(e);
+        redSnack(tr(formMessageOf(e, UNREACHABLE)));
       }
     } finally {
       running.current = false;
@@ -156,7 +167,10 @@ export function TransferScreen({ role }: TransferScreenProps) {
     };
     if (note.trim() !== '') body['note'] = note.trim();
     void _run(async (client) => {
-      const answer = await client.post(`${base}/wallet-transfers`, body);
+      const answer = await client.post(`${base}/wallet-transfers`, body, {
+        read: readTransfer,
+        money: true,
+      });
       if (!mounted.current) return;
       setPin('');
       setReceipt(answer);
@@ -225,7 +239,11 @@ export function TransferScreen({ role }: TransferScreenProps) {
           label={tr('Amount')}
           value={amount}
           inputMode="decimal"
-          onInput={setAmount}
+          onInput={(text) => {
+            setAmount(text);
+            fieldErrors.clear('amount');
+          }}
+          errorText={fieldErrors.of('amount', 'to')}
           onSubmit={_review}
           data-testid="transfer-amount"
         />
@@ -233,7 +251,11 @@ export function TransferScreen({ role }: TransferScreenProps) {
           label={tr('Note (optional)')}
           value={note}
           maxLength={140}
-          onInput={setNote}
+          onInput={(text) => {
+            setNote(text);
+            fieldErrors.clear('note');
+          }}
+          errorText={fieldErrors.of('note')}
           data-testid="transfer-note"
         />
         {button(tr('Continue'), _review, 'transfer-review')}
@@ -268,7 +290,11 @@ export function TransferScreen({ role }: TransferScreenProps) {
             obscure
             inputMode="numeric"
             autoComplete="off"
-            onInput={setPin}
+            onInput={(text) => {
+              setPin(text);
+              fieldErrors.clear('pin');
+            }}
+            errorText={fieldErrors.of('pin', 'amount', 'note')}
             onSubmit={_send}
             data-testid="transfer-pin"
           />

@@ -1,7 +1,7 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { Icon, IconButton, PageRoute, useNavigator } from '@zalvo/toolkit';
-import { DuskAppBar, showPremiumSheet } from '@zalvo/design';
+import { DuskAppBar, showPremiumDialog, showPremiumSheet } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
@@ -13,6 +13,8 @@ import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { ExchangeScreen, TopUpFlowSheet } from './index';
+import { TopUpStatusDialog } from './top_up_status_dialog';
+import { TopUpWaitMemo } from './top_up_wait_memo';
 import { WalletBalanceCard } from './wallet_balance_card';
 import { WalletHistory, readTransactionsPage, type WalletFilter } from './wallet_history';
 import { WalletLimitsSheet, limitRows } from './wallet_limits_sheet';
@@ -119,6 +121,17 @@ export function WalletScreen(_props: WalletScreenProps) {
 
   useEffect(() => {
     void _load();
+    // A top-up wait left open by a reload or a closed app: show how it ended.
+    void (async () => {
+      const reference = await TopUpWaitMemo.open(api);
+      if (reference === null || !mounted.current) return;
+      await showPremiumDialog<boolean>(
+        () => <TopUpStatusDialog reference={reference} role="customer" />,
+        navigator,
+        { barrierDismissible: false, label: 'Waiting for approval' },
+      );
+      if (mounted.current) void _load();
+    })();
   }, []);
   useReconnectRefresh(() => {
     if (mounted.current) void _load();

@@ -1,9 +1,10 @@
+import { amountOf } from '../../l10n/amount_of';
 import { FilledButton, PageRoute, TextButton, TextField, useNavigator } from '@zalvo/toolkit';
 import { useRef, useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
-import { parseDecimalText } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
-import { ApiException, messageOf } from '../../services/api_exception';
+import { ApiException, formMessageOf } from '../../services/api_exception';
+import { useFieldErrors } from '../../ui/use_field_errors';
 import { useMounted } from '../../ui/use_mounted';
 import { PayoutAccountScreen } from './wallet_screens';
 import { _toast } from './wallet_text';
@@ -31,20 +32,23 @@ export function WithdrawSheet({ currency, hasPin, withdrawable }: WithdrawSheetP
   const [pin, setPin] = useState('');
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
+  const fieldErrors = useFieldErrors();
 
   const request = async () => {
     if (sending.current) return;
-    const value = parseDecimalText(amount);
+    const value = amountOf(amount);
     if (value === null || value <= 0) {
       _toast(mounted, 'Enter an amount.', { error: true });
       return;
     }
     sending.current = true;
     setBusy(true);
+    fieldErrors.clear();
     try {
       await api.post(
         '/customer/withdrawals',
         pin === '' ? { amount: value } : { amount: value, pin },
+        { read: () => true, money: true },
       );
       if (!mounted.current) return;
       _toast(mounted, 'Withdrawal requested. The amount is held until it is approved.');
@@ -57,9 +61,8 @@ export function WithdrawSheet({ currency, hasPin, withdrawable }: WithdrawSheetP
         void navigator.push(payoutRoute());
         return;
       }
-      if (e instanceof ApiException)
-        _toast(mounted, messageOf(e, 'Could not submit the withdrawal.'), { error: true });
-      else _toast(mounted, 'Could not submit the withdrawal.', { error: true });
+      if (mounted.current) fieldErrors.take(e);
+      _toast(mounted, formMessageOf(e, 'Could not submit the withdrawal.'), { error: true });
     } finally {
       sending.current = false;
       if (mounted.current) setBusy(false);
@@ -91,7 +94,11 @@ export function WithdrawSheet({ currency, hasPin, withdrawable }: WithdrawSheetP
         label={trArgs('Amount ({currency})', { currency })}
         value={amount}
         inputMode="decimal"
-        onInput={setAmount}
+        onInput={(text) => {
+          setAmount(text);
+          fieldErrors.clear('amount');
+        }}
+        errorText={fieldErrors.of('amount')}
         data-testid="withdraw-amount"
       />
       <TextField
@@ -101,7 +108,11 @@ export function WithdrawSheet({ currency, hasPin, withdrawable }: WithdrawSheetP
         inputMode="numeric"
         autoComplete="off"
         enterKeyHint="send"
-        onInput={setPin}
+        onInput={(text) => {
+          setPin(text);
+          fieldErrors.clear('pin');
+        }}
+        errorText={fieldErrors.of('pin')}
         onSubmit={() => void request()}
         data-testid="withdraw-pin"
       />

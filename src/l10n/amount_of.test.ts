@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { amountOf } from './amount_of';
+
+describe('amountOf', () => {
+  it.each<[string, number | null]>([
+    ['2500', 2500],
+    [' 2500 ', 2500],
+    ['12.5', 12.5],
+    ['1,5', 1.5],
+    ['12,50', 12.5],
+    ['1,500', 1500],
+    ['25,000', 25000],
+    ['1,500,000', 1500000],
+    ['1,500.75', 1500.75],
+    ['25 000', 25000],
+    ['25\u00a0000', 25000],
+    ['5.', 5],
+    ['0', 0],
+    ['1e12', null],
+    ['1E3', null],
+    ['-500', null],
+    ['+500', null],
+    ['0x10', null],
+    ['Infinity', null],
+    ['12abc', null],
+    ['abc', null],
+    ['', null],
+    ['.5', null],
+    ['1,5,0', null],
+    ['1.500,5', null],
+    ['1,50.5', null],
+    ['1..5', null],
+    ['99999999999999999999', null],
+  ])('reads %j as %s', (typed, expected) => {
+    expect(amountOf(typed)).toBe(expected);
+  });
+});
