@@ -42,10 +42,10 @@ test('from the airport card to a drop-off with a terminal, a flight and a sugges
   const card = page.getByTestId('airport-details');
   await expect(card).toContainText('Flight and passengers');
 
-  // Two terminals and none chosen: Continue waits.
+  // Two terminals and none chosen: Continue waits and says what is missing.
   await guardIdle(page);
   await page.getByTestId('continue-idle').click();
-  await expect(page.getByText('Complete the details above to continue.')).toBeVisible();
+  await expect(page.getByText('Choose a terminal.')).toBeVisible();
   await expect(page.getByText('Choose a trip or swipe up for more')).toHaveCount(0);
 
   await page.getByTestId('airport-terminal').selectOption('Terminal 2');
