@@ -1,6 +1,11 @@
 import type { Router } from '../router';
 import type { Store } from '../store';
 
+/**
+ * The types every demo category has. They are priced by their rates on the
+ * road between the points (base, per km, per minute), so a ride's fare lines
+ * add up to what it costs.
+ */
 const demoTypes = [
   {
     id: 1,
@@ -8,10 +13,35 @@ const demoTypes = [
     description: 'Affordable everyday rides',
     capacity: 4,
     base_fare: 1000,
+    price_per_km: 150,
+    price_per_min: 20,
   },
-  { id: 2, name: 'Comfort', description: 'Newer cars, more room', capacity: 4, base_fare: 1500 },
-  { id: 3, name: 'Van', description: 'Up to 7 passengers', capacity: 7, base_fare: 2500 },
+  {
+    id: 2,
+    name: 'Comfort',
+    description: 'Newer cars, more room',
+    capacity: 4,
+    base_fare: 1500,
+    price_per_km: 200,
+    price_per_min: 25,
+  },
+  {
+    id: 3,
+    name: 'Van',
+    description: 'Up to 7 passengers',
+    capacity: 7,
+    base_fare: 2500,
+    price_per_km: 300,
+    price_per_min: 30,
+  },
 ];
+
+export type DemoVehicleType = (typeof demoTypes)[number];
+
+/** One of the types every demo category has, by id. */
+export function demoVehicleType(id: unknown): DemoVehicleType | undefined {
+  return demoTypes.find((t) => t.id === id);
+}
 
 interface Category {
   id?: unknown;
