@@ -175,6 +175,11 @@ test('a ride of the demo world: booked from the home, paid from the wallet, rate
   await expect(page.getByRole('heading', { name: 'Receipt' })).toBeVisible();
   await expect(page.getByTestId('receipt-no')).toHaveText('ZLV-9001');
   await expect(page.getByTestId('receipt-provider')).toHaveText('Driver  Jean Mbarga');
+  await expect(page.getByTestId('receipt-lines')).toContainText(/Base fare\s*XAF 1,000/);
+  await expect(page.getByTestId('receipt-lines')).toContainText(
+    /Distance \(11\.5 km\)\s*XAF 1,725/,
+  );
+  await expect(page.getByTestId('receipt-lines')).toContainText(/Time \(28 min\)\s*XAF 560/);
   await expect(page.getByTestId('receipt-total')).toHaveText('XAF 3,285');
   await settled(page);
   await expectAccessible(page);

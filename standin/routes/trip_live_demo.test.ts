@@ -98,6 +98,25 @@ describe('demo rides', () => {
     }
     expect(live['status']).toBe('accepted');
     expect(live['vehicle']).toMatchObject({ vehicle_type: { name: 'Economy' } });
+
+    // Its receipt explains the fare with the same lines.
+    for (let poll = 0; poll < 6; poll++) {
+      await call('GET', `/customer/trips/${String(trip['id'])}`, undefined, token);
+    }
+    const receipt = await call(
+      'GET',
+      `/customer/trips/${String(trip['id'])}/receipt`,
+      undefined,
+      token,
+    );
+    const lines = receipt['lines'] as Array<{ label: string; amount: number }>;
+    expect(lines.map((l) => l.label)).toEqual([
+      'Base fare',
+      `Distance (${km.toFixed(1)} km)`,
+      `Time (${minutes} min)`,
+    ]);
+    expect(lines.reduce((sum, l) => sum + l.amount, 0)).toBe(fare);
+    expect(receipt['total_paid']).toBe(fare);
   });
 
   it('a demo driver of the cheapest type waits near the demo phone', async () => {
