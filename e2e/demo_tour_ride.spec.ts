@@ -81,6 +81,10 @@ test('a ride of the demo world: booked from the home, paid from the wallet, rate
   await expect(page.getByTestId('vehicle-1')).toContainText('1 min away');
   await expect(page.getByTestId('route-summary')).toHaveText('28 min · 11.5 km');
   await expect(page.getByTestId('estimated-total')).toContainText('XAF 3,285');
+  // A roomier car this time.
+  await page.getByTestId('vehicle-2').click();
+  await expect(page.getByTestId('vehicle-2')).toContainText('1 min away');
+  await expect(page.getByTestId('estimated-total')).toContainText('XAF 4,500');
   await settled(page);
   await shot('vehicle-choice');
 
@@ -144,17 +148,17 @@ test('a ride of the demo world: booked from the home, paid from the wallet, rate
   await expect(greeting).toHaveCount(0);
 
   // The summary: what the ride cost, line by line, and how it was paid.
-  await expect(page.getByTestId('summary-amount')).toHaveText('XAF 3,285');
+  await expect(page.getByTestId('summary-amount')).toHaveText('XAF 4,500');
   await expect(page.getByText('Ride #ZLV-9001')).toBeVisible();
   const route = page.locator('section').filter({ has: page.getByTestId('summary-route') });
   await expect(route).toContainText('Rue 1, Akwa, Douala, Cameroon');
   await expect(route).toContainText('Bonanjo, Douala, Cameroon');
   const charges = page.getByRole('region', { name: 'Charges' });
-  await expect(charges).toContainText('Economy');
+  await expect(charges).toContainText('Comfort');
   await expect(charges.locator('li')).toHaveText([
-    /Base fare\s*XAF 1,000/,
-    /Distance \(11\.5 km\)\s*XAF 1,725/,
-    /Time \(28 min\)\s*XAF 560/,
+    /Base fare\s*XAF 1,500/,
+    /Distance \(11\.5 km\)\s*XAF 2,300/,
+    /Time \(28 min\)\s*XAF 700/,
   ]);
   await expect(page.getByTestId('summary-method')).toContainText('Wallet Payment');
   await settled(page);
@@ -175,12 +179,12 @@ test('a ride of the demo world: booked from the home, paid from the wallet, rate
   await expect(page.getByRole('heading', { name: 'Receipt' })).toBeVisible();
   await expect(page.getByTestId('receipt-no')).toHaveText('ZLV-9001');
   await expect(page.getByTestId('receipt-provider')).toHaveText('Driver  Jean Mbarga');
-  await expect(page.getByTestId('receipt-lines')).toContainText(/Base fare\s*XAF 1,000/);
+  await expect(page.getByTestId('receipt-lines')).toContainText(/Base fare\s*XAF 1,500/);
   await expect(page.getByTestId('receipt-lines')).toContainText(
-    /Distance \(11\.5 km\)\s*XAF 1,725/,
+    /Distance \(11\.5 km\)\s*XAF 2,300/,
   );
-  await expect(page.getByTestId('receipt-lines')).toContainText(/Time \(28 min\)\s*XAF 560/);
-  await expect(page.getByTestId('receipt-total')).toHaveText('XAF 3,285');
+  await expect(page.getByTestId('receipt-lines')).toContainText(/Time \(28 min\)\s*XAF 700/);
+  await expect(page.getByTestId('receipt-total')).toHaveText('XAF 4,500');
   await settled(page);
   await expectAccessible(page);
   await shot('receipt');
@@ -199,10 +203,10 @@ test('a ride of the demo world: booked from the home, paid from the wallet, rate
   await expect(list).toBeVisible();
   // The tab keeps what it loaded before the ride; a pull brings it up to date.
   await pullDown(list);
-  await expect(page.getByTestId('wallet-balance')).toHaveText('XAF 21,715');
+  await expect(page.getByTestId('wallet-balance')).toHaveText('XAF 20,500');
   const payment = page.getByTestId('wallet-tx').first();
   await expect(payment).toContainText('Ride ZLV-9001');
-  await expect(payment).toContainText('-3,285');
+  await expect(payment).toContainText('-4,500');
   await settled(page);
   await shot('wallet');
 });
