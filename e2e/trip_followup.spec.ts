@@ -78,21 +78,19 @@ test('after the ride: the chat, the summary with its rating and tip, and the rec
   await page.goBack();
   await expect(header.getByRole('heading', { name: 'TRIP IN PROGRESS' })).toBeVisible();
 
-  // The ride ends at 1,000: the status dialog, then the summary greets it.
+  // The ride ends at 1,000: the summary greets it, the one completion dialog.
   await standin.editDoc<Bookings>('bookings', (doc) => {
     const trip = doc.trips.find((t) => t['id'] === 7)!;
     trip['status'] = 'completed';
     trip['fare_final'] = 1000;
   });
   await nextPoll(page);
-  await expect(page.getByTestId('status-dialog')).toContainText('Your trip has completed.');
   const greeting = page.getByTestId('trip-completed-dialog');
   await expect(greeting).toBeVisible();
-  // The page's clock is held: each dialog is given its time to come and go.
+  await expect(page.getByTestId('status-dialog')).toHaveCount(0);
+  // The page's clock is held: the dialog is given its time to come and go.
   await page.clock.runFor(1000);
   await greeting.getByRole('button').click();
-  await page.clock.runFor(1000);
-  await page.getByTestId('status-dialog').getByRole('button', { name: 'Ok' }).click();
   await page.clock.runFor(1000);
   await expect(page.getByTestId('summary-amount')).toContainText('XAF 1,000');
   await settled(page);

@@ -23,7 +23,7 @@ interface Geo {
   places: Place[];
 }
 
-type Point = [lat: number, lng: number];
+export type Point = [lat: number, lng: number];
 
 /**
  * Where the app's builds for `npm start` and the end-to-end runs find the
@@ -68,13 +68,11 @@ export function registerGeo(router: Router, store: Store): void {
     const points = [from, ...(via as Point[]), to];
     const steps = points.slice(1).map((end, i) => {
       const start = points[i]!;
-      const distance = Math.round(straightMetres(start, end) * ROAD_FACTOR);
       return {
         instruction:
           i < points.length - 2 ? `Drive to stop ${i + 1}` : 'Arrive at your destination',
         maneuver: 'straight',
-        distance_m: distance,
-        duration_s: Math.round(distance / METRES_PER_SECOND),
+        ...roadEstimate(start, end),
         start,
         end,
         polyline: encodePolyline([start, end]),
@@ -161,6 +159,12 @@ function pointOf(lat: unknown, lng: unknown): Point | null {
         : NaN;
   const point: Point = [read(lat), read(lng)];
   return point.every(Number.isFinite) ? point : null;
+}
+
+/** The canned road between two points: longer than the straight line, at a city pace. */
+export function roadEstimate(start: Point, end: Point): { distance_m: number; duration_s: number } {
+  const distance = Math.round(straightMetres(start, end) * ROAD_FACTOR);
+  return { distance_m: distance, duration_s: Math.round(distance / METRES_PER_SECOND) };
 }
 
 function pointKey(lat: number, lng: number): string {

@@ -1,5 +1,7 @@
 import type { Router, StandinRequest } from '../router';
 import type { Store } from '../store';
+import { roadEstimate } from './geo';
+import { demoVehicleType, type DemoVehicleType } from './vehicle_types';
 
 type Json = Record<string, unknown>;
 
@@ -29,12 +31,42 @@ function bodyOf(req: StandinRequest): Json {
 const positive = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v > 0;
 const finite = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
 
-/** The fare of a vehicle type, with the pool discount when the ride is shared. */
-function priced(d: RideBookingDoc, body: Json) {
-  const fare = d.fares[String(body['vehicle_type_id'])] ?? d.default_fare;
+/** The road a ride takes: the doc's, or for a type priced by its rates, the one between its points. */
+interface Road {
+  distance_km: number;
+  duration_minutes: number;
+}
+
+/**
+ * The fare of a vehicle type, with the pool discount when the ride is shared.
+ * A type of the fares table costs what the table says on the doc's road; one
+ * of the demo categories' own types costs its rates on the road between the
+ * points, as the map shows it, with no fee on top.
+ */
+function priced(store: Store, d: RideBookingDoc, body: Json) {
+  const set = d.fares[String(body['vehicle_type_id'])];
+  const type = demoVehicleType(store, body['vehicle_type_id']);
+  const points = [body['pickup_lat'], body['pickup_lng'], body['dropoff_lat'], body['dropoff_lng']];
+  let fare = set ?? d.default_fare;
+  let road: Road = { distance_km: d.distance_km, duration_minutes: d.duration_minutes };
+  let rated: DemoVehicleType | undefined = undefined;
+  if (set === undefined && type !== undefined && points.every(finite)) {
+    const [fromLat, fromLng, toLat, toLng] = points as number[];
+    const estimate = roadEstimate([fromLat!, fromLng!], [toLat!, toLng!]);
+    road = {
+      distance_km: Math.round(estimate.distance_m / 100) / 10,
+      duration_minutes: Math.max(1, Math.ceil(estimate.duration_s / 60)),
+    };
+    const amount =
+      type.base_fare +
+      type.price_per_km * road.distance_km +
+      type.price_per_min * road.duration_minutes;
+    fare = { fare: Math.round(amount), platform_fee: 0 };
+    rated = type;
+  }
   const pooled = body['pool'] === true;
   const discount = pooled ? d.pool_discount : 0;
-  return { fare, pooled, discount, total: fare.fare + fare.platform_fee - discount };
+  return { fare, pooled, discount, road, rated, total: fare.fare + fare.platform_fee - discount };
 }
 
 /**
@@ -54,11 +86,11 @@ export function registerRideBooking(router: Router, store: Store): void {
       return refused('Add a destination to get a price.');
     }
     const d = doc();
-    const { fare, pooled, discount, total } = priced(d, body);
-    const lines: Json[] = [
-      { code: 'fare', label: 'Trip fare', amount: String(fare.fare) },
-      { code: 'platform_fee', label: 'Service fee', amount: String(fare.platform_fee) },
-    ];
+    const { fare, pooled, discount, road, total } = priced(store, d, body);
+    const lines: Json[] = [{ code: 'fare', label: 'Trip fare', amount: String(fare.fare) }];
+    if (fare.platform_fee > 0) {
+      lines.push({ code: 'platform_fee', label: 'Service fee', amount: String(fare.platform_fee) });
+    }
     if (discount > 0)
       lines.push({ code: 'pool', label: 'Share & Save', amount: String(-discount) });
     return {
@@ -68,8 +100,7 @@ export function registerRideBooking(router: Router, store: Store): void {
         total: String(total),
         platform_fee: fare.platform_fee,
         tax: 0,
-        distance_km: d.distance_km,
-        duration_minutes: d.duration_minutes,
+        ...road,
         ...(pooled ? { pool_discount: discount } : {}),
         breakdown: { lines },
       },
@@ -99,6 +130,20 @@ export function registerRideBooking(router: Router, store: Store): void {
     const trips = store.doc<Record<string, Json[]>>('bookings')['trips'] ?? [];
     const id = Math.max(9000, ...trips.map((t) => (typeof t['id'] === 'number' ? t['id'] : 0))) + 1;
     const online = method === 'card' || method === 'campay' || method === 'pawapay';
+    const price = priced(store, doc(), body);
+    // A type priced by its rates travels with them, so the summary's fare lines add up.
+    const rates = price.rated
+      ? {
+          vehicle_type: {
+            id: price.rated.id,
+            name: price.rated.name,
+            base_fare: price.rated.base_fare,
+            price_per_km: price.rated.price_per_km,
+            price_per_min: price.rated.price_per_min,
+          },
+          ...price.road,
+        }
+      : {};
     const trip: Json = {
       id,
       trip_number: `ZLV-${id}`,
@@ -114,7 +159,8 @@ export function registerRideBooking(router: Router, store: Store): void {
       payment_method: method,
       currency: 'XAF',
       // The trip costs what its quote said.
-      fare_estimate: priced(doc(), body).total,
+      fare_estimate: price.total,
+      ...rates,
       fare_final: null,
       rating: null,
       requested_at: new Date().toISOString(),

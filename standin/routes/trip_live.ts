@@ -69,7 +69,14 @@ export function liveTrip(trip: TripRecord): TripRecord {
   const status = String(out['status'] ?? '');
   if (!WITH_DRIVER.has(status)) return out;
   if (out['driver'] === undefined) out['driver'] = { ...DEMO_DRIVER, ...driverPoint(out) };
-  if (out['vehicle'] === undefined) out['vehicle'] = DEMO_VEHICLE;
+  if (out['vehicle'] === undefined) {
+    // The demo car is of the type the ride was booked with, when the trip names one.
+    const booked = (out['vehicle_type'] as TripRecord | undefined)?.['name'];
+    out['vehicle'] =
+      typeof booked === 'string'
+        ? { ...DEMO_VEHICLE, vehicle_type: { name: booked } }
+        : DEMO_VEHICLE;
+  }
   out['driver_id'] ??= DEMO_DRIVER.id;
   out['accepted_at'] ??= new Date(Date.now() - 3 * 60_000).toISOString();
   if ((status === 'accepted' || status === 'driver_arrived') && out['start_otp'] === undefined) {

@@ -56,6 +56,83 @@ describe('demo rides', () => {
     expect(receipt['total_paid']).toBe(trip['fare_estimate']);
   });
 
+  it("a ride of a demo category's own types costs its rates on the road the map shows", async () => {
+    const { call, token } = await open(true);
+    const ride = {
+      service_category_id: 11,
+      vehicle_type_id: 1,
+      pickup_lat: 4.05112,
+      pickup_lng: 9.76791,
+      dropoff_lat: 4.0429,
+      dropoff_lng: 9.6886,
+    };
+    const where = `from_lat=${ride.pickup_lat}&from_lng=${ride.pickup_lng}&to_lat=${ride.dropoff_lat}&to_lng=${ride.dropoff_lng}`;
+    const road = await call('GET', `/geo/directions?${where}`, undefined, token);
+    const km = Math.round(Number(road['distance_m']) / 100) / 10;
+    const minutes = Math.ceil(Number(road['duration_s']) / 60);
+    const types = (await call('GET', '/vehicle-types?service_category_id=11'))['data'] as Array<
+      Record<string, number>
+    >;
+    const economy = types.find((t) => t['id'] === 1)!;
+    const fare =
+      economy['base_fare']! + economy['price_per_km']! * km + economy['price_per_min']! * minutes;
+
+    const quote = await call('POST', '/customer/trips/quote', ride, token);
+    expect(quote).toMatchObject({
+      fare_estimate: fare,
+      distance_km: km,
+      duration_minutes: minutes,
+    });
+
+    // The trip carries its type's rates and road, so its fare lines add up to what it costs.
+    const trip = await call('POST', '/customer/trips', { ...ride, payment_method: 'cash' }, token);
+    expect(trip).toMatchObject({
+      fare_estimate: fare,
+      distance_km: km,
+      duration_minutes: minutes,
+      vehicle_type: { id: 1, name: 'Economy', base_fare: economy['base_fare'] },
+    });
+    let live = trip;
+    for (let poll = 0; poll < 2; poll++) {
+      live = await call('GET', `/customer/trips/${String(trip['id'])}`, undefined, token);
+    }
+    expect(live['status']).toBe('accepted');
+    expect(live['vehicle']).toMatchObject({ vehicle_type: { name: 'Economy' } });
+
+    // Its receipt explains the fare with the same lines.
+    for (let poll = 0; poll < 6; poll++) {
+      await call('GET', `/customer/trips/${String(trip['id'])}`, undefined, token);
+    }
+    const receipt = await call(
+      'GET',
+      `/customer/trips/${String(trip['id'])}/receipt`,
+      undefined,
+      token,
+    );
+    const lines = receipt['lines'] as Array<{ label: string; amount: number }>;
+    expect(lines.map((l) => l.label)).toEqual([
+      'Base fare',
+      `Distance (${km.toFixed(1)} km)`,
+      `Time (${minutes} min)`,
+    ]);
+    expect(lines.reduce((sum, l) => sum + l.amount, 0)).toBe(fare);
+    expect(receipt['total_paid']).toBe(fare);
+  });
+
+  it('a demo driver of the cheapest type waits near the demo phone', async () => {
+    const { call, token } = await open(true);
+    const drivers = (
+      await call('GET', '/customer/nearby-drivers?lat=4.05112&lng=9.76791', undefined, token)
+    )['data'] as Array<Record<string, unknown>>;
+    const near = drivers.filter(
+      (d) =>
+        d['vehicle'] === 'Economy' &&
+        Math.abs(Number(d['lat']) - 4.05112) < 0.005 &&
+        Math.abs(Number(d['lng']) - 9.76791) < 0.005,
+    );
+    expect(near).not.toHaveLength(0);
+  });
+
   it('without the demo world a ride keeps the status a flow gives it', async () => {
     const { call, token } = await open(false);
     const trip = await call('POST', '/customer/trips', RIDE, token);

@@ -13,6 +13,30 @@ interface TripReceiptDoc {
   refunds: Record<string, unknown[]>;
 }
 
+/**
+ * The fare lines of a trip: its type's base, distance and time when the trip
+ * carries its rates and road (and they make its fare), else the one fare line.
+ */
+function fareLines(trip: Receipt, fare: number): Receipt[] {
+  const type = trip['vehicle_type'] as Receipt | undefined;
+  const km = Number(trip['distance_km']);
+  const minutes = Number(trip['duration_minutes']);
+  const base = Number(type?.['base_fare']);
+  const distance = Number(type?.['price_per_km']) * km;
+  const time = Number(type?.['price_per_min']) * minutes;
+  if (
+    ![base, distance, time].every(Number.isFinite) ||
+    Math.round(base + distance + time) !== fare
+  ) {
+    return [{ code: 'fare', label: 'Trip fare', amount: fare }];
+  }
+  return [
+    { code: 'base', label: 'Base fare', amount: base },
+    { code: 'distance', label: `Distance (${km.toFixed(1)} km)`, amount: distance },
+    { code: 'time', label: `Time (${minutes} min)`, amount: time },
+  ];
+}
+
 /** A completed trip of the bookings list without a receipt of its own gets one from its record. */
 function receiptOfTrip(trip: Receipt): Receipt {
   const fare = Number(trip['fare_final'] ?? trip['fare_estimate'] ?? 0);
@@ -26,7 +50,7 @@ function receiptOfTrip(trip: Receipt): Receipt {
     provider: provider === '' ? 'Jean Mbarga' : provider,
     type: 'trip',
     currency: trip['currency'] ?? 'XAF',
-    lines: [{ code: 'fare', label: 'Trip fare', amount: fare }],
+    lines: fareLines(trip, fare),
     tip: 0,
     total_paid: fare,
     payment_method: trip['payment_method'] ?? 'cash',

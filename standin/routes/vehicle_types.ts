@@ -1,6 +1,26 @@
 import type { Router } from '../router';
 import type { Store } from '../store';
 
+/** A demo type priced by its rates on the road between the points (base, per km, per minute). */
+export interface DemoVehicleType {
+  id: number;
+  name: string;
+  base_fare: number;
+  price_per_km: number;
+  price_per_min: number;
+}
+
+/** One of the types every demo category has, by id, when it is priced by its rates. */
+export function demoVehicleType(store: Store, id: unknown): DemoVehicleType | undefined {
+  const types = store.doc<VehicleTypesDoc>('vehicle_types').demo as Array<Partial<DemoVehicleType>>;
+  const found = types.find((t) => t.id === id);
+  return found !== undefined &&
+    typeof found.price_per_km === 'number' &&
+    typeof found.price_per_min === 'number'
+    ? (found as DemoVehicleType)
+    : undefined;
+}
+
 interface Category {
   id?: unknown;
   domain?: unknown;
