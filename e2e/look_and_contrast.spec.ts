@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, expectAccessible, settled } from './fixtures';
+import { test, expect, expectAccessible, settled, topPage } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -43,7 +43,7 @@ test.describe('look and contrast', () => {
     page,
     shot,
   }) => {
-    const hero = page.getByTestId('home-hero');
+    const hero = topPage(page).getByTestId('home-hero');
     await hero.scrollIntoViewIfNeeded();
     await settled(page);
     await expectAccessible(page, '[data-testid="home-hero"]');
@@ -58,8 +58,8 @@ test.describe('look and contrast', () => {
     page,
     shot,
   }) => {
-    await page.getByTestId('more-all-services').click();
-    const catalogue = page.getByTestId('catalogue');
+    await topPage(page).getByTestId('more-all-services').click();
+    const catalogue = topPage(page).getByTestId('catalogue');
     await expect(catalogue).toBeVisible();
     const seeAll = catalogue.getByRole('button', { name: 'See all' }).first();
     const font = await seeAll.evaluate((el) => getComputedStyle(el).fontFamily);
@@ -76,7 +76,7 @@ test.describe('look and contrast', () => {
 
   test("Profile's wallet card reads, white on its teal", async ({ page, shot }) => {
     await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
-    const wallet = page.getByTestId('profile-wallet');
+    const wallet = topPage(page).getByTestId('profile-wallet');
     await expect(wallet).toBeVisible();
     await settled(page);
     await expectAccessible(page, '[data-testid="profile-wallet"]');
@@ -89,7 +89,7 @@ test.describe('look and contrast', () => {
       await page.getByRole('navigation').getByRole('button', { name: tab }).click();
       await settled(page);
       await scrollToEnd(page);
-      const body = page.getByTestId('main-shell').locator(':scope > div').first();
+      const body = topPage(page).getByTestId('main-shell').locator(':scope > div').first();
       const lowest = await body.evaluate((root) => {
         let max = 0;
         for (const el of root.querySelectorAll('*')) {
@@ -107,7 +107,7 @@ test.describe('look and contrast', () => {
   }
 
   test('the listing list shows its whole title on a 390 px phone', async ({ page, shot }) => {
-    await page.getByTestId('quick-market').click();
+    await topPage(page).getByTestId('quick-market').click();
     const title = page.getByRole('heading', { name: 'Marketplace' });
     await expect(title).toBeVisible();
     const [scroll, client] = await title.evaluate((el) => [el.scrollWidth, el.clientWidth]);
