@@ -1,8 +1,9 @@
 /// <reference types="vite/client" />
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/preact';
 import { GlyphStore } from './toolkit/src/icons/glyph_store';
 import { loadSeedSchemes } from './design/src/kesto_design/seed_scheme_known';
+import { NetworkState } from './src/services/network_state';
 
 // Every brand colour's scheme is worked out at once in tests, as the app does
 // once the colour library has loaded.
@@ -18,3 +19,12 @@ afterEach(() => {
 
 // Component tests draw icons without glyph files: their fetches never settle.
 beforeEach(() => GlyphStore.reset(new GlyphStore(() => new Promise<Response>(() => {}))));
+
+// No unit test connects to a backend: the reachability probe, which runs once
+// a client call has failed, finds none at once. Set as a test file loads too,
+// for a state made then. The probe's own tests put the real one back.
+const unreachable = () => {
+  vi.spyOn(NetworkState, '_defaultProbe').mockResolvedValue(false);
+};
+unreachable();
+beforeEach(unreachable);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, settled } from './fixtures';
+import { test, expect, settled, topPage } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 test.use(locatedPhone);
@@ -10,8 +10,8 @@ test.beforeEach(async ({ page, standin }) => {
 
 async function openProfileRow(page: Page, title: string) {
   await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
-  await expect(page.getByTestId('profile-tab')).toBeVisible();
-  await page.getByTestId('profile-tab').getByText(title, { exact: true }).last().click();
+  await expect(topPage(page).getByTestId('profile-tab')).toBeVisible();
+  await topPage(page).getByTestId('profile-tab').getByText(title, { exact: true }).last().click();
 }
 
 test('the inbox from the bell: by day, open one, mark all read', async ({
@@ -19,8 +19,8 @@ test('the inbox from the bell: by day, open one, mark all read', async ({
   standin,
   shot,
 }) => {
-  await page.getByTestId('header-bell').click();
-  const inbox = page.getByTestId('notifications-screen');
+  await topPage(page).getByTestId('header-bell').click();
+  const inbox = topPage(page).getByTestId('notifications-screen');
   await expect(inbox.getByText('4 unread')).toBeVisible();
   await expect(inbox.getByTestId('notifications-group')).toHaveText([
     'Today',
@@ -32,7 +32,7 @@ test('the inbox from the bell: by day, open one, mark all read', async ({
 
   // The order notification is marked read and opens its order.
   await inbox.getByTestId('notification-302').click();
-  await expect(page.getByTestId('notifications-screen')).toBeHidden();
+  await expect(topPage(page).getByTestId('notifications-screen')).toBeHidden();
   expect(await standin.requestsTo('/customer/notifications/302/read', 'POST')).toHaveLength(1);
   await settled(page);
   await shot('inbox-opened-order');
@@ -52,7 +52,7 @@ test('the inbox from the bell: by day, open one, mark all read', async ({
 
 test('preferences: a channel, a kind, then French at once', async ({ page, standin, shot }) => {
   await openProfileRow(page, 'Preferences');
-  const prefs = page.getByTestId('preferences-screen');
+  const prefs = topPage(page).getByTestId('preferences-screen');
   await expect(prefs.getByTestId('currency-locked')).toContainText('XAF · set by the platform');
   await settled(page);
   await shot('preferences');
@@ -76,20 +76,20 @@ test('preferences: a channel, a kind, then French at once', async ({ page, stand
     .getByRole('button', { name: /Retour|Back/ })
     .first()
     .click();
-  await expect(page.getByTestId('profile-tab')).toBeVisible();
+  await expect(topPage(page).getByTestId('profile-tab')).toBeVisible();
   await shot('profile-french');
 });
 
 test('the content list from the profile, one page open', async ({ page, shot }) => {
   await openProfileRow(page, 'Terms, privacy & help');
-  const list = page.getByTestId('content-list');
+  const list = topPage(page).getByTestId('content-list');
   await expect(list.getByText('Terms of use')).toBeVisible();
   await expect(list.getByText('Help and questions')).toBeVisible();
   await settled(page);
   await shot('content-list');
 
   await list.getByText('Help and questions').click();
-  const body = page.getByTestId('content-body');
+  const body = topPage(page).getByTestId('content-body');
   await expect(body).toContainText('How do I change my pickup point?');
   await settled(page);
   await shot('content-page');

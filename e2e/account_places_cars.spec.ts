@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, guardIdle, settled, type StandinControl } from './fixtures';
+import { test, expect, guardIdle, settled, type StandinControl, topPage } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 const PNG = Buffer.from(
@@ -12,11 +12,11 @@ test.beforeEach(async ({ page, standin }) => {
   await skipIntroduction(page);
   await openSignedInHome(page, standin, { id: 41, first_name: 'Ama' });
   await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
-  await expect(page.getByTestId('profile-tab')).toBeVisible();
+  await expect(topPage(page).getByTestId('profile-tab')).toBeVisible();
 });
 
 async function openRow(page: Page, title: string) {
-  await page.getByTestId('profile-tab').getByText(title, { exact: true }).click();
+  await topPage(page).getByTestId('profile-tab').getByText(title, { exact: true }).click();
 }
 
 test('saved places: add on the map and by search, favourite, delete', async ({
@@ -25,21 +25,21 @@ test('saved places: add on the map and by search, favourite, delete', async ({
   shot,
 }) => {
   await openRow(page, 'Favourite Locations');
-  const list = page.getByTestId('address-list');
+  const list = topPage(page).getByTestId('address-list');
   await expect(list.getByTestId('address-1')).toContainText('Home');
   await settled(page);
   await shot('addresses');
 
   // A spot on the map, kept as a new place.
   await guardIdle(page);
-  await page.getByTestId('where-on-map').click();
-  await expect(page.getByTestId('pick-location')).toBeVisible();
+  await topPage(page).getByTestId('where-on-map').click();
+  await expect(topPage(page).getByTestId('pick-location')).toBeVisible();
   await guardIdle(page);
   await page.getByRole('button', { name: 'Confirm location' }).click();
-  await expect(page.getByTestId('place-offer')).toBeVisible();
+  await expect(topPage(page).getByTestId('place-offer')).toBeVisible();
   await shot('offer');
-  await page.getByTestId('place-save').click();
-  const dialog = page.getByTestId('address-dialog');
+  await topPage(page).getByTestId('place-save').click();
+  const dialog = topPage(page).getByTestId('address-dialog');
   await expect(dialog.getByTestId('address-located')).toHaveText('Located on the map.');
   await dialog.getByTestId('address-label').fill('New home');
   await shot('dialog');
@@ -49,7 +49,7 @@ test('saved places: add on the map and by search, favourite, delete', async ({
   await guardIdle(page);
 
   // A searched place, marked as a favourite.
-  await page.getByTestId('address-add').click();
+  await topPage(page).getByTestId('address-add').click();
   await dialog.getByTestId('address-label').fill('Work');
   await dialog.getByTestId('address-search').fill('Akwa');
   await dialog.getByTestId('place-hit-0').click();
@@ -84,7 +84,7 @@ test('saved places: add on the map and by search, favourite, delete', async ({
   expect(posts).toHaveLength(2);
   expect(posts[1]!.body).toMatchObject({ label: 'Work', is_favourite: true });
 
-  await page.getByTestId('address-delete-3').click();
+  await topPage(page).getByTestId('address-delete-3').click();
   await expect(list.getByTestId('address-3')).toBeHidden();
   await settled(page);
   await shot('after-changes');
@@ -96,16 +96,16 @@ test('my cars: add with suggestions and a photo, make it the default', async ({
   shot,
 }) => {
   await openRow(page, 'My Cars');
-  await expect(page.getByTestId('car-72')).toContainText('default');
+  await expect(topPage(page).getByTestId('car-72')).toContainText('default');
   await settled(page);
   await shot('cars');
 
-  await page.getByTestId('car-add').click();
-  const sheet = page.getByTestId('car-sheet');
+  await topPage(page).getByTestId('car-add').click();
+  const sheet = topPage(page).getByTestId('car-sheet');
   await sheet.getByLabel('Make / brand').fill('Toy');
-  await page.getByText('Toyota', { exact: true }).click();
+  await topPage(page).getByText('Toyota', { exact: true }).click();
   await sheet.getByLabel('Model').fill('Ya');
-  await page.getByText('Yaris', { exact: true }).click();
+  await topPage(page).getByText('Yaris', { exact: true }).click();
   await sheet.getByTestId('car-transmission').selectOption('manual');
   await sheet.getByTestId('car-plate').fill('LT 555 XY');
   await sheet.getByTestId('car-colour').fill('Silver Grey');
@@ -117,12 +117,12 @@ test('my cars: add with suggestions and a photo, make it the default', async ({
   await shot('car-sheet');
   await sheet.getByTestId('car-save').click();
   await expect(sheet).toBeHidden();
-  const card = page.getByTestId('car-73');
+  const card = topPage(page).getByTestId('car-73');
   await expect(card).toContainText('Toyota | Yaris');
   await expect(card).toContainText('LT 555 XY · Silver Grey · manual');
 
-  await page.getByTestId('car-menu-73').click();
-  await page.getByTestId('car-menu-default').click();
+  await topPage(page).getByTestId('car-menu-73').click();
+  await topPage(page).getByTestId('car-menu-default').click();
   await expect(card).toContainText('· default');
   await settled(page);
   await shot('car-default');
@@ -154,9 +154,9 @@ async function openPersonalDriver(page: Page, standin: StandinControl) {
     },
   );
   await page.goto('/');
-  await expect(page.getByTestId('home-heading')).toBeVisible();
-  await page.getByText('Personal Driver', { exact: true }).first().click();
-  await expect(page.getByTestId('personal-driver-form')).toBeVisible();
+  await expect(topPage(page).getByTestId('home-heading')).toBeVisible();
+  await topPage(page).getByText('Personal Driver', { exact: true }).first().click();
+  await expect(topPage(page).getByTestId('personal-driver-form')).toBeVisible();
   await guardIdle(page);
 }
 
@@ -166,16 +166,16 @@ test('saved places: a booking screen gets the chosen place back', async ({
   shot,
 }) => {
   await openPersonalDriver(page, standin);
-  await page.getByTestId('pickup-row').click();
-  const list = page.getByTestId('address-list');
+  await topPage(page).getByTestId('pickup-row').click();
+  const list = topPage(page).getByTestId('address-list');
   await expect(list.getByTestId('address-2')).toContainText('Work');
   await guardIdle(page);
   await settled(page);
   await shot('picker');
 
   await list.getByTestId('address-2').click();
-  await expect(page.getByTestId('address-list-screen')).toBeHidden();
-  await expect(page.getByTestId('pickup-row')).toHaveText(
+  await expect(topPage(page).getByTestId('address-list-screen')).toBeHidden();
+  await expect(topPage(page).getByTestId('pickup-row')).toHaveText(
     'Work — Boulevard de la Liberté, Akwa, Douala',
   );
   await settled(page);
@@ -188,9 +188,9 @@ test('my cars: the personal-driver screen gets the chosen car back', async ({
   shot,
 }) => {
   await openPersonalDriver(page, standin);
-  await expect(page.getByTestId('car-row')).toContainText('Hyundai | Tucson');
-  await page.getByTestId('car-row').click();
-  const screen = page.getByTestId('my-cars-screen');
+  await expect(topPage(page).getByTestId('car-row')).toContainText('Hyundai | Tucson');
+  await topPage(page).getByTestId('car-row').click();
+  const screen = topPage(page).getByTestId('my-cars-screen');
   await expect(screen.getByRole('heading', { name: 'Choose your car' })).toBeVisible();
   await guardIdle(page);
   await settled(page);
@@ -198,8 +198,8 @@ test('my cars: the personal-driver screen gets the chosen car back', async ({
 
   await screen.getByTestId('car-71').click();
   await expect(screen).toBeHidden();
-  await expect(page.getByTestId('car-row')).toContainText('Toyota | Corolla');
-  await expect(page.getByTestId('car-row')).toContainText('LT 234 AB · Automatic');
+  await expect(topPage(page).getByTestId('car-row')).toContainText('Toyota | Corolla');
+  await expect(topPage(page).getByTestId('car-row')).toContainText('LT 234 AB · Automatic');
   await settled(page);
   await shot('chosen');
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, guardIdle, settled } from './fixtures';
+import { test, expect, guardIdle, settled, topPage } from './fixtures';
 import { locatedPhone, openSignedInHome, signInAsDemo, skipIntroduction } from './session';
 
 const PNG = Buffer.from(
@@ -19,11 +19,11 @@ test.use(locatedPhone);
 
 async function openProfile(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
-  await expect(page.getByTestId('profile-tab')).toBeVisible();
+  await expect(topPage(page).getByTestId('profile-tab')).toBeVisible();
 }
 
 async function openRow(page: Page, title: string): Promise<void> {
-  await page.getByTestId('profile-tab').getByText(title, { exact: true }).click();
+  await topPage(page).getByTestId('profile-tab').getByText(title, { exact: true }).click();
   await guardIdle(page);
 }
 
@@ -43,7 +43,7 @@ test.describe('account pages from the profile tab', () => {
 
   test('manage account: a new picture and a new name', async ({ page, standin, shot }) => {
     await openRow(page, 'Manage Account');
-    const screen = page.getByTestId('edit-profile-screen');
+    const screen = topPage(page).getByTestId('edit-profile-screen');
     await expect(screen.getByTestId('profile-first')).toHaveValue('Kofi');
     await expect(screen.getByTestId('profile-phone')).toBeDisabled();
     await expect(screen.getByTestId('profile-initial')).toHaveText('K');
@@ -70,12 +70,12 @@ test.describe('account pages from the profile tab', () => {
 
     // The profile tab follows the refreshed customer.
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByTestId('profile-name')).toHaveText('Kwame Mensah');
+    await expect(topPage(page).getByTestId('profile-name')).toHaveText('Kwame Mensah');
   });
 
   test('identity: a wrong file type, then front and back sent', async ({ page, standin, shot }) => {
     await openRow(page, 'Identity verification');
-    const screen = page.getByTestId('identity-screen');
+    const screen = topPage(page).getByTestId('identity-screen');
     await expect(screen.getByTestId('identity-status')).toHaveText('Not verified');
     await settled(page);
     await shot('identity');
@@ -95,7 +95,9 @@ test.describe('account pages from the profile tab', () => {
     await screen.getByTestId('identity-consent').check();
     await shot('form-filled');
     await screen.getByTestId('identity-submit').click();
-    await expect(page.getByText('Your ID was sent for review.', { exact: true })).toBeVisible();
+    await expect(
+      topPage(page).getByText('Your ID was sent for review.', { exact: true }),
+    ).toBeVisible();
     await expect(screen.getByTestId('identity-status')).toHaveText('Pending review');
     await expect(screen.getByTestId('identity-docs')).toContainText('ID back');
     await expect(screen.getByTestId('identity-form')).toBeHidden();
@@ -106,23 +108,23 @@ test.describe('account pages from the profile tab', () => {
 
   test('documents: an upload with its expiry date', async ({ page, standin, shot }) => {
     await openRow(page, 'Manage Documents');
-    const card = page.getByTestId('document-National ID card');
+    const card = topPage(page).getByTestId('document-National ID card');
     await expect(card).toContainText('Not uploaded');
     await expect(card).toContainText('JPG, PNG, PDF · up to 5 MB');
-    await expect(page.getByTestId('document-Proof of address')).toContainText(
+    await expect(topPage(page).getByTestId('document-Proof of address')).toContainText(
       'Valid until 2026-05-31',
     );
     await settled(page);
     await shot('documents');
 
-    await chooseFile(page, page.getByTestId('document-upload-National ID card'), 'id.png');
+    await chooseFile(page, topPage(page).getByTestId('document-upload-National ID card'), 'id.png');
     const picker = page.getByRole('dialog', { name: 'Expiry date on the document' });
     await expect(picker).toBeVisible();
     await guardIdle(page);
     await shot('expiry-picker');
     await picker.getByRole('button', { name: 'OK' }).click();
 
-    await expect(page.getByTestId('documents-notice')).toHaveText(
+    await expect(topPage(page).getByTestId('documents-notice')).toHaveText(
       'National ID card uploaded. It will be reviewed shortly.',
     );
     await expect(card).toContainText('Pending review');
@@ -141,7 +143,7 @@ test('the registration documents are offered after sign-in', async ({ page, stan
   await page.goto('/');
   await signInAsDemo(page);
 
-  const screen = page.getByTestId('documents-screen');
+  const screen = topPage(page).getByTestId('documents-screen');
   await expect(screen.getByRole('heading', { name: 'Verify your account' })).toBeVisible();
   await expect(screen.getByTestId('document-National ID card')).toBeVisible();
   // Only the registration stage is offered.
@@ -151,6 +153,6 @@ test('the registration documents are offered after sign-in', async ({ page, stan
   await shot('offer');
 
   await screen.getByTestId('documents-leave').click();
-  await expect(page.getByTestId('home-heading')).toBeVisible();
+  await expect(topPage(page).getByTestId('home-heading')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('docs_offered_customer'))).toBe('true');
 });

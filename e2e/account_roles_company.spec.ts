@@ -1,4 +1,4 @@
-import { test, expect, settled } from './fixtures';
+import { test, expect, settled, topPage } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 test.use(locatedPhone);
@@ -12,8 +12,8 @@ test('roles: open from "Earn More", open a store and become a provider', async (
   standin,
   shot,
 }) => {
-  await page.getByTestId('earn-card').click();
-  const screen = page.getByTestId('roles-screen');
+  await topPage(page).getByTestId('earn-card').click();
+  const screen = topPage(page).getByTestId('roles-screen');
   await expect(screen.getByTestId('role-status-customer')).toHaveText(
     'You are using this role now',
   );
@@ -22,7 +22,7 @@ test('roles: open from "Earn More", open a store and become a provider', async (
   await shot('roles');
 
   await screen.getByTestId('role-add-store').click();
-  const store = page.getByTestId('store-dialog');
+  const store = topPage(page).getByTestId('store-dialog');
   await store.getByTestId('store-name').fill('Mama Ngono Shop');
   await store.getByTestId('store-category').selectOption({ label: 'Pharmacy' });
   await settled(page);
@@ -32,7 +32,7 @@ test('roles: open from "Earn More", open a store and become a provider', async (
   await expect(screen.getByTestId('role-status-store')).toHaveText('Waiting for admin approval');
 
   await screen.getByTestId('role-add-driver').click();
-  const services = page.getByTestId('services-dialog');
+  const services = topPage(page).getByTestId('services-dialog');
   await services.getByText('Plumbing').click();
   await services.getByText('Rides').click();
   await settled(page);
@@ -54,8 +54,8 @@ test('my company: answer an invitation, decide requests and leave', async ({
   shot,
 }) => {
   await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
-  await page.getByTestId('profile-tab').getByText('My company', { exact: true }).click();
-  const screen = page.getByTestId('my-company-screen');
+  await topPage(page).getByTestId('profile-tab').getByText('My company', { exact: true }).click();
+  const screen = topPage(page).getByTestId('my-company-screen');
   await expect(screen.getByTestId('invitation-7')).toContainText('Wouri Transit SA invited you');
   await expect(screen.getByTestId('company-card')).toContainText('Douala Logistics SARL');
   await expect(screen.getByTestId('approve-52')).toContainText('7251 XAF');
@@ -63,7 +63,7 @@ test('my company: answer an invitation, decide requests and leave', async ({
   await shot('company');
 
   await screen.getByTestId('accept-7').click();
-  await expect(page.getByText('You joined the company.')).toBeVisible();
+  await expect(topPage(page).getByText('You joined the company.')).toBeVisible();
   await expect(screen.getByTestId('invitation-7')).toBeHidden();
   await expect(screen.getByTestId('company-card')).toContainText('Wouri Transit SA');
 
@@ -73,18 +73,18 @@ test('my company: answer an invitation, decide requests and leave', async ({
   await expect(screen.getByTestId('approve-52')).toBeHidden();
   const decided = await standin.requestsTo('/customer/company-account/approvals/52/decide', 'POST');
   expect(decided[0]!.body).toEqual({ approve: false });
-  await expect(page.getByText('Rejected.')).toBeVisible();
+  await expect(topPage(page).getByText('Rejected.')).toBeVisible();
   await settled(page);
   await shot('company-decided');
 
   await screen.getByTestId('leave-company').click();
-  const dialog = page.getByTestId('leave-dialog');
+  const dialog = topPage(page).getByTestId('leave-dialog');
   await expect(dialog).toContainText('Leave Wouri Transit SA?');
   await settled(page);
   await shot('leave-dialog');
   await dialog.getByTestId('leave-yes').click();
   await expect(screen.getByTestId('company-none')).toBeVisible();
-  await expect(page.getByText('You left the company.')).toBeVisible();
+  await expect(topPage(page).getByText('You left the company.')).toBeVisible();
   await settled(page);
   await shot('company-left');
 });

@@ -1,4 +1,4 @@
-import { test, expect, expectAccessible, settled } from './fixtures';
+import { test, expect, expectAccessible, settled, topPage } from './fixtures';
 import { seedSession } from './session';
 
 type Doc = Record<string, unknown>;
@@ -23,15 +23,15 @@ test.describe('airport bookings', () => {
       doc['expire_quotes_at_next_booking'] = true;
     });
     await page.goto('/demo/choose_trip_airport.html');
-    await expect(page.getByTestId('vehicle-price-11')).toHaveText('XAF 15,000');
-    await expect(page.getByTestId('vehicle-price-12')).toHaveText('XAF 25,000');
-    await expect(page.getByTestId('vehicle-11')).toContainText('Airport Saloon');
-    const total = page.getByTestId('estimated-total');
+    await expect(topPage(page).getByTestId('vehicle-price-11')).toHaveText('XAF 15,000');
+    await expect(topPage(page).getByTestId('vehicle-price-12')).toHaveText('XAF 25,000');
+    await expect(topPage(page).getByTestId('vehicle-11')).toContainText('Airport Saloon');
+    const total = topPage(page).getByTestId('estimated-total');
     await expect(total).toContainText('Fixed fare');
     await expect(total).toContainText('XAF 15,000');
-    await expect(page.getByTestId('payment-row')).toContainText('Cash');
-    await expect(page.getByTestId('map-preferences')).toHaveCount(0);
-    await expect(page.getByTestId('request-ride')).toHaveText('Schedule ride');
+    await expect(topPage(page).getByTestId('payment-row')).toContainText('Cash');
+    await expect(topPage(page).getByTestId('map-preferences')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('request-ride')).toHaveText('Schedule ride');
 
     // The plans are asked for the time chosen, in UTC: 06:00 in Douala is 05:00Z.
     const plans = await standin.requestsTo('/customer/airport-plans', 'GET');
@@ -46,23 +46,23 @@ test.describe('airport bookings', () => {
     await shot('plans');
 
     await total.click();
-    const details = page.getByTestId('fare-details');
+    const details = topPage(page).getByTestId('fare-details');
     await expect(details).toContainText('Airport fare');
     await expect(details).toContainText('A fixed airport fare, locked for 15 minutes.');
-    await page.getByTestId('fare-details-close').click();
+    await topPage(page).getByTestId('fare-details-close').click();
     await expect(details).toBeHidden();
 
-    await page.getByTestId('request-ride').click();
-    await expect(page.getByTestId('choose-trip-message')).toHaveText(
+    await topPage(page).getByTestId('request-ride').click();
+    await expect(topPage(page).getByTestId('choose-trip-message')).toHaveText(
       'The price you saw has expired. Please review the new total.',
     );
-    await expect(page.getByTestId('request-ride')).toBeEnabled();
+    await expect(topPage(page).getByTestId('request-ride')).toBeEnabled();
     const quotes = await standin.requestsTo('/customer/airport-bookings/quote', 'POST');
     expect(quotes).toHaveLength(4);
 
-    await page.getByTestId('request-ride').click();
-    await expect(page.getByTestId('airport-trip-card')).toBeVisible();
-    const card = page.getByTestId('airport-trip-card');
+    await topPage(page).getByTestId('request-ride').click();
+    await expect(topPage(page).getByTestId('airport-trip-card')).toBeVisible();
+    const card = topPage(page).getByTestId('airport-trip-card');
     await expect(card).toContainText('Airport drop-off · APB-402');
     await expect(card).toContainText('Flight: Air France AF947 · ');
     await expect(card).toContainText('Terminal 2');
@@ -90,7 +90,7 @@ test.describe('airport bookings', () => {
   test('my airport bookings: detail, edit and cancel', async ({ page, standin, shot }) => {
     await page.goto('/demo/airport_bookings.html');
     await page.getByRole('button', { name: 'My airport bookings' }).click();
-    const row = page.getByTestId('airport-booking-401');
+    const row = topPage(page).getByTestId('airport-booking-401');
     await expect(row).toContainText('APB-401');
     await expect(row).toContainText('Yaoundé Nsimalen Airport');
     await expect(row).toContainText('XAF 20,000');
@@ -102,13 +102,13 @@ test.describe('airport bookings', () => {
 
     // A booking made meanwhile shows once the list is loaded again.
     await page.goto('/demo/choose_trip_airport.html');
-    await page.getByTestId('request-ride').click();
-    await expect(page.getByTestId('airport-trip-card')).toBeVisible();
+    await topPage(page).getByTestId('request-ride').click();
+    await expect(topPage(page).getByTestId('airport-trip-card')).toBeVisible();
     await page.goto('/demo/airport_bookings.html');
     await page.getByRole('button', { name: 'My airport bookings' }).click();
-    await page.getByTestId('airport-booking-402').click();
+    await topPage(page).getByTestId('airport-booking-402').click();
 
-    const detail = page.getByTestId('airport-booking-detail');
+    const detail = topPage(page).getByTestId('airport-booking-detail');
     await expect(detail.getByRole('heading', { name: 'APB-402' })).toBeVisible();
     await expect(detail).toContainText('Airport Saloon');
     await expect(detail).toContainText('Douala International Airport · Terminal 2');
@@ -121,8 +121,8 @@ test.describe('airport bookings', () => {
     );
     await expect(detail).toContainText('The driver waits up to 15 minutes.');
 
-    await page.getByTestId('edit-flight-details').click();
-    const sheet = page.getByTestId('edit-flight-sheet');
+    await topPage(page).getByTestId('edit-flight-details').click();
+    const sheet = topPage(page).getByTestId('edit-flight-sheet');
     await expect(sheet.getByTestId('edit-flight-number')).toHaveValue('AF947');
     await sheet.getByTestId('edit-flight-number').fill('');
     await sheet.getByTestId('edit-airline').fill('Air Côte d’Ivoire');
@@ -137,15 +137,15 @@ test.describe('airport bookings', () => {
       instructions: 'Two suitcases',
     });
 
-    await page.getByTestId('cancel-booking').click();
-    const dialog = page.getByTestId('cancel-booking-dialog');
+    await topPage(page).getByTestId('cancel-booking').click();
+    const dialog = topPage(page).getByTestId('cancel-booking-dialog');
     await expect(dialog).toContainText('Every leg that has not finished will be cancelled.');
     await expect(dialog).toContainText('Cancelling more than 24 h before pick-up is free.');
     await dialog.getByTestId('confirm-cancel-booking').click();
     await expect(dialog).toBeHidden();
     await expect(detail.getByTestId('status-pill').first()).toHaveText('Cancelled');
-    await expect(page.getByTestId('cancel-booking')).toHaveCount(0);
-    await expect(page.getByTestId('edit-flight-details')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('cancel-booking')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('edit-flight-details')).toHaveCount(0);
     expect(await standin.requestsTo('/customer/airport-bookings/402/cancel', 'POST')).toHaveLength(
       1,
     );

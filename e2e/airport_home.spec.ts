@@ -1,4 +1,4 @@
-import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled, topPage } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 test.use(locatedPhone);
@@ -13,50 +13,56 @@ test('from the airport card to a drop-off with a terminal, a flight and a sugges
   shot,
 }) => {
   await openSignedInHome(page, standin, { id: 71, first_name: 'Nadia' });
-  await page.getByTestId('home-sections').getByText('Airport', { exact: true }).first().click();
+  await topPage(page)
+    .getByTestId('home-sections')
+    .getByText('Airport', { exact: true })
+    .first()
+    .click();
 
   // Douala is chosen first; it offers drop-off plans only.
-  const home = page.getByTestId('airport-rides');
+  const home = topPage(page).getByTestId('airport-rides');
   await expect(home.getByRole('heading', { name: 'Airport Rides' })).toBeVisible();
-  await expect(page.getByTestId('airport-1')).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByTestId('airport-2')).toHaveAttribute('aria-pressed', 'false');
-  await expect(page.getByTestId('airport-plan-11')).toContainText('Airport Saloon');
-  await expect(page.getByTestId('airport-plan-11')).toContainText('XAF 15,000');
-  await expect(page.getByTestId('airport-plan-12')).toContainText('Up to 7 passengers');
-  await expect(page.getByTestId('journey-dropoff')).toBeEnabled();
-  await expect(page.getByTestId('journey-pickup')).toBeDisabled();
-  await expect(page.getByTestId('journey-pickup')).toContainText('Not offered at this airport yet');
-  await expect(page.getByTestId('journey-round_trip')).toBeDisabled();
+  await expect(topPage(page).getByTestId('airport-1')).toHaveAttribute('aria-pressed', 'true');
+  await expect(topPage(page).getByTestId('airport-2')).toHaveAttribute('aria-pressed', 'false');
+  await expect(topPage(page).getByTestId('airport-plan-11')).toContainText('Airport Saloon');
+  await expect(topPage(page).getByTestId('airport-plan-11')).toContainText('XAF 15,000');
+  await expect(topPage(page).getByTestId('airport-plan-12')).toContainText('Up to 7 passengers');
+  await expect(topPage(page).getByTestId('journey-dropoff')).toBeEnabled();
+  await expect(topPage(page).getByTestId('journey-pickup')).toBeDisabled();
+  await expect(topPage(page).getByTestId('journey-pickup')).toContainText(
+    'Not offered at this airport yet',
+  );
+  await expect(topPage(page).getByTestId('journey-round_trip')).toBeDisabled();
   await settled(page);
   await expectAccessible(page);
   await shot('airport-home');
 
-  await page.getByTestId('airport-plan-11').click();
+  await topPage(page).getByTestId('airport-plan-11').click();
 
   // The planning form: the airport is the fixed destination, the pickup the phone's position.
   await expect(page.getByRole('heading', { name: 'Airport drop-off' })).toBeVisible();
-  const dropoff = page.getByTestId('dropoff-field');
+  const dropoff = topPage(page).getByTestId('dropoff-field');
   await expect(dropoff).toHaveValue('Douala International Airport');
   await expect(dropoff).toHaveAttribute('readonly', '');
-  await expect(page.getByTestId('pickup-field')).toHaveValue(/Akwa/);
-  const card = page.getByTestId('airport-details');
+  await expect(topPage(page).getByTestId('pickup-field')).toHaveValue(/Akwa/);
+  const card = topPage(page).getByTestId('airport-details');
   await expect(card).toContainText('Flight and passengers');
 
   // Two terminals and none chosen: Continue waits and says what is missing.
   await guardIdle(page);
-  await page.getByTestId('continue-idle').click();
-  await expect(page.getByText('Choose a terminal.')).toBeVisible();
-  await expect(page.getByText('Choose a trip or swipe up for more')).toHaveCount(0);
+  await topPage(page).getByTestId('continue-idle').click();
+  await expect(topPage(page).getByText('Choose a terminal.')).toBeVisible();
+  await expect(topPage(page).getByText('Choose a trip or swipe up for more')).toHaveCount(0);
 
-  await page.getByTestId('airport-terminal').selectOption('Terminal 2');
+  await topPage(page).getByTestId('airport-terminal').selectOption('Terminal 2');
   await expect(dropoff).toHaveValue('Douala International Airport · Terminal 2');
-  await page.getByTestId('airport-airline').fill('Air France');
-  await page.getByTestId('airport-flight').fill('AF 947');
-  await page.getByTestId('airport-passengers-more').click();
-  await expect(page.getByTestId('airport-passengers-value')).toHaveText('2');
+  await topPage(page).getByTestId('airport-airline').fill('Air France');
+  await topPage(page).getByTestId('airport-flight').fill('AF 947');
+  await topPage(page).getByTestId('airport-passengers-more').click();
+  await expect(topPage(page).getByTestId('airport-passengers-value')).toHaveText('2');
 
   // The flight's departure: the pickers' own days and times.
-  await page.getByTestId('airport-flight-time').click();
+  await topPage(page).getByTestId('airport-flight-time').click();
   await guardIdle(page);
   await page
     .getByRole('dialog', { name: 'Select date' })
@@ -68,14 +74,14 @@ test('from the airport card to a drop-off with a terminal, a flight and a sugges
     .getByRole('dialog', { name: 'Select time' })
     .getByRole('button', { name: 'OK' })
     .click();
-  await expect(page.getByTestId('airport-flight-time')).toHaveText(
+  await expect(topPage(page).getByTestId('airport-flight-time')).toHaveText(
     /^\d{1,2}\/\d{1,2}\/\d{4} {2}\d{2}:\d{2}$/,
   );
 
   // The time picker is still closing: a tap before it is gone is dropped.
   await guardIdle(page);
-  await page.getByTestId('airport-suggest').click();
-  await expect(page.getByTestId('airport-note')).toHaveText(
+  await topPage(page).getByTestId('airport-suggest').click();
+  await expect(topPage(page).getByTestId('airport-note')).toHaveText(
     'Be at the airport three hours before an international flight.',
   );
   const advice = await standin.requestsTo('/customer/airport-bookings/advice', 'POST');
@@ -93,9 +99,9 @@ test('from the airport card to a drop-off with a terminal, a flight and a sugges
     const at = new Date(ms);
     return `${at.getDate()}/${at.getMonth() + 1}/${at.getFullYear()}`;
   }, pickupAt.getTime());
-  await expect(page.getByTestId('when-chip')).toContainText(day);
-  await expect(page.getByTestId('when-chip')).not.toContainText('Pick-up Date & Time');
-  await expect(page.getByTestId('continue')).toBeVisible();
+  await expect(topPage(page).getByTestId('when-chip')).toContainText(day);
+  await expect(topPage(page).getByTestId('when-chip')).not.toContainText('Pick-up Date & Time');
+  await expect(topPage(page).getByTestId('continue')).toBeVisible();
 
   await card.scrollIntoViewIfNeeded();
   await settled(page);

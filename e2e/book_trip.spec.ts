@@ -1,4 +1,4 @@
-import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled, topPage } from './fixtures';
 import { seedSession } from './session';
 
 const PAGE = '/demo/book_trip.html';
@@ -18,18 +18,18 @@ test('plans a ride from the current position through a stop to a searched place'
   await seedSession(page, standin, AMA);
   await page.clock.install();
   await page.goto(PAGE);
-  await expect(page.getByTestId('session')).toHaveText('Signed in');
+  await expect(topPage(page).getByTestId('session')).toHaveText('Signed in');
   await page.getByRole('button', { name: 'Plan a ride' }).click();
 
   // Opened without a service: the form asks for one.
   await expect(page.getByRole('heading', { name: 'Plan your ride' })).toBeVisible();
-  const service = page.getByTestId('service-choice');
+  const service = topPage(page).getByTestId('service-choice');
   await expect(service).toBeVisible();
   await expect(service.locator('option', { hasText: 'Choose a service' })).toHaveCount(1);
 
   // The pickup fills itself from the phone's position; the destination takes the focus.
-  const pickup = page.getByTestId('pickup-field');
-  const dropoff = page.getByTestId('dropoff-field');
+  const pickup = topPage(page).getByTestId('pickup-field');
+  const dropoff = topPage(page).getByTestId('dropoff-field');
   await expect(pickup).toHaveValue(/Akwa, Douala/);
   await expect(dropoff).toBeFocused();
 
@@ -37,8 +37,8 @@ test('plans a ride from the current position through a stop to a searched place'
   await expect(page.getByRole('heading', { name: 'Taxi' })).toBeVisible();
 
   // A stop set on the map.
-  await page.getByTestId('add-stop').click();
-  const stop = page.getByTestId('stop-field-1');
+  await topPage(page).getByTestId('add-stop').click();
+  const stop = topPage(page).getByTestId('stop-field-1');
   await expect(stop).toBeFocused();
   // The stand-in answers the address at once: it is held so that the wait shows.
   let answer = () => {};
@@ -47,30 +47,30 @@ test('plans a ride from the current position through a stop to a searched place'
     await held;
     await route.continue();
   });
-  await page.getByTestId('on-map').click();
+  await topPage(page).getByTestId('on-map').click();
   await guardIdle(page);
-  await expect(page.getByText('Finding address…')).toBeVisible();
+  await expect(topPage(page).getByText('Finding address…')).toBeVisible();
   answer();
   const confirm = page.getByRole('button', { name: 'Confirm location' });
   await expect(confirm).toBeEnabled();
-  await expect(page.getByTestId('pick-address')).toHaveText(/Akwa, Douala/);
+  await expect(topPage(page).getByTestId('pick-address')).toHaveText(/Akwa, Douala/);
   await settled(page);
   await shot('picker');
   await confirm.click();
   await expect(stop).toHaveValue(/Akwa, Douala/);
 
   // Later today, for someone else.
-  await page.getByTestId('when-chip').click();
-  await page.getByText('Schedule for later').click();
+  await topPage(page).getByTestId('when-chip').click();
+  await topPage(page).getByText('Schedule for later').click();
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('when-chip')).not.toHaveText(/Pickup Now/);
-  await page.getByTestId('rider-chip').click();
-  await page.getByText('For someone else').click();
-  await page.getByLabel('Their name').fill('Ama Mbarga');
-  await page.getByLabel('Their phone number').fill('+237 650 000 111');
+  await expect(topPage(page).getByTestId('when-chip')).not.toHaveText(/Pickup Now/);
+  await topPage(page).getByTestId('rider-chip').click();
+  await topPage(page).getByText('For someone else').click();
+  await topPage(page).getByLabel('Their name').fill('Ama Mbarga');
+  await topPage(page).getByLabel('Their phone number').fill('+237 650 000 111');
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByTestId('rider-chip')).toContainText('Ama');
+  await expect(topPage(page).getByTestId('rider-chip')).toContainText('Ama');
 
   // The search waits for two characters and a pause in the typing.
   const searches = async () => (await standin.requestsTo('/geo/autocomplete')).length;
@@ -92,11 +92,11 @@ test('plans a ride from the current position through a stop to a searched place'
 
   await settled(page);
   await shot('search');
-  await page.getByTestId('suggest-pl_bonanjo').click();
+  await topPage(page).getByTestId('suggest-pl_bonanjo').click();
 
   // Everything set: the vehicle choice opens by itself and quotes the whole route.
-  await expect(page.getByText('Choose a trip or swipe up for more')).toBeVisible();
-  await expect(page.getByTestId('request-ride')).toHaveText('Schedule ride');
+  await expect(topPage(page).getByText('Choose a trip or swipe up for more')).toBeVisible();
+  await expect(topPage(page).getByTestId('request-ride')).toHaveText('Schedule ride');
   await expect
     .poll(async () => (await standin.requestsTo('/customer/trips/quote', 'POST')).length)
     .toBeGreaterThan(0);
@@ -115,12 +115,12 @@ test('plans a ride from the current position through a stop to a searched place'
   // Back on the form, everything is as it was, with the route summary, and
   // the same points are not asked for again.
   await guardIdle(page);
-  await page.getByTestId('map-back').click();
+  await topPage(page).getByTestId('map-back').click();
   await expect(dropoff).toHaveValue('Bonanjo, Douala, Cameroon');
   await expect(stop).toHaveValue(/Akwa, Douala/);
-  await expect(page.getByTestId('rider-chip')).toContainText('Ama');
-  await expect(page.getByTestId('route-summary')).toHaveText(/^\d+ min · \d+\.\d km$/);
-  await expect(page.getByTestId('continue')).toBeVisible();
+  await expect(topPage(page).getByTestId('rider-chip')).toContainText('Ama');
+  await expect(topPage(page).getByTestId('route-summary')).toHaveText(/^\d+ min · \d+\.\d km$/);
+  await expect(topPage(page).getByTestId('continue')).toBeVisible();
   await settled(page);
   expect(await standin.requestsTo('/geo/directions')).toHaveLength(routes);
   await expectAccessible(page);
@@ -130,24 +130,26 @@ test('plans a ride from the current position through a stop to a searched place'
 test('"Continue" and "Set Later" say what is missing', async ({ page, standin }) => {
   await seedSession(page, standin, AMA);
   await page.goto(PAGE);
-  await expect(page.getByTestId('session')).toHaveText('Signed in');
+  await expect(topPage(page).getByTestId('session')).toHaveText('Signed in');
   await page.getByRole('button', { name: 'Plan a ride' }).click();
-  await expect(page.getByTestId('pickup-field')).toHaveValue(/Akwa, Douala/);
+  await expect(topPage(page).getByTestId('pickup-field')).toHaveValue(/Akwa, Douala/);
 
   const snack = page.getByRole('status').filter({ hasText: 'Choose a service' });
-  await page.getByTestId('continue-idle').click();
+  await topPage(page).getByTestId('continue-idle').click();
   await expect(snack).toBeVisible();
   await expect(snack).toBeHidden();
-  await page.getByTestId('destination-later').click();
+  await topPage(page).getByTestId('destination-later').click();
   await expect(snack).toBeVisible();
-  await expect(page.getByTestId('request-ride')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('request-ride')).toHaveCount(0);
 
-  await page.getByTestId('service-choice').selectOption({ label: 'Taxi' });
-  await page.getByTestId('destination-later').click();
-  await expect(page.getByText('Choose a ride (you will add the destination later)')).toBeVisible();
+  await topPage(page).getByTestId('service-choice').selectOption({ label: 'Taxi' });
+  await topPage(page).getByTestId('destination-later').click();
+  await expect(
+    topPage(page).getByText('Choose a ride (you will add the destination later)'),
+  ).toBeVisible();
   await guardIdle(page);
-  await page.getByTestId('map-back').click();
-  await expect(page.getByTestId('dropoff-field')).toHaveAttribute(
+  await topPage(page).getByTestId('map-back').click();
+  await expect(topPage(page).getByTestId('dropoff-field')).toHaveAttribute(
     'placeholder',
     'Destination later',
   );

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled, topPage } from './fixtures';
 import { locatedPhone, openSignedInHome, seedSession, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -11,10 +11,13 @@ test.beforeEach(({ page }) => skipIntroduction(page));
 
 /** The trip cards shown, by title. */
 const cardTitles = (page: Page) =>
-  page.getByTestId('trips-tab').getByTestId('booking-card').locator('h3');
+  topPage(page).getByTestId('trips-tab').getByTestId('booking-card').locator('h3');
 
 async function chooseFilter(page: Page, current: string, option: string): Promise<void> {
-  await page.getByTestId('booking-filter-bar').getByRole('button', { name: current }).click();
+  await topPage(page)
+    .getByTestId('booking-filter-bar')
+    .getByRole('button', { name: current })
+    .click();
   await page.getByRole('menuitemradio', { name: option }).click();
 }
 
@@ -36,7 +39,7 @@ test.describe('bookings tab, unreadable answers', () => {
     );
     await page.goto('/');
     await page.getByRole('button', { name: 'Bookings' }).click();
-    const tab = page.getByTestId('trips-tab');
+    const tab = topPage(page).getByTestId('trips-tab');
     const sentence = 'Could not load your bookings. Check your connection and try again.';
     // Not "No bookings yet": a reply the tab cannot read is a failure.
     await expect(tab.getByText(sentence)).toBeVisible();
@@ -74,7 +77,7 @@ test.describe('bookings tab', () => {
       'Booking #ZLV-502',
       'Booking #ZLV-503',
     ]);
-    const cards = page.getByTestId('trips-tab').getByTestId('booking-card');
+    const cards = topPage(page).getByTestId('trips-tab').getByTestId('booking-card');
     const scheduled = cards.nth(0);
     await expect(scheduled.getByTestId('booking-status')).toHaveText('Scheduled');
     await expect(scheduled.getByRole('button', { name: 'View request' })).toBeVisible();
@@ -90,7 +93,7 @@ test.describe('bookings tab', () => {
     await expect(cancelled.getByText('Destination not set yet')).toBeVisible();
     await expect(cancelled.getByText('Shared ride')).toBeVisible();
     // The parcel trip belongs to the Delivery sub-tab.
-    await expect(page.getByText('Booking #ZLV-504')).toHaveCount(0);
+    await expect(topPage(page).getByText('Booking #ZLV-504')).toHaveCount(0);
     await settled(page);
     await expectAccessible(page, '[data-testid="bookings-screen"]');
     await shot('trips');
@@ -105,7 +108,9 @@ test.describe('bookings tab', () => {
     await cards.nth(0).getByRole('button', { name: 'View request' }).click();
     // The trip's live page, for the trip of the card.
     await expect(page.getByRole('heading', { name: 'REQUESTING' })).toBeVisible();
-    await expect(page.getByTestId('route-card')).toContainText('Douala International Airport');
+    await expect(topPage(page).getByTestId('route-card')).toContainText(
+      'Douala International Airport',
+    );
   });
 
   test('Activity shows every kind but the failing orders, and reloads once on return', async ({
@@ -118,8 +123,8 @@ test.describe('bookings tab', () => {
       [{ status: 500, body: { message: 'Orders are down.' } }],
       'GET',
     );
-    await page.getByTestId('bookings-tab-activity').click();
-    const list = page.getByTestId('activity-list');
+    await topPage(page).getByTestId('bookings-tab-activity').click();
+    const list = topPage(page).getByTestId('activity-list');
     for (const key of [
       'activity-trip-501',
       'activity-stay-21',
@@ -145,7 +150,7 @@ test.describe('bookings tab', () => {
     expect(await asked()).toBe(1);
     await list.getByTestId('activity-project-51').click();
     await expect(page.getByRole('heading', { name: 'Shop renovation' })).toBeVisible();
-    await expect(page.getByText('PRJ-0051', { exact: false })).toBeVisible();
+    await expect(topPage(page).getByText('PRJ-0051', { exact: false })).toBeVisible();
     await guardIdle(page);
     await page.goBack();
     await expect(list.getByTestId('activity-order-7')).toBeVisible();

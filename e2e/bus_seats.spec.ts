@@ -1,4 +1,4 @@
-import { test, expect, guardIdle, settled, tapIdle } from './fixtures';
+import { test, expect, guardIdle, settled, tapIdle, topPage } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 test.use(locatedPhone);
@@ -26,11 +26,19 @@ test('two seats on tomorrow’s Douala to Yaoundé bus, paid by mobile money', a
     .getByRole('button', { name: 'Bus Booking' })
     .first()
     .click();
-  await page.getByTestId('bus-from').fill('Doua');
-  await page.getByTestId('place-panel').getByText('Douala', { exact: true }).first().click();
-  await page.getByTestId('bus-to').fill('Yao');
-  await page.getByTestId('place-panel').getByText('Yaoundé', { exact: true }).first().click();
-  await page.getByTestId('bus-date').click();
+  await topPage(page).getByTestId('bus-from').fill('Doua');
+  await topPage(page)
+    .getByTestId('place-panel')
+    .getByText('Douala', { exact: true })
+    .first()
+    .click();
+  await topPage(page).getByTestId('bus-to').fill('Yao');
+  await topPage(page)
+    .getByTestId('place-panel')
+    .getByText('Yaoundé', { exact: true })
+    .first()
+    .click();
+  await topPage(page).getByTestId('bus-date').click();
   const dialog = page.getByRole('dialog', { name: 'Select date' });
   await guardIdle(page);
   await dialog.locator('input[type="date"]').fill(tomorrow());
@@ -41,31 +49,31 @@ test('two seats on tomorrow’s Douala to Yaoundé bus, paid by mobile money', a
   await tapIdle(dialog.getByRole('button', { name: 'OK' }));
   await dated;
   await settled(page);
-  await expect(page.getByTestId('bus-date-clear')).toBeVisible();
-  await expect(page.getByTestId('bus-trip-502')).toBeVisible();
-  await tapIdle(page.getByTestId('bus-trip-501'));
+  await expect(topPage(page).getByTestId('bus-date-clear')).toBeVisible();
+  await expect(topPage(page).getByTestId('bus-trip-502')).toBeVisible();
+  await tapIdle(topPage(page).getByTestId('bus-trip-501'));
 
-  const map = page.getByTestId('bus-seat-map');
+  const map = topPage(page).getByTestId('bus-seat-map');
   await expect(map).toBeVisible();
-  await expect(page.getByTestId('bus-seat-header')).toContainText('XAF 6,000 per seat');
+  await expect(topPage(page).getByTestId('bus-seat-header')).toContainText('XAF 6,000 per seat');
   await expect(map.getByRole('button', { name: '3', exact: true })).toBeDisabled();
   await map.getByRole('button', { name: '1', exact: true }).click();
   await map.getByRole('button', { name: '2', exact: true }).click();
-  await expect(page.getByTestId('bus-book')).toHaveText('Book 2 seats · from XAF 12,000');
+  await expect(topPage(page).getByTestId('bus-book')).toHaveText('Book 2 seats · from XAF 12,000');
   await settled(page);
   await shot('bus-seat-map');
 
-  await page.getByTestId('bus-passenger-name-1').fill('Awa Ngono');
-  await page.getByTestId('bus-passenger-name-2').fill('Paul Ngono');
-  await page.getByTestId('bus-pay-pawapay').click();
+  await topPage(page).getByTestId('bus-passenger-name-1').fill('Awa Ngono');
+  await topPage(page).getByTestId('bus-passenger-name-2').fill('Paul Ngono');
+  await topPage(page).getByTestId('bus-pay-pawapay').click();
   // The first network shown is Orange; the customer leaves it as it is.
-  await expect(page.getByTestId('momo-network-ORANGE_CMR')).toBeVisible();
-  await page.getByTestId('momo-phone').fill('690123456');
+  await expect(topPage(page).getByTestId('momo-network-ORANGE_CMR')).toBeVisible();
+  await topPage(page).getByTestId('momo-phone').fill('690123456');
   await settled(page);
   await shot('bus-seat-payment');
-  await page.getByTestId('bus-book').click();
+  await topPage(page).getByTestId('bus-book').click();
 
-  await expect(page.getByTestId('payment-wait')).toBeVisible();
+  await expect(topPage(page).getByTestId('payment-wait')).toBeVisible();
   const sent = (await standin.bodiesTo('/customer/bus/trips/501/book')) as Array<
     Record<string, unknown>
   >;
@@ -80,5 +88,5 @@ test('two seats on tomorrow’s Douala to Yaoundé bus, paid by mobile money', a
   await expect(page.getByRole('heading', { name: 'Booking confirmed' })).toBeVisible({
     timeout: 15_000,
   });
-  await expect(page.getByTestId('bus-ticket-total')).toContainText('status: confirmed');
+  await expect(topPage(page).getByTestId('bus-ticket-total')).toContainText('status: confirmed');
 });

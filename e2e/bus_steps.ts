@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, guardIdle, type StandinControl } from './fixtures';
+import { expect, guardIdle, type StandinControl, topPage } from './fixtures';
 import { openSignedInHome } from './session';
 
 export const AWA = { id: 81, first_name: 'Awa' };
@@ -18,29 +18,37 @@ export async function openBusBooking(page: Page, standin: StandinControl): Promi
     .getByRole('button', { name: 'Bus Booking' })
     .first()
     .click();
-  await expect(page.getByTestId('bus-booking')).toBeVisible();
+  await expect(topPage(page).getByTestId('bus-booking')).toBeVisible();
   await guardIdle(page);
 }
 
 /** The bus booking's "My tickets" tab. */
 export async function openMyTickets(page: Page, standin: StandinControl): Promise<void> {
   await openBusBooking(page, standin);
-  await page.getByTestId('bus-tab-1').click();
-  await expect(page.getByTestId('bus-tickets')).toBeVisible();
+  await topPage(page).getByTestId('bus-tab-1').click();
+  await expect(topPage(page).getByTestId('bus-tickets')).toBeVisible();
 }
 
 /** Douala to Yaoundé tomorrow, typed and picked as a person would. */
 export async function searchDoualaToYaounde(page: Page): Promise<void> {
-  await page.getByTestId('bus-from').fill('Doua');
-  await page.getByTestId('place-panel').getByText('Douala', { exact: true }).first().click();
-  await page.getByTestId('bus-to').fill('Yao');
-  await page.getByTestId('place-panel').getByText('Yaoundé', { exact: true }).first().click();
-  await page.getByTestId('bus-date').click();
+  await topPage(page).getByTestId('bus-from').fill('Doua');
+  await topPage(page)
+    .getByTestId('place-panel')
+    .getByText('Douala', { exact: true })
+    .first()
+    .click();
+  await topPage(page).getByTestId('bus-to').fill('Yao');
+  await topPage(page)
+    .getByTestId('place-panel')
+    .getByText('Yaoundé', { exact: true })
+    .first()
+    .click();
+  await topPage(page).getByTestId('bus-date').click();
   const dialog = page.getByRole('dialog', { name: 'Select date' });
   await guardIdle(page);
   await dialog.locator('input[type="date"]').fill(tomorrow());
   await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('bus-date-clear')).toBeVisible();
-  await expect(page.getByTestId('bus-trip-504')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('bus-date-clear')).toBeVisible();
+  await expect(topPage(page).getByTestId('bus-trip-504')).toHaveCount(0);
   await guardIdle(page);
 }

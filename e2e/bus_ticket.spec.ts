@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, settled } from './fixtures';
+import { test, expect, expectAccessible, settled, topPage } from './fixtures';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 const AWA = { id: 81, first_name: 'Awa' };
@@ -11,11 +11,11 @@ test.beforeEach(({ page }) => skipIntroduction(page));
 async function openTicket(page: Page, id: number) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Bookings' }).click();
-  await page.getByTestId('bookings-tab-activity').click();
-  const entry = page.getByTestId('activity-list').getByTestId(`activity-bus-${id}`);
+  await topPage(page).getByTestId('bookings-tab-activity').click();
+  const entry = topPage(page).getByTestId('activity-list').getByTestId(`activity-bus-${id}`);
   await entry.scrollIntoViewIfNeeded();
   await entry.click();
-  await expect(page.getByTestId('bus-ticket')).toBeVisible();
+  await expect(topPage(page).getByTestId('bus-ticket')).toBeVisible();
 }
 
 test('a confirmed ticket from the activity list: seats, share, receipt, change and cancel', async ({
@@ -25,28 +25,28 @@ test('a confirmed ticket from the activity list: seats, share, receipt, change a
 }) => {
   await seedSession(page, standin, AWA);
   await openTicket(page, 62);
-  const ticket = page.getByTestId('bus-ticket');
+  const ticket = topPage(page).getByTestId('bus-ticket');
   await expect(page.getByRole('heading', { name: 'Ticket' })).toBeVisible();
   await expect(ticket.getByRole('heading', { name: 'Douala → Yaoundé' })).toBeVisible();
-  await expect(page.getByTestId('bus-ticket-total')).toHaveText(
+  await expect(topPage(page).getByTestId('bus-ticket-total')).toHaveText(
     'Total XAF 12,000 · status: confirmed',
   );
-  await expect(page.getByTestId('bus-phase')).toHaveText('Scheduled');
-  await expect(page.getByTestId('bus-ticket-stops')).toHaveText(
+  await expect(topPage(page).getByTestId('bus-phase')).toHaveText('Scheduled');
+  await expect(topPage(page).getByTestId('bus-ticket-stops')).toHaveText(
     'Get on at Akwa agency (07:30), get off at Mvan bus station',
   );
-  await expect(page.getByTestId('bus-boarding-point')).toContainText('Gate 2');
-  await expect(page.getByTestId('bus-ticket-TK-62-1')).toContainText('3A');
-  await expect(page.getByTestId('bus-ticket-TK-62-1')).toContainText('K7Q2M9');
-  await expect(page.getByTestId('bus-ticket-TK-62-2')).toContainText('3B');
-  await expect(page.getByTestId('bus-ticket-TK-62-2')).toContainText('P4X8R1');
+  await expect(topPage(page).getByTestId('bus-boarding-point')).toContainText('Gate 2');
+  await expect(topPage(page).getByTestId('bus-ticket-TK-62-1')).toContainText('3A');
+  await expect(topPage(page).getByTestId('bus-ticket-TK-62-1')).toContainText('K7Q2M9');
+  await expect(topPage(page).getByTestId('bus-ticket-TK-62-2')).toContainText('3B');
+  await expect(topPage(page).getByTestId('bus-ticket-TK-62-2')).toContainText('P4X8R1');
   await settled(page);
   await expectAccessible(page, '[data-testid="bus-ticket"]');
   await shot('bus-ticket');
 
   // The seat's QR code, large.
-  await page.getByTestId('qr-TK-62-1').click();
-  const qr = page.getByTestId('bus-qr-dialog');
+  await topPage(page).getByTestId('qr-TK-62-1').click();
+  const qr = topPage(page).getByTestId('bus-qr-dialog');
   await expect(qr).toContainText('Awa Mbarga · Seat 7');
   await settled(page);
   await shot('bus-ticket-qr');
@@ -54,32 +54,32 @@ test('a confirmed ticket from the activity list: seats, share, receipt, change a
   await expect(qr).toHaveCount(0);
 
   // Share: the follow link goes to the clipboard here.
-  await page.getByTestId('bus-share').click();
-  await expect(page.getByText('Link copied')).toBeVisible();
+  await topPage(page).getByTestId('bus-share').click();
+  await expect(topPage(page).getByText('Link copied')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     'Follow my bus journey: https://zalvo.cm/follow/bus/62',
   );
 
   // The receipt.
   const download = page.waitForEvent('download');
-  await page.getByTestId('bus-receipt').getByTestId('report-download').click();
+  await topPage(page).getByTestId('bus-receipt').getByTestId('report-download').click();
   expect((await download).suggestedFilename()).toMatch(/\.pdf$/);
   const [asked] = await standin.requestsTo('/customer/bus/bookings/62/receipt', 'GET');
   expect(asked!.query).toBe('?lang=en');
 
   // Change opens its sheet for this booking.
-  await page.getByTestId('bus-change').click();
+  await topPage(page).getByTestId('bus-change').click();
   // No later journey is open to this one.
-  await expect(page.getByTestId('bus-change-reason')).toHaveText(
+  await expect(topPage(page).getByTestId('bus-change-reason')).toHaveText(
     'Changes close 6 hours before departure.',
   );
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('bus-change-sheet')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('bus-change-sheet')).toHaveCount(0);
   await settled(page);
 
   // Cancel asks first; "Keep" does nothing.
   await ticket.getByRole('button', { name: 'Cancel booking' }).click();
-  const question = page.getByTestId('bus-cancel-dialog');
+  const question = topPage(page).getByTestId('bus-cancel-dialog');
   await expect(question).toContainText('Your refund depends on how close the departure is.');
   await question.getByRole('button', { name: 'Keep' }).click();
   await expect(question).toHaveCount(0);
@@ -89,12 +89,12 @@ test('a confirmed ticket from the activity list: seats, share, receipt, change a
   await settled(page);
   await shot('bus-ticket-cancel-question');
   await question.getByRole('button', { name: 'Cancel booking' }).click();
-  await expect(page.getByText('Booking cancelled.')).toBeVisible();
-  await expect(page.getByTestId('bus-ticket-total')).toHaveText(
+  await expect(topPage(page).getByText('Booking cancelled.')).toBeVisible();
+  await expect(topPage(page).getByTestId('bus-ticket-total')).toHaveText(
     'Total XAF 12,000 · status: cancelled',
   );
   for (const key of ['bus-share', 'bus-track', 'bus-return', 'bus-change']) {
-    await expect(page.getByTestId(key)).toHaveCount(0);
+    await expect(topPage(page).getByTestId(key)).toHaveCount(0);
   }
   await expect(ticket.getByRole('button', { name: 'Cancel booking' })).toHaveCount(0);
   await settled(page);
@@ -104,11 +104,11 @@ test('a confirmed ticket from the activity list: seats, share, receipt, change a
 test('a bus on its way: the delay, and where it is', async ({ page, standin, shot }) => {
   await seedSession(page, standin, AWA);
   await openTicket(page, 64);
-  await expect(page.getByTestId('bus-phase')).toHaveText('On the way');
-  await expect(page.getByTestId('bus-delay')).toContainText('Delayed by 45 min.');
-  await expect(page.getByTestId('bus-delay')).toContainText('(it was 07:15)');
-  await page.getByTestId('bus-track').click();
-  await expect(page.getByTestId('bus-tracking').getByText('Near Edéa')).toBeVisible();
+  await expect(topPage(page).getByTestId('bus-phase')).toHaveText('On the way');
+  await expect(topPage(page).getByTestId('bus-delay')).toContainText('Delayed by 45 min.');
+  await expect(topPage(page).getByTestId('bus-delay')).toContainText('(it was 07:15)');
+  await topPage(page).getByTestId('bus-track').click();
+  await expect(topPage(page).getByTestId('bus-tracking').getByText('Near Edéa')).toBeVisible();
   expect(await standin.requestsTo('/customer/bus/bookings/64/tracking', 'GET')).toHaveLength(1);
   await settled(page);
   await shot('bus-tracking');

@@ -1,5 +1,5 @@
 import { openMyTickets } from './bus_steps';
-import { test, expect, guardIdle, settled } from './fixtures';
+import { test, expect, guardIdle, settled, topPage } from './fixtures';
 import { locatedPhone, skipIntroduction } from './session';
 
 test.use(locatedPhone);
@@ -24,15 +24,15 @@ test('my tickets: a freed seat, a waiting place left, and the bookings', async (
   });
   await openMyTickets(page, standin);
 
-  const offered = page.getByTestId('bus-wait-71');
+  const offered = topPage(page).getByTestId('bus-wait-71');
   await expect(offered).toContainText('Douala → Yaoundé');
   await expect(offered).toContainText(/A seat is free: book before \d\d:\d\d/);
-  const waiting = page.getByTestId('bus-wait-72');
+  const waiting = topPage(page).getByTestId('bus-wait-72');
   await expect(waiting).toContainText('On the waiting list');
   await expect(waiting.getByRole('button', { name: 'Book now' })).toHaveCount(0);
-  const kribi = page.getByTestId('bus-ticket-67');
+  const kribi = topPage(page).getByTestId('bus-ticket-67');
   await expect(kribi).toContainText('BUS-0067 · 2 seat(s)');
-  await expect(page.getByTestId('bus-ticket-status-67')).toHaveText('confirmed');
+  await expect(topPage(page).getByTestId('bus-ticket-status-67')).toHaveText('confirmed');
   await shot('bus-tickets');
 
   await waiting.getByRole('button', { name: 'Leave the list' }).click();
@@ -47,11 +47,11 @@ test('a ticket’s bus moves every 20 s until it arrives, then a past journey is
 }) => {
   await page.clock.install();
   await openMyTickets(page, standin);
-  await page.getByTestId('bus-ticket-62').click();
+  await topPage(page).getByTestId('bus-ticket-62').click();
   await guardIdle(page);
-  await page.getByTestId('bus-track').click();
+  await topPage(page).getByTestId('bus-track').click();
 
-  const tracking = page.getByTestId('bus-tracking');
+  const tracking = topPage(page).getByTestId('bus-tracking');
   await expect(tracking.getByText('Near Edéa')).toBeVisible();
   await page.clock.runFor(20_000);
   await expect(tracking.getByText('Running 5 minutes late')).toBeVisible();
@@ -61,31 +61,33 @@ test('a ticket’s bus moves every 20 s until it arrives, then a past journey is
   await expect(tracking.getByText('Near Mvan bus station')).toBeVisible();
   await expect(tracking.getByText('Running 12 minutes late')).toBeVisible();
   await page.clock.runFor(20_000);
-  await expect(page.getByTestId('bus-no-position')).toHaveText('This journey has arrived.');
+  await expect(topPage(page).getByTestId('bus-no-position')).toHaveText(
+    'This journey has arrived.',
+  );
   await expect(tracking.getByText(/^Near /)).toHaveCount(0);
   await shot('bus-arrived');
   expect(await standin.requestsTo('/customer/bus/bookings/62/tracking', 'GET')).toHaveLength(4);
 
   // Closed, the page asks no more.
   await page.goBack();
-  await expect(page.getByTestId('bus-ticket')).toBeVisible();
+  await expect(topPage(page).getByTestId('bus-ticket')).toBeVisible();
   await page.clock.runFor(60_000);
   expect(await standin.requestsTo('/customer/bus/bookings/62/tracking', 'GET')).toHaveLength(4);
 
   await page.goBack();
   await guardIdle(page);
-  await page.getByTestId('bus-ticket-65').click();
+  await topPage(page).getByTestId('bus-ticket-65').click();
   await guardIdle(page);
-  await page.getByTestId('bus-rate').click();
-  const sheet = page.getByTestId('bus-review');
+  await topPage(page).getByTestId('bus-rate').click();
+  const sheet = topPage(page).getByTestId('bus-review');
   await expect(sheet.getByTestId('rate-send')).toBeDisabled();
   await sheet.getByTestId('rate-overall-4').click();
   await sheet.getByTestId('rate-comfort-5').click();
   await sheet.getByRole('textbox').fill('  Smooth ride, on time.  ');
   await shot('bus-review');
   await sheet.getByTestId('rate-send').click();
-  await expect(page.getByText('Thank you for rating your journey.')).toBeVisible();
-  await expect(page.getByTestId('bus-rate')).toHaveCount(0);
+  await expect(topPage(page).getByText('Thank you for rating your journey.')).toBeVisible();
+  await expect(topPage(page).getByTestId('bus-rate')).toHaveCount(0);
   expect(await standin.bodiesTo('/customer/bus/bookings/65/review')).toEqual([
     { overall: 4, comfort: 5, comment: 'Smooth ride, on time.' },
   ]);

@@ -1,4 +1,4 @@
-import { test, expect, expectAccessible, settled } from './fixtures';
+import { test, expect, expectAccessible, settled, topPage } from './fixtures';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 type Orders = { orders: Array<Record<string, unknown>> };
@@ -24,10 +24,10 @@ test('checks out a delivery to a saved address, pays by mobile money and opens t
   await seedSession(page, standin, { id: 77, first_name: 'Awa' });
   await offerOrderMethods(standin);
   await page.goto('/demo/checkout.html?store=21');
-  await expect(page.getByTestId('session')).toHaveText('Signed in');
+  await expect(topPage(page).getByTestId('session')).toHaveText('Signed in');
   await page.getByRole('button', { name: 'Checkout' }).click();
 
-  const sheet = page.getByTestId('checkout-sheet');
+  const sheet = topPage(page).getByTestId('checkout-sheet');
   await expect(sheet.getByRole('heading', { name: 'Your order' })).toBeVisible();
   await expect(sheet).toContainText('3 items');
   await expect(sheet).toContainText('2 × Poulet DG');
@@ -47,7 +47,7 @@ test('checks out a delivery to a saved address, pays by mobile money and opens t
 
   // The address comes from the saved places page.
   await sheet.getByTestId('checkout-address').click();
-  const places = page.getByTestId('address-list-screen');
+  const places = topPage(page).getByTestId('address-list-screen');
   await places.getByTestId('address-2').click();
   await expect(places).toHaveCount(0);
   await expect(sheet.getByTestId('checkout-address')).toHaveText('Work');
@@ -57,11 +57,11 @@ test('checks out a delivery to a saved address, pays by mobile money and opens t
 
   // Mobile money without a number: the method screen asks for it first.
   await sheet.getByTestId('place-order').click();
-  await expect(page.getByTestId('select-payment-mode')).toBeVisible();
-  await page.getByTestId('momo-phone').fill('677001122');
+  await expect(topPage(page).getByTestId('select-payment-mode')).toBeVisible();
+  await topPage(page).getByTestId('momo-phone').fill('677001122');
   await page.getByRole('button', { name: 'Continue' }).click();
 
-  await expect(page.getByTestId('payment-wait-title')).toHaveText(
+  await expect(topPage(page).getByTestId('payment-wait-title')).toHaveText(
     'Approve the payment on your phone',
   );
   await expect(page.getByTestId('cart')).toHaveText('0 lines');
@@ -85,7 +85,7 @@ test('checks out a delivery to a saved address, pays by mobile money and opens t
     doc.orders[0]!['status'] = 'confirmed';
     number = String(doc.orders[0]!['order_number']);
   });
-  const detail = page.getByTestId('order-detail');
+  const detail = topPage(page).getByTestId('order-detail');
   await expect(detail).toBeVisible({ timeout: 15_000 });
   await expect(detail.getByRole('heading', { name: number })).toBeVisible();
   await shot('order');
@@ -95,16 +95,16 @@ test('a pharmacy takes a prescription before the order', async ({ page, standin,
   await seedSession(page, standin, { id: 77, first_name: 'Awa' });
   await offerOrderMethods(standin);
   await page.goto('/demo/checkout.html?store=22');
-  await expect(page.getByTestId('session')).toHaveText('Signed in');
+  await expect(topPage(page).getByTestId('session')).toHaveText('Signed in');
   await page.getByRole('button', { name: 'Checkout' }).click();
-  const sheet = page.getByTestId('checkout-sheet');
+  const sheet = topPage(page).getByTestId('checkout-sheet');
   // Take-away only: no selector, the store's address to collect from.
   await expect(sheet.getByTestId('order-type-delivery')).toHaveCount(0);
   await expect(sheet.getByTestId('checkout-collect')).toHaveText(
     'Collect your order from Pharmacie du Port, Rue de la Marine, Bonanjo, Douala.',
   );
   await sheet.getByTestId('summary-method').click();
-  await page.getByTestId('pay-cash').click();
+  await topPage(page).getByTestId('pay-cash').click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(sheet.getByTestId('summary-method')).toContainText('Cash');
 
@@ -148,11 +148,11 @@ test('asks for an ambulance from the home tab, then plans the ride', async ({
 }) => {
   await seedSession(page, standin, { id: 77, first_name: 'Awa' });
   await page.goto('/');
-  await expect(page.getByTestId('home-heading')).toBeVisible();
-  await page.getByTestId('card-109').click();
-  await page.getByTestId('card-191').click();
+  await expect(topPage(page).getByTestId('home-heading')).toBeVisible();
+  await topPage(page).getByTestId('card-109').click();
+  await topPage(page).getByTestId('card-191').click();
 
-  const form = page.getByTestId('ambulance-screen');
+  const form = topPage(page).getByTestId('ambulance-screen');
   await expect(form.getByTestId('emergency-notice')).toBeVisible();
   await form.getByTestId('ambulance-continue').click();
   await expect(form.getByTestId('ambulance-error')).toHaveText(
@@ -171,7 +171,7 @@ test('asks for an ambulance from the home tab, then plans the ride', async ({
     '[data-testid="emergency-notice"], [data-testid="ambulance-error"]',
   );
   await form.getByTestId('ambulance-continue').click();
-  await expect(page.getByTestId('pickup-field')).toHaveValue(/.+/);
+  await expect(topPage(page).getByTestId('pickup-field')).toHaveValue(/.+/);
   // The form takes the ambulance category it was opened for.
   await expect(page.getByRole('heading', { name: 'Ambulance' })).toBeVisible();
   await shot('ride-planning');

@@ -1,4 +1,4 @@
-import { test, expect, expectAccessible } from './fixtures';
+import { test, expect, expectAccessible, topPage } from './fixtures';
 import { seedSession } from './session';
 
 const PAGE = '/demo/choose_trip.html';
@@ -16,51 +16,52 @@ test.describe('vehicle choice', () => {
     shot,
   }) => {
     await page.goto(PAGE);
-    const economy = page.getByTestId('vehicle-21');
-    const moto = page.getByTestId('vehicle-22');
-    await expect(page.getByTestId('vehicle-price-21')).toHaveText('XAF 3,000');
-    await expect(page.getByTestId('vehicle-price-22')).toHaveText('XAF 1,400');
+    const economy = topPage(page).getByTestId('vehicle-21');
+    const moto = topPage(page).getByTestId('vehicle-22');
+    await expect(topPage(page).getByTestId('vehicle-price-21')).toHaveText('XAF 3,000');
+    await expect(topPage(page).getByTestId('vehicle-price-22')).toHaveText('XAF 1,400');
     await expect(economy).toContainText('min away');
     await expect(moto).toContainText('No Moto close by');
-    await expect(page.getByTestId('demo-drivers')).toHaveText('Demo drivers · not live');
-    await expect(page.getByTestId('estimated-total')).toContainText('XAF 3,000');
-    await expect(page.getByTestId('payment-row')).toContainText('Cash');
-    await expect(page.getByTestId('request-ride')).toHaveText('Request Now');
+    await expect(topPage(page).getByTestId('demo-drivers')).toHaveText('Demo drivers · not live');
+    await expect(topPage(page).getByTestId('estimated-total')).toContainText('XAF 3,000');
+    await expect(topPage(page).getByTestId('payment-row')).toContainText('Cash');
+    await expect(topPage(page).getByTestId('request-ride')).toHaveText('Request Now');
     await expectAccessible(page);
     await shot('cards');
 
     // Share and save: the new price, the old one struck through.
-    await page.getByTestId('vehicle-pool-21').click();
-    await expect(page.getByTestId('vehicle-price-21')).toHaveText('XAF 2,500');
-    await expect(page.getByTestId('vehicle-old-price-21')).toHaveText('XAF 3,000');
+    await topPage(page).getByTestId('vehicle-pool-21').click();
+    await expect(topPage(page).getByTestId('vehicle-price-21')).toHaveText('XAF 2,500');
+    await expect(topPage(page).getByTestId('vehicle-old-price-21')).toHaveText('XAF 3,000');
     await shot('pool');
 
-    await page.getByTestId('vehicle-info-21').click();
-    const details = page.getByTestId('fare-details');
+    await topPage(page).getByTestId('vehicle-info-21').click();
+    const details = topPage(page).getByTestId('fare-details');
     await expect(details).toContainText('Economy fare');
     await expect(details).toContainText('4.2 km · about 14 min');
     await expect(details).toContainText('Share & Save');
     await expect(details.getByTestId('summary-total')).toHaveText('XAF 2,500');
     await expect(details).toContainText('The final fare follows the actual trip.');
     await shot('fare-details');
-    await page.getByTestId('fare-details-close').click();
+    await topPage(page).getByTestId('fare-details-close').click();
     await expect(details).toBeHidden();
 
-    await page.getByTestId('map-preferences').click();
-    const prefs = page.getByTestId('ride-preferences');
+    await topPage(page).getByTestId('map-preferences').click();
+    const prefs = topPage(page).getByTestId('ride-preferences');
     await expect(prefs.getByRole('heading', { name: 'Ride preferences' })).toBeVisible();
     await prefs.getByText('Child seat').click();
     await prefs.getByTestId('driver-gender-female').click();
+    // The count shows on the map page beneath the sheet.
     await expect(page.getByTestId('map-preferences').locator('..')).toContainText('2');
     await shot('preferences');
     await prefs.getByTestId('prefs-done').click();
     await expect(prefs).toBeHidden();
 
-    await page.getByTestId('vehicle-select-22').click();
-    await expect(page.getByTestId('estimated-total')).toContainText('XAF 1,400');
-    await page.getByTestId('request-ride').click();
+    await topPage(page).getByTestId('vehicle-select-22').click();
+    await expect(topPage(page).getByTestId('estimated-total')).toContainText('XAF 1,400');
+    await topPage(page).getByTestId('request-ride').click();
     await expect(
-      page.getByTestId('trip-header').getByRole('heading', { name: 'REQUESTING' }),
+      topPage(page).getByTestId('trip-header').getByRole('heading', { name: 'REQUESTING' }),
     ).toBeVisible();
     const created = await standin.requestsTo('/customer/trips', 'POST');
     expect(created).toHaveLength(1);
@@ -95,20 +96,20 @@ test.describe('vehicle choice', () => {
       'POST',
     );
     await page.goto(PAGE);
-    await expect(page.getByTestId('choose-trip-message')).toHaveText(
+    await expect(topPage(page).getByTestId('choose-trip-message')).toHaveText(
       'Prices for this vehicle are paused in the rain.',
     );
-    await expect(page.getByText('No quote')).toBeVisible();
+    await expect(topPage(page).getByText('No quote')).toBeVisible();
     await standin.queue(
       '/customer/trips',
       [{ status: 422, body: { message: 'Your account cannot book rides right now.' } }],
       'POST',
     );
-    await page.getByTestId('request-ride').click();
-    await expect(page.getByTestId('choose-trip-message')).toHaveText(
+    await topPage(page).getByTestId('request-ride').click();
+    await expect(topPage(page).getByTestId('choose-trip-message')).toHaveText(
       'Your account cannot book rides right now.',
     );
-    await expect(page.getByTestId('request-ride')).toBeEnabled();
+    await expect(topPage(page).getByTestId('request-ride')).toBeEnabled();
     await shot('refused');
   });
 });

@@ -3,7 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { test, expect, settled } from './fixtures';
+import { test, expect, settled, topPage } from './fixtures';
 import { buildApp } from '../scripts/build';
 import { API_HOST_PLACEHOLDER, serveApp, type ServedApp } from '../scripts/serve_app';
 import { skipIntroduction } from './session';
@@ -121,21 +121,21 @@ test('a phone code from the cloud service signs in, and Google is offered', asyn
   await expect(async () => {
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: /Or choose other login options/ }).click();
-    await expect(page.getByTestId('continue-google')).toBeVisible({ timeout: 1000 });
+    await expect(topPage(page).getByTestId('continue-google')).toBeVisible({ timeout: 1000 });
   }).toPass();
   await settled(page);
   await shot('options');
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('continue-google')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('continue-google')).toHaveCount(0);
 
-  await page.getByLabel('Mobile').fill('699000071');
-  await page.getByTestId('auth-next').click();
-  await expect(page.getByText('Enter the code sent to +237699000071')).toBeVisible();
+  await topPage(page).getByLabel('Mobile').fill('699000071');
+  await topPage(page).getByTestId('auth-next').click();
+  await expect(topPage(page).getByText('Enter the code sent to +237699000071')).toBeVisible();
   const codes = (await (
     await fetch(`${emulatorUrl}/emulator/v1/projects/${PROJECT}/verificationCodes`)
   ).json()) as { verificationCodes: Array<{ phoneNumber: string; code: string }> };
   const code = codes.verificationCodes.find((c) => c.phoneNumber === '+237699000071')!.code;
-  await page.getByTestId('otp-input').fill(code);
+  await topPage(page).getByTestId('otp-input').fill(code);
 
   await expect
     .poll(async () => (await standin.requestsTo('/customer/auth/phone', 'POST')).length)

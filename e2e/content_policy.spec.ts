@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, topPage } from './fixtures';
 import { seedSession, skipIntroduction } from './session';
 
 type PolicyWindow = Window & { __violations: string[] };
@@ -38,7 +38,7 @@ test('the app runs under its content security policy without a single violation'
   await expect(page.getByRole('heading', { name: 'Where would you like to go?' })).toBeVisible();
   await page.getByRole('navigation').getByRole('button', { name: 'Bookings' }).click();
   await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
-  await expect(page.getByTestId('profile-tab')).toBeVisible();
+  await expect(topPage(page).getByTestId('profile-tab')).toBeVisible();
   await page.getByRole('navigation').getByRole('button', { name: 'Home' }).click();
   await expect(page.getByRole('heading', { name: 'Where would you like to go?' })).toBeVisible();
   await shot('home');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, settled } from './fixtures';
+import { test, expect, expectAccessible, settled, topPage } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 const AMA = {
@@ -75,7 +75,7 @@ test('the parcel hub lists the deliveries, takes a payment request and opens a b
   await page.getByRole('button', { name: 'Delivery', exact: true }).first().click();
   await page.getByRole('button', { name: 'Send a parcel' }).first().click();
 
-  const hub = page.getByTestId('parcels-screen');
+  const hub = topPage(page).getByTestId('parcels-screen');
   await expect(hub.getByRole('heading', { name: 'Send a parcel' })).toBeVisible();
   await expect(hub.getByText('Aïcha Bello is sending you a parcel')).toBeVisible();
   await expect(hub.getByText('Delivery to pay: XAF 2,500')).toBeVisible();
@@ -88,20 +88,20 @@ test('the parcel hub lists the deliveries, takes a payment request and opens a b
   await shot('hub');
 
   await hub.getByTestId('pay-701').click();
-  const dialog = page.getByTestId('pay-dialog');
+  const dialog = topPage(page).getByTestId('pay-dialog');
   await expect(dialog).toContainText(
     'Aïcha Bello is sending you a parcel. XAF 2,500 will be taken from your wallet.',
   );
   await settled(page);
   await shot('pay-dialog');
   await dialog.getByRole('button', { name: 'Pay' }).click();
-  await expect(page.getByText('Paid. An agent is being found.')).toBeVisible();
+  await expect(topPage(page).getByText('Paid. An agent is being found.')).toBeVisible();
   await expect(hub.getByTestId('pay-701')).toHaveCount(0);
   await expect(hub.getByTestId('parcel-701')).toContainText('Finding an agent');
   expect(await standin.requestsTo('/customer/parcels/701/pay', 'POST')).toHaveLength(1);
 
   await hub.getByTestId('send-parcel').click();
-  await expect(page.getByTestId('pick-pickup')).toBeVisible();
+  await expect(topPage(page).getByTestId('pick-pickup')).toBeVisible();
   const before = (await standin.requestsTo('/customer/parcels', 'GET')).length;
   await page.goBack();
   await expect(hub.getByTestId('parcel-801')).toBeVisible();
@@ -119,7 +119,7 @@ test('the Delivery sub-tab merges deliveries and delivery rides under its filter
   await page.getByRole('button', { name: 'Bookings' }).click();
   await page.getByRole('tab', { name: 'Delivery' }).click();
 
-  const tab = page.getByTestId('delivery-bookings');
+  const tab = topPage(page).getByTestId('delivery-bookings');
   await expect(tab.getByTestId('delivery-payment-requests')).toHaveText(
     '1 parcel waiting for your payment',
   );
@@ -142,5 +142,5 @@ test('the Delivery sub-tab merges deliveries and delivery rides under its filter
 
   await chooseFilter(page, 'Errands', 'Parcels');
   await tab.getByTestId('delivery-payment-requests').click();
-  await expect(page.getByTestId('parcels-screen').getByTestId('pay-701')).toBeVisible();
+  await expect(topPage(page).getByTestId('parcels-screen').getByTestId('pay-701')).toBeVisible();
 });

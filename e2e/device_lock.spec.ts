@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { test as base, expect, guardIdle } from './fixtures';
+import { test as base, expect, guardIdle, topPage } from './fixtures';
 import { seedSession, skipIntroduction, type ZalvoWindow } from './session';
 
 // WebAuthn takes no IP address as the app's party, so this phone opens the
@@ -87,7 +87,7 @@ test('without a platform authenticator the lock row stays hidden', async ({ page
   await bridge(page)(() => (window as unknown as ZalvoWindow).__zalvo.browserDeviceCheck());
   await guardIdle(page);
   await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
-  await expect(page.getByTestId('profile-tab')).toBeVisible();
+  await expect(topPage(page).getByTestId('profile-tab')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Log out' })).toBeAttached();
   await expect(page.getByRole('switch', { name: 'Enable Face ID / Touch ID' })).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, topPage } from './fixtures';
 import { seedSession } from './session';
 
 const PAGE = '/demo/choose_trip.html?bidding=1';
@@ -29,18 +29,18 @@ test.describe('fare bidding', () => {
     shot,
   }) => {
     await page.goto(PAGE);
-    await expect(page.getByTestId('vehicle-price-21')).toHaveText('XAF 3,000');
+    await expect(topPage(page).getByTestId('vehicle-price-21')).toHaveText('XAF 3,000');
     // The polls run on the page's clock from here on.
     await page.clock.install();
-    await page.getByTestId('request-ride').click();
+    await topPage(page).getByTestId('request-ride').click();
 
-    await expect(page.getByTestId('radar-pulse')).toBeVisible();
+    await expect(topPage(page).getByTestId('radar-pulse')).toBeVisible();
     const posted = await standin.requestsTo('/customer/bid-tasks', 'POST');
     expect(posted).toHaveLength(1);
     expect(posted[0]!.body).toMatchObject({ vehicle_type_id: 21, offered_fare: 3000 });
     await expect(page.getByRole('heading', { name: 'Requesting' })).toBeVisible();
-    await expect(page.getByTestId('own-fare')).toHaveText('3000.00');
-    await expect(page.getByTestId('change-fare')).toBeDisabled();
+    await expect(topPage(page).getByTestId('own-fare')).toHaveText('3000.00');
+    await expect(topPage(page).getByTestId('change-fare')).toBeDisabled();
     await shot('radar');
 
     // A driver bids; the next poll, 3 s on, shows the card.
@@ -58,34 +58,40 @@ test.describe('fare bidding', () => {
         });
     });
     await page.clock.runFor(3000);
-    const card = page.getByTestId('bid-31');
+    const card = topPage(page).getByTestId('bid-31');
     await expect(card).toContainText('Jean Mbarga');
     await expect(card).toContainText('Toyota Corolla · 4.8★ · 4 min away');
     await expect(card).toContainText('"Clean car, air conditioning"');
     await expect(card).toContainText('Your fare: XAF 3,000');
-    await expect(page.getByTestId('bid-amount-31')).toHaveText('XAF 3,500');
-    await expect(page.getByTestId('bid-left-31')).toHaveText(/^[45] min left$/);
+    await expect(topPage(page).getByTestId('bid-amount-31')).toHaveText('XAF 3,500');
+    await expect(topPage(page).getByTestId('bid-left-31')).toHaveText(/^[45] min left$/);
     await shot('bid-card');
 
     // The counter: 90% of the bid to start, a price at the bid's is refused.
-    await page.getByTestId('counter-31').click();
-    const field = page.getByTestId('counter-amount');
-    await expect(page.getByTestId('counter-dialog')).toContainText('Counter Jean');
-    await expect(page.getByTestId('counter-dialog')).toContainText('Their price: XAF 3,500');
+    await topPage(page).getByTestId('counter-31').click();
+    const field = topPage(page).getByTestId('counter-amount');
+    await expect(topPage(page).getByTestId('counter-dialog')).toContainText('Counter Jean');
+    await expect(topPage(page).getByTestId('counter-dialog')).toContainText(
+      'Their price: XAF 3,500',
+    );
     await expect(field).toHaveValue('3150');
     await field.fill('3500');
-    await page.getByTestId('send-counter').click();
-    await expect(page.getByTestId('counter-problem')).toContainText('lower than their price');
+    await topPage(page).getByTestId('send-counter').click();
+    await expect(topPage(page).getByTestId('counter-problem')).toContainText(
+      'lower than their price',
+    );
     await field.fill('3200');
-    await page.getByTestId('send-counter').click();
-    await expect(page.getByText('Sent. Jean can accept, decline or counter.')).toBeVisible();
+    await topPage(page).getByTestId('send-counter').click();
+    await expect(
+      topPage(page).getByText('Sent. Jean can accept, decline or counter.'),
+    ).toBeVisible();
     const countered = await standin.requestsTo(`/customer/bid-tasks/${TASK}/bids/31/counter`);
     expect(countered.map((r) => r.body)).toEqual([{ amount: 3200 }]);
-    await expect(page.getByTestId('waiting-provider')).toHaveText(
+    await expect(topPage(page).getByTestId('waiting-provider')).toHaveText(
       'You offered XAF 3,200. Waiting for Jean to answer.',
     );
-    await expect(page.getByTestId('accept-31')).toHaveCount(0);
-    await expect(page.getByTestId('counter-dialog')).toBeHidden();
+    await expect(topPage(page).getByTestId('accept-31')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('counter-dialog')).toBeHidden();
     await shot('waiting');
 
     // The driver answers with a new price.
@@ -94,13 +100,13 @@ test.describe('fare bidding', () => {
       Object.assign(bid, { status: 'pending', counter_by: 'driver', amount: 3300 });
     });
     await page.clock.runFor(3000);
-    await expect(page.getByTestId('provider-countered')).toHaveText(
+    await expect(topPage(page).getByTestId('provider-countered')).toHaveText(
       'Jean answered your counter-offer with this price.',
     );
-    await expect(page.getByTestId('bid-amount-31')).toHaveText('XAF 3,300');
+    await expect(topPage(page).getByTestId('bid-amount-31')).toHaveText('XAF 3,300');
 
-    await page.getByTestId('bid-history').click();
-    const sheet = page.getByTestId('bid-history-sheet');
+    await topPage(page).getByTestId('bid-history').click();
+    const sheet = topPage(page).getByTestId('bid-history-sheet');
     await expect(sheet).toContainText('Offer history');
     await expect(sheet.getByTestId('bid-history-row')).toHaveText([
       /^You countered with XAF 3,200/,
@@ -108,11 +114,11 @@ test.describe('fare bidding', () => {
     await page.keyboard.press('Escape');
     await expect(sheet).toBeHidden();
 
-    await page.getByTestId('accept-31').click();
-    await expect(page.getByTestId('trip-detail')).toBeVisible();
+    await topPage(page).getByTestId('accept-31').click();
+    await expect(topPage(page).getByTestId('trip-detail')).toBeVisible();
     const awarded = await standin.requestsTo(`/customer/bid-tasks/${TASK}/bids/31/award`, 'POST');
     expect(awarded).toHaveLength(1);
-    await expect(page.getByTestId('bid-requesting')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('bid-requesting')).toHaveCount(0);
     await shot('trip');
   });
 });

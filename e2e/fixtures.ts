@@ -126,6 +126,37 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
 });
 
+/**
+ * What a person sees on top: the route on top (the page, or the dialog or
+ * sheet over it) and the snack bars and connection band shown over it.
+ * Covered pages stay mounted with their texts and test ids (only hidden from
+ * assistive technology, so role queries already pass them by): a flow that
+ * has opened a second page looks for texts and test ids here.
+ */
+export function topPage(page: Page): Locator {
+  return page.locator('[data-top-route], [role="status"]:not([inert] *, [data-top-route] *)');
+}
+
+/**
+ * Holds the app's next request whose address matches `url` until the
+ * returned call lets it through to the stand-in: a flow checks what shows
+ * while an answer is on its way without racing a fixed delay.
+ */
+export async function holdRequest(page: Page, url: string | RegExp): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((go) => (release = go));
+  await page.route(
+    url,
+    async (route) => {
+      await released;
+      // The flow may have ended meanwhile, and its page with it.
+      await route.continue().catch(() => undefined);
+    },
+    { times: 1 },
+  );
+  return release;
+}
+
 /** Fails the flow on serious or critical accessibility violations of what is on screen. */
 export async function expectAccessible(
   page: Page,

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, guardIdle, settled } from './fixtures';
+import { test, expect, guardIdle, settled, topPage } from './fixtures';
 import { customerJson, locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -81,7 +81,7 @@ test.describe('French', () => {
   }) => {
     await page.clock.install();
     await openSignedInHome(page, standin, AMA);
-    await expect(page.getByText('Your location', { exact: true })).toBeVisible();
+    await expect(topPage(page).getByText('Your location', { exact: true })).toBeVisible();
 
     // The customer chose French on another device; the app follows the
     // profile when it comes back to the foreground.
@@ -98,30 +98,30 @@ test.describe('French', () => {
 
     // The home tab was on screen all along: it changes language with the bar.
     await expect(nav(page, 'Accueil')).toBeVisible();
-    await expect(page.getByText('Votre position', { exact: true })).toBeVisible();
-    await expect(page.getByText('Your location', { exact: true })).toHaveCount(0);
+    await expect(topPage(page).getByText('Votre position', { exact: true })).toBeVisible();
+    await expect(topPage(page).getByText('Your location', { exact: true })).toHaveCount(0);
     for (const english of ['Learn more', 'Earn More', 'Join Now']) {
-      await expect(page.getByText(english, { exact: true })).toHaveCount(0);
+      await expect(topPage(page).getByText(english, { exact: true })).toHaveCount(0);
     }
     await settled(page);
     await shot('home');
     expect(await cutButtons(page)).toEqual([]);
 
-    await expect(page.getByTestId('home-sections')).toBeVisible();
+    await expect(topPage(page).getByTestId('home-sections')).toBeVisible();
 
     // Screens opened from the home tab, each then left by back.
     const visit = async (name: string, open: () => Promise<void>, shown: string) => {
       await settled(page);
       await guardIdle(page);
       await open();
-      await expect(page.getByTestId(shown)).toBeVisible();
+      await expect(topPage(page).getByTestId(shown)).toBeVisible();
       await settled(page);
       await shot(name);
       expect(await cutButtons(page)).toEqual([]);
       await page.goBack();
       await guardIdle(page);
     };
-    const sections = page.getByTestId('home-sections');
+    const sections = topPage(page).getByTestId('home-sections');
     await visit(
       'card',
       () => sections.getByText('Repas et boutiques', { exact: true }).click(),
@@ -129,14 +129,18 @@ test.describe('French', () => {
     );
     await visit(
       'all-services',
-      () => page.getByTestId('more-all-services').click(),
+      () => topPage(page).getByTestId('more-all-services').click(),
       'all-services',
     );
-    await visit('marketplace', () => page.getByTestId('quick-market').click(), 'listing-grid');
+    await visit(
+      'marketplace',
+      () => topPage(page).getByTestId('quick-market').click(),
+      'listing-grid',
+    );
     await visit(
       'guide',
       async () => {
-        const card = page.getByTestId('home-guide-card');
+        const card = topPage(page).getByTestId('home-guide-card');
         await card.scrollIntoViewIfNeeded();
         await card.click();
       },
@@ -144,10 +148,10 @@ test.describe('French', () => {
     );
 
     // The home search.
-    const search = page.getByTestId('home-search');
+    const search = topPage(page).getByTestId('home-search');
     await search.pressSequentially('ta');
     await page.clock.runFor(400);
-    await expect(page.getByTestId('home-search-results')).toBeVisible();
+    await expect(topPage(page).getByTestId('home-search-results')).toBeVisible();
     await settled(page);
     await shot('search');
     await search.fill('');
@@ -159,7 +163,7 @@ test.describe('French', () => {
       ['Profil', 'profile-tab'],
     ] as const) {
       await nav(page, tab).click();
-      if (testId) await expect(page.getByTestId(testId)).toBeVisible();
+      if (testId) await expect(topPage(page).getByTestId(testId)).toBeVisible();
       await settled(page);
       await shot(`tab-${testId ?? 'wallet'}`);
       expect(await cutButtons(page)).toEqual([]);

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, expectAccessible } from './fixtures';
+import { test, expect, expectAccessible, topPage } from './fixtures';
 import { customerJson, seedSession } from './session';
 
 const AMA = { id: 7, first_name: 'Ama' };
@@ -26,7 +26,7 @@ async function passLocationPage(page: Page): Promise<void> {
 
 /** The signed-in shell with its floating bar, on the Home tab. */
 async function expectShell(page: Page): Promise<void> {
-  await expect(page.getByTestId('home-heading')).toBeVisible();
+  await expect(topPage(page).getByTestId('home-heading')).toBeVisible();
   const bar = page.getByRole('navigation');
   for (const name of ['Home', 'Bookings', 'Wallet', 'Profile']) {
     await expect(bar.getByRole('button', { name })).toBeVisible();
@@ -68,7 +68,7 @@ test.describe('gate and shell', () => {
     await page.goto('/');
     const allow = page.getByRole('heading', { name: 'Allow location' });
     await expect(allow).toBeVisible();
-    await expect(page.getByTestId('location-body')).toHaveText(
+    await expect(topPage(page).getByTestId('location-body')).toHaveText(
       'Zalvo uses your location to show stores and drivers near you, to set your pickup and delivery point, and to follow your order. It is only used while the app is open.',
     );
     await expect(page.getByRole('button', { name: 'Allow location' })).toBeVisible();
@@ -78,7 +78,7 @@ test.describe('gate and shell', () => {
 
     // Onboarding, first slide.
     await expect(page.getByRole('heading', { name: SLIDE_TITLES[0] })).toBeVisible();
-    await expect(page.getByText('USER APP')).toBeVisible();
+    await expect(topPage(page).getByText('USER APP')).toBeVisible();
     const skip = page.getByRole('button', { name: 'Skip' });
     await expect(skip).toBeVisible();
     await expectAccessible(page);
@@ -125,8 +125,8 @@ test.describe('gate and shell', () => {
     let release = await holdGets(page, '/customer/me');
     await page.goto('/');
     await passLocationPage(page);
-    await expect(page.getByTestId('splash-wordmark')).toBeVisible();
-    await expect(page.getByTestId('splash-wordmark').getByText('USER APP')).toBeVisible();
+    await expect(topPage(page).getByTestId('splash-wordmark')).toBeVisible();
+    await expect(topPage(page).getByTestId('splash-wordmark').getByText('USER APP')).toBeVisible();
     await expectAccessible(page);
     await shot('wordmark');
     await release();
@@ -139,7 +139,7 @@ test.describe('gate and shell', () => {
     await page.getByRole('button', { name: 'Wallet', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Wallet', exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Home' }).click();
-    await expect(page.getByTestId('home-heading')).toBeVisible();
+    await expect(topPage(page).getByTestId('home-heading')).toBeVisible();
 
     // A new app process: the location page once more, the wordmark while the
     // profile loads, the shell; onboarding does not come back.
@@ -150,7 +150,7 @@ test.describe('gate and shell', () => {
     release = await holdGets(page, '/customer/me');
     await page.reload();
     await passLocationPage(page);
-    await expect(page.getByTestId('splash-wordmark')).toBeVisible();
+    await expect(topPage(page).getByTestId('splash-wordmark')).toBeVisible();
     await release();
     await expectShell(page);
     await expect(page.getByRole('heading', { name: SLIDE_TITLES[0] })).toHaveCount(0);

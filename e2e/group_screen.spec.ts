@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, settled, type StandinControl } from './fixtures';
+import { test, expect, expectAccessible, settled, type StandinControl, topPage } from './fixtures';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -25,7 +25,7 @@ async function openAddedGroup(
   });
   await seedSession(page, standin, AMA);
   await page.goto('/');
-  await page.getByTestId('more-all-services').click();
+  await topPage(page).getByTestId('more-all-services').click();
   await page
     .getByTestId('all-services')
     .getByRole('region', { name: group.title })
@@ -37,13 +37,16 @@ test.describe('group screen', () => {
   test('"Food & Shops": header, slides, search and sort', async ({ page, standin, shot }) => {
     await seedSession(page, standin, AMA);
     await page.goto('/');
-    await page.getByTestId('home-sections').getByText('Food & Shops', { exact: true }).click();
-    const group = page.getByTestId('group-page');
+    await topPage(page)
+      .getByTestId('home-sections')
+      .getByText('Food & Shops', { exact: true })
+      .click();
+    const group = topPage(page).getByTestId('group-page');
 
     await expect(group.getByTestId('header-back')).toContainText('ZALVO');
     await expect(group.getByTestId('header-city')).toBeVisible();
     await expect(group.getByTestId('header-avatar')).toHaveText('A');
-    await expect(page.getByPlaceholder('Search for shops services...')).toBeVisible();
+    await expect(topPage(page).getByPlaceholder('Search for shops services...')).toBeVisible();
     await expect(group.getByTestId('group-title')).toHaveText('Shops Services');
     await expect(group.getByTestId('group-slider')).toBeVisible();
     await expect(group.getByTestId('group-dot-active')).toBeVisible();
@@ -66,15 +69,15 @@ test.describe('group screen', () => {
     await expect(group.getByTestId('group-slider')).toBeVisible();
 
     await group.getByTestId('group-sort').click();
-    await expect(page.getByText('Sort services')).toBeVisible();
+    await expect(topPage(page).getByText('Sort services')).toBeVisible();
     await settled(page);
     await shot('group-sort-sheet');
-    await page.getByTestId('sort-name').click();
-    await expect(page.getByText('Sort services')).toHaveCount(0);
+    await topPage(page).getByTestId('sort-name').click();
+    await expect(topPage(page).getByText('Sort services')).toHaveCount(0);
     expect(await tileTitles(page)).toEqual(['💊Pharmacies', '🍔Restaurants']);
 
     await group.getByTestId('header-back').click();
-    await expect(page.getByTestId('home-sections')).toBeVisible();
+    await expect(topPage(page).getByTestId('home-sections')).toBeVisible();
   });
 
   test('a ride group shows ride tiles in threes and the safety promise', async ({
@@ -96,7 +99,7 @@ test.describe('group screen', () => {
       ],
     });
 
-    const group = page.getByTestId('group-page');
+    const group = topPage(page).getByTestId('group-page');
     await expect(group.getByTestId('group-title')).toHaveText('Rides Services');
     await expect(group.getByTestId('view-all')).toHaveText(/View All Services/);
     await expect(group.getByTestId('safety-title')).toHaveText('Your Safety\nOur Priority');
@@ -113,7 +116,7 @@ test.describe('group screen', () => {
     await group.getByTestId('group-learn-more').scrollIntoViewIfNeeded();
     await shot('group-rides-bottom');
     await group.getByTestId('group-learn-more').click();
-    await expect(page.getByTestId('help-list')).toBeVisible();
+    await expect(topPage(page).getByTestId('help-list')).toBeVisible();
   });
 
   test('a delivery group with a long hero keeps its pill in view and scrolls to the services', async ({
@@ -140,7 +143,7 @@ test.describe('group screen', () => {
       ],
     });
 
-    const group = page.getByTestId('group-page');
+    const group = topPage(page).getByTestId('group-page');
     await expect(group.getByTestId('hero-title')).toHaveText(
       'Anything you need, carried across the whole city',
     );

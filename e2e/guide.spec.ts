@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled, topPage } from './fixtures';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -76,7 +76,7 @@ async function openGuideFromHome(
   page: Page,
   shot?: (name: string) => Promise<void>,
 ): Promise<void> {
-  const card = page.getByTestId('home-guide-card');
+  const card = topPage(page).getByTestId('home-guide-card');
   await card.scrollIntoViewIfNeeded();
   await expect(card).toContainText('Platform guideStep-by-step help with demos');
   if (shot) {
@@ -110,70 +110,74 @@ test.describe('platform guide', () => {
       [CACHE_EN, JSON.stringify(SAVED_REPLY)] as const,
     );
     await page.goto('/');
-    await expect(page.getByTestId('home-heading')).toBeVisible();
+    await expect(topPage(page).getByTestId('home-heading')).toBeVisible();
     await openGuideFromHome(page);
 
-    await expect(page.getByTestId('guide-offline')).toHaveText(
+    await expect(topPage(page).getByTestId('guide-offline')).toHaveText(
       'Showing saved guides. They refresh when you are online.',
     );
-    await expect(page.getByTestId('guide-progress')).toContainText('0 of 3 guides completed');
-    await expect(page.getByTestId('guide-section-head-rides')).toHaveAttribute(
+    await expect(topPage(page).getByTestId('guide-progress')).toContainText(
+      '0 of 3 guides completed',
+    );
+    await expect(topPage(page).getByTestId('guide-section-head-rides')).toHaveAttribute(
       'aria-expanded',
       'true',
     );
-    await expect(page.getByTestId('guide-section-head-wallet')).toHaveAttribute(
+    await expect(topPage(page).getByTestId('guide-section-head-wallet')).toHaveAttribute(
       'aria-expanded',
       'false',
     );
-    await expect(page.getByTestId('guide-card-book-a-ride')).toContainText('Demo');
+    await expect(topPage(page).getByTestId('guide-card-book-a-ride')).toContainText('Demo');
     await settledAndIdle(page);
     await expectAccessible(page, '[data-testid="guide-screen"]');
     await shot('offline-list');
 
-    await page.getByTestId('guide-card-book-a-ride').click();
-    await expect(page.getByTestId('guide-step-count')).toHaveText('Step 1 of 3');
-    await expect(page.getByTestId('guide-demo-banner')).toBeVisible();
+    await topPage(page).getByTestId('guide-card-book-a-ride').click();
+    await expect(topPage(page).getByTestId('guide-step-count')).toHaveText('Step 1 of 3');
+    await expect(topPage(page).getByTestId('guide-demo-banner')).toBeVisible();
     const pickup = page.getByRole('button', { name: 'Pickup location (highlighted)' });
     await expect(pickup).toBeVisible();
-    await expect(page.getByTestId('arrow-down')).toBeVisible();
+    await expect(topPage(page).getByTestId('arrow-down')).toBeVisible();
     await settledAndIdle(page);
     await expectDetailAccessible(page);
     await shot('demo-step-1');
 
     // The highlighted control moves the guide on, as "Next" does.
     await pickup.click();
-    await expect(page.getByTestId('guide-step-count')).toHaveText('Step 2 of 3');
-    await expect(page.getByTestId('arrow-left')).toBeVisible();
+    await expect(topPage(page).getByTestId('guide-step-count')).toHaveText('Step 2 of 3');
+    await expect(topPage(page).getByTestId('arrow-left')).toBeVisible();
     await settledAndIdle(page);
     await shot('demo-step-2');
-    await page.getByTestId('guide-next').click();
-    await expect(page.getByTestId('guide-step-count')).toHaveText('Step 3 of 3');
-    await expect(page.getByTestId('guide-next')).toHaveText('Done');
-    await page.getByTestId('guide-next').click();
+    await topPage(page).getByTestId('guide-next').click();
+    await expect(topPage(page).getByTestId('guide-step-count')).toHaveText('Step 3 of 3');
+    await expect(topPage(page).getByTestId('guide-next')).toHaveText('Done');
+    await topPage(page).getByTestId('guide-next').click();
 
-    await expect(page.getByTestId('guide-done-book-a-ride')).toBeVisible();
-    await expect(page.getByTestId('guide-progress')).toContainText('1 of 3 guides completed');
-    await expect(page.getByTestId('guide-section-head-rides')).toContainText('1/1');
-    await expect(page.getByTestId('guide-reset')).toBeVisible();
+    await expect(topPage(page).getByTestId('guide-done-book-a-ride')).toBeVisible();
+    await expect(topPage(page).getByTestId('guide-progress')).toContainText(
+      '1 of 3 guides completed',
+    );
+    await expect(topPage(page).getByTestId('guide-section-head-rides')).toContainText('1/1');
+    await expect(topPage(page).getByTestId('guide-reset')).toBeVisible();
     await settledAndIdle(page);
     await shot('done');
   });
 
   test("without saved guides the app's own guide file shows", async ({ page, shot }) => {
     await page.goto('/');
-    await expect(page.getByTestId('home-heading')).toBeVisible();
+    await expect(topPage(page).getByTestId('home-heading')).toBeVisible();
     await openGuideFromHome(page, shot);
-    await expect(page.getByTestId('guide-offline')).toBeVisible();
-    await expect(page.getByTestId('guide-section-head-getting_started')).toHaveAttribute(
+    await expect(topPage(page).getByTestId('guide-offline')).toBeVisible();
+    await expect(topPage(page).getByTestId('guide-section-head-getting_started')).toHaveAttribute(
       'aria-expanded',
       'true',
     );
-    await page.getByTestId('guide-expand-all').click();
-    await expect(page.getByTestId('guide-expand-all')).toHaveText('Collapse all');
-    await expect(page.getByTestId('guide-card-top-up-wallet')).toBeVisible();
-    await page.getByTestId('guide-search').fill('mobile money');
-    await expect(page.getByTestId('guide-card-top-up-wallet')).toBeVisible();
-    await expect(page.getByTestId('guide-card-home-tour')).toHaveCount(0);
+    await topPage(page).getByTestId('guide-expand-all').click();
+    await expect(topPage(page).getByTestId('guide-expand-all')).toHaveText('Collapse all');
+    await expect(topPage(page).getByTestId('guide-card-top-up-wallet')).toBeVisible();
+    await topPage(page).getByTestId('guide-search').fill('mobile money');
+    await expect(topPage(page).getByTestId('guide-card-top-up-wallet')).toBeVisible();
+    await expect(topPage(page).getByTestId('guide-card-home-tour')).toHaveCount(0);
     await settledAndIdle(page);
     await shot('file-search');
   });

@@ -1,4 +1,12 @@
-import { test, expect, expectAccessible, type StandinControl, settled, tapIdle } from './fixtures';
+import {
+  test,
+  expect,
+  expectAccessible,
+  type StandinControl,
+  settled,
+  tapIdle,
+  topPage,
+} from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -26,16 +34,16 @@ test.describe('home search', () => {
   }) => {
     const now = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(now + 1000);
-    const box = page.getByTestId('home-search');
+    const box = topPage(page).getByTestId('home-search');
     await box.pressSequentially('ta');
 
-    const results = page.getByTestId('home-search-results');
+    const results = topPage(page).getByTestId('home-search-results');
     await expect(results.getByTestId('search-count')).toHaveText('4 results');
     await expect(results.getByTestId('search-match-11')).toContainText('Taxi');
     await expect(results.getByTestId('search-match-12')).toContainText('Taxi Bidding');
     await expect(results.getByTestId('search-match-13')).toContainText('Taxi Rental');
     await expect(results.getByTestId('search-match-21')).toContainText('Restaurants');
-    await expect(page.getByTestId('home-sections')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('home-sections')).toHaveCount(0);
     expect(await searches(standin)).toHaveLength(0);
 
     await page.clock.runFor(349);
@@ -51,24 +59,26 @@ test.describe('home search', () => {
     expect(sent.has('save')).toBe(false);
 
     await expect(page.getByRole('heading', { name: 'Stores' })).toBeVisible();
-    await expect(page.getByTestId('store-301')).toContainText('Restaurant · 1.2 km');
-    await expect(page.getByTestId('store-302')).toContainText('Bakery · 2.8 km · Closed');
-    await expect(page.getByTestId('product-401')).toContainText('XAF 1,500 · Tante Marie Kitchen');
-    await expect(page.getByTestId('listing-501')).toContainText('Toyota Corolla 2015');
-    await expect(page.getByTestId('nothing-found')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('store-301')).toContainText('Restaurant · 1.2 km');
+    await expect(topPage(page).getByTestId('store-302')).toContainText('Bakery · 2.8 km · Closed');
+    await expect(topPage(page).getByTestId('product-401')).toContainText(
+      'XAF 1,500 · Tante Marie Kitchen',
+    );
+    await expect(topPage(page).getByTestId('listing-501')).toContainText('Toyota Corolla 2015');
+    await expect(topPage(page).getByTestId('nothing-found')).toHaveCount(0);
     await settled(page);
     await expectAccessible(page, '[data-testid="home-search-results"]');
     await shot('results');
 
-    await page.getByTestId('listing-502').scrollIntoViewIfNeeded();
+    await topPage(page).getByTestId('listing-502').scrollIntoViewIfNeeded();
     await settled(page);
     await shot('results-lower');
 
     // Still one request: nothing more went out while the answer was shown.
     expect(await searches(standin)).toHaveLength(1);
-    await page.getByTestId('listing-501').click();
+    await topPage(page).getByTestId('listing-501').click();
     // The listing page opens on the hit it was given, and asks for the whole listing.
-    const detail = page.getByTestId('listing-detail');
+    const detail = topPage(page).getByTestId('listing-detail');
     await expect(detail.getByRole('heading', { name: 'Toyota Corolla 2015' })).toBeVisible();
     await expect
       .poll(async () => (await standin.requestsTo('/customer/listings/501')).length)
@@ -80,18 +90,18 @@ test.describe('home search', () => {
     standin,
     shot,
   }) => {
-    const box = page.getByTestId('home-search');
+    const box = topPage(page).getByTestId('home-search');
     await box.fill('table');
-    await expect(page.getByTestId('listing-502')).toBeVisible();
+    await expect(topPage(page).getByTestId('listing-502')).toBeVisible();
     await box.press('Enter');
     await expect
       .poll(async () => (await searches(standin)).map((p) => p.get('save')))
       .toEqual([null, '1']);
 
-    await page.getByTestId('home-search-clear').click();
-    await expect(page.getByTestId('home-sections')).toBeVisible();
+    await topPage(page).getByTestId('home-search-clear').click();
+    await expect(topPage(page).getByTestId('home-sections')).toBeVisible();
     await box.click();
-    const recent = page.getByTestId('recent-searches');
+    const recent = topPage(page).getByTestId('recent-searches');
     await expect(recent.getByRole('heading', { name: 'Recent searches' })).toBeVisible();
     // The submitted term comes first.
     await expect(recent.locator('[data-testid^="recent-"]').first()).toHaveText('table');
@@ -103,8 +113,8 @@ test.describe('home search', () => {
     await recent.getByTestId('recent-12').click();
     await expect(box).toHaveValue('pharmacy');
     // No service is named so; the backend finds the store by its kind.
-    await expect(page.getByTestId('store-303')).toContainText('Pharmacy');
-    await expect(page.getByTestId('search-count')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('store-303')).toContainText('Pharmacy');
+    await expect(topPage(page).getByTestId('search-count')).toHaveCount(0);
     await expect
       .poll(async () => (await searches(standin)).map((p) => [p.get('q'), p.get('save')]))
       .toEqual([
@@ -116,8 +126,8 @@ test.describe('home search', () => {
   });
 
   test('a term removed from the recent list leaves it at once', async ({ page, standin }) => {
-    await tapIdle(page.getByTestId('home-search'));
-    const recent = page.getByTestId('recent-searches');
+    await tapIdle(topPage(page).getByTestId('home-search'));
+    const recent = topPage(page).getByTestId('recent-searches');
     await expect(recent.getByTestId('recent-11')).toBeVisible();
     // The list grows in; tap once it stands still.
     await settled(page);
@@ -144,13 +154,15 @@ test.describe('home search', () => {
       [{ status: 429, body: { message: 'Too many searches. Wait a moment.' } }],
       'GET',
     );
-    await page.getByTestId('home-search').fill('zz');
-    const error = page.getByTestId('search-error');
+    await topPage(page).getByTestId('home-search').fill('zz');
+    const error = topPage(page).getByTestId('search-error');
     await expect(error).toContainText('Too many searches. Wait a moment.');
-    await expect(page.getByTestId('nothing-found')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('nothing-found')).toHaveCount(0);
     await shot('error');
     await error.getByRole('button', { name: 'Retry' }).click();
-    await expect(page.getByTestId('nothing-found')).toHaveText('Nothing found for \u201czz\u201d.');
+    await expect(topPage(page).getByTestId('nothing-found')).toHaveText(
+      'Nothing found for \u201czz\u201d.',
+    );
     await expect(error).toHaveCount(0);
     expect(await searches(standin)).toHaveLength(2);
   });
@@ -163,8 +175,8 @@ test.describe('home search for the home cards\u2019 services', () => {
     shot,
   }) => {
     await openSignedInHome(page, standin, AMA);
-    await page.getByTestId('home-search').fill('Cleaning');
-    const match = page.getByTestId('search-match-54');
+    await topPage(page).getByTestId('home-search').fill('Cleaning');
+    const match = topPage(page).getByTestId('search-match-54');
     await expect(match).toContainText('Home Cleaning');
     await expect(match).toContainText('On-demand services');
     await shot('cleaning');

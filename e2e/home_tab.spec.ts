@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, settled } from './fixtures';
+import { test, expect, expectAccessible, settled, topPage } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 const AMA = {
@@ -16,7 +16,7 @@ test.beforeEach(({ page }) => skipIntroduction(page));
 
 /** Pulls the home list down from its top with a touch-like pointer. */
 async function pullDown(page: Page): Promise<void> {
-  const list = page.getByTestId('home-list');
+  const list = topPage(page).getByTestId('home-list');
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 40;
@@ -38,11 +38,11 @@ test.describe('home tab', () => {
   });
 
   test('shows the header, the quick actions and the sections in order', async ({ page, shot }) => {
-    await expect(page.getByTestId('header-label')).toBeVisible();
+    await expect(topPage(page).getByTestId('header-label')).toBeVisible();
     // The bell counts the inbox's unread notifications.
-    await expect(page.getByTestId('header-badge')).toHaveText('4');
-    await expect(page.getByTestId('home-wallet-text')).toHaveText('XAF 25,000');
-    const sections = page.getByTestId('home-sections');
+    await expect(topPage(page).getByTestId('header-badge')).toHaveText('4');
+    await expect(topPage(page).getByTestId('home-wallet-text')).toHaveText('XAF 25,000');
+    const sections = topPage(page).getByTestId('home-sections');
     for (const label of ['Ride', 'Delivery', 'Bus Booking', 'Money Exchange', 'Food & Shops']) {
       await expect(sections.getByText(label, { exact: true }).first()).toBeVisible();
     }
@@ -61,7 +61,7 @@ test.describe('home tab', () => {
     await settled(page);
     // The header's own look is checked by its flow; these are the tab's sections.
     await expectAccessible(page, '[data-testid="home-sections"]');
-    await expect(page.getByTestId('hero-banner-902')).toBeAttached();
+    await expect(topPage(page).getByTestId('hero-banner-902')).toBeAttached();
     await shot('home-tab');
   });
 
@@ -71,38 +71,44 @@ test.describe('home tab', () => {
     shot,
   }) => {
     await standin.queue('/vehicle-types', [{ status: 200, body: { data: [{ id: 1 }] } }], 'GET');
-    await page.getByTestId('home-sections').getByText('Ride', { exact: true }).first().click();
+    await topPage(page)
+      .getByTestId('home-sections')
+      .getByText('Ride', { exact: true })
+      .first()
+      .click();
     // The card's category is the form's service: its name heads the form, no service to choose.
     await expect(page.getByRole('heading', { name: 'Taxi' })).toBeVisible();
-    await expect(page.getByTestId('pickup-field')).toHaveValue(/Akwa, Douala/);
-    await expect(page.getByTestId('dropoff-field')).toBeFocused();
-    await expect(page.getByTestId('service-choice')).toHaveCount(0);
-    await expect(page.getByTestId('destination-later')).toBeVisible();
+    await expect(topPage(page).getByTestId('pickup-field')).toHaveValue(/Akwa, Douala/);
+    await expect(topPage(page).getByTestId('dropoff-field')).toBeFocused();
+    await expect(topPage(page).getByTestId('service-choice')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('destination-later')).toBeVisible();
     await settled(page);
     await shot('ride-form');
-    await page.getByTestId('ride-back').click();
-    await expect(page.getByTestId('home-heading')).toBeVisible();
+    await topPage(page).getByTestId('ride-back').click();
+    await expect(topPage(page).getByTestId('home-heading')).toBeVisible();
     const asked = (await standin.requests()).filter((r) => r.path === '/vehicle-types');
     expect(asked).toHaveLength(1);
     expect(new URLSearchParams(asked[0]!.query).get('service_category_id')).toBe('11');
   });
 
   test('a card the app does not know asks for an update', async ({ page }) => {
-    await page.getByTestId('card-204').click();
+    await topPage(page).getByTestId('card-204').click();
     await expect(
-      page.getByText('This service is not available in your app version. Please update the app.'),
+      topPage(page).getByText(
+        'This service is not available in your app version. Please update the app.',
+      ),
     ).toBeVisible();
   });
 
   test('"All services", then Wallet in its bar, shows the Wallet tab', async ({ page, shot }) => {
-    await page.getByTestId('more-all-services').click();
-    const page2 = page.getByTestId('all-services');
+    await topPage(page).getByTestId('more-all-services').click();
+    const page2 = topPage(page).getByTestId('all-services');
     await expect(page2.getByRole('heading', { name: 'All services' })).toBeVisible();
     await expect(page2.getByTestId('catalogue')).toBeVisible();
     await expect(page2.getByRole('heading', { name: 'Shops' })).toBeInViewport();
     await shot('all-services');
     await page2.getByRole('button', { name: 'Wallet' }).click();
-    await expect(page.getByTestId('all-services')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('all-services')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Wallet', exact: true })).toBeVisible();
   });
 
@@ -118,13 +124,13 @@ test.describe('home tab', () => {
     const offline = /\/api\/v1\//;
     await page.route(offline, (route) => route.abort('internetdisconnected'));
     await page.reload();
-    await expect(page.getByText(SAVED_NOTICE)).toBeVisible();
-    await expect(page.getByTestId('card-110')).toBeVisible();
+    await expect(topPage(page).getByText(SAVED_NOTICE)).toBeVisible();
+    await expect(topPage(page).getByTestId('card-110')).toBeVisible();
     await settled(page);
     await shot('home-saved');
 
     await page.unroute(offline);
     await pullDown(page);
-    await expect(page.getByText(SAVED_NOTICE)).toHaveCount(0);
+    await expect(topPage(page).getByText(SAVED_NOTICE)).toHaveCount(0);
   });
 });

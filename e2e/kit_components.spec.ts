@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { test, expect, expectAccessible } from './fixtures';
+import { test, expect, expectAccessible, holdRequest } from './fixtures';
 
 /** Waits until the element's one-time transitions have played out (a spinner turns for ever). */
 async function settled(locator: Locator): Promise<void> {
@@ -24,8 +24,8 @@ test.describe('kit components', () => {
     standin,
     shot,
   }) => {
-    // The stand-in holds its answer back for 500 ms, so the working state can be seen.
-    await standin.queue('/config', [{ delayMs: 500 }], 'GET');
+    // The answer is held until the working state has been seen and tapped.
+    const answer = await holdRequest(page, '**/api/v1/config');
     await page.goto('/demo/kit_components.html');
     await expect(page.getByRole('heading', { name: 'Kit components' })).toBeVisible();
     await expectAccessible(page);
@@ -41,6 +41,7 @@ test.describe('kit components', () => {
     // More taps while it works change nothing.
     await button.tap();
     await button.tap();
+    answer();
     await expect(content(button, 'done')).toBeVisible();
     await expect(content(button, 'working')).toHaveCount(0);
     await settled(button);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, expectAccessible, guardIdle } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, topPage } from './fixtures';
 
 const RUBY = 'rgb(224, 17, 95)';
 
@@ -36,19 +36,19 @@ test.describe('kit gallery', () => {
     await expectAccessible(page);
     await shot('gallery');
 
-    const field = page.getByLabel('Brand colour');
+    const field = topPage(page).getByLabel('Brand colour');
     await field.fill('#E0115F');
     await field.press('Enter');
-    await expect(page.getByTestId('gallery-seed')).toHaveText('Brand colour #E0115F');
+    await expect(topPage(page).getByTestId('gallery-seed')).toHaveText('Brand colour #E0115F');
 
     // Colours ease over a short transition: wait for them to settle on the brand colour.
-    await expect(page.getByTestId('gallery-filled')).toHaveCSS('background-color', RUBY);
-    await expect(page.getByTestId('gallery-premium')).toHaveCSS('background-color', RUBY);
+    await expect(topPage(page).getByTestId('gallery-filled')).toHaveCSS('background-color', RUBY);
+    await expect(topPage(page).getByTestId('gallery-premium')).toHaveCSS('background-color', RUBY);
     await expect(page.getByRole('button', { name: 'Text', exact: true })).toHaveCSS('color', RUBY);
     const toggle = page.getByRole('switch', { name: 'Notifications' });
     await expect(toggle).toBeChecked();
     await expect(toggle).toHaveCSS('background-color', RUBY);
-    const indicator = page.getByTestId('gallery-tabs').locator('span[aria-hidden="true"]');
+    const indicator = topPage(page).getByTestId('gallery-tabs').locator('span[aria-hidden="true"]');
     await expect(indicator).toHaveCSS('background-color', RUBY);
 
     const chips = page.getByRole('region', { name: 'Status chips' });
@@ -58,7 +58,7 @@ test.describe('kit gallery', () => {
       ['open', 'done', 'rgb(18, 128, 63)', 'rgb(228, 245, 235)'],
       ['paid-', 'neutral', 'rgb(91, 100, 112)', 'rgb(238, 240, 242)'],
     ]) {
-      const chip = page.getByTestId(`status-chip-${word}`);
+      const chip = topPage(page).getByTestId(`status-chip-${word}`);
       await expect(chip).toHaveText(word);
       await expect(chip).toHaveAttribute('data-stage', stage);
       await expect(chip).toHaveCSS('color', fg);
@@ -73,23 +73,23 @@ test.describe('kit gallery', () => {
     shot,
   }) => {
     await openGallery(page);
-    const field = page.getByLabel('Brand colour');
+    const field = topPage(page).getByLabel('Brand colour');
     await field.fill('#FFC83D');
     await field.press('Enter');
-    await expect(page.getByTestId('gallery-seed')).toHaveText('Brand colour #FFC83D');
+    await expect(topPage(page).getByTestId('gallery-seed')).toHaveText('Brand colour #FFC83D');
 
     const readable = 'rgb(153, 109, 0)';
-    await expect(page.getByTestId('gallery-filled')).toHaveCSS(
+    await expect(topPage(page).getByTestId('gallery-filled')).toHaveCSS(
       'background-color',
       'rgb(255, 200, 61)',
     );
-    await expect(page.getByTestId('gallery-filled')).toHaveCSS('height', '50px');
+    await expect(topPage(page).getByTestId('gallery-filled')).toHaveCSS('height', '50px');
     for (const name of ['Outlined', 'Text']) {
       const button = page.getByRole('button', { name, exact: true });
       await expect(button).toHaveCSS('color', readable);
       await expect(button).toHaveCSS('height', '50px');
     }
-    const tabs = page.getByTestId('gallery-tabs');
+    const tabs = topPage(page).getByTestId('gallery-tabs');
     await expect(tabs.getByRole('tab', { name: 'Rides' })).toHaveCSS('color', readable);
     await expect(tabs.getByRole('tab', { name: 'Food' })).toHaveCSS('color', 'rgb(95, 104, 148)');
 
@@ -103,18 +103,18 @@ test.describe('kit gallery', () => {
 
     const toolkitPage = page.getByRole('region', { name: 'Toolkit page' });
     await toolkitPage.scrollIntoViewIfNeeded();
-    await expect(page.getByTestId('gallery-scaffold')).toHaveCSS(
+    await expect(topPage(page).getByTestId('gallery-scaffold')).toHaveCSS(
       'background-color',
       'rgb(242, 245, 254)',
     );
-    const bar = page.getByTestId('gallery-app-bar');
+    const bar = topPage(page).getByTestId('gallery-app-bar');
     await expect(bar).toHaveCSS('background-color', 'rgb(6, 70, 214)');
     await expect(bar).toHaveCSS('color', 'rgb(255, 255, 255)');
     for (const [name, ground] of [
       ['Comfort', 'rgb(255, 246, 224)'],
       ['Moto', 'rgb(232, 238, 252)'],
     ]) {
-      const face = page.getByTestId(`gallery-chip-${name}`).locator('span').first();
+      const face = topPage(page).getByTestId(`gallery-chip-${name}`).locator('span').first();
       await expect(face).toHaveCSS('background-color', ground);
       await expect(face).toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0)');
       await expect(face).toHaveCSS('border-top-left-radius', '16px');
@@ -122,7 +122,7 @@ test.describe('kit gallery', () => {
     }
 
     await toolkitPage.getByRole('button', { name: 'Show snack bar' }).click();
-    const snack = page.getByTestId('gallery-snack-bar');
+    const snack = topPage(page).getByTestId('gallery-snack-bar');
     await expect(snack).toHaveText('Ride saved');
     await expect(snack).toHaveCSS('background-color', 'rgb(11, 20, 80)');
     await expect(snack).toHaveCSS('border-top-left-radius', '10px');
@@ -134,6 +134,7 @@ test.describe('kit gallery', () => {
     page,
   }) => {
     await openGallery(page);
+    // Read on the gallery page, beneath the dialog while one is open.
     const result = page.getByTestId('gallery-result');
     const dialog = page.getByRole('dialog', { name: 'Kit dialog' });
 
@@ -177,14 +178,18 @@ test.describe('kit gallery', () => {
       await expect(sheet).toHaveCSS(`border-${corner}-radius`, '0px');
     }
     await shot('sheet-open');
-    await dragDown(page, page.getByTestId('sheet-drag-handle'), 300);
+    await dragDown(page, topPage(page).getByTestId('sheet-drag-handle'), 300);
     await expect(sheet).toHaveCount(0);
-    await expect(page.getByTestId('gallery-result')).toHaveText('Sheet dismissed with no result.');
+    await expect(topPage(page).getByTestId('gallery-result')).toHaveText(
+      'Sheet dismissed with no result.',
+    );
 
     await guardIdle(page);
     await page.getByRole('button', { name: 'Open sheet' }).click();
     await sheet.getByRole('button', { name: 'Comfort' }).click();
-    await expect(page.getByTestId('gallery-result')).toHaveText('Sheet closed with “Comfort”.');
+    await expect(topPage(page).getByTestId('gallery-result')).toHaveText(
+      'Sheet closed with “Comfort”.',
+    );
   });
 
   test('lets a pushed page rise and fade in while the page beneath dims', async ({
@@ -231,7 +236,7 @@ test.describe('kit gallery', () => {
     });
 
     await page.clock.resume();
-    const pushed = page.getByTestId('gallery-pushed-page');
+    const pushed = topPage(page).getByTestId('gallery-pushed-page');
     await settled(pushed);
     await guardIdle(page);
     await expect(page.getByRole('tab', { name: 'Active' })).toHaveAttribute(
@@ -250,7 +255,7 @@ test.describe('kit gallery', () => {
     await page.clock.install();
     await openGallery(page);
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await expect(page.getByTestId('gallery-reduced')).toHaveText('Reduced motion: on');
+    await expect(topPage(page).getByTestId('gallery-reduced')).toHaveText('Reduced motion: on');
 
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.getByRole('button', { name: 'Open dialog' }).click();
@@ -263,7 +268,7 @@ test.describe('kit gallery', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
 
-    const dots = page.getByTestId('loading-dots');
+    const dots = topPage(page).getByTestId('loading-dots');
     await dots.scrollIntoViewIfNeeded();
     const sizes = () =>
       dots.evaluate((el) =>

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, expectAccessible } from './fixtures';
+import { test, expect, expectAccessible, topPage } from './fixtures';
 
 /** Drags from the middle of `locator` by (dx, dy) with real pointer moves; `pauseMs` held before lifting. */
 async function drag(page: Page, locator: Locator, dx: number, dy: number, pauseMs = 0) {
@@ -26,8 +26,8 @@ test.describe('kit media', () => {
     await page.goto('/demo/kit_media.html');
     await expect(page.getByRole('heading', { name: 'Kit media' })).toBeVisible();
 
-    const gallery = page.getByTestId('photo-gallery');
-    const counter = page.getByTestId('gallery-counter');
+    const gallery = topPage(page).getByTestId('photo-gallery');
+    const counter = topPage(page).getByTestId('gallery-counter');
     await expect(counter).toHaveText('1 / 5');
     await expect(gallery.getByTestId('page-dots').locator('span')).toHaveCount(5);
     await expect(gallery.getByTestId('no-picture')).toHaveCount(1);
@@ -41,11 +41,11 @@ test.describe('kit media', () => {
 
     // The viewer: two swipes to the third photo.
     await gallery.getByRole('button', { name: 'Open photo' }).first().click();
-    const viewer = page.getByTestId('photo-viewer');
+    const viewer = topPage(page).getByTestId('photo-viewer');
     await expect(viewer).toBeVisible();
     // The navigation guard holds touches until the viewer has faded in.
     await expect(page.locator('[data-absorbing]')).toHaveCount(0);
-    const photos = page.getByTestId('viewer-photos');
+    const photos = topPage(page).getByTestId('viewer-photos');
     const track = viewer.locator('[data-page]');
     await drag(page, photos, -220, 0);
     await expect(track).toHaveAttribute('data-page', '1');
@@ -65,7 +65,7 @@ test.describe('kit media', () => {
     await expect(counter).toHaveText('3 / 5');
 
     // The brand bar: tapping the third tab moves the indicator under it.
-    const indicator = page.getByTestId('nav-indicator');
+    const indicator = topPage(page).getByTestId('nav-indicator');
     await expect(indicator).toHaveAttribute('data-index', '0');
     await page.getByRole('button', { name: 'Wallet' }).click();
     await expect(indicator).toHaveAttribute('data-index', '2');

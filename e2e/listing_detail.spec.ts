@@ -1,4 +1,4 @@
-import { test, expect, expectAccessible, tapIdle } from './fixtures';
+import { test, expect, expectAccessible, tapIdle, topPage } from './fixtures';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 const AMA = {
@@ -14,14 +14,14 @@ test.describe('listing detail', () => {
   test.beforeEach(async ({ page, standin }) => {
     await seedSession(page, standin, AMA);
     await page.goto('/');
-    await expect(page.getByTestId('home-heading')).toBeVisible();
-    await tapIdle(page.getByTestId('quick-market'));
+    await expect(topPage(page).getByTestId('home-heading')).toBeVisible();
+    await tapIdle(topPage(page).getByTestId('quick-market'));
     await expect(page.getByRole('heading', { name: 'Marketplace' })).toBeVisible();
   });
 
   test('an option and a quantity go into the cart', async ({ page, standin, shot }) => {
-    await page.getByTestId('listing-card-607').click();
-    const detail = page.getByTestId('listing-detail');
+    await topPage(page).getByTestId('listing-card-607').click();
+    const detail = topPage(page).getByTestId('listing-detail');
     await expect(detail.getByRole('heading', { name: 'Kaba dress, hand-sewn' })).toBeVisible();
     await expect(detail.getByTestId('listing-reviews')).toContainText('4.5 out of 5 · 4 reviews');
     // No offers on a listing with options, and no quantity before one is chosen.
@@ -39,16 +39,16 @@ test.describe('listing detail', () => {
     await expectAccessible(page, '[data-testid="listing-detail"]');
 
     await detail.getByTestId('add-to-cart').click();
-    await expect(page.getByText('Added to your cart.')).toBeVisible();
+    await expect(topPage(page).getByText('Added to your cart.')).toBeVisible();
     expect(await standin.bodiesTo('/customer/marketplace/cart')).toEqual([
       { listing_id: 607, variant_id: 72, quantity: 2 },
     ]);
   });
 
   test('an offer, a viewing and the chat with the seller', async ({ page, standin, shot }) => {
-    await tapIdle(page.getByTestId('group-40'));
-    await tapIdle(page.getByTestId('listing-card-609'));
-    const detail = page.getByTestId('listing-detail');
+    await tapIdle(topPage(page).getByTestId('group-40'));
+    await tapIdle(topPage(page).getByTestId('listing-card-609'));
+    const detail = topPage(page).getByTestId('listing-detail');
     await expect(detail.getByTestId('listing-price')).toContainText('XAF 3,500 / bunch');
     await expect(detail.getByTestId('bulk-tier')).toHaveText('10+ bunch: XAF 2,200 / bunch');
     await expect(detail.getByText('Minimum order 2 bunch')).toBeVisible();
@@ -56,14 +56,14 @@ test.describe('listing detail', () => {
     await shot('detail');
 
     await tapIdle(detail.getByTestId('make-offer'));
-    const sheet = page.getByTestId('offer-sheet');
+    const sheet = topPage(page).getByTestId('offer-sheet');
     await expect(sheet.getByText('Asking XAF 3,500')).toBeVisible();
     await sheet.getByTestId('offer-amount').fill('3000');
     await sheet.getByTestId('offer-message').fill('Two bunches today?');
     await shot('offer-sheet');
     await tapIdle(sheet.getByTestId('send-offer'));
     await expect(
-      page.getByText('Offer sent. The seller can accept, decline or counter it.'),
+      topPage(page).getByText('Offer sent. The seller can accept, decline or counter it.'),
     ).toBeVisible();
     expect(await standin.bodiesTo('/customer/listings/609/offers')).toEqual([
       { amount: 3000, message: 'Two bunches today?' },
@@ -71,12 +71,12 @@ test.describe('listing detail', () => {
 
     await tapIdle(detail.getByTestId('book-viewing'));
     // The day, then the time: each dialog drops taps while it opens.
-    await expect(page.locator('input[type="date"]')).toBeVisible();
+    await expect(topPage(page).locator('input[type="date"]')).toBeVisible();
     await tapIdle(page.getByRole('button', { name: 'OK' }));
-    await expect(page.locator('input[type="time"]')).toBeVisible();
+    await expect(topPage(page).locator('input[type="time"]')).toBeVisible();
     await tapIdle(page.getByRole('button', { name: 'OK' }));
     await expect(
-      page.getByText(/^Viewing requested for .+, 10:00\. The seller will confirm\.$/),
+      topPage(page).getByText(/^Viewing requested for .+, 10:00\. The seller will confirm\.$/),
     ).toBeVisible();
     const [visit] = (await standin.bodiesTo('/customer/listings/609/appointments')) as {
       scheduled_at: string;
@@ -87,17 +87,17 @@ test.describe('listing detail', () => {
     expect(visit!.scheduled_at).toMatch(/T09:00:00\.000Z$/);
 
     await tapIdle(detail.getByTestId('message'));
-    await expect(page.getByTestId('market-chat')).toBeVisible();
+    await expect(topPage(page).getByTestId('market-chat')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Fresh plantains' })).toBeVisible();
   });
 
   test('buying from the wallet opens the order', async ({ page, standin, shot }) => {
-    await tapIdle(page.getByTestId('group-40'));
-    await tapIdle(page.getByTestId('listing-card-609'));
-    const detail = page.getByTestId('listing-detail');
+    await tapIdle(topPage(page).getByTestId('group-40'));
+    await tapIdle(topPage(page).getByTestId('listing-card-609'));
+    const detail = topPage(page).getByTestId('listing-detail');
     await expect(detail.getByTestId('qty')).toHaveText('2');
     await detail.getByTestId('buy-now').click();
-    const dialog = page.getByTestId('buy-dialog');
+    const dialog = topPage(page).getByTestId('buy-dialog');
     await expect(dialog.getByRole('heading', { name: 'Buy this now?' })).toBeVisible();
     await expect(dialog.getByTestId('buy-text')).toHaveText(
       'XAF 7,000 will be paid from your wallet and held safely until you confirm you received it. This is a platform-held balance, not a bank escrow.',
@@ -105,7 +105,7 @@ test.describe('listing detail', () => {
     await shot('buy-dialog');
     await dialog.getByTestId('confirm-buy').click();
     await expect(
-      page.getByText(
+      topPage(page).getByText(
         'Paid. Arrange the hand-over with the seller, then confirm receipt on the order.',
       ),
     ).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, settled, type StandinControl } from './fixtures';
+import { test, expect, expectAccessible, settled, type StandinControl, topPage } from './fixtures';
 import { locatedPhone, openSignedInHome, seedSession, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -22,7 +22,7 @@ test.describe('listing list', () => {
   test.beforeEach(async ({ page, standin }) => {
     await seedSession(page, standin, AMA);
     await page.goto('/');
-    await page.getByTestId('quick-market').click();
+    await topPage(page).getByTestId('quick-market').click();
     await expect(page.getByRole('heading', { name: 'Marketplace' })).toBeVisible();
   });
 
@@ -31,13 +31,13 @@ test.describe('listing list', () => {
     standin,
     shot,
   }) => {
-    const grid = page.getByTestId('listing-grid');
+    const grid = topPage(page).getByTestId('listing-grid');
     await expect(grid.getByTestId('listing-card-601')).toBeVisible();
     let queries = await listingQueries(standin);
     expect(queries[0]!.get('section')).toBe('general');
     expect(queries[0]!.has('page')).toBe(false);
-    await expect(page.getByTestId('group-chips')).toBeVisible();
-    await expect(page.getByTestId('section-name')).toHaveText('Goods and vehicles');
+    await expect(topPage(page).getByTestId('group-chips')).toBeVisible();
+    await expect(topPage(page).getByTestId('section-name')).toHaveText('Goods and vehicles');
     await shot('grid');
 
     await scrollGridToEnd(page);
@@ -45,7 +45,7 @@ test.describe('listing list', () => {
     queries = await listingQueries(standin);
     expect(queries.map((q) => q.get('page'))).toContain('2');
 
-    await page.getByTestId('sort-menu').click();
+    await topPage(page).getByTestId('sort-menu').click();
     await page.getByRole('menuitemradio', { name: 'Price: low to high' }).click();
     await expect(grid.getByTestId('listing-card-611')).toBeVisible();
     queries = await listingQueries(standin);
@@ -58,20 +58,22 @@ test.describe('listing list', () => {
   });
 
   test('the filter sheet narrows the list and shows its count', async ({ page, standin, shot }) => {
-    await expect(page.getByTestId('listing-card-601')).toBeVisible();
-    await page.getByTestId('group-60').click();
-    await expect(page.getByTestId('listing-card-619')).toBeVisible();
-    await page.getByTestId('open-filters').click();
-    const sheet = page.getByTestId('filter-sheet');
+    await expect(topPage(page).getByTestId('listing-card-601')).toBeVisible();
+    await topPage(page).getByTestId('group-60').click();
+    await expect(topPage(page).getByTestId('listing-card-619')).toBeVisible();
+    await topPage(page).getByTestId('open-filters').click();
+    const sheet = topPage(page).getByTestId('filter-sheet');
     await expect(sheet.getByRole('heading', { name: 'Filters' })).toBeVisible();
     await sheet.getByTestId('filter-make').fill('Toyota');
     await sheet.getByTestId('filter-fuel-petrol').click();
     await sheet.getByTestId('filter-max-price').fill('5000000');
     await shot('filter-sheet');
     await sheet.getByTestId('filter-apply').click();
-    await expect(page.getByTestId('filter-sheet')).toHaveCount(0);
-    await expect(page.getByTestId('filter-count')).toHaveText('3');
-    const cards = page.getByTestId('listing-grid').locator('[data-testid^="listing-card-"]');
+    await expect(topPage(page).getByTestId('filter-sheet')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('filter-count')).toHaveText('3');
+    const cards = topPage(page)
+      .getByTestId('listing-grid')
+      .locator('[data-testid^="listing-card-"]');
     await expect(cards).toHaveCount(2);
     const last = (await listingQueries(standin)).at(-1)!;
     expect(Object.fromEntries(last)).toEqual({
@@ -89,10 +91,10 @@ test.describe('listing list', () => {
     standin,
     shot,
   }) => {
-    await expect(page.getByTestId('listing-card-601')).toBeVisible();
+    await expect(topPage(page).getByTestId('listing-card-601')).toBeVisible();
     const searches = (await listingQueries(standin)).length;
-    await page.getByTestId('open-filters').click();
-    const sheet = page.getByTestId('filter-sheet');
+    await topPage(page).getByTestId('open-filters').click();
+    const sheet = topPage(page).getByTestId('filter-sheet');
     await expect(sheet.getByRole('heading', { name: 'Filters' })).toBeVisible();
     const min = sheet.getByTestId('filter-min-price');
     const max = sheet.getByTestId('filter-max-price');
@@ -111,8 +113,8 @@ test.describe('listing list', () => {
     await max.fill('20000');
     await expect(sheet.getByText('The minimum price is above the maximum.')).toHaveCount(0);
     await sheet.getByTestId('filter-apply').click();
-    await expect(page.getByTestId('filter-sheet')).toHaveCount(0);
-    await expect(page.getByTestId('filter-count')).toHaveText('1');
+    await expect(topPage(page).getByTestId('filter-sheet')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('filter-count')).toHaveText('1');
     await expect.poll(async () => (await listingQueries(standin)).length).toBe(searches + 1);
     const last = (await listingQueries(standin)).at(-1)!;
     expect(last.get('min_price')).toBe('5000');
@@ -120,9 +122,9 @@ test.describe('listing list', () => {
   });
 
   test('a search with nothing found shows the empty state', async ({ page }) => {
-    await expect(page.getByTestId('listing-card-601')).toBeVisible();
-    await page.getByTestId('listing-search').fill('submarine');
-    await page.getByTestId('listing-search').press('Enter');
+    await expect(topPage(page).getByTestId('listing-card-601')).toBeVisible();
+    await topPage(page).getByTestId('listing-search').fill('submarine');
+    await topPage(page).getByTestId('listing-search').press('Enter');
     await expect(page.getByRole('heading', { name: 'No listings found' })).toBeVisible();
   });
 });
@@ -135,13 +137,13 @@ test.describe('listing list of a marketplace tile', () => {
   }) => {
     await seedSession(page, standin, AMA);
     await page.goto('/');
-    await page.getByTestId('market-car_parts').click();
+    await topPage(page).getByTestId('market-car_parts').click();
     await expect(page.getByRole('heading', { name: 'Car Parts' })).toBeVisible();
-    const grid = page.getByTestId('listing-grid');
+    const grid = topPage(page).getByTestId('listing-grid');
     await expect(grid.getByTestId('listing-card-614')).toBeVisible();
-    await expect(page.getByTestId('group-chips')).toHaveCount(0);
-    await expect(page.getByTestId('section-name')).toHaveText('');
-    await expect(page.getByTestId('listing-search')).toHaveAttribute(
+    await expect(topPage(page).getByTestId('group-chips')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('section-name')).toHaveText('');
+    await expect(topPage(page).getByTestId('listing-search')).toHaveAttribute(
       'placeholder',
       'Search car parts…',
     );
@@ -150,14 +152,14 @@ test.describe('listing list of a marketplace tile', () => {
       service_category_id: '50',
     });
 
-    await page.getByTestId('fits-my-vehicle').click();
-    const sheet = page.getByTestId('fit-sheet');
+    await topPage(page).getByTestId('fits-my-vehicle').click();
+    const sheet = topPage(page).getByTestId('fit-sheet');
     await expect(sheet.getByRole('heading', { name: 'Parts that fit my vehicle' })).toBeVisible();
     await sheet.getByTestId('fit-make').fill(' Nissan ');
     await sheet.getByTestId('fit-year').fill('2015');
     await shot('fit-sheet');
     await sheet.getByTestId('fit-apply').click();
-    await expect(page.getByTestId('fits-my-vehicle')).toHaveText(/Fits: Nissan 2015/);
+    await expect(topPage(page).getByTestId('fits-my-vehicle')).toHaveText(/Fits: Nissan 2015/);
     // Parts that name no makes fit any vehicle; the Toyota-only alternator is gone.
     await expect(grid.getByTestId('listing-card-614')).toHaveCount(0);
     await expect(grid.locator('[data-testid^="listing-card-"]')).toHaveCount(4);
@@ -187,12 +189,12 @@ test.describe('listing list when the session is lost', () => {
       [{ status: 401, body: { message: 'Unauthenticated.' } }],
       'GET',
     );
-    await page.getByTestId('quick-market').click();
+    await topPage(page).getByTestId('quick-market').click();
     await expect(
       page.getByRole('heading', { name: /^(PhoneEntryScreen|Enter your mobile number)$/ }),
     ).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Marketplace' })).toHaveCount(0);
-    await expect(page.getByText('Unauthenticated.')).toHaveCount(0);
+    await expect(topPage(page).getByText('Unauthenticated.')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('last_location_v1')))

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled, topPage } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -37,7 +37,7 @@ async function nextPoll(page: Page): Promise<void> {
   await page.clock.runFor(5000);
 }
 
-const header = (page: Page) => page.getByTestId('trip-header');
+const header = (page: Page) => topPage(page).getByTestId('trip-header');
 
 test.describe('live trip', () => {
   test('follows a trip from the search for a driver to its summary', async ({
@@ -48,22 +48,24 @@ test.describe('live trip', () => {
     await page.clock.install();
     await openSignedInHome(page, standin, AMA);
     await page.getByRole('button', { name: 'Bookings' }).click();
-    const card = page.getByTestId('trips-tab').getByTestId('booking-card').first();
+    const card = topPage(page).getByTestId('trips-tab').getByTestId('booking-card').first();
     await card.getByRole('button', { name: 'View request' }).click();
 
     // Searching, booked ahead: the reservation, the search panel and a cancel button.
     await expect(header(page).getByRole('heading', { name: 'REQUESTING' })).toBeVisible();
-    const panel = page.getByTestId('trip-panel');
-    await expect(page.getByTestId('route-card')).toContainText('Bonapriso, Douala');
-    await expect(page.getByTestId('route-card')).toContainText('Douala International Airport');
-    await expect(page.getByTestId('searching-overlay')).toBeVisible();
+    const panel = topPage(page).getByTestId('trip-panel');
+    await expect(topPage(page).getByTestId('route-card')).toContainText('Bonapriso, Douala');
+    await expect(topPage(page).getByTestId('route-card')).toContainText(
+      'Douala International Airport',
+    );
+    await expect(topPage(page).getByTestId('searching-overlay')).toBeVisible();
     await expect(panel.getByTestId('searching-panel')).toContainText('XAF 6,500');
     await expect(panel.getByTestId('reservation')).toContainText(
       'We will notify you once a driver is assigned.',
     );
     await expect(panel.getByTestId('reschedule')).toBeVisible();
     await expect(panel.getByTestId('cancel-trip')).toBeVisible();
-    await expect(page.getByTestId('safety-tools')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('safety-tools')).toHaveCount(0);
     await guardIdle(page);
     await settled(page);
     await expectAccessible(page, '[data-testid="trip-detail"]');
@@ -76,8 +78,8 @@ test.describe('live trip', () => {
     });
     await nextPoll(page);
     await expect(header(page).getByRole('heading', { name: 'DRIVER ON THE WAY' })).toBeVisible();
-    await expect(page.getByTestId('start-otp')).toContainText('4827');
-    await expect(page.getByTestId('start-otp')).toContainText(
+    await expect(topPage(page).getByTestId('start-otp')).toContainText('4827');
+    await expect(topPage(page).getByTestId('start-otp')).toContainText(
       'Share this code with your driver to start the trip',
     );
     await expect(panel.getByTestId('driver-row')).toContainText('Jean Mbarga');
@@ -86,13 +88,13 @@ test.describe('live trip', () => {
     await expect(panel.getByTestId('arriving')).toContainText(
       /Arriving in about \d+ min · [\d.]+ km away/,
     );
-    await expect(page.getByText(/^\d+ min$/)).toBeVisible();
-    await expect(page.getByTestId('searching-overlay')).toHaveCount(0);
-    await expect(page.getByTestId('reservation')).toHaveCount(0);
+    await expect(topPage(page).getByText(/^\d+ min$/)).toBeVisible();
+    await expect(topPage(page).getByTestId('searching-overlay')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('reservation')).toHaveCount(0);
     for (const key of ['action-call', 'action-chat', 'action-share', 'action-cancel']) {
       await expect(panel.getByTestId(key)).toBeVisible();
     }
-    await expect(page.getByTestId('safety-tools')).toBeVisible();
+    await expect(topPage(page).getByTestId('safety-tools')).toBeVisible();
     await expect(
       page.getByRole('list').filter({ has: page.getByText('Driver coming') }),
     ).toBeVisible();
@@ -110,7 +112,7 @@ test.describe('live trip', () => {
       trip['status'] = 'driver_arrived';
     });
     await nextPoll(page);
-    const dialog = page.getByTestId('status-dialog');
+    const dialog = topPage(page).getByTestId('status-dialog');
     await expect(dialog).toContainText('Driver has arrived.');
     // The page waits behind the dialog.
     await expect(header(page).getByText('Driver has arrived.')).toBeVisible();
@@ -138,45 +140,45 @@ test.describe('live trip', () => {
     });
     await nextPoll(page);
     await expect(header(page).getByRole('heading', { name: 'TRIP IN PROGRESS' })).toBeVisible();
-    await expect(page.getByTestId('waiting-fee')).toHaveText(
+    await expect(topPage(page).getByTestId('waiting-fee')).toHaveText(
       'Your driver is waiting — XAF 100/min',
     );
-    await expect(page.getByTestId('start-otp')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('start-otp')).toHaveCount(0);
     await expect(panel.getByTestId('action-cancel')).toHaveCount(0);
     await settled(page);
     await shot('in-progress');
 
     // The safety tools open their sheet over the page.
-    await page.getByTestId('safety-tools').click();
-    await expect(page.getByTestId('safety-sheet')).toBeVisible();
+    await topPage(page).getByTestId('safety-tools').click();
+    await expect(topPage(page).getByTestId('safety-sheet')).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.getByTestId('safety-sheet')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('safety-sheet')).toHaveCount(0);
     await expect(header(page)).toBeVisible();
 
     // Completed while the sheet is open again: the sheet goes, the summary
     // takes the page's place and its greeting is the one dialog.
-    await page.getByTestId('safety-tools').click();
-    await expect(page.getByTestId('safety-sheet')).toBeVisible();
+    await topPage(page).getByTestId('safety-tools').click();
+    await expect(topPage(page).getByTestId('safety-sheet')).toBeVisible();
     await editTrip(standin, (trip) => {
       trip['status'] = 'completed';
       trip['fare_final'] = 7000;
     });
     await nextPoll(page);
-    const greeting = page.getByTestId('trip-completed-dialog');
+    const greeting = topPage(page).getByTestId('trip-completed-dialog');
     await expect(greeting).toBeVisible();
     // The page's clock is held: the sheet is given its time to go.
     await page.clock.runFor(1000);
-    await expect(page.getByTestId('safety-sheet')).toHaveCount(0);
-    await expect(page.getByTestId('status-dialog')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('safety-sheet')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('status-dialog')).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(1);
-    await expect(page.getByTestId('summary-amount')).toContainText('XAF 7,000');
+    await expect(topPage(page).getByTestId('summary-amount')).toContainText('XAF 7,000');
     await settled(page);
     await shot('completed-greeting');
     await greeting.getByRole('button').click();
     await page.clock.runFor(1000);
     await expect(greeting).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.getByTestId('summary-amount')).toContainText('XAF 7,000');
+    await expect(topPage(page).getByTestId('summary-amount')).toContainText('XAF 7,000');
     await settled(page);
     await shot('completed');
     const polls = (await standin.requestsTo('/customer/trips/501', 'GET')).length;
@@ -202,16 +204,16 @@ test.describe('live trip', () => {
     await page.getByRole('button', { name: 'Booking #ZLV-501' }).click();
 
     await expect(header(page).getByRole('heading', { name: 'CANCELLED' })).toBeVisible();
-    await expect(page.getByTestId('cancellation-fee')).toHaveText(
+    await expect(topPage(page).getByTestId('cancellation-fee')).toHaveText(
       'A cancellation fee of XAF 2,500 was charged for this trip.',
     );
-    const panel = page.getByTestId('trip-panel');
+    const panel = topPage(page).getByTestId('trip-panel');
     await expect(panel.getByTestId('action-call')).toBeVisible();
     await expect(panel.getByTestId('action-chat')).toBeVisible();
     await expect(panel.getByTestId('action-share')).toHaveCount(0);
     await expect(panel.getByTestId('action-cancel')).toHaveCount(0);
-    await expect(page.getByTestId('safety-tools')).toHaveCount(0);
-    await expect(page.getByTestId('ride-progress')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('safety-tools')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('ride-progress')).toHaveCount(0);
     await guardIdle(page);
     await settled(page);
     await expectAccessible(page, '[data-testid="trip-detail"]');
@@ -221,7 +223,7 @@ test.describe('live trip', () => {
     await panel.getByTestId('action-call').click();
     await panel.getByTestId('action-chat').click();
     await expect(
-      page.getByTestId('trip-chat').getByRole('heading', { name: '#ZLV-501' }),
+      topPage(page).getByTestId('trip-chat').getByRole('heading', { name: '#ZLV-501' }),
     ).toBeVisible();
     expect(
       await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),

@@ -1,4 +1,4 @@
-import { test, expect, expectAccessible, settled } from './fixtures';
+import { test, expect, expectAccessible, settled, topPage } from './fixtures';
 import { signInAsDemo, skipIntroduction, type ZalvoWindow } from './session';
 
 // These phones have let the app use location and have been through the
@@ -22,10 +22,10 @@ test.describe('location and links', () => {
     await page.goto('/');
     await signInAsDemo(page);
 
-    await expect(page.getByTestId('home-heading')).toBeVisible();
+    await expect(topPage(page).getByTestId('home-heading')).toBeVisible();
     // The header shows the street, with the rest of the address below it.
-    const headline = page.getByTestId('header-address');
-    const label = page.getByTestId('header-label');
+    const headline = topPage(page).getByTestId('header-address');
+    const label = topPage(page).getByTestId('header-label');
     await expect(headline).toHaveText('Akwa, Douala, Cameroon');
     await expect(label).toHaveText('Rue 1');
     await expect(headline).toBeInViewport();
@@ -53,7 +53,7 @@ test.describe('location and links', () => {
     expect(await standin.requestsTo('/share/product/9', 'GET')).toEqual([]);
 
     await signInAsDemo(page);
-    await expect(page.getByTestId('store-hero')).toContainText('Mama Grace Kitchen');
+    await expect(topPage(page).getByTestId('store-hero')).toContainText('Mama Grace Kitchen');
     expect(await standin.requestsTo('/customer/stores/3', 'GET')).toHaveLength(1);
     expect(await standin.requestsTo('/share/product/9', 'GET')).toHaveLength(1);
     await settled(page);
@@ -61,9 +61,9 @@ test.describe('location and links', () => {
 
     // A reload brings back the address, not the link: the store stays closed.
     await page.reload();
-    await expect(page.getByTestId('home-heading')).toBeVisible();
+    await expect(topPage(page).getByTestId('home-heading')).toBeVisible();
     await settled(page);
-    await expect(page.getByTestId('store-detail')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('store-detail')).toHaveCount(0);
     expect(await standin.requestsTo('/share/product/9', 'GET')).toHaveLength(1);
     await shot('home-after-reload');
   });
@@ -76,17 +76,17 @@ test.describe('location and links', () => {
     await page.clock.install();
     await page.goto('/');
     await signInAsDemo(page);
-    await expect(page.getByTestId('home-heading')).toBeVisible();
+    await expect(topPage(page).getByTestId('home-heading')).toBeVisible();
 
     await page.evaluate(() =>
       (window as unknown as ZalvoWindow).__zalvo.link('https://zalvo.app/shops/products/404'),
     );
-    const message = page.getByText(
+    const message = topPage(page).getByText(
       'That link is no longer available. It may have been removed, sold or made private.',
     );
     await expect(message).toBeVisible();
     expect(await standin.requestsTo('/share/product/404', 'GET')).toHaveLength(1);
-    await expect(page.getByTestId('home-heading')).toBeVisible();
+    await expect(topPage(page).getByTestId('home-heading')).toBeVisible();
     await settled(page);
     await expectAccessible(page);
     await shot('link-gone');
@@ -109,7 +109,7 @@ test.describe('location and links', () => {
   }) => {
     await page.goto('/');
     await signInAsDemo(page);
-    await expect(page.getByTestId('home-heading')).toBeVisible();
+    await expect(topPage(page).getByTestId('home-heading')).toBeVisible();
 
     // Chromium has no share sheet: the file is saved as a download.
     const download = page.waitForEvent('download');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, expectAccessible, settled } from './fixtures';
+import { test, expect, expectAccessible, settled, topPage } from './fixtures';
 import { openProjectsHub } from './project_steps';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
@@ -44,7 +44,7 @@ test.describe('look and contrast', () => {
     page,
     shot,
   }) => {
-    const hero = page.getByTestId('home-hero');
+    const hero = topPage(page).getByTestId('home-hero');
     await hero.scrollIntoViewIfNeeded();
     await settled(page);
     await expectAccessible(page, '[data-testid="home-hero"]');
@@ -59,8 +59,8 @@ test.describe('look and contrast', () => {
     page,
     shot,
   }) => {
-    await page.getByTestId('more-all-services').click();
-    const catalogue = page.getByTestId('catalogue');
+    await topPage(page).getByTestId('more-all-services').click();
+    const catalogue = topPage(page).getByTestId('catalogue');
     await expect(catalogue).toBeVisible();
     const seeAll = catalogue.getByRole('button', { name: 'See all' }).first();
     const font = await seeAll.evaluate((el) => getComputedStyle(el).fontFamily);
@@ -77,7 +77,7 @@ test.describe('look and contrast', () => {
 
   test("Profile's wallet card reads, white on its teal", async ({ page, shot }) => {
     await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
-    const wallet = page.getByTestId('profile-wallet');
+    const wallet = topPage(page).getByTestId('profile-wallet');
     await expect(wallet).toBeVisible();
     await settled(page);
     await expectAccessible(page, '[data-testid="profile-wallet"]');
@@ -90,7 +90,7 @@ test.describe('look and contrast', () => {
       await page.getByRole('navigation').getByRole('button', { name: tab }).click();
       await settled(page);
       await scrollToEnd(page);
-      const body = page.getByTestId('main-shell').locator(':scope > div').first();
+      const body = topPage(page).getByTestId('main-shell').locator(':scope > div').first();
       const lowest = await body.evaluate((root) => {
         let max = 0;
         for (const el of root.querySelectorAll('*')) {
@@ -108,8 +108,11 @@ test.describe('look and contrast', () => {
   }
 
   test("the exchange's network pills and its limits line read", async ({ page, shot }) => {
-    await page.getByTestId('home-sections').getByRole('button', { name: 'Money Exchange' }).click();
-    await expect(page.getByText('Min. 500 FCFA • Max. 500,000 FCFA')).toBeVisible();
+    await topPage(page)
+      .getByTestId('home-sections')
+      .getByRole('button', { name: 'Money Exchange' })
+      .click();
+    await expect(topPage(page).getByText('Min. 500 FCFA • Max. 500,000 FCFA')).toBeVisible();
     await settled(page);
     await expectAccessible(page);
     await shot('exchange-contrast');
@@ -117,7 +120,7 @@ test.describe('look and contrast', () => {
 
   test('the projects "Completed" chip reads on its ground', async ({ page, shot }) => {
     await openProjectsHub(page);
-    const chip = page.getByText('Completed', { exact: true }).first();
+    const chip = topPage(page).getByText('Completed', { exact: true }).first();
     await chip.scrollIntoViewIfNeeded();
     await settled(page);
     await expectAccessible(page);
@@ -126,12 +129,12 @@ test.describe('look and contrast', () => {
 
   test('the on-demand "Verified" label reads', async ({ page, shot }) => {
     for (const id of ['card-110', 'card-203']) {
-      const card = page.getByTestId(id).filter({ visible: true }).first();
+      const card = topPage(page).getByTestId(id).filter({ visible: true }).first();
       await card.scrollIntoViewIfNeeded();
       await card.click();
     }
-    await page.getByTestId('card-511').click();
-    const directory = page.getByTestId('provider-directory');
+    await topPage(page).getByTestId('card-511').click();
+    const directory = topPage(page).getByTestId('provider-directory');
     await expect(directory.getByText('Verified').first()).toBeVisible();
     await settled(page);
     await expectAccessible(page, '[data-testid="provider-directory"]');
@@ -139,7 +142,7 @@ test.describe('look and contrast', () => {
   });
 
   test('the listing list shows its whole title on a 390 px phone', async ({ page, shot }) => {
-    await page.getByTestId('quick-market').click();
+    await topPage(page).getByTestId('quick-market').click();
     const title = page.getByRole('heading', { name: 'Marketplace' });
     await expect(title).toBeVisible();
     const [scroll, client] = await title.evaluate((el) => [el.scrollWidth, el.clientWidth]);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, settled } from './fixtures';
+import { test, expect, settled, topPage } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 test.use({ ...locatedPhone, permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
@@ -11,11 +11,11 @@ test.beforeEach(async ({ page, standin }) => {
     wallet: { balance: 25000, promo_balance: 1500, currency: 'XAF' },
   } as Parameters<typeof openSignedInHome>[2]);
   await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
-  await expect(page.getByTestId('profile-tab')).toBeVisible();
+  await expect(topPage(page).getByTestId('profile-tab')).toBeVisible();
 });
 
 async function openRow(page: Page, title: string) {
-  await page.getByTestId('profile-tab').getByText(title, { exact: true }).click();
+  await topPage(page).getByTestId('profile-tab').getByText(title, { exact: true }).click();
 }
 
 test('coins: the page, a too-small redemption, then a real one', async ({
@@ -24,29 +24,31 @@ test('coins: the page, a too-small redemption, then a real one', async ({
   shot,
 }) => {
   await openRow(page, 'My Rewards');
-  await expect(page.getByTestId('coins-balance')).toHaveText('2,450');
-  await expect(page.getByTestId('coins-progress-text')).toHaveText('3 of 5 rides');
+  await expect(topPage(page).getByTestId('coins-balance')).toHaveText('2,450');
+  await expect(topPage(page).getByTestId('coins-progress-text')).toHaveText('3 of 5 rides');
   await settled(page);
   await shot('coins');
 
-  await page.getByTestId('redeem-coins-open').click();
-  const field = page.getByTestId('redeem-coins-field');
+  await topPage(page).getByTestId('redeem-coins-open').click();
+  const field = topPage(page).getByTestId('redeem-coins-field');
   await expect(field).toHaveValue('2000');
   await field.fill('500');
-  await page.getByTestId('redeem-coins-confirm').click();
-  await expect(page.getByTestId('redeem-coins-problem')).toHaveText(
+  await topPage(page).getByTestId('redeem-coins-confirm').click();
+  await expect(topPage(page).getByTestId('redeem-coins-problem')).toHaveText(
     'Enter a multiple of 500 between 1,000 and 2,000.',
   );
   await field.fill('1000');
-  await expect(page.getByTestId('redeem-coins-value')).toHaveText(
+  await expect(topPage(page).getByTestId('redeem-coins-value')).toHaveText(
     'You get XAF 1000 booking credit',
   );
   await settled(page);
   await shot('coins-dialog');
-  await page.getByTestId('redeem-coins-confirm').click();
-  await expect(page.getByText('XAF 1000 booking credit added to your wallet.')).toBeVisible();
-  await expect(page.getByTestId('coins-balance')).toHaveText('1,450');
-  await expect(page.getByTestId('coins-wallet-credit')).toContainText('XAF 2500');
+  await topPage(page).getByTestId('redeem-coins-confirm').click();
+  await expect(
+    topPage(page).getByText('XAF 1000 booking credit added to your wallet.'),
+  ).toBeVisible();
+  await expect(topPage(page).getByTestId('coins-balance')).toHaveText('1,450');
+  await expect(topPage(page).getByTestId('coins-wallet-credit')).toContainText('XAF 2500');
   expect((await standin.requestsTo('/customer/loyalty/redeem', 'POST'))[0]!.body).toEqual({
     coins: 1000,
   });
@@ -56,40 +58,44 @@ test('coins: the page, a too-small redemption, then a real one', async ({
 test('rewards: buy a gift card, redeem a code, the referral', async ({ page, standin, shot }) => {
   await openRow(page, 'Rewards & gifts');
   // Points and coins are one balance.
-  await expect(page.getByTestId('points')).toHaveText('2450');
+  await expect(topPage(page).getByTestId('points')).toHaveText('2450');
   await settled(page);
   await shot('rewards');
 
-  await page.getByTestId('gift-buy').click();
-  await page.getByTestId('card-amount').fill('0.5');
-  await page.getByTestId('card-buy').click();
-  await expect(page.getByTestId('card-problem')).toHaveText('Enter an amount of at least 1.');
-  await page.getByTestId('card-amount').fill('5000');
-  await page.getByTestId('card-buy').click();
-  const code = page.getByTestId('new-card-code');
+  await topPage(page).getByTestId('gift-buy').click();
+  await topPage(page).getByTestId('card-amount').fill('0.5');
+  await topPage(page).getByTestId('card-buy').click();
+  await expect(topPage(page).getByTestId('card-problem')).toHaveText(
+    'Enter an amount of at least 1.',
+  );
+  await topPage(page).getByTestId('card-amount').fill('5000');
+  await topPage(page).getByTestId('card-buy').click();
+  const code = topPage(page).getByTestId('new-card-code');
   await expect(code).toHaveText(/^GC-/);
   await settled(page);
   await shot('gift-ready');
   const bought = (await code.textContent()) ?? '';
-  await page.getByTestId('new-card-done').click();
-  await expect(page.getByTestId('card-3')).toContainText(bought);
+  await topPage(page).getByTestId('new-card-done').click();
+  await expect(topPage(page).getByTestId('card-3')).toContainText(bought);
 
-  await page.getByTestId('gift-code').fill('  gc-gift2024xy ');
-  await page.getByTestId('gift-redeem').click();
-  await expect(page.getByText('XAF 3,000 added to your wallet.')).toBeVisible();
+  await topPage(page).getByTestId('gift-code').fill('  gc-gift2024xy ');
+  await topPage(page).getByTestId('gift-redeem').click();
+  await expect(topPage(page).getByText('XAF 3,000 added to your wallet.')).toBeVisible();
   expect((await standin.requestsTo('/customer/gift-cards/redeem', 'POST'))[0]!.body).toEqual({
     code: 'GC-GIFT2024XY',
   });
-  await expect(page.getByTestId('gift-code')).toHaveValue('');
+  await expect(topPage(page).getByTestId('gift-code')).toHaveValue('');
 
-  await expect(page.getByTestId('referral-code')).toHaveText('AWA7Q2');
-  await expect(page.getByTestId('referral-stats')).toHaveText('1 friend joined · XAF 1,000 earned');
-  await page.getByTestId('share-code').click();
-  await expect(page.getByText('Code "AWA7Q2" copied.')).toBeVisible();
-  await page.getByTestId('campaign-7').scrollIntoViewIfNeeded();
+  await expect(topPage(page).getByTestId('referral-code')).toHaveText('AWA7Q2');
+  await expect(topPage(page).getByTestId('referral-stats')).toHaveText(
+    '1 friend joined · XAF 1,000 earned',
+  );
+  await topPage(page).getByTestId('share-code').click();
+  await expect(topPage(page).getByText('Code "AWA7Q2" copied.')).toBeVisible();
+  await topPage(page).getByTestId('campaign-7').scrollIntoViewIfNeeded();
   await shot('rewards-after');
 
-  await page.getByTestId('coins-entry').scrollIntoViewIfNeeded();
-  await page.getByTestId('coins-entry').click();
-  await expect(page.getByTestId('coins-balance')).toHaveText('2,450');
+  await topPage(page).getByTestId('coins-entry').scrollIntoViewIfNeeded();
+  await topPage(page).getByTestId('coins-entry').click();
+  await expect(topPage(page).getByTestId('coins-balance')).toHaveText('2,450');
 });

@@ -1,4 +1,4 @@
-import { test, expect, expectAccessible, settled } from './fixtures';
+import { test, expect, expectAccessible, settled, topPage } from './fixtures';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 const AWA = {
@@ -18,11 +18,11 @@ test.describe('marketplace cart', () => {
   }) => {
     await seedSession(page, standin, AWA);
     await page.goto('/');
-    await page.getByTestId('quick-market').click();
+    await topPage(page).getByTestId('quick-market').click();
     await expect(page.getByRole('heading', { name: 'Marketplace' })).toBeVisible();
-    await page.getByTestId('market-cart').click();
+    await topPage(page).getByTestId('market-cart').click();
 
-    const cart = page.getByTestId('cart-screen');
+    const cart = topPage(page).getByTestId('cart-screen');
     await expect(cart.getByRole('heading', { name: 'Cart' })).toBeVisible();
     const amina = cart.getByTestId('group-seller-88');
     const garage = cart.getByTestId('group-seller-92');
@@ -40,7 +40,7 @@ test.describe('marketplace cart', () => {
 
     // The brake pads go, then come back.
     await garage.getByTestId('remove-4').click();
-    await expect(page.getByText('Removed from your cart.')).toBeVisible();
+    await expect(topPage(page).getByText('Removed from your cart.')).toBeVisible();
     await expect(garage).not.toContainText('Brake pads');
     await page.getByRole('button', { name: 'Undo' }).click();
     await expect(garage).toContainText('Brake pads');
@@ -55,12 +55,12 @@ test.describe('marketplace cart', () => {
     await expectAccessible(page, '[data-testid="cart-screen"]');
 
     await cart.getByTestId('checkout').click();
-    await expect(page.getByText('Where should it be delivered?')).toBeVisible();
+    await expect(topPage(page).getByText('Where should it be delivered?')).toBeVisible();
     const confirm = page.getByRole('button', { name: 'Confirm location' });
     await expect(confirm).toBeEnabled();
     await confirm.click();
 
-    const checkout = page.getByTestId('checkout-screen');
+    const checkout = topPage(page).getByTestId('checkout-screen');
     await expect(checkout.getByRole('heading', { name: 'CK-701' })).toBeVisible();
     const [sent] = (await standin.bodiesTo('/customer/marketplace/cart/checkout')) as Record<
       string,
@@ -93,7 +93,7 @@ test.describe('marketplace cart', () => {
     await shot('pay-dialog');
     await dialog.getByTestId('ask-yes').click();
     await expect(
-      page.getByText('Paid. The money is held until you confirm receipt.'),
+      topPage(page).getByText('Paid. The money is held until you confirm receipt.'),
     ).toBeVisible();
     await expect(first).toContainText('Paid, money held');
     await expect(checkout.getByTestId('pay-all')).toHaveCount(0);
@@ -107,19 +107,19 @@ test.describe('marketplace cart', () => {
   test('a wallet too low shows the way to the wallet', async ({ page, standin, shot }) => {
     await seedSession(page, standin, { ...AWA, wallet: { ...AWA.wallet, balance: 2000 } });
     await page.goto('/');
-    await page.getByTestId('quick-market').click();
-    await page.getByTestId('listing-card-607').click();
-    const detail = page.getByTestId('listing-detail');
+    await topPage(page).getByTestId('quick-market').click();
+    await topPage(page).getByTestId('listing-card-607').click();
+    const detail = topPage(page).getByTestId('listing-detail');
     await detail.getByTestId('variant-71').click();
     await detail.getByTestId('add-to-cart').click();
     await page.getByRole('button', { name: 'Open cart' }).click();
 
-    const cart = page.getByTestId('cart-screen');
+    const cart = topPage(page).getByTestId('cart-screen');
     // The small size joined the medium one already in the cart.
     await expect(cart.getByTestId('group-seller-88')).toContainText('Size S');
     await cart.getByTestId('checkout').click();
 
-    const checkout = page.getByTestId('checkout-screen');
+    const checkout = topPage(page).getByTestId('checkout-screen');
     await expect(checkout.getByTestId('top-up')).toBeVisible();
     await expect(checkout.getByTestId('pay-all')).toHaveCount(0);
     await expect(
@@ -129,7 +129,7 @@ test.describe('marketplace cart', () => {
     ).toBeVisible();
     await shot('wallet-too-low');
     await checkout.getByTestId('top-up').click();
-    await expect(page.getByTestId('checkout-screen')).toHaveCount(0);
-    await expect(page.getByTestId('wallet-add')).toBeVisible();
+    await expect(topPage(page).getByTestId('checkout-screen')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('wallet-add')).toBeVisible();
   });
 });

@@ -1,4 +1,4 @@
-import { test, expect, expectAccessible, guardIdle } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, topPage } from './fixtures';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 const AMA = { id: 1, first_name: 'Ama' };
@@ -14,11 +14,11 @@ test('the inbox, a flagged conversation, its warnings and reports', async ({
 }) => {
   await seedSession(page, standin, AMA);
   await page.goto('/');
-  await page.getByTestId('quick-market').click();
+  await topPage(page).getByTestId('quick-market').click();
   await expect(page.getByRole('heading', { name: 'Marketplace' })).toBeVisible();
-  await page.getByTestId('market-inbox').click();
+  await topPage(page).getByTestId('market-inbox').click();
 
-  const inbox = page.getByTestId('market-inbox');
+  const inbox = topPage(page).getByTestId('market-inbox');
   await expect(inbox.getByRole('heading', { name: 'Messages' })).toBeVisible();
   const flagged = inbox.getByTestId('thread-2001');
   await expect(flagged).toContainText('Samsung Galaxy A54, 128 GB');
@@ -30,7 +30,7 @@ test('the inbox, a flagged conversation, its warnings and reports', async ({
   // A flagged thread warns before the chat goes on.
   await guardIdle(page);
   await flagged.click();
-  const warning = page.getByTestId('chat-safety-warning');
+  const warning = topPage(page).getByTestId('chat-safety-warning');
   await expect(warning).toContainText('Stay Safe! Protect Your Money.');
   await expect(warning).toContainText('Do not follow payment links sent through chat or WhatsApp.');
   await warning.getByTestId('safety-continue').click();
@@ -41,7 +41,7 @@ test('the inbox, a flagged conversation, its warnings and reports', async ({
     )
     .toEqual([{}]);
 
-  const chat = page.getByTestId('market-chat');
+  const chat = topPage(page).getByTestId('market-chat');
   await expect(chat.getByRole('heading', { name: 'Samsung Galaxy A54, 128 GB' })).toBeVisible();
   await expect(chat.getByTestId('market-message-3').locator('..')).toContainText(
     'Be careful: do not send money outside the app.',
@@ -50,7 +50,7 @@ test('the inbox, a flagged conversation, its warnings and reports', async ({
   // The banner explains the rules.
   await guardIdle(page);
   await chat.getByTestId('chat-safety-banner').click();
-  const rules = page.getByTestId('chat-safety-dialog');
+  const rules = topPage(page).getByTestId('chat-safety-dialog');
   await expect(rules).toContainText('Your safety matters!');
   await rules.getByRole('button', { name: 'Close' }).click();
   await expect(rules).toHaveCount(0);
@@ -77,13 +77,15 @@ test('the inbox, a flagged conversation, its warnings and reports', async ({
 
   // A long press (the context menu) on the seller's message reports that message.
   await chat.getByTestId('market-message-3').click({ button: 'right' });
-  const sheet = page.getByTestId('chat-report-sheet');
+  const sheet = topPage(page).getByTestId('chat-report-sheet');
   await expect(sheet.getByTestId('chat-report-send')).toBeDisabled();
   await sheet.getByTestId('chat-report-external_payment').click();
   await sheet.getByTestId('chat-report-details').fill('Wants MoMo before the hand-over');
   await shot('report-sheet');
   await sheet.getByTestId('chat-report-send').click();
-  await expect(page.getByText('Thank you. Our team will look at this conversation.')).toBeVisible();
+  await expect(
+    topPage(page).getByText('Thank you. Our team will look at this conversation.'),
+  ).toBeVisible();
 
   // The menu reports the whole conversation; a failure first, then it goes through.
   await standin.queue(
@@ -100,7 +102,7 @@ test('the inbox, a flagged conversation, its warnings and reports', async ({
     await page.getByRole('menuitem', { name: 'Report this conversation' }).click();
     await sheet.getByTestId('chat-report-suspicious_link').click();
     await sheet.getByTestId('chat-report-send').click();
-    await expect(page.getByText(outcome).last()).toBeVisible();
+    await expect(topPage(page).getByText(outcome).last()).toBeVisible();
   }
   expect((await standin.requestsTo(`${THREAD}/report`, 'POST')).map((r) => r.body)).toEqual([
     { reason: 'external_payment', details: 'Wants MoMo before the hand-over', message_id: 3 },

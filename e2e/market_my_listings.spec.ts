@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, settled, type StandinControl } from './fixtures';
+import { test, expect, expectAccessible, settled, type StandinControl, topPage } from './fixtures';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 const SELLER = {
@@ -25,14 +25,14 @@ test.describe('my listings', () => {
   test.beforeEach(async ({ page, standin }) => {
     await seedSession(page, standin, SELLER);
     await page.goto('/');
-    await page.getByTestId('quick-market').click();
+    await topPage(page).getByTestId('quick-market').click();
     await expect(page.getByRole('heading', { name: 'Marketplace' })).toBeVisible();
   });
 
   const openMine = async (page: Page) => {
-    await page.getByTestId('market-mine').click();
-    await expect(page.getByTestId('my-listings')).toBeVisible();
-    await expect(page.getByTestId('my-listing-9401')).toBeVisible();
+    await topPage(page).getByTestId('market-mine').click();
+    await expect(topPage(page).getByTestId('my-listings')).toBeVisible();
+    await expect(topPage(page).getByTestId('my-listing-9401')).toBeVisible();
   };
 
   test('the posted rows, and a draft submitted after buying a plan', async ({
@@ -41,7 +41,7 @@ test.describe('my listings', () => {
     shot,
   }) => {
     await openMine(page);
-    const row = (id: number) => page.getByTestId(`my-listing-${id}`);
+    const row = (id: number) => topPage(page).getByTestId(`my-listing-${id}`);
     await expect(row(9401).getByRole('button')).toHaveText([
       'View',
       'Stock and options',
@@ -70,37 +70,37 @@ test.describe('my listings', () => {
       { status: 200, body: { id: 9402, status: 'in_review' } },
     ]);
     await row(9402).getByRole('button', { name: 'Submit for review' }).click();
-    const plans = page.getByTestId('listing-plans');
+    const plans = topPage(page).getByTestId('listing-plans');
     await expect(plans.getByTestId('plans-required')).toBeVisible();
     await expect(plans.getByTestId('plans-free')).toContainText('0 of 3 free listings left');
     await settled(page);
     await shot('plans-required');
 
     await plans.getByTestId('buy-plan-1').click();
-    const dialog = page.getByTestId('plan-purchase-dialog');
+    const dialog = topPage(page).getByTestId('plan-purchase-dialog');
     await expect(dialog).toContainText('XAF 2,000 will be paid from your wallet for 5 listing(s).');
     await settled(page);
     await shot('purchase-dialog');
     await dialog.getByRole('button', { name: 'Pay from wallet' }).click();
-    await expect(page.getByText('Submitted for review.')).toBeVisible();
+    await expect(topPage(page).getByText('Submitted for review.')).toBeVisible();
     await expect(plans).toHaveCount(0);
     expect(await standin.requestsTo('/customer/listings/9402/submit', 'POST')).toHaveLength(2);
     expect(await balance(standin)).toBe(48000);
   });
 
   test('a favourite saved on a listing shows on the Favourites tab', async ({ page, shot }) => {
-    await page.getByTestId('listing-card-601').click();
-    await page.getByTestId('favourite').click();
+    await topPage(page).getByTestId('listing-card-601').click();
+    await topPage(page).getByTestId('favourite').click();
     await page.getByRole('button', { name: 'Back' }).first().click();
     await openMine(page);
-    await page.getByTestId('mine-tab-favourites').click();
-    const favourite = page.getByTestId('favourite-601');
+    await topPage(page).getByTestId('mine-tab-favourites').click();
+    const favourite = topPage(page).getByTestId('favourite-601');
     await expect(favourite).toContainText('Samsung Galaxy A54, 128 GB');
     await expect(favourite).toContainText('XAF 145,000');
     await settled(page);
     await shot('favourites');
     await favourite.click();
-    await expect(page.getByTestId('listing-detail')).toBeVisible();
+    await expect(topPage(page).getByTestId('listing-detail')).toBeVisible();
   });
 
   test('a plan bought from the app bar is paid from the wallet', async ({
@@ -110,7 +110,7 @@ test.describe('my listings', () => {
   }) => {
     await openMine(page);
     await page.getByRole('button', { name: 'Posting plans' }).click();
-    const plans = page.getByTestId('listing-plans');
+    const plans = topPage(page).getByTestId('listing-plans');
     await expect(plans.getByTestId('credit-0')).toContainText('Welcome pack · 0 left');
     await expect(plans.getByTestId('credit-0')).toContainText('No expiry');
     await expect(plans.getByTestId('plan-2')).toContainText('Featured');
@@ -118,7 +118,7 @@ test.describe('my listings', () => {
     await shot('plans');
     await plans.getByTestId('buy-plan-2').click();
     await page.getByRole('button', { name: 'Pay from wallet' }).click();
-    await expect(page.getByText('Plan purchased.')).toBeVisible();
+    await expect(topPage(page).getByText('Plan purchased.')).toBeVisible();
     await expect(plans.getByTestId('credit-1')).toContainText('Pro seller · 25 left');
     await expect(plans.getByTestId('credit-1')).toContainText(/Use before \d+ \w{3} \d{4}/);
     expect(await balance(standin)).toBe(42500);
@@ -132,8 +132,8 @@ test.describe('my listings', () => {
     shot,
   }) => {
     await openMine(page);
-    await page.getByTestId('stock-9403').click();
-    const form = page.getByTestId('inventory');
+    await topPage(page).getByTestId('stock-9403').click();
+    const form = topPage(page).getByTestId('inventory');
     await expect(form.getByTestId('option-label-0')).toHaveValue('128GB / Black');
     await expect(form.getByTestId('option-price-1')).toHaveValue('105000.5');
     await expect(form.getByTestId('option-stock-1')).toHaveValue('1');
@@ -155,8 +155,8 @@ test.describe('my listings', () => {
     await shot('inventory-refused');
     await form.getByTestId('option-stock-2').fill('2');
     await form.getByTestId('save-inventory').click();
-    await expect(page.getByText('Stock saved.')).toBeVisible();
-    await expect(page.getByTestId('my-listings')).toBeVisible();
+    await expect(topPage(page).getByText('Stock saved.')).toBeVisible();
+    await expect(topPage(page).getByTestId('my-listings')).toBeVisible();
     const [put] = await standin.requestsTo('/customer/listings/9403/inventory', 'PUT');
     expect(put?.body).toEqual({
       sku: 'TC20',

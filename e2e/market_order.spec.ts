@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, guardIdle, settled, tapIdle } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled, tapIdle, topPage } from './fixtures';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 // The marketplace order, opened as a tapped "marketplace." notification opens it.
@@ -19,7 +19,7 @@ test.beforeEach(async ({ page, standin }) => {
   await skipIntroduction(page);
   await seedSession(page, standin, AWA);
   await page.goto('/');
-  await expect(page.getByTestId('quick-market')).toBeVisible();
+  await expect(topPage(page).getByTestId('quick-market')).toBeVisible();
 });
 
 async function openOrder(page: Page, orderId: number) {
@@ -30,7 +30,7 @@ async function openOrder(page: Page, orderId: number) {
       }),
     orderId,
   );
-  const order = page.getByTestId('market-order');
+  const order = topPage(page).getByTestId('market-order');
   await expect(order.getByText(`MK-${orderId}`)).toBeVisible();
   await settled(page);
   await guardIdle(page);
@@ -57,21 +57,21 @@ test('the buyer confirms receipt of a paid order and rates the seller', async ({
 
   await tapIdle(order.getByTestId('held-confirm'));
   await expect(page.getByRole('dialog', { name: 'Confirm receipt?' })).toBeVisible();
-  await tapIdle(page.getByTestId('ask-yes'));
-  await expect(page.getByText('Thank you. The seller has been paid.')).toBeVisible();
+  await tapIdle(topPage(page).getByTestId('ask-yes'));
+  await expect(topPage(page).getByText('Thank you. The seller has been paid.')).toBeVisible();
   await expect(order.getByText('Completed')).toBeVisible();
   await expect(order.getByTestId('held-confirm')).toHaveCount(0);
   expect(await standin.bodiesTo('/customer/marketplace/orders/8101/confirm')).toEqual([{}]);
 
   await tapIdle(order.getByTestId('rate-seller'));
-  const dialog = page.getByTestId('rating-dialog');
+  const dialog = topPage(page).getByTestId('rating-dialog');
   await expect(dialog.getByTestId('send-rating')).toBeDisabled();
   await tapIdle(dialog.getByTestId('star-4'));
   await dialog.getByTestId('rating-comment').fill('  Lovely fabric. ');
   await settled(page);
   await shot('rating');
   await tapIdle(dialog.getByTestId('send-rating'));
-  await expect(page.getByText('Thank you for your rating.')).toBeVisible();
+  await expect(topPage(page).getByText('Thank you for your rating.')).toBeVisible();
   await expect(order.getByTestId('rate-seller')).toHaveCount(0);
   expect(await standin.bodiesTo('/customer/marketplace/orders/8101/rate')).toEqual([
     { rating: 4, comment: 'Lovely fabric.' },
@@ -88,15 +88,15 @@ test('an order waiting for payment takes a promo code and is paid from the walle
   await expect(order.getByTestId('pay-wallet')).toHaveText('Pay from wallet · XAF 8,000');
 
   await tapIdle(order.getByTestId('add-promo'));
-  await page.getByTestId('ask-field').fill('NOPE');
+  await topPage(page).getByTestId('ask-field').fill('NOPE');
   // The dialog drops taps while it opens, and the order while it closes.
-  await tapIdle(page.getByTestId('ask-yes'));
-  await expect(page.getByText('This promo code is not valid.')).toBeVisible();
+  await tapIdle(topPage(page).getByTestId('ask-yes'));
+  await expect(topPage(page).getByText('This promo code is not valid.')).toBeVisible();
   await expect(order.getByTestId('add-promo')).toBeEnabled();
 
   await tapIdle(order.getByTestId('add-promo'));
-  await page.getByTestId('ask-field').fill('WELCOME10');
-  await tapIdle(page.getByTestId('ask-yes'));
+  await topPage(page).getByTestId('ask-field').fill('WELCOME10');
+  await tapIdle(topPage(page).getByTestId('ask-yes'));
   await expect(order.getByTestId('discount-line')).toHaveText('Discount (WELCOME10)- XAF 800');
   await expect(order.getByTestId('remove-promo')).toBeVisible();
   await expect(order.getByTestId('pay-wallet')).toHaveText('Pay from wallet · XAF 7,200');
@@ -110,7 +110,7 @@ test('an order waiting for payment takes a promo code and is paid from the walle
   );
   await tapIdle(order.getByTestId('pay-wallet'));
   await expect(
-    page.getByText('Your wallet is being updated. Try again in a moment.'),
+    topPage(page).getByText('Your wallet is being updated. Try again in a moment.'),
   ).toBeVisible();
   await expect(order.getByTestId('pay-wallet')).toBeEnabled();
 
@@ -133,11 +133,11 @@ test('the seller sends a paid order with his own delivery agent', async ({
   await expect(order.getByTestId('cancel-order')).toHaveText('Cancel and refund the buyer');
 
   await tapIdle(order.getByTestId('request-delivery'));
-  await page.getByTestId('own-agent').fill(' 677001122 ');
+  await topPage(page).getByTestId('own-agent').fill(' 677001122 ');
   await settled(page);
   await shot('agent-dialog');
-  await tapIdle(page.getByTestId('send-own-agent'));
-  await expect(page.getByText('Your agent has been asked.')).toBeVisible();
+  await tapIdle(topPage(page).getByTestId('send-own-agent'));
+  await expect(topPage(page).getByText('Your agent has been asked.')).toBeVisible();
   await expect(order.getByTestId('delivery-status')).toHaveText('Delivery status: Agent asked');
   await expect(order.getByTestId('delivery-agent')).toHaveText('Agent: 677001122');
   // The code that proves receipt is the buyer's alone.

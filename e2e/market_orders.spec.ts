@@ -6,6 +6,7 @@ import {
   guardIdle,
   settled,
   type StandinControl,
+  topPage,
 } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
@@ -18,7 +19,7 @@ test.beforeEach(({ page }) => skipIntroduction(page));
 async function openMarketOrders(page: Page, standin: StandinControl): Promise<void> {
   await openSignedInHome(page, standin, AWA);
   await page.getByRole('button', { name: 'Bookings' }).click();
-  await page.getByTestId('bookings-market-orders').click();
+  await topPage(page).getByTestId('bookings-market-orders').click();
   await expect(page.getByRole('heading', { name: 'My orders' })).toBeVisible();
   await guardIdle(page);
 }
@@ -32,7 +33,7 @@ const checkAccessible = (page: Page) =>
     '[data-testid="market-orders-screen"] span[title]',
   );
 
-const screenOf = (page: Page) => page.getByTestId('market-orders-screen');
+const screenOf = (page: Page) => topPage(page).getByTestId('market-orders-screen');
 const listLoads = async (standin: StandinControl) =>
   (await standin.requestsTo('/customer/marketplace/orders', 'GET')).length;
 const postsTo = async (standin: StandinControl, path: string) =>
@@ -45,7 +46,7 @@ test.describe('marketplace orders and offers', () => {
     shot,
   }) => {
     await openMarketOrders(page, standin);
-    const buying = page.getByTestId('market-orders-buying');
+    const buying = topPage(page).getByTestId('market-orders-buying');
     for (const id of [8105, 8103, 8102, 8101]) {
       await expect(buying.getByTestId(`order-${id}`)).toBeVisible();
     }
@@ -61,8 +62,8 @@ test.describe('marketplace orders and offers', () => {
     await shot('buying');
     await checkAccessible(page);
 
-    await page.getByTestId('market-orders-tab-selling').click();
-    const selling = page.getByTestId('market-orders-selling');
+    await topPage(page).getByTestId('market-orders-tab-selling').click();
+    const selling = topPage(page).getByTestId('market-orders-selling');
     await expect(selling.getByTestId('order-8104')).toContainText(
       'Wooden dining table, six chairs',
     );
@@ -91,8 +92,8 @@ test.describe('marketplace orders and offers', () => {
     shot,
   }) => {
     await openMarketOrders(page, standin);
-    await page.getByTestId('market-orders-tab-offers').click();
-    const offers = page.getByTestId('market-orders-offers');
+    await topPage(page).getByTestId('market-orders-tab-offers').click();
+    const offers = topPage(page).getByTestId('market-orders-offers');
     await expect(offers.getByRole('heading', { name: 'On your listings' })).toBeVisible();
     await expect(offers.getByRole('heading', { name: 'Made by you' })).toBeVisible();
     const paul = offers.getByTestId('offer-7101');
@@ -113,7 +114,7 @@ test.describe('marketplace orders and offers', () => {
     const dialog = page.getByRole('dialog', { name: 'Counter-offer' });
     await dialog.getByTestId('ask-field').fill('0');
     await dialog.getByTestId('ask-yes').click();
-    await expect(page.getByText('Enter an amount.')).toBeVisible();
+    await expect(topPage(page).getByText('Enter an amount.')).toBeVisible();
     expect(await postsTo(standin, '/customer/marketplace/offers/7101/respond')).toEqual([]);
 
     await guardIdle(page);
@@ -148,10 +149,10 @@ test.describe('marketplace orders and offers', () => {
     await page.goBack();
     await expect(sofa).toContainText('Accepted');
     await expect(sofa.getByRole('button')).toHaveCount(0);
-    await page.getByTestId('market-orders-tab-buying').click();
-    await expect(page.getByTestId('market-orders-buying').getByTestId('order-9001')).toContainText(
-      'Waiting for payment',
-    );
+    await topPage(page).getByTestId('market-orders-tab-buying').click();
+    await expect(
+      topPage(page).getByTestId('market-orders-buying').getByTestId('order-9001'),
+    ).toContainText('Waiting for payment');
   });
 
   test('a failed list shows the error in place of every tab, and Try again loads them', async ({
@@ -170,6 +171,8 @@ test.describe('marketplace orders and offers', () => {
     await settled(page);
     await shot('load-failed');
     await screenOf(page).getByRole('button', { name: 'Try again' }).click();
-    await expect(page.getByTestId('market-orders-buying').getByTestId('order-8101')).toBeVisible();
+    await expect(
+      topPage(page).getByTestId('market-orders-buying').getByTestId('order-8101'),
+    ).toBeVisible();
   });
 });

@@ -6,6 +6,7 @@ import {
   guardIdle,
   settled,
   type StandinControl,
+  topPage,
 } from './fixtures';
 import { listingCategories } from './market_steps';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
@@ -28,23 +29,25 @@ async function giveCredit(standin: StandinControl): Promise<void> {
 
 async function openForm(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByTestId('quick-market').click();
+  await topPage(page).getByTestId('quick-market').click();
   await expect(page.getByRole('heading', { name: 'Marketplace' })).toBeVisible();
   await page.getByRole('button', { name: 'Post a listing' }).first().click();
-  await expect(page.getByTestId('post-listing-form')).toBeVisible();
+  await expect(topPage(page).getByTestId('post-listing-form')).toBeVisible();
   await settled(page);
 }
 
 async function addPhotos(page: Page, files: string[]): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('add-listing-photos').click();
+  await topPage(page).getByTestId('add-listing-photos').click();
   await (await chooser).setFiles(files);
-  await expect(page.getByTestId(`new-photo-${files.length - 1}`)).toBeVisible();
+  await expect(topPage(page).getByTestId(`new-photo-${files.length - 1}`)).toBeVisible();
 }
 
 async function useMyLocation(page: Page): Promise<void> {
-  await page.getByTestId('use-my-location').click();
-  await expect(page.getByTestId('use-my-location')).toHaveText('Location set (4.051, 9.768)');
+  await topPage(page).getByTestId('use-my-location').click();
+  await expect(topPage(page).getByTestId('use-my-location')).toHaveText(
+    'Location set (4.051, 9.768)',
+  );
 }
 
 test.describe('posting a listing', () => {
@@ -59,7 +62,7 @@ test.describe('posting a listing', () => {
     shot,
   }) => {
     await openForm(page);
-    const form = page.getByTestId('post-listing-form');
+    const form = topPage(page).getByTestId('post-listing-form');
     await expect(form.getByTestId('section-picker').locator('option')).toHaveText([
       'Sell an item or vehicle',
     ]);
@@ -76,13 +79,15 @@ test.describe('posting a listing', () => {
 
     // The stand-in refuses the second photo once.
     await form.getByTestId('submit-listing').click();
-    await expect(page.getByText('The photo could not be stored. Try again.')).toBeVisible();
+    await expect(
+      topPage(page).getByText('The photo could not be stored. Try again.'),
+    ).toBeVisible();
     await expect(form.getByTestId('new-photo-1')).toBeVisible();
     await expect(form.getByTestId('new-photo-2')).toHaveCount(0);
     await shot('upload-failed');
 
     await form.getByTestId('submit-listing').click();
-    await expect(page.getByTestId('plans-required')).toBeVisible();
+    await expect(topPage(page).getByTestId('plans-required')).toBeVisible();
     await shot('plans');
 
     const creates = await standin.requestsTo('/customer/listings', 'POST');
@@ -103,17 +108,17 @@ test.describe('posting a listing', () => {
 
     // Leaving the plans without one keeps the draft (buying one is the selling road's).
     await guardIdle(page);
-    await page.getByTestId('listing-plans').getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByTestId('listing-plans').getByRole('button', { name: 'Back' }).click();
     await expect(
-      page.getByText('Saved as a draft. Submit it from My listings once you have a plan.'),
+      topPage(page).getByText('Saved as a draft. Submit it from My listings once you have a plan.'),
     ).toBeVisible();
-    await expect(page.getByTestId('post-listing-form')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('post-listing-form')).toHaveCount(0);
   });
 
   test('a car with a plan credit is submitted for review', async ({ page, standin, shot }) => {
     await giveCredit(standin);
     await openForm(page);
-    const form = page.getByTestId('post-listing-form');
+    const form = topPage(page).getByTestId('post-listing-form');
     await form.getByTestId('top-general').selectOption({ label: 'Vehicles' });
     await expect(form.getByTestId('field-make')).toBeVisible();
     await expect(form.getByTestId('field-condition')).toHaveCount(0);
@@ -129,9 +134,9 @@ test.describe('posting a listing', () => {
     await shot('car-form');
     await form.getByTestId('submit-listing').click();
     await expect(
-      page.getByText('Submitted for review. You will be notified when it is approved.'),
+      topPage(page).getByText('Submitted for review. You will be notified when it is approved.'),
     ).toBeVisible();
-    await expect(page.getByTestId('post-listing-form')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('post-listing-form')).toHaveCount(0);
 
     const [create] = await standin.requestsTo('/customer/listings', 'POST');
     expect(create!.body).toMatchObject({
@@ -155,9 +160,9 @@ test.describe('posting a listing', () => {
   }) => {
     await giveCredit(standin);
     await page.goto('/demo/post_listing.html?section=property_sale');
-    await expect(page.getByTestId('session')).toHaveText('Signed in');
+    await expect(topPage(page).getByTestId('session')).toHaveText('Signed in');
     await page.getByRole('button', { name: 'Post a property' }).click();
-    const form = page.getByTestId('post-listing-form');
+    const form = topPage(page).getByTestId('post-listing-form');
     await expect(form.getByTestId('top-property_sale')).toBeVisible();
     await form.getByTestId('field-title').fill('Villa in Bonapriso');
     await form.getByTestId('field-price').fill('85000000');
@@ -171,7 +176,7 @@ test.describe('posting a listing', () => {
 
     await form.getByTestId('submit-listing').click();
     await expect(
-      page.getByText('Property listings need a location — tap "Use my location".'),
+      topPage(page).getByText('Property listings need a location — tap "Use my location".'),
     ).toBeVisible();
     expect(await standin.requestsTo('/customer/listings', 'POST')).toHaveLength(0);
 
@@ -180,9 +185,9 @@ test.describe('posting a listing', () => {
     await shot('property-form');
     await form.getByTestId('submit-listing').click();
     await expect(
-      page.getByText('Submitted for review. You will be notified when it is approved.'),
+      topPage(page).getByText('Submitted for review. You will be notified when it is approved.'),
     ).toBeVisible();
-    await expect(page.getByTestId('form-result')).toHaveText('true');
+    await expect(topPage(page).getByTestId('form-result')).toHaveText('true');
 
     const [create] = await standin.requestsTo('/customer/listings', 'POST');
     expect(create!.body).toMatchObject({

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, settled } from './fixtures';
+import { test, expect, expectAccessible, settled, topPage } from './fixtures';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 const AMA = { id: 1, first_name: 'Ama' };
@@ -12,7 +12,7 @@ test.beforeEach(({ page }) => skipIntroduction(page));
 /** Picks a picture through the phone's gallery, as a person would. */
 async function pickPhoto(page: Page, name: string) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('add-photo').click();
+  await topPage(page).getByTestId('add-photo').click();
   await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: PICTURE });
 }
 
@@ -23,13 +23,13 @@ test('a listing\'s reviews open from its rating row and page on with "Show more"
 }) => {
   await seedSession(page, standin, AMA);
   await page.goto('/');
-  await page.getByTestId('quick-market').click();
-  await page.getByTestId('listing-card-607').click();
-  const detail = page.getByTestId('listing-detail');
+  await topPage(page).getByTestId('quick-market').click();
+  await topPage(page).getByTestId('listing-card-607').click();
+  const detail = topPage(page).getByTestId('listing-detail');
   await expect(detail.getByRole('heading', { name: 'Kaba dress, hand-sewn' })).toBeVisible();
   await detail.getByTestId('listing-reviews').click();
 
-  const reviews = page.getByTestId('listing-reviews-screen');
+  const reviews = topPage(page).getByTestId('listing-reviews-screen');
   await expect(reviews.getByTestId('reviews-summary')).toHaveText('4.5 out of 5 · 4 reviews');
   await expect(reviews.getByTestId(/^review-\d+$/)).toHaveCount(2);
   await expect(reviews.getByTestId('review-3002')).toContainText('Seller: Thank you, Brice!');
@@ -43,9 +43,9 @@ test('a listing\'s reviews open from its rating row and page on with "Show more"
 
   // The photo of a review opens enlarged.
   await reviews.getByTestId('review-3004').getByTestId('photo-thumb-0').click();
-  await expect(page.getByTestId('photo-enlarged')).toBeVisible();
-  await page.getByTestId('photo-close').click();
-  await expect(page.getByTestId('photo-enlarged')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('photo-enlarged')).toBeVisible();
+  await topPage(page).getByTestId('photo-close').click();
+  await expect(topPage(page).getByTestId('photo-enlarged')).toHaveCount(0);
   expect(
     (await standin.requests()).filter((r) => r.path.startsWith('/customer/listings/607/reviews')),
   ).toHaveLength(2);
@@ -54,10 +54,10 @@ test('a listing\'s reviews open from its rating row and page on with "Show more"
 test('a review with its photos is sent, one photo failing', async ({ page, standin, shot }) => {
   await seedSession(page, standin, AMA);
   await page.goto('/demo/market_forms.html');
-  await expect(page.getByTestId('session')).toHaveText('Signed in');
+  await expect(topPage(page).getByTestId('session')).toHaveText('Signed in');
   await page.getByRole('button', { name: 'Review an item' }).click();
 
-  const form = page.getByTestId('write-review');
+  const form = topPage(page).getByTestId('write-review');
   await expect(form.getByRole('heading', { name: 'Samsung Galaxy A54, 128 GB' })).toBeVisible();
   await expect(form.getByTestId('send-review')).toBeDisabled();
   await form.getByTestId('star-4').click();
@@ -71,8 +71,10 @@ test('a review with its photos is sent, one photo failing', async ({ page, stand
   await expectAccessible(page, '[data-testid="write-review"]');
 
   await form.getByTestId('send-review').click();
-  await expect(page.getByText('Review saved, but some photos did not upload.')).toBeVisible();
-  await expect(page.getByTestId('result')).toHaveText('Closed with true');
+  await expect(
+    topPage(page).getByText('Review saved, but some photos did not upload.'),
+  ).toBeVisible();
+  await expect(topPage(page).getByTestId('result')).toHaveText('Closed with true');
   expect(await standin.bodiesTo('/customer/marketplace/orders/8103/reviews')).toEqual([
     { listing_id: 601, rating: 4, comment: 'Works well, fast delivery.', delivery_rating: 5 },
   ]);
@@ -88,10 +90,10 @@ test('a return is requested with a reason, details and a photo', async ({
 }) => {
   await seedSession(page, standin, AMA);
   await page.goto('/demo/market_forms.html');
-  await expect(page.getByTestId('session')).toHaveText('Signed in');
+  await expect(topPage(page).getByTestId('session')).toHaveText('Signed in');
   await page.getByRole('button', { name: 'Return an item' }).click();
 
-  const form = page.getByTestId('return-request');
+  const form = topPage(page).getByTestId('return-request');
   await expect(
     form.getByText('Your money stays held while the return is open.', { exact: false }),
   ).toBeVisible();
@@ -106,8 +108,8 @@ test('a return is requested with a reason, details and a photo', async ({
   await expectAccessible(page, '[data-testid="return-request"]');
 
   await form.getByTestId('send-return').click();
-  await expect(page.getByText('Return requested. Your money stays held.')).toBeVisible();
-  await expect(page.getByTestId('result')).toHaveText('Closed with true');
+  await expect(topPage(page).getByText('Return requested. Your money stays held.')).toBeVisible();
+  await expect(topPage(page).getByTestId('result')).toHaveText('Closed with true');
   expect(await standin.bodiesTo('/customer/marketplace/orders/8101/return')).toEqual([
     { reason: 'damaged', details: 'The screen is cracked in one corner.' },
   ]);
@@ -119,13 +121,14 @@ test('a return is requested with a reason, details and a photo', async ({
 test('the return card shows each status to each side', async ({ page, standin, shot }) => {
   await seedSession(page, standin, AMA);
   await page.goto('/demo/market_forms.html');
-  await expect(page.getByTestId('session')).toHaveText('Signed in');
-  const card = (status: string, side: string) => page.getByTestId(`card-${status}-${side}`);
+  await expect(topPage(page).getByTestId('session')).toHaveText('Signed in');
+  const card = (status: string, side: string) =>
+    topPage(page).getByTestId(`card-${status}-${side}`);
   await expect(card('requested', 'seller')).toContainText('The buyer wants to return this');
   await card('requested', 'seller').getByTestId('return-accept').click();
-  await expect(page.getByTestId('pressed')).toHaveText('requested: accept');
+  await expect(topPage(page).getByTestId('pressed')).toHaveText('requested: accept');
   await card('declined', 'buyer').getByTestId('return-withdraw').click();
-  await expect(page.getByTestId('pressed')).toHaveText('declined: withdraw');
+  await expect(topPage(page).getByTestId('pressed')).toHaveText('declined: withdraw');
   await expect(card('declined', 'buyer')).toContainText('Seller: It left here whole.');
   await expect(card('refunded', 'buyer').getByRole('button')).toHaveCount(1); // the photo only
   await card('requested', 'buyer').scrollIntoViewIfNeeded();

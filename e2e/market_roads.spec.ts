@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, guardIdle, settled } from './fixtures';
+import { test, expect, guardIdle, settled, topPage } from './fixtures';
 import { listingCategories } from './market_steps';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
@@ -24,13 +24,13 @@ test.beforeEach(({ page }) => skipIntroduction(page));
 /** Picks a picture through the phone's gallery, as a person would. */
 async function pickPhoto(page: Page, name: string) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('add-photo').click();
+  await topPage(page).getByTestId('add-photo').click();
   await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: PICTURE });
 }
 
 async function openMarketplace(page: Page) {
   await page.goto('/');
-  await page.getByTestId('quick-market').click();
+  await topPage(page).getByTestId('quick-market').click();
   await expect(page.getByRole('heading', { name: 'Marketplace' })).toBeVisible();
   await guardIdle(page);
 }
@@ -50,9 +50,9 @@ test.describe('marketplace roads', () => {
   }) => {
     await seedSession(page, standin, AWA);
     await openMarketplace(page);
-    await page.getByTestId('market-cart').click();
+    await topPage(page).getByTestId('market-cart').click();
 
-    const cart = page.getByTestId('cart-screen');
+    const cart = topPage(page).getByTestId('cart-screen');
     const amina = cart.getByTestId('group-seller-88');
     const garage = cart.getByTestId('group-seller-92');
     await expect(amina).toContainText('Kaba dress, hand-sewn');
@@ -69,12 +69,12 @@ test.describe('marketplace roads', () => {
 
     // Both sellers' parts are collected: nothing asks where to deliver.
     await cart.getByTestId('checkout').click();
-    const checkout = page.getByTestId('checkout-screen');
+    const checkout = topPage(page).getByTestId('checkout-screen');
     await expect(checkout.getByRole('heading', { name: 'CK-701' })).toBeVisible();
     await checkout.getByTestId('pay-all').click();
     await page.getByRole('dialog', { name: 'Pay now?' }).getByTestId('ask-yes').click();
     await expect(
-      page.getByText('Paid. The money is held until you confirm receipt.'),
+      topPage(page).getByText('Paid. The money is held until you confirm receipt.'),
     ).toBeVisible();
     expect(await standin.bodiesTo('/customer/marketplace/checkouts/701/pay')).toEqual([{}]);
 
@@ -82,34 +82,34 @@ test.describe('marketplace roads', () => {
     await back(page);
     await expect(cart.getByText('Your cart is empty')).toBeVisible();
     await back(page);
-    await page.getByTestId('market-orders').click();
-    const buying = page.getByTestId('market-orders-buying');
+    await topPage(page).getByTestId('market-orders').click();
+    const buying = topPage(page).getByTestId('market-orders-buying');
     await expect(buying.getByTestId('order-9001')).toContainText('Paid, money held');
     await expect(buying.getByTestId('order-9002')).toContainText('Paid, money held');
     await guardIdle(page);
 
     // The first order: held, then completed once receipt is confirmed.
     await buying.getByTestId('order-9001').click();
-    const order = page.getByTestId('market-order');
+    const order = topPage(page).getByTestId('market-order');
     await expect(order.getByText('MK-9001')).toBeVisible();
     await expect(order.getByTestId('held-payment-label')).toHaveText('Payment held safely');
     await settled(page);
     await shot('order-paid');
     await order.getByTestId('held-confirm').click();
     await page.getByRole('dialog', { name: 'Confirm receipt?' }).getByTestId('ask-yes').click();
-    await expect(page.getByText('Thank you. The seller has been paid.')).toBeVisible();
+    await expect(topPage(page).getByText('Thank you. The seller has been paid.')).toBeVisible();
     await expect(order.getByText('Completed')).toBeVisible();
 
     // A review of the dress, with a photo, written from the order.
     await guardIdle(page);
     await order.getByTestId('write-review-607').click();
-    const review = page.getByTestId('write-review');
+    const review = topPage(page).getByTestId('write-review');
     await expect(review.getByRole('heading', { name: 'Kaba dress, hand-sewn' })).toBeVisible();
     await review.getByTestId('star-5').click();
     await review.getByTestId('review-comment').fill('Beautiful stitching.');
     await pickPhoto(page, 'dress.jpg');
     await review.getByTestId('send-review').click();
-    await expect(page.getByText('Thank you for your review.')).toBeVisible();
+    await expect(topPage(page).getByText('Thank you for your review.')).toBeVisible();
     await expect(review).toHaveCount(0);
     // The order, read again, shows the review in place of its button.
     await expect(order.getByTestId('review-607')).toContainText('Beautiful stitching.');
@@ -127,13 +127,13 @@ test.describe('marketplace roads', () => {
     await expect(order.getByText('MK-9002')).toBeVisible();
     await guardIdle(page);
     await order.getByTestId('return-item').click();
-    const form = page.getByTestId('return-request');
+    const form = topPage(page).getByTestId('return-request');
     await form.getByTestId('reason-wrong_item').click();
     await form.getByTestId('return-details').fill('These pads do not fit my car.');
     await pickPhoto(page, 'pads.jpg');
     await pickPhoto(page, 'box.jpg');
     await form.getByTestId('send-return').click();
-    await expect(page.getByText('Return requested. Your money stays held.')).toBeVisible();
+    await expect(topPage(page).getByText('Return requested. Your money stays held.')).toBeVisible();
     await expect(form).toHaveCount(0);
     await expect(order.getByTestId('return-item')).toHaveCount(0);
     expect(await standin.bodiesTo('/customer/marketplace/orders/9002/return')).toEqual([
@@ -145,11 +145,11 @@ test.describe('marketplace roads', () => {
 
     // The offers tab: the seller's counter-offer is accepted and opens its order.
     await back(page);
-    await page.getByTestId('market-orders-tab-offers').click();
-    const sofa = page.getByTestId('market-orders-offers').getByTestId('offer-7111');
+    await topPage(page).getByTestId('market-orders-tab-offers').click();
+    const sofa = topPage(page).getByTestId('market-orders-offers').getByTestId('offer-7111');
     await expect(sofa).toContainText('XAF 110,000 asked back');
     await sofa.getByTestId('accept-7111').click();
-    await expect(page.getByTestId('market-order')).toBeVisible();
+    await expect(topPage(page).getByTestId('market-order')).toBeVisible();
     expect(await standin.bodiesTo('/customer/marketplace/offers/7111/answer')).toEqual([
       { action: 'accept' },
     ]);
@@ -166,7 +166,7 @@ test.describe('marketplace roads', () => {
     await seedSession(page, standin, AWA);
     await openMarketplace(page);
     await page.getByRole('button', { name: 'Post a listing' }).first().click();
-    const form = page.getByTestId('post-listing-form');
+    const form = topPage(page).getByTestId('post-listing-form');
     await form.getByTestId('sub-category').selectOption({ label: 'Phones' });
     await form.getByTestId('field-title').fill('Tecno Camon 20');
     await form.getByTestId('field-description').fill('Six months old, no scratches.');
@@ -183,20 +183,22 @@ test.describe('marketplace roads', () => {
 
     // The second photo is refused once; the next save sends it alone.
     await form.getByTestId('submit-listing').click();
-    await expect(page.getByText('The photo could not be stored. Try again.')).toBeVisible();
+    await expect(
+      topPage(page).getByText('The photo could not be stored. Try again.'),
+    ).toBeVisible();
     await expect(form.getByTestId('new-photo-1')).toBeVisible();
     await expect(form.getByTestId('new-photo-2')).toHaveCount(0);
     await guardIdle(page);
     await form.getByTestId('submit-listing').click();
 
     // No posting slot left: the plans, one bought, and the submit goes again.
-    const plans = page.getByTestId('listing-plans');
+    const plans = topPage(page).getByTestId('listing-plans');
     await expect(plans.getByTestId('plans-required')).toBeVisible();
     await guardIdle(page);
     await plans.getByTestId('buy-plan-1').click();
-    await page.getByTestId('plan-purchase-dialog').getByTestId('plan-pay').click();
+    await topPage(page).getByTestId('plan-purchase-dialog').getByTestId('plan-pay').click();
     // The submit sent again after a plan says it more briefly than a first-time submit.
-    await expect(page.getByText('Submitted for review.', { exact: true })).toBeVisible();
+    await expect(topPage(page).getByText('Submitted for review.', { exact: true })).toBeVisible();
     await expect(form).toHaveCount(0);
     await expect(plans).toHaveCount(0);
 
@@ -208,8 +210,8 @@ test.describe('marketplace roads', () => {
 
     // My listings: the new listing, waiting for its review.
     await guardIdle(page);
-    await page.getByTestId('market-mine').click();
-    const row = page.getByTestId('my-listing-9501');
+    await topPage(page).getByTestId('market-mine').click();
+    const row = topPage(page).getByTestId('my-listing-9501');
     await expect(row).toContainText('Tecno Camon 20');
     await expect(row.getByTestId('status-9501')).toHaveText('in review');
     await expect(row.getByRole('button')).toHaveText(['Stock and options']);
@@ -225,13 +227,13 @@ test.describe('marketplace roads', () => {
   }) => {
     await seedSession(page, standin, AWA);
     await openMarketplace(page);
-    await page.getByTestId('market-mine').click();
-    await expect(page.getByTestId('my-listing-9403')).toBeVisible();
+    await topPage(page).getByTestId('market-mine').click();
+    await expect(topPage(page).getByTestId('my-listing-9403')).toBeVisible();
     await guardIdle(page);
 
     // The dashboard: thirty days first, then a week.
     await page.getByRole('button', { name: 'Selling' }).click();
-    const board = page.getByTestId('seller-dashboard').last();
+    const board = topPage(page).getByTestId('seller-dashboard').last();
     await expect(page.getByRole('heading', { name: 'Selling' })).toBeVisible();
     await expect(board.getByTestId('days-30')).toHaveAttribute('aria-pressed', 'true');
     await expect(board.getByTestId('figure-sales')).toContainText('XAF 171,000');
@@ -251,8 +253,8 @@ test.describe('marketplace roads', () => {
     await back(page);
 
     // Stock and options of a phone: one more option, saved.
-    await page.getByTestId('stock-9403').click();
-    const form = page.getByTestId('inventory');
+    await topPage(page).getByTestId('stock-9403').click();
+    const form = topPage(page).getByTestId('inventory');
     await expect(form.getByTestId('option-label-0')).toHaveValue('128GB / Black');
     await expect(form.getByTestId('option-stock-0')).toHaveValue('3');
     await form.getByTestId('add-option').click();
@@ -260,19 +262,19 @@ test.describe('marketplace roads', () => {
     await form.getByTestId('option-price-2').fill('125000');
     await form.getByTestId('option-stock-2').fill('2');
     await form.getByTestId('save-inventory').click();
-    await expect(page.getByText('Stock saved.')).toBeVisible();
+    await expect(topPage(page).getByText('Stock saved.')).toBeVisible();
     await expect(form).toHaveCount(0);
     const [put] = await standin.requestsTo('/customer/listings/9403/inventory', 'PUT');
     expect((put?.body as { variants: unknown[] }).variants).toHaveLength(3);
     await back(page);
 
     // The seller page from a listing's seller link: its chips and its pages.
-    await page.getByTestId('listing-card-607').click();
-    const detail = page.getByTestId('listing-detail');
+    await topPage(page).getByTestId('listing-card-607').click();
+    const detail = topPage(page).getByTestId('listing-detail');
     await expect(detail.getByRole('heading', { name: 'Kaba dress, hand-sewn' })).toBeVisible();
     await guardIdle(page);
     await detail.getByTestId('seller-profile-link').click();
-    const seller = page.getByTestId('seller-profile');
+    const seller = topPage(page).getByTestId('seller-profile');
     await expect(page.getByRole('heading', { name: 'Amina Ndiaye' })).toBeVisible();
     const cards = seller.locator('[data-testid^="listing-card-"]');
     await expect(cards).toHaveCount(10);
@@ -291,17 +293,17 @@ test.describe('marketplace roads', () => {
     await back(page);
 
     // The inbox: an unread thread, whose chat warns before it goes on.
-    await page.getByTestId('market-inbox').click();
-    const inbox = page.getByTestId('market-inbox');
+    await topPage(page).getByTestId('market-inbox').click();
+    const inbox = topPage(page).getByTestId('market-inbox');
     const flagged = inbox.getByTestId('thread-2001');
     await expect(flagged.getByTestId('thread-unread')).toHaveText('2');
     await guardIdle(page);
     await flagged.click();
-    const warning = page.getByTestId('chat-safety-warning');
+    const warning = topPage(page).getByTestId('chat-safety-warning');
     await expect(warning).toContainText('Stay Safe! Protect Your Money.');
     await warning.getByTestId('safety-continue').click();
     await expect(warning).toHaveCount(0);
-    const chat = page.getByTestId('market-chat');
+    const chat = topPage(page).getByTestId('market-chat');
     await expect(chat.getByRole('heading', { name: 'Samsung Galaxy A54, 128 GB' })).toBeVisible();
     await expect(chat.getByTestId('chat-safety-banner')).toBeVisible();
     await back(page);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled, topPage } from './fixtures';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 const AMINA_BUYER = { id: 1, first_name: 'Kofi' };
@@ -13,9 +13,9 @@ test.describe('seller page', () => {
   test.beforeEach(async ({ page, standin }) => {
     await seedSession(page, standin, AMINA_BUYER);
     await page.goto('/');
-    await page.getByTestId('market-general').click();
-    await page.getByTestId('listing-card-607').click();
-    const detail = page.getByTestId('listing-detail');
+    await topPage(page).getByTestId('market-general').click();
+    await topPage(page).getByTestId('listing-card-607').click();
+    const detail = topPage(page).getByTestId('listing-detail');
     await expect(detail.getByRole('heading', { name: 'Kaba dress, hand-sewn' })).toBeVisible();
     await detail.getByTestId('seller-profile-link').click();
   });
@@ -25,7 +25,7 @@ test.describe('seller page', () => {
     standin,
     shot,
   }) => {
-    const seller = page.getByTestId('seller-profile');
+    const seller = topPage(page).getByTestId('seller-profile');
     await expect(page.getByRole('heading', { name: 'Amina Ndiaye' })).toBeVisible();
     const header = seller.getByTestId('seller-header');
     await expect(header).toContainText('Member since Mar 2023');
@@ -64,12 +64,14 @@ test.describe('seller page', () => {
 
     await seller.getByTestId('listing-card-608').click();
     await expect(
-      page.getByTestId('listing-detail').getByRole('heading', { name: 'Leather sandals, size 42' }),
+      topPage(page)
+        .getByTestId('listing-detail')
+        .getByRole('heading', { name: 'Leather sandals, size 42' }),
     ).toBeVisible();
   });
 
   test('a failed first page says so and tries again', async ({ page, standin }) => {
-    const seller = page.getByTestId('seller-profile');
+    const seller = topPage(page).getByTestId('seller-profile');
     await expect(seller.locator('[data-testid^="listing-card-"]')).toHaveCount(10);
     await standin.editDoc<SellerDoc>('market_seller', (doc) => {
       doc.fail_listings_once = true;
@@ -86,9 +88,9 @@ test.describe('seller dashboard', () => {
   test.beforeEach(async ({ page, standin }) => {
     await seedSession(page, standin, AMINA_BUYER);
     await page.goto('/');
-    await page.getByTestId('quick-market').click();
-    await page.getByTestId('market-mine').click();
-    await expect(page.getByTestId('my-listings')).toBeVisible();
+    await topPage(page).getByTestId('quick-market').click();
+    await topPage(page).getByTestId('market-mine').click();
+    await expect(topPage(page).getByTestId('my-listings')).toBeVisible();
     await guardIdle(page);
   });
 
@@ -101,7 +103,7 @@ test.describe('seller dashboard', () => {
     shot,
   }) => {
     await openDashboard(page);
-    const board = page.getByTestId('seller-dashboard').last();
+    const board = topPage(page).getByTestId('seller-dashboard').last();
     await expect(page.getByRole('heading', { name: 'Selling' })).toBeVisible();
     await expect(board.getByTestId('figure-sales')).toContainText('XAF 171,000');
     await expect(board.getByTestId('days-30')).toHaveAttribute('aria-pressed', 'true');
@@ -139,8 +141,8 @@ test.describe('seller dashboard', () => {
     await shot('dashboard-all-time');
 
     await board.getByTestId('need-deliver').click();
-    const orders = page.getByTestId('market-orders-screen');
-    await expect(page.getByTestId('market-orders-tab-selling')).toHaveAttribute(
+    const orders = topPage(page).getByTestId('market-orders-screen');
+    await expect(topPage(page).getByTestId('market-orders-tab-selling')).toHaveAttribute(
       'aria-selected',
       'true',
     );
@@ -158,8 +160,8 @@ test.describe('seller dashboard', () => {
       doc.fail_dashboard_once = true;
     });
     await openDashboard(page);
-    await expect(page.getByText('Stand-in failure.')).toBeVisible();
+    await expect(topPage(page).getByText('Stand-in failure.')).toBeVisible();
     await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(page.getByTestId('figure-sales')).toContainText('XAF 171,000');
+    await expect(topPage(page).getByTestId('figure-sales')).toContainText('XAF 171,000');
   });
 });

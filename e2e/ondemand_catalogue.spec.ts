@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, guardIdle, settled } from './fixtures';
+import { test, expect, guardIdle, settled, topPage } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 test.use(locatedPhone);
@@ -8,7 +8,7 @@ test.beforeEach(async ({ page }) => {
   await skipIntroduction(page);
 });
 
-const home = (page: Page) => page.getByTestId('ondemand-home');
+const home = (page: Page) => topPage(page).getByTestId('ondemand-home');
 
 async function back(page: Page): Promise<void> {
   await guardIdle(page);
@@ -48,7 +48,7 @@ test('the catalogue, a search, a group and its professionals, and my requests', 
   });
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1000);
-  const field = page.getByTestId('od-search');
+  const field = topPage(page).getByTestId('od-search');
   await field.pressSequentially('plumb');
   await page.clock.runFor(349);
   await expect(page.getByRole('progressbar', { name: 'Searching' })).toHaveCount(0);
@@ -68,7 +68,7 @@ test('the catalogue, a search, a group and its professionals, and my requests', 
   // A result with subcategories opens its group page.
   await home(page).getByTestId('result-611').click();
   await expect(page.getByRole('heading', { name: 'Plumbing' })).toBeVisible();
-  await expect(page.getByTestId('sub-6112')).toContainText('Licensed professionals only');
+  await expect(topPage(page).getByTestId('sub-6112')).toContainText('Licensed professionals only');
   await back(page);
 
   // Back under two letters: the catalogue again.
@@ -77,14 +77,14 @@ test('the catalogue, a search, a group and its professionals, and my requests', 
 
   await repairs.click();
   await expect(page.getByRole('heading', { name: 'Home repairs' })).toBeVisible();
-  await expect(page.getByTestId('sub-613')).toContainText('Licensed professionals only');
-  await expect(page.getByTestId('sub-614')).not.toContainText('Licensed');
+  await expect(topPage(page).getByTestId('sub-613')).toContainText('Licensed professionals only');
+  await expect(topPage(page).getByTestId('sub-614')).not.toContainText('Licensed');
   await settled(page);
   await shot('group');
 
-  await page.getByTestId('request-group').click();
-  await expect(page.getByTestId('provider-directory')).toBeVisible();
-  await expect(page.getByText('Home repairs').last()).toBeVisible();
+  await topPage(page).getByTestId('request-group').click();
+  await expect(topPage(page).getByTestId('provider-directory')).toBeVisible();
+  await expect(topPage(page).getByText('Home repairs').last()).toBeVisible();
   await guardIdle(page);
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByRole('heading', { name: 'Home repairs' })).toBeVisible();
@@ -96,10 +96,10 @@ test('the catalogue, a search, a group and its professionals, and my requests', 
 
   // A group without subcategories goes straight to its professionals.
   await home(page).getByTestId('group-66').click();
-  await expect(page.getByTestId('provider-directory')).toBeVisible();
+  await expect(topPage(page).getByTestId('provider-directory')).toBeVisible();
   await back(page);
 
-  await page.getByTestId('my-requests').click();
+  await topPage(page).getByTestId('my-requests').click();
   await expect(page.getByRole('heading', { name: 'My requests' })).toBeVisible();
-  await expect(page.getByTestId('od-requests').getByTestId('request-31')).toBeVisible();
+  await expect(topPage(page).getByTestId('od-requests').getByTestId('request-31')).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, guardIdle, settled, tapIdle } from './fixtures';
+import { test, expect, guardIdle, settled, tapIdle, topPage } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -11,7 +11,7 @@ test.beforeEach(async ({ page, standin }) => {
 });
 
 async function tapCard(page: Page, id: number): Promise<void> {
-  const card = page.getByTestId(`card-${id}`).filter({ visible: true }).first();
+  const card = topPage(page).getByTestId(`card-${id}`);
   await card.scrollIntoViewIfNeeded();
   await card.click();
 }
@@ -23,9 +23,9 @@ test('a professional is found, looked at and booked directly with an offer', asy
 }) => {
   await tapCard(page, 110);
   await tapCard(page, 203);
-  await page.getByTestId('card-511').click();
+  await topPage(page).getByTestId('card-511').click();
 
-  const directory = page.getByTestId('provider-directory');
+  const directory = topPage(page).getByTestId('provider-directory');
   await expect(directory.getByTestId('provider-71')).toContainText('Salon Grace');
   await directory.getByTestId('sort-jobs').click();
   await expect(directory.locator('[data-testid^="provider-7"]').first()).toContainText('Paul Eto');
@@ -39,7 +39,7 @@ test('a professional is found, looked at and booked directly with an offer', asy
   await shot('ondemand-directory');
 
   await directory.getByTestId('provider-71').click();
-  const profile = page.getByTestId('ondemand-provider');
+  const profile = topPage(page).getByTestId('ondemand-provider');
   await expect(profile.getByRole('heading', { name: 'Salon Grace' })).toBeVisible();
   await expect(profile.getByText('4.8 ★ (37)  ·  112 jobs  ·  Verified')).toBeVisible();
   await expect(profile.getByTestId('portfolio').locator('img')).toHaveCount(2);
@@ -48,10 +48,10 @@ test('a professional is found, looked at and booked directly with an offer', asy
   await shot('ondemand-profile');
   await profile.getByTestId('book-provider').click();
 
-  const form = page.getByTestId('direct-booking');
+  const form = topPage(page).getByTestId('direct-booking');
   await expect(form.getByTestId('location-provider')).toBeVisible();
   await form.getByTestId('pick-place').click();
-  await expect(page.getByTestId('pick-location')).toBeVisible();
+  await expect(topPage(page).getByTestId('pick-location')).toBeVisible();
   await guardIdle(page);
   await page
     .getByRole('button', { name: /confirm/i })
@@ -67,7 +67,7 @@ test('a professional is found, looked at and booked directly with an offer', asy
   const tomorrow = new Date(Date.now() + 86_400_000).toLocaleDateString('en-CA', {
     timeZone: 'Africa/Douala',
   });
-  await page.locator('input[type="date"]').fill(tomorrow);
+  await topPage(page).locator('input[type="date"]').fill(tomorrow);
   // The dialog drops the tap while it is still opening.
   await tapIdle(page.getByRole('button', { name: 'OK' }));
   await expect(form.getByTestId('pick-day')).toContainText(tomorrow);
@@ -84,7 +84,7 @@ test('a professional is found, looked at and booked directly with an offer', asy
   await shot('ondemand-direct-form');
 
   await tapIdle(form.getByTestId('send-direct'));
-  await expect(page.getByTestId('track-screen').getByTestId('request-ref')).toContainText(
+  await expect(topPage(page).getByTestId('track-screen').getByTestId('request-ref')).toContainText(
     'OD-0501',
   );
   const [body] = (await standin.bodiesTo('/customer/ondemand/direct')) as Array<

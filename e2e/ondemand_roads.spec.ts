@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled, topPage } from './fixtures';
 import { addPicture, back, openLink, openOnDemandHome, tapHomeCard } from './ondemand_steps';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
@@ -10,7 +10,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 const REQUESTS = '/customer/ondemand/requests';
-const track = (page: Page) => page.getByTestId('track-screen');
+const track = (page: Page) => topPage(page).getByTestId('track-screen');
 
 interface RequestsDoc {
   requests: Array<Record<string, unknown>>;
@@ -43,16 +43,16 @@ test('a professional booked directly with a price, countered, agreed, paid by mo
   await tapHomeCard(page, 110);
   await tapHomeCard(page, 203);
   await tapHomeCard(page, 511);
-  const directory = page.getByTestId('provider-directory');
+  const directory = topPage(page).getByTestId('provider-directory');
   await expect(directory.getByTestId('provider-71')).toContainText('Salon Grace');
   await guardIdle(page);
   await directory.getByTestId('provider-71').click();
-  const profile = page.getByTestId('ondemand-provider');
+  const profile = topPage(page).getByTestId('ondemand-provider');
   await expect(profile.getByRole('heading', { name: 'Salon Grace' })).toBeVisible();
   await guardIdle(page);
   await profile.getByTestId('book-provider').click();
 
-  const form = page.getByTestId('direct-booking');
+  const form = topPage(page).getByTestId('direct-booking');
   await form.getByTestId('pick-place').click();
   await guardIdle(page);
   await page
@@ -72,26 +72,26 @@ test('a professional booked directly with a price, countered, agreed, paid by mo
   >;
   expect(sent).toMatchObject({ category_id: 511, provider_id: 71, price: 12500 });
   await expect(track(page)).toContainText('Hair styling');
-  await expect(page.getByTestId('offer-1')).toContainText('You: XAF 12,500');
-  await expect(page.getByTestId('offer-1')).toContainText('Countered');
-  await expect(page.getByTestId('offer-2')).toContainText('Professional: XAF 15,000');
+  await expect(topPage(page).getByTestId('offer-1')).toContainText('You: XAF 12,500');
+  await expect(topPage(page).getByTestId('offer-1')).toContainText('Countered');
+  await expect(topPage(page).getByTestId('offer-2')).toContainText('Professional: XAF 15,000');
   await guardIdle(page);
-  await page.getByTestId('accept-offer').click();
-  await expect(page.getByText('Price agreed. Pay it to confirm the job.')).toBeVisible();
-  await expect(page.getByTestId('pay-direct')).toHaveText('Pay XAF 17,250 and confirm');
+  await topPage(page).getByTestId('accept-offer').click();
+  await expect(topPage(page).getByText('Price agreed. Pay it to confirm the job.')).toBeVisible();
+  await expect(topPage(page).getByTestId('pay-direct')).toHaveText('Pay XAF 17,250 and confirm');
 
   // 5,000 in the wallet: the rest comes by mobile money.
-  await page.getByTestId('pay-direct').click();
-  const short = page.getByTestId('need-money');
+  await topPage(page).getByTestId('pay-direct').click();
+  const short = topPage(page).getByTestId('need-money');
   await expect(short.getByRole('heading', { name: 'Add money first' })).toBeVisible();
   await guardIdle(page);
-  await page.getByTestId('momo-shortfall').click();
-  const sheet = page.getByTestId('topup-sheet');
+  await topPage(page).getByTestId('momo-shortfall').click();
+  const sheet = topPage(page).getByTestId('topup-sheet');
   await expect(sheet.getByRole('heading', { name: 'Pay with Mobile Money' })).toBeVisible();
-  await expect(page.getByTestId('topup-amount')).toHaveValue('12250');
-  await page.getByTestId('topup-phone').fill('690 12 34 56');
-  await page.getByTestId('topup-continue').click();
-  const wait = page.getByTestId('topup-status');
+  await expect(topPage(page).getByTestId('topup-amount')).toHaveValue('12250');
+  await topPage(page).getByTestId('topup-phone').fill('690 12 34 56');
+  await topPage(page).getByTestId('topup-continue').click();
+  const wait = topPage(page).getByTestId('topup-status');
   await expect(wait.getByRole('heading', { name: 'Waiting for approval' })).toBeVisible();
   await page.clock.fastForward(4000);
   await page.clock.fastForward(4000);
@@ -99,10 +99,10 @@ test('a professional booked directly with a price, countered, agreed, paid by mo
   await wait.getByRole('button', { name: 'Done' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(
-    page.getByText('Paid. Your money is held until you confirm the job is done.'),
+    topPage(page).getByText('Paid. Your money is held until you confirm the job is done.'),
   ).toBeVisible();
   expect(await standin.bodiesTo(`${REQUESTS}/501/pay`)).toEqual([{}, {}]);
-  await expect(page.getByTestId('pay-direct')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('pay-direct')).toHaveCount(0);
 
   // Paid, the job moves on as the professional works.
   for (const status of ['Provider on the way', 'Work under way']) {
@@ -121,7 +121,7 @@ test('a professional booked directly with a price, countered, agreed, paid by mo
   );
 
   await track(page).getByTestId('confirm').click();
-  await expect(page.getByText('Confirmed. The provider has been paid.')).toBeVisible();
+  await expect(topPage(page).getByText('Confirmed. The provider has been paid.')).toBeVisible();
   await expect(track(page).getByTestId('review')).toBeVisible();
 });
 
@@ -135,21 +135,21 @@ test('a request from a shared category link, with photos, then my requests', asy
   const form = async () => {
     await openLink(page, 'https://zalvo.app/on-demand/3');
     await expect(page.getByRole('heading', { name: 'How do you want to book?' })).toBeVisible();
-    await expect(page.getByTestId('od-place')).not.toContainText('Choose on the map');
+    await expect(topPage(page).getByTestId('od-place')).not.toContainText('Choose on the map');
     await guardIdle(page);
   };
 
   // Now, with two photos; the second cannot be read.
   await form();
-  await page.getByTestId('od-description').fill('The kitchen tap leaks under the sink');
+  await topPage(page).getByTestId('od-description').fill('The kitchen tap leaks under the sink');
   await addPicture(page, 'od-photo', 'tap.png');
   await addPicture(page, 'od-photo', 'broken-pipe.png');
   await expect(page.getByRole('button', { name: 'Remove photo' })).toHaveCount(2);
   await settled(page);
   await shot('request-form');
-  await page.getByTestId('od-price-or-send').click();
-  await expect(page.getByTestId('od-estimate')).toContainText('XAF 12,500');
-  await page.getByTestId('od-price-or-send').click();
+  await topPage(page).getByTestId('od-price-or-send').click();
+  await expect(topPage(page).getByTestId('od-estimate')).toContainText('XAF 12,500');
+  await topPage(page).getByTestId('od-price-or-send').click();
   await expect(track(page).getByTestId('request-ref')).toContainText('OD-0501');
   await expect(track(page)).toContainText('Plumbing');
   expect(await standin.bodiesTo(REQUESTS)).toHaveLength(1);
@@ -158,11 +158,11 @@ test('a request from a shared category link, with photos, then my requests', asy
 
   // The tracking screen took the form's place: back is the catalogue.
   await back(page);
-  await expect(page.getByTestId('ondemand-home')).toBeVisible();
+  await expect(topPage(page).getByTestId('ondemand-home')).toBeVisible();
 
   // In my requests, with the activity list's own.
-  await page.getByTestId('my-requests').click();
-  const list = page.getByTestId('od-requests');
+  await topPage(page).getByTestId('my-requests').click();
+  const list = topPage(page).getByTestId('od-requests');
   await expect(list.getByTestId('request-501')).toContainText('Plumbing');
   await expect(list.getByTestId('request-501')).toContainText('OD-0501');
   await expect(list.getByTestId('request-31')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, guardIdle } from './fixtures';
+import { expect, guardIdle, topPage } from './fixtures';
 import type { ZalvoWindow } from './session';
 
 /** A 1 x 1 picture, enough for a thumbnail and an upload. */
@@ -15,14 +15,14 @@ export async function openOnDemandHome(page: Page): Promise<void> {
     .getByText('Request a Pro', { exact: true })
     .first()
     .click();
-  await expect(page.getByTestId('ondemand-home')).toBeVisible();
+  await expect(topPage(page).getByTestId('ondemand-home')).toBeVisible();
   await guardIdle(page);
 }
 
 /** Taps one of the home's service cards, wherever it sits on the page. */
 export async function tapHomeCard(page: Page, id: number): Promise<void> {
   await guardIdle(page);
-  const card = page.getByTestId(`card-${id}`).filter({ visible: true }).first();
+  const card = topPage(page).getByTestId(`card-${id}`);
   await card.scrollIntoViewIfNeeded();
   await card.click();
 }
@@ -36,7 +36,7 @@ export async function openLink(page: Page, url: string): Promise<void> {
 /** Picks one picture through the page's file chooser. */
 export async function addPicture(page: Page, button: string, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(button).click();
+  await topPage(page).getByTestId(button).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
 }
 

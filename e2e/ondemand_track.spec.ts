@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, settled } from './fixtures';
+import { test, expect, settled, topPage } from './fixtures';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 // On-demand requests followed on the tracking screen, opened as a tapped push opens them.
@@ -20,7 +20,7 @@ test.beforeEach(async ({ page, standin }) => {
   await seedSession(page, standin, AWA);
   await page.clock.install();
   await page.goto('/');
-  await expect(page.getByTestId('quick-market')).toBeVisible();
+  await expect(topPage(page).getByTestId('quick-market')).toBeVisible();
 });
 
 async function openRequest(page: Page, id: number) {
@@ -31,7 +31,7 @@ async function openRequest(page: Page, id: number) {
       }),
     id,
   );
-  const screen = page.getByTestId('track-screen');
+  const screen = topPage(page).getByTestId('track-screen');
   await expect(screen.getByTestId('request-ref')).toContainText(`OD-00${id}`);
   await settled(page);
   return screen;
@@ -43,10 +43,12 @@ test('a posted request: the customer chooses a bid', async ({ page, standin, sho
   await expect(screen.getByTestId('bid-73')).toHaveCount(0);
   await shot('bids');
   await screen.getByTestId('choose-71').click();
-  await expect(page.getByTestId('choose-dialog')).toContainText('You will pay XAF 23,100.');
-  await page.getByTestId('confirm-choose').click();
+  await expect(topPage(page).getByTestId('choose-dialog')).toContainText(
+    'You will pay XAF 23,100.',
+  );
+  await topPage(page).getByTestId('confirm-choose').click();
   await expect(
-    page.getByText('Provider chosen. Your payment is held until the job is done.'),
+    topPage(page).getByText('Provider chosen. Your payment is held until the job is done.'),
   ).toBeVisible();
   expect(await standin.bodiesTo('/customer/ondemand/requests/32/bids/71/accept')).toEqual([{}]);
 });
@@ -54,9 +56,9 @@ test('a posted request: the customer chooses a bid', async ({ page, standin, sho
 test('a quotation is declined with a reason', async ({ page, standin }) => {
   const screen = await openRequest(page, 33);
   await screen.getByTestId('decline-quote').click();
-  await page.getByTestId('reason-field').fill('Too expensive for now');
-  await page.getByTestId('reason-confirm').click();
-  await expect(page.getByText('Declined.')).toBeVisible();
+  await topPage(page).getByTestId('reason-field').fill('Too expensive for now');
+  await topPage(page).getByTestId('reason-confirm').click();
+  await expect(topPage(page).getByText('Declined.')).toBeVisible();
   expect(await standin.bodiesTo('/customer/ondemand/requests/33/quotations/91/decline')).toEqual([
     { note: 'Too expensive for now' },
   ]);
@@ -66,7 +68,7 @@ test('a price change is approved', async ({ page }) => {
   const screen = await openRequest(page, 34);
   await expect(screen.getByTestId('change')).toContainText('XAF 50,000');
   await screen.getByTestId('approve-change').click();
-  await expect(page.getByText('Approved.')).toBeVisible();
+  await expect(topPage(page).getByText('Approved.')).toBeVisible();
   await expect(screen.getByTestId('change')).toHaveCount(0);
 });
 
@@ -81,10 +83,10 @@ test('a paid job moves on with the clock, then is confirmed and rated', async ({
   await expect(screen.getByTestId('confirm')).toBeVisible();
   await shot('to-confirm');
   await screen.getByTestId('confirm').click();
-  await expect(page.getByText('Confirmed. The provider has been paid.')).toBeVisible();
+  await expect(topPage(page).getByText('Confirmed. The provider has been paid.')).toBeVisible();
   await screen.getByTestId('review').click();
-  await page.getByTestId('star-4').click();
-  await page.getByTestId('send-review').click();
+  await topPage(page).getByTestId('star-4').click();
+  await topPage(page).getByTestId('send-review').click();
   await expect(screen.getByTestId('posted-review')).toBeVisible();
   await shot('rated');
 });

@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import { findChromium } from '../scripts/chromium';
-import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled, topPage } from './fixtures';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -70,13 +70,13 @@ test('follows order ORD-0007 from the activity list to delivery, chats with the 
   await seedSession(page, standin, AMA);
   await page.clock.install();
   await page.goto('/');
-  await expect(page.getByTestId('home-heading')).toBeVisible();
+  await expect(topPage(page).getByTestId('home-heading')).toBeVisible();
   await page.getByRole('button', { name: 'Bookings' }).click();
-  await page.getByTestId('bookings-tab-activity').click();
-  await page.getByTestId('activity-order-7').click();
+  await topPage(page).getByTestId('bookings-tab-activity').click();
+  await topPage(page).getByTestId('activity-order-7').click();
 
   // The order in preparation, with its stages, rider, money and held payment.
-  const detail = page.getByTestId('order-detail');
+  const detail = topPage(page).getByTestId('order-detail');
   await expect(detail.getByRole('heading', { name: 'ORD-0007' })).toBeVisible();
   await expect(detail.getByTestId('order-status')).toHaveText('BEING PREPARED');
   await expect(detail.getByText('Paul Ekwalla')).toBeVisible();
@@ -100,7 +100,7 @@ test('follows order ORD-0007 from the activity list to delivery, chats with the 
 
   // The chat with the store: a text, a photo and a voice note.
   await detail.getByTestId('order-chat').click();
-  const chat = page.getByTestId('order-chat');
+  const chat = topPage(page).getByTestId('order-chat');
   await expect(chat.getByText('Chez Wou')).toBeVisible();
   await expect(chat.getByText('Order ORD-0007')).toBeVisible();
   await expect(chat.getByText('Noted! Your order is being prepared.')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled, topPage } from './fixtures';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -10,11 +10,11 @@ test.beforeEach(({ page }) => skipIntroduction(page));
 
 async function openProfile(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
-  await expect(page.getByTestId('profile-tab')).toBeVisible();
+  await expect(topPage(page).getByTestId('profile-tab')).toBeVisible();
   await guardIdle(page);
 }
 
-const cardTitles = (page: Page) => page.getByTestId('orders-list').locator('article h3');
+const cardTitles = (page: Page) => topPage(page).getByTestId('orders-list').locator('article h3');
 
 test.describe('orders', () => {
   test.beforeEach(async ({ page, standin }) => {
@@ -28,7 +28,10 @@ test.describe('orders', () => {
     shot,
   }) => {
     await openProfile(page);
-    await page.getByTestId('profile-tab').getByRole('button', { name: 'My Orders' }).click();
+    await topPage(page)
+      .getByTestId('profile-tab')
+      .getByRole('button', { name: 'My Orders' })
+      .click();
     await expect(page.getByRole('heading', { name: 'Your orders' })).toBeVisible();
     await expect(cardTitles(page)).toHaveText([
       'ORD-0007',
@@ -38,7 +41,7 @@ test.describe('orders', () => {
       'ORD-0011',
     ]);
 
-    const delivery = page.getByTestId('order-8');
+    const delivery = topPage(page).getByTestId('order-8');
     await expect(delivery.getByTestId('booking-status')).toHaveText('On the way');
     await expect(delivery).toContainText('Delivery');
     await expect(delivery.getByTestId('booking-stop')).toHaveText([
@@ -48,12 +51,12 @@ test.describe('orders', () => {
     await expect(delivery.getByTestId('booking-note')).toHaveText('3 items');
     await expect(delivery).toContainText('XAF 12,500');
     await expect(delivery).toContainText('20 Dec, 2026 (Sun)');
-    const takeaway = page.getByTestId('order-9');
+    const takeaway = topPage(page).getByTestId('order-9');
     await expect(takeaway).toContainText('Takeaway');
     await expect(takeaway.getByTestId('booking-stop')).toHaveText(['FROMPharmacie du Centre']);
     await expect(takeaway.getByTestId('booking-note')).toHaveText('1 item');
     // A delivery without an address has the store stop only.
-    await expect(page.getByTestId('order-10').getByTestId('booking-stop')).toHaveCount(1);
+    await expect(topPage(page).getByTestId('order-10').getByTestId('booking-stop')).toHaveCount(1);
     await guardIdle(page);
     await settled(page);
     await expectAccessible(page, '[data-testid="orders-page"]');
@@ -62,7 +65,7 @@ test.describe('orders', () => {
     const asked = async () => (await standin.requestsTo('/customer/orders')).length;
     const before = await asked();
     await delivery.getByRole('button', { name: 'ORD-0008' }).click();
-    const detail = page.getByTestId('order-detail');
+    const detail = topPage(page).getByTestId('order-detail');
     await expect(detail).toBeVisible();
     await expect(detail.getByText('ORD-0008').first()).toBeVisible();
     await guardIdle(page);
@@ -74,7 +77,7 @@ test.describe('orders', () => {
 
   test('the orders sub-tab of the bookings tab lists the same orders', async ({ page, shot }) => {
     await page.getByRole('navigation').getByRole('button', { name: 'Bookings' }).click();
-    await page.getByTestId('bookings-tab-orders').click();
+    await topPage(page).getByTestId('bookings-tab-orders').click();
     await expect(cardTitles(page)).toHaveText([
       'ORD-0007',
       'ORD-0008',
@@ -86,8 +89,10 @@ test.describe('orders', () => {
     await guardIdle(page);
     await settled(page);
     await shot('bookings-orders');
-    await page.getByTestId('order-9').getByRole('button', { name: 'ORD-0009' }).click();
-    await expect(page.getByTestId('order-detail').getByText('ORD-0009').first()).toBeVisible();
+    await topPage(page).getByTestId('order-9').getByRole('button', { name: 'ORD-0009' }).click();
+    await expect(
+      topPage(page).getByTestId('order-detail').getByText('ORD-0009').first(),
+    ).toBeVisible();
   });
 
   test('a parcel tracked from the profile tab with a code typed in pieces', async ({
@@ -101,12 +106,12 @@ test.describe('orders', () => {
       .getByRole('button', { name: 'Track a parcel by code' })
       .click();
     await expect(page.getByRole('heading', { name: 'Track a parcel' })).toBeVisible();
-    const field = page.getByTestId('tracking-code');
+    const field = topPage(page).getByTestId('tracking-code');
     await field.pressSequentially('pt- ab12 cd34');
     await expect(field).toHaveValue('pt- ab12 cd34');
-    await page.getByTestId('tracking-go').click();
+    await topPage(page).getByTestId('tracking-go').click();
 
-    const card = page.getByTestId('tracking-result');
+    const card = topPage(page).getByTestId('tracking-result');
     await expect(card.getByRole('heading')).toHaveText('PT-AB12CD34');
     await expect(card).toContainText('PARCEL');
     await expect(card).toContainText('Driver: Moussa Bello');
@@ -125,14 +130,14 @@ test.describe('orders', () => {
     // An invalid second code: the sentence above the earlier result, no request.
     await field.fill('PT-123');
     await field.press('Enter');
-    await expect(page.getByTestId('tracking-error')).toHaveText(
+    await expect(topPage(page).getByTestId('tracking-error')).toHaveText(
       'Enter your tracking code: 12 digits, or PT- followed by 8 letters or numbers.',
     );
     await expect(card).toBeVisible();
     // A code the backend does not know: its own words.
     await field.fill('PT-00000000');
-    await page.getByTestId('tracking-go').click();
-    await expect(page.getByTestId('tracking-error')).toHaveText(
+    await topPage(page).getByTestId('tracking-go').click();
+    await expect(topPage(page).getByTestId('tracking-error')).toHaveText(
       'No order or parcel has this tracking code.',
     );
     await expect(card).toHaveCount(0);
@@ -153,10 +158,10 @@ test('a store order tracked by its twelve digits from the phone entry screen, si
   await guardIdle(page);
   await page.getByRole('button', { name: 'Track an order with your SMS code' }).click();
   await expect(page.getByRole('heading', { name: 'Track a parcel' })).toBeVisible();
-  await page.getByTestId('tracking-code').fill('240-511-000-008');
-  await page.getByTestId('tracking-go').click();
+  await topPage(page).getByTestId('tracking-code').fill('240-511-000-008');
+  await topPage(page).getByTestId('tracking-go').click();
 
-  const card = page.getByTestId('tracking-result');
+  const card = topPage(page).getByTestId('tracking-result');
   await expect(card.getByRole('heading')).toHaveText('ORD-0008');
   await expect(card).toContainText('DELIVERY');
   await expect(card).toContainText('From Mama Grace Kitchen');
@@ -180,20 +185,20 @@ test('a store order tracked by its twelve digits from the phone entry screen, si
 test('the medical results card opens a file as a download', async ({ page, standin, shot }) => {
   await seedSession(page, standin, AMA);
   await page.goto('/demo/medical_results.html');
-  await expect(page.getByTestId('session')).toHaveText('Signed in');
-  const card = page.getByTestId('medical-results');
+  await expect(topPage(page).getByTestId('session')).toHaveText('Signed in');
+  const card = topPage(page).getByTestId('medical-results');
   await expect(card.getByRole('heading', { name: 'Your results' })).toBeVisible();
-  await expect(page.getByTestId('result-file-301')).toHaveText(
+  await expect(topPage(page).getByTestId('result-file-301')).toHaveText(
     'Full blood countLaboratoire Bonapriso, 12 Dec',
   );
-  await expect(page.getByTestId('result-file-302')).toHaveText('Consultation report');
+  await expect(topPage(page).getByTestId('result-file-302')).toHaveText('Consultation report');
   await settled(page);
   await expectAccessible(page, '[data-testid="medical-results"]');
   await shot('results-card');
 
   // Chromium here has no share sheet: the file is saved as a download.
   const downloading = page.waitForEvent('download');
-  await page.getByTestId('result-file-301').click();
+  await topPage(page).getByTestId('result-file-301').click();
   const download = await downloading;
   expect(download.suggestedFilename()).toBe('full_blood_count.pdf');
   const [fetched] = await standin.requestsTo('/customer/medical-files/31/full_blood_count.pdf');
@@ -207,7 +212,7 @@ test('the medical results card opens a file as a download', async ({ page, stand
     },
   );
   await page.reload();
-  await page.getByTestId('result-file-302').click();
-  await expect(page.getByText('This file is no longer available.')).toBeVisible();
-  await expect(page.getByTestId('result-file-301')).toBeVisible();
+  await topPage(page).getByTestId('result-file-302').click();
+  await expect(topPage(page).getByText('This file is no longer available.')).toBeVisible();
+  await expect(topPage(page).getByTestId('result-file-301')).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { test, expect, guardIdle } from './fixtures';
+import { test, expect, guardIdle, topPage } from './fixtures';
 import type { Page } from '@playwright/test';
 import { seedSession } from './session';
 
@@ -7,10 +7,10 @@ const AMA = { id: 41, first_name: 'Ama', phone: '+237650000141' };
 
 async function open(page: Page, button: string) {
   await page.goto(PAGE);
-  await expect(page.getByTestId('session')).toHaveText('Signed in');
+  await expect(topPage(page).getByTestId('session')).toHaveText('Signed in');
   await guardIdle(page);
   await page.getByRole('button', { name: button }).click();
-  await expect(page.getByTestId('parcel-detail')).toBeVisible();
+  await expect(topPage(page).getByTestId('parcel-detail')).toBeVisible();
 }
 
 test.use({ permissions: [] });
@@ -23,23 +23,25 @@ test('a delivered parcel shows its code and proof, and receipt is confirmed afte
   await seedSession(page, standin, AMA);
   await open(page, 'Parcel 401');
   await expect(page.getByRole('heading', { name: 'PT-ZLV401AB' })).toBeVisible();
-  await expect(page.getByTestId('parcel-status')).toHaveText('Please confirm');
-  await expect(page.getByText('4821')).toBeVisible();
-  await expect(page.getByTestId('receipt-panel')).toContainText('Was your parcel delivered?');
-  await expect(page.getByTestId('parcel-fees')).toHaveText(
+  await expect(topPage(page).getByTestId('parcel-status')).toHaveText('Please confirm');
+  await expect(topPage(page).getByText('4821')).toBeVisible();
+  await expect(topPage(page).getByTestId('receipt-panel')).toContainText(
+    'Was your parcel delivered?',
+  );
+  await expect(topPage(page).getByTestId('parcel-fees')).toHaveText(
     'Total: XAF 1,800 delivery + XAF 200 fee',
   );
   await shot('parcel-detail');
 
-  await page.getByTestId('confirm-receipt').click();
-  await expect(page.getByTestId('parcel-confirm')).toContainText(
+  await topPage(page).getByTestId('confirm-receipt').click();
+  await expect(topPage(page).getByTestId('parcel-confirm')).toContainText(
     'Confirm you received everything?',
   );
   await shot('parcel-confirm-dialog');
-  await page.getByTestId('confirm-yes').click();
-  await expect(page.getByText('Thank you. The provider has been paid.')).toBeVisible();
-  await expect(page.getByTestId('parcel-status')).toHaveText('Delivered');
-  await expect(page.getByTestId('receipt-panel')).toHaveCount(0);
+  await topPage(page).getByTestId('confirm-yes').click();
+  await expect(topPage(page).getByText('Thank you. The provider has been paid.')).toBeVisible();
+  await expect(topPage(page).getByTestId('parcel-status')).toHaveText('Delivered');
+  await expect(topPage(page).getByTestId('receipt-panel')).toHaveCount(0);
   expect((await standin.requestsTo('/customer/parcels/401/confirm', 'POST')).length).toBe(1);
 });
 
@@ -50,24 +52,24 @@ test('an errand asks for a bigger budget, and raising it holds the extra', async
 }) => {
   await seedSession(page, standin, AMA);
   await open(page, 'Errand 402');
-  await expect(page.getByTestId('errand-items')).toContainText('2× Rice');
-  await expect(page.getByTestId('errand-item-12')).toContainText(
+  await expect(topPage(page).getByTestId('errand-items')).toContainText('2× Rice');
+  await expect(topPage(page).getByTestId('errand-item-12')).toContainText(
     'The Quimo found "Palm oil 1.5 L" at XAF 1,400 each.',
   );
-  const request = page.getByTestId('budget-request-21');
+  const request = topPage(page).getByTestId('budget-request-21');
   await expect(request).toContainText(
     'The extra XAF 2,500 is held from your wallet only if you agree.',
   );
-  await expect(page.getByTestId('budget-request-20')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('budget-request-20')).toHaveCount(0);
   await request.scrollIntoViewIfNeeded();
   await shot('errand-detail');
 
-  await page.getByTestId('budget-yes-21').click();
+  await topPage(page).getByTestId('budget-yes-21').click();
   await expect(
-    page.getByText('Budget raised. The extra amount was held from your wallet.'),
+    topPage(page).getByText('Budget raised. The extra amount was held from your wallet.'),
   ).toBeVisible();
-  await expect(page.getByTestId('budget-request-21')).toHaveCount(0);
-  await expect(page.getByTestId('errand-items')).toContainText('Budget XAF 7,500');
+  await expect(topPage(page).getByTestId('budget-request-21')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('errand-items')).toContainText('Budget XAF 7,500');
   const sent = await standin.requestsTo('/customer/parcels/402/budget-requests/21/respond', 'POST');
   expect(sent.map((r) => r.body)).toEqual([{ approve: true }]);
 });
@@ -79,32 +81,32 @@ test('a task ticks its checklist; one photo is approved and a change is asked on
 }) => {
   await seedSession(page, standin, AMA);
   await open(page, 'Task 404');
-  await expect(page.getByTestId('task-section')).toContainText('Clean the shop front');
-  await expect(page.getByTestId('task-step-0')).toHaveAttribute('data-done', 'true');
-  await expect(page.getByTestId('task-step-1')).toHaveAttribute('data-done', 'false');
+  await expect(topPage(page).getByTestId('task-section')).toContainText('Clean the shop front');
+  await expect(topPage(page).getByTestId('task-step-0')).toHaveAttribute('data-done', 'true');
+  await expect(topPage(page).getByTestId('task-step-1')).toHaveAttribute('data-done', 'false');
   // Ticked by the final photo alone.
-  await expect(page.getByTestId('task-step-2')).toHaveAttribute('data-done', 'true');
-  await expect(page.getByTestId('parcel-fees')).toHaveText(
+  await expect(topPage(page).getByTestId('task-step-2')).toHaveAttribute('data-done', 'true');
+  await expect(topPage(page).getByTestId('parcel-fees')).toHaveText(
     'Errand: XAF 0 delivery + XAF 3,000 fee',
   );
-  await page.getByTestId('evidence-61').scrollIntoViewIfNeeded();
+  await topPage(page).getByTestId('evidence-61').scrollIntoViewIfNeeded();
   await shot('task-detail');
 
-  await page.getByTestId('evidence-ok-61').click();
-  await expect(page.getByText('Thanks, the provider knows.')).toBeVisible();
-  await expect(page.getByTestId('evidence-61')).toContainText('You accepted this');
-  await expect(page.getByTestId('evidence-ok-61')).toHaveCount(0);
+  await topPage(page).getByTestId('evidence-ok-61').click();
+  await expect(topPage(page).getByText('Thanks, the provider knows.')).toBeVisible();
+  await expect(topPage(page).getByTestId('evidence-61')).toContainText('You accepted this');
+  await expect(topPage(page).getByTestId('evidence-ok-61')).toHaveCount(0);
 
-  await page.getByTestId('evidence-fix-62').click();
-  await page.getByTestId('note-field').fill('  Please do the top corner too  ');
+  await topPage(page).getByTestId('evidence-fix-62').click();
+  await topPage(page).getByTestId('note-field').fill('  Please do the top corner too  ');
   await shot('task-change-dialog');
-  await page.getByTestId('note-send').click();
-  await expect(page.getByText('Sent to the provider.')).toBeVisible();
-  await expect(page.getByTestId('evidence-62')).toContainText('You asked for a change');
-  await expect(page.getByTestId('evidence-62')).toContainText(
+  await topPage(page).getByTestId('note-send').click();
+  await expect(topPage(page).getByText('Sent to the provider.')).toBeVisible();
+  await expect(topPage(page).getByTestId('evidence-62')).toContainText('You asked for a change');
+  await expect(topPage(page).getByTestId('evidence-62')).toContainText(
     'You wrote: Please do the top corner too',
   );
-  await page.getByTestId('evidence-62').scrollIntoViewIfNeeded();
+  await topPage(page).getByTestId('evidence-62').scrollIntoViewIfNeeded();
   await shot('task-reviewed');
   const sent = await standin.requestsTo('/customer/parcels/404/evidence/62/respond', 'POST');
   expect(sent.map((r) => r.body)).toEqual([
@@ -119,8 +121,8 @@ test('an errand waiting on its quotation shows the panel place and can be cancel
 }) => {
   await seedSession(page, standin, AMA);
   await open(page, 'Errand 403');
-  await expect(page.getByTestId('parcel-status')).toHaveText('Quotation ready');
-  await expect(page.getByTestId('cancel-free')).toBeVisible();
-  await page.getByTestId('cancel-parcel').scrollIntoViewIfNeeded();
+  await expect(topPage(page).getByTestId('parcel-status')).toHaveText('Quotation ready');
+  await expect(topPage(page).getByTestId('cancel-free')).toBeVisible();
+  await topPage(page).getByTestId('cancel-parcel').scrollIntoViewIfNeeded();
   await shot('errand-quoted');
 });

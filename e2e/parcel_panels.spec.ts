@@ -1,4 +1,4 @@
-import { test, expect, guardIdle } from './fixtures';
+import { test, expect, guardIdle, topPage } from './fixtures';
 import type { Page } from '@playwright/test';
 import { seedSession, type CustomerJson } from './session';
 
@@ -55,7 +55,7 @@ async function withBookings(
 
 async function open(page: Page, id: number) {
   await page.goto(`/demo/parcel_panels.html?id=${id}`);
-  await expect(page.getByTestId('loads')).toHaveText('Loads: 1');
+  await expect(topPage(page).getByTestId('loads')).toHaveText('Loads: 1');
   await guardIdle(page);
 }
 
@@ -73,38 +73,42 @@ test('a quotation is refused for a short balance, then approved without one alte
   ]);
   await open(page, 601);
 
-  const card = page.getByTestId('quotation-card');
+  const card = topPage(page).getByTestId('quotation-card');
   await expect(card).toContainText('2 × Oat milk 1 l  (XAF 1,500)');
   await expect(card).toContainText('Instead of Milk 1 l');
-  await expect(page.getByTestId('quotation-approve')).toHaveText('Approve and pay · XAF 10,000');
+  await expect(topPage(page).getByTestId('quotation-approve')).toHaveText(
+    'Approve and pay · XAF 10,000',
+  );
 
-  await page.getByTestId('quotation-approve').click();
-  await expect(page.getByTestId('quotation-error')).toHaveText(
+  await topPage(page).getByTestId('quotation-approve').click();
+  await expect(topPage(page).getByTestId('quotation-error')).toHaveText(
     'Your wallet balance is too low to approve this quotation.',
   );
-  await expect(page.getByTestId('quotation-topup')).toHaveText('Add money to your wallet');
+  await expect(topPage(page).getByTestId('quotation-topup')).toHaveText('Add money to your wallet');
   await shot('parcel_panels_quotation_short');
 
-  await page.getByTestId('quotation-topup').click();
+  await topPage(page).getByTestId('quotation-topup').click();
   await expect(page.getByRole('heading', { name: /Add money|Top up/i }).first()).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('quotation-topup')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('quotation-topup')).toHaveCount(0);
 
   // Money came in another way meanwhile.
   await standin.editDoc<{ customers: Json[] }>('customers', (doc) => {
     const ama = doc.customers.find((c) => c['id'] === AMA.id)!;
     ama['wallet'] = { balance: 9000, promo_balance: 0, currency: 'XAF' };
   });
-  await page.getByTestId('alternative-2').uncheck();
-  await expect(page.getByTestId('quotation-total')).toHaveText('XAF 8,500');
-  await expect(page.getByTestId('quotation-approve')).toHaveText('Approve and pay · XAF 8,500');
+  await topPage(page).getByTestId('alternative-2').uncheck();
+  await expect(topPage(page).getByTestId('quotation-total')).toHaveText('XAF 8,500');
+  await expect(topPage(page).getByTestId('quotation-approve')).toHaveText(
+    'Approve and pay · XAF 8,500',
+  );
   await shot('parcel_panels_quotation_declined_line');
-  await page.getByTestId('quotation-approve').click();
+  await topPage(page).getByTestId('quotation-approve').click();
   await expect(
-    page.getByText('Approved. The money is held and your provider can start.'),
+    topPage(page).getByText('Approved. The money is held and your provider can start.'),
   ).toBeVisible();
-  await expect(page.getByTestId('loads')).toHaveText('Loads: 2');
-  await expect(page.getByTestId('quotation-waiting')).toBeVisible();
+  await expect(topPage(page).getByTestId('loads')).toHaveText('Loads: 2');
+  await expect(topPage(page).getByTestId('quotation-waiting')).toBeVisible();
 
   const approvals = await standin.requestsTo('/customer/parcels/601/quotations/71/approve', 'POST');
   expect(approvals.map((r) => r.body)).toEqual([{}, { declined_items: [2] }]);
@@ -120,13 +124,13 @@ test('asking for changes sends the note and leaves the customer waiting', async 
   await withBookings(standin, [booking(602, { status: 'quoted', quotations: [QUOTATION] })]);
   await open(page, 602);
 
-  await page.getByTestId('quotation-changes').click();
+  await topPage(page).getByTestId('quotation-changes').click();
   await expect(page.getByRole('heading', { name: 'What should change?' })).toBeVisible();
-  await page.getByTestId('quotation-note').fill('  Please find fresh milk instead.  ');
+  await topPage(page).getByTestId('quotation-note').fill('  Please find fresh milk instead.  ');
   await shot('parcel_panels_changes_note');
-  await page.getByTestId('quotation-note-send').click();
-  await expect(page.getByText('Sent to your provider.')).toBeVisible();
-  await expect(page.getByTestId('quotation-waiting')).toHaveText(
+  await topPage(page).getByTestId('quotation-note-send').click();
+  await expect(topPage(page).getByText('Sent to your provider.')).toBeVisible();
+  await expect(topPage(page).getByTestId('quotation-waiting')).toHaveText(
     'Waiting for your provider to send a new price.',
   );
   const [sent] = await standin.requestsTo('/customer/parcels/602/quotations/71/decline', 'POST');
@@ -160,13 +164,13 @@ test('the files are listed, a photo is added and a file opens outside the app', 
   ]);
   await open(page, 603);
 
-  const files = page.getByTestId('delivery-files');
+  const files = topPage(page).getByTestId('delivery-files');
   await expect(files).toContainText('Photos and documents');
-  await expect(page.getByTestId('add-file')).toHaveText('Add evidence of a problem');
+  await expect(topPage(page).getByTestId('add-file')).toHaveText('Add evidence of a problem');
 
-  await page.getByTestId('add-file').click();
+  await topPage(page).getByTestId('add-file').click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('file-photo').click();
+  await topPage(page).getByTestId('file-photo').click();
   await (
     await chooser
   ).setFiles({
@@ -174,9 +178,9 @@ test('the files are listed, a photo is added and a file opens outside the app', 
     mimeType: 'image/jpeg',
     buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]),
   });
-  await expect(page.getByTestId('loads')).toHaveText('Loads: 2');
-  await expect(page.getByTestId('delivery-file-2')).toContainText('broken-box.jpg');
-  await expect(page.getByTestId('delivery-file-2')).toContainText('About a problem');
+  await expect(topPage(page).getByTestId('loads')).toHaveText('Loads: 2');
+  await expect(topPage(page).getByTestId('delivery-file-2')).toContainText('broken-box.jpg');
+  await expect(topPage(page).getByTestId('delivery-file-2')).toContainText('About a problem');
   let added: Json | undefined;
   await standin.editDoc<{ bookings: Json[] }>('parcels', (doc) => {
     added = (doc.bookings.find((b) => b['id'] === 603)!['attachments'] as Json[])[2];
@@ -188,12 +192,12 @@ test('the files are listed, a photo is added and a file opens outside the app', 
   expect(String(upload!.body)).toContain('name="file"; filename="broken-box.jpg"');
 
   const popup = context.waitForEvent('page');
-  await page.getByTestId('delivery-file-0').click();
+  await topPage(page).getByTestId('delivery-file-0').click();
   await expect.poll(async () => (await popup).url()).toBe('https://files.zalvo.test/parcels/603/1');
 
   // A link that is not a web address stays in the app.
   const before = context.pages().length;
-  await page.getByTestId('delivery-file-1').click();
-  await expect(page.getByTestId('delivery-files')).toBeVisible();
+  await topPage(page).getByTestId('delivery-file-1').click();
+  await expect(topPage(page).getByTestId('delivery-files')).toBeVisible();
   expect(context.pages()).toHaveLength(before);
 });

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, topPage } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 type Json = Record<string, unknown>;
@@ -36,32 +36,36 @@ test('books a personal driver by the hour and opens the live trip', async ({
   standin,
   shot,
 }) => {
-  await page.getByText('Personal Driver', { exact: true }).first().click();
-  const form = page.getByTestId('personal-driver-form');
+  await topPage(page).getByText('Personal Driver', { exact: true }).first().click();
+  const form = topPage(page).getByTestId('personal-driver-form');
   await expect(form).toBeVisible();
-  await expect(page.getByTestId('car-row')).toContainText('Hyundai | Tucson');
+  await expect(topPage(page).getByTestId('car-row')).toContainText('Hyundai | Tucson');
   await shot('form');
 
-  await page.getByTestId('book').click();
-  await expect(page.getByTestId('booking-error')).toContainText('Choose how you want to book');
-  await page.getByTestId('hire-hour').click();
-  await page.getByTestId('hours-plus').click();
-  await expect(page.getByTestId('hours')).toHaveText('3');
-  await expect(page.getByTestId('summary-total')).toContainText('8,500');
+  await topPage(page).getByTestId('book').click();
+  await expect(topPage(page).getByTestId('booking-error')).toContainText(
+    'Choose how you want to book',
+  );
+  await topPage(page).getByTestId('hire-hour').click();
+  await topPage(page).getByTestId('hours-plus').click();
+  await expect(topPage(page).getByTestId('hours')).toHaveText('3');
+  await expect(topPage(page).getByTestId('summary-total')).toContainText('8,500');
 
-  await page.getByTestId('destination-map').click();
+  await topPage(page).getByTestId('destination-map').click();
   await page.getByRole('button', { name: 'Confirm location' }).click();
-  await expect(page.getByTestId('destination-row')).not.toContainText('Destination location');
-  await page.getByLabel('Special instructions (optional)').fill('  Keys at the desk ');
+  await expect(topPage(page).getByTestId('destination-row')).not.toContainText(
+    'Destination location',
+  );
+  await topPage(page).getByLabel('Special instructions (optional)').fill('  Keys at the desk ');
   await shot('filled');
 
-  await page.getByTestId('summary-method').click();
-  await page.getByTestId('pay-cash').click();
+  await topPage(page).getByTestId('summary-method').click();
+  await topPage(page).getByTestId('pay-cash').click();
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByTestId('summary-method')).toContainText('Cash');
+  await expect(topPage(page).getByTestId('summary-method')).toContainText('Cash');
 
-  await page.getByTestId('book').click();
-  await expect(page.getByTestId('trip-detail')).toContainText('Finding your driver');
+  await topPage(page).getByTestId('book').click();
+  await expect(topPage(page).getByTestId('trip-detail')).toContainText('Finding your driver');
   const created = await standin.requestsTo('/customer/trips', 'POST');
   expect(created).toHaveLength(1);
   expect(created[0]!.body).toMatchObject({
@@ -80,12 +84,12 @@ test('shows a failed car list with its retry', async ({ page, standin, shot }) =
   await standin.editDoc<Json>('personal_driver', (doc) => {
     doc['cars_error'] = { status: 503, message: 'Your cars cannot be loaded right now.' };
   });
-  await page.getByText('Personal Driver', { exact: true }).first().click();
-  await expect(page.getByText('Your cars cannot be loaded right now.')).toBeVisible();
+  await topPage(page).getByText('Personal Driver', { exact: true }).first().click();
+  await expect(topPage(page).getByText('Your cars cannot be loaded right now.')).toBeVisible();
   await shot('load-error');
   await standin.editDoc<Json>('personal_driver', (doc) => {
     doc['cars_error'] = null;
   });
   await page.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByTestId('personal-driver-form')).toBeVisible();
+  await expect(topPage(page).getByTestId('personal-driver-form')).toBeVisible();
 });

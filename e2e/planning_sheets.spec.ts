@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, settled } from './fixtures';
+import { test, expect, expectAccessible, settled, topPage } from './fixtures';
 
 const PAGE = '/demo/planning_sheets.html';
 // Wednesday 5 March 2025, 14:10 in Douala.
 const NOW = new Date('2025-03-05T14:10:20+01:00');
 
-const result = (page: Page) => page.getByTestId('result');
-const state = (page: Page) => page.getByTestId('state');
+const result = (page: Page) => topPage(page).getByTestId('result');
+const state = (page: Page) => topPage(page).getByTestId('state');
 const picker = (page: Page, label: string) =>
   page.getByRole('dialog', { name: label }).locator('input');
 const sheet = (page: Page, title: string) =>
@@ -83,7 +83,7 @@ test('a pickup time already gone is refused; the return time runs from the depar
   await open(page);
   await page.getByRole('button', { name: 'Pickup time' }).click();
   await pick(page, '2025-03-05', '09:00');
-  await expect(page.getByText('Pick a time in the future.')).toBeVisible();
+  await expect(topPage(page).getByText('Pick a time in the future.')).toBeVisible();
   await expect(result(page)).toHaveText('pickup: unchanged');
   await shot('past-time-refused');
 
@@ -121,17 +121,17 @@ test('the rider sheet asks for the passenger and the business reason', async ({
   await shot('rider-sheet');
 
   await who.getByRole('button', { name: /For someone else/ }).click();
-  const name = page.getByLabel('Their name');
-  const phone = page.getByLabel('Their phone number');
+  const name = topPage(page).getByLabel('Their name');
+  const phone = topPage(page).getByLabel('Their phone number');
   await expect(phone).toHaveAttribute('placeholder', /^\+237/);
   await settled(page);
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByText('Enter their name')).toBeVisible();
+  await expect(topPage(page).getByText('Enter their name')).toBeVisible();
   await name.fill('Marie Claire Ebode');
   await phone.fill('6 70');
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByText('Enter a valid phone number')).toBeVisible();
+  await expect(topPage(page).getByText('Enter a valid phone number')).toBeVisible();
   await settled(page);
   await shot('someone-else-invalid-phone');
   await phone.fill('+237 (670) 00-00-00');
@@ -216,7 +216,7 @@ test('a long list of popular places stops at 12 and scrolls inside the sheet', a
   const rows = sheet(page, 'Popular Places').getByRole('button');
   // Thirteen past destinations and three saved places: the first twelve only.
   await expect(rows).toHaveCount(12);
-  await expect(page.getByText('Rue Joss, Bonanjo, Douala')).toHaveCount(0);
+  await expect(topPage(page).getByText('Rue Joss, Bonanjo, Douala')).toHaveCount(0);
   await settled(page);
   await shot('popular-places-long');
   const last = rows.last();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, settled } from './fixtures';
+import { test, expect, expectAccessible, settled, topPage } from './fixtures';
 import { seedSession, skipIntroduction, type ZalvoWindow } from './session';
 
 const AMINA = {
@@ -32,14 +32,14 @@ test.beforeEach(async ({ page, standin }) => {
 
 async function openProfile(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
-  await expect(page.getByTestId('profile-tab')).toBeVisible();
+  await expect(topPage(page).getByTestId('profile-tab')).toBeVisible();
 }
 
-const snackBar = (page: Page, text: string) => page.getByText(text, { exact: true });
+const snackBar = (page: Page, text: string) => topPage(page).getByText(text, { exact: true });
 
 test.describe('profile tab', () => {
   test('shows the customer, the wallet and the settings groups', async ({ page, shot }) => {
-    const tab = page.getByTestId('profile-tab');
+    const tab = topPage(page).getByTestId('profile-tab');
     await expect(tab.getByTestId('profile-name')).toHaveText('Amina Njoya');
     await expect(tab.getByTestId('profile-role')).toHaveText('Customer');
     await expect(tab.getByTestId('verified-badge')).toHaveText('Verified');
@@ -66,17 +66,17 @@ test.describe('profile tab', () => {
   });
 
   test('switches tabs and opens account screens', async ({ page }) => {
-    const tab = page.getByTestId('profile-tab');
+    const tab = topPage(page).getByTestId('profile-tab');
     await tab.getByRole('button', { name: 'Transactions', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Wallet', exact: true })).toBeVisible();
     await openProfile(page);
     await tab.getByRole('button', { name: 'Identity verification Verified' }).click();
     await expect(page.getByRole('heading', { name: 'Identity verification' })).toBeVisible();
-    await expect(page.getByTestId('identity-card')).toBeVisible();
+    await expect(topPage(page).getByTestId('identity-card')).toBeVisible();
   });
 
   test('copies the referral code for an invitation', async ({ page, shot }) => {
-    await page.getByTestId('profile-tile-Invite').click();
+    await topPage(page).getByTestId('profile-tile-Invite').click();
     await expect(
       snackBar(page, 'Referral code "AMINA52" copied. Share it with friends.'),
     ).toBeVisible();
@@ -88,7 +88,7 @@ test.describe('profile tab', () => {
     await page.evaluate(() =>
       (window as unknown as GoogleWindow).__zalvo.google('standin-google-link'),
     );
-    await page.getByTestId('connect-google').click();
+    await topPage(page).getByTestId('connect-google').click();
     await expect(snackBar(page, 'Google sign-in is connected. amina.test@gmail.com')).toBeVisible();
     const links = await standin.requestsTo('/customer/google-link', 'POST');
     expect(links.map((r) => r.body)).toEqual([{ id_token: 'standin-google-link' }]);
@@ -96,7 +96,7 @@ test.describe('profile tab', () => {
 
     // A closed account choice tells the customer and sends nothing.
     await page.evaluate(() => (window as unknown as GoogleWindow).__zalvo.google('cancelled'));
-    await page.getByTestId('connect-google').click();
+    await topPage(page).getByTestId('connect-google').click();
     await expect(snackBar(page, 'Google did not finish. Please try again.')).toBeVisible();
   });
 

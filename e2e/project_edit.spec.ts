@@ -1,4 +1,4 @@
-import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled, topPage } from './fixtures';
 import { openProjectsHub, confirmDay } from './project_steps';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
@@ -38,80 +38,86 @@ test('a project is posted through the wizard, and a failed upload resumes on the
 }) => {
   await openSignedInHome(page, standin, NADIA);
   await openProjectsHub(page);
-  await page.getByTestId('post-project').click();
+  await topPage(page).getByTestId('post-project').click();
   await expect(page.getByRole('heading', { name: 'Post a project' })).toBeVisible();
 
   // "web" finds the category through its alias Website.
-  await page.getByTestId('category-search').fill('web');
-  await expect(page.getByTestId('category-12')).toBeVisible();
-  await expect(page.getByTestId('category-11')).toHaveCount(0);
-  await page.getByTestId('category-search').fill('plumbing');
-  await expect(page.getByText('No category matches')).toBeVisible();
-  await page.getByTestId('category-search').fill('shop');
-  await expect(page.getByTestId('category-12')).toBeVisible();
+  await topPage(page).getByTestId('category-search').fill('web');
+  await expect(topPage(page).getByTestId('category-12')).toBeVisible();
+  await expect(topPage(page).getByTestId('category-11')).toHaveCount(0);
+  await topPage(page).getByTestId('category-search').fill('plumbing');
+  await expect(topPage(page).getByText('No category matches')).toBeVisible();
+  await topPage(page).getByTestId('category-search').fill('shop');
+  await expect(topPage(page).getByTestId('category-12')).toBeVisible();
   await settled(page);
   await shot('categories');
-  await page.getByTestId('category-12').click();
+  await topPage(page).getByTestId('category-12').click();
 
-  await expect(page.getByTestId('chosen-category')).toHaveText('Web and apps');
-  await page.getByTestId('sub-select').selectOption({ label: 'Online shop' });
-  await page.getByTestId('project-title').fill('A shop for my bakery');
+  await expect(topPage(page).getByTestId('chosen-category')).toHaveText('Web and apps');
+  await topPage(page).getByTestId('sub-select').selectOption({ label: 'Online shop' });
+  await topPage(page).getByTestId('project-title').fill('A shop for my bakery');
   await page
     .getByTestId('project-description')
     .fill('An online shop for cakes and bread, with mobile money payments and delivery slots.');
 
   // Posting too early names the first unanswered required field.
-  await page.getByTestId('budget-min').fill('150000');
-  await page.getByTestId('budget-max').fill('300000');
-  await page.getByTestId('bid-deadline').click();
+  await topPage(page).getByTestId('budget-min').fill('150000');
+  await topPage(page).getByTestId('budget-max').fill('300000');
+  await topPage(page).getByTestId('bid-deadline').click();
   await confirmDay(page, 'Quotes close on...');
-  await expect(page.getByTestId('bid-deadline')).toHaveText(/^Quotes close \d{1,2} \w{3} \d{4}$/);
-  await page.getByTestId('project-location').fill('Bonapriso, Douala');
-  await page.getByTestId('publish').click();
-  await expect(page.getByTestId('form-error')).toHaveText('Answer: Number of pages.');
+  await expect(topPage(page).getByTestId('bid-deadline')).toHaveText(
+    /^Quotes close \d{1,2} \w{3} \d{4}$/,
+  );
+  await topPage(page).getByTestId('project-location').fill('Bonapriso, Douala');
+  await topPage(page).getByTestId('publish').click();
+  await expect(topPage(page).getByTestId('form-error')).toHaveText('Answer: Number of pages.');
   expect(await standin.requestsTo('/customer/projects', 'POST')).toHaveLength(0);
 
   // The category's own fields.
-  await page.getByTestId('field-pages').fill('6');
-  await page.getByTestId('field-has_domain').check();
-  await page.getByTestId('field-language').selectOption('Both');
-  await expect(page.getByTestId('field-launch_by')).toHaveText('Launch by *');
-  await page.getByTestId('field-launch_by').click();
+  await topPage(page).getByTestId('field-pages').fill('6');
+  await topPage(page).getByTestId('field-has_domain').check();
+  await topPage(page).getByTestId('field-language').selectOption('Both');
+  await expect(topPage(page).getByTestId('field-launch_by')).toHaveText('Launch by *');
+  await topPage(page).getByTestId('field-launch_by').click();
   await confirmDay(page, 'Launch by');
-  await expect(page.getByTestId('field-launch_by')).toHaveText(/^Launch by: \d{4}-\d{2}-\d{2}$/);
-  await page.getByTestId('field-products').fill('about 40');
+  await expect(topPage(page).getByTestId('field-launch_by')).toHaveText(
+    /^Launch by: \d{4}-\d{2}-\d{2}$/,
+  );
+  await topPage(page).getByTestId('field-products').fill('about 40');
 
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('add-files').click();
+  await topPage(page).getByTestId('add-files').click();
   await (
     await chooser
   ).setFiles([
     { name: 'logo sketch.png', mimeType: 'image/png', buffer: Buffer.from('png-bytes') },
     { name: 'menu.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') },
   ]);
-  await expect(page.getByTestId('new-file-0')).toContainText('logo_sketch.png');
-  await expect(page.getByTestId('new-file-1')).toContainText('menu.pdf');
-  await page.getByTestId('form-error').scrollIntoViewIfNeeded();
+  await expect(topPage(page).getByTestId('new-file-0')).toContainText('logo_sketch.png');
+  await expect(topPage(page).getByTestId('new-file-1')).toContainText('menu.pdf');
+  await topPage(page).getByTestId('form-error').scrollIntoViewIfNeeded();
   await settled(page);
   await shot('form');
   await expectAccessible(page, '[data-testid="project-edit"]');
 
   // The second file is cut off: the project exists, the first file is in.
-  await page.getByTestId('publish').click();
-  await expect(page.getByTestId('form-error')).toHaveText(
+  await topPage(page).getByTestId('publish').click();
+  await expect(topPage(page).getByTestId('form-error')).toHaveText(
     'The file upload was interrupted. Please try again.',
   );
   await expect(page.getByRole('heading', { name: 'Edit project' })).toBeVisible();
-  await expect(page.getByTestId('change-category')).toHaveCount(0);
-  await expect(page.getByTestId('new-file-0')).toContainText('menu.pdf');
-  await expect(page.getByTestId('new-file-1')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('change-category')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('new-file-0')).toContainText('menu.pdf');
+  await expect(topPage(page).getByTestId('new-file-1')).toHaveCount(0);
   await shot('upload-failed');
 
   // Posting again carries on with the same project.
-  await page.getByTestId('publish').click();
-  await expect(page.getByText('Project posted. Matching providers are being told.')).toBeVisible();
+  await topPage(page).getByTestId('publish').click();
+  await expect(
+    topPage(page).getByText('Project posted. Matching providers are being told.'),
+  ).toBeVisible();
   // The wizard answers true and the hub shows the new project.
-  await expect(page.getByTestId('projects-hub').getByTestId('project-720')).toContainText(
+  await expect(topPage(page).getByTestId('projects-hub').getByTestId('project-720')).toContainText(
     'A shop for my bakery',
   );
 
@@ -161,33 +167,35 @@ test('a draft opened by its id is filled in, edited and saved as a draft', async
   });
   await openSignedInHome(page, standin, NADIA);
   await openProjectsHub(page);
-  await page.getByTestId('projects-hub').getByTestId('project-750').click();
+  await topPage(page).getByTestId('projects-hub').getByTestId('project-750').click();
   await guardIdle(page);
-  await page.getByTestId('edit-draft').click();
+  await topPage(page).getByTestId('edit-draft').click();
 
   await expect(page.getByRole('heading', { name: 'Edit project' })).toBeVisible();
-  await expect(page.getByTestId('chosen-category')).toHaveText('Roofing and repairs');
-  await expect(page.getByTestId('change-category')).toHaveCount(0);
-  await expect(page.getByTestId('project-title')).toHaveValue('Fix the kitchen roof');
-  await expect(page.getByTestId('sub-select')).toHaveValue('111');
-  await expect(page.getByTestId('field-roof_type')).toHaveValue('Tiles');
-  await expect(page.getByTestId('field-leak_since')).toHaveText('Leaking since: 2025-11-02');
-  await expect(page.getByTestId('budget-min')).toHaveValue('80000');
-  await expect(page.getByTestId('budget-max')).toHaveCount(0);
-  await expect(page.getByTestId('show-budget')).not.toBeChecked();
-  await expect(page.getByTestId('anonymous')).toBeChecked();
-  await expect(page.getByTestId('project-location')).toHaveValue('Bonapriso');
-  await expect(page.getByTestId('attachment-0')).toContainText('kitchen.jpg');
+  await expect(topPage(page).getByTestId('chosen-category')).toHaveText('Roofing and repairs');
+  await expect(topPage(page).getByTestId('change-category')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('project-title')).toHaveValue('Fix the kitchen roof');
+  await expect(topPage(page).getByTestId('sub-select')).toHaveValue('111');
+  await expect(topPage(page).getByTestId('field-roof_type')).toHaveValue('Tiles');
+  await expect(topPage(page).getByTestId('field-leak_since')).toHaveText(
+    'Leaking since: 2025-11-02',
+  );
+  await expect(topPage(page).getByTestId('budget-min')).toHaveValue('80000');
+  await expect(topPage(page).getByTestId('budget-max')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('show-budget')).not.toBeChecked();
+  await expect(topPage(page).getByTestId('anonymous')).toBeChecked();
+  await expect(topPage(page).getByTestId('project-location')).toHaveValue('Bonapriso');
+  await expect(topPage(page).getByTestId('attachment-0')).toContainText('kitchen.jpg');
 
-  await page.getByTestId('project-title').fill('Fix the kitchen roof before the rains');
-  await page.getByTestId('mode-remote').click();
-  await expect(page.getByTestId('project-location')).toHaveCount(0);
+  await topPage(page).getByTestId('project-title').fill('Fix the kitchen roof before the rains');
+  await topPage(page).getByTestId('mode-remote').click();
+  await expect(topPage(page).getByTestId('project-location')).toHaveCount(0);
   await settled(page);
   await shot('draft');
-  await page.getByTestId('save-draft').click();
-  await expect(page.getByText('Draft saved.')).toBeVisible();
+  await topPage(page).getByTestId('save-draft').click();
+  await expect(topPage(page).getByText('Draft saved.')).toBeVisible();
   // The wizard answers true and the project's page reloads.
-  await expect(page.getByTestId('project-detail')).toContainText(
+  await expect(topPage(page).getByTestId('project-detail')).toContainText(
     'Fix the kitchen roof before the rains',
   );
 

@@ -1,9 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, guardIdle } from './fixtures';
+import { expect, guardIdle, topPage } from './fixtures';
 
 /** From the signed-in home, the projects hub through its service card. */
 export async function openProjectsHub(page: Page): Promise<void> {
-  await page.getByTestId('home-sections').getByText('Projects', { exact: true }).first().click();
+  await topPage(page)
+    .getByTestId('home-sections')
+    .getByText('Projects', { exact: true })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: 'My projects' })).toBeVisible();
   await guardIdle(page);
 }

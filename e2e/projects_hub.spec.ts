@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled, topPage } from './fixtures';
 import { openProjectsHub } from './project_steps';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
@@ -9,8 +9,8 @@ test.beforeEach(async ({ page }) => {
   await skipIntroduction(page);
 });
 
-const hub = (page: Page) => page.getByTestId('projects-hub');
-const detail = (page: Page) => page.getByTestId('project-detail');
+const hub = (page: Page) => topPage(page).getByTestId('projects-hub');
+const detail = (page: Page) => topPage(page).getByTestId('project-detail');
 
 /** Back from a project to the hub, which reloads its list. */
 async function backToHub(page: Page): Promise<void> {
@@ -54,43 +54,43 @@ test('the hub by status, and a project whose quotes stop and start again', async
 
   await published.click();
   await expect(page.getByRole('heading', { name: 'Project', exact: true })).toBeVisible();
-  await expect(page.getByText('PRJ-0701  ·  Carpentry · Kitchens')).toBeVisible();
-  const summary = page.getByTestId('project-summary');
+  await expect(topPage(page).getByText('PRJ-0701  ·  Carpentry · Kitchens')).toBeVisible();
+  const summary = topPage(page).getByTestId('project-summary');
   await expect(summary).toContainText('XAF 1,500,000 – XAF 2,000,000');
   await expect(summary).toContainText('Onsite');
   await expect(summary).toContainText('Bonamoussadi, Douala');
-  await expect(page.getByText('kitchen_plan.pdf')).toBeVisible();
-  await expect(page.getByTestId('see-quotes')).toHaveText('Quotes received (4)');
+  await expect(topPage(page).getByText('kitchen_plan.pdf')).toBeVisible();
+  await expect(topPage(page).getByTestId('see-quotes')).toHaveText('Quotes received (4)');
   await settled(page);
   await expectAccessible(page, '[data-testid="project-detail"]');
   await shot('detail-published');
 
   // Stop quotes: backing out of the question sends nothing.
-  await page.getByTestId('close-bidding').click();
+  await topPage(page).getByTestId('close-bidding').click();
   await guardIdle(page);
   await page.getByRole('button', { name: 'Back' }).last().click();
   await guardIdle(page);
-  await page.getByTestId('close-bidding').click();
+  await topPage(page).getByTestId('close-bidding').click();
   await guardIdle(page);
-  await page.getByTestId('confirm-stop-quotes').click();
-  await expect(page.getByText('Quotes closed.')).toBeVisible();
-  await expect(page.getByTestId('reopen')).toBeVisible();
+  await topPage(page).getByTestId('confirm-stop-quotes').click();
+  await expect(topPage(page).getByText('Quotes closed.')).toBeVisible();
+  await expect(topPage(page).getByTestId('reopen')).toBeVisible();
   expect(
     (await standin.requestsTo('/customer/projects/701/close-bidding', 'POST')).map((r) => r.body),
   ).toEqual([{}]);
 
   // And open them again until a chosen day.
   await guardIdle(page);
-  await page.getByTestId('reopen').click();
-  const day = page.locator('input[type="date"]');
+  await topPage(page).getByTestId('reopen').click();
+  const day = topPage(page).locator('input[type="date"]');
   await expect(day).toBeVisible();
   await guardIdle(page);
   await settled(page);
   await shot('reopen-day');
   await day.fill('2027-01-25');
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByText('Quotes reopened.')).toBeVisible();
-  await expect(page.getByTestId('close-bidding')).toBeVisible();
+  await expect(topPage(page).getByText('Quotes reopened.')).toBeVisible();
+  await expect(topPage(page).getByTestId('close-bidding')).toBeVisible();
   // 23:59 in Douala, one hour east of UTC.
   expect(
     (await standin.requestsTo('/customer/projects/701/reopen', 'POST')).map((r) => r.body),
@@ -109,16 +109,16 @@ test('a draft edited and deleted, and a project cancelled with a reason', async 
   await openProjectsHub(page);
 
   await hub(page).getByTestId('project-703').click();
-  await expect(page.getByText('Ask for quotes')).toBeVisible();
-  await page.getByTestId('edit-draft').click();
+  await expect(topPage(page).getByText('Ask for quotes')).toBeVisible();
+  await topPage(page).getByTestId('edit-draft').click();
   await expect(page.getByRole('heading', { name: 'Edit project' })).toBeVisible();
   // Its category has left the catalogue, so the wizard asks for one again.
   await expect(page.getByRole('heading', { name: 'What do you need done?' })).toBeVisible();
   await guardIdle(page);
   await page.goBack();
-  await expect(page.getByTestId('delete-draft')).toBeVisible();
+  await expect(topPage(page).getByTestId('delete-draft')).toBeVisible();
   await guardIdle(page);
-  await page.getByTestId('delete-draft').click();
+  await topPage(page).getByTestId('delete-draft').click();
   await expect(page.getByRole('heading', { name: 'My projects' })).toBeVisible();
   await expect(hub(page).getByTestId('project-703')).toHaveCount(0);
   expect(await standin.requestsTo('/customer/projects/703', 'DELETE')).toHaveLength(1);
@@ -126,20 +126,20 @@ test('a draft edited and deleted, and a project cancelled with a reason', async 
   await guardIdle(page);
   await hub(page).getByTestId('project-704').click();
   await expect(detail(page).getByText('Quotes closed', { exact: true })).toBeVisible();
-  await page.getByTestId('cancel-project').click();
+  await topPage(page).getByTestId('cancel-project').click();
   await guardIdle(page);
-  await page.getByTestId('reason-confirm').click();
-  await expect(page.getByText('Please write a few words.')).toBeVisible();
-  await page.getByTestId('reason-field').fill('We chose to build it ourselves.');
+  await topPage(page).getByTestId('reason-confirm').click();
+  await expect(topPage(page).getByText('Please write a few words.')).toBeVisible();
+  await topPage(page).getByTestId('reason-field').fill('We chose to build it ourselves.');
   await settled(page);
   await shot('cancel-reason');
-  await page.getByTestId('reason-confirm').click();
-  await expect(page.getByText('Project cancelled.')).toBeVisible();
-  await expect(page.getByTestId('cancel-reason')).toHaveText(
+  await topPage(page).getByTestId('reason-confirm').click();
+  await expect(topPage(page).getByText('Project cancelled.')).toBeVisible();
+  await expect(topPage(page).getByTestId('cancel-reason')).toHaveText(
     'Cancelled: We chose to build it ourselves.',
   );
-  await expect(page.getByTestId('cancel-project')).toHaveCount(0);
-  await expect(page.getByTestId('see-quotes')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('cancel-project')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('see-quotes')).toHaveCount(0);
   await settled(page);
   await shot('detail-cancelled');
 
@@ -149,5 +149,5 @@ test('a draft edited and deleted, and a project cancelled with a reason', async 
   await hub(page).getByTestId('filter-in_progress').click();
   await expect(hub(page).getByTestId('project-702')).toBeVisible();
   await hub(page).getByTestId('project-702').click();
-  await expect(page.getByTestId('open-contract')).toBeVisible();
+  await expect(topPage(page).getByTestId('open-contract')).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { test, expect, guardIdle } from './fixtures';
+import { test, expect, guardIdle, topPage } from './fixtures';
 import type { Page } from '@playwright/test';
 import { seedSession } from './session';
 
@@ -24,10 +24,10 @@ const opened = (page: Page) =>
 
 async function open(page: Page, button: string) {
   await page.goto(PAGE);
-  await expect(page.getByTestId('session')).toHaveText('Signed in');
+  await expect(topPage(page).getByTestId('session')).toHaveText('Signed in');
   await guardIdle(page);
   await page.getByRole('button', { name: button }).click();
-  await expect(page.getByTestId('property-detail')).toBeVisible();
+  await expect(topPage(page).getByTestId('property-detail')).toBeVisible();
 }
 
 test('a listing shows in full; call, message, a viewing at 09:30 and a report reach the lister', async ({
@@ -37,38 +37,40 @@ test('a listing shows in full; call, message, a viewing at 09:30 and a report re
 }) => {
   await seedSession(page, standin, AMA);
   await open(page, 'Listing 8001');
-  await expect(page.getByTestId('property-price')).toHaveText('XAF 350,000 per month');
-  await expect(page.getByTestId('contact-bar')).toBeVisible();
-  await expect(page.getByText('Paul Mbarga')).toBeVisible();
-  await expect(page.getByTestId('property-details')).toContainText('XAF 700,000');
+  await expect(topPage(page).getByTestId('property-price')).toHaveText('XAF 350,000 per month');
+  await expect(topPage(page).getByTestId('contact-bar')).toBeVisible();
+  await expect(topPage(page).getByText('Paul Mbarga')).toBeVisible();
+  await expect(topPage(page).getByTestId('property-details')).toContainText('XAF 700,000');
   await shot('property-detail');
 
-  await page.getByTestId('call-owner').click();
+  await topPage(page).getByTestId('call-owner').click();
   await expect.poll(() => opened(page)).toEqual(['tel:+237677123456']);
 
-  await page.getByTestId('property-video').click();
+  await topPage(page).getByTestId('property-video').click();
   await expect.poll(() => opened(page)).toContain('https://video.example.com/tour/8001');
 
-  await page.getByTestId('request-viewing').click();
-  await page.locator('input[type="date"]').fill('2027-03-10');
+  await topPage(page).getByTestId('request-viewing').click();
+  await topPage(page).locator('input[type="date"]').fill('2027-03-10');
   await page.getByRole('button', { name: 'OK' }).click();
-  await page.locator('input[type="time"]').fill('09:30');
+  await topPage(page).locator('input[type="time"]').fill('09:30');
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByText('Viewing requested. The owner will confirm.')).toBeVisible();
+  await expect(topPage(page).getByText('Viewing requested. The owner will confirm.')).toBeVisible();
   const visits = await standin.requestsTo('/customer/listings/8001/appointments', 'POST');
   // Douala is UTC+1: half past nine there is 08:30 UTC.
   expect((visits[0]?.body as { scheduled_at: string }).scheduled_at).toBe(
     '2027-03-10T08:30:00.000Z',
   );
 
-  await page.getByTestId('report-listing').click();
-  await page.getByTestId('report-Not the owner').click();
-  await expect(page.getByText('Thanks — our team will review this listing.')).toBeVisible();
+  await topPage(page).getByTestId('report-listing').click();
+  await topPage(page).getByTestId('report-Not the owner').click();
+  await expect(
+    topPage(page).getByText('Thanks — our team will review this listing.'),
+  ).toBeVisible();
   const reports = await standin.requestsTo('/customer/listings/8001/report', 'POST');
   expect(reports[0]?.body).toEqual({ reason: 'scam', details: 'Not the owner' });
 
-  await page.getByTestId('message-owner').click();
-  await expect(page.getByTestId('market-chat')).toBeVisible();
+  await topPage(page).getByTestId('message-owner').click();
+  await expect(topPage(page).getByTestId('market-chat')).toBeVisible();
 });
 
 test('the rejected own listing shows its note and Edit instead of the contact bar', async ({
@@ -78,10 +80,10 @@ test('the rejected own listing shows its note and Edit instead of the contact ba
 }) => {
   await seedSession(page, standin, AMA);
   await open(page, 'My listing 8014');
-  await expect(page.getByTestId('edit-property')).toBeVisible();
+  await expect(topPage(page).getByTestId('edit-property')).toBeVisible();
   await expect(page.getByRole('alert')).toHaveText(
     'Status: rejected — The title document is unreadable.',
   );
-  await expect(page.getByTestId('contact-bar')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('contact-bar')).toHaveCount(0);
   await shot('property-detail-own');
 });

@@ -1,4 +1,4 @@
-import { test, expect, guardIdle, tapIdle } from './fixtures';
+import { test, expect, guardIdle, tapIdle, topPage } from './fixtures';
 import { seedSession } from './session';
 
 test.use({ permissions: [] });
@@ -10,20 +10,20 @@ test('Douala rentals are found by place, paged, and opened from their pills on t
 }) => {
   await seedSession(page, standin, { id: 1, first_name: 'Demo' });
   await page.goto('/demo/property_search.html');
-  await expect(page.getByTestId('session')).toHaveText('Signed in');
+  await expect(topPage(page).getByTestId('session')).toHaveText('Signed in');
   await guardIdle(page);
   await page.getByRole('button', { name: 'Search Douala rentals' }).click();
 
   // The first page of the eight rentals, then the next one near the end.
-  await expect(page.getByTestId('result-count')).toHaveText('8 properties');
-  await expect(page.getByTestId('property-8004')).toBeVisible();
-  await page.getByTestId('property-8004').scrollIntoViewIfNeeded();
+  await expect(topPage(page).getByTestId('result-count')).toHaveText('8 properties');
+  await expect(topPage(page).getByTestId('property-8004')).toBeVisible();
+  await topPage(page).getByTestId('property-8004').scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 2000);
-  await expect(page.getByTestId('property-8013')).toBeAttached();
-  await expect(page.getByTestId(/^property-80/)).toHaveCount(8);
+  await expect(topPage(page).getByTestId('property-8013')).toBeAttached();
+  await expect(topPage(page).getByTestId(/^property-80/)).toHaveCount(8);
   expect(await standin.requestsTo('/customer/properties', 'GET')).toHaveLength(2);
 
-  const field = page.getByTestId('property-search-field');
+  const field = topPage(page).getByTestId('property-search-field');
   await field.click();
   await field.pressSequentially('Bon');
   await expect(page.getByRole('button', { name: 'Bonapriso, Douala', exact: true })).toBeVisible();
@@ -32,13 +32,13 @@ test('Douala rentals are found by place, paged, and opened from their pills on t
   ).toBeVisible();
   await field.pressSequentially('apriso');
   await field.press('Enter');
-  await expect(page.getByTestId('result-count')).toHaveText('2 properties');
-  await expect(page.getByTestId('property-8001')).toContainText('XAF 350,000 per month');
-  await expect(page.getByTestId('property-8005')).toBeVisible();
+  await expect(topPage(page).getByTestId('result-count')).toHaveText('2 properties');
+  await expect(topPage(page).getByTestId('property-8001')).toContainText('XAF 350,000 per month');
+  await expect(topPage(page).getByTestId('property-8005')).toBeVisible();
   await shot('list');
 
   // On the map the two Bonapriso flats stand apart; across the city they share a pill.
-  await tapIdle(page.getByTestId('toggle-map'));
+  await tapIdle(topPage(page).getByTestId('toggle-map'));
   await expect(page.getByRole('button', { name: 'XAF 350,000 per month' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'XAF 280,000 per month' })).toBeVisible();
   expect((await standin.requestsTo('/customer/properties', 'GET')).at(-1)?.query).toContain(
@@ -53,18 +53,18 @@ test('Douala rentals are found by place, paged, and opened from their pills on t
   await shot('map');
 
   await tapIdle(page.getByRole('button', { name: '2 properties' }).first());
-  const sheet = page.getByTestId('property-group-sheet');
+  const sheet = topPage(page).getByTestId('property-group-sheet');
   await expect(sheet.getByTestId(/^property-80/)).toHaveCount(2);
   await guardIdle(page);
   await shot('group-sheet');
   await tapIdle(sheet.getByTestId(/^property-80/).first());
-  await expect(page.getByTestId('property-detail')).toBeVisible();
+  await expect(topPage(page).getByTestId('property-detail')).toBeVisible();
   await page.goBack();
   await guardIdle(page);
 
   await tapIdle(page.getByRole('button', { name: 'XAF 250,000 per month' }));
   // The detail closed before stays in the page while it slides away.
-  const detail = page.getByTestId('property-detail').last();
+  const detail = topPage(page).getByTestId('property-detail').last();
   await expect(detail.getByTestId('property-price')).toHaveText('XAF 250,000 per month');
   await expect(detail.getByText('4-bedroom family house in Makepe').first()).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, guardIdle, settled, tapIdle, test } from './fixtures';
+import { expect, guardIdle, settled, tapIdle, test, topPage } from './fixtures';
 import { locatedPhone, openSignedInHome } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -12,8 +12,8 @@ const PNG = Buffer.from(
 test.use(locatedPhone);
 
 async function next(page: Page, name: string): Promise<void> {
-  await tapIdle(page.getByTestId('next-step'));
-  await expect(page.getByTestId('step-name')).toHaveText(name);
+  await tapIdle(topPage(page).getByTestId('next-step'));
+  await expect(topPage(page).getByTestId('step-name')).toHaveText(name);
   await settled(page);
 }
 
@@ -23,60 +23,60 @@ test('listing a property: eight steps from the home tab up to the review', async
   shot,
 }) => {
   await openSignedInHome(page, standin, AMA);
-  const link = page.getByTestId('property-list');
+  const link = topPage(page).getByTestId('property-list');
   await link.scrollIntoViewIfNeeded();
   await tapIdle(link);
   await expect(page.getByRole('heading', { name: 'List a property' })).toBeVisible();
-  await expect(page.getByTestId('step-number')).toHaveText('Step 1 / 8');
+  await expect(topPage(page).getByTestId('step-number')).toHaveText('Step 1 / 8');
   await settled(page);
 
   // Continue without a purpose: the check holds the step.
-  await tapIdle(page.getByTestId('next-step'));
-  await expect(page.getByTestId('wizard-problem')).toHaveText(
+  await tapIdle(topPage(page).getByTestId('next-step'));
+  await expect(topPage(page).getByTestId('wizard-problem')).toHaveText(
     'Say whether it is for sale or rent.',
   );
-  await tapIdle(page.getByTestId('purpose-rent'));
+  await tapIdle(topPage(page).getByTestId('purpose-rent'));
   await next(page, 'Type');
 
-  await tapIdle(page.getByTestId('type-apartment'));
+  await tapIdle(topPage(page).getByTestId('type-apartment'));
   await next(page, 'Location');
 
-  await tapIdle(page.getByTestId('pick-on-map'));
-  await expect(page.getByLabel('Where is the property?')).toBeVisible();
-  await expect(page.getByTestId('pick-address')).not.toHaveText('');
+  await tapIdle(topPage(page).getByTestId('pick-on-map'));
+  await expect(topPage(page).getByLabel('Where is the property?')).toBeVisible();
+  await expect(topPage(page).getByTestId('pick-address')).not.toHaveText('');
   await settled(page);
-  await tapIdle(page.getByTestId('pick-confirm'));
-  await expect(page.getByTestId('chosen-address')).toBeVisible();
-  await expect(page.getByText('Change the place')).toBeVisible();
-  const city = page.getByTestId('field-city');
+  await tapIdle(topPage(page).getByTestId('pick-confirm'));
+  await expect(topPage(page).getByTestId('chosen-address')).toBeVisible();
+  await expect(topPage(page).getByText('Change the place')).toBeVisible();
+  const city = topPage(page).getByTestId('field-city');
   if ((await city.inputValue()) === '') await city.fill('Douala');
-  await page.getByLabel('Neighbourhood').fill('Akwa');
+  await topPage(page).getByLabel('Neighbourhood').fill('Akwa');
   await settled(page);
   await guardIdle(page);
   await shot('property-wizard-location');
   await next(page, 'Details');
 
-  await page.getByTestId('field-title').fill('Bright flat in Akwa');
-  await page.getByTestId('field-bedrooms').fill('2.5');
-  await page.getByTestId('field-bathrooms').fill('1');
-  await page.getByTestId('field-building').fill('70');
-  await tapIdle(page.getByTestId('next-step'));
-  await expect(page.getByTestId('wizard-problem')).toHaveText(
+  await topPage(page).getByTestId('field-title').fill('Bright flat in Akwa');
+  await topPage(page).getByTestId('field-bedrooms').fill('2.5');
+  await topPage(page).getByTestId('field-bathrooms').fill('1');
+  await topPage(page).getByTestId('field-building').fill('70');
+  await tapIdle(topPage(page).getByTestId('next-step'));
+  await expect(topPage(page).getByTestId('wizard-problem')).toHaveText(
     'Say how many bedrooms and bathrooms it has.',
   );
-  await page.getByTestId('field-bedrooms').fill('2');
-  await tapIdle(page.getByTestId('feature-parking'));
-  await tapIdle(page.getByTestId('listed-by-owner'));
+  await topPage(page).getByTestId('field-bedrooms').fill('2');
+  await tapIdle(topPage(page).getByTestId('feature-parking'));
+  await tapIdle(topPage(page).getByTestId('listed-by-owner'));
   await next(page, 'Price');
-  await expect(page.getByTestId('wizard-problem')).toHaveText('');
+  await expect(topPage(page).getByTestId('wizard-problem')).toHaveText('');
 
-  await page.getByTestId('field-price').fill('150000');
-  await expect(page.getByTestId('period-month')).toHaveAttribute('aria-pressed', 'true');
+  await topPage(page).getByTestId('field-price').fill('150000');
+  await expect(topPage(page).getByTestId('period-month')).toHaveAttribute('aria-pressed', 'true');
   await shot('property-wizard-price');
   await next(page, 'Photos');
 
   const chooser = page.waitForEvent('filechooser');
-  await tapIdle(page.getByTestId('add-photos'));
+  await tapIdle(topPage(page).getByTestId('add-photos'));
   await (
     await chooser
   ).setFiles(
@@ -86,14 +86,14 @@ test('listing a property: eight steps from the home tab up to the review', async
       buffer: PNG,
     })),
   );
-  await expect(page.getByTestId('new-photo-2')).toBeVisible();
-  await expect(page.getByTestId('photo-count')).toHaveText('3 of at least 6 photographs');
-  await tapIdle(page.getByTestId('remove-photo-0'));
-  await expect(page.getByTestId('photo-count')).toHaveText('2 of at least 6 photographs');
+  await expect(topPage(page).getByTestId('new-photo-2')).toBeVisible();
+  await expect(topPage(page).getByTestId('photo-count')).toHaveText('3 of at least 6 photographs');
+  await tapIdle(topPage(page).getByTestId('remove-photo-0'));
+  await expect(topPage(page).getByTestId('photo-count')).toHaveText('2 of at least 6 photographs');
   await next(page, 'Documents');
 
   const documentChooser = page.waitForEvent('filechooser');
-  await tapIdle(page.getByTestId('document-ownership_proof'));
+  await tapIdle(topPage(page).getByTestId('document-ownership_proof'));
   await (
     await documentChooser
   ).setFiles({
@@ -101,15 +101,17 @@ test('listing a property: eight steps from the home tab up to the review', async
     mimeType: 'application/pdf',
     buffer: Buffer.from('%PDF-1.4'),
   });
-  await expect(page.getByTestId('document-ownership_proof')).toContainText('sale_deed.pdf');
+  await expect(topPage(page).getByTestId('document-ownership_proof')).toContainText(
+    'sale_deed.pdf',
+  );
   await next(page, 'Review');
 
-  const summary = page.getByTestId('review-summary');
+  const summary = topPage(page).getByTestId('review-summary');
   await expect(summary).toContainText('Bright flat in Akwa');
   await expect(summary).toContainText('per month');
   await expect(summary).toContainText('Apartment · Akwa');
-  await expect(page.getByTestId('photo-warning')).toContainText('Add 4 more photographs');
-  await expect(page.getByTestId('submit-property')).toHaveText('Submit for review');
+  await expect(topPage(page).getByTestId('photo-warning')).toContainText('Add 4 more photographs');
+  await expect(topPage(page).getByTestId('submit-property')).toHaveText('Submit for review');
   await guardIdle(page);
   await shot('property-wizard-review');
 });

@@ -1,4 +1,4 @@
-import { test, expect, settled } from './fixtures';
+import { test, expect, settled, topPage } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 test.use(locatedPhone);
@@ -17,11 +17,15 @@ test('from the rental card to a live trip paid in cash', async ({ page, standin,
 
   await expect(page.getByRole('heading', { name: 'Rent a taxi' })).toBeVisible();
   // The phone's position fills the pickup; the first package is chosen.
-  await expect(page.getByTestId('rental-pickup')).toContainText('Akwa');
-  await expect(page.getByTestId('rental-group-31')).toContainText('Comfort sedan  ·  up to 4');
-  await expect(page.getByTestId('rental-package-301')).toBeChecked();
-  await expect(page.getByTestId('summary-method')).toContainText('Cash');
-  await expect(page.getByTestId('rental-confirm')).toHaveText('Accept & confirm · XAF 15,000');
+  await expect(topPage(page).getByTestId('rental-pickup')).toContainText('Akwa');
+  await expect(topPage(page).getByTestId('rental-group-31')).toContainText(
+    'Comfort sedan  ·  up to 4',
+  );
+  await expect(topPage(page).getByTestId('rental-package-301')).toBeChecked();
+  await expect(topPage(page).getByTestId('summary-method')).toContainText('Cash');
+  await expect(topPage(page).getByTestId('rental-confirm')).toHaveText(
+    'Accept & confirm · XAF 15,000',
+  );
   // The summary note shows each of its sentences on a line of its own.
   const noteLines = await page
     .getByText(/^The package price covers/)
@@ -32,17 +36,19 @@ test('from the rental card to a live trip paid in cash', async ({ page, standin,
   await settled(page);
   await shot('packages');
 
-  await page.getByText('8 hrs · 80 km').click();
-  await expect(page.getByTestId('summary-title')).toContainText('Minivan rental');
-  await expect(page.getByText(/Extra distance/)).toHaveCount(0);
-  await expect(page.getByTestId('rental-confirm')).toHaveText('Accept & confirm · XAF 55,000');
-  await page.getByTestId('rental-pickup-menu').click();
+  await topPage(page).getByText('8 hrs · 80 km').click();
+  await expect(topPage(page).getByTestId('summary-title')).toContainText('Minivan rental');
+  await expect(topPage(page).getByText(/Extra distance/)).toHaveCount(0);
+  await expect(topPage(page).getByTestId('rental-confirm')).toHaveText(
+    'Accept & confirm · XAF 55,000',
+  );
+  await topPage(page).getByTestId('rental-pickup-menu').click();
   await settled(page);
   await shot('pickup-menu');
-  await page.getByTestId('rental-pickup-here').click();
+  await topPage(page).getByTestId('rental-pickup-here').click();
 
-  await page.getByTestId('rental-confirm').click();
-  await expect(page.getByTestId('trip-detail')).toBeVisible();
+  await topPage(page).getByTestId('rental-confirm').click();
+  await expect(topPage(page).getByTestId('trip-detail')).toBeVisible();
   const created = await standin.requestsTo('/customer/trips', 'POST');
   expect(created).toHaveLength(1);
   expect(created[0]!.body).toMatchObject({
@@ -75,12 +81,12 @@ test('a refused package list shows its message and tries again', async ({
     .getByText('Hourly rental', { exact: true })
     .first()
     .click();
-  await expect(page.getByText('Rentals are paused for maintenance.')).toBeVisible();
+  await expect(topPage(page).getByText('Rentals are paused for maintenance.')).toBeVisible();
   await settled(page);
   await shot('refused');
   await standin.editDoc<Record<string, unknown>>('rental', (doc) => {
     doc['refusals_by_category'] = {};
   });
-  await page.getByText('Try again').click();
-  await expect(page.getByTestId('rental-package-301')).toBeChecked();
+  await topPage(page).getByText('Try again').click();
+  await expect(topPage(page).getByTestId('rental-package-301')).toBeChecked();
 });

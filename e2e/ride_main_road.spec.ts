@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled, topPage } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 const BRICE = { id: 63, first_name: 'Brice' };
@@ -65,39 +65,43 @@ test('from the home card to a live trip paid by mobile money', async ({ page, st
   await openSignedInHome(page, standin, BRICE);
 
   // The plan: from here to Bonanjo.
-  await page.getByTestId('home-sections').getByText('Ride', { exact: true }).first().click();
+  await topPage(page)
+    .getByTestId('home-sections')
+    .getByText('Ride', { exact: true })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: 'Taxi' })).toBeVisible();
-  const dropoff = page.getByTestId('dropoff-field');
-  await expect(page.getByTestId('pickup-field')).toHaveValue(/Akwa, Douala/);
+  const dropoff = topPage(page).getByTestId('dropoff-field');
+  await expect(topPage(page).getByTestId('pickup-field')).toHaveValue(/Akwa, Douala/);
   await expect(dropoff).toBeFocused();
   await dropoff.pressSequentially('Bo');
   await page.clock.runFor(400);
-  await page.getByTestId('suggest-pl_bonanjo').click();
+  await topPage(page).getByTestId('suggest-pl_bonanjo').click();
 
   // The vehicle choice: one quote per type, the driver's arrival, the demo label.
-  await expect(page.getByTestId('vehicle-price-31')).toHaveText('XAF 2,500');
-  await expect(page.getByTestId('vehicle-price-32')).toHaveText('XAF 1,200');
-  await expect(page.getByTestId('vehicle-31')).toContainText('1 min away');
-  await expect(page.getByTestId('vehicle-32')).toContainText('No Moto close by');
-  await expect(page.getByTestId('demo-drivers')).toHaveText('Demo drivers · not live');
-  await expect(page.getByTestId('payment-row')).toContainText('Mobile Money');
-  await page.getByTestId('vehicle-pool-31').click();
-  await expect(page.getByTestId('vehicle-price-31')).toHaveText('XAF 2,000');
-  await expect(page.getByTestId('vehicle-old-price-31')).toHaveText('XAF 2,500');
-  await expect(page.getByTestId('estimated-total')).toContainText('XAF 2,000');
+  await expect(topPage(page).getByTestId('vehicle-price-31')).toHaveText('XAF 2,500');
+  await expect(topPage(page).getByTestId('vehicle-price-32')).toHaveText('XAF 1,200');
+  await expect(topPage(page).getByTestId('vehicle-31')).toContainText('1 min away');
+  await expect(topPage(page).getByTestId('vehicle-32')).toContainText('No Moto close by');
+  await expect(topPage(page).getByTestId('demo-drivers')).toHaveText('Demo drivers · not live');
+  await expect(topPage(page).getByTestId('payment-row')).toContainText('Mobile Money');
+  await topPage(page).getByTestId('vehicle-pool-31').click();
+  await expect(topPage(page).getByTestId('vehicle-price-31')).toHaveText('XAF 2,000');
+  await expect(topPage(page).getByTestId('vehicle-old-price-31')).toHaveText('XAF 2,500');
+  await expect(topPage(page).getByTestId('estimated-total')).toContainText('XAF 2,000');
   await settled(page);
   await shot('vehicle-choice');
 
   // No number given yet: the request asks how to pay first, then goes at once.
-  await page.getByTestId('request-ride').click();
-  await expect(page.getByTestId('pay-pawapay')).toBeVisible();
-  await page.getByTestId('momo-network-ORANGE_CMR').click();
-  await page.getByTestId('momo-phone').fill('+237 699 00 11 22');
+  await topPage(page).getByTestId('request-ride').click();
+  await expect(topPage(page).getByTestId('pay-pawapay')).toBeVisible();
+  await topPage(page).getByTestId('momo-network-ORANGE_CMR').click();
+  await topPage(page).getByTestId('momo-phone').fill('+237 699 00 11 22');
   await settled(page);
   await shot('payment-mode');
   await page.getByRole('button', { name: 'Continue' }).click();
 
-  await expect(page.getByTestId('payment-wait-title')).toHaveText(
+  await expect(topPage(page).getByTestId('payment-wait-title')).toHaveText(
     'Approve the payment on your phone',
   );
   const created = await standin.requestsTo('/customer/trips', 'POST');
@@ -122,7 +126,7 @@ test('from the home card to a live trip paid by mobile money', async ({ page, st
   // The payment goes through: the live trip follows the backend's statuses.
   await setStatus(standin, id, 'searching');
   await page.clock.runFor(4000);
-  const header = page.getByTestId('trip-header');
+  const header = topPage(page).getByTestId('trip-header');
   await expect(header.getByRole('heading', { name: 'REQUESTING' })).toBeVisible();
   await settled(page);
   await shot('requesting');
@@ -130,7 +134,7 @@ test('from the home card to a live trip paid by mobile money', async ({ page, st
   await setStatus(standin, id, 'accepted');
   await page.clock.runFor(5000);
   await expect(header.getByRole('heading', { name: 'DRIVER ON THE WAY' })).toBeVisible();
-  await expect(page.getByTestId('start-otp')).toContainText('4827');
+  await expect(topPage(page).getByTestId('start-otp')).toContainText('4827');
   await settled(page);
   await shot('driver-on-the-way');
 
@@ -154,5 +158,5 @@ test('from the home card to a live trip paid by mobile money', async ({ page, st
   // The booking pages are gone: back leads to the first page.
   await guardIdle(page);
   await header.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('home-heading')).toBeVisible();
+  await expect(topPage(page).getByTestId('home-heading')).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, expectAccessible } from './fixtures';
+import { test, expect, expectAccessible, topPage } from './fixtures';
 
 const PAGE = '/demo/ride_pickers.html';
 const FINDING = 'Finding address…';
@@ -10,7 +10,7 @@ interface GeoDoc {
 
 /** Where the map's camera stands, from the bounds the map view records. */
 async function mapHolds(page: Page, lat: number, lng: number): Promise<boolean> {
-  const bounds = await page.getByTestId('trip-map-view').getAttribute('data-bounds');
+  const bounds = await topPage(page).getByTestId('trip-map-view').getAttribute('data-bounds');
   if (!bounds) return false;
   const [south, west, north, east] = bounds.split(',').map(Number) as [
     number,
@@ -33,10 +33,10 @@ test.describe('map pin picker with the phone located', () => {
     await page.goto(PAGE);
     await page.getByRole('button', { name: 'Pick on the map' }).click();
 
-    const address = page.getByTestId('pick-address');
+    const address = topPage(page).getByTestId('pick-address');
     const confirm = page.getByRole('button', { name: 'Confirm location' });
     await expect(address).toHaveText('Rue Koloko, Bonapriso, Douala, Cameroon');
-    await expect(page.getByLabel('Set location on map')).toBeVisible();
+    await expect(topPage(page).getByLabel('Set location on map')).toBeVisible();
     await expect(confirm).toBeEnabled();
     await expectAccessible(page);
     await shot('pin-picker-at-phone');
@@ -47,7 +47,7 @@ test.describe('map pin picker with the phone located', () => {
     await page.route('**/geo/reverse?*', (route) =>
       holding ? void held.push(route) : route.continue(),
     );
-    const map = page.getByTestId('trip-map-view');
+    const map = topPage(page).getByTestId('trip-map-view');
     const box = (await map.boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2 - 120;
@@ -77,7 +77,7 @@ test.describe('map pin picker with the phone located', () => {
 
     // A searched place shows its own label and is not looked up again.
     const lookupsBefore = (await standin.requestsTo('/geo/reverse')).length;
-    await page.getByTestId('map-search').pressSequentially('bonan');
+    await topPage(page).getByTestId('map-search').pressSequentially('bonan');
     await page.clock.runFor(400);
     await page.getByRole('button', { name: /^Bonanjo/ }).click();
     await expect(address).toHaveText('Bonanjo, Douala, Cameroon');
@@ -88,8 +88,10 @@ test.describe('map pin picker with the phone located', () => {
 
     await confirm.click();
     // The pin stands where the camera came to rest: the place, to the metre.
-    await expect(page.getByTestId('picker-result')).toHaveText(/^Bonanjo, Douala, Cameroon @ /);
-    const text = (await page.getByTestId('picker-result').textContent())!;
+    await expect(topPage(page).getByTestId('picker-result')).toHaveText(
+      /^Bonanjo, Douala, Cameroon @ /,
+    );
+    const text = (await topPage(page).getByTestId('picker-result').textContent())!;
     const [pinLat, pinLng] = text.split(' @ ')[1]!.split(',').map(Number) as [number, number];
     expect(Math.abs(pinLat - 4.0429)).toBeLessThan(1e-4);
     expect(Math.abs(pinLng - 9.6886)).toBeLessThan(1e-4);
@@ -105,18 +107,20 @@ test.describe('map pin picker without location', () => {
   }) => {
     await page.goto(PAGE);
     await page.getByRole('button', { name: 'Pick on the map' }).click();
-    await expect(page.getByTestId('pick-address')).toHaveText('Rue 1, Akwa, Douala, Cameroon');
-    await expect(page.getByTestId('pick-notice')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('pick-address')).toHaveText(
+      'Rue 1, Akwa, Douala, Cameroon',
+    );
+    await expect(topPage(page).getByTestId('pick-notice')).toHaveCount(0);
     expect(await mapHolds(page, 4.0511, 9.7679)).toBe(true);
 
-    await page.getByTestId('map-my-location').click();
-    await expect(page.getByTestId('pick-notice')).toHaveText(
+    await topPage(page).getByTestId('map-my-location').click();
+    await expect(topPage(page).getByTestId('pick-notice')).toHaveText(
       'Turn on location for Zalvo to centre the map on you.',
     );
     await shot('pin-picker-location-off');
 
-    await page.getByTestId('map-back').click();
-    await expect(page.getByTestId('picker-result')).toHaveText('none');
+    await topPage(page).getByTestId('map-back').click();
+    await expect(topPage(page).getByTestId('picker-result')).toHaveText('none');
   });
 });
 
@@ -130,10 +134,10 @@ test.describe('destination chooser', () => {
   }) => {
     await page.clock.install();
     await page.goto(PAGE);
-    const result = page.getByTestId('picker-result');
+    const result = topPage(page).getByTestId('picker-result');
     const open = async () => {
       // The last chooser has finished leaving first.
-      await expect(page.getByPlaceholder('Where to?')).toHaveCount(0);
+      await expect(topPage(page).getByPlaceholder('Where to?')).toHaveCount(0);
       await page.getByRole('button', { name: 'Choose a destination' }).click();
     };
 
@@ -144,11 +148,11 @@ test.describe('destination chooser', () => {
       'Boulevard de la Liberté',
     );
     await expect(page.getByRole('button', { name: /Gym/ })).toContainText('Rue Njo-Njo');
-    await expect(page.getByPlaceholder('Where to?')).toBeFocused();
+    await expect(topPage(page).getByPlaceholder('Where to?')).toBeFocused();
     await expectAccessible(page);
     await shot('destination-saved-places');
 
-    const field = page.getByPlaceholder('Where to?');
+    const field = topPage(page).getByPlaceholder('Where to?');
     await field.pressSequentially('a');
     await page.clock.runFor(1000);
     expect(await standin.requestsTo('/geo/autocomplete')).toHaveLength(0);
@@ -169,20 +173,26 @@ test.describe('destination chooser', () => {
     await field.fill('zzz');
     await page.clock.runFor(400);
     await expect(
-      page.getByText('No places found. Try another spelling, or set the location on the map.'),
+      topPage(page).getByText(
+        'No places found. Try another spelling, or set the location on the map.',
+      ),
     ).toBeVisible();
-    await page.getByTestId('destination-clear').click();
+    await topPage(page).getByTestId('destination-clear').click();
     await expect(home).toBeVisible();
 
     // The map: back keeps the chooser, a confirmed pin closes it.
     await page.getByRole('button', { name: 'Set location on map' }).click();
-    await expect(page.getByTestId('pick-address')).toHaveText('Rue 1, Akwa, Douala, Cameroon');
-    await expect(page.getByLabel('Set your destination')).toBeVisible();
-    await page.getByTestId('map-back').click();
+    await expect(topPage(page).getByTestId('pick-address')).toHaveText(
+      'Rue 1, Akwa, Douala, Cameroon',
+    );
+    await expect(topPage(page).getByLabel('Set your destination')).toBeVisible();
+    await topPage(page).getByTestId('map-back').click();
     await expect(home).toBeVisible();
-    await expect(page.getByTestId('pick-location')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('pick-location')).toHaveCount(0);
     await page.getByRole('button', { name: 'Set location on map' }).click();
-    await expect(page.getByTestId('pick-address')).toHaveText('Rue 1, Akwa, Douala, Cameroon');
+    await expect(topPage(page).getByTestId('pick-address')).toHaveText(
+      'Rue 1, Akwa, Douala, Cameroon',
+    );
     await page.getByRole('button', { name: 'Confirm location' }).click();
     await expect(result).toHaveText('Rue 1, Akwa, Douala, Cameroon @ 4.05110,9.76790');
 
@@ -191,7 +201,7 @@ test.describe('destination chooser', () => {
     await expect(result).toHaveText('Boulevard de la Liberté, Akwa, Douala @ 4.05030,9.70030');
 
     await open();
-    await page.getByPlaceholder('Where to?').pressSequentially('airport');
+    await topPage(page).getByPlaceholder('Where to?').pressSequentially('airport');
     await page.clock.runFor(400);
     await page.getByRole('button', { name: /Douala International Airport/ }).click();
     await expect(result).toHaveText(

@@ -1,4 +1,4 @@
-import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled, topPage } from './fixtures';
 import type { Page } from '@playwright/test';
 import { seedSession } from './session';
 
@@ -6,7 +6,7 @@ const PAGE = '/demo/service_request.html';
 const AMA = { id: 41, first_name: 'Ama', phone: '+237650000141' };
 
 async function open(page: Page, button: string) {
-  await expect(page.getByTestId('session')).toHaveText('Signed in');
+  await expect(topPage(page).getByTestId('session')).toHaveText('Signed in');
   await guardIdle(page);
   await page.getByRole('button', { name: button }).click();
 }
@@ -20,25 +20,25 @@ test('a job is posted for bids with its budget and comes back as an open task', 
   await page.goto(PAGE);
   await open(page, 'Post a job');
 
-  await expect(page.getByText('Post: Plumber')).toBeVisible();
-  await page.getByTestId('task-title').fill('Fix a leaking kitchen tap');
-  await page.getByTestId('task-details').fill('Under the sink, since Monday');
-  await page.getByTestId('task-address').fill('Akw');
-  await page.getByText('Akwa', { exact: true }).click();
-  await expect(page.getByTestId('task-located')).toHaveText('Located on the map.');
-  await page.getByTestId('task-budget-min').fill('5000');
-  await page.getByTestId('task-budget-max').fill('12,000');
-  await page.getByTestId('task-payment').selectOption('cash');
+  await expect(topPage(page).getByText('Post: Plumber')).toBeVisible();
+  await topPage(page).getByTestId('task-title').fill('Fix a leaking kitchen tap');
+  await topPage(page).getByTestId('task-details').fill('Under the sink, since Monday');
+  await topPage(page).getByTestId('task-address').fill('Akw');
+  await topPage(page).getByText('Akwa', { exact: true }).click();
+  await expect(topPage(page).getByTestId('task-located')).toHaveText('Located on the map.');
+  await topPage(page).getByTestId('task-budget-min').fill('5000');
+  await topPage(page).getByTestId('task-budget-max').fill('12,000');
+  await topPage(page).getByTestId('task-payment').selectOption('cash');
   await settled(page);
   await expectAccessible(page);
-  await page.getByTestId('task-submit').click();
-  await expect(page.getByText('Enter a valid amount.')).toBeVisible();
+  await topPage(page).getByTestId('task-submit').click();
+  await expect(topPage(page).getByText('Enter a valid amount.')).toBeVisible();
   await settled(page);
   await shot('bid-task-bad-budget');
 
-  await page.getByTestId('task-budget-max').fill('12000');
-  await page.getByTestId('task-submit').click();
-  await expect(page.getByTestId('result')).toContainText('"status":"open"');
+  await topPage(page).getByTestId('task-budget-max').fill('12000');
+  await topPage(page).getByTestId('task-submit').click();
+  await expect(topPage(page).getByTestId('result')).toContainText('"status":"open"');
   const [sent] = await standin.requestsTo('/customer/bid-tasks', 'POST');
   expect(sent?.body).toMatchObject({
     service_category_id: 53,
@@ -61,22 +61,22 @@ test('a plumber is requested at a searched address and the request is created', 
   await page.goto(PAGE);
   await open(page, 'Request a plumber');
 
-  await expect(page.getByText('Where do you need this service?')).toBeVisible();
-  await expect(page.getByText('A provider comes to you')).toBeVisible();
-  await page.getByTestId('request-now').click();
-  await expect(page.getByTestId('location-error')).toHaveText(
+  await expect(topPage(page).getByText('Where do you need this service?')).toBeVisible();
+  await expect(topPage(page).getByText('A provider comes to you')).toBeVisible();
+  await topPage(page).getByTestId('request-now').click();
+  await expect(topPage(page).getByTestId('location-error')).toHaveText(
     'Choose where you need the service: use your current location or pick the place on the map.',
   );
-  await page.getByTestId('service-address').fill('Bonan');
-  await page.getByText('Bonanjo', { exact: true }).click();
-  await expect(page.getByTestId('location-set')).toBeVisible();
-  await expect(page.getByTestId('location-error')).toHaveCount(0);
+  await topPage(page).getByTestId('service-address').fill('Bonan');
+  await topPage(page).getByText('Bonanjo', { exact: true }).click();
+  await expect(topPage(page).getByTestId('location-set')).toBeVisible();
+  await expect(topPage(page).getByTestId('location-error')).toHaveCount(0);
   await settled(page);
   await shot('service-request-form');
   await expectAccessible(page);
 
-  await page.getByTestId('request-now').click();
-  await expect(page.getByTestId('result')).toContainText('"status":"searching"');
+  await topPage(page).getByTestId('request-now').click();
+  await expect(topPage(page).getByTestId('result')).toContainText('"status":"searching"');
   const [sent] = await standin.requestsTo('/customer/trips', 'POST');
   expect(sent?.body).toMatchObject({ service_category_id: 53, payment_method: 'wallet' });
   expect(Object.keys(sent?.body as object)).not.toContain('vehicle_type_id');

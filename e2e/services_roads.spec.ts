@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled, topPage } from './fixtures';
 import { back, tapHomeCard } from './ondemand_steps';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
@@ -9,9 +9,10 @@ test.beforeEach(async ({ page }) => {
   await skipIntroduction(page);
 });
 
-const market = (page: Page) => page.getByTestId('service-market');
-const detail = (page: Page) => page.getByTestId('service-detail');
-const status = (page: Page) => page.getByTestId('booking-summary').getByTestId('booking-status');
+const market = (page: Page) => topPage(page).getByTestId('service-market');
+const detail = (page: Page) => topPage(page).getByTestId('service-detail');
+const status = (page: Page) =>
+  topPage(page).getByTestId('booking-summary').getByTestId('booking-status');
 
 test('a service found in the market, priced, booked, then followed and cancelled', async ({
   page,
@@ -28,7 +29,7 @@ test('a service found in the market, priced, booked, then followed and cancelled
   await expectAccessible(page, '[data-testid="service-market"]');
 
   // The search waits for a pause in the typing.
-  await page.getByTestId('service-search').pressSequentially('leak');
+  await topPage(page).getByTestId('service-search').pressSequentially('leak');
   await expect(market(page).getByTestId('service-12')).toHaveCount(0);
   await expect(market(page).getByTestId('service-11')).toBeVisible();
   const searches = await standin.requestsTo('/customer/services', 'GET');
@@ -65,7 +66,7 @@ test('a service found in the market, priced, booked, then followed and cancelled
 
   // Booked: the bookings list takes the detail's place, the new one first.
   await expect(
-    page.getByText(
+    topPage(page).getByText(
       'Requested. The provider will answer soon; your payment is held until the work is done.',
     ),
   ).toBeVisible();
@@ -74,25 +75,27 @@ test('a service found in the market, priced, booked, then followed and cancelled
   >;
   expect(booked).toHaveLength(1);
   expect(booked[0]).toMatchObject({ quantity: 2, address: 'Rue Joss, Bonanjo, Douala' });
-  const card = page.getByTestId('service-booking-601');
+  const card = topPage(page).getByTestId('service-booking-601');
   await expect(card).toContainText('Leak and tap repair');
   await expect(card).toContainText('Waiting for the provider');
   await guardIdle(page);
   await card.getByRole('button', { name: 'SB-0601' }).click();
   await expect(status(page)).toHaveText('Waiting for the provider');
-  await expect(page.getByTestId('booking-address')).toHaveText('Rue Joss, Bonanjo, Douala');
+  await expect(topPage(page).getByTestId('booking-address')).toHaveText(
+    'Rue Joss, Bonanjo, Douala',
+  );
 
-  await page.getByTestId('cancel-booking').click();
+  await topPage(page).getByTestId('cancel-booking').click();
   await page
     .getByTestId('cancel-booking-dialog')
     .getByRole('button', { name: 'Cancel booking' })
     .click();
-  await expect(page.getByText('Booking cancelled.')).toBeVisible();
+  await expect(topPage(page).getByText('Booking cancelled.')).toBeVisible();
   await expect(status(page)).toHaveText('Cancelled');
   expect(await standin.bodiesTo('/customer/service-bookings/601/cancel')).toEqual([{}]);
 
   await back(page);
-  await expect(page.getByTestId('service-booking-601')).toContainText('Cancelled');
+  await expect(topPage(page).getByTestId('service-booking-601')).toContainText('Cancelled');
   // The market is under the list: the detail is gone from the way back.
   await back(page);
   await expect(market(page)).toBeVisible();

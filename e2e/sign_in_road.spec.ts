@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled, topPage } from './fixtures';
 import { demoCustomer } from './session';
 
 const NEW_NUMBER = '+237699000001';
@@ -43,7 +43,7 @@ test.describe('sign-in road', () => {
     await settled(page);
     await expectAccessible(page);
     await shot('phone-entry');
-    await page.getByLabel('Mobile').fill('6 99 00 00 01');
+    await topPage(page).getByLabel('Mobile').fill('6 99 00 00 01');
     await expect(forward(page)).toHaveAttribute('aria-disabled', 'false');
     // From here the countdown moves only when the flow moves the clock.
     await page.clock.pauseAt(Date.now() + 60 * 60 * 1000);
@@ -51,8 +51,8 @@ test.describe('sign-in road', () => {
 
     // (4) The code screen.
     await expect(title(page, "What's the code?")).toBeVisible();
-    await expect(page.getByText(`Enter the code sent to ${NEW_NUMBER}`)).toBeVisible();
-    const countdown = page.getByTestId('otp-countdown');
+    await expect(topPage(page).getByText(`Enter the code sent to ${NEW_NUMBER}`)).toBeVisible();
+    const countdown = topPage(page).getByTestId('otp-countdown');
     await expect(countdown).toHaveText('Retry in 60s');
     // The view's effects, which start the countdown, wait for the next frame.
     await page.clock.runFor(100);
@@ -68,11 +68,12 @@ test.describe('sign-in road', () => {
     await expectAccessible(page);
     await shot('code-screen');
 
-    const code = page.getByTestId('otp-input');
+    const code = topPage(page).getByTestId('otp-input');
     await code.fill('000000');
     await expect(page.getByRole('alert')).toHaveText('That code is not right.');
     await expect(code).toHaveValue('');
-    for (let i = 0; i < 6; i++) await expect(page.getByTestId(`otp-box-${i}`)).toHaveClass(/error/);
+    for (let i = 0; i < 6; i++)
+      await expect(topPage(page).getByTestId(`otp-box-${i}`)).toHaveClass(/error/);
     await settled(page);
     await expectAccessible(page);
     await shot('code-wrong');
@@ -82,11 +83,11 @@ test.describe('sign-in road', () => {
     await expect(title(page, "What's your name?")).toBeVisible();
     await expectAccessible(page);
     await shot('register-name');
-    await page.getByLabel('First Name').fill('Ama');
-    await page.getByLabel('Last Name').fill('Mballa');
+    await topPage(page).getByLabel('First Name').fill('Ama');
+    await topPage(page).getByLabel('Last Name').fill('Mballa');
     await forward(page).click();
     await expect(title(page, "What's your email?")).toBeVisible();
-    await expect(page.getByText('*Optional')).toBeVisible();
+    await expect(topPage(page).getByText('*Optional')).toBeVisible();
     await expectAccessible(page);
     await forward(page).click();
 
@@ -109,7 +110,7 @@ test.describe('sign-in road', () => {
     await expect(title(page, 'Verify your identity?')).toBeVisible();
     await expectAccessible(page);
     await shot('register-identity');
-    await page.getByTestId('identity-skip').click();
+    await topPage(page).getByTestId('identity-skip').click();
     await expect(title(page, 'Find services near you')).toBeVisible();
     await expectAccessible(page);
     await forward(page).click();
@@ -127,13 +128,13 @@ test.describe('sign-in road', () => {
 
   test('the demo customer signs in with the password', async ({ page, shot }) => {
     await startSignedOut(page);
-    await page.getByLabel('Mobile').fill(demoCustomer.phone.replace('+237', ''));
+    await topPage(page).getByLabel('Mobile').fill(demoCustomer.phone.replace('+237', ''));
     await page.getByRole('button', { name: 'Or choose other login options' }).click();
     await guardIdle(page);
     await page.getByRole('button', { name: /Sign in with my password/ }).click();
 
     await expect(title(page, "What's the password?")).toBeVisible();
-    await expect(page.getByText(demoCustomer.phone)).toBeVisible();
+    await expect(topPage(page).getByText(demoCustomer.phone)).toBeVisible();
     await expect(forward(page)).toHaveAttribute('aria-disabled', 'true');
     await page.getByRole('textbox', { name: 'Password' }).fill('not-it');
     await expect(forward(page)).toHaveAttribute('aria-disabled', 'false');
@@ -153,13 +154,13 @@ test.describe('sign-in road', () => {
   test('the terms open from phone entry and the back button comes back', async ({ page, shot }) => {
     await startSignedOut(page);
     await page.getByRole('button', { name: 'Terms and Condition & Privacy Policy' }).click();
-    await expect(page.getByTestId('content-list').getByText('Terms of use')).toBeVisible();
+    await expect(topPage(page).getByTestId('content-list').getByText('Terms of use')).toBeVisible();
     await settled(page);
     await expectAccessible(page);
     await shot('terms-list');
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Enter your mobile number' })).toBeVisible();
-    await expect(page.getByTestId('content-list-screen')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('content-list-screen')).toHaveCount(0);
   });
 });

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import type { ReceivedRequest } from '../standin/server';
-import { test, expect, expectAccessible, settled, type StandinControl } from './fixtures';
+import {
+  test,
+  expect,
+  expectAccessible,
+  holdRequest,
+  settled,
+  type StandinControl,
+  topPage,
+} from './fixtures';
 import {
   customerJson,
   hasStoredToken,
@@ -35,7 +43,7 @@ async function brandConfig(standin: StandinControl): Promise<void> {
 
 /** The signed-in shell, in French. */
 async function expectFrenchShell(page: Page): Promise<void> {
-  await expect(page.getByTestId('home-heading')).toBeVisible();
+  await expect(topPage(page).getByTestId('home-heading')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Accueil' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
 }
@@ -83,19 +91,11 @@ test.describe('start-up', () => {
     await brandConfig(standin);
     await seedSession(page, standin, AMA);
     // The backend takes its time over the profile: the cached one must not wait for it.
-    await standin.queue(
-      '/customer/me',
-      [{ status: 200, body: customerJson(AMA), delayMs: 2000 }],
-      'GET',
-    );
-    let profileAnswered = false;
-    page.on('requestfinished', (request) => {
-      if (request.url().endsWith('/customer/me')) profileAnswered = true;
-    });
+    await standin.queue('/customer/me', [{ status: 200, body: customerJson(AMA) }], 'GET');
+    const answerProfile = await holdRequest(page, '**/api/v1/customer/me');
 
     await page.goto('/');
     await expectFrenchShell(page);
-    expect(profileAnswered).toBe(false);
     await expect(page).toHaveTitle('Zalvo Test');
     // The current tab takes the brand colour.
     await expect(page.getByRole('button', { name: 'Accueil' }).getByText('Accueil')).toHaveCSS(
@@ -108,6 +108,7 @@ test.describe('start-up', () => {
     expect(primary.toUpperCase()).toBe('#E0115F');
 
     // The profile is confirmed in the background and the push token registered once.
+    answerProfile();
     const requests = await startUpDone(standin);
     const me = requests.find((r) => r.method === 'GET' && r.path === '/customer/me')!;
     expect(me.headers['authorization']).toBe(`Bearer ${SESSION_TOKEN}`);
@@ -129,25 +130,27 @@ test.describe('start-up', () => {
     });
     await seedSession(page, standin, { id: 7, first_name: 'Ama' });
     await page.goto('/');
-    await expect(page.getByTestId('quick-row')).toBeVisible();
+    await expect(topPage(page).getByTestId('quick-row')).toBeVisible();
     await settled(page);
     // Every icon on the first screen: the hidden tabs and what lies below are not.
-    const icons = await page.getByTestId('main-shell').evaluate((shell) =>
-      [...shell.querySelectorAll<HTMLElement>('[data-glyph]')]
-        .filter((el) => {
-          const box = el.getBoundingClientRect();
-          return (
-            el.checkVisibility({ visibilityProperty: true }) &&
-            box.width > 0 &&
-            box.top < innerHeight &&
-            box.bottom > 0
-          );
-        })
-        .map((el) => ({
-          glyph: el.dataset['glyph']!,
-          drawn: el.querySelector('svg path, svg circle') !== null,
-        })),
-    );
+    const icons = await topPage(page)
+      .getByTestId('main-shell')
+      .evaluate((shell) =>
+        [...shell.querySelectorAll<HTMLElement>('[data-glyph]')]
+          .filter((el) => {
+            const box = el.getBoundingClientRect();
+            return (
+              el.checkVisibility({ visibilityProperty: true }) &&
+              box.width > 0 &&
+              box.top < innerHeight &&
+              box.bottom > 0
+            );
+          })
+          .map((el) => ({
+            glyph: el.dataset['glyph']!,
+            drawn: el.querySelector('svg path, svg circle') !== null,
+          })),
+      );
     expect(icons.length).toBeGreaterThanOrEqual(8);
     expect(icons.filter((icon) => !icon.drawn)).toEqual([]);
     expect(
@@ -245,7 +248,7 @@ test.describe('start-up', () => {
     await open.click();
     // The trip's live page, in the customer's language.
     await expect(page.getByRole('heading', { name: 'DEMANDE EN COURS' })).toBeVisible();
-    await expect(page.getByTestId('route-card')).toContainText('Bonapriso, Douala');
+    await expect(topPage(page).getByTestId('route-card')).toContainText('Bonapriso, Douala');
     await expect(open).toHaveCount(0);
   });
 
@@ -281,7 +284,7 @@ test.describe('start-up', () => {
     await expect(
       page.getByRole('heading', { name: 'Entrez votre numéro de mobile' }),
     ).toBeVisible();
-    await expect(page.getByTestId('home-heading')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('home-heading')).toHaveCount(0);
     await expect
       .poll(() => page.evaluate((key) => localStorage.getItem(key), PROFILE_KEY))
       .toBeNull();
@@ -372,7 +375,7 @@ test.describe('start-up', () => {
         notification: { title: 'Driver arrived' },
       }),
     );
-    const trip = page.getByTestId('trip-header');
+    const trip = topPage(page).getByTestId('trip-header');
     await expect(trip).toHaveCount(0);
     await expect(locked).toBeVisible();
 
@@ -380,6 +383,6 @@ test.describe('start-up', () => {
     await page.evaluate(() => (window as unknown as ZalvoWindow).__zalvo.biometric('success'));
     await expect(locked).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'DEMANDE EN COURS' })).toBeVisible();
-    await expect(page.getByTestId('route-card')).toContainText('Bonapriso, Douala');
+    await expect(topPage(page).getByTestId('route-card')).toContainText('Bonapriso, Douala');
   });
 });

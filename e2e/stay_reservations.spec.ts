@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, settled } from './fixtures';
+import { test, expect, expectAccessible, settled, topPage } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -13,10 +13,10 @@ test.beforeEach(async ({ page, standin }) => {
 
 /** From the home's stays group to "My stays". */
 async function openMyStays(page: Page): Promise<void> {
-  const group = page.getByTestId('card-111').filter({ visible: true }).first();
+  const group = topPage(page).getByTestId('card-111');
   await group.scrollIntoViewIfNeeded();
   await group.click();
-  await page.getByTestId('card--110').click();
+  await topPage(page).getByTestId('card--110').click();
   await expect(page.getByRole('heading', { name: 'My stays' })).toBeVisible();
 }
 
@@ -26,22 +26,22 @@ test('My stays lists the reservations with their pills and filters by bucket', a
   shot,
 }) => {
   await openMyStays(page);
-  const first = page.getByTestId('stay-reservation-21');
+  const first = topPage(page).getByTestId('stay-reservation-21');
   await expect(first).toContainText('Akwa Palace');
   await expect(first).toContainText('Fri 15 Jan 2027 → Sun 17 Jan 2027');
   await expect(first).toContainText('ST-0021');
   await expect(first).toContainText('Confirmed');
-  await expect(page.getByTestId('stay-reservation-22')).toContainText('Awaiting payment');
-  await expect(page.getByTestId('stay-reservation-27')).toContainText('payment failed');
+  await expect(topPage(page).getByTestId('stay-reservation-22')).toContainText('Awaiting payment');
+  await expect(topPage(page).getByTestId('stay-reservation-27')).toContainText('payment failed');
   await settled(page);
   // The pills' colours are the fixed status colours; the rest of the page must pass.
   await expectAccessible(page, '[data-testid="stay-reservations"] [role="group"]');
   await shot('stay-reservations');
 
-  await page.getByTestId('stay-bucket-cancelled').click();
-  await expect(page.getByTestId('stay-reservation-25')).toContainText('Cancelled');
-  await expect(page.getByTestId('stay-reservation-26')).toContainText('Expired');
-  await expect(page.getByTestId('stay-reservation-21')).toHaveCount(0);
+  await topPage(page).getByTestId('stay-bucket-cancelled').click();
+  await expect(topPage(page).getByTestId('stay-reservation-25')).toContainText('Cancelled');
+  await expect(topPage(page).getByTestId('stay-reservation-26')).toContainText('Expired');
+  await expect(topPage(page).getByTestId('stay-reservation-21')).toHaveCount(0);
   const asked = await standin.requestsTo(LIST, 'GET');
   expect(asked.at(-1)!.query).toBe('?bucket=cancelled');
 });
@@ -52,31 +52,31 @@ test('a reservation opens with its timeline, and cancelling it shows the refund'
   shot,
 }) => {
   await openMyStays(page);
-  await page.getByTestId('stay-reservation-28').click();
+  await topPage(page).getByTestId('stay-reservation-28').click();
   await expect(page.getByRole('heading', { name: 'ST-0028' })).toBeVisible();
-  await expect(page.getByTestId('stay-progress')).toBeVisible();
-  await expect(page.getByTestId('stay-free-cancel')).toHaveText(
+  await expect(topPage(page).getByTestId('stay-progress')).toBeVisible();
+  await expect(topPage(page).getByTestId('stay-free-cancel')).toHaveText(
     'Free cancellation has ended; cancelling now is charged.',
   );
   await settled(page);
   await shot('stay-reservation-detail');
 
-  await page.getByTestId('stay-cancel').click();
-  const dialog = page.getByTestId('stay-cancel-dialog');
+  await topPage(page).getByTestId('stay-cancel').click();
+  const dialog = topPage(page).getByTestId('stay-cancel-dialog');
   await expect(dialog).toContainText('XAF 30,000 will be kept');
   await settled(page);
   await shot('stay-cancel-dialog');
   await dialog.getByRole('button', { name: 'Cancel reservation' }).click();
-  const detail = page.getByTestId('stay-reservation-detail');
+  const detail = topPage(page).getByTestId('stay-reservation-detail');
   await expect(detail.getByTestId('stay-status-pill').first()).toHaveText('Cancelled');
-  await expect(page.getByTestId('stay-progress')).toHaveCount(0);
-  await expect(page.getByTestId('stay-penalty')).toContainText('XAF 30,000');
-  await expect(page.getByTestId('stay-refunded')).toContainText('Returned to your wallet');
+  await expect(topPage(page).getByTestId('stay-progress')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('stay-penalty')).toContainText('XAF 30,000');
+  await expect(topPage(page).getByTestId('stay-refunded')).toContainText('Returned to your wallet');
   expect(await standin.bodiesTo(`${LIST}/28/cancel`)).toEqual([{}]);
 
   // Back on the list, the reservation shows its new status.
   await page.goBack();
-  await expect(page.getByTestId('stay-reservation-28')).toContainText('Cancelled');
+  await expect(topPage(page).getByTestId('stay-reservation-28')).toContainText('Cancelled');
 });
 
 test('a completed stay takes a review and gives its confirmation file', async ({
@@ -85,21 +85,23 @@ test('a completed stay takes a review and gives its confirmation file', async ({
   shot,
 }) => {
   await openMyStays(page);
-  await page.getByTestId('stay-bucket-completed').click();
-  await page.getByTestId('stay-reservation-24').click();
-  await expect(page.getByTestId('stay-charges')).toContainText('Extra guests (1)');
-  await expect(page.getByTestId('stay-paid-with')).toHaveText('Paid with Company account');
+  await topPage(page).getByTestId('stay-bucket-completed').click();
+  await topPage(page).getByTestId('stay-reservation-24').click();
+  await expect(topPage(page).getByTestId('stay-charges')).toContainText('Extra guests (1)');
+  await expect(topPage(page).getByTestId('stay-paid-with')).toHaveText('Paid with Company account');
 
-  await page.getByTestId('stay-review').click();
-  await page.getByTestId('stay-star-4').click();
-  await page.getByLabel('Tell others about it (optional)').fill('  Great view of the river.  ');
+  await topPage(page).getByTestId('stay-review').click();
+  await topPage(page).getByTestId('stay-star-4').click();
+  await topPage(page)
+    .getByLabel('Tell others about it (optional)')
+    .fill('  Great view of the river.  ');
   await settled(page);
   await shot('stay-review-dialog');
-  await page.getByTestId('stay-review-send').click();
-  await expect(page.getByTestId('stay-your-review')).toHaveText(
+  await topPage(page).getByTestId('stay-review-send').click();
+  await expect(topPage(page).getByTestId('stay-your-review')).toHaveText(
     'Your review: 4/5 Great view of the river.',
   );
-  await expect(page.getByTestId('stay-review')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('stay-review')).toHaveCount(0);
   expect(await standin.bodiesTo(`${LIST}/24/review`)).toEqual([
     { rating: 4, comment: 'Great view of the river.' },
   ]);
@@ -119,27 +121,33 @@ test('the activity list opens a reservation; a car rental and a held one read th
   shot,
 }) => {
   await page.getByRole('button', { name: 'Bookings' }).click();
-  await page.getByTestId('bookings-tab-activity').click();
-  await page.getByTestId('activity-stay-21').click();
+  await topPage(page).getByTestId('bookings-tab-activity').click();
+  await topPage(page).getByTestId('activity-stay-21').click();
   await expect(page.getByRole('heading', { name: 'ST-0021' })).toBeVisible();
-  await expect(page.getByTestId('stay-rules')).toHaveText(
+  await expect(topPage(page).getByTestId('stay-rules')).toHaveText(
     'House rules: No smoking in the rooms. <b>Quiet</b> after 22:00.',
   );
-  await expect(page.getByTestId('stay-history')).toContainText('Confirmed · Paid from your wallet');
+  await expect(topPage(page).getByTestId('stay-history')).toContainText(
+    'Confirmed · Paid from your wallet',
+  );
   await page.goBack();
 
-  await page.getByTestId('activity-stay-23').click();
+  await topPage(page).getByTestId('activity-stay-23').click();
   await expect(page.getByRole('heading', { name: 'ST-0023' })).toBeVisible();
-  await expect(page.getByTestId('stay-card')).toContainText('Toyota RAV4 × 1');
-  await expect(page.getByTestId('stay-paid-with')).toHaveText('Paid with Card or mobile money');
+  await expect(topPage(page).getByTestId('stay-card')).toContainText('Toyota RAV4 × 1');
+  await expect(topPage(page).getByTestId('stay-paid-with')).toHaveText(
+    'Paid with Card or mobile money',
+  );
   await settled(page);
   await shot('stay-rental-detail');
   await page.goBack();
 
-  await page.getByTestId('activity-stay-22').click();
-  await expect(page.getByTestId('stay-hold')).toContainText('Rooms are released');
-  await page.getByTestId('stay-cancel').click();
-  await expect(page.getByTestId('stay-cancel-dialog')).toContainText('Nothing has been charged.');
+  await topPage(page).getByTestId('activity-stay-22').click();
+  await expect(topPage(page).getByTestId('stay-hold')).toContainText('Rooms are released');
+  await topPage(page).getByTestId('stay-cancel').click();
+  await expect(topPage(page).getByTestId('stay-cancel-dialog')).toContainText(
+    'Nothing has been charged.',
+  );
   await page.getByRole('button', { name: 'Keep reservation' }).click();
-  await expect(page.getByTestId('stay-cancel-dialog')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('stay-cancel-dialog')).toHaveCount(0);
 });

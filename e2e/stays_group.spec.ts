@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, settled } from './fixtures';
+import { test, expect, expectAccessible, settled, topPage } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -13,8 +13,7 @@ test.beforeEach(async ({ page, standin }) => {
 
 /** Taps a home card, scrolling it into view first. */
 async function tapCard(page: Page, id: number): Promise<void> {
-  // Covered pages stay in the page too, so only the card in sight counts.
-  const card = page.getByTestId(`card-${id}`).filter({ visible: true }).first();
+  const card = topPage(page).getByTestId(`card-${id}`);
   await card.scrollIntoViewIfNeeded();
   await card.click();
 }
@@ -31,7 +30,7 @@ test('the stays group shows every category with its count and opens its list', a
     [-104, 'Motels', '3 places · Simple rooms for a night on the road'],
     [-110, 'My stays', 'Your reservations'],
   ] as const) {
-    const tile = page.getByTestId(`card-${id}`);
+    const tile = topPage(page).getByTestId(`card-${id}`);
     await expect(tile).toContainText(title);
     await expect(tile).toContainText(line);
   }
@@ -39,8 +38,8 @@ test('the stays group shows every category with its count and opens its list', a
   await shot('stays-group');
   await expectAccessible(page);
 
-  await page.getByTestId('card--101').click();
-  await expect(page.getByTestId('stays-list')).toBeVisible();
+  await topPage(page).getByTestId('card--101').click();
+  await expect(topPage(page).getByTestId('stays-list')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Hotels' })).toBeVisible();
 });
 
@@ -52,7 +51,7 @@ test('an on-demand category shows its professionals and recovers from a failed l
   await standin.queue(BEAUTY, [{ status: 500 }]);
   await tapCard(page, 110);
   await tapCard(page, 203);
-  await expect(page.getByText('Could not load. Check your connection.')).toBeVisible();
+  await expect(topPage(page).getByText('Could not load. Check your connection.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Hair & beauty' })).toBeVisible();
   await settled(page);
   await shot('category-group-error');
@@ -65,15 +64,15 @@ test('an on-demand category shows its professionals and recovers from a failed l
     [513, 'Massage & spa'],
     [514, "Men's grooming"],
   ] as const) {
-    await expect(page.getByTestId(`card-${id}`)).toContainText(title);
+    await expect(topPage(page).getByTestId(`card-${id}`)).toContainText(title);
   }
-  await expect(page.getByTestId('card-513')).toContainText('Licensed professionals only');
+  await expect(topPage(page).getByTestId('card-513')).toContainText('Licensed professionals only');
   const asked = (await standin.requests()).filter((r) => r.path.endsWith(BEAUTY));
   expect(asked).toHaveLength(2);
   await settled(page);
   await shot('category-group');
 
-  await page.getByTestId('card-512').click();
-  await expect(page.getByTestId('provider-directory')).toBeVisible();
-  await expect(page.getByText('Nail art').first()).toBeVisible();
+  await topPage(page).getByTestId('card-512').click();
+  await expect(topPage(page).getByTestId('provider-directory')).toBeVisible();
+  await expect(topPage(page).getByText('Nail art').first()).toBeVisible();
 });

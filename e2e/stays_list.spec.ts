@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, settled } from './fixtures';
+import { test, expect, expectAccessible, settled, topPage } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -13,11 +13,11 @@ test.beforeEach(async ({ page, standin }) => {
 
 /** Opens a stays category from the home's stays card. */
 async function openCategory(page: Page, tile: number): Promise<void> {
-  const card = page.getByTestId('card-111').filter({ visible: true }).first();
+  const card = topPage(page).getByTestId('card-111');
   await card.scrollIntoViewIfNeeded();
   await card.click();
-  await page.getByTestId(`card-${tile}`).click();
-  await expect(page.getByTestId('stays-list')).toBeVisible();
+  await topPage(page).getByTestId(`card-${tile}`).click();
+  await expect(topPage(page).getByTestId('stays-list')).toBeVisible();
 }
 
 const iso = (d: Date) =>
@@ -38,30 +38,34 @@ test('a hotel search with dates, party, a filter and a sort pages on and opens a
 }) => {
   await openCategory(page, -101);
   await expect(page.getByRole('heading', { name: 'Hotels' })).toBeVisible();
-  await expect(page.getByTestId(/^stay-card-/).first()).toBeVisible();
+  await expect(
+    topPage(page)
+      .getByTestId(/^stay-card-/)
+      .first(),
+  ).toBeVisible();
 
-  const field = page.getByTestId('stays-search');
+  const field = topPage(page).getByTestId('stays-search');
   await field.fill('Douala');
   await field.press('Enter');
-  await expect(page.getByTestId('stays-search-clear')).toBeVisible();
+  await expect(topPage(page).getByTestId('stays-search-clear')).toBeVisible();
 
   const { start, end } = monthEnd();
-  await page.getByTestId('stays-dates').click();
-  await page.getByTestId('stay-dates-start').fill(iso(start));
-  await page.getByTestId('stay-dates-end').fill(iso(end));
-  await page.getByTestId('stay-dates-ok').click();
-  await expect(page.getByTestId('stay-dates')).toBeHidden();
-  await expect(page.getByTestId('stays-dates')).toContainText('30 Jan - 1 Feb · 2 nights');
+  await topPage(page).getByTestId('stays-dates').click();
+  await topPage(page).getByTestId('stay-dates-start').fill(iso(start));
+  await topPage(page).getByTestId('stay-dates-end').fill(iso(end));
+  await topPage(page).getByTestId('stay-dates-ok').click();
+  await expect(topPage(page).getByTestId('stay-dates')).toBeHidden();
+  await expect(topPage(page).getByTestId('stays-dates')).toContainText('30 Jan - 1 Feb · 2 nights');
 
-  await page.getByTestId('stays-party').click();
+  await topPage(page).getByTestId('stays-party').click();
   await page.getByRole('button', { name: 'Guests: one more' }).click();
   await page.getByRole('button', { name: 'Rooms: one more' }).click();
-  await page.getByTestId('party-apply').click();
-  await expect(page.getByTestId('party-sheet')).toBeHidden();
-  await expect(page.getByTestId('stays-party')).toContainText('3 guests · 2 rooms');
+  await topPage(page).getByTestId('party-apply').click();
+  await expect(topPage(page).getByTestId('party-sheet')).toBeHidden();
+  await expect(topPage(page).getByTestId('stays-party')).toContainText('3 guests · 2 rooms');
 
-  await page.getByTestId('stays-filters').click();
-  const sheet = page.getByTestId('filters-sheet');
+  await topPage(page).getByTestId('stays-filters').click();
+  const sheet = topPage(page).getByTestId('filters-sheet');
   await expect(sheet.getByTestId('filter-amenity-1')).toBeVisible();
   await sheet.getByTestId('filter-amenity-1').click();
   await expect(sheet.getByTestId('filter-available')).toBeVisible();
@@ -69,12 +73,16 @@ test('a hotel search with dates, party, a filter and a sort pages on and opens a
   await shot('filters-sheet');
   await sheet.getByTestId('filter-apply').click();
   await expect(sheet).toBeHidden();
-  await expect(page.getByTestId('stays-filters')).toContainText('Filters (1)');
+  await expect(topPage(page).getByTestId('stays-filters')).toContainText('Filters (1)');
 
-  await page.getByTestId('stays-sort').click();
-  await page.getByTestId('stays-sort-price').click();
-  await expect(page.getByTestId(/^stay-card-/).first()).toBeVisible();
-  await expect(page.getByText('Available for your dates').first()).toBeVisible();
+  await topPage(page).getByTestId('stays-sort').click();
+  await topPage(page).getByTestId('stays-sort-price').click();
+  await expect(
+    topPage(page)
+      .getByTestId(/^stay-card-/)
+      .first(),
+  ).toBeVisible();
+  await expect(topPage(page).getByText('Available for your dates').first()).toBeVisible();
   await settled(page);
   await shot('hotel-list');
   // The availability pills keep their fixed green and red, which axe rates low at 12 px.
@@ -95,7 +103,7 @@ test('a hotel search with dates, party, a filter and a sort pages on and opens a
   });
   expect(query.getAll('amenities[]')).toEqual(['1']);
 
-  const cards = page.getByTestId(/^stay-card-/);
+  const cards = topPage(page).getByTestId(/^stay-card-/);
   const firstPage = await cards.count();
   await cards.last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 4000);
@@ -124,27 +132,31 @@ test('a hotel search with dates, party, a filter and a sort pages on and opens a
 test('the car-rental list speaks of passengers, vehicles and days', async ({ page, shot }) => {
   await openCategory(page, -102);
   await expect(page.getByRole('heading', { name: 'Car Rental' })).toBeVisible();
-  await expect(page.getByTestId('stays-party')).toContainText('2 passengers · 1 vehicles');
-  await page.getByTestId('stays-party').click();
-  const party = page.getByTestId('party-sheet');
+  await expect(topPage(page).getByTestId('stays-party')).toContainText('2 passengers · 1 vehicles');
+  await topPage(page).getByTestId('stays-party').click();
+  const party = topPage(page).getByTestId('party-sheet');
   await expect(party.getByText('Passengers', { exact: true })).toBeVisible();
   await expect(party.getByText('Vehicles', { exact: true })).toBeVisible();
-  await page.getByTestId('party-apply').click();
+  await topPage(page).getByTestId('party-apply').click();
   await expect(party).toBeHidden();
 
-  await page.getByTestId('stays-dates').click();
+  await topPage(page).getByTestId('stays-dates').click();
   const { start, end } = monthEnd();
-  await page.getByTestId('stay-dates-start').fill(iso(start));
-  await page.getByTestId('stay-dates-end').fill(iso(end));
-  await page.getByTestId('stay-dates-ok').click();
-  await expect(page.getByTestId('stay-dates')).toBeHidden();
-  await expect(page.getByTestId('stays-dates')).toContainText('· 2 days');
+  await topPage(page).getByTestId('stay-dates-start').fill(iso(start));
+  await topPage(page).getByTestId('stay-dates-end').fill(iso(end));
+  await topPage(page).getByTestId('stay-dates-ok').click();
+  await expect(topPage(page).getByTestId('stay-dates')).toBeHidden();
+  await expect(topPage(page).getByTestId('stays-dates')).toContainText('· 2 days');
 
-  await page.getByTestId('stays-filters').click();
-  await expect(page.getByText('Price per day')).toBeVisible();
-  await expect(page.getByText('Renter rating')).toBeVisible();
+  await topPage(page).getByTestId('stays-filters').click();
+  await expect(topPage(page).getByText('Price per day')).toBeVisible();
+  await expect(topPage(page).getByText('Renter rating')).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId(/^stay-card-/).first()).toContainText('per night');
+  await expect(
+    topPage(page)
+      .getByTestId(/^stay-card-/)
+      .first(),
+  ).toContainText('per night');
   await settled(page);
   await shot('car-rental-list');
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled, topPage } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama', last_name: 'Mbarga' };
@@ -21,9 +21,9 @@ function monthEnd(): { start: Date; end: Date } {
   return { start: new Date(year, 0, 30), end: new Date(year, 1, 1) };
 }
 
-/** Taps the card in sight: covered pages stay in the page too. */
+/** Taps the card on the page on top, scrolling it into view first. */
 async function tapCard(page: Page, id: number): Promise<void> {
-  const card = page.getByTestId(`card-${id}`).filter({ visible: true }).first();
+  const card = topPage(page).getByTestId(`card-${id}`);
   await card.scrollIntoViewIfNeeded();
   await guardIdle(page);
   await card.click();
@@ -33,14 +33,14 @@ async function tapCard(page: Page, id: number): Promise<void> {
 async function openListWithDates(page: Page, tile: number): Promise<void> {
   await tapCard(page, 111);
   await tapCard(page, tile);
-  await expect(page.getByTestId('stays-list')).toBeVisible();
+  await expect(topPage(page).getByTestId('stays-list')).toBeVisible();
   await guardIdle(page);
   const { start, end } = monthEnd();
-  await page.getByTestId('stays-dates').click();
-  await page.getByTestId('stay-dates-start').fill(iso(start));
-  await page.getByTestId('stay-dates-end').fill(iso(end));
-  await page.getByTestId('stay-dates-ok').click();
-  await expect(page.getByTestId('stay-dates')).toBeHidden();
+  await topPage(page).getByTestId('stays-dates').click();
+  await topPage(page).getByTestId('stay-dates-start').fill(iso(start));
+  await topPage(page).getByTestId('stay-dates-end').fill(iso(end));
+  await topPage(page).getByTestId('stay-dates-ok').click();
+  await expect(topPage(page).getByTestId('stay-dates')).toBeHidden();
 }
 
 /** Goes back one page the way a phone's back button does. */
@@ -58,13 +58,13 @@ test('a hotel found across a month end, booked at a changed price, paid by card,
   await page.clock.install();
   await openSignedInHome(page, standin, AMA);
   await openListWithDates(page, -101);
-  await expect(page.getByTestId('stays-dates')).toContainText('30 Jan - 1 Feb · 2 nights');
-  const field = page.getByTestId('stays-search');
+  await expect(topPage(page).getByTestId('stays-dates')).toContainText('30 Jan - 1 Feb · 2 nights');
+  const field = topPage(page).getByTestId('stays-search');
   await field.fill('Douala');
   await field.press('Enter');
 
   // The list pages on as the customer scrolls.
-  const cards = page.getByTestId(/^stay-card-/);
+  const cards = topPage(page).getByTestId(/^stay-card-/);
   await expect(cards.first()).toBeVisible();
   const firstPage = await cards.count();
   await cards.last().scrollIntoViewIfNeeded();
@@ -76,10 +76,10 @@ test('a hotel found across a month end, booked at a changed price, paid by card,
   expect(pages).toContain('2');
 
   // The detail keeps the list's dates: every room is priced for them.
-  await page.getByTestId('stay-card-101').scrollIntoViewIfNeeded();
+  await topPage(page).getByTestId('stay-card-101').scrollIntoViewIfNeeded();
   await guardIdle(page);
-  await page.getByTestId('stay-card-101').click();
-  const detail = page.getByTestId('stay-detail');
+  await topPage(page).getByTestId('stay-card-101').click();
+  const detail = topPage(page).getByTestId('stay-detail');
   await expect(detail.getByRole('heading', { name: 'Akwa Palace' }).first()).toBeVisible();
   await expect(detail.getByTestId('stay-room-1001')).toContainText('Standard room');
   await expect(detail.getByTestId('stay-room-total-1001')).toHaveText(
@@ -99,7 +99,7 @@ test('a hotel found across a month end, booked at a changed price, paid by card,
   await detail.getByTestId('reserve-1001').scrollIntoViewIfNeeded();
   await guardIdle(page);
   await detail.getByTestId('reserve-1001').click();
-  const booking = page.getByTestId('stay-booking');
+  const booking = topPage(page).getByTestId('stay-booking');
   await expect(booking.getByTestId('stay-total')).toHaveText('XAF 63,000');
   await expect(booking.getByTestId('stay-booking-dates')).toContainText('2 nights');
   await expect(booking.getByTestId('stay-guest-name')).toHaveValue('Ama Mbarga');
@@ -125,7 +125,7 @@ test('a hotel found across a month end, booked at a changed price, paid by card,
   });
 
   // The card payment: the wait polls the new reservation until it is paid.
-  await expect(page.getByTestId('payment-wait')).toBeVisible();
+  await expect(topPage(page).getByTestId('payment-wait')).toBeVisible();
   const bodies = (await standin.bodiesTo(RESERVATIONS)) as Array<Record<string, unknown>>;
   expect(bodies).toHaveLength(2);
   expect(bodies[0]).toMatchObject({ expected_total: 63000, payment_method: 'card' });
@@ -141,11 +141,11 @@ test('a hotel found across a month end, booked at a changed price, paid by card,
     expected_total: 67200,
   });
   await page.clock.runFor(4000);
-  await expect(page.getByTestId('payment-wait')).toBeVisible();
+  await expect(topPage(page).getByTestId('payment-wait')).toBeVisible();
   await page.clock.runFor(4000);
 
   // Paid: the reservation, with its success mark.
-  const reservation = page.getByTestId('stay-reservation-detail');
+  const reservation = topPage(page).getByTestId('stay-reservation-detail');
   await expect(reservation.getByTestId('stay-booked')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'ST-0301' })).toBeVisible();
   await expect(reservation.getByTestId('stay-charges')).toContainText('XAF 67,200');
@@ -154,12 +154,12 @@ test('a hotel found across a month end, booked at a changed price, paid by card,
 
   // Back to the place, the list and the group: "My stays" has it.
   await back(page);
-  await expect(page.getByTestId('stay-detail')).toBeVisible();
+  await expect(topPage(page).getByTestId('stay-detail')).toBeVisible();
   await back(page);
   await back(page);
   await tapCard(page, -110);
   await expect(page.getByRole('heading', { name: 'My stays' })).toBeVisible();
-  const mine = page.getByTestId('stay-reservation-301');
+  const mine = topPage(page).getByTestId('stay-reservation-301');
   await expect(mine).toContainText('Akwa Palace');
   await expect(mine).toContainText('ST-0301');
   await expect(mine).toContainText('Confirmed');
@@ -172,14 +172,14 @@ test('a hotel found across a month end, booked at a changed price, paid by card,
   await expect(reservation.getByTestId('stay-history')).toContainText('Payment received');
   await guardIdle(page);
   await reservation.getByTestId('stay-cancel').click();
-  const dialog = page.getByTestId('stay-cancel-dialog');
+  const dialog = topPage(page).getByTestId('stay-cancel-dialog');
   await expect(dialog).toContainText('XAF 32,000 will be kept');
   await dialog.getByRole('button', { name: 'Cancel reservation' }).click();
   await expect(reservation.getByTestId('stay-status-pill').first()).toHaveText('Cancelled');
   await expect(reservation.getByTestId('stay-refunded')).toContainText('XAF 35,200');
   expect(await standin.bodiesTo(`${RESERVATIONS}/301/cancel`)).toEqual([{}]);
   await back(page);
-  await expect(page.getByTestId('stay-reservation-301')).toContainText('Cancelled');
+  await expect(topPage(page).getByTestId('stay-reservation-301')).toContainText('Cancelled');
 });
 
 test('a car rental speaks of vehicles, drivers and days from the list to the booking', async ({
@@ -189,11 +189,11 @@ test('a car rental speaks of vehicles, drivers and days from the list to the boo
 }) => {
   await openSignedInHome(page, standin, AMA);
   await openListWithDates(page, -102);
-  await expect(page.getByTestId('stays-dates')).toContainText('· 2 days');
+  await expect(topPage(page).getByTestId('stays-dates')).toContainText('· 2 days');
   await guardIdle(page);
-  await page.getByTestId('stay-card-126').click();
+  await topPage(page).getByTestId('stay-card-126').click();
 
-  const detail = page.getByTestId('stay-detail');
+  const detail = topPage(page).getByTestId('stay-detail');
   await expect(
     detail.getByRole('heading', { name: 'Zalvo Car Rental Douala' }).first(),
   ).toBeVisible();
@@ -204,7 +204,7 @@ test('a car rental speaks of vehicles, drivers and days from the list to the boo
   await guardIdle(page);
   await detail.getByTestId('reserve-1051').click();
 
-  const booking = page.getByTestId('stay-booking');
+  const booking = topPage(page).getByTestId('stay-booking');
   await expect(booking.getByTestId('stay-booking-dates')).toContainText('2 days');
   await expect(booking.getByText('Name of the driver')).toBeVisible();
   await expect(booking.getByTestId('stay-booking-cancel')).toContainText('pick-up');

@@ -1,4 +1,4 @@
-import { test, expect, expectAccessible } from './fixtures';
+import { test, expect, expectAccessible, topPage } from './fixtures';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -14,10 +14,13 @@ test.describe('stores', () => {
   }) => {
     await seedSession(page, standin, AMA);
     await page.goto('/');
-    await page.getByTestId('home-sections').getByText('Food & Shops', { exact: true }).click();
-    await page.getByTestId('group-page').getByTestId('feature-161').click();
+    await topPage(page)
+      .getByTestId('home-sections')
+      .getByText('Food & Shops', { exact: true })
+      .click();
+    await topPage(page).getByTestId('group-page').getByTestId('feature-161').click();
 
-    const list = page.getByTestId('store-list');
+    const list = topPage(page).getByTestId('store-list');
     await expect(list.getByTestId('store-301')).toContainText('Mama Ndolé Kitchen');
     await expect(list.getByTestId('store-301')).toContainText('4.6');
     await expect(list.getByTestId('store-301')).toContainText('Min XAF 2,000');
@@ -27,13 +30,13 @@ test.describe('stores', () => {
     await shot('stores-list');
 
     await list.getByTestId('store-301').click();
-    const store = page.getByTestId('store-detail');
+    const store = topPage(page).getByTestId('store-detail');
     await expect(store.getByTestId('store-hero')).toContainText('Mama Ndolé Kitchen');
     await expect(store.getByTestId('sold-out-3013')).toHaveText('Sold out');
     await expect(store.getByTestId('menu-item-3014')).toContainText('Only 3 left');
 
     await store.getByTestId('add-3011').click();
-    const sheet = page.getByTestId('options-sheet');
+    const sheet = topPage(page).getByTestId('options-sheet');
     await expect(sheet.getByTestId('options-total')).toHaveText('XAF 3,500');
     await sheet.getByTestId('variant-Large').click();
     await sheet.getByTestId('addon-Fried plantain').click();
@@ -52,7 +55,7 @@ test.describe('stores', () => {
     await shot('stores-menu-cart');
 
     await bar.click();
-    const checkout = page.getByTestId('checkout-sheet');
+    const checkout = topPage(page).getByTestId('checkout-sheet');
     await expect(checkout).toBeVisible();
     await expect(checkout.getByText('XAF 15,500')).toBeVisible();
   });
@@ -64,10 +67,13 @@ test.describe('stores', () => {
   }) => {
     await seedSession(page, standin, AMA);
     await page.goto('/');
-    await page.getByTestId('home-sections').getByText('Food & Shops', { exact: true }).click();
-    await page.getByTestId('group-page').getByTestId('feature-162').click();
+    await topPage(page)
+      .getByTestId('home-sections')
+      .getByText('Food & Shops', { exact: true })
+      .click();
+    await topPage(page).getByTestId('group-page').getByTestId('feature-162').click();
 
-    const list = page.getByTestId('pharmacy-list');
+    const list = topPage(page).getByTestId('pharmacy-list');
     await expect(list.getByTestId('pharmacy-303')).toContainText('Open · Delivery · Pickup');
     await expect(list.getByTestId('pharmacy-305')).toContainText('Closed');
     await expect(list.getByTestId('pharmacy-305')).toContainText('Not yet verified');
@@ -82,7 +88,7 @@ test.describe('stores', () => {
     );
 
     await list.getByTestId('pharmacy-303').click();
-    const store = page.getByTestId('store-detail');
+    const store = topPage(page).getByTestId('store-detail');
     const header = store.getByTestId('pharmacy-header');
     await expect(header).toContainText('Delivers within 5 km');
     await expect(header).toContainText('Opening hours: Mon–Sun 07:30–22:00');

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import {
+  test,
+  expect,
+  expectAccessible,
+  guardIdle,
+  holdRequest,
+  settled,
+  topPage,
+} from './fixtures';
 import type { StandinControl } from './fixtures';
 import { seedSession } from './session';
 
@@ -10,16 +18,16 @@ const CHAT = '/customer/ai/chat';
 async function openAssistant(page: Page, standin: StandinControl): Promise<void> {
   await seedSession(page, standin, NDEYE);
   await page.goto(PAGE);
-  await expect(page.getByTestId('session')).toHaveText('Signed in');
+  await expect(topPage(page).getByTestId('session')).toHaveText('Signed in');
   await page.getByRole('button', { name: 'Open the assistant' }).click();
-  await expect(page.getByTestId('zalvo-ai-screen')).toBeVisible();
+  await expect(topPage(page).getByTestId('zalvo-ai-screen')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'How can I help?' })).toBeVisible();
   await guardIdle(page);
 }
 
 async function ask(page: Page, text: string): Promise<void> {
-  await page.getByTestId('ai-input').fill(text);
-  await page.getByTestId('ai-send').click();
+  await topPage(page).getByTestId('ai-input').fill(text);
+  await topPage(page).getByTestId('ai-send').click();
 }
 
 test('answers with a bus draft that opens the empty bus screen and books nothing', async ({
@@ -33,20 +41,20 @@ test('answers with a bus draft that opens the empty bus screen and books nothing
 
   // A suggestion fills the composer; sending it asks the assistant.
   await page.getByRole('button', { name: 'Find a bus from Douala to Yaoundé tomorrow' }).click();
-  await expect(page.getByTestId('ai-input')).toHaveValue(
+  await expect(topPage(page).getByTestId('ai-input')).toHaveValue(
     'Find a bus from Douala to Yaoundé tomorrow',
   );
-  await page.getByTestId('ai-send').click();
+  await topPage(page).getByTestId('ai-send').click();
 
-  const messages = page.getByTestId('ai-messages');
+  const messages = topPage(page).getByTestId('ai-messages');
   await expect(messages).toContainText('I found buses from Douala to Yaoundé.');
-  const draft = page.getByTestId('ai-draft-bus');
+  const draft = topPage(page).getByTestId('ai-draft-bus');
   await expect(draft).toContainText('Bus ticket · Draft');
   await expect(draft).toContainText('origin: Douala');
   await expect(draft).toContainText('destination: Yaoundé');
   await expect(draft).toContainText('Still needed: travel date');
   await expect(draft).toContainText('Nothing is booked yet.');
-  await expect(page.getByTestId('ai-input')).toHaveValue('');
+  await expect(topPage(page).getByTestId('ai-input')).toHaveValue('');
   await settled(page);
   // "Still needed" is drawn in the theme's error red, the fixed look of a
   // draft's gaps, a shade under the contrast rule for its small text.
@@ -55,7 +63,9 @@ test('answers with a bus draft that opens the empty bus screen and books nothing
 
   // The first reply gave the conversation its id; the next message carries it.
   await ask(page, 'And a cleaner for Saturday?');
-  await expect(page.getByTestId('ai-draft-on_demand')).toContainText('service type: Home cleaning');
+  await expect(topPage(page).getByTestId('ai-draft-on_demand')).toContainText(
+    'service type: Home cleaning',
+  );
   const bodies = (await standin.bodiesTo(CHAT)) as Array<Record<string, unknown>>;
   expect(bodies).toHaveLength(2);
   expect(bodies[0]).toMatchObject({ message: 'Find a bus from Douala to Yaoundé tomorrow' });
@@ -64,12 +74,12 @@ test('answers with a bus draft that opens the empty bus screen and books nothing
   await shot('two-drafts');
 
   await draft.getByTestId('ai-open-bus').click();
-  const bus = page.getByTestId('bus-booking');
+  const bus = topPage(page).getByTestId('bus-booking');
   await expect(bus.getByRole('heading', { name: 'Bus booking' })).toBeVisible();
   // Opened empty: the draft fills nothing in.
-  await expect(page.getByTestId('bus-from')).toHaveValue('');
-  await expect(page.getByTestId('bus-to')).toHaveValue('');
-  await expect(page.getByTestId('bus-date-clear')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('bus-from')).toHaveValue('');
+  await expect(topPage(page).getByTestId('bus-to')).toHaveValue('');
+  await expect(topPage(page).getByTestId('bus-date-clear')).toHaveCount(0);
   await settled(page);
   await shot('bus-screen');
 
@@ -84,7 +94,6 @@ test('a new conversation drops the late reply of the old one', async ({ page, st
     CHAT,
     [
       {
-        delayMs: 1500,
         body: {
           conversation_id: 955,
           reply: 'This late answer belongs to the old chat.',
@@ -94,20 +103,26 @@ test('a new conversation drops the late reply of the old one', async ({ page, st
     ],
     'POST',
   );
+  // The first question's answer is held until a new chat has started.
+  const answer = await holdRequest(page, `**/api/v1${CHAT}`);
   await ask(page, 'Where is my latest order?');
-  await expect(page.getByTestId('ai-messages')).toContainText('Where is my latest order?');
-  await page.getByTestId('ai-new-chat').click();
+  await expect(topPage(page).getByTestId('ai-messages')).toContainText('Where is my latest order?');
+  await topPage(page).getByTestId('ai-new-chat').click();
   await expect(page.getByRole('heading', { name: 'How can I help?' })).toBeVisible();
 
   // The late answer arrives and is dropped; the new chat starts without its id.
-  await expect.poll(async () => (await standin.requestsTo(CHAT, 'POST')).length).toBe(1);
-  await page.waitForTimeout(2000);
-  await expect(page.getByText('This late answer belongs to the old chat.')).toHaveCount(0);
+  const late = page.waitForResponse(
+    (r) => r.url().endsWith(CHAT) && r.request().method() === 'POST',
+  );
+  answer();
+  expect(await (await late).json()).toMatchObject({ conversation_id: 955 });
+  expect(await standin.requestsTo(CHAT, 'POST')).toHaveLength(1);
+  await expect(topPage(page).getByText('This late answer belongs to the old chat.')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'How can I help?' })).toBeVisible();
 
   await ask(page, 'Find a bus to Yaoundé');
-  await expect(page.getByTestId('ai-draft-bus')).toBeVisible();
-  await expect(page.getByText('This late answer belongs to the old chat.')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('ai-draft-bus')).toBeVisible();
+  await expect(topPage(page).getByText('This late answer belongs to the old chat.')).toHaveCount(0);
   const bodies = (await standin.bodiesTo(CHAT)) as Array<Record<string, unknown>>;
   expect(bodies[1]).not.toHaveProperty('conversation_id');
   await settled(page);
@@ -120,12 +135,12 @@ test('says so when the assistant is unavailable', async ({ page, standin, shot }
   });
   await seedSession(page, standin, NDEYE);
   await page.goto(PAGE);
-  await expect(page.getByTestId('session')).toHaveText('Signed in');
+  await expect(topPage(page).getByTestId('session')).toHaveText('Signed in');
   await page.getByRole('button', { name: 'Open the assistant' }).click();
-  await expect(page.getByTestId('ai-unavailable')).toHaveText(
+  await expect(topPage(page).getByTestId('ai-unavailable')).toHaveText(
     'Zalvo AI is not available right now.',
   );
-  await expect(page.getByTestId('ai-input')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('ai-input')).toHaveCount(0);
   await settled(page);
   await shot('unavailable');
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled, topPage } from './fixtures';
 import type { StandinControl } from './fixtures';
 import { locatedPhone, seedSession, skipIntroduction, type ZalvoWindow } from './session';
 
@@ -22,7 +22,7 @@ async function openProfile(page: Page, standin: StandinControl): Promise<void> {
   await seedSession(page, standin, AMA);
   await page.goto('/');
   await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
-  await expect(page.getByTestId('profile-tab')).toBeVisible();
+  await expect(topPage(page).getByTestId('profile-tab')).toBeVisible();
   await guardIdle(page);
 }
 
@@ -38,7 +38,7 @@ test('from the profile to a dispute: its evidence, a note and a file', async ({
   await openProfile(page, standin);
   await page.getByRole('button', { name: /^Disputes/ }).click();
 
-  const list = page.getByTestId('disputes-list');
+  const list = topPage(page).getByTestId('disputes-list');
   await expect(list.getByTestId('dispute-41')).toContainText('DSP-0041');
   await expect(list.getByTestId('dispute-41')).toContainText('XAF 2,500');
   await expect(list.getByTestId('dispute-38')).toContainText('DSP-0038');
@@ -47,9 +47,9 @@ test('from the profile to a dispute: its evidence, a note and a file', async ({
   await guardIdle(page);
   await list.getByTestId('dispute-41').click();
 
-  const detail = page.getByTestId('dispute-detail');
+  const detail = topPage(page).getByTestId('dispute-detail');
   await expect(page.getByRole('heading', { name: 'DSP-0041' })).toBeVisible();
-  await expect(page.getByTestId('dispute-amounts')).toHaveText('Claimed XAF 2,500');
+  await expect(topPage(page).getByTestId('dispute-amounts')).toHaveText('Claimed XAF 2,500');
   await expect(detail).toContainText('The driver took a much longer road and the fare doubled.');
   await expect(detail.getByTestId('evidence-1')).toContainText('I have the route screenshot.');
   await expect(detail.getByTestId('view-evidence-1')).toHaveCount(0);
@@ -69,7 +69,7 @@ test('from the profile to a dispute: its evidence, a note and a file', async ({
   // The picture opens in the viewer, drawn from the bytes the backend sent.
   await guardIdle(page);
   await detail.getByTestId('view-evidence-2').click();
-  const picture = page.locator('[data-testid="evidence-image-2"] img');
+  const picture = topPage(page).locator('[data-testid="evidence-image-2"] img');
   await expect(picture).toBeVisible();
   await expect
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
@@ -87,24 +87,24 @@ test('from the profile to a dispute: its evidence, a note and a file', async ({
   expect(await shared(page)).toEqual([
     expect.objectContaining({ kind: 'file', name: 'evidence-3.pdf', mimeType: 'application/pdf' }),
   ]);
-  await expect(page.locator('[data-testid="evidence-image-3"]')).toHaveCount(0);
+  await expect(topPage(page).locator('[data-testid="evidence-image-3"]')).toHaveCount(0);
 
   // A note, sent once for a double tap.
-  await page.getByTestId('evidence-note').fill('The trip log shows the detour.');
-  await page.getByTestId('evidence-send').dblclick();
+  await topPage(page).getByTestId('evidence-note').fill('The trip log shows the detour.');
+  await topPage(page).getByTestId('evidence-send').dblclick();
   await expect(detail.getByTestId('evidence-4')).toContainText('The trip log shows the detour.');
-  await expect(page.getByTestId('evidence-note')).toHaveValue('');
+  await expect(topPage(page).getByTestId('evidence-note')).toHaveValue('');
   expect(await standin.bodiesTo(`${DISPUTE}/evidence`)).toEqual([
     { body: 'The trip log shows the detour.' },
   ]);
 
   // A file, with the note written before it as its caption: a double tap opens
   // one chooser and sends the file once, under its own key.
-  await page.getByTestId('evidence-note').fill('Fare receipt');
+  await topPage(page).getByTestId('evidence-note').fill('Fare receipt');
   const choosers: string[] = [];
   page.on('filechooser', () => choosers.push('opened'));
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('evidence-file').dblclick();
+  await topPage(page).getByTestId('evidence-file').dblclick();
   await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
   await expect(detail.getByTestId('evidence-5')).toContainText('Fare receipt');
   await expect(detail.getByTestId('view-evidence-5')).toBeVisible();
@@ -124,15 +124,15 @@ test('a closed dispute shows its decision and takes nothing more', async ({ page
   await openProfile(page, standin);
   await page.getByRole('button', { name: /^Disputes/ }).click();
   await guardIdle(page);
-  await page.getByTestId('dispute-38').click();
-  await expect(page.getByTestId('dispute-resolution')).toHaveText(
+  await topPage(page).getByTestId('dispute-38').click();
+  await expect(topPage(page).getByTestId('dispute-resolution')).toHaveText(
     'Decision: Refund of the two missing items to your wallet.',
   );
-  await expect(page.getByTestId('dispute-amounts')).toHaveText(
+  await expect(topPage(page).getByTestId('dispute-amounts')).toHaveText(
     'Claimed XAF 6,000 · awarded XAF 4,000',
   );
-  await expect(page.getByTestId('dispute-closed')).toBeVisible();
-  await expect(page.getByTestId('evidence-note')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('dispute-closed')).toBeVisible();
+  await expect(topPage(page).getByTestId('evidence-note')).toHaveCount(0);
 });
 
 test('a new dispute from a trip’s summary replaces its form by the detail', async ({
@@ -142,16 +142,16 @@ test('a new dispute from a trip’s summary replaces its form by the detail', as
 }) => {
   await seedSession(page, standin, AMA);
   await page.goto('/demo/trip_summary.html');
-  await expect(page.getByTestId('session')).toHaveText('Signed in');
+  await expect(topPage(page).getByTestId('session')).toHaveText('Signed in');
   await guardIdle(page);
   await page.getByRole('button', { name: 'Open the trip' }).click();
-  const greeting = page.getByTestId('trip-completed-dialog');
+  const greeting = topPage(page).getByTestId('trip-completed-dialog');
   await greeting.getByRole('button', { name: 'Ok Thanks' }).click();
   await expect(greeting).toHaveCount(0);
   await guardIdle(page);
-  await page.getByTestId('trip-dispute').click();
+  await topPage(page).getByTestId('trip-dispute').click();
 
-  const form = page.getByTestId('new-dispute-screen');
+  const form = topPage(page).getByTestId('new-dispute-screen');
   await expect(form.getByTestId('dispute-about')).toHaveText(
     'About trip T-007. The money in question is held while we look into it.',
   );
@@ -173,8 +173,8 @@ test('a new dispute from a trip’s summary replaces its form by the detail', as
 
   await form.getByTestId('dispute-send').click();
   await expect(page.getByRole('heading', { name: 'DSP-0042' })).toBeVisible();
-  await expect(page.getByTestId('dispute-amounts')).toHaveText('Claimed XAF 1,500');
-  await expect(page.getByTestId('dispute-detail')).toContainText(
+  await expect(topPage(page).getByTestId('dispute-amounts')).toHaveText('Claimed XAF 1,500');
+  await expect(topPage(page).getByTestId('dispute-detail')).toContainText(
     'I was charged twice for this trip.',
   );
   const [sent] = (await standin.bodiesTo('/customer/disputes')) as Array<Record<string, unknown>>;
@@ -190,12 +190,12 @@ test('a new dispute from a trip’s summary replaces its form by the detail', as
   // The form was replaced: going back lands on the trip, not on the form.
   await guardIdle(page);
   await page.goBack();
-  await expect(page.getByTestId('new-dispute-screen')).toHaveCount(0);
-  await expect(page.getByTestId('trip-dispute')).toBeVisible();
+  await expect(topPage(page).getByTestId('new-dispute-screen')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('trip-dispute')).toBeVisible();
 
   // A second dispute about the same trip is refused with the backend's words.
   await guardIdle(page);
-  await page.getByTestId('trip-dispute').click();
+  await topPage(page).getByTestId('trip-dispute').click();
   await form.getByTestId('dispute-category').selectOption({ index: 1 });
   await form.getByTestId('dispute-description').fill('Charged twice, asking again.');
   await form.getByTestId('dispute-send').click();

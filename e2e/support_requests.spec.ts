@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled, topPage } from './fixtures';
 import { locatedPhone, openSignedInHome, seedSession, skipIntroduction } from './session';
 
 const KOFI = { id: 44, first_name: 'Kofi', phone: '+237650000044' };
@@ -8,8 +8,8 @@ test.use(locatedPhone);
 
 async function openProfileRow(page: Page, title: string): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
-  await expect(page.getByTestId('profile-tab')).toBeVisible();
-  await page.getByTestId('profile-tab').getByText(title, { exact: true }).click();
+  await expect(topPage(page).getByTestId('profile-tab')).toBeVisible();
+  await topPage(page).getByTestId('profile-tab').getByText(title, { exact: true }).click();
   await guardIdle(page);
 }
 
@@ -25,7 +25,7 @@ test.describe('support from the profile tab', () => {
     shot,
   }) => {
     await openProfileRow(page, 'Help & support');
-    const list = page.getByTestId('support-screen');
+    const list = topPage(page).getByTestId('support-screen');
     await expect(list.getByTestId('ticket-31')).toContainText('Driver asked for extra cash');
     await expect(list.getByTestId('ticket-31')).toContainText('Payment or refund · SUP-0031');
     await expect(list.getByTestId('ticket-31')).toContainText('Waiting for you');
@@ -35,8 +35,8 @@ test.describe('support from the profile tab', () => {
     await expectAccessible(page);
 
     // The form refuses a short title before sending anything.
-    await page.getByTestId('new-request').click();
-    const form = page.getByTestId('new-support-request-screen');
+    await topPage(page).getByTestId('new-request').click();
+    const form = topPage(page).getByTestId('new-support-request-screen');
     await form.getByTestId('support-category').selectOption('safety');
     await expect(form.getByTestId('support-danger')).toBeVisible();
     await form.getByTestId('support-category').selectOption('payment');
@@ -49,7 +49,7 @@ test.describe('support from the profile tab', () => {
     await form.getByTestId('support-subject').fill('  Refund not received  ');
     await form.getByTestId('support-message').fill('I cancelled on Monday and saw no refund.');
     await form.getByTestId('support-send').click();
-    await expect(page.getByText('Sent. We will answer here.')).toBeVisible();
+    await expect(topPage(page).getByText('Sent. We will answer here.')).toBeVisible();
     const sent = (await standin.requests()).find(
       (r) => r.method === 'POST' && r.path.endsWith('/customer/support/tickets'),
     );
@@ -63,7 +63,7 @@ test.describe('support from the profile tab', () => {
 
     // The conversation: a reply, then closing it.
     await list.getByTestId('ticket-31').click();
-    const ticket = page.getByTestId('support-ticket-screen');
+    const ticket = topPage(page).getByTestId('support-ticket-screen');
     await expect(ticket.getByTestId('ticket-message')).toHaveCount(2);
     await expect(ticket.getByTestId('ticket-status')).toHaveText('Waiting for you');
     await ticket.getByTestId('reply-field').fill('Trip T-007, this morning.');
@@ -76,10 +76,10 @@ test.describe('support from the profile tab', () => {
     await expectAccessible(page);
 
     await ticket.getByTestId('close-ticket').click();
-    await page.getByTestId('close-keep').click();
-    await expect(page.getByTestId('close-dialog')).toHaveCount(0);
+    await topPage(page).getByTestId('close-keep').click();
+    await expect(topPage(page).getByTestId('close-dialog')).toHaveCount(0);
     await ticket.getByTestId('close-ticket').click();
-    await page.getByTestId('close-confirm').click();
+    await topPage(page).getByTestId('close-confirm').click();
     await expect(ticket.getByTestId('ticket-ended')).toHaveText(
       'This request is closed. If you still need help, open a new request.',
     );
@@ -91,8 +91,8 @@ test.describe('support from the profile tab', () => {
 
   test('the help centre searches questions and guides', async ({ page, shot }) => {
     await openProfileRow(page, 'Help & support');
-    await page.getByTestId('open-help-center').click();
-    const help = page.getByTestId('help-center-screen');
+    await topPage(page).getByTestId('open-help-center').click();
+    const help = topPage(page).getByTestId('help-center-screen');
     await expect(help.getByText('Payments')).toBeVisible();
     await help.getByTestId('help-search').fill('REFUND');
     await expect(help.getByTestId('help-How do I get a refund?')).toBeVisible();
@@ -115,7 +115,7 @@ test.describe('support from the profile tab', () => {
 
   test('lost and found lists the reports', async ({ page, shot }) => {
     await openProfileRow(page, 'Lost & found');
-    const screen = page.getByTestId('lost-found-screen');
+    const screen = topPage(page).getByTestId('lost-found-screen');
     await expect(screen.getByTestId('lost-5')).toContainText('Waiting for the driver');
     await expect(screen.getByTestId('lost-5')).toContainText('The driver has been told.');
     await expect(screen.getByTestId('lost-3')).toContainText('on hold');
@@ -128,13 +128,13 @@ test.describe('support from the profile tab', () => {
 test('a lost item reported from a trip summary', async ({ page, standin, shot }) => {
   await seedSession(page, standin, { id: 41, first_name: 'Ama', phone: '+237650000141' });
   await page.goto('/demo/trip_summary.html');
-  await expect(page.getByTestId('session')).toHaveText('Signed in');
+  await expect(topPage(page).getByTestId('session')).toHaveText('Signed in');
   await guardIdle(page);
   await page.getByRole('button', { name: 'Open the trip' }).click();
-  const dialog = page.getByTestId('trip-completed-dialog');
+  const dialog = topPage(page).getByTestId('trip-completed-dialog');
   await dialog.getByRole('button', { name: 'Ok Thanks' }).click();
-  await page.getByTestId('trip-lost').click();
-  const form = page.getByTestId('report-lost-item-screen');
+  await topPage(page).getByTestId('trip-lost').click();
+  const form = topPage(page).getByTestId('report-lost-item-screen');
   await expect(form.getByTestId('lost-trip')).toHaveText('About trip T-007');
   await expect(form.getByTestId('lost-phone')).toHaveValue('+237650000141');
   await form.getByTestId('lost-item').fill('Blue umbrella');
@@ -142,7 +142,9 @@ test('a lost item reported from a trip summary', async ({ page, standin, shot })
   await settled(page);
   await shot('lost-item-form');
   await form.getByTestId('lost-send').click();
-  await expect(page.getByText('Reported. The driver has been told and will answer.')).toBeVisible();
+  await expect(
+    topPage(page).getByText('Reported. The driver has been told and will answer.'),
+  ).toBeVisible();
   const sent = (await standin.requests()).find((r) =>
     r.path.endsWith('/customer/trips/7/lost-found'),
   );

@@ -1,4 +1,4 @@
-import { test, expect, settled } from './fixtures';
+import { test, expect, settled, topPage } from './fixtures';
 import { seedSession } from './session';
 
 type Doc = Record<string, unknown>;
@@ -13,67 +13,67 @@ test('a protected order is set up, sent after one failed upload, and opens', asy
 }) => {
   await seedSession(page, standin, { id: 91, first_name: 'Nadège' });
   await page.goto('/demo/ta_create.html');
-  await expect(page.getByTestId('session')).toHaveText('Signed in');
+  await expect(topPage(page).getByTestId('session')).toHaveText('Signed in');
   await page.getByRole('button', { name: 'New protected order' }).click();
 
-  await expect(page.getByTestId('ta-add-from-catalogue')).toHaveCount(0);
-  await page.getByTestId('ta-pick-seller').click();
-  await expect(page.getByTestId('ta-seller-32')).toContainText('Yaoundé');
-  await page.getByTestId('ta-seller-search').fill('kribi');
-  await page.getByTestId('ta-seller-search').press('Enter');
-  await expect(page.getByTestId('ta-seller-32')).toHaveCount(0);
-  await expect(page.getByTestId('ta-seller-31')).toContainText('★ 4.7  ·  Douala');
-  await page.getByTestId('ta-seller-31').click();
-  await expect(page.getByTestId('ta-seller-name')).toHaveText('Kribi Furniture Works');
+  await expect(topPage(page).getByTestId('ta-add-from-catalogue')).toHaveCount(0);
+  await topPage(page).getByTestId('ta-pick-seller').click();
+  await expect(topPage(page).getByTestId('ta-seller-32')).toContainText('Yaoundé');
+  await topPage(page).getByTestId('ta-seller-search').fill('kribi');
+  await topPage(page).getByTestId('ta-seller-search').press('Enter');
+  await expect(topPage(page).getByTestId('ta-seller-32')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('ta-seller-31')).toContainText('★ 4.7  ·  Douala');
+  await topPage(page).getByTestId('ta-seller-31').click();
+  await expect(topPage(page).getByTestId('ta-seller-name')).toHaveText('Kribi Furniture Works');
 
-  await page.getByTestId('ta-type-custom').click();
-  await expect(page.getByTestId('ta-type-custom')).toHaveAttribute('aria-pressed', 'true');
+  await topPage(page).getByTestId('ta-type-custom').click();
+  await expect(topPage(page).getByTestId('ta-type-custom')).toHaveAttribute('aria-pressed', 'true');
 
-  await page.getByTestId('ta-title').fill('Dining room for the guest house');
-  await page.getByTestId('ta-add-from-catalogue').click();
-  await page.getByTestId('ta-catalogue-search').fill('table');
-  await page.getByTestId('ta-catalogue-search').press('Enter');
-  await expect(page.getByTestId('ta-product-502')).toHaveCount(0);
-  await page.getByTestId('ta-product-501').click();
-  await expect(page.getByTestId('ta-item-price-0')).toHaveValue('250000');
-  await page.getByTestId('ta-add-item').click();
-  await page.getByTestId('ta-item-name-1').fill('Varnish touch-up on site');
-  await page.getByTestId('ta-item-qty-1').fill('2');
-  await page.getByTestId('ta-item-price-1').fill('7500');
-  await expect(page.getByTestId('ta-terms-form')).toContainText('265,000');
-  await page.getByTestId('ta-address').fill('Rue de la Joie, Akwa, Douala');
+  await topPage(page).getByTestId('ta-title').fill('Dining room for the guest house');
+  await topPage(page).getByTestId('ta-add-from-catalogue').click();
+  await topPage(page).getByTestId('ta-catalogue-search').fill('table');
+  await topPage(page).getByTestId('ta-catalogue-search').press('Enter');
+  await expect(topPage(page).getByTestId('ta-product-502')).toHaveCount(0);
+  await topPage(page).getByTestId('ta-product-501').click();
+  await expect(topPage(page).getByTestId('ta-item-price-0')).toHaveValue('250000');
+  await topPage(page).getByTestId('ta-add-item').click();
+  await topPage(page).getByTestId('ta-item-name-1').fill('Varnish touch-up on site');
+  await topPage(page).getByTestId('ta-item-qty-1').fill('2');
+  await topPage(page).getByTestId('ta-item-price-1').fill('7500');
+  await expect(topPage(page).getByTestId('ta-terms-form')).toContainText('265,000');
+  await topPage(page).getByTestId('ta-address').fill('Rue de la Joie, Akwa, Douala');
 
-  await page.getByTestId('ta-date').click();
-  const day = page.locator('input[type="date"]');
+  await topPage(page).getByTestId('ta-date').click();
+  const day = topPage(page).locator('input[type="date"]');
   const wanted = await day.evaluate((input: HTMLInputElement) => input.min);
   await day.fill(wanted);
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('ta-date')).not.toContainText('Choose a date');
+  await expect(topPage(page).getByTestId('ta-date')).not.toContainText('Choose a date');
 
   for (const name of ['room-sketch.png', 'delivery-plan.pdf']) {
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('ta-add-file').click();
+    await topPage(page).getByTestId('ta-add-file').click();
     await (
       await chooser
     ).setFiles({ name, mimeType: 'application/octet-stream', buffer: Buffer.from(`${name} body`) });
   }
-  await expect(page.getByTestId('ta-file-1')).toContainText('delivery-plan.pdf');
+  await expect(topPage(page).getByTestId('ta-file-1')).toContainText('delivery-plan.pdf');
   await settled(page);
   await shot('form');
 
-  await page.getByTestId('ta-send').click();
-  const review = page.getByTestId('ta-review');
+  await topPage(page).getByTestId('ta-send').click();
+  const review = topPage(page).getByTestId('ta-review');
   await expect(review).toContainText('Kribi Furniture Works');
   await expect(review).toContainText('You will have 3 day(s) after delivery');
   await expect(review).toContainText('A platform fee of 2.5% is added');
-  await expect(page.getByTestId('ta-confirm-send')).toBeDisabled();
-  await page.getByTestId('ta-accept-terms').check();
-  await expect(page.getByTestId('ta-confirm-send')).toBeEnabled();
+  await expect(topPage(page).getByTestId('ta-confirm-send')).toBeDisabled();
+  await topPage(page).getByTestId('ta-accept-terms').check();
+  await expect(topPage(page).getByTestId('ta-confirm-send')).toBeEnabled();
   await settled(page);
   await shot('review');
-  await page.getByTestId('ta-confirm-send').click();
+  await topPage(page).getByTestId('ta-confirm-send').click();
 
-  await expect(page.getByTestId('ta-error')).toHaveText(
+  await expect(topPage(page).getByTestId('ta-error')).toHaveText(
     'The upload was interrupted. Please try again.',
   );
   const created = await standin.bodiesTo('/customer/trade-assurance/orders');
@@ -96,12 +96,12 @@ test('a protected order is set up, sent after one failed upload, and opens', asy
   });
   await shot('upload-failed');
 
-  await page.getByTestId('ta-send').click();
+  await topPage(page).getByTestId('ta-send').click();
   // The first review may still be sliding away under the new one.
-  await expect(page.getByTestId('ta-review')).toHaveCount(1);
-  await page.getByTestId('ta-accept-terms').check();
-  await page.getByTestId('ta-confirm-send').click();
-  await expect(page.getByTestId('ta-detail')).toBeVisible();
+  await expect(topPage(page).getByTestId('ta-review')).toHaveCount(1);
+  await topPage(page).getByTestId('ta-accept-terms').check();
+  await topPage(page).getByTestId('ta-confirm-send').click();
+  await expect(topPage(page).getByTestId('ta-detail')).toBeVisible();
 
   expect(await standin.bodiesTo('/customer/trade-assurance/orders')).toHaveLength(1);
   const requests = await standin.requests();
@@ -112,12 +112,14 @@ test('a protected order is set up, sent after one failed upload, and opens', asy
   const puts = requests.filter((r) => r.method === 'PUT');
   expect(puts).toHaveLength(1);
   const orderId = Number(/orders\/(\d+)\//.exec(submits[0]!.path)![1]);
-  await expect(page.getByTestId('ta-detail')).toContainText(`TA-${orderId}`);
-  await expect(page.getByTestId('ta-total')).toHaveText('XAF 265,000');
-  await expect(page.getByTestId('ta-agreed')).toContainText(
+  await expect(topPage(page).getByTestId('ta-detail')).toContainText(`TA-${orderId}`);
+  await expect(topPage(page).getByTestId('ta-total')).toHaveText('XAF 265,000');
+  await expect(topPage(page).getByTestId('ta-agreed')).toContainText(
     'Varnish touch-up on site × 2XAF 15,000',
   );
-  await expect(page.getByTestId('ta-agreed')).toContainText('Rue de la Joie, Akwa, Douala');
+  await expect(topPage(page).getByTestId('ta-agreed')).toContainText(
+    'Rue de la Joie, Akwa, Douala',
+  );
   await standin.editDoc<{ orders: Doc[] }>('ta_orders', (doc) => {
     const order = doc.orders.find((o) => o['id'] === orderId)!;
     expect(order['status']).toBe('awaiting_seller_acceptance');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, guardIdle, settled } from './fixtures';
+import { test, expect, guardIdle, settled, topPage } from './fixtures';
 import { locatedPhone, openSignedInHome, seedSession, skipIntroduction } from './session';
 
 const NADIA = { id: 71, first_name: 'Nadia' };
@@ -33,7 +33,7 @@ async function seedOrders(standin: {
   });
 }
 
-const home = (page: Page) => page.getByTestId('ta-home');
+const home = (page: Page) => topPage(page).getByTestId('ta-home');
 
 test.describe('trade-assurance home', () => {
   test.use(locatedPhone);
@@ -90,7 +90,7 @@ test.describe('trade-assurance home', () => {
     // The home's shortcut opens the create screen at once, and only once.
     await guardIdle(page);
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await expect(page.getByTestId('home-heading')).toBeVisible();
+    await expect(topPage(page).getByTestId('home-heading')).toBeVisible();
     await guardIdle(page);
     await page.getByRole('button', { name: 'New protected order' }).click();
     await expect(
@@ -131,10 +131,10 @@ test.describe('reporting a problem', () => {
     await seedOrders(standin);
     await seedSession(page, standin, NADIA);
     await page.goto('/demo/ta_dispute.html');
-    await expect(page.getByTestId('session')).toHaveText('Signed in');
+    await expect(topPage(page).getByTestId('session')).toHaveText('Signed in');
     await guardIdle(page);
     await page.getByRole('button', { name: 'Report a problem' }).click();
-    const report = page.getByTestId('ta-dispute');
+    const report = topPage(page).getByTestId('ta-dispute');
     await expect(report).toBeVisible();
     await guardIdle(page);
 
@@ -160,7 +160,7 @@ test.describe('reporting a problem', () => {
     await shot('report-upload-failed');
 
     await report.getByTestId('ta-dispute-send').click();
-    await expect(page.getByTestId('result')).toHaveText('true');
+    await expect(topPage(page).getByTestId('result')).toHaveText('true');
     const path = '/customer/trade-assurance/orders/9601';
     expect(await standin.requestsTo(`${path}/dispute`, 'POST')).toHaveLength(1);
     expect(await standin.requestsTo(`${path}/evidence`, 'POST')).toHaveLength(4);

@@ -1,4 +1,4 @@
-import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled, topPage } from './fixtures';
 import type { Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 import { seedSession } from './session';
@@ -76,49 +76,49 @@ test('a task with steps, a place on the map, a photo and a later time is booked 
   await seedSession(page, standin, AMA);
   await page.clock.setFixedTime(NOW);
   await page.goto(PAGE);
-  await expect(page.getByTestId('session')).toHaveText('Signed in');
+  await expect(topPage(page).getByTestId('session')).toHaveText('Signed in');
   await guardIdle(page);
   await page.getByRole('button', { name: 'Book a task' }).click();
 
-  await expect(page.getByTestId('errand-no-purchase')).toBeVisible();
-  await page.getByTestId('task-title').fill('Collect my passport');
-  await page.getByTestId('task-step-0').fill('Queue at window 3');
-  await page.getByTestId('add-task-step').click();
-  await page.getByTestId('task-step-1').fill('   ');
-  await page.getByTestId('add-task-step').click();
-  await page.getByTestId('task-step-2').fill('Bring the receipt back');
+  await expect(topPage(page).getByTestId('errand-no-purchase')).toBeVisible();
+  await topPage(page).getByTestId('task-title').fill('Collect my passport');
+  await topPage(page).getByTestId('task-step-0').fill('Queue at window 3');
+  await topPage(page).getByTestId('add-task-step').click();
+  await topPage(page).getByTestId('task-step-1').fill('   ');
+  await topPage(page).getByTestId('add-task-step').click();
+  await topPage(page).getByTestId('task-step-2').fill('Bring the receipt back');
 
   // The place, on the map.
-  await page.getByTestId('task-place').click();
+  await topPage(page).getByTestId('task-place').click();
   const confirm = page.getByRole('button', { name: 'Confirm location' });
   await expect(confirm).toBeEnabled();
   await confirm.click();
-  await expect(page.getByTestId('task-place')).toContainText('Akwa, Douala');
-  await page.getByTestId('task-notes').fill('Blue gate, ask for Mr Ekane');
+  await expect(topPage(page).getByTestId('task-place')).toContainText('Akwa, Douala');
+  await topPage(page).getByTestId('task-notes').fill('Blue gate, ask for Mr Ekane');
 
   // A reference photo from the gallery.
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('task-photo').click();
+  await topPage(page).getByTestId('task-photo').click();
   await (await chooser).setFiles({ name: 'gate.png', mimeType: 'image/png', buffer: png() });
-  await expect(page.getByTestId('task-photo')).toHaveText('Change picture');
+  await expect(topPage(page).getByTestId('task-photo')).toHaveText('Change picture');
   await expect(page.getByRole('img', { name: 'Reference picture' })).toBeVisible();
 
   // Tomorrow, at the 14:00 slot.
-  await page.getByTestId('when-later').click();
+  await topPage(page).getByTestId('when-later').click();
   await picker(page, 'Select date').fill('2025-03-06');
   await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByTestId('slot-14:00').click();
-  await expect(page.getByTestId('when-later')).toHaveText(SLOT_SHOWN);
+  await topPage(page).getByTestId('slot-14:00').click();
+  await expect(topPage(page).getByTestId('when-later')).toHaveText(SLOT_SHOWN);
   await settled(page);
   await shot('task-form');
-  await page.getByTestId('errand-no-purchase').scrollIntoViewIfNeeded();
+  await topPage(page).getByTestId('errand-no-purchase').scrollIntoViewIfNeeded();
   await settled(page);
   await shot('task-form-top');
   await expectAccessible(page);
 
-  await page.getByTestId('quote-or-book').click();
-  await expect(page.getByTestId('quote-total')).toHaveText('XAF 3,000');
-  await expect(page.getByTestId('quote-or-book')).toHaveText('Confirm and book');
+  await topPage(page).getByTestId('quote-or-book').click();
+  await expect(topPage(page).getByTestId('quote-total')).toHaveText('XAF 3,000');
+  await expect(topPage(page).getByTestId('quote-or-book')).toHaveText('Confirm and book');
   const [quote] = await standin.requestsTo('/customer/parcels/quote', 'POST');
   expect(quote?.body).toMatchObject({
     type: 'task',
@@ -128,19 +128,19 @@ test('a task with steps, a place on the map, a photo and a later time is booked 
   });
 
   // The company pays; the passcode of the company that asks for one.
-  await page.getByTestId('company-pay-switch').click();
-  await page.getByTestId('pay-company-31').click();
-  await page.getByTestId('company-passcode').fill('2468');
-  await page.getByTestId('company-confirm').click();
-  await expect(page.getByTestId('company-pay-switch')).toBeChecked();
-  await expect(page.getByTestId('task-price')).toBeVisible();
-  await page.getByTestId('task-price').scrollIntoViewIfNeeded();
+  await topPage(page).getByTestId('company-pay-switch').click();
+  await topPage(page).getByTestId('pay-company-31').click();
+  await topPage(page).getByTestId('company-passcode').fill('2468');
+  await topPage(page).getByTestId('company-confirm').click();
+  await expect(topPage(page).getByTestId('company-pay-switch')).toBeChecked();
+  await expect(topPage(page).getByTestId('task-price')).toBeVisible();
+  await topPage(page).getByTestId('task-price').scrollIntoViewIfNeeded();
   await settled(page);
   await shot('task-price');
 
-  await page.getByTestId('quote-or-book').click();
-  await expect(page.getByTestId('result')).toHaveText('true');
-  await expect(page.getByText('Errand booked. A provider is being found.')).toBeVisible();
+  await topPage(page).getByTestId('quote-or-book').click();
+  await expect(topPage(page).getByTestId('result')).toHaveText('true');
+  await expect(topPage(page).getByText('Errand booked. A provider is being found.')).toBeVisible();
 
   const [booked] = await standin.requestsTo('/customer/parcels', 'POST');
   expect(String(booked?.headers['content-type'])).toMatch(/^multipart\/form-data/);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, expectAccessible } from './fixtures';
+import { test, expect, expectAccessible, topPage } from './fixtures';
 
 /** Waits until the element's transitions have played out. */
 async function settled(locator: Locator): Promise<void> {
@@ -58,7 +58,7 @@ test.describe('toolkit navigator', () => {
     await expect(sheet.getByRole('heading', { name: 'A bottom sheet' })).toBeVisible();
     await settled(sheet);
     await shot('sheet-open');
-    await dragDown(page, page.getByTestId('sheet-drag-handle'), 300);
+    await dragDown(page, topPage(page).getByTestId('sheet-drag-handle'), 300);
     await expect(sheet).toHaveCount(0);
     await expect(status).toHaveText('Sheet dismissed.');
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, guardIdle, settled } from './fixtures';
+import { test, expect, guardIdle, settled, topPage } from './fixtures';
 import { openSignedInHome, locatedPhone, skipIntroduction } from './session';
 
 const KOFI = {
@@ -21,7 +21,7 @@ test.describe('adding money', () => {
   test.beforeEach(async ({ page, standin }) => {
     await page.clock.install();
     await openSignedInHome(page, standin, KOFI);
-    await expect(page.getByTestId('home-wallet-text')).toHaveText('XAF 10,000');
+    await expect(topPage(page).getByTestId('home-wallet-text')).toHaveText('XAF 10,000');
   });
 
   test('by mobile money: amount, network and number, the wait, then done', async ({
@@ -29,22 +29,25 @@ test.describe('adding money', () => {
     standin,
     shot,
   }) => {
-    await page.getByTestId('home-add-money').click();
-    const sheet = page.getByTestId('topup-sheet');
+    await topPage(page).getByTestId('home-add-money').click();
+    const sheet = topPage(page).getByTestId('topup-sheet');
     await expect(sheet.getByRole('heading', { name: 'Add money' })).toBeVisible();
-    await expect(page.getByTestId('gateway-pawapay')).toHaveAttribute('aria-pressed', 'true');
-    await expect(page.getByTestId('gateway-stripe')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('gateway-pawapay')).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(topPage(page).getByTestId('gateway-stripe')).toHaveCount(0);
     await settled(page);
     await shot('1-options');
 
-    await page.getByTestId('topup-amount').fill('2500');
-    await page.getByTestId('provider-ORANGE_CMR').click();
-    await page.getByTestId('topup-phone').fill('690 12 34 56');
-    await expect(page.getByTestId('country-picker')).toContainText('Cameroon');
+    await topPage(page).getByTestId('topup-amount').fill('2500');
+    await topPage(page).getByTestId('provider-ORANGE_CMR').click();
+    await topPage(page).getByTestId('topup-phone').fill('690 12 34 56');
+    await expect(topPage(page).getByTestId('country-picker')).toContainText('Cameroon');
     await shot('2-filled');
 
-    await page.getByTestId('topup-continue').click();
-    const wait = page.getByTestId('topup-status');
+    await topPage(page).getByTestId('topup-continue').click();
+    const wait = topPage(page).getByTestId('topup-status');
     await expect(wait.getByRole('heading', { name: 'Waiting for approval' })).toBeVisible();
     await expect(wait).toContainText('Approve the payment prompt on your phone.');
     await settled(page);
@@ -68,7 +71,7 @@ test.describe('adding money', () => {
     await wait.getByRole('button', { name: 'Done' }).click();
     await expect(sheet).toHaveCount(0);
     // The sheet closed with true, so the home loads the wallet again.
-    await expect(page.getByTestId('home-wallet-text')).toHaveText('XAF 12,500');
+    await expect(topPage(page).getByTestId('home-wallet-text')).toHaveText('XAF 12,500');
     await settled(page);
     await shot('5-home-credited');
   });
@@ -78,15 +81,15 @@ test.describe('adding money', () => {
     standin,
     shot,
   }) => {
-    await page.getByTestId('home-add-money').click();
-    await page.getByTestId('gateway-manual').click();
-    await expect(page.getByTestId('topup-phone')).toHaveCount(0);
-    await page.getByTestId('topup-amount').fill('15000');
+    await topPage(page).getByTestId('home-add-money').click();
+    await topPage(page).getByTestId('gateway-manual').click();
+    await expect(topPage(page).getByTestId('topup-phone')).toHaveCount(0);
+    await topPage(page).getByTestId('topup-amount').fill('15000');
     await settled(page);
     await shot('1-manual-chosen');
-    await page.getByTestId('topup-continue').click();
+    await topPage(page).getByTestId('topup-continue').click();
 
-    const manual = page.getByTestId('manual-topup-page');
+    const manual = topPage(page).getByTestId('manual-topup-page');
     await expect(manual.getByTestId('manual-amount')).toHaveText('15000 XAF');
     await expect(manual.getByTestId('manual-method-1')).toHaveAttribute('aria-pressed', 'true');
     await guardIdle(page);
@@ -101,7 +104,7 @@ test.describe('adding money', () => {
     await shot('2-manual-filled');
 
     await manual.getByTestId('manual-submit').click();
-    const sentDialog = page.getByTestId('manual-sent');
+    const sentDialog = topPage(page).getByTestId('manual-sent');
     await expect(
       sentDialog.getByRole('heading', { name: 'Payment sent for checking' }),
     ).toBeVisible();
@@ -112,12 +115,12 @@ test.describe('adding money', () => {
     expect(String(report?.body)).toContain('filename="receipt.png"');
     await sentDialog.getByRole('button', { name: 'Done' }).click();
     await expect(manual).toHaveCount(0);
-    await expect(page.getByTestId('topup-sheet')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('topup-sheet')).toHaveCount(0);
 
     await guardIdle(page);
-    await page.getByTestId('home-add-money').click();
+    await topPage(page).getByTestId('home-add-money').click();
     await page.getByRole('button', { name: 'My manual payments' }).click();
-    const history = page.getByTestId('manual-history-page');
+    const history = topPage(page).getByTestId('manual-history-page');
     const row = history.getByTestId('manual-payment-MAN-1001');
     await expect(row.getByTestId('manual-payment-status')).toHaveText('Waiting for verification');
     await expect(row).toContainText('Zalvo MTN MoMo merchant  ·  MAN-1001');
@@ -132,21 +135,26 @@ test.describe('adding money', () => {
 
   /** Opens the sheet and fills in a mobile-money top-up of 2,500 by Orange. */
   async function fillTopUp(page: Page): Promise<void> {
-    await page.getByTestId('home-add-money').click();
-    await expect(page.getByTestId('gateway-pawapay')).toHaveAttribute('aria-pressed', 'true');
-    await page.getByTestId('topup-amount').fill('2500');
-    await page.getByTestId('provider-ORANGE_CMR').click();
-    await page.getByTestId('topup-phone').fill('690 12 34 56');
+    await topPage(page).getByTestId('home-add-money').click();
+    await expect(topPage(page).getByTestId('gateway-pawapay')).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await topPage(page).getByTestId('topup-amount').fill('2500');
+    await topPage(page).getByTestId('provider-ORANGE_CMR').click();
+    await topPage(page).getByTestId('topup-phone').fill('690 12 34 56');
   }
 
   test('two taps in one instant start one top-up', async ({ page, standin, shot }) => {
     await fillTopUp(page);
     // Both clicks are dispatched in one task, before any render could disable the button.
-    await page.getByTestId('topup-continue').evaluate((button: HTMLElement) => {
-      button.click();
-      button.click();
-    });
-    await expect(page.getByTestId('topup-status')).toBeVisible();
+    await topPage(page)
+      .getByTestId('topup-continue')
+      .evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
+    await expect(topPage(page).getByTestId('topup-status')).toBeVisible();
     await settled(page);
     await shot('double-tap-one-wait');
     expect(await standin.requestsTo('/customer/wallet/topup/pawapay', 'POST')).toHaveLength(1);
@@ -165,16 +173,16 @@ test.describe('adding money', () => {
     // The first start is held past the reload: its answer never reaches the page.
     await standin.queue('/customer/wallet/topup/pawapay', [{ delayMs: 120_000 }], 'POST');
     await fillTopUp(page);
-    await page.getByTestId('topup-continue').click();
+    await topPage(page).getByTestId('topup-continue').click();
     await expect
       .poll(async () => (await standin.requestsTo('/customer/wallet/topup/pawapay')).length)
       .toBe(1);
 
     await page.reload();
-    await expect(page.getByTestId('home-wallet-text')).toHaveText('XAF 10,000');
+    await expect(topPage(page).getByTestId('home-wallet-text')).toHaveText('XAF 10,000');
     await fillTopUp(page);
-    await page.getByTestId('topup-continue').click();
-    const wait = page.getByTestId('topup-status');
+    await topPage(page).getByTestId('topup-continue').click();
+    const wait = topPage(page).getByTestId('topup-status');
     await expect(wait.getByRole('heading', { name: 'Waiting for approval' })).toBeVisible();
     const starts = await standin.requestsTo('/customer/wallet/topup/pawapay', 'POST');
     expect(starts).toHaveLength(2);
@@ -182,7 +190,7 @@ test.describe('adding money', () => {
 
     // Gone again while the prompt waits: the wallet shows how it ended.
     await page.reload();
-    await expect(page.getByTestId('home-wallet-text')).toBeVisible();
+    await expect(topPage(page).getByTestId('home-wallet-text')).toBeVisible();
     await page.getByRole('navigation').getByRole('button', { name: 'Wallet' }).click();
     await expect(wait).toBeVisible();
     await page.clock.fastForward(4000);

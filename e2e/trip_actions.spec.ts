@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled, topPage } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -47,7 +47,7 @@ async function editTrip(standin: StandinDocs, change: (trip: Json) => void): Pro
 }
 
 const nextPoll = (page: Page) => page.clock.runFor(5000);
-const header = (page: Page) => page.getByTestId('trip-header');
+const header = (page: Page) => topPage(page).getByTestId('trip-header');
 const snack = (page: Page, text: string) => page.getByRole('status').getByText(text);
 
 test.use(locatedPhone);
@@ -83,7 +83,7 @@ test('the live trip actions of T-007, from the photo reply to the cancel', async
   await expect(header(page)).toContainText('DRIVER ON THE WAY');
 
   // The photo request sheet comes by itself with the first load.
-  const sheet = page.getByTestId('photo-request-sheet');
+  const sheet = topPage(page).getByTestId('photo-request-sheet');
   await expect(sheet).toContainText('Please take a picture for area');
   await expect(sheet.getByTestId('driver-row')).toContainText('Jean Mbarga');
   await guardIdle(page);
@@ -104,7 +104,7 @@ test('the live trip actions of T-007, from the photo reply to the cancel', async
   await expect(sheet).toHaveCount(0);
 
   // Share: the status as text, with the follow link.
-  const panel = page.getByTestId('trip-panel');
+  const panel = topPage(page).getByTestId('trip-panel');
   await panel.getByTestId('action-share').click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as Shared).__zalvo.shared().length))
@@ -121,7 +121,7 @@ test('the live trip actions of T-007, from the photo reply to the cancel', async
     doc.extra_charges['7'] = [{ id: 77, status: 'pending', kind: 'toll', amount: 500 }];
   });
   await nextPoll(page);
-  const charge = page.getByTestId('extra-charge-dialog');
+  const charge = topPage(page).getByTestId('extra-charge-dialog');
   await expect(charge).toContainText(
     'Your driver added a road toll of 500 XAF. Add it to your bill?',
   );
@@ -147,7 +147,7 @@ test('the live trip actions of T-007, from the photo reply to the cancel', async
     trip['dropoff_lng'] = null;
   });
   await nextPoll(page);
-  const card = page.getByTestId('route-card');
+  const card = topPage(page).getByTestId('route-card');
   await expect(card).toContainText('Destination not set yet');
   await card.getByRole('button', { name: 'Set destination' }).click();
   await guardIdle(page);
@@ -175,9 +175,9 @@ test('the live trip actions of T-007, from the photo reply to the cancel', async
     const two = (n: number) => String(n).padStart(2, '0');
     return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
   });
-  await page.locator('input[type="date"]').fill(tomorrow);
+  await topPage(page).locator('input[type="date"]').fill(tomorrow);
   await page.getByRole('button', { name: 'OK' }).click();
-  await page.locator('input[type="time"]').fill('10:30');
+  await topPage(page).locator('input[type="time"]').fill('10:30');
   await settled(page);
   await shot('reschedule-time');
   await page.getByRole('button', { name: 'OK' }).click();
@@ -188,7 +188,7 @@ test('the live trip actions of T-007, from the photo reply to the cancel', async
 
   // Cancel: the fee that applies now, a reason, and the fee charged.
   await panel.getByTestId('action-cancel').click();
-  const dialog = page.getByTestId('cancel-dialog');
+  const dialog = topPage(page).getByTestId('cancel-dialog');
   await expect(dialog.getByTestId('cancel-fee-warning')).toHaveText(
     'Your driver has already been waiting past the free cancellation window — a cancellation fee of XAF 1,000 will apply.',
   );
@@ -217,11 +217,17 @@ test('a refused cancel says why and leaves the trip as it was', async ({ page, s
   await page.getByRole('button', { name: 'Bookings' }).click();
   await page.getByRole('button', { name: 'Booking #T-007' }).click();
   // No request to answer here.
-  await page.getByTestId('photo-request-sheet').getByRole('button', { name: 'Close' }).click();
+  await topPage(page)
+    .getByTestId('photo-request-sheet')
+    .getByRole('button', { name: 'Close' })
+    .click();
   await guardIdle(page);
-  await page.getByTestId('trip-panel').getByTestId('action-cancel').click();
-  await page.getByTestId('cancel-dialog').getByRole('button', { name: 'Cancel trip' }).click();
+  await topPage(page).getByTestId('trip-panel').getByTestId('action-cancel').click();
+  await topPage(page)
+    .getByTestId('cancel-dialog')
+    .getByRole('button', { name: 'Cancel trip' })
+    .click();
   await expect(snack(page, 'The driver has already started the trip.')).toBeVisible();
   await expect(header(page).getByRole('heading', { name: 'DRIVER ON THE WAY' })).toBeVisible();
-  await expect(page.getByTestId('trip-panel').getByTestId('action-cancel')).toBeEnabled();
+  await expect(topPage(page).getByTestId('trip-panel').getByTestId('action-cancel')).toBeEnabled();
 });

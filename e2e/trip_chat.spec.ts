@@ -1,5 +1,5 @@
 import { deflateSync } from 'node:zlib';
-import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled, topPage } from './fixtures';
 import { seedSession } from './session';
 
 const PAGE = '/demo/trip_chat.html';
@@ -48,24 +48,24 @@ test('chats with the driver of trip T-007: a trimmed text, a photo, the photo re
 }) => {
   await seedSession(page, standin, AMA);
   await page.goto(PAGE);
-  await expect(page.getByTestId('session')).toHaveText('Signed in');
+  await expect(topPage(page).getByTestId('session')).toHaveText('Signed in');
   await page.getByRole('button', { name: 'Open the chat' }).click();
 
   // The header and the driver's side of the conversation.
   await expect(page.getByRole('heading', { name: '#T-007' })).toBeVisible();
-  await expect(page.getByText('Mon, 2th Mar 2026')).toBeVisible();
-  await expect(page.getByText('Kofi Mensah')).toBeVisible();
-  await expect(page.getByTestId('chat-driver-rating')).toHaveText('4.8');
-  await expect(page.getByText('Hello, I am on my way to the pickup.')).toBeVisible();
-  await expect(page.getByText('I am parked by the blue gate.')).toBeVisible();
+  await expect(topPage(page).getByText('Mon, 2th Mar 2026')).toBeVisible();
+  await expect(topPage(page).getByText('Kofi Mensah')).toBeVisible();
+  await expect(topPage(page).getByTestId('chat-driver-rating')).toHaveText('4.8');
+  await expect(topPage(page).getByText('Hello, I am on my way to the pickup.')).toBeVisible();
+  await expect(topPage(page).getByText('I am parked by the blue gate.')).toBeVisible();
   // The driver's photo is on the backend's host: fetched with the session's token.
-  await expect(page.getByTestId('chat-photo-2').locator('img')).toBeVisible();
+  await expect(topPage(page).getByTestId('chat-photo-2').locator('img')).toBeVisible();
   const photoFetch = (await standin.requestsTo('/customer/files/trip-7-gate.png'))[0];
   expect(photoFetch?.headers['authorization']).toBe('Bearer demo-token-1');
-  const driverRequest = page.getByTestId('photo-request-3');
+  const driverRequest = topPage(page).getByTestId('photo-request-3');
   await expect(driverRequest.getByText('Pickup Area Photo')).toBeVisible();
   await expect(driverRequest.getByRole('button', { name: 'Take a photo' })).toBeEnabled();
-  await expect(page.getByText('Now waiting for Kofi to upload a photo')).toBeVisible();
+  await expect(topPage(page).getByText('Now waiting for Kofi to upload a photo')).toBeVisible();
   await guardIdle(page);
   await settled(page);
   await shot('opened');
@@ -76,7 +76,7 @@ test('chats with the driver of trip T-007: a trimmed text, a photo, the photo re
   await field.fill('  Hello driver  ');
   await field.press('Enter');
   await expect(field).toHaveValue('');
-  await expect(page.getByText('Hello driver', { exact: true })).toBeVisible();
+  await expect(topPage(page).getByText('Hello driver', { exact: true })).toBeVisible();
   const texts = (await standin.requestsTo(MESSAGES, 'POST')).map((r) => r.body);
   expect(texts).toEqual([{ body: 'Hello driver' }]);
 
@@ -96,16 +96,16 @@ test('chats with the driver of trip T-007: a trimmed text, a photo, the photo re
   await (await chooser).setFiles({ name: 'pickup.png', mimeType: 'image/png', buffer: png() });
 
   await expect(driverRequest.getByRole('button', { name: 'Sent' })).toBeDisabled();
-  await expect(page.getByTestId('chat-photo-6').locator('img')).toBeVisible();
+  await expect(topPage(page).getByTestId('chat-photo-6').locator('img')).toBeVisible();
   await expect(
-    page.getByTestId('chat-message-6').getByText('Photo of the Pickup Location'),
+    topPage(page).getByTestId('chat-message-6').getByText('Photo of the Pickup Location'),
   ).toBeVisible();
   const uploads = await standin.requestsTo(MESSAGES, 'POST');
   expect(uploads).toHaveLength(2);
   expect(uploads[1]!.headers['content-type']).toMatch(/^multipart\/form-data/);
   expect(String(uploads[1]!.body)).toMatch(/name="file"; filename="pickup\.png"/);
   // The customer's own request still waits for the driver's photo.
-  await expect(page.getByText('Now waiting for Kofi to upload a photo')).toBeVisible();
+  await expect(topPage(page).getByText('Now waiting for Kofi to upload a photo')).toBeVisible();
   await settled(page);
   await shot('photo-sent');
 });
@@ -113,9 +113,9 @@ test('chats with the driver of trip T-007: a trimmed text, a photo, the photo re
 test('a message that fails to send comes back into the field', async ({ page, standin, shot }) => {
   await seedSession(page, standin, AMA);
   await page.goto(PAGE);
-  await expect(page.getByTestId('session')).toHaveText('Signed in');
+  await expect(topPage(page).getByTestId('session')).toHaveText('Signed in');
   await page.getByRole('button', { name: 'Open the chat' }).click();
-  await expect(page.getByText('Hello, I am on my way to the pickup.')).toBeVisible();
+  await expect(topPage(page).getByText('Hello, I am on my way to the pickup.')).toBeVisible();
 
   await standin.queue(
     MESSAGES,
@@ -125,7 +125,7 @@ test('a message that fails to send comes back into the field', async ({ page, st
   const field = page.getByRole('textbox', { name: 'Type your message here...' });
   await field.fill('Are you close?');
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await expect(page.getByText('This trip is closed to messages.')).toBeVisible();
+  await expect(topPage(page).getByText('This trip is closed to messages.')).toBeVisible();
   await expect(field).toHaveValue('Are you close?');
   await shot('send-failed');
 });

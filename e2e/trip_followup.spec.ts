@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled, topPage } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 const AMA = { id: 61, first_name: 'Ama', email: 'ama@example.com' };
@@ -59,16 +59,16 @@ test('after the ride: the chat, the summary with its rating and tip, and the rec
   await openSignedInHome(page, standin, AMA);
   await page.getByRole('button', { name: 'Bookings' }).click();
   await page.getByRole('button', { name: 'Booking #T-007' }).click();
-  const header = page.getByTestId('trip-header');
+  const header = topPage(page).getByTestId('trip-header');
   await expect(header.getByRole('heading', { name: 'TRIP IN PROGRESS' })).toBeVisible();
 
   // The chat with the driver: a padded message goes out trimmed.
   await guardIdle(page);
-  await page.getByTestId('trip-panel').getByTestId('action-chat').click();
-  await expect(page.getByText('#T-007', { exact: true }).first()).toBeVisible();
-  await expect(page.getByText('I am at the corner of the pharmacy.')).toBeVisible();
-  await page.getByTestId('chat-field').fill('   Coming down now   ');
-  await page.getByTestId('chat-send').click();
+  await topPage(page).getByTestId('trip-panel').getByTestId('action-chat').click();
+  await expect(topPage(page).getByText('#T-007', { exact: true }).first()).toBeVisible();
+  await expect(topPage(page).getByText('I am at the corner of the pharmacy.')).toBeVisible();
+  await topPage(page).getByTestId('chat-field').fill('   Coming down now   ');
+  await topPage(page).getByTestId('chat-send').click();
   await expect
     .poll(async () => (await standin.requestsTo('/customer/trips/7/messages', 'POST')).length)
     .toBe(1);
@@ -85,54 +85,54 @@ test('after the ride: the chat, the summary with its rating and tip, and the rec
     trip['fare_final'] = 1000;
   });
   await nextPoll(page);
-  const greeting = page.getByTestId('trip-completed-dialog');
+  const greeting = topPage(page).getByTestId('trip-completed-dialog');
   await expect(greeting).toBeVisible();
-  await expect(page.getByTestId('status-dialog')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('status-dialog')).toHaveCount(0);
   // The page's clock is held: the dialog is given its time to come and go.
   await page.clock.runFor(1000);
   await greeting.getByRole('button').click();
   await page.clock.runFor(1000);
-  await expect(page.getByTestId('summary-amount')).toContainText('XAF 1,000');
+  await expect(topPage(page).getByTestId('summary-amount')).toContainText('XAF 1,000');
   await settled(page);
   await shot('summary');
 
   // Four stars.
-  await page.getByTestId('rating-star-4').click();
-  await page.getByTestId('rating-submit').click();
-  await expect(page.getByTestId('rating-given')).toBeVisible();
+  await topPage(page).getByTestId('rating-star-4').click();
+  await topPage(page).getByTestId('rating-submit').click();
+  await expect(topPage(page).getByTestId('rating-given')).toBeVisible();
   const rated = await standin.requestsTo('/customer/trips/7/rate', 'POST');
   expect(rated.map((r) => r.body)).toEqual([{ rating: 4 }]);
 
   // A tip from the presets of the fare.
-  await page.getByTestId('trip-tip').click();
-  const sheet = page.getByTestId('tip-sheet');
+  await topPage(page).getByTestId('trip-tip').click();
+  const sheet = topPage(page).getByTestId('tip-sheet');
   await expect(sheet.getByTestId(/^tip-\d+$/)).toHaveText(['100', '200']);
   await page.clock.runFor(1000);
   await sheet.getByTestId('tip-200').click();
   await sheet.getByTestId('tip-send').click();
   await page.clock.runFor(1000);
   await expect(sheet).toHaveCount(0);
-  await expect(page.getByText('Thank you!')).toBeVisible();
+  await expect(topPage(page).getByText('Thank you!')).toBeVisible();
   const tips = await standin.requestsTo('/customer/trips/7/tip', 'POST');
   expect(tips.map((r) => r.body)).toEqual([{ amount: 200 }]);
   await expectAccessible(page);
 
   // The receipt: its total, the PDF to the share sheet, and by e-mail.
-  await page.getByTestId('trip-receipt').click();
-  await expect(page.getByTestId('receipt-no')).toHaveText('T-007');
-  await expect(page.getByTestId('receipt-total')).toHaveText('XAF 2,200');
+  await topPage(page).getByTestId('trip-receipt').click();
+  await expect(topPage(page).getByTestId('receipt-no')).toHaveText('T-007');
+  await expect(topPage(page).getByTestId('receipt-total')).toHaveText('XAF 2,200');
   await settled(page);
   await shot('receipt');
   const download = page.waitForEvent('download');
-  await page.getByTestId('report-download').click();
+  await topPage(page).getByTestId('report-download').click();
   expect((await download).suggestedFilename()).toMatch(/\.pdf$/);
   await expect
     .poll(() =>
       page.evaluate(() => (window as unknown as Shared).__zalvo.shared().map((item) => item.kind)),
     )
     .toEqual(['file']);
-  await page.getByTestId('report-email').click();
-  await expect(page.getByTestId('report-email-field')).toHaveValue('ama@example.com');
-  await page.getByTestId('report-email-send').click();
-  await expect(page.getByText('Receipt sent to ama@example.com.')).toBeVisible();
+  await topPage(page).getByTestId('report-email').click();
+  await expect(topPage(page).getByTestId('report-email-field')).toHaveValue('ama@example.com');
+  await topPage(page).getByTestId('report-email-send').click();
+  await expect(topPage(page).getByText('Receipt sent to ama@example.com.')).toBeVisible();
 });

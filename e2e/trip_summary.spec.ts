@@ -1,4 +1,4 @@
-import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled, topPage } from './fixtures';
 import type { Page } from '@playwright/test';
 import { seedSession } from './session';
 
@@ -6,7 +6,7 @@ const PAGE = '/demo/trip_summary.html';
 const AMA = { id: 41, first_name: 'Ama', phone: '+237650000141' };
 
 async function openTrip(page: Page) {
-  await expect(page.getByTestId('session')).toHaveText('Signed in');
+  await expect(topPage(page).getByTestId('session')).toHaveText('Signed in');
   await guardIdle(page);
   await page.getByRole('button', { name: 'Open the trip' }).click();
 }
@@ -21,7 +21,7 @@ test('a finished trip greets once, shows what was paid, takes a rating and leads
   await openTrip(page);
 
   // The completion greeting comes first.
-  const dialog = page.getByTestId('trip-completed-dialog');
+  const dialog = topPage(page).getByTestId('trip-completed-dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('Your current trip has successfully completed. Visit again.');
   await settled(page);
@@ -30,11 +30,13 @@ test('a finished trip greets once, shows what was paid, takes a rating and leads
   await expect(dialog).toHaveCount(0);
 
   // The summary: amount, ride number and date, route, fare lines with the toll, payment.
-  await expect(page.getByTestId('summary-amount')).toHaveText('XAF 1,000');
-  await expect(page.getByText('Ride #T-007')).toBeVisible();
-  await expect(page.getByTestId('summary-date')).toHaveText(/^5 Mar, 2025 \(Wed\) at 3:32\sPM$/);
-  await expect(page.getByText('Bonapriso, Douala')).toBeVisible();
-  await expect(page.getByText('Zalvo Comfort')).toBeVisible();
+  await expect(topPage(page).getByTestId('summary-amount')).toHaveText('XAF 1,000');
+  await expect(topPage(page).getByText('Ride #T-007')).toBeVisible();
+  await expect(topPage(page).getByTestId('summary-date')).toHaveText(
+    /^5 Mar, 2025 \(Wed\) at 3:32\sPM$/,
+  );
+  await expect(topPage(page).getByText('Bonapriso, Douala')).toBeVisible();
+  await expect(topPage(page).getByText('Zalvo Comfort')).toBeVisible();
   const charges = page.getByRole('region', { name: 'Charges' });
   await expect(charges.locator('li[data-kind="toll"]')).toContainText('XAF 100');
   await expect(charges.locator('li')).toHaveText([
@@ -44,14 +46,14 @@ test('a finished trip greets once, shows what was paid, takes a rating and leads
     /Surcharge\s*XAF 20/,
     /Road toll\s*XAF 100/,
   ]);
-  await expect(page.getByTestId('summary-method')).toContainText('Cash Payment');
+  await expect(topPage(page).getByTestId('summary-method')).toContainText('Cash Payment');
   await settled(page);
   await shot('summary-top');
   await expectAccessible(page);
 
   // The route on a map, in a sheet.
-  await page.getByTestId('summary-route').click();
-  const sheet = page.getByTestId('summary-route-sheet');
+  await topPage(page).getByTestId('summary-route').click();
+  const sheet = topPage(page).getByTestId('summary-route-sheet');
   await expect(sheet).toBeVisible();
   const pins = sheet.locator('.leaflet-marker-icon');
   await expect(pins).toHaveCount(2);
@@ -73,7 +75,7 @@ test('a finished trip greets once, shows what was paid, takes a rating and leads
   await settled(page);
   await shot('route-sheet');
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('summary-route-sheet')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('summary-route-sheet')).toHaveCount(0);
   await guardIdle(page);
 
   // The favourite switch: on, then a refused change turns it back.
@@ -90,58 +92,58 @@ test('a finished trip greets once, shows what was paid, takes a rating and leads
     'DELETE',
   );
   await favourite.click();
-  await expect(page.getByText('Favourites are full.')).toBeVisible();
+  await expect(topPage(page).getByText('Favourites are full.')).toBeVisible();
   await expect(favourite).toBeChecked();
 
   // A refused rating keeps the stars and the comment.
-  const submit = page.getByTestId('rating-submit');
+  const submit = topPage(page).getByTestId('rating-submit');
   await expect(submit).toBeDisabled();
   await page.getByRole('button', { name: '4 out of 5 stars' }).click();
-  await page.getByLabel('Comment').fill('  Smooth ride, thank you  ');
+  await topPage(page).getByLabel('Comment').fill('  Smooth ride, thank you  ');
   await standin.queue('/customer/trips/7/rate', [
     { status: 422, body: { message: 'Rating is closed for a moment.' } },
   ]);
   await submit.click();
-  await expect(page.getByText('Rating is closed for a moment.')).toBeVisible();
+  await expect(topPage(page).getByText('Rating is closed for a moment.')).toBeVisible();
   await expect(page.getByRole('button', { name: '4 out of 5 stars' })).toHaveAttribute(
     'aria-pressed',
     'true',
   );
-  await expect(page.getByLabel('Comment')).toHaveValue('  Smooth ride, thank you  ');
+  await expect(topPage(page).getByLabel('Comment')).toHaveValue('  Smooth ride, thank you  ');
   await settled(page);
   await shot('rating-form');
 
   // Sent again: the trip reloads rated and shows the given stars.
   await submit.click();
-  await expect(page.getByTestId('rating-given')).toContainText('You rated this trip');
-  await expect(page.getByTestId('rating-given')).toContainText('"Smooth ride, thank you"');
+  await expect(topPage(page).getByTestId('rating-given')).toContainText('You rated this trip');
+  await expect(topPage(page).getByTestId('rating-given')).toContainText('"Smooth ride, thank you"');
   const rates = await standin.requestsTo('/customer/trips/7/rate', 'POST');
   expect(rates.map((r) => r.body)).toEqual([
     { rating: 4, comment: 'Smooth ride, thank you' },
     { rating: 4, comment: 'Smooth ride, thank you' },
   ]);
-  await expect(page.getByTestId('trip-tip')).toBeVisible();
-  await page.getByTestId('rating-given').scrollIntoViewIfNeeded();
+  await expect(topPage(page).getByTestId('trip-tip')).toBeVisible();
+  await topPage(page).getByTestId('rating-given').scrollIntoViewIfNeeded();
   await settled(page);
   await shot('rated');
 
   // The support pages get the trip and its label.
-  await page.getByTestId('trip-lost').click();
-  const lost = page.getByTestId('report-lost-item-screen');
+  await topPage(page).getByTestId('trip-lost').click();
+  const lost = topPage(page).getByTestId('report-lost-item-screen');
   await expect(lost.getByTestId('lost-trip')).toContainText('About trip T-007');
   await expect(lost.getByTestId('lost-phone')).toHaveValue('+237650000141');
   await page.goBack();
   // Gone before the next page opens: two pages in their exit and entry would both match.
   await expect(lost).toHaveCount(0);
   await guardIdle(page);
-  await page.getByTestId('trip-dispute').click();
-  const dispute = page.getByTestId('new-dispute-screen');
+  await topPage(page).getByTestId('trip-dispute').click();
+  const dispute = topPage(page).getByTestId('new-dispute-screen');
   await expect(dispute.getByTestId('dispute-about')).toContainText('trip T-007');
   await page.goBack();
   await expect(dispute).toHaveCount(0);
   await guardIdle(page);
-  await page.getByTestId('trip-help').click();
-  const help = page.getByTestId('new-support-request-screen');
+  await topPage(page).getByTestId('trip-help').click();
+  const help = topPage(page).getByTestId('new-support-request-screen');
   await expect(help.getByTestId('related-label')).toContainText('trip T-007');
   await settled(page);
   await shot('help-page');
@@ -149,23 +151,23 @@ test('a finished trip greets once, shows what was paid, takes a rating and leads
   await guardIdle(page);
 
   // The receipt opens on a page of its own, from the button and from the payment card.
-  await page.getByTestId('trip-receipt').click();
-  await expect(page.getByTestId('summary-done')).toBeHidden();
+  await topPage(page).getByTestId('trip-receipt').click();
+  await expect(topPage(page).getByTestId('summary-done')).toBeHidden();
   await page.goBack();
   await guardIdle(page);
-  await page.getByTestId('summary-method').click();
-  await expect(page.getByTestId('summary-done')).toBeHidden();
+  await topPage(page).getByTestId('summary-method').click();
+  await expect(topPage(page).getByTestId('summary-done')).toBeHidden();
   await page.goBack();
   await guardIdle(page);
 
   // Done closes the trip's page; opened again in this run, it greets no more.
-  await page.getByTestId('summary-done').click();
+  await topPage(page).getByTestId('summary-done').click();
   await expect(page.getByRole('heading', { name: 'Trip summary' })).toBeVisible();
   await openTrip(page);
   // Once the closed page has gone, the new one shows the given stars.
-  await expect(page.getByTestId('rating-given')).toHaveCount(1);
-  await expect(page.getByTestId('rating-given')).toBeVisible();
-  await expect(page.getByTestId('trip-completed-dialog')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('rating-given')).toHaveCount(1);
+  await expect(topPage(page).getByTestId('rating-given')).toBeVisible();
+  await expect(topPage(page).getByTestId('trip-completed-dialog')).toHaveCount(0);
 });
 
 test('a company ride without a driver or a drop-off point', async ({ page, standin, shot }) => {
@@ -186,15 +188,15 @@ test('a company ride without a driver or a drop-off point', async ({ page, stand
   await openTrip(page);
   await page.getByRole('button', { name: 'Ok Thanks' }).click();
 
-  await expect(page.getByTestId('summary-amount')).toHaveText('XAF 950');
-  await expect(page.getByText('Not set')).toBeVisible();
-  await expect(page.getByTestId('summary-method')).toContainText('Company Payment');
-  await expect(page.getByTestId('summary-method')).toContainText(
+  await expect(topPage(page).getByTestId('summary-amount')).toHaveText('XAF 950');
+  await expect(topPage(page).getByText('Not set')).toBeVisible();
+  await expect(topPage(page).getByTestId('summary-method')).toContainText('Company Payment');
+  await expect(topPage(page).getByTestId('summary-method')).toContainText(
     'Your company pays for this ride.',
   );
   await expect(page.getByRole('switch', { name: 'Favourite Driver?' })).toHaveCount(0);
-  await expect(page.getByTestId('trip-tip')).toHaveCount(0);
-  await page.getByTestId('trip-receipt').scrollIntoViewIfNeeded();
+  await expect(topPage(page).getByTestId('trip-tip')).toHaveCount(0);
+  await topPage(page).getByTestId('trip-receipt').scrollIntoViewIfNeeded();
   await settled(page);
   await shot('company-ride');
 });

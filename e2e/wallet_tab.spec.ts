@@ -6,6 +6,7 @@ import {
   guardIdle,
   settled,
   type StandinControl,
+  topPage,
 } from './fixtures';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
@@ -36,12 +37,12 @@ async function offerEveryTile(standin: StandinControl): Promise<void> {
 async function openWallet(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('navigation').getByRole('button', { name: 'Wallet' }).click();
-  await expect(page.getByTestId('wallet-balance')).toHaveText('XAF 48,250');
+  await expect(topPage(page).getByTestId('wallet-balance')).toHaveText('XAF 48,250');
 }
 
 /** Pulls the wallet list down from its top with a touch-like pointer. */
 async function pullDown(page: Page): Promise<void> {
-  const list = page.getByTestId('wallet-list');
+  const list = topPage(page).getByTestId('wallet-list');
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 40;
@@ -57,7 +58,7 @@ async function pullDown(page: Page): Promise<void> {
   await list.dispatchEvent('pointerup', { pointerId: 7, clientX: x, clientY: y + 240 });
 }
 
-const rows = (page: Page) => page.getByTestId('wallet-tx');
+const rows = (page: Page) => topPage(page).getByTestId('wallet-tx');
 
 // A phone that has let the app use location and has seen the introduction slides.
 test.use(locatedPhone);
@@ -74,9 +75,9 @@ test.describe('wallet tab', () => {
     page,
     shot,
   }) => {
-    await expect(page.getByTestId('wallet-pending')).toHaveText('Pending XAF 1,500');
-    await expect(page.getByTestId('wallet-held')).toHaveText('On hold XAF 12,000');
-    const tiles = page.getByTestId('wallet-tiles');
+    await expect(topPage(page).getByTestId('wallet-pending')).toHaveText('Pending XAF 1,500');
+    await expect(topPage(page).getByTestId('wallet-held')).toHaveText('On hold XAF 12,000');
+    const tiles = topPage(page).getByTestId('wallet-tiles');
     for (const label of ['Add money', 'Exchange', 'Send money', 'Withdraw', 'Payouts']) {
       await expect(tiles.getByRole('button', { name: label })).toBeVisible();
     }
@@ -96,15 +97,17 @@ test.describe('wallet tab', () => {
     );
     await shot('wallet');
 
-    await page.getByTestId('filter-debit').click();
-    await expect(page.getByTestId('filter-debit')).toHaveAttribute('aria-pressed', 'true');
+    await topPage(page).getByTestId('filter-debit').click();
+    await expect(topPage(page).getByTestId('filter-debit')).toHaveAttribute('aria-pressed', 'true');
     await expect(rows(page)).toHaveCount(5);
     await expect(rows(page).filter({ hasText: '+' })).toHaveCount(0);
 
     // The end of the list asks for the next page, whatever the filter.
-    await page.getByTestId('wallet-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await topPage(page)
+      .getByTestId('wallet-list')
+      .evaluate((list) => list.scrollTo(0, list.scrollHeight));
     await expect(rows(page)).toHaveCount(8);
-    await page.getByTestId('filter-all').click();
+    await topPage(page).getByTestId('filter-all').click();
     await expect(rows(page)).toHaveCount(14);
     await expect(rows(page).last()).toContainText('Top-up via MTN Mobile Money');
     await rows(page).last().scrollIntoViewIfNeeded();
@@ -114,7 +117,7 @@ test.describe('wallet tab', () => {
 
   test('the limits button shows the wallet limits', async ({ page, shot }) => {
     await page.getByRole('button', { name: 'Wallet limits' }).click();
-    const sheet = page.getByTestId('wallet-limits-sheet');
+    const sheet = topPage(page).getByTestId('wallet-limits-sheet');
     await expect(sheet.getByRole('heading', { name: 'Wallet limits' })).toBeVisible();
     await expect(sheet.getByTestId('limit-max_balance')).toHaveText(
       'Most the wallet can holdXAF 2,000,000',
@@ -135,10 +138,12 @@ test.describe('wallet tab', () => {
       doc.history = [];
     });
     await pullDown(page);
-    await expect(page.getByTestId('wallet-pending')).toHaveCount(0);
-    await expect(page.getByTestId('wallet-held')).toHaveText('On hold XAF 2,500');
-    await expect(page.getByText('No transactions yet')).toBeVisible();
-    await expect(page.getByText('Money in and out of your wallet appears here.')).toBeVisible();
+    await expect(topPage(page).getByTestId('wallet-pending')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('wallet-held')).toHaveText('On hold XAF 2,500');
+    await expect(topPage(page).getByText('No transactions yet')).toBeVisible();
+    await expect(
+      topPage(page).getByText('Money in and out of your wallet appears here.'),
+    ).toBeVisible();
     await settled(page);
     await shot('empty');
   });
@@ -151,8 +156,8 @@ test.describe('wallet tab', () => {
       await guardIdle(page);
     };
     const tile = (label: string) => () =>
-      page.getByTestId('wallet-tiles').getByRole('button', { name: label }).click();
-    const wallet = page.getByTestId('wallet-screen');
+      topPage(page).getByTestId('wallet-tiles').getByRole('button', { name: label }).click();
+    const wallet = topPage(page).getByTestId('wallet-screen');
     // Sheets go with Escape, pages with the system back.
     const closeSheet = async (sheet: Locator) => {
       await page.keyboard.press('Escape');
@@ -163,22 +168,22 @@ test.describe('wallet tab', () => {
       await expect(wallet).toBeInViewport();
     };
 
-    const topUp = page.getByTestId('topup-sheet');
+    const topUp = topPage(page).getByTestId('topup-sheet');
     await opens(tile('Add money'), topUp);
     await settled(page);
     await shot('add-money');
     await closeSheet(topUp);
-    await opens(tile('Exchange'), page.getByTestId('exchange-swap'));
+    await opens(tile('Exchange'), topPage(page).getByTestId('exchange-swap'));
     await closePage();
     await opens(tile('Send money'), page.getByRole('heading', { name: 'Send money' }));
     await closePage();
-    const withdraw = page.getByTestId('withdraw-sheet');
+    const withdraw = topPage(page).getByTestId('withdraw-sheet');
     await opens(tile('Withdraw'), withdraw);
-    await expect(page.getByTestId('withdrawable')).toContainText('XAF 25000');
+    await expect(topPage(page).getByTestId('withdrawable')).toContainText('XAF 25000');
     await closeSheet(withdraw);
-    await opens(tile('Payouts'), page.getByTestId('withdrawals-screen'));
+    await opens(tile('Payouts'), topPage(page).getByTestId('withdrawals-screen'));
     await closePage();
-    const pin = page.getByTestId('pin-sheet');
+    const pin = topPage(page).getByTestId('pin-sheet');
     await opens(() => page.getByRole('button', { name: 'Transaction PIN' }).click(), pin);
     await expect(pin.getByText('Set a transaction PIN')).toBeVisible();
     await closeSheet(pin);

@@ -1,5 +1,5 @@
 import { findChromium } from '../scripts/chromium';
-import { test, expect, expectAccessible } from './fixtures';
+import { test, expect, expectAccessible, topPage } from './fixtures';
 
 const PAGE = '/demo/widgets_map.html';
 
@@ -37,7 +37,7 @@ test('map, place field, searching panel, safety tools and vehicle fields', async
   await page.clock.install();
   await page.goto(PAGE);
 
-  const pickup = page.getByTestId('pickup-search');
+  const pickup = topPage(page).getByTestId('pickup-search');
   await pickup.pressSequentially('ak');
   const akwa = page.getByRole('button', { name: /^Akwa/ });
   await expect(akwa).toBeVisible();
@@ -48,10 +48,10 @@ test('map, place field, searching panel, safety tools and vehicle fields', async
   await akwa.click();
   await expect(pickup).toHaveValue(/Akwa/);
   await page.clock.runFor(1000);
-  const map = page.getByTestId('trip-map-box');
+  const map = topPage(page).getByTestId('trip-map-box');
   await expect(map.locator('.leaflet-marker-icon')).toHaveCount(2);
 
-  const drop = page.getByTestId('drop-search');
+  const drop = topPage(page).getByTestId('drop-search');
   await drop.pressSequentially('airport');
   await page.clock.runFor(400);
   await page.getByRole('button', { name: /Douala International Airport/ }).click();
@@ -74,9 +74,9 @@ test('map, place field, searching panel, safety tools and vehicle fields', async
   await map.scrollIntoViewIfNeeded();
   await shot('map-pins-route-car');
 
-  const panel = page.getByTestId('searching-panel');
+  const panel = topPage(page).getByTestId('searching-panel');
   await expect(panel).toContainText('Contacting drivers near you');
-  const clock = page.getByTestId('search-clock');
+  const clock = topPage(page).getByTestId('search-clock');
   const before = await clock.textContent();
   await page.clock.runFor(20_000);
   await expect(clock).not.toHaveText(before ?? '');
@@ -84,16 +84,16 @@ test('map, place field, searching panel, safety tools and vehicle fields', async
 
   await page.getByRole('button', { name: 'Safety tools' }).click();
   await page.clock.runFor(1000);
-  await expect(page.getByTestId('safety-call')).toHaveText(/Call 117/);
-  await page.getByTestId('safety-record').click();
-  await expect(page.getByTestId('safety-record')).toContainText('Stop & send');
+  await expect(topPage(page).getByTestId('safety-call')).toHaveText(/Call 117/);
+  await topPage(page).getByTestId('safety-record').click();
+  await expect(topPage(page).getByTestId('safety-record')).toContainText('Stop & send');
   await page.clock.runFor(2000);
-  await expect(page.getByTestId('safety-record')).toContainText('00:02');
-  await page.getByTestId('safety-record').click();
-  await expect(page.getByTestId('safety-note')).toHaveText(
+  await expect(topPage(page).getByTestId('safety-record')).toContainText('00:02');
+  await topPage(page).getByTestId('safety-record').click();
+  await expect(topPage(page).getByTestId('safety-note')).toHaveText(
     'Your recording was sent to the safety team.',
   );
-  await expect(page.getByTestId('safety-sos')).toHaveText(/SOS sent/);
+  await expect(topPage(page).getByTestId('safety-sos')).toHaveText(/SOS sent/);
   // Chromium records WebM/Opus, and the file goes as what it is.
   const [upload] = await standin.requestsTo('/customer/trips/9/sos/audio', 'POST');
   expect(String(upload!.body)).toContain(
@@ -105,11 +105,11 @@ test('map, place field, searching panel, safety tools and vehicle fields', async
   await page.clock.runFor(1000);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  const make = page.getByTestId('vehicle-make');
+  const make = topPage(page).getByTestId('vehicle-make');
   await make.pressSequentially('toy');
   await page.getByRole('button', { name: 'Toyota' }).click();
   await expect(make).toHaveValue('Toyota');
-  await page.getByTestId('vehicle-model').click();
+  await topPage(page).getByTestId('vehicle-model').click();
   await expect(page.getByRole('button', { name: 'Corolla' })).toBeVisible();
   await shot('vehicle-models');
   await expectAccessible(page);

@@ -1,4 +1,4 @@
-import { test, expect, expectAccessible } from './fixtures';
+import { test, expect, expectAccessible, topPage } from './fixtures';
 import { seedSession, SESSION_TOKEN } from './session';
 
 const PAGE = '/demo/widgets_payments.html';
@@ -9,7 +9,7 @@ test.use({ timezoneId: 'Africa/Douala', locale: 'en-US' });
 test.describe('widget gallery', () => {
   test('booking cards show local times, filter, open and act', async ({ page, shot }) => {
     await page.goto(PAGE);
-    const cards = page.getByTestId('booking-card');
+    const cards = topPage(page).getByTestId('booking-card');
     await expect(cards).toHaveCount(2);
     const first = cards.nth(0);
     // 23:30 UTC on 5 March is half past midnight on 6 March in Douala.
@@ -26,7 +26,7 @@ test.describe('widget gallery', () => {
     await page.getByRole('heading', { name: 'My bookings' }).scrollIntoViewIfNeeded();
     await shot('booking-cards');
 
-    const status = page.getByTestId('booking-filter');
+    const status = topPage(page).getByTestId('booking-filter');
     await page.getByRole('button', { name: 'Upcoming' }).click();
     await expect(page.getByRole('menuitemradio', { name: 'Upcoming' })).toHaveAttribute(
       'aria-checked',
@@ -50,7 +50,7 @@ test.describe('widget gallery', () => {
 test.describe('widget gallery payments', () => {
   test('methods, mobile money, summary and the company choice', async ({ page, standin, shot }) => {
     await page.goto(PAGE);
-    const methods = page.getByTestId('pay-methods');
+    const methods = topPage(page).getByTestId('pay-methods');
     // The backend's names for "trip", not the built-in list.
     for (const name of [
       'Cash to the driver',
@@ -63,8 +63,8 @@ test.describe('widget gallery payments', () => {
     // Before mobile money: the Orange brand mark of the network chips is below the contrast minimum.
     await expectAccessible(page, '[aria-label="Payment"]');
     await methods.getByRole('radio', { name: 'MTN MoMo or Orange Money' }).check();
-    const mtn = page.getByTestId('momo-network-MTN_MOMO_CMR');
-    const orange = page.getByTestId('momo-network-ORANGE_CMR');
+    const mtn = topPage(page).getByTestId('momo-network-MTN_MOMO_CMR');
+    const orange = topPage(page).getByTestId('momo-network-ORANGE_CMR');
     await expect(mtn).toHaveAttribute('aria-pressed', 'true');
     await expect(orange).toHaveAttribute('aria-pressed', 'false');
     await orange.click();
@@ -77,23 +77,23 @@ test.describe('widget gallery payments', () => {
     // A zero line is dropped; the reduction shows as one.
     await expect(summary.getByText('Waiting', { exact: true })).toHaveCount(0);
     await expect(summary).toContainText('- XAF 500');
-    await expect(page.getByTestId('summary-total')).toHaveText('XAF 5,150');
+    await expect(topPage(page).getByTestId('summary-total')).toHaveText('XAF 5,150');
     await summary.scrollIntoViewIfNeeded();
     await shot('payment');
 
     // Two memberships: the first needs a passcode and a blank one is refused.
     await page.getByRole('button', { name: 'Choose company' }).click();
     await expect(page.getByRole('heading', { name: 'Which company pays?' })).toBeVisible();
-    await page.getByTestId('company-confirm').click();
-    await expect(page.getByText('Enter your company passcode.')).toBeVisible();
+    await topPage(page).getByTestId('company-confirm').click();
+    await expect(topPage(page).getByText('Enter your company passcode.')).toBeVisible();
     await shot('company-passcode');
-    await page.getByLabel('Company passcode').fill('4321');
-    await page.getByTestId('company-confirm').click();
-    await expect(page.getByTestId('company-outcome')).toHaveText('Company chosen');
+    await topPage(page).getByLabel('Company passcode').fill('4321');
+    await topPage(page).getByTestId('company-confirm').click();
+    await expect(topPage(page).getByTestId('company-outcome')).toHaveText('Company chosen');
 
     await standin.queue('/customer/trips', [{ status: 201, body: { id: 9 } }], 'POST');
     await page.getByRole('button', { name: 'Pay by company' }).click();
-    await expect(page.getByTestId('company-outcome')).toHaveText('Company payment sent');
+    await expect(topPage(page).getByTestId('company-outcome')).toHaveText('Company payment sent');
     const sent = (await standin.requests()).filter(
       (r) => r.method === 'POST' && r.path === '/customer/trips',
     );
@@ -118,7 +118,7 @@ test.describe('widget gallery files', () => {
 
     // A real PDF reaches the share sheet, a download where the browser has none.
     const download = page.waitForEvent('download');
-    await page.getByTestId('report-download').click();
+    await topPage(page).getByTestId('report-download').click();
     expect((await download).suggestedFilename()).toMatch(/\.pdf$/);
 
     await standin.queue(
@@ -126,28 +126,28 @@ test.describe('widget gallery files', () => {
       [{ text: '<html><body>Gateway</body></html>', headers: { 'Content-Type': 'text/html' } }],
       'GET',
     );
-    await page.getByTestId('report-download').click();
+    await topPage(page).getByTestId('report-download').click();
     await expect(
-      page.getByText('The server did not send a valid PDF. Please try again.'),
+      topPage(page).getByText('The server did not send a valid PDF. Please try again.'),
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Retry', exact: true })).toBeVisible();
     await shot('report-invalid-pdf');
 
-    await page.getByTestId('report-email').click();
-    const field = page.getByTestId('report-email-field');
+    await topPage(page).getByTestId('report-email').click();
+    const field = topPage(page).getByTestId('report-email-field');
     await field.fill('a@b.c');
-    await page.getByTestId('report-email-send').click();
-    await expect(page.getByText('Enter a valid email address.')).toBeVisible();
+    await topPage(page).getByTestId('report-email-send').click();
+    await expect(topPage(page).getByText('Enter a valid email address.')).toBeVisible();
     await field.fill('a@b.cm');
-    await page.getByTestId('report-email-send').click();
-    await expect(page.getByText('Receipt sent to a@b.cm.')).toBeVisible();
+    await topPage(page).getByTestId('report-email-send').click();
+    await expect(topPage(page).getByText('Receipt sent to a@b.cm.')).toBeVisible();
 
-    await expect(page.getByText('Your delivery code')).toBeVisible();
+    await expect(topPage(page).getByText('Your delivery code')).toBeVisible();
     await expect(page.getByRole('region', { name: 'Delivery proof' })).toContainText('4821');
 
     await page.getByRole('button', { name: 'Join the call' }).click();
     await expect(
-      page.getByText('The call link is not available. Try again in a moment.'),
+      topPage(page).getByText('The call link is not available. Try again in a moment.'),
     ).toBeVisible();
 
     const pictures = page.getByRole('region', { name: 'Pictures' });

@@ -94,8 +94,11 @@ function translatedProps(files: ReadonlyArray<ts.SourceFile>): Map<string, Set<s
 }
 
 /** Literal texts handed to a prop that the receiving component looks up: `<StateView title="…">`. */
-function propTexts(files: ReadonlyArray<ts.SourceFile>, add: (key: string, file: string) => void) {
-  const translated = translatedProps(files);
+function propTexts(
+  translated: Map<string, Set<string>>,
+  files: ReadonlyArray<ts.SourceFile>,
+  add: (key: string, file: string) => void,
+) {
   const literals = (node: ts.Node | undefined): string[] => {
     if (!node) return [];
     if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return [node.text];
@@ -121,12 +124,33 @@ function propTexts(files: ReadonlyArray<ts.SourceFile>, add: (key: string, file:
   }
 }
 
-const parsed = (files: Record<string, string>) =>
-  Object.entries(files)
-    .filter(([name]) => name.endsWith('.tsx'))
-    .map(([name, text]) =>
-      ts.createSourceFile(name, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX),
-    );
+// A lookup of something other than a literal (`tr(title)`, `t(props.label)`).
+const NAMED_LOOKUP = /(?<![\w$.])(?:tr|trArgs|t)\(\s*[A-Za-z_$]/;
+
+/**
+ * `propTexts` over a whole source tree, parsing only what can matter: the
+ * files with a named lookup, then the files that draw one of the components
+ * found there. Parsing every file took most of this test's time.
+ */
+function propTextsInSources(
+  files: Record<string, string>,
+  add: (key: string, file: string) => void,
+) {
+  const tsx = Object.entries(files).filter(([name]) => name.endsWith('.tsx'));
+  const cache = new Map<string, ts.SourceFile>();
+  const parse = ([name, text]: [string, string]) => {
+    let file = cache.get(name);
+    if (!file) {
+      file = ts.createSourceFile(name, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+      cache.set(name, file);
+    }
+    return file;
+  };
+  const translated = translatedProps(tsx.filter(([, text]) => NAMED_LOOKUP.test(text)).map(parse));
+  if (translated.size === 0) return;
+  const drawn = new RegExp(`<(?:${[...translated.keys()].join('|')})[\\s/>]`);
+  propTexts(translated, tsx.filter(([, text]) => drawn.test(text)).map(parse), add);
+}
 
 function keysInSource(): Map<string, string> {
   const found = new Map<string, string>();
@@ -140,14 +164,16 @@ function keysInSource(): Map<string, string> {
   };
   read(sources, CALL);
   read(kitSources, KIT_CALL);
-  propTexts([...parsed(sources), ...parsed(kitSources)], (key, file) => {
+  propTextsInSources({ ...sources, ...kitSources }, (key, file) => {
     if (!found.has(key)) found.set(key, file);
   });
   return found;
 }
 
 describe('French table', () => {
-  it('has an entry for every text the app translates', () => {
+  // Reads the whole source tree: its time grows with the app, and a loaded
+  // machine stretches it, so it gets a limit of its own.
+  it('has an entry for every text the app translates', { timeout: 20_000 }, () => {
     const missing = [...keysInSource()]
       .filter(([key]) => !Object.hasOwn(table, key))
       .map(([key, file]) => `${file}: ${JSON.stringify(key)}`);
@@ -162,23 +188,23 @@ describe('French table', () => {
   });
 
   it('finds literal texts handed to props that the component looks up', () => {
-    const file = ts.createSourceFile(
-      'sample.tsx',
-      [
+    // The components and the screens that draw them live in files of their own.
+    const sample = {
+      'row.tsx': [
         'function Row({ title, hint }: P) { return <p title={hint}>{tr(title)}</p>; }',
         'const Badge = (props: P) => <i>{t(props.label)}</i>;',
-        'function Plain({ title }: P) { return <b>{title}</b>; }',
+      ].join('\n'),
+      'plain.tsx': 'function Plain({ title }: P) { return <b>{title}</b>; }',
+      'screen.tsx': [
         '<Row title="Looked up" hint="Not looked up" />;',
         "<Badge label={on ? 'On' : `Off`} />;",
         '<Plain title="Shown as written" />;',
         "<Row title={englishOnly('Marked English')} />;",
       ].join('\n'),
-      ts.ScriptTarget.Latest,
-      true,
-      ts.ScriptKind.TSX,
-    );
+      'plain_screen.tsx': '<Plain title="Also as written" />;',
+    };
     const keys: string[] = [];
-    propTexts([file], (key) => keys.push(key));
+    propTextsInSources(sample, (key) => keys.push(key));
     expect(keys).toEqual(['Looked up', 'On', 'Off']);
   });
 

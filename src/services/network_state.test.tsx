@@ -101,6 +101,11 @@ describe('NetworkState', () => {
 });
 
 describe('NetworkState default probe', () => {
+  // The test set-up stands in for the probe everywhere else.
+  beforeEach(() => {
+    vi.mocked(NetworkState._defaultProbe).mockRestore();
+  });
+
   it.each([
     [200, true],
     [404, true],

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'preact';
 import { lazyView } from './lazy_view';
 
@@ -6,12 +6,17 @@ function Ready() {
   return <p data-testid="ready">ready</p>;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+// Effects run after the next paint: on the fake clock, a frame and its fall-back timer.
+const settle = () => vi.advanceTimersByTimeAsync(100);
 
 let host: HTMLElement;
+beforeEach(() => {
+  vi.useFakeTimers();
+});
 afterEach(() => {
   render(null, host);
   host.remove();
+  vi.useRealTimers();
 });
 
 describe('lazyView', () => {

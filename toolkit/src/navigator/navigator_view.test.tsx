@@ -69,6 +69,27 @@ describe('NavigatorView', () => {
     expect(shown.closest('[aria-hidden]')).toBeNull();
   });
 
+  it('marks the route on top, and only that one, as it changes', async () => {
+    const nav = mount(page('home', () => <p>Home</p>));
+    const top = () =>
+      [...document.querySelectorAll('[data-top-route]')].map((el) => el.textContent);
+    expect(top()).toEqual(['Home']);
+
+    await act(() => {
+      void nav.push(page('detail', () => <p>Detail</p>));
+    });
+    expect(top()).toEqual(['Detail']);
+    await step(1000);
+    expect(top()).toEqual(['Detail']);
+
+    await act(() => {
+      nav.pop();
+    });
+    expect(top()).toEqual(['Home']);
+    await step(1000);
+    expect(top()).toEqual(['Home']);
+  });
+
   it('gives a route view its navigator and its own route', async () => {
     let seen: { nav: Navigator; name?: string; current: boolean } | undefined;
     function Probe() {

@@ -153,6 +153,8 @@ function RouteLayerView({
       class={offstage ? `${styles.layer} ${styles.offstage}` : styles.layer}
       inert={!interactive}
       aria-hidden={interactive ? undefined : 'true'}
+      // Where end-to-end flows look: covered pages stay mounted with the same texts.
+      data-top-route={interactive ? '' : undefined}
       tabIndex={-1}
     >
       {content}
