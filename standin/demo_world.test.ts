@@ -65,6 +65,49 @@ describe('demo world', () => {
     }
   });
 
+  it("the hub's quote count of each project is the count its page shows", async () => {
+    const list = (await call('GET', '/customer/projects', undefined, token)).body.data as Json[];
+    expect(list.length).toBeGreaterThan(0);
+    for (const entry of list) {
+      const id = String(entry['id']);
+      const page = (await call('GET', `/customer/projects/${id}`, undefined, token)).body;
+      expect([id, entry['bids_count']]).toEqual([id, page.bids_count]);
+    }
+  });
+
+  it("the kitchen project's best ranked quote has a first stage the demo wallet pays", async () => {
+    const balance = Number(
+      (await call('GET', '/customer/me', undefined, token)).body.wallet.balance,
+    );
+    const quotes = (await call('GET', '/customer/projects/701/bids', undefined, token)).body
+      .data as Array<{ bid: Json }>;
+    const best = String(quotes[0]!.bid['id']);
+    const quote = (await call('GET', `/customer/projects/701/bids/${best}`, undefined, token)).body
+      .bid as Json;
+    const stages = quote['milestones'] as Json[];
+    expect(Number(stages[0]!['amount'])).toBeLessThanOrEqual(balance);
+    expect(stages.reduce((sum, m) => sum + Number(m['amount']), 0)).toBe(Number(quote['amount']));
+  });
+
+  it('the cart starts empty, and a dress put in it is checked out and paid from the wallet', async () => {
+    const cart = (await call('GET', '/customer/marketplace/cart', undefined, token)).body;
+    expect(cart.groups).toEqual([]);
+    const line = { listing_id: 607, variant_id: 72, quantity: 1 };
+    expect((await call('POST', '/customer/marketplace/cart', line, token)).status).toBe(201);
+    const checkout = (
+      await call('POST', '/customer/marketplace/cart/checkout', { deliver: [] }, token)
+    ).body;
+    expect(checkout.amount_due).toBeLessThanOrEqual(checkout.wallet);
+    const paid = await call(
+      'POST',
+      `/customer/marketplace/checkouts/${String(checkout.id)}/pay`,
+      {},
+      token,
+    );
+    expect(paid.status).toBe(200);
+    expect((paid.body.orders as Json[]).map((o) => o['status'])).toEqual(['paid']);
+  });
+
   it('a notification about a driver opens the trip that driver drives', async () => {
     const inbox = (await call('GET', '/customer/notifications', undefined, token)).body;
     const aboutDrivers = (inbox.notifications.data as Json[]).filter(
