@@ -89,6 +89,24 @@ describe('demo world', () => {
     expect(stages.reduce((sum, m) => sum + Number(m['amount']), 0)).toBe(Number(quote['amount']));
   });
 
+  it('a chosen quote whose first stage is paid puts its contract and project to work', async () => {
+    expect((await call('POST', '/customer/projects/701/bids/7101/award', {}, token)).status).toBe(
+      200,
+    );
+    const before = (await call('GET', '/customer/projects/701/contract', undefined, token)).body;
+    expect(before.status).toBe('awaiting_funding');
+    const first = String((before.milestones as Json[])[0]!['id']);
+    const funded = await call('POST', `/customer/projects/701/milestones/${first}/fund`, {}, token);
+    expect(funded.status).toBe(200);
+    const after = (await call('GET', '/customer/projects/701/contract', undefined, token)).body;
+    const project = (await call('GET', '/customer/projects/701', undefined, token)).body;
+    expect([after.status, project.status, after.reference]).toEqual([
+      'in_progress',
+      'in_progress',
+      'CT-701',
+    ]);
+  });
+
   it('the cart starts empty, and a dress put in it is checked out and paid from the wallet', async () => {
     const cart = (await call('GET', '/customer/marketplace/cart', undefined, token)).body;
     expect(cart.groups).toEqual([]);
