@@ -75,6 +75,43 @@ describe('demo world', () => {
     }
   });
 
+  it("every quote list and contract a project's page offers opens, with its providers' profiles", async () => {
+    const withContract = new Set([
+      'awaiting_funding',
+      'funded',
+      'in_progress',
+      'submitted_for_review',
+      'revision_requested',
+      'completed',
+      'disputed',
+      'refunded',
+    ]);
+    const get = (path: string) => call('GET', path, undefined, token);
+    const providers: Json[] = [];
+    for (const entry of (await get('/customer/projects')).body.data as Json[]) {
+      const id = String(entry['id']);
+      const status = String(entry['status']);
+      if (status === 'published' || status === 'bidding_closed') {
+        const quotes = await get(`/customer/projects/${id}/bids`);
+        expect([id, quotes.status]).toEqual([id, 200]);
+        for (const { provider } of quotes.body.data as Array<{ provider: Json }>) {
+          providers.push(provider);
+        }
+      }
+      const chosen = entry['selected_bid_id'] !== undefined && status !== 'cancelled';
+      if (withContract.has(status) || chosen) {
+        const contract = await get(`/customer/projects/${id}/contract`);
+        expect([id, contract.status]).toEqual([id, 200]);
+        providers.push(contract.body.provider as Json);
+      }
+    }
+    expect(providers.length).toBeGreaterThan(0);
+    for (const provider of providers) {
+      const profile = await get(`/customer/project-providers/${String(provider['id'])}`);
+      expect([profile.status, profile.body.name]).toEqual([200, provider['name']]);
+    }
+  });
+
   it("the kitchen project's best ranked quote has a first stage the demo wallet pays", async () => {
     const balance = Number(
       (await call('GET', '/customer/me', undefined, token)).body.wallet.balance,
