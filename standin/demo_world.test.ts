@@ -163,6 +163,23 @@ describe('demo world', () => {
     expect((paid.body.orders as Json[]).map((o) => o['status'])).toEqual(['paid']);
   });
 
+  it.each([607, 614])(
+    'listing %i names one seller on its page, in the cart and on the seller page',
+    async (id) => {
+      const get = (path: string) => call('GET', path, undefined, token);
+      const seller = (await get(`/customer/listings/${id}`)).body.seller as Json;
+      const sellerId = String(seller['id']);
+      const cart = (await call('POST', '/customer/marketplace/cart', { listing_id: id }, token))
+        .body;
+      const group = (cart.groups as Json[])[0]!;
+      expect(group['seller']).toEqual({ id: seller['id'], name: seller['name'] });
+      const profile = await get(`/customer/sellers/${sellerId}`);
+      expect([profile.status, profile.body.name]).toEqual([200, seller['name']]);
+      const listed = (await get(`/customer/listings?seller_id=${sellerId}`)).body.data as Json[];
+      expect(listed.map((l) => l['id'])).toContain(id);
+    },
+  );
+
   it('a notification about a driver opens the trip that driver drives', async () => {
     const inbox = (await call('GET', '/customer/notifications', undefined, token)).body;
     const aboutDrivers = (inbox.notifications.data as Json[]).filter(
