@@ -1,4 +1,5 @@
 import { test, expect, expectAccessible, settled, topPage } from './fixtures';
+import { cartOfTwoSellers } from './market_steps';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 const AWA = {
@@ -16,6 +17,7 @@ test.describe('marketplace cart', () => {
     standin,
     shot,
   }) => {
+    await cartOfTwoSellers(standin);
     await seedSession(page, standin, AWA);
     await page.goto('/');
     await topPage(page).getByTestId('quick-market').click();
@@ -105,6 +107,7 @@ test.describe('marketplace cart', () => {
   });
 
   test('a wallet too low shows the way to the wallet', async ({ page, standin, shot }) => {
+    await cartOfTwoSellers(standin);
     await seedSession(page, standin, { ...AWA, wallet: { ...AWA.wallet, balance: 2000 } });
     await page.goto('/');
     await topPage(page).getByTestId('quick-market').click();

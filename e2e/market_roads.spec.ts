@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, guardIdle, settled, topPage } from './fixtures';
-import { listingCategories } from './market_steps';
+import { cartOfTwoSellers, listingCategories } from './market_steps';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 // The marketplace's roads as a person walks them, from the home screen,
@@ -48,6 +48,7 @@ test.describe('marketplace roads', () => {
     standin,
     shot,
   }) => {
+    await cartOfTwoSellers(standin);
     await seedSession(page, standin, AWA);
     await openMarketplace(page);
     await topPage(page).getByTestId('market-cart').click();

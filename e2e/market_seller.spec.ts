@@ -30,7 +30,7 @@ test.describe('seller page', () => {
     const header = seller.getByTestId('seller-header');
     await expect(header).toContainText('Member since Mar 2023');
     await expect(header.getByTestId('seller-rating')).toHaveText('4.6 · 12 ratings');
-    await expect(header.getByTestId('seller-active')).toHaveText('28Active listings');
+    await expect(header.getByTestId('seller-active')).toHaveText('26Active listings');
     await expect(header.getByTestId('seller-dealership-tag')).toHaveCount(0);
     await expect(seller.getByTestId('seller-all')).toHaveAttribute('aria-pressed', 'true');
     await expect(seller.getByTestId('seller-this-category')).toHaveText('Only Fashion');
@@ -44,7 +44,7 @@ test.describe('seller page', () => {
     await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(seller.locator('[data-testid^="listing-card-"]')).toHaveCount(20);
     await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(seller.locator('[data-testid^="listing-card-"]')).toHaveCount(28);
+    await expect(seller.locator('[data-testid^="listing-card-"]')).toHaveCount(26);
     const pages = (await standin.requestsTo('/customer/listings', 'GET')).map((r) => r.query);
     expect(pages.filter((q) => q.includes('seller_id=88'))).toEqual([
       '?seller_id=88',

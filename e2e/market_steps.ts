@@ -19,3 +19,21 @@ export async function listingCategories(standin: StandinControl): Promise<void> 
     ];
   });
 }
+
+type Cart = { next_line_id: number; lines: Array<Record<string, unknown>> };
+
+/**
+ * A cart filled earlier with two sellers' goods: Amina's dress and plantains,
+ * the garage's alternator and brake pads. The demo cart itself starts empty.
+ */
+export async function cartOfTwoSellers(standin: StandinControl): Promise<void> {
+  await standin.editDoc<Cart>('market_cart', (doc) => {
+    doc.lines = [
+      { id: 1, listing_id: 607, variant_id: 72, quantity: 1 },
+      { id: 2, listing_id: 609, quantity: 4 },
+      { id: 3, listing_id: 614, quantity: 1 },
+      { id: 4, listing_id: 615, quantity: 1 },
+    ];
+    doc.next_line_id = 5;
+  });
+}

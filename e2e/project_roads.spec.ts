@@ -157,16 +157,16 @@ test('quotes compared and one chosen, its contract paid, worked through, ended a
   ).toBeVisible();
   await expect(topPage(page).getByTestId('bid-detail')).toHaveCount(0);
   await expect(contract(page).getByTestId('milestone-70101')).toContainText(
-    'Strip-out and rewiring',
+    'Measuring visit and drawings',
   );
-  await expect(contract(page).getByTestId('milestone-70103')).toContainText('Tiling and handover');
+  await expect(contract(page).getByTestId('milestone-70103')).toContainText('Fitting and handover');
   await settled(page);
   await shot('contract');
   await expectAccessible(page, '[data-testid="contract-screen"]');
 
   // Too little in the wallet for the cabinets: the notice, then the wallet page.
   await contract(page).getByTestId('fund-70102').click();
-  await expect(page.getByRole('heading', { name: 'Pay XAF 900,000?' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Pay XAF 1,330,000?' })).toBeVisible();
   await topPage(page).getByTestId('confirm-fund').click();
   await expect(page.getByRole('heading', { name: 'Add money first' })).toBeVisible();
   await expect(

@@ -31,7 +31,7 @@ test('the hub by status, and a project whose quotes stop and start again', async
   const published = hub(page).getByTestId('project-701');
   await expect(published).toContainText('Kitchen cabinets for a new flat');
   await expect(published).toContainText('Carpentry · Kitchens');
-  await expect(published).toContainText('3 quotes');
+  await expect(published).toContainText('4 quotes');
   await expect(published).toContainText('Quotes until 20 Jan 2027');
   await expect(published).toContainText('Receiving quotes');
   await expect(hub(page).getByTestId('project-706')).toContainText('Cancelled');

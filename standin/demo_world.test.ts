@@ -65,6 +65,121 @@ describe('demo world', () => {
     }
   });
 
+  it("the hub's quote count of each project is the count its page shows", async () => {
+    const list = (await call('GET', '/customer/projects', undefined, token)).body.data as Json[];
+    expect(list.length).toBeGreaterThan(0);
+    for (const entry of list) {
+      const id = String(entry['id']);
+      const page = (await call('GET', `/customer/projects/${id}`, undefined, token)).body;
+      expect([id, entry['bids_count']]).toEqual([id, page.bids_count]);
+    }
+  });
+
+  it("every quote list and contract a project's page offers opens, with its providers' profiles", async () => {
+    const withContract = new Set([
+      'awaiting_funding',
+      'funded',
+      'in_progress',
+      'submitted_for_review',
+      'revision_requested',
+      'completed',
+      'disputed',
+      'refunded',
+    ]);
+    const get = (path: string) => call('GET', path, undefined, token);
+    const providers: Json[] = [];
+    for (const entry of (await get('/customer/projects')).body.data as Json[]) {
+      const id = String(entry['id']);
+      const status = String(entry['status']);
+      if (status === 'published' || status === 'bidding_closed') {
+        const quotes = await get(`/customer/projects/${id}/bids`);
+        expect([id, quotes.status]).toEqual([id, 200]);
+        for (const { provider } of quotes.body.data as Array<{ provider: Json }>) {
+          providers.push(provider);
+        }
+      }
+      const chosen = entry['selected_bid_id'] !== undefined && status !== 'cancelled';
+      if (withContract.has(status) || chosen) {
+        const contract = await get(`/customer/projects/${id}/contract`);
+        expect([id, contract.status]).toEqual([id, 200]);
+        providers.push(contract.body.provider as Json);
+      }
+    }
+    expect(providers.length).toBeGreaterThan(0);
+    for (const provider of providers) {
+      const profile = await get(`/customer/project-providers/${String(provider['id'])}`);
+      expect([profile.status, profile.body.name]).toEqual([200, provider['name']]);
+    }
+  });
+
+  it("the kitchen project's best ranked quote has a first stage the demo wallet pays", async () => {
+    const balance = Number(
+      (await call('GET', '/customer/me', undefined, token)).body.wallet.balance,
+    );
+    const quotes = (await call('GET', '/customer/projects/701/bids', undefined, token)).body
+      .data as Array<{ bid: Json }>;
+    const best = String(quotes[0]!.bid['id']);
+    const quote = (await call('GET', `/customer/projects/701/bids/${best}`, undefined, token)).body
+      .bid as Json;
+    const stages = quote['milestones'] as Json[];
+    expect(Number(stages[0]!['amount'])).toBeLessThanOrEqual(balance);
+    expect(stages.reduce((sum, m) => sum + Number(m['amount']), 0)).toBe(Number(quote['amount']));
+  });
+
+  it('a chosen quote whose first stage is paid puts its contract and project to work', async () => {
+    expect((await call('POST', '/customer/projects/701/bids/7101/award', {}, token)).status).toBe(
+      200,
+    );
+    const before = (await call('GET', '/customer/projects/701/contract', undefined, token)).body;
+    expect(before.status).toBe('awaiting_funding');
+    const first = String((before.milestones as Json[])[0]!['id']);
+    const funded = await call('POST', `/customer/projects/701/milestones/${first}/fund`, {}, token);
+    expect(funded.status).toBe(200);
+    const after = (await call('GET', '/customer/projects/701/contract', undefined, token)).body;
+    const project = (await call('GET', '/customer/projects/701', undefined, token)).body;
+    expect([after.status, project.status, after.reference]).toEqual([
+      'in_progress',
+      'in_progress',
+      'CT-701',
+    ]);
+  });
+
+  it('the cart starts empty, and a dress put in it is checked out and paid from the wallet', async () => {
+    const cart = (await call('GET', '/customer/marketplace/cart', undefined, token)).body;
+    expect(cart.groups).toEqual([]);
+    const line = { listing_id: 607, variant_id: 72, quantity: 1 };
+    expect((await call('POST', '/customer/marketplace/cart', line, token)).status).toBe(201);
+    const checkout = (
+      await call('POST', '/customer/marketplace/cart/checkout', { deliver: [] }, token)
+    ).body;
+    expect(checkout.amount_due).toBeLessThanOrEqual(checkout.wallet);
+    const paid = await call(
+      'POST',
+      `/customer/marketplace/checkouts/${String(checkout.id)}/pay`,
+      {},
+      token,
+    );
+    expect(paid.status).toBe(200);
+    expect((paid.body.orders as Json[]).map((o) => o['status'])).toEqual(['paid']);
+  });
+
+  it.each([607, 614])(
+    'listing %i names one seller on its page, in the cart and on the seller page',
+    async (id) => {
+      const get = (path: string) => call('GET', path, undefined, token);
+      const seller = (await get(`/customer/listings/${id}`)).body.seller as Json;
+      const sellerId = String(seller['id']);
+      const cart = (await call('POST', '/customer/marketplace/cart', { listing_id: id }, token))
+        .body;
+      const group = (cart.groups as Json[])[0]!;
+      expect(group['seller']).toEqual({ id: seller['id'], name: seller['name'] });
+      const profile = await get(`/customer/sellers/${sellerId}`);
+      expect([profile.status, profile.body.name]).toEqual([200, seller['name']]);
+      const listed = (await get(`/customer/listings?seller_id=${sellerId}`)).body.data as Json[];
+      expect(listed.map((l) => l['id'])).toContain(id);
+    },
+  );
+
   it('a notification about a driver opens the trip that driver drives', async () => {
     const inbox = (await call('GET', '/customer/notifications', undefined, token)).body;
     const aboutDrivers = (inbox.notifications.data as Json[]).filter(

@@ -1,6 +1,6 @@
 import type { Router, StandinRequest, StandinResponse } from '../router';
 import type { Store } from '../store';
-import { addCartLine } from './market_cart';
+import { addCartLine, sellerOf } from './market_cart';
 import { addMarketOrder, DEMO_CUSTOMER_ID, findMarketOrder } from './market_orders_store';
 import { addMarketOffer } from './market_offers';
 import { findMyListing } from './my_listings_store';
@@ -46,6 +46,12 @@ const photoAddress = (req: StandinRequest, name: unknown) => {
     : null;
 };
 
+/** The seller block of a listing: the same seller the cart and the orders name. */
+function sellerCard(store: Store, id: number): Item {
+  const seller = sellerOf(store, id);
+  return { id: seller['id'], name: seller['name'], business: seller['business'] === true };
+}
+
 /** The listing's detail as the backend sends it, with photos, options and seller. */
 function detail(store: Store, req: StandinRequest, id: number): Item | undefined {
   const own = findMyListing(store, id);
@@ -71,7 +77,7 @@ function detail(store: Store, req: StandinRequest, id: number): Item | undefined
     ...extra,
     attributes,
     photos,
-    seller: doc.seller,
+    seller: sellerCard(store, id),
     published_at: new Date(Date.now() - Number(age ?? 0) * 60_000).toISOString(),
   };
 }
@@ -99,7 +105,7 @@ export function registerListingDetail(router: Router, store: Store): void {
     const price = Number((variant ?? listing)['price'] ?? 0);
     const total = price * quantity;
     const title = listing['title'];
-    const seller = doc().seller;
+    const seller = sellerOf(store, Number(listing['id']));
     const order = addMarketOrder(store, {
       buyer_id: DEMO_CUSTOMER_ID,
       seller_id: seller['id'],

@@ -40,7 +40,8 @@ function listingOf(store: Store, id: unknown): Item | undefined {
   return store.doc<{ listings: Item[] }>('listings').listings.find((l) => l['id'] === id);
 }
 
-function sellerOf(store: Store, listingId: number): Item {
+/** Who sells a listing of the "listings" document: the demo seller unless the cart names another. */
+export function sellerOf(store: Store, listingId: number): Item {
   const doc = cartDoc(store);
   const own = doc.listing_sellers[String(listingId)];
   if (own !== undefined) return { id: own, ...doc.sellers[String(own)] };

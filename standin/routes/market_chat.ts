@@ -1,5 +1,6 @@
 import type { Router, StandinRequest, StandinResponse } from '../router';
 import type { Store } from '../store';
+import { sellerOf } from './market_cart';
 import { DEMO_CUSTOMER_ID } from './market_orders_store';
 
 type Json = Record<string, unknown>;
@@ -64,7 +65,7 @@ export function registerMarketChat(router: Router, store: Store): void {
     const listings = store.doc<{ listings: Json[] }>('listings').listings;
     const listing = listings.find((l) => l['id'] === listingId);
     if (listing === undefined) return null;
-    const seller = store.doc<{ seller: Json }>('listing_detail').seller;
+    const seller = sellerOf(store, listingId);
     const thread: ChatThread = {
       id,
       listing: { id: listingId, title: String(listing['title'] ?? '') },

@@ -1,6 +1,7 @@
 import { Router, type StandinRequest } from '../router';
 import type { Store } from '../store';
 import { registerListings } from './listings';
+import { sellerOf } from './market_cart';
 import { DEMO_CUSTOMER_ID, marketOrders } from './market_orders_store';
 import { myListings } from './my_listings_store';
 
@@ -14,6 +15,8 @@ type Item = Record<string, unknown>;
  */
 interface SellerDoc {
   seller: Item;
+  /** The other sellers' public facts, by id. */
+  others: Record<string, Item>;
   page_size: number;
   fail_listings_once: boolean;
   fail_dashboard_once: boolean;
@@ -83,7 +86,8 @@ function shown(listing: Item, req: StandinRequest): Item {
 
 /**
  * The seller's public page and the customer's selling dashboard. The demo
- * seller (88) is the seller of every listing of the "listings" document.
+ * seller (88) sells the listings of the "listings" document that the cart
+ * gives no other seller.
  * Registered before the listing search: a listing query with `seller_id`
  * is answered here, any other goes on to the search.
  */
@@ -93,10 +97,9 @@ export function registerMarketSeller(router: Router, store: Store): void {
   registerListings(search, store);
 
   router.get('/customer/sellers/:id', (req) => {
-    const seller = doc().seller;
-    if (String(seller['id']) !== req.params['id']) {
-      return { status: 404, body: { message: 'Seller not found.' } };
-    }
+    const own = doc().seller;
+    const seller = String(own['id']) === req.params['id'] ? own : doc().others[req.params['id']!];
+    if (seller === undefined) return { status: 404, body: { message: 'Seller not found.' } };
     return { body: seller };
   });
 
@@ -111,10 +114,12 @@ export function registerMarketSeller(router: Router, store: Store): void {
       doc().fail_listings_once = false;
       return { status: 500, body: { message: 'Stand-in failure.' } };
     }
-    const mine = String(doc().seller['id']) === sellerId;
     const categoryId = req.query.get('service_category_id');
     const listings = store.doc<{ listings: Item[] }>('listings').listings;
-    const found = (mine ? listings : []).filter((l) => {
+    const sold = listings.filter(
+      (l) => String(sellerOf(store, Number(l['id']))['id']) === sellerId,
+    );
+    const found = sold.filter((l) => {
       if (categoryId === null) return true;
       const c = (l['category'] ?? {}) as Item;
       return String(c['id']) === categoryId || String(c['group_id']) === categoryId;

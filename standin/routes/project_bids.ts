@@ -170,7 +170,7 @@ export function registerProjectBids(router: Router, store: Store): void {
     putContract(store, projectId, {
       project: { title: findProject(store, projectId)?.['title'] ?? project.title },
       status: 'awaiting_funding',
-      reference: `PC-${projectId}-${String(bid['id'])}`,
+      reference: `CT-${projectId}`,
       provider: summary(bid),
       currency,
       total_amount: bid['amount'],

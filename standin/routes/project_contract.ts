@@ -1,6 +1,6 @@
 import type { Router, StandinRequest, StandinResponse } from '../router';
 import type { Store } from '../store';
-import { findContract } from './projects_store';
+import { findContract, findProject } from './projects_store';
 import { postToWallet, walletOf } from './wallet_ledger';
 
 type Json = Record<string, unknown>;
@@ -109,6 +109,12 @@ export function registerProjectContract(router: Router, store: Store): void {
       milestone['can'] = { dispute: true };
       money(contract)['held'] = Number(money(contract)['held'] ?? 0) + amount;
       pay(contract, req, 'funding', amount, String(milestone['title']));
+      // The first stage paid starts the work, on the contract and on its project.
+      if (contract['status'] === 'awaiting_funding') {
+        contract['status'] = 'in_progress';
+        const project = findProject(store, req.params['id']);
+        if (project !== undefined) project['status'] = 'in_progress';
+      }
       return done();
     }),
   );

@@ -14,6 +14,13 @@ function refused(message: string) {
 const nameOf = (value: unknown) =>
   value !== null && typeof value === 'object' ? (value as Json)['name'] : value;
 
+/** The project with the count of the quotes its list opens, so the hub, the page and the list agree. */
+function withQuoteCount(store: Store, project: Json): Json {
+  const quoted = store.doc<{ projects: Record<string, { bids: unknown[] }> }>('project_bids')
+    .projects[String(project['id'])];
+  return quoted === undefined ? project : { ...project, bids_count: quoted.bids.length };
+}
+
 function listEntry(project: Json): Json {
   const entry: Json = { ...project, category: nameOf(project['category']) };
   if (project['subcategory'] === undefined) return entry;
@@ -32,18 +39,13 @@ export function registerProjects(router: Router, store: Store): void {
     const shown =
       status === null || status === '' ? all : all.filter((p) => p['status'] === status);
     // The list names the category and subcategory as text; the record keeps their maps.
-    return { body: { data: shown.map(listEntry) } };
+    return { body: { data: shown.map((p) => listEntry(withQuoteCount(store, p))) } };
   });
 
   router.get('/customer/projects/:id', (req) => {
     const project = findProject(store, req.params['id']);
     if (project === undefined) return notFound;
-    // The count is of the quotes the list opens, so the two never disagree.
-    const quoted = store.doc<{ projects: Record<string, { bids: unknown[] }> }>('project_bids')
-      .projects[String(project['id'])];
-    return {
-      body: quoted === undefined ? project : { ...project, bids_count: quoted.bids.length },
-    };
+    return { body: withQuoteCount(store, project) };
   });
 
   router.delete('/customer/projects/:id', (req) => {
