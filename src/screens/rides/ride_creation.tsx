@@ -79,7 +79,7 @@ export async function confirmRide(ctx: RideCreationContext): Promise<void> {
     }
   } catch (error) {
     const message =
-      error instanceof TripNotOpenedError ? error.message : messageOf(error, notBooked());
+      error instanceof TripNotOpenedError ? bookedNotOpened() : messageOf(error, notBooked());
     update((st) => (st.message = message));
   } finally {
     update((st) => (st.busy = false));
