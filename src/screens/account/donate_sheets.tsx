@@ -244,16 +244,14 @@ export function DonationHistorySheet({ donations }: { donations: JsonMap[] }) {
       {donations.map((donation, i) => (
         <div key={i} class={styles.historyRow}>
           <span class={styles.historyText}>
-            <span class={styles.bold}>{englishOnly(String(donation['cause'] ?? ''))}</span>
+            <span class={styles.bold}>{String(donation['cause'] ?? '')}</span>
             <span class={styles.grey}>
               {englishOnly(
                 `${historyDate(donation['at'])}${donation['anonymous'] === true ? ' · anonymous' : ''}`,
               )}
             </span>
           </span>
-          <span class={styles.bold}>
-            {englishOnly(formatMoney(donation['amount'], donation['currency']))}
-          </span>
+          <span class={styles.bold}>{formatMoney(donation['amount'], donation['currency'])}</span>
         </div>
       ))}
     </div>

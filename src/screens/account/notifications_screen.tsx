@@ -180,7 +180,7 @@ function _skeleton() {
 
 function _body(item: JsonObject) {
   const body = text(item['body']);
-  return body === '' ? null : <p class={styles.text}>{englishOnly(body)}</p>;
+  return body === '' ? null : <p class={styles.text}>{body}</p>;
 }
 
 function _whenText(item: JsonObject, now: Date): string {
@@ -223,7 +223,7 @@ function _Card({ item, now, onTap }: { item: JsonObject; now: Date; onTap: () =>
       </span>
       <span class={styles.main}>
         <span class={styles.titleRow}>
-          <span class={styles.title}>{englishOnly(text(item['title']))}</span>
+          <span class={styles.title}>{text(item['title'])}</span>
           {unread && <span class={styles.dot} data-testid="notification-unread-dot" />}
         </span>
         {_body(item)}
