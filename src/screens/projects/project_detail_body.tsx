@@ -1,6 +1,5 @@
 import { KestoSurface } from '@zalvo/design';
 import { FilledButton, Icon, OutlinedButton, TextButton } from '@zalvo/toolkit';
-import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
@@ -55,7 +54,7 @@ export function ProjectDetailBody({
         <h2 class={styles.title}>{textOf(project['title'])}</h2>
         <ProjectStatusChip status={status} />
       </div>
-      <p class={styles.heading}>{englishOnly(heading)}</p>
+      <p class={styles.heading}>{heading}</p>
       <KestoSurface
         padding={16}
         radius={12}
