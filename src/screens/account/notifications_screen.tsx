@@ -1,4 +1,4 @@
-import { Argb, DuskAppBar, PremiumSwitcher, SkeletonList, StateView } from '@zalvo/design';
+import { Argb, DuskAppBar, PremiumSwitcher, SkeletonList, StateView, asGiven } from '@zalvo/design';
 import { Icon, IconButton, PageRoute, useNavigator } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
@@ -110,7 +110,9 @@ export function NotificationsScreen() {
     state = 'empty';
     content = StateView.empty('notifications_none_rounded', 'No notifications yet', {
       key: 'notifications-empty',
-      message: englishOnly('Updates about your bookings, payments and orders will appear here.'),
+      message: asGiven(
+        englishOnly('Updates about your bookings, payments and orders will appear here.'),
+      ),
     });
   } else {
     state = 'list';
