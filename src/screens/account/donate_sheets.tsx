@@ -101,7 +101,7 @@ export function GiveSheet(props: { title: string; currency: string; quick: numbe
         {props.quick.map((n) => (
           <Chip
             key={n}
-            label={englishOnly(String(n))}
+            label={String(n)}
             onClick={() => {
               setAmount(String(n));
               setProblem('');
