@@ -147,6 +147,38 @@ test.describe('French', () => {
       'guide-progress',
     );
 
+    // The restaurants of the meals group: the closed veil reads French, the
+    // short facts joined from a value stay English, as in every language.
+    await settled(page);
+    await guardIdle(page);
+    await sections.getByText('Repas et boutiques', { exact: true }).click();
+    await page.getByTestId('group-page').getByTestId('feature-161').click();
+    const stores = page.getByTestId('store-list');
+    await expect(stores.getByTestId('store-302').getByTestId('store-closed')).toHaveText('FERMÉ');
+    await expect(stores.getByTestId('store-301')).toContainText('Min XAF 2,000');
+    await settled(page);
+    await shot('stores');
+    expect(await cutButtons(page)).toEqual([]);
+
+    // A dish with options: the quantity buttons are named in French, the
+    // sheet's headings and its button stay English.
+    await stores.getByTestId('store-301').click();
+    await page.getByTestId('store-detail').getByTestId('add-3011').click();
+    const sheet = page.getByTestId('options-sheet');
+    await expect(sheet.getByRole('button', { name: 'Plus', exact: true })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Moins', exact: true })).toBeVisible();
+    await expect(sheet.getByText('Add to cart', { exact: true })).toBeVisible();
+    await settled(page);
+    await shot('item-options');
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await page.goBack();
+    await expect(stores).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await guardIdle(page);
+    await expect(page.getByTestId('home-sections')).toBeVisible();
+
     // The home search.
     const search = topPage(page).getByTestId('home-search');
     await search.pressSequentially('ta');

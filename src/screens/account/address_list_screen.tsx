@@ -19,7 +19,6 @@ import {
   ValueNotifier,
 } from '@zalvo/toolkit';
 import { useEffect, useState } from 'preact/hooks';
-import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { Address } from '../../models/address';
@@ -332,9 +331,9 @@ function AddressTile(props: {
             </span>
             <span class={styles.tileText}>
               <span class={styles.tileTitle}>
-                {label !== '' ? englishOnly(address.label ?? '') : tr('Address')}
+                {label !== '' ? (address.label ?? '') : tr('Address')}
               </span>
-              <span class={styles.tileSub}>{englishOnly(address.address)}</span>
+              <span class={styles.tileSub}>{address.address}</span>
             </span>
           </button>
           <IconButton

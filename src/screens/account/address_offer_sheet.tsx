@@ -1,5 +1,4 @@
 import { FilledButton, Icon, OutlinedButton, useNavigator, useRoute } from '@zalvo/toolkit';
-import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import type { PlaceChoice } from '../../widgets/place_choice';
 import styles from './address_list_screen.module.css';
@@ -18,10 +17,10 @@ export function AddressOfferSheet({ place }: { place: PlaceChoice }) {
     <div class={styles.offer} data-testid="place-offer">
       <div class={styles.offerHead}>
         <Icon name="place" size={22} />
-        <span class={styles.offerName}>{englishOnly(name !== '' ? name : place.address)}</span>
+        <span class={styles.offerName}>{name !== '' ? name : place.address}</span>
       </div>
       <p class={styles.offerAddress} data-testid="place-offer-address">
-        {englishOnly(place.label)}
+        {place.label}
       </p>
       <FilledButton fullWidth onClick={() => close('use')} data-testid="place-use">
         {tr('Use this address')}

@@ -1,6 +1,5 @@
 import { DuskAppBar, FadeSlideIn, KestoSurface, SkeletonList, StateView } from '@zalvo/design';
 import { Icon, PageRoute, useNavigator } from '@zalvo/toolkit';
-import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { useApi } from '../../root/root_scope';
@@ -62,7 +61,7 @@ export function ContentListScreen() {
                     <span class={styles.lead}>
                       <Icon name="article_outlined" size={22} />
                     </span>
-                    <span class={styles.title}>{englishOnly(text(entry, 'title'))}</span>
+                    <span class={styles.title}>{text(entry, 'title')}</span>
                     <Icon name="chevron_right_rounded" size={22} />
                   </span>
                 }

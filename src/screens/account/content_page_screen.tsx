@@ -1,5 +1,4 @@
 import { DuskAppBar, FadeSlideIn, SkeletonList, StateView } from '@zalvo/design';
-import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { useApi } from '../../root/root_scope';
@@ -31,7 +30,7 @@ export function ContentPageScreen({ slug, title }: { slug: string; title: string
         child={
           // Plain text: whatever markup the body holds is shown as characters.
           <div class={styles.text} data-testid="content-body">
-            {englishOnly(text)}
+            {text}
           </div>
         }
       />

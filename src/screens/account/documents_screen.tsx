@@ -384,7 +384,7 @@ export function DocumentCard({ type, busy, canUpload, onUpload }: DocumentCardPr
           <Icon name={face.icon} size={22} />
         </span>
         <div class={styles.heading}>
-          <span class={styles.name}>{englishOnly(name)}</span>
+          <span class={styles.name}>{name}</span>
           <div class={styles.pills}>
             {type['is_required'] === true ? (
               <Pill text={tr('Mandatory')} color={INDIGO} />
@@ -395,7 +395,7 @@ export function DocumentCard({ type, busy, canUpload, onUpload }: DocumentCardPr
           </div>
         </div>
       </div>
-      {description !== '' && <p class={styles.description}>{englishOnly(description)}</p>}
+      {description !== '' && <p class={styles.description}>{description}</p>}
       {extra}
       <div class={styles.bottomRow}>
         <span class={styles.formats}>{englishOnly(formatsNote)}</span>
@@ -416,7 +416,7 @@ export function Pill({ text: label, color }: { text: string; color: number }) {
         background: Argb.toCss(Argb.withAlpha(color, 0.12)),
       }}
     >
-      {englishOnly(label)}
+      {label}
     </span>
   );
 }

@@ -305,8 +305,8 @@ function CauseCard(props: { cause: JsonMap; currency: string; onGive: () => void
             </div>
           )}
           <div class={styles.causeBody}>
-            <h3 class={styles.causeTitle}>{englishOnly(text(cause['title']))}</h3>
-            {description !== '' && <p class={styles.grey}>{englishOnly(description)}</p>}
+            <h3 class={styles.causeTitle}>{text(cause['title'])}</h3>
+            {description !== '' && <p class={styles.grey}>{description}</p>}
             {goal > 0 ? (
               <>
                 <LinearProgress
@@ -368,7 +368,7 @@ function RegularCard({ gifts, currency, onEdit, onStop, onResume }: RegularCardP
               : `${giftMoney(gift['amount'], currency)} every ${frequencyWord(gift['frequency'])} · next ${giftDate(gift['next_run_at'])}`;
             return (
               <div key={id || `gift-${i}`} class={styles.gift} data-testid={`regular-${id}`}>
-                <span class={styles.bold}>{englishOnly(text(gift['cause']))}</span>
+                <span class={styles.bold}>{text(gift['cause'])}</span>
                 <span
                   class={paused ? styles.paused : styles.giftLine}
                   style={{ '--giving-paused': PAUSED_ORANGE }}

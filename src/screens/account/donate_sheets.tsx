@@ -101,7 +101,7 @@ export function GiveSheet(props: { title: string; currency: string; quick: numbe
         {props.quick.map((n) => (
           <Chip
             key={n}
-            label={englishOnly(String(n))}
+            label={String(n)}
             onClick={() => {
               setAmount(String(n));
               setProblem('');
@@ -244,16 +244,14 @@ export function DonationHistorySheet({ donations }: { donations: JsonMap[] }) {
       {donations.map((donation, i) => (
         <div key={i} class={styles.historyRow}>
           <span class={styles.historyText}>
-            <span class={styles.bold}>{englishOnly(String(donation['cause'] ?? ''))}</span>
+            <span class={styles.bold}>{String(donation['cause'] ?? '')}</span>
             <span class={styles.grey}>
               {englishOnly(
                 `${historyDate(donation['at'])}${donation['anonymous'] === true ? ' · anonymous' : ''}`,
               )}
             </span>
           </span>
-          <span class={styles.bold}>
-            {englishOnly(formatMoney(donation['amount'], donation['currency']))}
-          </span>
+          <span class={styles.bold}>{formatMoney(donation['amount'], donation['currency'])}</span>
         </div>
       ))}
     </div>

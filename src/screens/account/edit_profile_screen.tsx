@@ -8,7 +8,6 @@ import {
   useKestoTheme,
 } from '@zalvo/design';
 import { CircularProgress, Icon, TextField, useListenable } from '@zalvo/toolkit';
-import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { imagePicker } from '../../platform/image_picker/image_picker';
@@ -135,11 +134,11 @@ export function EditProfileScreen() {
                 height={96}
                 fit="cover"
                 fallbackWidth={96}
-                placeholder={<span class={styles.initial}>{englishOnly(initial)}</span>}
+                placeholder={<span class={styles.initial}>{initial}</span>}
               />
             ) : (
               <span class={styles.initial} data-testid="profile-initial">
-                {englishOnly(initial)}
+                {initial}
               </span>
             )}
             <span class={styles.badge}>

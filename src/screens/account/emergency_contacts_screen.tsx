@@ -176,11 +176,11 @@ function ContactCard(props: { contact: JsonObject; onTap: () => void; onRemove: 
             data-testid={`contact-${id}`}
           >
             <span class={styles.avatar} aria-hidden="true">
-              {englishOnly(initialOf(name))}
+              {initialOf(name)}
             </span>
             <span class={styles.cardText}>
-              <span class={styles.cardTitle}>{englishOnly(name)}</span>
-              <span class={styles.cardSub}>{englishOnly(contactSubtitle(contact))}</span>
+              <span class={styles.cardTitle}>{name}</span>
+              <span class={styles.cardSub}>{contactSubtitle(contact)}</span>
             </span>
           </button>
           <IconButton

@@ -134,9 +134,7 @@ function DriverCard({ driver, onRemove }: { driver: JsonObject; onRemove: () => 
   const name = driverName(driver);
   const photo = driverPhoto(driver);
   const rating = driverRating(driver);
-  const letter = (
-    <span class={styles.initial}>{englishOnly(initialOf(name === 'Driver' ? '' : name))}</span>
-  );
+  const letter = <span class={styles.initial}>{initialOf(name === 'Driver' ? '' : name)}</span>;
   return (
     <KestoSurface
       radius={12}
@@ -161,13 +159,13 @@ function DriverCard({ driver, onRemove }: { driver: JsonObject; onRemove: () => 
             )}
           </span>
           <span class={styles.cardText}>
-            <span class={styles.name}>{englishOnly(name)}</span>
+            <span class={styles.name}>{name}</span>
             {rating !== null ? (
               <span class={styles.rating} data-testid={`fav-rating-${id}`}>
                 <span style={{ color: Argb.toCss(AMBER) }}>
                   <Icon name="star" size={16} />
                 </span>
-                {englishOnly(rating)}
+                {rating}
               </span>
             ) : (
               <span class={styles.rating} data-testid={`fav-rating-${id}`}>

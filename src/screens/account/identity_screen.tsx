@@ -201,7 +201,7 @@ export function IdentityScreen({ registration = false }: { registration?: boolea
       </span>
       <span class={styles.pickText}>
         <span class={styles.pickLabel}>{englishOnly(label)}</span>
-        {file !== null && <span class={styles.pickName}>{englishOnly(file.name)}</span>}
+        {file !== null && <span class={styles.pickName}>{file.name}</span>}
       </span>
       <span class={styles.pickAction} style={{ color: Argb.toCss(KestoColors.readable(primary)) }}>
         {file === null ? tr('Choose') : tr('Change')}
@@ -232,7 +232,7 @@ export function IdentityScreen({ registration = false }: { registration?: boolea
                 }}
               >
                 {status['verified'] === true && <Icon name="verified" size={16} />}
-                {englishOnly(text(status['label']))}
+                {text(status['label'])}
               </span>
               <p class={styles.message} data-testid="identity-message">
                 {tr(face.message)}
@@ -243,7 +243,7 @@ export function IdentityScreen({ registration = false }: { registration?: boolea
         {reason !== '' && (
           <div class={styles.reason} data-testid="identity-reason">
             <strong>{englishOnly('Why it was not accepted')}</strong>
-            <p>{englishOnly(reason)}</p>
+            <p>{reason}</p>
           </div>
         )}
         <KestoSurface
@@ -253,9 +253,9 @@ export function IdentityScreen({ registration = false }: { registration?: boolea
           child={
             <div class={styles.stack}>
               <strong>{tr('Why we ask')}</strong>
-              <p class={styles.message}>{englishOnly(text(status['why']))}</p>
+              <p class={styles.message}>{text(status['why'])}</p>
               <strong>{tr('How it is handled')}</strong>
-              <p class={styles.message}>{englishOnly(text(status['handling']))}</p>
+              <p class={styles.message}>{text(status['handling'])}</p>
             </div>
           }
         />
@@ -269,7 +269,7 @@ export function IdentityScreen({ registration = false }: { registration?: boolea
                 <strong>{tr('Sent for review')}</strong>
                 {documents.map((doc, i) => (
                   <div class={styles.docRow} key={i}>
-                    <span>{englishOnly(text(doc['type']))}</span>
+                    <span>{text(doc['type'])}</span>
                     <strong>
                       {englishOnly(text(doc['status']).replace('pending', 'waiting'))}
                     </strong>

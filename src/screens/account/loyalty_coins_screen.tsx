@@ -258,7 +258,7 @@ function Hero({ summary, money }: { summary: LoyaltySummary; money: Money }) {
           <Icon name="monetization_on" size={40} />
         </span>
         <span class={styles.balance} style={{ fontSize: BALANCE_SIZE }} data-testid="coins-balance">
-          {englishOnly(_num(summary.balance))}
+          {_num(summary.balance)}
         </span>
       </div>
       <span class={styles.heroCredit} data-testid="coins-credit">
@@ -302,7 +302,7 @@ function Progress({ summary }: { summary: LoyaltySummary }) {
     <Card testId="coins-progress">
       <div class={styles.progressHead}>
         <span class={styles.campaignName}>
-          {campaign.name !== '' ? englishOnly(campaign.name) : tr('Next coins')}
+          {campaign.name !== '' ? campaign.name : tr('Next coins')}
         </span>
         <span class={styles.progressText} data-testid="coins-progress-text">
           {englishOnly(`${done} of ${n} rides`)}
@@ -479,12 +479,12 @@ function HistoryList(props: {
                   <Icon name={up ? 'north_east' : 'south_east'} size={18} />
                 </span>
                 <span class={styles.entryText}>
-                  <span class={styles.bold}>{englishOnly(entry.label)}</span>
+                  <span class={styles.bold}>{entry.label}</span>
                   {sub !== '' && <span class={styles.entrySub}>{englishOnly(sub)}</span>}
                 </span>
                 <span class={styles.entryAmount}>
                   <span class={up ? styles.amountUp : styles.amountDown}>
-                    {englishOnly(entry.coins >= 1 ? `+${_num(entry.coins)}` : _num(entry.coins))}
+                    {entry.coins >= 1 ? `+${_num(entry.coins)}` : _num(entry.coins)}
                   </span>
                   <span class={styles.muted}>
                     {englishOnly(`Balance ${_num(entry.balanceAfter)}`)}

@@ -231,8 +231,8 @@ function PlanCard({ plan, currency, held, joining, onJoin }: PlanCardProps) {
           style={{ '--membership-green': GREEN, '--membership-price': priceInk }}
         >
           <div class={styles.planHead}>
-            <span class={styles.planName}>{englishOnly(text(plan['name']))}</span>
-            <span class={styles.planPrice}>{englishOnly(planMoney(plan['price'], currency))}</span>
+            <span class={styles.planName}>{text(plan['name'])}</span>
+            <span class={styles.planPrice}>{planMoney(plan['price'], currency)}</span>
           </div>
           <p class={styles.planDays}>
             {englishOnly(`${text(plan['duration_days'])} days · ${planWhat(plan)}`)}
@@ -248,7 +248,7 @@ function PlanCard({ plan, currency, held, joining, onJoin }: PlanCardProps) {
               {activeUntil != null && <Tag text={`Active until ${dayMonthYear(activeUntil)}`} />}
             </div>
           )}
-          {description !== '' && <p class={styles.planText}>{englishOnly(description)}</p>}
+          {description !== '' && <p class={styles.planText}>{description}</p>}
           <FilledButton
             fullWidth
             disabled={busy || !usable}

@@ -83,7 +83,7 @@ export function MyCarSheet({ car }: { car: JsonObject | null }) {
   };
 
   const photoLabel = photo
-    ? englishOnly(photo.name)
+    ? photo.name
     : car && carPhoto(car) !== null
       ? tr('Change photo')
       : tr('Add a photo (optional)');

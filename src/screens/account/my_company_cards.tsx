@@ -1,6 +1,5 @@
 import { KestoSurface } from '@zalvo/design';
 import { FilledButton, OutlinedButton, TextButton } from '@zalvo/toolkit';
-import { englishOnly } from '../../l10n/english_only';
 import { tr, trArgs } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
 import { amountLine, pathId, textOf } from './my_company_read';
@@ -132,7 +131,7 @@ export function RequestCard(props: {
             </span>
           )}
           <span class={styles.summary}>{textOf(request['summary'])}</span>
-          <span class={styles.amount}>{englishOnly(amountLine(request))}</span>
+          <span class={styles.amount}>{amountLine(request)}</span>
           {own && <span class={styles.ownStatus}>{ownStatus(request['status'])}</span>}
           {own && request['status'] === 'pending' && id !== null && (
             <div class={styles.leave}>

@@ -1,4 +1,4 @@
-import { Argb, DuskAppBar, PremiumSwitcher, SkeletonList, StateView } from '@zalvo/design';
+import { Argb, DuskAppBar, PremiumSwitcher, SkeletonList, StateView, asGiven } from '@zalvo/design';
 import { Icon, IconButton, PageRoute, useNavigator } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
@@ -110,7 +110,9 @@ export function NotificationsScreen() {
     state = 'empty';
     content = StateView.empty('notifications_none_rounded', 'No notifications yet', {
       key: 'notifications-empty',
-      message: englishOnly('Updates about your bookings, payments and orders will appear here.'),
+      message: asGiven(
+        englishOnly('Updates about your bookings, payments and orders will appear here.'),
+      ),
     });
   } else {
     state = 'list';
@@ -180,7 +182,7 @@ function _skeleton() {
 
 function _body(item: JsonObject) {
   const body = text(item['body']);
-  return body === '' ? null : <p class={styles.text}>{englishOnly(body)}</p>;
+  return body === '' ? null : <p class={styles.text}>{body}</p>;
 }
 
 function _whenText(item: JsonObject, now: Date): string {
@@ -223,7 +225,7 @@ function _Card({ item, now, onTap }: { item: JsonObject; now: Date; onTap: () =>
       </span>
       <span class={styles.main}>
         <span class={styles.titleRow}>
-          <span class={styles.title}>{englishOnly(text(item['title']))}</span>
+          <span class={styles.title}>{text(item['title'])}</span>
           {unread && <span class={styles.dot} data-testid="notification-unread-dot" />}
         </span>
         {_body(item)}

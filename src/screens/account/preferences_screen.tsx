@@ -170,7 +170,7 @@ export function PreferencesScreen() {
             {chosen === '' && <option value="" disabled />}
             {items.map((item) => (
               <option key={item.code} value={item.code}>
-                {englishOnly(item.name)}
+                {item.name}
               </option>
             ))}
           </select>

@@ -318,7 +318,7 @@ export function RewardsScreen() {
           <h3 class={styles.title}>{tr('Invite friends')}</h3>
           <div class={styles.row}>
             <span class={styles.referral} data-testid="referral-code">
-              {englishOnly(text(rewards, 'referral_code'))}
+              {text(rewards, 'referral_code')}
             </span>
             <FilledButton
               icon={<Icon name="share" size={18} />}
@@ -343,10 +343,8 @@ export function RewardsScreen() {
               const terms = _campaignTerms(offer, (amount) => _money(amount));
               return (
                 <div key={i} class={styles.offer} data-testid={`campaign-${text(offer, 'id')}`}>
-                  <span class={styles.bold}>{englishOnly(text(offer, 'name'))}</span>
-                  {description !== '' && (
-                    <span class={styles.text}>{englishOnly(description)}</span>
-                  )}
+                  <span class={styles.bold}>{text(offer, 'name')}</span>
+                  {description !== '' && <span class={styles.text}>{description}</span>}
                   {terms !== '' && <span class={styles.muted}>{englishOnly(terms)}</span>}
                 </div>
               );
@@ -394,7 +392,7 @@ export function RewardsScreen() {
                 <Icon name="card_giftcard" size={24} />
               </span>
               <span class={styles.grow}>
-                <span class={styles.cardCode}>{englishOnly(cardCode)}</span>
+                <span class={styles.cardCode}>{cardCode}</span>
                 <span class={styles.muted}>
                   {englishOnly(`${_money(card['initial_balance'], card['currency'])} · `)}
                   {status === 'redeemed' ? tr('Used') : tr('Not used yet')}
@@ -423,8 +421,8 @@ export function RewardsScreen() {
                     <Icon name="star" size={22} />
                   </span>
                   <span class={styles.grow}>
-                    <span class={styles.bold}>{englishOnly(_kind(text(entry, 'kind')))}</span>
-                    {note !== '' && <span class={styles.muted}>{englishOnly(note)}</span>}
+                    <span class={styles.bold}>{_kind(text(entry, 'kind'))}</span>
+                    {note !== '' && <span class={styles.muted}>{note}</span>}
                   </span>
                   <span class={styles.gain}>
                     {englishOnly(`+${_money(entry['amount'], entry['currency'])}`)}
@@ -455,7 +453,7 @@ function _stat(label: string, value: string, testId?: string) {
     <span class={styles.stat}>
       <span class={styles.muted}>{englishOnly(label)}</span>
       <span class={styles.statValue} data-testid={testId}>
-        {englishOnly(value)}
+        {value}
       </span>
     </span>
   );
@@ -571,9 +569,9 @@ function CardReadyDialog(props: {
   const route = useRoute<void>();
   return (
     <DialogShell title="Gift card ready" testId="card-ready-dialog">
-      <p class={styles.readyAmount}>{englishOnly(props.amount)}</p>
+      <p class={styles.readyAmount}>{props.amount}</p>
       <p class={styles.readyCode} data-testid="new-card-code">
-        {englishOnly(props.code)}
+        {props.code}
       </p>
       <p class={styles.centred}>{tr('Give this code to the person. It can be used once.')}</p>
       <div class={styles.actions}>

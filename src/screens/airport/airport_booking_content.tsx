@@ -1,6 +1,5 @@
 import { KestoSurface } from '@zalvo/design';
 import { Icon, OutlinedButton } from '@zalvo/toolkit';
-import { englishOnly } from '../../l10n/english_only';
 import { formatMoney } from '../../l10n/format_money';
 import { tr, trArgs } from '../../l10n/translate';
 import { asMap, decimalOf, textFormOf } from '../../models/json_read';
@@ -64,10 +63,10 @@ export function BookingContent({
   return (
     <div class={styles.content}>
       <div class={styles.head}>
-        <span class={styles.plan}>{englishOnly(textOf(plan['name']))}</span>
+        <span class={styles.plan}>{textOf(plan['name'])}</span>
         <StatusPill status={textOf(booking['status'])} />
       </div>
-      <p class={styles.muted}>{englishOnly(airportLine)}</p>
+      <p class={styles.muted}>{airportLine}</p>
       {flightName !== '' && (
         <p class={styles.line} data-testid="booking-flight">
           {trArgs('Flight: {flight}', {
@@ -75,9 +74,7 @@ export function BookingContent({
           })}
         </p>
       )}
-      <p class={styles.line}>
-        {englishOnly(countsLine(booking['passengers'], booking['luggage']))}
-      </p>
+      <p class={styles.line}>{countsLine(booking['passengers'], booking['luggage'])}</p>
       {instructions !== '' && (
         <p class={styles.line}>{trArgs('Notes: {notes}', { notes: instructions })}</p>
       )}
@@ -98,7 +95,7 @@ export function BookingContent({
                 )}
               </span>
             </div>
-            <span class={styles.total}>{englishOnly(formatMoney(booking['total'], currency))}</span>
+            <span class={styles.total}>{formatMoney(booking['total'], currency)}</span>
           </div>
         }
       />
@@ -110,7 +107,7 @@ export function BookingContent({
           {rules}
         </p>
       )}
-      {pickupNote !== '' && <p class={styles.small}>{englishOnly(pickupNote)}</p>}
+      {pickupNote !== '' && <p class={styles.small}>{pickupNote}</p>}
       {waiting !== null && waiting !== 0 && (
         <p class={styles.small}>
           {trArgs('The driver waits up to {n} minutes.', {

@@ -1,5 +1,4 @@
 import { DuskAppBar, KestoSurface, SkeletonList, StateView } from '@zalvo/design';
-import { englishOnly } from '../../l10n/english_only';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
@@ -85,14 +84,12 @@ function BookingRow({ booking, onTap }: { booking: JsonObject; onTap: () => void
       child={
         <div class={styles.row}>
           <div class={styles.text}>
-            <span class={styles.title}>{englishOnly(textFormOf(booking['reference']) ?? '')}</span>
-            <span class={styles.sub}>
-              {englishOnly(textFormOf(asMap(booking['airport'])?.['name']) ?? '')}
-            </span>
-            {pickupAt !== null && <span class={styles.sub}>{englishOnly(listWhen(pickupAt))}</span>}
+            <span class={styles.title}>{textFormOf(booking['reference']) ?? ''}</span>
+            <span class={styles.sub}>{textFormOf(asMap(booking['airport'])?.['name']) ?? ''}</span>
+            {pickupAt !== null && <span class={styles.sub}>{listWhen(pickupAt)}</span>}
           </div>
           <div class={styles.end}>
-            <span class={styles.total}>{englishOnly(formatMoney(booking['total'], currency))}</span>
+            <span class={styles.total}>{formatMoney(booking['total'], currency)}</span>
             <StatusPill status={textFormOf(booking['status']) ?? ''} />
           </div>
         </div>

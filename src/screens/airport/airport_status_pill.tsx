@@ -1,5 +1,4 @@
 import { Argb, useKestoTheme } from '@zalvo/design';
-import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import styles from './airport_status_pill.module.css';
 
@@ -58,7 +57,7 @@ export function StatusPill({ status }: StatusPillProps) {
         background: Argb.toCss(Argb.withAlpha(colour, 0.12)),
       }}
     >
-      {englishOnly(statusLabel(status))}
+      {statusLabel(status)}
     </span>
   );
 }

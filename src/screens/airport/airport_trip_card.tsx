@@ -1,6 +1,5 @@
 import { KestoSurface } from '@zalvo/design';
 import { Icon } from '@zalvo/toolkit';
-import { englishOnly } from '../../l10n/english_only';
 import { tr, trArgs } from '../../l10n/translate';
 import { textFormOf } from '../../models/json_read';
 import type { JsonObject } from '../../services/json_object';
@@ -71,12 +70,12 @@ export function AirportTripCard({ airport }: AirportTripCardProps) {
             <Icon name="flight" size={20} />
           </span>
           <div class={styles.lines}>
-            <span class={styles.title}>{englishOnly(title)}</span>
+            <span class={styles.title}>{title}</span>
             {flightParts !== '' && (
               <span class={styles.line}>{trArgs('Flight: {flight}', { flight: flightParts })}</span>
             )}
-            {place !== '' && <span class={styles.line}>{englishOnly(place)}</span>}
-            <span class={styles.counts}>{englishOnly(counts)}</span>
+            {place !== '' && <span class={styles.line}>{place}</span>}
+            <span class={styles.counts}>{counts}</span>
           </div>
         </div>
       }

@@ -1,6 +1,5 @@
 import { KestoSurface } from '@zalvo/design';
 import { Icon } from '@zalvo/toolkit';
-import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { textFormOf, type JsonMap } from '../../models/json_read';
 import { GroupPromoSlider, type GroupPromo } from '../../widgets/group_look';
@@ -55,7 +54,7 @@ function GroupTile({ group, open }: { group: JsonMap; open: (entry: JsonMap) => 
             <span class={styles.tileIcon}>
               <Icon name={onDemandIcon(group['icon'])} size={28} />
             </span>
-            <span class={styles.tileName}>{englishOnly(textOf(group['name']))}</span>
+            <span class={styles.tileName}>{textOf(group['name'])}</span>
             <span class={styles.muted}>{`${count}${tr(' services')}`}</span>
           </div>
         }
@@ -95,8 +94,8 @@ export function SearchResults({
             child={
               <div class={styles.row}>
                 <div class={styles.rowText}>
-                  <span class={styles.rowName}>{englishOnly(textOf(result['name']))}</span>
-                  {group !== '' && <span class={styles.muted}>{englishOnly(group)}</span>}
+                  <span class={styles.rowName}>{textOf(result['name'])}</span>
+                  {group !== '' && <span class={styles.muted}>{group}</span>}
                 </div>
                 <span class={styles.chevron}>
                   <Icon name="chevron_right_rounded" size={22} />

@@ -1,6 +1,5 @@
 import { KestoSurface } from '@zalvo/design';
 import { Icon, OutlinedButton, PageRoute, Scaffold, useNavigator } from '@zalvo/toolkit';
-import { englishOnly } from '../../l10n/english_only';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { textFormOf, type JsonMap } from '../../models/json_read';
@@ -42,7 +41,7 @@ export function OnDemandGroupScreen({ group }: { group: JsonMap }) {
             child={
               <div class={styles.row}>
                 <div class={styles.text}>
-                  <span class={styles.name}>{englishOnly(textOf(sub['name']))}</span>
+                  <span class={styles.name}>{textOf(sub['name'])}</span>
                   {sub['requires_credentials'] === true && (
                     <span class={styles.licensed}>{tr('Licensed professionals only')}</span>
                   )}

@@ -11,7 +11,6 @@ import {
 } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
-import { englishOnly } from '../../l10n/english_only';
 import { tr, trArgs } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
 import { TripMap, type TripMarker } from '../../widgets/trip_map';
@@ -153,22 +152,33 @@ export function CourierCard({ agent }: { agent: JsonMap }) {
 /** The sentences of a failed delivery; the storage lines only while the parcel waits at the depot. */
 export function failedDeliveryText(parcel: JsonMap, failed: JsonMap): string {
   const currency = parcel['currency'];
-  let text = 'The receiver could not be reached.';
+  let text = tr('The receiver could not be reached.');
   const depot = mapOf(failed['depot']);
   if (depot !== null) {
-    text += ` The parcel is at ${textOf(depot['name'])}, ${textOf(depot['address'])}.`;
+    text += ` ${trArgs('The parcel is at {depot}, {address}.', {
+      depot: textOf(depot['name']),
+      address: textOf(depot['address']),
+    })}`;
   }
   if (parcel['status'] !== 'at_depot') return text;
   const perDay = parcelMoney(failed['storage_fee_per_day'], currency);
   const freeUntil = timeOf(failed['free_until']);
   if (numberOf(failed['storage_fee_due']) > 0) {
-    text += `\nStorage fee due now: ${parcelMoney(failed['storage_fee_due'], currency)} (${perDay} a day).`;
+    text += `\n${trArgs('Storage fee due now: {due} ({perDay} a day).', {
+      due: parcelMoney(failed['storage_fee_due'], currency),
+      perDay,
+    })}`;
   } else if (freeUntil !== null) {
-    text += `\nFree to keep until ${dateAndTime(freeUntil)}, then ${perDay} a day.`;
+    text += `\n${trArgs('Free to keep until {when}, then {perDay} a day.', {
+      when: dateAndTime(freeUntil),
+      perDay,
+    })}`;
   }
   const abandoned = timeOf(failed['abandoned_after']);
   if (abandoned !== null) {
-    text += `\nIt is treated as abandoned if not collected by ${dateAndTime(abandoned).replace(/ at .*$/, '')}.`;
+    text += `\n${trArgs('It is treated as abandoned if not collected by {day}.', {
+      day: dateAndTime(abandoned).replace(/ at .*$/, ''),
+    })}`;
   }
   return text;
 }
@@ -176,7 +186,7 @@ export function failedDeliveryText(parcel: JsonMap, failed: JsonMap): string {
 export function FailedDeliveryCard({ parcel, failed }: { parcel: JsonMap; failed: JsonMap }) {
   return (
     <ColourNote colour={RED} testId="failed-card">
-      <span class={styles.lines}>{englishOnly(failedDeliveryText(parcel, failed))}</span>
+      <span class={styles.lines}>{failedDeliveryText(parcel, failed)}</span>
     </ColourNote>
   );
 }
@@ -217,7 +227,7 @@ export function ReceiptPanel({
       <span>
         {tr('Your provider is paid when you confirm.')}
         {by !== null &&
-          englishOnly(` If we hear nothing by ${dateAndTime(by)} it is confirmed for you.`)}
+          ` ${trArgs('If we hear nothing by {when} it is confirmed for you.', { when: dateAndTime(by) })}`}
       </span>
       <div class={styles.pair}>
         <OutlinedButton

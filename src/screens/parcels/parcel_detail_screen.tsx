@@ -11,7 +11,6 @@ import {
 } from '@zalvo/toolkit';
 import { h } from 'preact';
 import { useRef, useState } from 'preact/hooks';
-import { englishOnly } from '../../l10n/english_only';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
@@ -220,13 +219,19 @@ export function ParcelDetailScreen({ parcelId }: ParcelDetailScreenProps) {
 
   const redeliver = () => {
     const due = numberOf(failed?.['storage_fee_due']);
-    const storage = due > 0 ? ` and the storage fee (${parcelMoney(due, currency)})` : '';
+    const question =
+      due > 0
+        ? trArgs(
+            'A new delivery fare and the storage fee ({fee}) will be taken from your wallet. An agent will bring the parcel from the depot to the drop-off.',
+            { fee: parcelMoney(due, currency) },
+          )
+        : tr(
+            'A new delivery fare will be taken from your wallet. An agent will bring the parcel from the depot to the drop-off.',
+          );
     void _act(
       `${path}/redeliver`,
       tr('Book a new delivery?'),
-      englishOnly(
-        `A new delivery fare${storage} will be taken from your wallet. An agent will bring the parcel from the depot to the drop-off.`,
-      ),
+      question,
       tr('New delivery booked.'),
     );
   };
@@ -311,9 +316,11 @@ export function ParcelDetailScreen({ parcelId }: ParcelDetailScreenProps) {
         {failed !== null && <FailedDeliveryCard parcel={parcel} failed={failed} />}
         {collectionCode !== '' && depot !== null && (
           <ColourNote colour={BLUE} testId="collection-code">
-            {englishOnly(
-              `Collect it at ${textOf(depot['name'])}, ${textOf(depot['address'])}. Show this code and your ID: ${collectionCode}`,
-            )}
+            {trArgs('Collect it at {depot}, {address}. Show this code and your ID: {code}', {
+              depot: textOf(depot['name']),
+              address: textOf(depot['address']),
+              code: collectionCode,
+            })}
           </ColourNote>
         )}
         {booked !== null && booked.getTime() > Date.now() && (
@@ -333,9 +340,11 @@ export function ParcelDetailScreen({ parcelId }: ParcelDetailScreenProps) {
         />
         <DeliveryProofCard orderId={parcelId} status={status} path={path} />
         <p class={styles.muted} data-testid="parcel-fees">
-          {englishOnly(
-            `${feeLabel}: ${parcelMoney(parcel['delivery_fee'], currency)} delivery + ${parcelMoney(parcel['platform_fee'], currency)} fee`,
-          )}
+          {trArgs('{label}: {delivery} delivery + {fee} fee', {
+            label: feeLabel,
+            delivery: parcelMoney(parcel['delivery_fee'], currency),
+            fee: parcelMoney(parcel['platform_fee'], currency),
+          })}
         </p>
         {failed !== null && failed['can_redeliver'] === true && (
           <TextButton

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { L10n } from '../../l10n/l10n';
 import { failedDeliveryText } from './parcel_detail_parts';
 import { proposalText } from './parcel_errand_sections';
 import { donePositions, stepsByPosition } from './parcel_task_section';
@@ -51,6 +52,21 @@ describe('failed delivery', () => {
     expect(atDepot).toContain('\nStorage fee due now: XAF 500 (XAF 250 a day).');
     expect(atDepot).toMatch(
       /\nIt is treated as abandoned if not collected by 20 Mar, 2030 \(Wed\)\.$/,
+    );
+  });
+});
+
+describe('in French', () => {
+  afterEach(() => L10n.reset());
+
+  it('words the failed delivery and the proposals as whole French sentences', async () => {
+    await L10n.instance.setLanguage('fr');
+    const failed = { depot: { name: 'Akwa depot', address: 'Rue 12' }, storage_fee_due: 0 };
+    expect(failedDeliveryText({ status: 'failed_delivery', currency: 'XAF' }, failed)).toBe(
+      'Le destinataire n’a pas pu être joint. Le colis se trouve à Akwa depot, Rue 12.',
+    );
+    expect(proposalText({ name: 'Palm oil', substitute: 'Ghee', unit_price: '1400' }, 'XAF')).toBe(
+      'Le Quimo a trouvé « Ghee » à XAF 1,400 l’unité.',
     );
   });
 });

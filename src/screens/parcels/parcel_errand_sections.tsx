@@ -1,7 +1,7 @@
 import { Argb } from '@zalvo/design';
 import { FilledButton, OutlinedButton } from '@zalvo/toolkit';
 import { englishOnly } from '../../l10n/english_only';
-import { tr } from '../../l10n/translate';
+import { tr, trArgs } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
 import { parcelMoney } from './parcel_look';
 import { ParcelPhoto } from './parcel_detail_parts';
@@ -34,9 +34,9 @@ export function proposalText(item: JsonMap, currency: unknown): string {
   const substitute = textOf(item['substitute']);
   const price = parcelMoney(item['unit_price'], currency);
   if (substitute !== '' && substitute !== textOf(item['name'])) {
-    return `The Quimo found "${substitute}" at ${price} each.`;
+    return trArgs('The Quimo found "{substitute}" at {price} each.', { substitute, price });
   }
-  return `It costs ${price} each, more than you allowed.`;
+  return trArgs('It costs {price} each, more than you allowed.', { price });
 }
 
 interface AnswerProps {
@@ -71,9 +71,7 @@ function ErrandItem({ item, parcel, busy, onAnswer }: AnswerProps & { item: Json
       </div>
       {proposed ? (
         <>
-          <span class={styles.amberText}>
-            {englishOnly(proposalText(item, parcel['currency']))}
-          </span>
+          <span class={styles.amberText}>{proposalText(item, parcel['currency'])}</span>
           <div class={styles.pair}>
             <OutlinedButton
               class={styles.danger}
@@ -96,7 +94,7 @@ function ErrandItem({ item, parcel, busy, onAnswer }: AnswerProps & { item: Json
         item['unit_price'] !== undefined &&
         item['unit_price'] !== null && (
           <span class={styles.small}>
-            {englishOnly(`${parcelMoney(item['unit_price'], parcel['currency'])} each`)}
+            {trArgs('{price} each', { price: parcelMoney(item['unit_price'], parcel['currency']) })}
           </span>
         )
       )}
@@ -115,7 +113,9 @@ export function ErrandItems(props: AnswerProps) {
       <div class={styles.row}>
         <strong class={styles.grow}>{tr('Shopping list')}</strong>
         <span class={styles.small}>
-          {englishOnly(`Budget ${parcelMoney(parcel['budget_cap'], parcel['currency'])}`)}
+          {trArgs('Budget {amount}', {
+            amount: parcelMoney(parcel['budget_cap'], parcel['currency']),
+          })}
         </span>
       </div>
       {items.map((item, i) => (
@@ -123,9 +123,9 @@ export function ErrandItems(props: AnswerProps) {
       ))}
       {spent > 0 && (
         <p class={styles.muted}>
-          {englishOnly(
-            `Spent on goods: ${parcelMoney(spent, parcel['currency'])}. Unspent budget is returned to your wallet.`,
-          )}
+          {trArgs('Spent on goods: {amount}. Unspent budget is returned to your wallet.', {
+            amount: parcelMoney(spent, parcel['currency']),
+          })}
         </p>
       )}
     </section>
@@ -149,11 +149,16 @@ export function BudgetRequests({ parcel, busy, onAnswer }: AnswerProps) {
           <div key={id} class={styles.amberCard} data-testid={`budget-request-${id}`}>
             <strong class={styles.amberText}>{tr('Your Quimo asks for a bigger budget')}</strong>
             <span>
-              {englishOnly(
-                `From ${parcelMoney(current, currency)} to ${parcelMoney(requested, currency)}. The extra ${parcelMoney(requested - current, currency)} is held from your wallet only if you agree.`,
+              {trArgs(
+                'From {current} to {requested}. The extra {extra} is held from your wallet only if you agree.',
+                {
+                  current: parcelMoney(current, currency),
+                  requested: parcelMoney(requested, currency),
+                  extra: parcelMoney(requested - current, currency),
+                },
               )}
             </span>
-            <span>{englishOnly(`Reason: ${textOf(request['reason'])}`)}</span>
+            <span>{trArgs('Reason: {reason}', { reason: textOf(request['reason']) })}</span>
             {photo !== '' && <ParcelPhoto url={photo} height={120} />}
             <div class={styles.pair}>
               <OutlinedButton

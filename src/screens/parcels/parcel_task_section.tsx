@@ -1,6 +1,5 @@
 import { FilledButton, Icon, OutlinedButton } from '@zalvo/toolkit';
-import { englishOnly } from '../../l10n/english_only';
-import { tr } from '../../l10n/translate';
+import { tr, trArgs } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
 import { ParcelPhoto } from './parcel_detail_parts';
 import { mapOf, mapsIn, numberOf, positionOf, textOf } from './parcel_detail_read';
@@ -70,7 +69,7 @@ function EvidenceCard({
       />
       {note !== '' && <span>{note}</span>}
       {customerNote !== '' && (
-        <span class={styles.small}>{englishOnly(`You wrote: ${customerNote}`)}</span>
+        <span class={styles.small}>{trArgs('You wrote: {note}', { note: customerNote })}</span>
       )}
       {reviewable && (
         <div class={styles.pair}>

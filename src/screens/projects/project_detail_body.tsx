@@ -1,6 +1,5 @@
 import { KestoSurface } from '@zalvo/design';
 import { FilledButton, Icon, OutlinedButton, TextButton } from '@zalvo/toolkit';
-import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
@@ -52,10 +51,10 @@ export function ProjectDetailBody({
   return (
     <div class={styles.content}>
       <div class={styles.titleRow}>
-        <h2 class={styles.title}>{englishOnly(textOf(project['title']))}</h2>
+        <h2 class={styles.title}>{textOf(project['title'])}</h2>
         <ProjectStatusChip status={status} />
       </div>
-      <p class={styles.heading}>{englishOnly(heading)}</p>
+      <p class={styles.heading}>{heading}</p>
       <KestoSurface
         padding={16}
         radius={12}
@@ -83,7 +82,7 @@ export function ProjectDetailBody({
         }
       />
       <h3 class={styles.section}>{tr('Description')}</h3>
-      <p class={styles.description}>{englishOnly(textOf(project['description']))}</p>
+      <p class={styles.description}>{textOf(project['description'])}</p>
       {extra.length > 0 && (
         <>
           <h3 class={styles.section}>{tr('Details')}</h3>
@@ -101,7 +100,7 @@ export function ProjectDetailBody({
             {files.map((file, i) => (
               <li key={i} class={styles.file}>
                 <Icon name="insert_drive_file" size={18} />
-                <span>{englishOnly(textOf(file['name']))}</span>
+                <span>{textOf(file['name'])}</span>
               </li>
             ))}
           </ul>

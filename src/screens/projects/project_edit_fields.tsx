@@ -1,5 +1,4 @@
 import { OutlinedButton, showDatePicker, Switch, TextField, useNavigator } from '@zalvo/toolkit';
-import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { dayText, type FormField, textOf } from './project_edit_form';
 import styles from './project_edit.module.css';
@@ -23,7 +22,7 @@ export function DynamicField({ field, answer, onAnswer }: DynamicFieldProps) {
       const known = answer !== undefined && answer !== null && field.options.includes(current);
       return (
         <label class={styles.selectField}>
-          <span class={styles.selectLabel}>{englishOnly(label)}</span>
+          <span class={styles.selectLabel}>{label}</span>
           <select
             class={styles.select}
             value={known ? current : ''}
@@ -33,7 +32,7 @@ export function DynamicField({ field, answer, onAnswer }: DynamicFieldProps) {
             {!known && <option value="" disabled />}
             {field.options.map((option) => (
               <option key={option} value={option}>
-                {englishOnly(option)}
+                {option}
               </option>
             ))}
           </select>
@@ -41,14 +40,7 @@ export function DynamicField({ field, answer, onAnswer }: DynamicFieldProps) {
       );
     }
     case 'boolean':
-      return (
-        <Switch
-          label={englishOnly(label)}
-          checked={answer === true}
-          onChange={set}
-          data-testid={testId}
-        />
-      );
+      return <Switch label={label} checked={answer === true} onChange={set} data-testid={testId} />;
     case 'date': {
       const chosen = answer !== undefined && answer !== null && textOf(answer) !== '';
       const pick = async () => {
@@ -64,7 +56,7 @@ export function DynamicField({ field, answer, onAnswer }: DynamicFieldProps) {
       };
       return (
         <OutlinedButton fullWidth onClick={() => void pick()} data-testid={testId}>
-          {englishOnly(chosen ? `${field.label}: ${textOf(answer)}` : label)}
+          {chosen ? `${field.label}: ${textOf(answer)}` : label}
         </OutlinedButton>
       );
     }
@@ -72,7 +64,7 @@ export function DynamicField({ field, answer, onAnswer }: DynamicFieldProps) {
       const multiline = field.type === 'textarea';
       return (
         <TextField
-          label={englishOnly(label)}
+          label={label}
           value={textOf(answer)}
           onInput={set}
           inputMode={field.type === 'number' ? 'decimal' : undefined}

@@ -156,7 +156,7 @@ export function FormPage(props: FormPageProps) {
             <option value="" />
             {subcategories.map((sub) => (
               <option key={textOf(sub['id'])} value={textOf(sub['id'])}>
-                {englishOnly(textOf(sub['label'] ?? sub['name']))}
+                {textOf(sub['label'] ?? sub['name'])}
               </option>
             ))}
           </select>
@@ -310,13 +310,13 @@ export function FormPage(props: FormPageProps) {
           {props.attachments.map((file, at) => (
             <li key={`old-${at}`} class={styles.file} data-testid={`attachment-${at}`}>
               <Icon name="insert_drive_file" size={18} />
-              <span class={styles.fileName}>{englishOnly(textOf(file['name']))}</span>
+              <span class={styles.fileName}>{textOf(file['name'])}</span>
             </li>
           ))}
           {props.newFiles.map((file, at) => (
             <li key={`new-${at}-${file.name}`} class={styles.file} data-testid={`new-file-${at}`}>
               <Icon name="upload_file" size={18} />
-              <span class={styles.fileName}>{englishOnly(file.name)}</span>
+              <span class={styles.fileName}>{file.name}</span>
               <IconButton
                 icon={<Icon name="close" size={18} />}
                 label={tr('Remove')}

@@ -139,11 +139,11 @@ function ProjectCard({ project, onTap }: { project: JsonMap; onTap: () => void }
       child={
         <div class={styles.card}>
           <div class={styles.titleRow}>
-            <span class={styles.title}>{englishOnly(textOf(project['title']))}</span>
+            <span class={styles.title}>{textOf(project['title'])}</span>
             <ProjectStatusChip status={status} />
           </div>
           <span class={styles.category}>
-            {englishOnly(subcategory === '' ? category : `${category} · ${subcategory}`)}
+            {subcategory === '' ? category : `${category} · ${subcategory}`}
           </span>
           <div class={styles.quotesRow}>
             <Icon name="request_quote" size={18} />

@@ -3,6 +3,7 @@ import { showPremiumSheet } from '@zalvo/design';
 import { Checkbox, FilledButton, IconButton, Radio, type Navigator } from '@zalvo/toolkit';
 import { englishOnly } from '../../l10n/english_only';
 import { formatMoney } from '../../l10n/format_money';
+import { tr } from '../../l10n/translate';
 import type { MenuItem } from '../../models/menu_item';
 import { CartLine, type ItemChoice } from './cart_line';
 import styles from './item_options_sheet.module.css';
@@ -95,7 +96,7 @@ function OptionsSheet({ navigator, item, currency }: OptionsSheetProps) {
       <div class={styles.quantity}>
         <IconButton
           icon="remove_rounded"
-          label={englishOnly('Fewer')}
+          label={tr('Fewer')}
           disabled={quantity < 2}
           onClick={() => setQuantity((q) => Math.max(1, q - 1))}
           data-testid="qty-minus"
@@ -105,7 +106,7 @@ function OptionsSheet({ navigator, item, currency }: OptionsSheetProps) {
         </span>
         <IconButton
           icon="add_rounded"
-          label={englishOnly('More')}
+          label={tr('More')}
           disabled={quantity >= limit}
           onClick={() => setQuantity((q) => Math.min(limit, q + 1))}
           data-testid="qty-plus"

@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { FadeSlideIn, KestoColors, SkeletonList, StateView } from '@zalvo/design';
+import { FadeSlideIn, KestoColors, SkeletonList, StateView, asGiven } from '@zalvo/design';
 import { PageRoute, useNavigator } from '@zalvo/toolkit';
 import { englishOnly } from '../../l10n/english_only';
 import { L10n } from '../../l10n/l10n';
@@ -61,10 +61,10 @@ export function OrdersListScreen({ embedded }: OrdersListScreenProps) {
   } else if (load.status === 'empty') {
     content = (
       <div class={styles.empty}>
-        {StateView.empty('receipt_long_rounded', englishOnly('No orders yet'), {
+        {StateView.empty('receipt_long_rounded', asGiven(englishOnly('No orders yet')), {
           art: 'assets/home/art_food.png',
           key: 'empty-orders',
-          message: englishOnly('Food and shop orders you place appear here.'),
+          message: asGiven(englishOnly('Food and shop orders you place appear here.')),
         })}
       </div>
     );

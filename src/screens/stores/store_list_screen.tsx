@@ -117,7 +117,7 @@ function StoreCard({ store, onTap }: { store: KestoStore; onTap: () => void }) {
             )}
             {!store.isOpen && (
               <div class={styles.veil} data-testid="store-closed">
-                {englishOnly('CLOSED')}
+                {tr('CLOSED')}
               </div>
             )}
           </div>

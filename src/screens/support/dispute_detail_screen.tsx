@@ -285,19 +285,19 @@ function Content({ audience, dispute, evidence, events, open, onView }: ContentP
   return (
     <div class={styles.content}>
       <div class={styles.header}>
-        <span class={styles.category}>{englishOnly(categoryLabel(dispute['category']))}</span>
+        <span class={styles.category}>{categoryLabel(dispute['category'])}</span>
         <span
           class={styles.status}
           style={{ color: Argb.toCss(status.colour) }}
           data-testid="dispute-status"
         >
-          {englishOnly(status.label)}
+          {status.label}
         </span>
       </div>
       <p class={styles.amounts} data-testid="dispute-amounts">
         {englishOnly(amounts)}
       </p>
-      <p class={styles.description}>{englishOnly(textFormOf(dispute['description']) ?? '')}</p>
+      <p class={styles.description}>{textFormOf(dispute['description']) ?? ''}</p>
       {resolution.trim() !== '' && (
         <div
           class={styles.resolution}
@@ -356,10 +356,8 @@ function EvidenceRow({
         <Icon name={hasFile ? 'attach_file' : 'notes'} size={22} />
       </span>
       <div class={styles.text}>
-        <span class={styles.evidenceTitle}>
-          {note !== '' ? englishOnly(note) : tr('Attached file')}
-        </span>
-        <span class={styles.sub}>{englishOnly(sub)}</span>
+        <span class={styles.evidenceTitle}>{note !== '' ? note : tr('Attached file')}</span>
+        <span class={styles.sub}>{sub}</span>
       </div>
       {hasFile && (
         <TextButton onClick={onView} data-testid={`view-evidence-${id}`}>
@@ -378,8 +376,8 @@ function EventRow({ event }: { event: JsonMap }) {
   return (
     <div class={styles.event}>
       <span class={styles.bullet}>{englishOnly('• ')}</span>
-      <span class={styles.eventText}>{englishOnly(line)}</span>
-      <span class={styles.eventDate}>{englishOnly(disputeDate(event['created_at']))}</span>
+      <span class={styles.eventText}>{line}</span>
+      <span class={styles.eventDate}>{disputeDate(event['created_at'])}</span>
     </div>
   );
 }

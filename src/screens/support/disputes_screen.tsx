@@ -7,7 +7,6 @@ import {
   StateView,
 } from '@zalvo/design';
 import { PageRoute, useNavigator } from '@zalvo/toolkit';
-import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { textFormOf, type JsonMap } from '../../models/json_read';
@@ -108,11 +107,11 @@ function DisputeCard({ dispute, onTap }: { dispute: JsonMap; onTap: () => void }
       child={
         <div class={styles.row}>
           <div class={styles.text}>
-            <span class={styles.title}>{englishOnly(categoryLabel(dispute['category']))}</span>
-            <span class={styles.sub}>{englishOnly(sub)}</span>
+            <span class={styles.title}>{categoryLabel(dispute['category'])}</span>
+            <span class={styles.sub}>{sub}</span>
           </div>
           <span class={styles.status} style={{ color: Argb.toCss(status.colour) }}>
-            {englishOnly(status.label)}
+            {status.label}
           </span>
         </div>
       }

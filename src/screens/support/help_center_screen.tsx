@@ -1,4 +1,4 @@
-import { Argb, DuskAppBar, KestoSurface, SkeletonList, StateView } from '@zalvo/design';
+import { Argb, DuskAppBar, KestoSurface, SkeletonList, StateView, asGiven } from '@zalvo/design';
 import { Icon, TextField } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
@@ -74,7 +74,9 @@ export function HelpCenterScreen() {
 
   let body;
   if (load.status === 'failed') {
-    body = StateView.error(load.error ?? LOAD_FAILED, () => void load.quietReload());
+    body = StateView.error(load.error ?? LOAD_FAILED, () => void load.quietReload(), {
+      asGiven: true,
+    });
   } else if (load.data === null || load.data === undefined) {
     body = <SkeletonList count={5} />;
   } else {
@@ -110,12 +112,14 @@ export function HelpCenterScreen() {
           <StateView
             icon="help_outline_rounded"
             title={
-              search !== '' ? englishOnly('No answers match') : englishOnly('Nothing here yet')
+              search !== ''
+                ? asGiven(englishOnly('No answers match'))
+                : asGiven(englishOnly('Nothing here yet'))
             }
             message={
               search !== ''
-                ? englishOnly('Try another word, or open a support request.')
-                : englishOnly('Answers will appear here.')
+                ? asGiven(englishOnly('Try another word, or open a support request.'))
+                : asGiven(englishOnly('Answers will appear here.'))
             }
             data-testid="help-empty"
           />
@@ -135,7 +139,7 @@ export function HelpCenterScreen() {
 
   return (
     <div class={styles.page} style={BODY_INK} data-testid="help-center-screen">
-      <DuskAppBar title={englishOnly('Help center')} />
+      <DuskAppBar title={asGiven(englishOnly('Help center'))} />
       <div class={styles.body}>{body}</div>
     </div>
   );

@@ -286,7 +286,7 @@ function MessageRow({
   return (
     <div class={`${styles.row} ${side}`}>
       {/* Shown as text: a reply never becomes markup. */}
-      <div class={`${styles.bubble} ${look}`}>{englishOnly(message.text)}</div>
+      <div class={`${styles.bubble} ${look}`}>{message.text}</div>
       {message.drafts.map((draft, i) => (
         <DraftCard key={i} draft={draft} onOpen={onOpen} />
       ))}

@@ -13,7 +13,6 @@ import {
   useRoute,
 } from '@zalvo/toolkit';
 import { useRef, useState } from 'preact/hooks';
-import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { useApi } from '../../root/root_scope';
@@ -144,7 +143,7 @@ export function TradeAssuranceDisputeScreen({ orderId }: { orderId: number }) {
             {files.map((file, i) => (
               <li key={`${i}-${file.name}`} class={styles.file} data-testid={`ta-file-${i}`}>
                 <Icon name={sent.current.has(file) ? 'check_circle' : 'attach_file'} size={20} />
-                <span class={styles.fileName}>{englishOnly(file.name)}</span>
+                <span class={styles.fileName}>{file.name}</span>
                 <IconButton
                   icon="close"
                   label={tr('Remove')}

@@ -1,7 +1,6 @@
 import { Argb, DuskAppBar, KestoShadow, KestoSurface, LoadingDots } from '@zalvo/design';
 import { Chip, FilledButton, Icon, PageRoute, Scaffold, useNavigator } from '@zalvo/toolkit';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { englishOnly } from '../../l10n/english_only';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
@@ -227,14 +226,14 @@ function HomeContent(props: HomeContentProps) {
       <HowItWorks />
       <TaCard title={tr('Protection policy')}>
         <p class={styles.body} data-testid="ta-policy">
-          {englishOnly(taText(overview['policy']))}
+          {taText(overview['policy'])}
         </p>
       </TaCard>
       <Faq items={mapsOfLoose(overview['faq'])} />
       <TaCard>
         <details class={styles.entry} data-testid="ta-terms">
           <summary class={styles.entryTitle}>{tr('Terms and conditions')}</summary>
-          <p class={styles.body}>{englishOnly(taText(overview['terms']))}</p>
+          <p class={styles.body}>{taText(overview['terms'])}</p>
         </details>
       </TaCard>
     </PullToRefresh>
@@ -289,7 +288,7 @@ function Hero({
           </FilledButton>
           {problem !== null && (
             <p class={styles.problem} data-testid="ta-problem">
-              {englishOnly(problem)}
+              {problem}
             </p>
           )}
         </>
@@ -310,7 +309,7 @@ function CountTile({ word, label, count }: { word: string; label: string; count:
       data-testid={`ta-count-${word}`}
       data-lit={lit ? 'true' : 'false'}
     >
-      <span class={styles.tileCount}>{englishOnly(String(count))}</span>
+      <span class={styles.tileCount}>{String(count)}</span>
       <span class={styles.tileLabel}>{label}</span>
     </div>
   );
@@ -378,10 +377,10 @@ function OrderCard({ order, onOpen }: { order: JsonMap; onOpen: (id: number) => 
       child={
         <div class={styles.card}>
           <div class={styles.titleRow}>
-            <span class={styles.title}>{englishOnly(taText(order['title']))}</span>
+            <span class={styles.title}>{taText(order['title'])}</span>
             <TaStatusChip status={taText(order['status'])} />
           </div>
-          {line !== '' && <span class={styles.grey}>{englishOnly(line)}</span>}
+          {line !== '' && <span class={styles.grey}>{line}</span>}
           <div class={styles.amountRow}>
             <span class={styles.amount}>
               {formatMoney(order['amount'], taCurrency(order['currency']))}
@@ -428,8 +427,8 @@ function Faq({ items }: { items: JsonMap[] }) {
       <div data-testid="ta-faq">
         {items.map((item, i) => (
           <details key={i} class={styles.entry}>
-            <summary class={styles.question}>{englishOnly(taText(item['q']))}</summary>
-            <p class={styles.body}>{englishOnly(taText(item['a']))}</p>
+            <summary class={styles.question}>{taText(item['q'])}</summary>
+            <p class={styles.body}>{taText(item['a'])}</p>
           </details>
         ))}
       </div>

@@ -2,7 +2,6 @@ import { DuskAppBar, KestoColors, KestoSurface, SkeletonList, StateView } from '
 import { Icon, MessengerKey, OutlinedButton, useNavigator } from '@zalvo/toolkit';
 import type { VNode } from 'preact';
 import { useState } from 'preact/hooks';
-import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
@@ -167,11 +166,11 @@ function SavedAccount({ saved }: { saved: JsonMap }) {
         borderColor={BORDER}
         child={
           <div>
-            <p class={styles.method}>{englishOnly(label)}</p>
+            <p class={styles.method}>{label}</p>
             <p class={styles.masked} data-testid="payout-masked">
-              {englishOnly(textOf(saved['account_number_masked']))}
+              {textOf(saved['account_number_masked'])}
             </p>
-            <p class={styles.holder}>{englishOnly(textOf(saved['account_holder_name']))}</p>
+            <p class={styles.holder}>{textOf(saved['account_holder_name'])}</p>
           </div>
         }
       />

@@ -1,5 +1,5 @@
 import { Chip, Icon } from '@zalvo/toolkit';
-import { Argb, KestoSurface, LoadingDots, StateView } from '@zalvo/design';
+import { Argb, KestoSurface, LoadingDots, StateView, asGiven } from '@zalvo/design';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
@@ -117,8 +117,8 @@ export function WalletHistory({
       <StateView
         icon="receipt_long_rounded"
         art="assets/home/art_wallet.png"
-        title={englishOnly('No transactions yet')}
-        message={englishOnly('Money in and out of your wallet appears here.')}
+        title={asGiven(englishOnly('No transactions yet'))}
+        message={asGiven(englishOnly('Money in and out of your wallet appears here.'))}
         data-testid="wallet-empty"
       />
     );
