@@ -71,7 +71,7 @@ test('a parcel is priced, put on the company and booked with its tracking number
   await expectAccessible(page);
 
   await page.getByTestId('quote-or-book').click();
-  await expect(page.getByTestId('quote-total')).toHaveText('XAF 1,950');
+  await expect(page.getByTestId('quote-total')).toHaveText('XAF 2,150');
   await expect(page.getByTestId('quote-or-book')).toHaveText('Confirm and book');
   await page.getByTestId('quote-box').scrollIntoViewIfNeeded();
   await settled(page);

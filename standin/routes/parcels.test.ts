@@ -34,10 +34,13 @@ describe('stand-in parcels', () => {
 
   it('prices, then books a parcel with its tracking number', async () => {
     const quote = await standin.call('POST', '/customer/parcels/quote', parcel);
-    expect(quote.body.total_held).toBe(1800);
+    expect(quote.body.total_held).toBe(2000);
     const booked = await standin.call('POST', '/customer/parcels', parcel);
     expect(booked.status).toBe(201);
     expect(booked.body.tracking_no).toMatch(/^PT-[A-Z0-9]{8}$/);
+    // The detail splits the same total into the delivery and the platform's fee.
+    const detail = await standin.call('GET', `/customer/parcels/${String(booked.body.id)}`);
+    expect(detail.body).toMatchObject({ delivery_fee: 1800, platform_fee: 200, total_held: 2000 });
   });
 
   it.each([

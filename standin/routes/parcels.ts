@@ -66,6 +66,10 @@ function price(doc: ParcelsDoc, body: Json): Json {
     lines.push({ code: 'delivery', label: 'Delivery', amount: fees['delivery'] ?? 0 });
     const kg = money(body['weight_kg']);
     if (kg > 0) lines.push({ code: 'weight', label: 'Weight', amount: kg * (fees['per_kg'] ?? 0) });
+    // The platform's own fee, which the detail shows apart from the delivery.
+    if ((fees['service'] ?? 0) > 0) {
+      lines.push({ code: 'service', label: 'Service fee', amount: fees['service'] });
+    }
   } else if (type === 'errand') {
     lines.push({ code: 'service', label: 'Shopping service', amount: fees['service'] ?? 0 });
     lines.push({ code: 'delivery', label: 'Delivery', amount: fees['delivery'] ?? 0 });
