@@ -1,5 +1,6 @@
 import type { Router, StandinRequest } from '../router';
 import type { Store } from '../store';
+import { journeyTimes } from './bus';
 import { addBusBooking, busBookings, findBusBooking } from './bus_bookings_store';
 
 type Item = Record<string, unknown>;
@@ -77,8 +78,11 @@ export function registerBusSeats(router: Router, store: Store): void {
     if (method === 'pawapay' && String(momo?.['phone'] ?? '').length < 8) {
       return invalid('Enter your mobile money number.');
     }
-    const fare = Number(found['fare']) || 0;
+    // The seat is charged with the platform's fee, as the journey card shows it.
+    const fare = Number(found['total_per_seat'] ?? found['fare']) || 0;
     const bags = Number(body['extra_bags'] ?? 0) || 0;
+    const times = journeyTimes(found);
+    const board = found['board_stop'] as Item | undefined;
     const booking = addBusBooking(store, {
       trip_id: found['id'],
       status: method === 'pawapay' ? 'pending_payment' : 'confirmed',
@@ -89,7 +93,7 @@ export function registerBusSeats(router: Router, store: Store): void {
       operator: found['operator'],
       extra_bags: bags,
       assistance: body['assistance'] ?? '',
-      board_stop: found['board_stop'] ?? null,
+      board_stop: board === undefined ? null : { ...board, at: board['at'] ?? times.departure_at },
       alight_stop: found['alight_stop'] ?? null,
       seat_labels: Object.fromEntries(wanted.map((s) => [String(s['seat']), String(s['seat'])])),
       tickets: wanted.map((s, i) => ({
@@ -101,7 +105,12 @@ export function registerBusSeats(router: Router, store: Store): void {
       })),
       can_reschedule: true,
       can_review: false,
-      trip: { origin: found['origin'], destination: found['destination'], status: 'scheduled' },
+      trip: {
+        origin: found['origin'],
+        destination: found['destination'],
+        status: 'scheduled',
+        ...times,
+      },
       baggage_rules: found['baggage_rules'],
       terms: found['terms'],
     });
