@@ -3,7 +3,12 @@ import type { Page } from '@playwright/test';
 import { seedSession } from './session';
 
 const PAGE = '/demo/parcel_booking.html';
-const AMA = { id: 41, first_name: 'Ama', phone: '+237650000141' };
+const AMA = {
+  id: 41,
+  first_name: 'Ama',
+  phone: '+237650000141',
+  wallet: { balance: 20000, promo_balance: 0, currency: 'XAF' },
+};
 
 /** A weekday a few days ahead in Douala's time (the stand-in closes on Sundays). */
 function weekdayAhead(): string {

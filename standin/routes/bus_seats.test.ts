@@ -13,7 +13,7 @@ beforeEach(async () => {
 type Json = Record<string, unknown>;
 
 describe('stand-in bus seats', () => {
-  it('books a searched journey into a ticket with its departure and the per-seat price', async () => {
+  it('books a searched journey from the wallet into a ticket with its departure and the per-seat price', async () => {
     const search = await standin.call(
       'GET',
       '/customer/bus/trips?origin=Douala&destination=Yaound%C3%A9',
@@ -29,6 +29,9 @@ describe('stand-in bus seats', () => {
     );
     expect(booked.status).toBe(201);
     expect(booked.body.total).toBe(journey['total_per_seat']);
+    // Paid from the wallet: the demo customer's 25,000 less the seat.
+    const me = await standin.call('GET', '/customer/me', undefined, token);
+    expect(me.body.wallet.balance).toBe(25000 - Number(journey['total_per_seat']));
     expect(booked.body.trip).toMatchObject({ departure_at: journey['departure_at'] });
     expect(booked.body.board_stop).toEqual({ name: 'Akwa agency', at: journey['departure_at'] });
   });

@@ -2,6 +2,7 @@ import type { Router, StandinRequest } from '../router';
 import type { Store } from '../store';
 import { journeyTimes } from './bus';
 import { addBusBooking, busBookings, findBusBooking } from './bus_bookings_store';
+import { postToWallet, walletOf } from './wallet_ledger';
 
 type Item = Record<string, unknown>;
 
@@ -81,6 +82,17 @@ export function registerBusSeats(router: Router, store: Store): void {
     // The seat is charged with the platform's fee, as the journey card shows it.
     const fare = Number(found['total_per_seat'] ?? found['fare']) || 0;
     const bags = Number(body['extra_bags'] ?? 0) || 0;
+    const total = fare * wanted.length + bags * (Number(found['extra_bag_fee']) || 0);
+    if (method === 'wallet') {
+      const wallet = walletOf(store, req);
+      if (Number(wallet?.['balance'] ?? 0) < total) {
+        return invalid('Your wallet balance is too low for these seats. Top up first.');
+      }
+      postToWallet(store, req, -total, {
+        type: 'bus_booking',
+        description: `Bus ${String(found['origin'])} → ${String(found['destination'])}`,
+      });
+    }
     const times = journeyTimes(found);
     const board = found['board_stop'] as Item | undefined;
     const booking = addBusBooking(store, {
@@ -88,7 +100,7 @@ export function registerBusSeats(router: Router, store: Store): void {
       status: method === 'pawapay' ? 'pending_payment' : 'confirmed',
       payment_method: method,
       ...(momo ? { mobile_money: momo } : {}),
-      total: fare * wanted.length + bags * (Number(found['extra_bag_fee']) || 0),
+      total,
       currency: found['currency'] ?? 'XAF',
       operator: found['operator'],
       extra_bags: bags,
