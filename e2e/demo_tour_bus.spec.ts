@@ -45,15 +45,16 @@ test('bus tour: a seat booked from the home and its ticket opened', async ({
   await expect(journey).toContainText('XAF 6,300 per seat with the service fee');
   await tapIdle(journey);
 
-  const map = page.getByTestId('bus-seat-map').filter({ visible: true });
+  const seats = page.getByTestId('bus-seat-screen').filter({ visible: true });
+  const map = seats.getByTestId('bus-seat-map');
   await expect(map).toBeVisible();
   await map.getByRole('button', { name: '1', exact: true }).click();
-  await page.getByTestId('bus-passenger-name-1').fill('Awa Mbarga');
-  await expect(page.getByTestId('bus-book')).toHaveText('Book 1 seat · from XAF 6,000');
+  await seats.getByTestId('bus-passenger-name-1').fill('Awa Mbarga');
+  await expect(seats.getByTestId('bus-book')).toHaveText('Book 1 seat · from XAF 6,000');
   await settled(page);
   await shot('seat');
   // The wallet is the one way to pay offered first.
-  await page.getByTestId('bus-book').click();
+  await seats.getByTestId('bus-book').click();
 
   const ticket = page.getByTestId('bus-ticket').filter({ visible: true });
   await expect(page.getByRole('heading', { name: 'Booking confirmed' })).toBeVisible();
@@ -72,7 +73,7 @@ test('bus tour: a seat booked from the home and its ticket opened', async ({
 
   // The new ticket is kept with the others.
   await tapIdle(page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }));
-  await tapIdle(page.getByTestId('bus-tab-1'));
+  await tapIdle(search.getByTestId('bus-tab-1'));
   const mine = page.getByTestId('bus-tickets').filter({ visible: true });
   await expect(mine.getByTestId('bus-ticket-801')).toContainText('Douala → Yaoundé');
   await expect(mine.getByTestId('bus-ticket-status-801')).toHaveText('confirmed');
