@@ -140,7 +140,7 @@ test.describe('bookings tab', () => {
     await expect(list.getByTestId('activity-service-42')).toHaveCount(0);
     await expect(list.getByText('Could not load your activity', { exact: false })).toHaveCount(0);
     await expect(list.getByTestId('activity-bus-61')).toContainText('Bus · Douala → Yaoundé');
-    await expect(list.getByTestId('activity-bus-61')).toContainText('Boarded');
+    await expect(list.getByTestId('activity-bus-61')).toContainText('Completed');
     await expect(list.getByTestId('activity-project-51')).toContainText('Submitted for review');
     await settled(page);
     await expectAccessible(page, '[data-testid="activity-list"]');

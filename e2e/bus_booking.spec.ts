@@ -85,10 +85,10 @@ test('from the home bus card to tomorrow’s departures from Douala to Yaoundé'
   await shot('bus-results');
 
   // One operator only, on the phone.
-  await topPage(page).getByTestId('bus-operators').getByText('General Voyages').click();
+  await topPage(page).getByTestId('bus-operators').getByText('Général Voyages').click();
   await expect(topPage(page).getByTestId('bus-trip-502')).toBeVisible();
   await expect(topPage(page).getByTestId('bus-trip-501')).toHaveCount(0);
-  await topPage(page).getByTestId('bus-operators').getByText('General Voyages').click();
+  await topPage(page).getByTestId('bus-operators').getByText('Général Voyages').click();
   await expect(topPage(page).getByTestId('bus-trip-501')).toBeVisible();
 
   // A departure leads to its seats.

@@ -57,7 +57,7 @@ test('tomorrow’s bus to Yaoundé: two seats, mobile money, the ticket, then a 
     timeout: 15_000,
   });
   await expect(topPage(page).getByTestId('bus-ticket-total')).toHaveText(
-    'Total XAF 12,000 · status: confirmed',
+    'Total XAF 12,600 · status: confirmed',
   );
   await expect(topPage(page).getByTestId('bus-ticket-T501-5-1')).toContainText('Awa Ngono');
   await expect(topPage(page).getByTestId('bus-ticket-T501-5-1')).toContainText('100185');

@@ -3,7 +3,12 @@ import type { Page } from '@playwright/test';
 import { seedSession } from './session';
 
 const PAGE = '/demo/parcel_booking.html';
-const AMA = { id: 41, first_name: 'Ama', phone: '+237650000141' };
+const AMA = {
+  id: 41,
+  first_name: 'Ama',
+  phone: '+237650000141',
+  wallet: { balance: 20000, promo_balance: 0, currency: 'XAF' },
+};
 
 /** A weekday a few days ahead in Douala's time (the stand-in closes on Sundays). */
 function weekdayAhead(): string {
@@ -71,7 +76,7 @@ test('a parcel is priced, put on the company and booked with its tracking number
   await expectAccessible(page);
 
   await topPage(page).getByTestId('quote-or-book').click();
-  await expect(topPage(page).getByTestId('quote-total')).toHaveText('XAF 1,950');
+  await expect(topPage(page).getByTestId('quote-total')).toHaveText('XAF 2,150');
   await expect(topPage(page).getByTestId('quote-or-book')).toHaveText('Confirm and book');
   await topPage(page).getByTestId('quote-box').scrollIntoViewIfNeeded();
   await settled(page);

@@ -125,7 +125,7 @@ test('the activity list opens a reservation; a car rental and a held one read th
   await topPage(page).getByTestId('activity-stay-21').click();
   await expect(page.getByRole('heading', { name: 'ST-0021' })).toBeVisible();
   await expect(topPage(page).getByTestId('stay-rules')).toHaveText(
-    'House rules: No smoking in the rooms. <b>Quiet</b> after 22:00.',
+    'House rules: No smoking in the rooms. Quiet after 22:00.',
   );
   await expect(topPage(page).getByTestId('stay-history')).toContainText(
     'Confirmed · Paid from your wallet',

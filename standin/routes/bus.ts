@@ -23,6 +23,27 @@ function doualaDay(offset: number): string {
   return at.toISOString().slice(0, 10);
 }
 
+/** A journey's departure and arrival, from its day (relative to today) and Douala time. */
+export function journeyTimes(trip: Record<string, unknown>): {
+  departure_at: string;
+  arrival_at: string;
+} {
+  const start = new Date(
+    `${doualaDay(Number(trip['day_offset']))}T${String(trip['depart'])}:00+01:00`,
+  );
+  const end = new Date(start.getTime() + Number(trip['minutes']) * 60 * 1000);
+  return { departure_at: start.toISOString(), arrival_at: end.toISOString() };
+}
+
+/** A stored journey as the app sees it: its times instead of its day and hour. */
+function publicJourney({ day_offset, depart, minutes, ...trip }: BusTrip) {
+  return {
+    ...trip,
+    ...journeyTimes({ day_offset, depart, minutes }),
+    duration_minutes: minutes,
+  };
+}
+
 const fold = (text: string) =>
   text
     .normalize('NFD')
@@ -70,16 +91,7 @@ export function registerBus(router: Router, store: Store): void {
           (category === null || t.category === category) &&
           (seats <= 1 || t.seats_left >= seats),
       )
-      .map(({ day_offset, depart, minutes, ...trip }) => {
-        const start = new Date(`${doualaDay(day_offset)}T${depart}:00+01:00`);
-        const end = new Date(start.getTime() + minutes * 60 * 1000);
-        return {
-          ...trip,
-          departure_at: start.toISOString(),
-          arrival_at: end.toISOString(),
-          duration_minutes: minutes,
-        };
-      });
+      .map(publicJourney);
     const by: Record<string, (a: (typeof data)[number], b: (typeof data)[number]) => number> = {
       departure: (a, b) => a.departure_at.localeCompare(b.departure_at),
       price: (a, b) => a.fare - b.fare,
@@ -88,6 +100,16 @@ export function registerBus(router: Router, store: Store): void {
     };
     data.sort(by[sort] ?? by['departure']);
     return { body: { data } };
+  });
+
+  // One journey, as a waiting-list offer opens it.
+  router.get('/customer/bus/trips/:id', (req) => {
+    if (!signedIn(store, req)) return { status: 401, body: { message: 'Unauthenticated.' } };
+    const trip = doc().trips.find((t) => String(t.id) === req.params['id']);
+    if (trip === undefined) {
+      return { status: 404, body: { message: 'This journey is no longer offered.' } };
+    }
+    return { body: publicJourney(trip) };
   });
 }
 

@@ -1,6 +1,8 @@
 import type { Router, StandinRequest } from '../router';
 import type { Store } from '../store';
+import { journeyTimes } from './bus';
 import { addBusBooking, busBookings, findBusBooking } from './bus_bookings_store';
+import { postToWallet, walletOf } from './wallet_ledger';
 
 type Item = Record<string, unknown>;
 
@@ -77,19 +79,33 @@ export function registerBusSeats(router: Router, store: Store): void {
     if (method === 'pawapay' && String(momo?.['phone'] ?? '').length < 8) {
       return invalid('Enter your mobile money number.');
     }
-    const fare = Number(found['fare']) || 0;
+    // The seat is charged with the platform's fee, as the journey card shows it.
+    const fare = Number(found['total_per_seat'] ?? found['fare']) || 0;
     const bags = Number(body['extra_bags'] ?? 0) || 0;
+    const total = fare * wanted.length + bags * (Number(found['extra_bag_fee']) || 0);
+    if (method === 'wallet') {
+      const wallet = walletOf(store, req);
+      if (Number(wallet?.['balance'] ?? 0) < total) {
+        return invalid('Your wallet balance is too low for these seats. Top up first.');
+      }
+      postToWallet(store, req, -total, {
+        type: 'bus_booking',
+        description: `Bus ${String(found['origin'])} → ${String(found['destination'])}`,
+      });
+    }
+    const times = journeyTimes(found);
+    const board = found['board_stop'] as Item | undefined;
     const booking = addBusBooking(store, {
       trip_id: found['id'],
       status: method === 'pawapay' ? 'pending_payment' : 'confirmed',
       payment_method: method,
       ...(momo ? { mobile_money: momo } : {}),
-      total: fare * wanted.length + bags * (Number(found['extra_bag_fee']) || 0),
+      total,
       currency: found['currency'] ?? 'XAF',
       operator: found['operator'],
       extra_bags: bags,
       assistance: body['assistance'] ?? '',
-      board_stop: found['board_stop'] ?? null,
+      board_stop: board === undefined ? null : { ...board, at: board['at'] ?? times.departure_at },
       alight_stop: found['alight_stop'] ?? null,
       seat_labels: Object.fromEntries(wanted.map((s) => [String(s['seat']), String(s['seat'])])),
       tickets: wanted.map((s, i) => ({
@@ -101,7 +117,12 @@ export function registerBusSeats(router: Router, store: Store): void {
       })),
       can_reschedule: true,
       can_review: false,
-      trip: { origin: found['origin'], destination: found['destination'], status: 'scheduled' },
+      trip: {
+        origin: found['origin'],
+        destination: found['destination'],
+        status: 'scheduled',
+        ...times,
+      },
       baggage_rules: found['baggage_rules'],
       terms: found['terms'],
     });

@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import type { Store } from '../store';
+import { journeyTimes } from './bus';
 import { findBusBooking } from './bus_bookings_store';
 
 type Item = Record<string, unknown>;
@@ -23,7 +24,24 @@ const ASPECTS = ['overall', 'punctuality', 'cleanliness', 'comfort', 'staff'];
 export function registerBusWaitlistTracking(router: Router, store: Store): void {
   const doc = () => store.doc<WaitTrackDoc>('bus_waitlist_tracking');
 
-  router.get('/customer/bus/waitlist', () => ({ body: { data: doc().waitlist } }));
+  // An entry tells its journey's places and time, and an offer runs for some minutes from now.
+  router.get('/customer/bus/waitlist', () => {
+    const trips = store.doc<{ trips: Item[] }>('bus').trips;
+    const data = doc().waitlist.map((entry) => {
+      const trip = trips.find((t) => t['id'] === entry['trip_id']);
+      const { offer_minutes: minutes, ...shown } = entry;
+      if (trip !== undefined) {
+        shown['origin'] = trip['origin'];
+        shown['destination'] = trip['destination'];
+        shown['departure_at'] = journeyTimes(trip).departure_at;
+      }
+      if (typeof minutes === 'number') {
+        shown['offer_expires_at'] = new Date(Date.now() + minutes * 60_000).toISOString();
+      }
+      return shown;
+    });
+    return { body: { data } };
+  });
 
   router.delete('/customer/bus/waitlist/:id', (req) => {
     const d = doc();

@@ -114,7 +114,12 @@ export function registerOndemandDirectory(router: Router, store: Store): void {
               at: now,
             },
           ];
+    const counter = offers.find((o) => !o.mine);
     const request = addOndemandRequest(store, {
+      // With a price on the table the two sides are agreeing it; nothing is paid yet.
+      ...(counter === undefined
+        ? {}
+        : { status: 'negotiating', total: counter.total, payment_status: 'not_paid' }),
       category: categoryName(store, body['category_id']),
       category_id: body['category_id'],
       method: body['when'] === 'scheduled' ? 'scheduled' : 'instant',

@@ -71,6 +71,11 @@ export function registerOndemandOffers(router: Router, store: Store): void {
       sent['status'] = 'countered';
       const counter = Math.ceil((price * 1.2) / 500) * 500;
       offers.push(offer(direct, false, counter, { message: 'Parts and travel are extra.' }));
+      Object.assign(request, {
+        status: 'negotiating',
+        total: priceParts(counter).total,
+        payment_status: 'not_paid',
+      });
       direct['can'] = { offer: true, accept: true, withdraw: false, pay: false };
     } else {
       direct['can'] = { offer: true, accept: false, withdraw: true, pay: false };
@@ -89,6 +94,7 @@ export function registerOndemandOffers(router: Router, store: Store): void {
     }
     pending['status'] = 'accepted';
     Object.assign(request, priceParts(Number(pending['price'])), {
+      status: 'agreed',
       payment_status: 'awaiting_payment',
       lines: [{ label: 'Agreed price', amount: Number(pending['price']) }],
     });

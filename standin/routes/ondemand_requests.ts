@@ -90,7 +90,7 @@ export function registerOndemandRequests(router: Router, store: Store): void {
         },
       };
     }
-    const status = bidding ? 'published' : 'pending';
+    const status = bidding ? 'published' : 'dispatching';
     const request = addOndemandRequest(store, {
       category: String(cat['name'] ?? ''),
       category_id: cat['id'],

@@ -29,7 +29,7 @@ export function addOndemandRequest(store: Store, fields: Item): Item {
   const id = doc.next_id++;
   const request: Item = {
     number: `OD-${String(id).padStart(4, '0')}`,
-    status: 'pending',
+    status: 'requested',
     created_at: new Date().toISOString(),
     ...fields,
     id,

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useTestStandin } from '../test_standin';
+import demo from '../data/demo.json';
 
 const standin = useTestStandin();
 
@@ -34,10 +35,13 @@ describe('stand-in parcels', () => {
 
   it('prices, then books a parcel with its tracking number', async () => {
     const quote = await standin.call('POST', '/customer/parcels/quote', parcel);
-    expect(quote.body.total_held).toBe(1800);
+    expect(quote.body.total_held).toBe(2000);
     const booked = await standin.call('POST', '/customer/parcels', parcel);
     expect(booked.status).toBe(201);
     expect(booked.body.tracking_no).toMatch(/^PT-[A-Z0-9]{8}$/);
+    // The detail splits the same total into the delivery and the platform's fee.
+    const detail = await standin.call('GET', `/customer/parcels/${String(booked.body.id)}`);
+    expect(detail.body).toMatchObject({ delivery_fee: 1800, platform_fee: 200, total_held: 2000 });
   });
 
   it.each([
@@ -51,5 +55,36 @@ describe('stand-in parcels', () => {
   ])('refuses %s', async (_, body, message) => {
     const res = await standin.call('POST', '/customer/parcels', body);
     expect(res).toEqual({ status: 422, body: { message } });
+  });
+
+  it("holds a sender's booking from the wallet, and refuses one the balance cannot cover", async () => {
+    const token = (await standin.call('POST', '/customer/login', demo.customer)).body
+      .token as string;
+    const balance = async () =>
+      Number((await standin.call('GET', '/customer/me', undefined, token)).body.wallet.balance);
+    expect(await balance()).toBe(25000);
+    const booked = await standin.call('POST', '/customer/parcels', parcel, token);
+    expect(booked.status).toBe(201);
+    expect(await balance()).toBe(25000 - Number(booked.body.total_held));
+
+    const errand = {
+      ...parcel,
+      type: 'errand',
+      items: [{ name: 'Rice', quantity: 1 }],
+      budget_cap: 30000,
+    };
+    const refused = await standin.call('POST', '/customer/parcels', errand, token);
+    expect(refused.status).toBe(422);
+    expect(refused.body.code).toBe('insufficient_funds');
+    // Paid by the recipient, nothing leaves the sender's wallet: the recipient is asked first.
+    const before = await balance();
+    const theirs = await standin.call(
+      'POST',
+      '/customer/parcels',
+      { ...parcel, payer_type: 'recipient', recipient_phone: '+237690001122' },
+      token,
+    );
+    expect(theirs.body.status).toBe('awaiting_payment');
+    expect(await balance()).toBe(before);
   });
 });

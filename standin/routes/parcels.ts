@@ -1,5 +1,6 @@
 import type { Router, StandinRequest } from '../router';
 import type { Store } from '../store';
+import { postToWallet, walletOf } from './wallet_ledger';
 
 type Json = Record<string, unknown>;
 
@@ -66,6 +67,10 @@ function price(doc: ParcelsDoc, body: Json): Json {
     lines.push({ code: 'delivery', label: 'Delivery', amount: fees['delivery'] ?? 0 });
     const kg = money(body['weight_kg']);
     if (kg > 0) lines.push({ code: 'weight', label: 'Weight', amount: kg * (fees['per_kg'] ?? 0) });
+    // The platform's own fee, which the detail shows apart from the delivery.
+    if ((fees['service'] ?? 0) > 0) {
+      lines.push({ code: 'service', label: 'Service fee', amount: fees['service'] });
+    }
   } else if (type === 'errand') {
     lines.push({ code: 'service', label: 'Shopping service', amount: fees['service'] ?? 0 });
     lines.push({ code: 'delivery', label: 'Delivery', amount: fees['delivery'] ?? 0 });
@@ -179,15 +184,39 @@ export function registerParcels(router: Router, store: Store): void {
       return { status: 422, body: { message: 'Choose the company that pays.' } };
     }
     const data = doc();
+    const priced = price(data, body);
+    const quoted = body['pricing'] === 'quote';
+    const byRecipient = body['payer_type'] === 'recipient';
+    // The sender's own booking is held from the wallet at once; a quotation or the
+    // recipient's payment comes later, and a company pays on its account.
+    const wallet = walletOf(store, req);
+    const fromWallet =
+      wallet !== undefined && !quoted && !byRecipient && body['payment_method'] !== 'company';
+    const held = money(priced['total_held']);
+    if (fromWallet && money(wallet['balance']) < held) {
+      return {
+        status: 422,
+        body: {
+          message: 'Your wallet balance is too low for this booking. Top up first.',
+          code: 'insufficient_funds',
+        },
+      };
+    }
     const id = data.next_id++;
+    if (fromWallet) {
+      postToWallet(store, req, -held, {
+        type: 'parcel_booking',
+        description: `Held for delivery PB-${id}`,
+      });
+    }
     const booking: Json = {
       id,
       reference: `PB-${id}`,
-      status: body['pricing'] === 'quote' ? 'awaiting_quote' : 'searching',
+      status: quoted ? 'awaiting_quote' : byRecipient ? 'awaiting_payment' : 'searching',
       created_at: new Date().toISOString(),
       ...body,
       has_photo: photo,
-      ...price(data, body),
+      ...priced,
       ...(body['type'] === 'parcel' ? { tracking_no: `PT-ZLV${id}AB` } : {}),
     };
     const record = deliveryRecord(booking);

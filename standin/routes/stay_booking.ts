@@ -2,6 +2,7 @@ import type { Router, StandinRequest } from '../router';
 import type { Store } from '../store';
 import { addStayReservation } from './stay_reservations_store';
 import { stayDetail } from './stays';
+import { postToWallet, walletOf } from './wallet_ledger';
 
 type Json = Record<string, unknown>;
 
@@ -167,6 +168,25 @@ export function registerStayBooking(router: Router, store: Store): void {
     }
     const method = String(body['payment_method'] ?? 'wallet');
     const online = method === 'card' || method === 'pawapay' || method === 'campay';
+    // A stay paid from the wallet takes its total from the customer's balance.
+    if (method === 'wallet') {
+      const wallet = walletOf(store, req);
+      if (wallet === undefined) return { status: 401, body: { message: 'Unauthenticated.' } };
+      if (Number(wallet['balance'] ?? 0) < priced.total) {
+        return {
+          status: 422,
+          body: {
+            code: 'insufficient_funds',
+            message:
+              'Your wallet balance is too low for this stay. Top up or choose another way to pay.',
+          },
+        };
+      }
+      postToWallet(store, req, -priced.total, {
+        type: 'stay_booking',
+        description: `Stay at ${String(found.property['name'] ?? '')}`,
+      });
+    }
     const policies = (found.property['policies'] as Json | undefined) ?? {};
     const freeHours = Number(policies['free_cancellation_hours'] ?? 0);
     const firstNight = priced.nightly[0]?.price ?? 0;
