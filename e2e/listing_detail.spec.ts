@@ -58,8 +58,15 @@ test.describe('listing detail', () => {
     await tapIdle(detail.getByTestId('make-offer'));
     const sheet = topPage(page).getByTestId('offer-sheet');
     await expect(sheet.getByText('Asking XAF 3,500')).toBeVisible();
-    await sheet.getByTestId('offer-amount').fill('3000');
+    // An amount of 0 is refused in the sheet, with the message kept.
+    await sheet.getByTestId('offer-amount').fill('0');
     await sheet.getByTestId('offer-message').fill('Two bunches today?');
+    await tapIdle(sheet.getByTestId('send-offer'));
+    await expect(sheet.getByText('Enter an amount.')).toBeVisible();
+    await expect(sheet.getByTestId('offer-message')).toHaveValue('Two bunches today?');
+    await shot('offer-sheet-refused');
+    await sheet.getByTestId('offer-amount').fill('3000');
+    await expect(sheet.getByText('Enter an amount.')).toBeHidden();
     await shot('offer-sheet');
     await tapIdle(sheet.getByTestId('send-offer'));
     await expect(

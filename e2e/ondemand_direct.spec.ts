@@ -73,6 +73,13 @@ test('a professional is found, looked at and booked directly with an offer', asy
   await expect(form.getByTestId('pick-day')).toContainText(tomorrow);
   await tapIdle(form.getByTestId('slot-11:30'));
   await expect(form.getByTestId('slot-11:30')).toHaveAttribute('aria-pressed', 'true');
+  // A negative offer is refused beside the field, nothing is sent.
+  await form.getByTestId('offer-price').fill('-500');
+  await tapIdle(form.getByTestId('send-direct'));
+  await expect(
+    form.getByText('A price offer is above 0 CFA. Change it or leave it empty.'),
+  ).toBeVisible();
+  await shot('ondemand-direct-price-refused');
   await form.getByTestId('offer-price').fill('12 500');
   const chooser = page.waitForEvent('filechooser');
   await form.getByTestId('add-photo').click();

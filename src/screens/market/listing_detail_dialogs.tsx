@@ -101,9 +101,16 @@ function OfferSheet({ asking, currency }: { asking: string; currency: string }) 
   const route = useRoute();
   const [amount, setAmount] = useState('');
   const [message, setMessage] = useState('');
+  const [amountError, setAmountError] = useState<string | null>(null);
   const send = () => {
     if (!route.isCurrent) return;
-    navigator.pop({ amount: parseDecimalText(amount), message: message.trim() });
+    const value = parseDecimalText(amount);
+    // Refused here, with the sheet still open, so the typed message is not lost.
+    if (value === null || !(value > 0)) {
+      setAmountError(tr('Enter an amount.'));
+      return;
+    }
+    navigator.pop({ amount: value, message: message.trim() });
   };
   return (
     <div class={styles.sheet} data-testid="offer-sheet">
@@ -113,7 +120,11 @@ function OfferSheet({ asking, currency }: { asking: string; currency: string }) 
         label={`Your offer (${currency})`}
         value={amount}
         inputMode="decimal"
-        onInput={setAmount}
+        errorText={amountError ?? undefined}
+        onInput={(text) => {
+          setAmount(text);
+          setAmountError(null);
+        }}
         data-testid="offer-amount"
       />
       <TextField

@@ -1,4 +1,5 @@
 import type { PickedLocation } from '../rides';
+import { tr } from '../../l10n/translate';
 import { typedAmount } from './direct_text';
 
 /** What the form holds when it is sent. */
@@ -14,6 +15,18 @@ export interface DirectDraft {
   readonly staffId: number | null;
   readonly slot: string | null;
   readonly price: string;
+}
+
+/**
+ * Why the typed price offer cannot go, or null when it may: a price that is left
+ * out must be one the customer left empty, never one the form dropped.
+ */
+export function priceOfferProblem(text: string): string | null {
+  if (text.trim() === '') return null;
+  const price = typedAmount(text);
+  if (price === null) return tr('Type the price as a number, or leave it empty.');
+  if (!(price > 0)) return tr('A price offer is above 0 CFA. Change it or leave it empty.');
+  return null;
 }
 
 /** The body of the direct booking, its keys in the order the backend reads them. */

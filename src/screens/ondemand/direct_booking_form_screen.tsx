@@ -23,7 +23,7 @@ import { objectReply } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { projectSnack } from '../projects/project_kit';
 import { PickLocationScreen, type PickedLocation } from '../rides';
-import { directBody } from './direct_booking_body';
+import { directBody, priceOfferProblem } from './direct_booking_body';
 import { StaffTime, type StaffChoice } from './direct_staff_time';
 import { directWhen, positiveId, providerTitle } from './direct_text';
 import { OnDemandTrackScreen } from './ondemand_screens';
@@ -64,6 +64,7 @@ export function DirectBookingFormScreen({
   const [description, setDescription] = useState('');
   const [instructions, setInstructions] = useState('');
   const [price, setPrice] = useState('');
+  const [priceError, setPriceError] = useState<string | null>(null);
   const [photos, setPhotos] = useState<Photo[]>([]);
   const [time, setTime] = useState<Date | null>(null);
   const [staff, setStaff] = useState<StaffChoice>({ staffId: null, slot: null });
@@ -125,6 +126,11 @@ export function DirectBookingFormScreen({
     }
     if (staff.staffId !== null && staff.slot === null) {
       projectSnack(tr('Choose a day and one of the free times.'));
+      return;
+    }
+    const priceProblem = priceOfferProblem(price);
+    if (priceProblem !== null) {
+      setPriceError(priceProblem);
       return;
     }
     const body = directBody({
@@ -256,7 +262,11 @@ export function DirectBookingFormScreen({
             label={tr('Your price offer in CFA (optional)')}
             inputMode="decimal"
             value={price}
-            onInput={setPrice}
+            errorText={priceError ?? undefined}
+            onInput={(text) => {
+              setPrice(text);
+              setPriceError(null);
+            }}
             data-testid="offer-price"
           />
           <p class={styles.note}>{tr('Nothing is charged until you agree a price and pay it.')}</p>

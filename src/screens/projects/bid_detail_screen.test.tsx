@@ -55,6 +55,8 @@ const quote = (extra: Record<string, unknown> = {}) => ({
 let backend: BidsBackend;
 beforeEach(() => {
   backend = setUpBidsTest();
+  // Before the sample quote's end, so it is open to the award.
+  vi.setSystemTime(new Date('2025-07-01T12:00:00'));
 });
 afterEach(tearDownBidsTest);
 
@@ -211,6 +213,38 @@ describe('BidDetailScreen', () => {
     await settle();
     expect(screen.queryByTestId('bid-detail')).toBeNull();
     expect(within(screen.getByTestId('bid-7101')).getByText('Accepted')).toBeTruthy();
+  });
+
+  it.each([
+    ['a time', '2025-07-01T11:59:00', 'This quote ran out on'],
+    ['a date alone, the day before', '2025-06-30', 'This quote ran out on'],
+  ])('a quote whose end (%s) has passed cannot be awarded, and says why', async (_, end, why) => {
+    backend.answers[`GET ${PATH}`] = quote({ expires_at: end });
+    await show();
+    expect(screen.queryByTestId('award')).toBeNull();
+    expect(screen.getByTestId('award-expired').textContent).toContain(why);
+    // Shortlisting and declining stay open.
+    expect(disabled('shortlist')).toBe(false);
+    expect(disabled('reject')).toBe(false);
+  });
+
+  it('a quote that runs out while its dialog is open is not awarded', async () => {
+    backend.answers[`GET ${PATH}`] = quote({ expires_at: '2025-07-01T12:05:00' });
+    await show();
+    expect(screen.queryByTestId('award-expired')).toBeNull();
+    await tap('award');
+    vi.setSystemTime(new Date('2025-07-01T12:06:00'));
+    await tap('confirm-award');
+    expect(backend.calls('POST', `${PATH}/award`)).toHaveLength(0);
+    expect(screen.queryByTestId('award')).toBeNull();
+    expect(screen.getByTestId('award-expired')).toBeTruthy();
+  });
+
+  it('a date alone holds to the end of its day', async () => {
+    backend.answers[`GET ${PATH}`] = quote({ expires_at: '2025-07-01' });
+    await show();
+    expect(screen.queryByTestId('award-expired')).toBeNull();
+    expect(disabled('award')).toBe(false);
   });
 
   it('opens the provider from its card', async () => {

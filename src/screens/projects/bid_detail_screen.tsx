@@ -9,9 +9,9 @@ import {
 } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
 import { formatMoney } from '../../l10n/format_money';
-import { tr } from '../../l10n/translate';
+import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { asMap, type JsonMap } from '../../models/json_read';
+import { asMap, parseIsoTime, type JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
 import type { ApiClient } from '../../services/api_client';
 import { messageOf } from '../../services/api_exception';
@@ -44,6 +44,8 @@ export function BidDetailScreen({ projectId, bidId }: { projectId: number; bidId
   const navigator = useNavigator();
   const mounted = useMounted();
   const [busy, setBusy] = useState(false);
+  // Bumped to draw the page again when a quote is found to have run out.
+  const [, setSeen] = useState(0);
 
   /** One action on the quote, then the quote again; busy from the start to the end of that reload. */
   const _run = async (
@@ -84,8 +86,17 @@ export function BidDetailScreen({ projectId, bidId }: { projectId: number; bidId
   };
 
   const _accept = async (bid: JsonMap) => {
+    // The quote may have run out while the page or the dialog was open: the page then says so.
+    if (quoteExpired(bid['expires_at'], new Date())) {
+      setSeen((n) => n + 1);
+      return;
+    }
     const agreed = await confirmAward(navigator, formatMoney(bid['amount'], bid['currency']));
     if (agreed !== true || !mounted.current) return;
+    if (quoteExpired(bid['expires_at'], new Date())) {
+      setSeen((n) => n + 1);
+      return;
+    }
     setBusy(true);
     try {
       await api.post(path('award'), {});
@@ -128,6 +139,18 @@ export function BidDetailScreen({ projectId, bidId }: { projectId: number; bidId
       </div>
     </div>
   );
+}
+
+/**
+ * Whether the quote's end has passed. A date alone holds to the end of that day;
+ * a missing or unreadable end is no limit.
+ */
+export function quoteExpired(value: unknown, now: Date): boolean {
+  if (typeof value !== 'string') return false;
+  const end = parseIsoTime(value);
+  if (end === null) return false;
+  if (/^\d{4}-\d{2}-\d{2}$/.test(value.trim())) end.setDate(end.getDate() + 1);
+  return end.getTime() <= now.getTime();
 }
 
 function confirmAward(navigator: Navigator, price: string): Promise<boolean | undefined> {
@@ -238,9 +261,25 @@ function BidView({ data, busy, onProvider, onAward, onShortlist, onDecline }: Bi
       )}
       {isOpenBid(status) && (
         <div class={styles.actions}>
-          <FilledButton fullWidth disabled={busy} onClick={() => onAward(bid)} data-testid="award">
-            {tr('Choose this provider')}
-          </FilledButton>
+          {quoteExpired(bid['expires_at'], new Date()) ? (
+            <p class={styles.expired} role="alert" data-testid="award-expired">
+              {trArgs(
+                'This quote ran out on {date}. Ask the provider for a new one to choose them.',
+                {
+                  date: projectDate(bid['expires_at']),
+                },
+              )}
+            </p>
+          ) : (
+            <FilledButton
+              fullWidth
+              disabled={busy}
+              onClick={() => onAward(bid)}
+              data-testid="award"
+            >
+              {tr('Choose this provider')}
+            </FilledButton>
+          )}
           <div class={styles.pair}>
             <OutlinedButton
               fullWidth

@@ -226,6 +226,16 @@ export function fieldWhole(text: string): number | null {
   return parseWholeText(text);
 }
 
+// A room count may be 0 (a studio has no bedroom), never below; an area is above 0.
+const roomCount = (text: string) => {
+  const n = fieldWhole(text);
+  return n !== null && n >= 0;
+};
+const area = (text: string) => {
+  const n = fieldNumber(text);
+  return n !== null && n > 0;
+};
+
 /** Not a type of `nonResidentialTypes`; a type not chosen yet counts as residential. */
 export function isResidential(form: WizardForm): boolean {
   return form.propertyType === null || !nonResidentialTypes.includes(form.propertyType);
@@ -249,14 +259,14 @@ export function wizardProblem(form: WizardForm, step: number): string | null {
     case 4:
       if (form.title.trim().length < 5) return 'Give it a title of at least 5 characters.';
       if (isResidential(form)) {
-        if (fieldWhole(form.bedrooms) === null || fieldWhole(form.bathrooms) === null) {
+        if (!roomCount(form.bedrooms) || !roomCount(form.bathrooms)) {
           return 'Say how many bedrooms and bathrooms it has.';
         }
       }
       if (form.propertyType === 'land') {
-        return fieldNumber(form.landSize) === null ? 'Enter the size of the land.' : null;
+        return area(form.landSize) ? null : 'Enter the size of the land.';
       }
-      return fieldNumber(form.surfaceArea) === null ? 'Enter the surface area.' : null;
+      return area(form.surfaceArea) ? null : 'Enter the surface area.';
     case 5: {
       const price = fieldNumber(form.price);
       return price === null || price <= 0 ? 'Enter the price.' : null;

@@ -73,6 +73,18 @@ export function quoteTokenOf(reply: JsonObject): string | null {
   return null;
 }
 
+/**
+ * Whether the plan's vehicle takes the ride's passengers and bags. A plan
+ * that states no capacity (or 0) sets no limit; the backend has the last word.
+ */
+export function planFits(plan: JsonObject, ride: Pick<AirportRide, 'passengers' | 'luggage'>) {
+  const within = (key: string, count: number) => {
+    const most = Math.trunc(decimalOf(plan[key]) ?? 0);
+    return most <= 0 || count <= most;
+  };
+  return within('passenger_capacity', ride.passengers) && within('luggage_capacity', ride.luggage);
+}
+
 /** A plan drawn as a vehicle card; null for a plan without a usable id. */
 export function planVehicle(plan: JsonObject): VehicleType | null {
   const id = positiveId(plan['id']);

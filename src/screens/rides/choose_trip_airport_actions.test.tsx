@@ -191,6 +191,42 @@ describe('ChooseTripScreen in airport mode', () => {
     expect(sent.some((s) => s.path === '/customer/airport-bookings/quote')).toBe(false);
   });
 
+  it('leaves out, unquoted, a plan too small for the passengers or the bags', async () => {
+    replies.set('GET /customer/airport-plans', [
+      {
+        json: {
+          data: [
+            { ...PLANS[0], passenger_capacity: 1 },
+            { ...PLANS[1], passenger_capacity: 6, luggage_capacity: 0 },
+          ],
+        },
+      },
+    ]);
+    await show();
+    expect(screen.queryByTestId('vehicle-11')).toBeNull();
+    expect(screen.getByTestId('vehicle-12')).toBeTruthy();
+    const quoted = sent.filter((s) => s.path === '/customer/airport-bookings/quote');
+    expect(quoted.map((s) => s.body?.['plan_id'])).toEqual([12]);
+  });
+
+  it('says no plan fits when every plan is too small', async () => {
+    replies.set('GET /customer/airport-plans', [
+      {
+        json: {
+          data: [
+            { ...PLANS[0], passenger_capacity: 4, luggage_capacity: 2 },
+            { ...PLANS[1], passenger_capacity: '1' },
+          ],
+        },
+      },
+    ]);
+    await show(airportRide({ luggage: 3 }));
+    expect(screen.getByTestId('choose-trip-message').textContent).toBe(
+      'No airport plan fits this journey. Try another time, address or number of passengers.',
+    );
+    expect(sent.some((s) => s.path === '/customer/airport-bookings/quote')).toBe(false);
+  });
+
   it('leaves out a plan whose quote is refused', async () => {
     reply('POST /customer/airport-bookings/quote', {
       status: 422,

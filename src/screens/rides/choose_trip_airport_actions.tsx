@@ -13,6 +13,7 @@ import {
   airportPlansPath,
   airportQuote,
   cityEnd,
+  planFits,
   planVehicle,
   quoteTokenOf,
 } from './choose_trip_airport';
@@ -48,6 +49,8 @@ export async function loadAirport(ctx: AirportContext): Promise<void> {
     const reply = await api.get(airportPlansPath(ride, end.point, plan.scheduledAt));
     let plans = mapsOf(listReply(reply, 'data', { missing: 'empty' }));
     if (plan.scheduledAt === null) plans = plans.filter((p) => p['allow_immediate'] === true);
+    // A plan too small for the party gets no card and no quote.
+    plans = plans.filter((p) => planFits(p, ride));
     const vehicles: VehicleType[] = [];
     const quotes = new Map<number, JsonObject>();
     const tokens = new Map<number, string>();

@@ -23,7 +23,7 @@ import {
 } from '@zalvo/toolkit';
 import { englishOnly } from '../../l10n/english_only';
 import { formatMoney } from '../../l10n/format_money';
-import { tr } from '../../l10n/translate';
+import { tr, trArgs } from '../../l10n/translate';
 import { asMap, type JsonMap } from '../../models/json_read';
 import { KestoStore } from '../../models/kesto_store';
 import { MenuCategory } from '../../models/menu_category';
@@ -52,6 +52,7 @@ import {
   parseYear,
   quantityOf,
   removeFromCart,
+  roomFor,
   shown,
   soldOut,
   subtotal,
@@ -98,6 +99,8 @@ export function StoreDetailScreen({ storeId }: StoreDetailScreenProps) {
   );
   const [cart, setCart] = useState<Cart>(() => new Map());
   const [filters, setFilters] = useState<MenuFilters>(NO_FILTERS);
+  // Why the last tap on an item's add control put nothing in the cart, shown on its tile.
+  const [refused, setRefused] = useState<{ id: number; text: string } | null>(null);
   const page = load.data;
 
   if (page === null) {
@@ -120,16 +123,36 @@ export function StoreDetailScreen({ storeId }: StoreDetailScreenProps) {
   }
 
   const { store, categories, pharmacy } = page;
+  // The cart never takes more of a counted item than the store has left.
   const add = async (item: MenuItem) => {
+    setRefused(null);
+    const room = roomFor(cart, item);
+    if (room === 0) {
+      setRefused({
+        id: item.id,
+        text: trArgs('All {n} left are in your cart.', { n: String(quantityOf(cart, item)) }),
+      });
+      return;
+    }
     let choice = PLAIN_CHOICE;
     if (item.hasOptions) {
       const picked = await askItemOptions(navigator, item, store.currency);
       if (picked === undefined || !mounted.current) return;
       choice = picked;
     }
+    if (room !== null && choice.quantity > room) {
+      setRefused({
+        id: item.id,
+        text: trArgs('Only {n} more can go in your cart.', { n: String(room) }),
+      });
+      return;
+    }
     setCart((now) => addToCart(now, item, choice));
   };
-  const remove = (item: MenuItem) => setCart((now) => removeFromCart(now, item));
+  const remove = (item: MenuItem) => {
+    setRefused(null);
+    setCart((now) => removeFromCart(now, item));
+  };
 
   const fit = async () => {
     const picked = await askFit(navigator, filters);
@@ -230,6 +253,7 @@ export function StoreDetailScreen({ storeId }: StoreDetailScreenProps) {
                 quantity={quantityOf(cart, item)}
                 onAdd={() => void add(item)}
                 onRemove={() => remove(item)}
+                refusal={refused?.id === item.id ? refused.text : null}
               />
             ))}
           </section>
@@ -322,9 +346,11 @@ interface MenuItemTileProps {
   quantity: number;
   onAdd: () => void;
   onRemove: () => void;
+  /** Why the last add put nothing in the cart. */
+  refusal: string | null;
 }
 
-function MenuItemTile({ item, currency, quantity, onAdd, onRemove }: MenuItemTileProps) {
+function MenuItemTile({ item, currency, quantity, onAdd, onRemove, refusal }: MenuItemTileProps) {
   const gone = soldOut(item);
   const stock = item.stockQuantity ?? 0;
   const lines = item.specs?.lines ?? [];
@@ -371,6 +397,11 @@ function MenuItemTile({ item, currency, quantity, onAdd, onRemove }: MenuItemTil
             )}
             {item.trackStock && stock >= 1 && stock <= 5 && (
               <p class={styles.few}>{englishOnly(`Only ${stock} left`)}</p>
+            )}
+            {refusal !== null && (
+              <p class={styles.limit} role="alert" data-testid={`limit-${item.id}`}>
+                {refusal}
+              </p>
             )}
             {item.hasOptions && !gone && (
               <p class={styles.options}>{tr('Sizes and extras available')}</p>

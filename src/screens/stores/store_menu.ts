@@ -77,6 +77,15 @@ export function quantityOf(cart: Cart, item: MenuItem): number {
   return sum;
 }
 
+/**
+ * How many more of the item the cart may take: the counted stock less what the cart
+ * already holds, never below 0; null when the store does not count the item's stock.
+ */
+export function roomFor(cart: Cart, item: MenuItem): number | null {
+  if (!item.trackStock || item.stockQuantity === null) return null;
+  return Math.max(0, item.stockQuantity - quantityOf(cart, item));
+}
+
 /** The cart with the choice added; the same choice again adds to its line's quantity. */
 export function addToCart(cart: Cart, item: MenuItem, choice: ItemChoice): Map<string, CartLine> {
   const line = new CartLine(item, choice.addons, choice.variant, { quantity: choice.quantity });

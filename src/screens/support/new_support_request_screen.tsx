@@ -85,7 +85,9 @@ export function NewSupportRequestScreen({
 
   const _send = async () => {
     if (busy) return;
-    const problem = requestProblem(_category, title, message);
+    // A category the list does not hold shows as no choice, so it is asked for, not sent unseen.
+    const shown = _category !== null && _categories.has(_category) ? _category : null;
+    const problem = requestProblem(shown, title, message);
     if (problem !== null) {
       setError(tr(problem));
       return;

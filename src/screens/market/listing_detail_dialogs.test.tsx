@@ -1,0 +1,57 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
+import { afterEach, describe, expect, it } from 'vitest';
+import { askOffer, type OfferAnswer } from './listing_detail_dialogs';
+
+async function openOffer() {
+  render(
+    <NavigatorView
+      browserHistory={false}
+      initialRoute={new PageRoute({ builder: () => <p>Listing</p> })}
+    />,
+  );
+  const navigator = NavigatorKey.instance.current!;
+  let result!: Promise<OfferAnswer | null>;
+  await act(async () => {
+    result = askOffer(navigator, { asking: 'XAF 50,000', currency: 'XAF' });
+  });
+  return { result };
+}
+
+const input = (key: string) => screen.getByTestId(key) as HTMLInputElement | HTMLTextAreaElement;
+const type = (key: string, value: string) => fireEvent.input(input(key), { target: { value } });
+
+async function send() {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('send-offer'));
+  });
+}
+
+afterEach(() => {
+  cleanup();
+  NavigatorKey.reset();
+});
+
+describe('the offer sheet', () => {
+  it.each(['', '0', '-2000', 'lots'])(
+    'stays open for the amount %j, saying why, with the message kept',
+    async (amount) => {
+      const { result } = await openOffer();
+      let settled = false;
+      void result.then(() => (settled = true));
+      type('offer-amount', amount);
+      type('offer-message', 'I can collect it today.');
+      await send();
+      expect(settled).toBe(false);
+      expect(screen.getByTestId('offer-sheet').textContent).toContain('Enter an amount.');
+      expect(input('offer-message').value).toBe('I can collect it today.');
+      expect(input('offer-amount').value).toBe(amount);
+
+      // A good amount takes the message away and sends both.
+      type('offer-amount', '45000');
+      expect(screen.getByTestId('offer-sheet').textContent).not.toContain('Enter an amount.');
+      await send();
+      await expect(result).resolves.toEqual({ amount: 45000, message: 'I can collect it today.' });
+    },
+  );
+});

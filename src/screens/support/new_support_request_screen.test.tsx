@@ -1,0 +1,79 @@
+import { act, fireEvent, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { L10n } from '../../l10n/l10n';
+import { ApiClient } from '../../services/api_client';
+import { NetworkState } from '../../services/network_state';
+import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
+import { mountPage } from '../../widgets/files_test_setup';
+import { NewSupportRequestScreen } from './new_support_request_screen';
+
+let posted: unknown[];
+
+const fetcher = async (_: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+  if ((init?.method ?? 'GET') === 'POST') posted.push(JSON.parse(String(init?.body)));
+  return new Response('{}', { status: 200, headers: { 'content-type': 'application/json' } });
+};
+
+const settle = (ms = 0) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+
+beforeEach(() => {
+  requestKeysOnFakeClock();
+  vi.useFakeTimers();
+  L10n.reset();
+  NetworkState.reset();
+  NetworkState.instance.probe = async () => false;
+  posted = [];
+});
+afterEach(() => {
+  NetworkState.reset();
+  vi.useRealTimers();
+});
+
+async function show(categories: Record<string, string>) {
+  mountPage(new ApiClient({ fetch: fetcher }), () => (
+    <NewSupportRequestScreen
+      audience="customer"
+      presetCategories={null}
+      relatedType="trip"
+      relatedId={12}
+      relatedLabel="trip 12"
+      categories={categories}
+    />
+  ));
+  await settle(10);
+  fireEvent.input(screen.getByTestId('support-subject'), { target: { value: 'Driver late' } });
+  fireEvent.input(screen.getByTestId('support-message'), {
+    target: { value: 'He came 40 minutes late.' },
+  });
+}
+
+const select = () => screen.getByTestId('support-category') as HTMLSelectElement;
+
+describe('the category of a new support request', () => {
+  it('asks for a category when the list does not hold the one it starts with', async () => {
+    await show({ payment: 'Payment problem', safety: 'Safety' });
+    expect(select().value).toBe('');
+    fireEvent.click(screen.getByTestId('support-send'));
+    await settle(10);
+    expect(screen.getByTestId('support-error').textContent).toBe('Choose what it is about.');
+    expect(posted).toEqual([]);
+
+    fireEvent.change(select(), { target: { value: 'payment' } });
+    fireEvent.click(screen.getByTestId('support-send'));
+    await settle(10);
+    expect(posted).toEqual([
+      expect.objectContaining({ category: 'payment', related_type: 'trip', related_id: 12 }),
+    ]);
+  });
+
+  it('sends the category it starts with when the list holds it', async () => {
+    await show({ booking_help: 'Help with a booking', payment: 'Payment problem' });
+    expect(select().value).toBe('booking_help');
+    fireEvent.click(screen.getByTestId('support-send'));
+    await settle(10);
+    expect(posted).toEqual([expect.objectContaining({ category: 'booking_help' })]);
+  });
+});
