@@ -206,7 +206,7 @@ describe('demo world', () => {
     expect(await balance()).toBe(before - Number(sent.body.total));
   });
 
-  it("a protected order's seller is one the seller picker lists, under the same name", async () => {
+  it("a protected order's seller is one the seller picker lists, with its items in their catalogue", async () => {
     const sellers = (await call('GET', '/customer/trade-assurance/sellers?q=', undefined, token))
       .body.data as Json[];
     const names = new Map(sellers.map((s) => [s['id'], s['name']]));
@@ -225,6 +225,18 @@ describe('demo world', () => {
         ).body as Json;
         const seller = order['seller'] as Json;
         expect(names.get(seller['id'])).toBe(seller['name']);
+        // A change of terms picks from the same seller's catalogue.
+        const products = (
+          await call(
+            'GET',
+            `/customer/trade-assurance/sellers/${String(seller['id'])}/products?q=`,
+            undefined,
+            token,
+          )
+        ).body.data as Json[];
+        for (const item of order['items'] as Json[]) {
+          expect(products.map((p) => p['name'])).toContain(item['name']);
+        }
         expect(Number(summary['amount'])).toBe(Number((order['amounts'] as Json)['total']));
       }
     }
