@@ -113,7 +113,7 @@ test('a protected order is set up, sent after one failed upload, and opens', asy
   expect(puts).toHaveLength(1);
   const orderId = Number(/orders\/(\d+)\//.exec(submits[0]!.path)![1]);
   await expect(topPage(page).getByTestId('ta-detail')).toContainText(`TA-${orderId}`);
-  await expect(topPage(page).getByTestId('ta-total')).toHaveText('XAF 265,000');
+  await expect(topPage(page).getByTestId('ta-total')).toHaveText('XAF 268,975');
   await expect(topPage(page).getByTestId('ta-agreed')).toContainText(
     'Varnish touch-up on site × 2XAF 15,000',
   );
@@ -122,7 +122,7 @@ test('a protected order is set up, sent after one failed upload, and opens', asy
   );
   await standin.editDoc<{ orders: Doc[] }>('ta_orders', (doc) => {
     const order = doc.orders.find((o) => o['id'] === orderId)!;
-    expect(order['status']).toBe('awaiting_seller_acceptance');
+    expect(order['status']).toBe('awaiting_buyer_funding');
     expect((order['files'] as Doc[]).map((f) => f['name'])).toEqual([
       'room-sketch.png',
       'delivery-plan.pdf',

@@ -93,9 +93,9 @@ test('sets a PIN, adds a payout account, withdraws with the PIN and finds it in 
 
   await page.getByRole('button', { name: 'Open payout history' }).click();
   await expect(page.getByRole('heading', { name: 'Payout history' })).toBeVisible();
-  const card = topPage(page).getByTestId('withdrawal-1');
+  const card = topPage(page).getByTestId('withdrawal-3');
   await expect(card).toContainText('XAF 5,000');
-  await expect(card).toContainText('WD-00001');
+  await expect(card).toContainText('WD-00003');
   await expect(card.getByTestId('withdrawal-status')).toHaveText('pending');
   await settled(page);
   await shot('wallet-payout-history');

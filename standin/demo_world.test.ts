@@ -265,6 +265,129 @@ describe('demo world', () => {
     expect(earnings.withdrawable).toBeGreaterThan(0);
   });
 
+  it('the payouts list adds up to what the earnings say was withdrawn, and a withdrawal moves both', async () => {
+    const earnings = async () =>
+      (await call('GET', '/customer/wallet/earnings', undefined, token)).body as Json;
+    const paidOut = async () =>
+      ((await call('GET', '/customer/withdrawals', undefined, token)).body.data as Json[]).reduce(
+        (sum, w) => sum + Number(w['amount']),
+        0,
+      );
+    const before = await earnings();
+    expect(await paidOut()).toBe(Number(before['withdrawn']));
+    expect(Number(before['earned'])).toBe(
+      Number(before['withdrawn']) + Number(before['withdrawable']),
+    );
+    const account = (await call('GET', '/customer/bank-detail', undefined, token)).body;
+    expect(account.account_number_masked).toBe(`•••• ${demo.customer.phone.slice(-3)}`);
+
+    expect((await call('POST', '/customer/wallet/pin', { pin: '2580' }, token)).status).toBe(200);
+    const tooMuch = Number(before['withdrawable']) + 1;
+    const refused = await call(
+      'POST',
+      '/customer/withdrawals',
+      { amount: tooMuch, pin: '2580' },
+      token,
+    );
+    expect(refused.status).toBe(422);
+    const asked = await call(
+      'POST',
+      '/customer/withdrawals',
+      { amount: 10000, pin: '2580' },
+      token,
+    );
+    expect(asked.status).toBe(201);
+    const after = await earnings();
+    expect(Number(after['withdrawable'])).toBe(Number(before['withdrawable']) - 10000);
+    expect(await paidOut()).toBe(Number(after['withdrawn']));
+  });
+
+  it('another customer is found by username, and what is sent arrives in their wallet', async () => {
+    const found = (
+      await call('GET', '/customer/wallet-transfers/lookup?to=%40estelle.ngo', undefined, token)
+    ).body.data as Json[];
+    expect(found.map((r) => r['name'])).toEqual(['Estelle Ngo Bayiha']);
+    await call('POST', '/customer/wallet/pin', { pin: '2580' }, token);
+    const balance = async () =>
+      (await call('GET', '/customer/wallet', undefined, token)).body.balance as number;
+    const before = await balance();
+    const sent = await call(
+      'POST',
+      '/customer/wallet-transfers',
+      { to: found[0]!['ref'], amount: 5000, pin: '2580', client_key: 'wt-world' },
+      token,
+    );
+    expect(sent.status).toBe(201);
+    expect(await balance()).toBe(before - Number(sent.body.total));
+  });
+
+  it("a protected order's seller is one the seller picker lists, with its items in their catalogue", async () => {
+    const sellers = (await call('GET', '/customer/trade-assurance/sellers?q=', undefined, token))
+      .body.data as Json[];
+    const names = new Map(sellers.map((s) => [s['id'], s['name']]));
+    for (const tab of ['active', 'completed', 'disputed', 'drafts']) {
+      const orders = (
+        await call('GET', `/customer/trade-assurance/orders?tab=${tab}`, undefined, token)
+      ).body.data as Json[];
+      for (const summary of orders) {
+        const order = (
+          await call(
+            'GET',
+            `/customer/trade-assurance/orders/${String(summary['id'])}`,
+            undefined,
+            token,
+          )
+        ).body as Json;
+        const seller = order['seller'] as Json;
+        expect(names.get(seller['id'])).toBe(seller['name']);
+        // A change of terms picks from the same seller's catalogue.
+        const products = (
+          await call(
+            'GET',
+            `/customer/trade-assurance/sellers/${String(seller['id'])}/products?q=`,
+            undefined,
+            token,
+          )
+        ).body.data as Json[];
+        for (const item of order['items'] as Json[]) {
+          expect(products.map((p) => p['name'])).toContain(item['name']);
+        }
+        expect(Number(summary['amount'])).toBe(Number((order['amounts'] as Json)['total']));
+      }
+    }
+  });
+
+  it('a protected order sent to a demo seller can be funded from the wallet, fee included', async () => {
+    const created = await call(
+      'POST',
+      '/customer/trade-assurance/orders',
+      {
+        seller_id: 32,
+        title: 'Wax print',
+        items: [{ name: 'Wax', quantity: 1, unit_price: 18000 }],
+      },
+      token,
+    );
+    const path = `/customer/trade-assurance/orders/${String(created.body.id)}`;
+    await call('POST', `${path}/submit`, {}, token);
+    const preview = (await call('GET', `${path}/funding`, undefined, token)).body;
+    expect(preview).toMatchObject({ subtotal: 18000, buyer_fee: 270, total: 18270, shortfall: 0 });
+    expect((await call('POST', `${path}/fund`, {}, token)).status).toBe(200);
+    const overview = (await call('GET', '/customer/trade-assurance', undefined, token)).body;
+    const active = (
+      await call('GET', '/customer/trade-assurance/orders?tab=active', undefined, token)
+    ).body.data as Json[];
+    expect(active.find((o) => o['id'] === created.body.id)).toMatchObject({ reserved: 18270 });
+    expect(overview.reserved_total).toBe(
+      active
+        .concat(
+          (await call('GET', '/customer/trade-assurance/orders?tab=disputed', undefined, token))
+            .body.data as Json[],
+        )
+        .reduce((sum, o) => sum + Number(o['reserved']), 0),
+    );
+  });
+
   it('a delivery reads the same in the hub and on its page, seeded or just booked', async () => {
     const booked = await call(
       'POST',

@@ -5,7 +5,7 @@ import { useTestStandin } from '../test_standin';
 const standin = useTestStandin();
 
 describe('stand-in protected order set-up', () => {
-  it('answers a new order and its edit with the money fields the detail reads', async () => {
+  it('answers a new order and its edit with the money fields the detail reads, fee included', async () => {
     const created = await standin.call('POST', '/customer/trade-assurance/orders', {
       seller_id: 31,
       title: 'Dining room',
@@ -19,9 +19,10 @@ describe('stand-in protected order set-up', () => {
     expect(created.body.data).toMatchObject({
       status: 'draft',
       currency: 'XAF',
-      total: 265000,
+      // The overview's rules announce a 1.50 % platform fee.
+      total: 268975,
       items: [{ line_total: 250000 }, { line_total: 15000 }],
-      amounts: { subtotal: 265000, total: 265000 },
+      amounts: { subtotal: 265000, buyer_fee: 3975, buyer_fee_percent: '1.50', total: 268975 },
       delivery: { address: 'Rue de la Joie, Akwa' },
       actions: ['submit', 'edit', 'cancel'],
     });
@@ -37,7 +38,7 @@ describe('stand-in protected order set-up', () => {
     expect(edited.body.data).toMatchObject({
       currency: 'XAF',
       items: [{ line_total: 500000 }],
-      amounts: { subtotal: 500000, total: 500000 },
+      amounts: { subtotal: 500000, buyer_fee: 7500, total: 507500 },
     });
 
     const sent = await standin.call(
@@ -45,9 +46,16 @@ describe('stand-in protected order set-up', () => {
       `/customer/trade-assurance/orders/${created.body.id}/submit`,
       {},
     );
+    // The demo's seller agrees at once, so the order can be funded next.
     expect(sent.body.data).toMatchObject({
-      status: 'awaiting_seller_acceptance',
-      actions: ['cancel'],
+      status: 'awaiting_buyer_funding',
+      actions: ['fund', 'propose_amendment', 'cancel'],
+      progress: [{ key: 'agreed', done: true }, { key: 'funded', done: false }, {}, {}, {}],
     });
+    expect(
+      (sent.body.data.timeline as Array<{ type: string; actor: string }>).map(
+        (e) => `${e.type} by ${e.actor}`,
+      ),
+    ).toEqual(['created by You', 'submitted by You', 'terms_agreed by Kribi Furniture Works']);
   });
 });

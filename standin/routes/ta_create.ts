@@ -44,18 +44,32 @@ const totalOf = (items: unknown) =>
     0,
   );
 
-/** The money and delivery fields of an order as the detail reads them, from its terms. */
-function pricedOf(terms: Item): Item {
+/**
+ * The money and delivery fields of an order as the detail reads them, from
+ * its terms; the platform fee is the one the overview's rules announce.
+ */
+function pricedOf(terms: Item, feePercent: unknown): Item {
   const items = (Array.isArray(terms['items']) ? (terms['items'] as Item[]) : []).map((i) => ({
     ...i,
     line_total: Number(i['quantity'] ?? 0) * Number(i['unit_price'] ?? 0),
   }));
-  const total = totalOf(items);
+  const subtotal = totalOf(items);
+  const percent = Number.isFinite(Number(feePercent)) ? Number(feePercent) : 0;
+  const fee = Math.round((subtotal * percent) / 100);
+  const total = subtotal + fee;
   return {
     items,
     total,
     total_amount: total,
-    amounts: { subtotal: total, buyer_fee: 0, tax: 0, total, reserved: 0, refunded: 0 },
+    amounts: {
+      subtotal,
+      buyer_fee: fee,
+      buyer_fee_percent: feePercent ?? 0,
+      tax: 0,
+      total,
+      reserved: 0,
+      refunded: 0,
+    },
     delivery: {
       address: terms['delivery_address'] ?? '',
       expected_date: terms['expected_delivery_date'] ?? null,
@@ -64,6 +78,18 @@ function pricedOf(terms: Item): Item {
     },
   };
 }
+
+/** Where the money of a new order stands, in the words the detail's guide shows. */
+const GUIDE: Item = {
+  reserved: 'Nothing is reserved yet. Once the seller agrees, you fund the order from your wallet.',
+  why: 'So the seller knows you can pay, and you only pay for what was agreed.',
+  seller_must: 'Deliver what was agreed by the expected date.',
+  release_when: 'When you confirm delivery, or an administrator decides a dispute.',
+  report_problem: 'Report a problem before you confirm: the money stays reserved.',
+  dispute_process: 'Both sides send evidence; an administrator decides.',
+};
+
+const PROGRESS = ['agreed', 'funded', 'shipped', 'delivered', 'completed'];
 
 const matches = (text: unknown, query: string) =>
   String(text ?? '')
@@ -77,6 +103,8 @@ const matches = (text: unknown, query: string) =>
  */
 export function registerTaCreate(router: Router, store: Store): void {
   const doc = () => store.doc<TaCreateDoc>('ta_create');
+  const feePercent = () =>
+    (store.doc<{ rules?: Item }>('ta_home').rules ?? {})['buyer_fee_percent'];
   const own = (req: StandinRequest) => findTaOrder(store, req.params['id']);
 
   router.get('/customer/trade-assurance/sellers', (req) => {
@@ -100,12 +128,15 @@ export function registerTaCreate(router: Router, store: Store): void {
     if (refused) return { status: 422, body: { message: refused } };
     const order = addTaOrder(store, {
       ...terms,
-      ...pricedOf(terms),
+      ...pricedOf(terms, feePercent()),
       type: typeof sent['type'] === 'string' ? sent['type'] : 'product',
       currency: 'XAF',
       seller: { id: seller['id'], name: seller['name'] },
       actions: ['submit', 'edit', 'cancel'],
       files: [],
+      guide: GUIDE,
+      progress: PROGRESS.map((key) => ({ key, done: false })),
+      timeline: [{ type: 'created', note: 'draft', actor: 'You', at: new Date().toISOString() }],
     });
     return { status: 201, body: { data: order, id: order['id'] } };
   });
@@ -119,7 +150,7 @@ export function registerTaCreate(router: Router, store: Store): void {
     const terms = termsOf(req.body);
     const refused = refusal(terms);
     if (refused) return { status: 422, body: { message: refused } };
-    Object.assign(order, terms, pricedOf(terms));
+    Object.assign(order, terms, pricedOf(terms, feePercent()));
     return { body: { data: order, id: order['id'] } };
   });
 
@@ -153,8 +184,27 @@ export function registerTaCreate(router: Router, store: Store): void {
     if (order['status'] !== 'draft') {
       return { status: 422, body: { message: 'This order was already sent.' } };
     }
-    order['status'] = 'awaiting_seller_acceptance';
-    order['actions'] = ['cancel'];
+    // The demo's sellers agree to the terms they are sent straight away, so
+    // the buyer can go on and fund the order.
+    const now = new Date().toISOString();
+    const seller = (order['seller'] ?? {}) as Item;
+    const timeline = Array.isArray(order['timeline']) ? (order['timeline'] as Item[]) : [];
+    order['timeline'] = [
+      ...timeline,
+      { type: 'submitted', note: '', actor: 'You', at: now },
+      { type: 'terms_agreed', note: '', actor: String(seller['name'] ?? ''), at: now },
+    ];
+    if (Array.isArray(order['progress'])) {
+      for (const step of order['progress'] as Item[]) {
+        if (step['key'] === 'agreed') Object.assign(step, { done: true, at: now });
+      }
+    }
+    order['guide'] = {
+      ...GUIDE,
+      reserved: 'The seller agreed. Fund the order and the money is set aside in your wallet.',
+    };
+    order['status'] = 'awaiting_buyer_funding';
+    order['actions'] = ['fund', 'propose_amendment', 'cancel'];
     return { body: { data: order } };
   });
 }

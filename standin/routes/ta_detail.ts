@@ -123,6 +123,13 @@ export function registerTaDetail(router: Router, store: Store): void {
         amount: total,
         currency: order['currency'],
       });
+      for (const step of (order['progress'] ?? []) as Json[]) {
+        if (step['key'] === 'funded') Object.assign(step, { done: true, at: now });
+      }
+      if (typeof order['guide'] === 'object' && order['guide'] !== null) {
+        (order['guide'] as Json)['reserved'] =
+          'Your money stays in your wallet, set aside for this order.';
+      }
       event(order, 'funded');
       moveTo(order, 'funded', ['request_cancellation', 'propose_amendment', 'add_document']);
       return { body: { message: 'Payment reserved.' } };

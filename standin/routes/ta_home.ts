@@ -38,7 +38,9 @@ function summaryOf(order: Json): Json {
       ? order['seller']
       : null;
   const status = String(order['status'] ?? 'draft');
-  const reserved = order['reserved'] ?? order['reserved_amount'] ?? '0.00';
+  // The stored orders keep their money under "amounts", as the detail reads it.
+  const amounts = isMap(order['amounts']) ? order['amounts'] : {};
+  const reserved = order['reserved'] ?? order['reserved_amount'] ?? amounts['reserved'] ?? '0.00';
   return {
     id: order['id'],
     title: order['title'] ?? '',
@@ -47,7 +49,7 @@ function summaryOf(order: Json): Json {
     ...(party && typeof party['name'] === 'string'
       ? { counterparty: { name: party['name'] } }
       : {}),
-    amount: order['amount'] ?? order['total'] ?? '0.00',
+    amount: order['amount'] ?? order['total'] ?? amounts['total'] ?? '0.00',
     currency: order['currency'] ?? 'XAF',
     needs_attention:
       typeof order['needs_attention'] === 'boolean'

@@ -165,6 +165,14 @@ export function registerWalletPayouts(router: Router, store: Store): void {
     if (amount > Number(wallet['balance'] ?? 0)) {
       return refuse(422, 'That is more than your wallet holds.');
     }
+    // Only earned money is paid out; the wallet tab reads what is left of it.
+    const earnings = store.doc<{ earnings: Json }>('wallet').earnings;
+    const withdrawable = Number(earnings['withdrawable'] ?? 0);
+    if (amount > withdrawable) {
+      return refuse(422, 'That is more than you can withdraw.');
+    }
+    earnings['withdrawable'] = withdrawable - amount;
+    earnings['withdrawn'] = Number(earnings['withdrawn'] ?? 0) + amount;
     const id = doc().next_withdrawal_id++;
     const reference = `WD-${String(id).padStart(5, '0')}`;
     // Held from the wallet until an administrator approves or rejects it.
