@@ -126,7 +126,9 @@ test.describe('sign-in road', () => {
     await shot('shell');
   });
 
-  test('the demo customer signs in with the password', async ({ page, shot }) => {
+  // The stand-in fixture puts the seed back: another flow on the worker may have deleted the account.
+  test('the demo customer signs in with the password', async ({ page, standin, shot }) => {
+    void standin;
     await startSignedOut(page);
     await topPage(page).getByLabel('Mobile').fill(demoCustomer.phone.replace('+237', ''));
     await page.getByRole('button', { name: 'Or choose other login options' }).click();
