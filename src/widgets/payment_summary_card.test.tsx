@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/preact';
-import { describe, expect, it, vi } from 'vitest';
+import { act } from 'preact/test-utils';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { L10n } from '../l10n/l10n';
 import { ServiceTone } from '../ui/service_tones';
 import { PaymentSummaryCard, type PaymentSummaryCardProps } from './payment_summary_card';
 import { SummaryLine } from './summary_line';
@@ -20,6 +22,8 @@ const props: PaymentSummaryCardProps = {
   methodIcon: 'payments_outlined',
   methodHint: 'Pay the driver',
 };
+
+afterEach(() => L10n.reset());
 
 describe('PaymentSummaryCard', () => {
   it('shows the heading, lines, total, note and method', () => {
@@ -43,5 +47,14 @@ describe('PaymentSummaryCard', () => {
     expect(screen.getByTestId('ride-total').textContent).toBe('XAF 1,500');
     fireEvent.click(within(screen.getByTestId('summary-method')).getByText('Change'));
     expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the line labels and "Change" as written in French', async () => {
+    await act(() => L10n.instance.setLanguage('fr'));
+    const lines = [new SummaryLine('Service fee', 'XAF 200'), new SummaryLine('Tax', 'XAF 50')];
+    render(<PaymentSummaryCard {...props} lines={lines} onChange={() => {}} />);
+    expect(screen.getByText('Service fee')).toBeTruthy();
+    expect(screen.getByText('Tax')).toBeTruthy();
+    expect(within(screen.getByTestId('summary-method')).getByText('Change')).toBeTruthy();
   });
 });

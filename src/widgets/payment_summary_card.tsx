@@ -1,4 +1,11 @@
-import { SummaryCard, SummaryMethod, SummaryRow, SummaryTitle, SummaryTotal } from '@zalvo/design';
+import {
+  asGiven,
+  SummaryCard,
+  SummaryMethod,
+  SummaryRow,
+  SummaryTitle,
+  SummaryTotal,
+} from '@zalvo/design';
 import type { ServiceTone } from '../ui/service_tones';
 import type { SummaryLine } from './summary_line';
 import styles from './payment_summary_card.module.css';
@@ -56,7 +63,8 @@ export function PaymentSummaryCard({
               {lines.map((line, i) => (
                 <SummaryRow
                   key={i}
-                  label={line.label}
+                  // Line labels are the backend's or fixed English ones, shown unchanged.
+                  label={asGiven(line.label)}
                   note={line.note || undefined}
                   value={line.value}
                   highlight={line.discount}
@@ -80,7 +88,7 @@ export function PaymentSummaryCard({
               note={methodHint}
               onTap={onChange}
               // Shown in English in every language.
-              actionLabel={onChange ? englishOnly('Change') : undefined}
+              actionLabel={onChange ? asGiven(englishOnly('Change')) : undefined}
               data-testid="summary-method"
             />
           </div>

@@ -2,7 +2,7 @@ import { Icon, CircularProgress, FilledButton } from '@zalvo/toolkit';
 import { KestoCurves } from '../motion_kit/kesto_curves';
 import { KeyedSwitcher, type SwitchMotion } from '../motion_kit/keyed_switcher';
 import { useMotion } from '../motion_kit/use_motion';
-import { t } from '../translate/kesto_tr';
+import { t, type KitText } from '../translate/kesto_tr';
 import { PressScale } from './press_scale';
 import styles from './premium_button.module.css';
 
@@ -16,7 +16,8 @@ const fadeOut: SwitchMotion = {
 };
 
 export interface PremiumButtonProps {
-  label: string;
+  /** Translated when shown, unless marked `asGiven`. */
+  label: KitText;
   /** Without it the button is disabled. */
   onPressed?: () => void;
   /** Shows a spinner in place of the label and takes no taps. */

@@ -1,17 +1,18 @@
 import { Icon } from '@zalvo/toolkit';
-import { t } from '../translate/kesto_tr';
+import { t, type KitText } from '../translate/kesto_tr';
 import { SummaryColors } from './summary_colors';
 import styles from './summary_method.module.css';
 
 export interface SummaryMethodProps {
   /** A Material glyph name. */
   icon: string;
-  title: string;
-  note?: string;
+  /** Translated when shown, unless marked `asGiven`; so are `note` and `actionLabel`. */
+  title: KitText;
+  note?: KitText;
   /** Makes the whole line tappable. */
   onTap?: () => void;
   /** Trailing action text, such as "Change". */
-  actionLabel?: string;
+  actionLabel?: KitText;
   'data-testid'?: string;
 }
 

@@ -1,10 +1,11 @@
-import { t } from '../translate/kesto_tr';
+import { t, type KitText } from '../translate/kesto_tr';
 import { SummaryColors } from './summary_colors';
 import styles from './summary_row.module.css';
 
 export interface SummaryRowProps {
-  label: string;
-  note?: string;
+  /** Translated when shown, unless marked `asGiven`. */
+  label: KitText;
+  note?: KitText;
   /** Shown as it is: an amount. */
   value: string;
   /** For discount lines: the value in green. */

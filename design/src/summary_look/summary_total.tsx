@@ -1,11 +1,12 @@
 import { Icon } from '@zalvo/toolkit';
-import { t } from '../translate/kesto_tr';
+import { t, type KitText } from '../translate/kesto_tr';
 import { SummaryColors } from './summary_colors';
 import { SummaryPill } from './summary_pill';
 import styles from './summary_total.module.css';
 
 export interface SummaryTotalProps {
-  label: string;
+  /** Translated when shown, unless marked `asGiven`. */
+  label: KitText;
   /** Shown as it is. */
   amount: string;
   amountKey?: string;
