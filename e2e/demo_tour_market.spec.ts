@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, guardIdle, settled, tapIdle } from './fixtures';
-import { locatedPhone, signInAsDemo, skipIntroduction } from './session';
+import { test, expect, settled, tapIdle } from './fixtures';
+import { locatedPhone, openDemoHome, skipIntroduction } from './session';
 
 // The demo as a customer meets it: the stand-in's own data, nothing queued,
 // nothing edited. A dress found from the home's marketplace tiles, put in the
@@ -13,13 +13,6 @@ test.beforeEach(async ({ page, standin }) => {
   await skipIntroduction(page);
 });
 
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await signInAsDemo(page);
-  await expect(page.getByTestId('home-heading')).toBeVisible();
-  await guardIdle(page);
-}
-
 /** The page on top: a covered page keeps its texts in the document. */
 const top = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).last();
 
@@ -27,7 +20,7 @@ test.describe('demo tour of the marketplace', () => {
   test('buys a dress through the cart and confirms it arrived', async ({ page, shot }) => {
     test.setTimeout(120_000);
     await page.clock.install();
-    await openHome(page);
+    await openDemoHome(page);
     await expect(page.getByTestId('home-wallet-text')).toHaveText('XAF 25,000');
 
     // The home's marketplace tiles: general items.

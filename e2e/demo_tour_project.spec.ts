@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, guardIdle, settled, tapIdle } from './fixtures';
+import { test, expect, settled, tapIdle } from './fixtures';
 import { confirmDay } from './project_steps';
-import { locatedPhone, signInAsDemo, skipIntroduction } from './session';
+import { locatedPhone, openDemoHome, skipIntroduction } from './session';
 
 // The demo as a customer meets it: the stand-in's own data, nothing queued,
 // nothing edited. A project posted, then the kitchen project that has its
@@ -14,13 +14,6 @@ test.beforeEach(async ({ page, standin }) => {
   await skipIntroduction(page);
 });
 
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await signInAsDemo(page);
-  await expect(page.getByTestId('home-heading')).toBeVisible();
-  await guardIdle(page);
-}
-
 /** The page on top: a covered page keeps its texts in the document. */
 const top = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).last();
 
@@ -28,7 +21,7 @@ test.describe('demo tour of projects', () => {
   test('posts a project, then chooses a quote and pays its first stage', async ({ page, shot }) => {
     test.setTimeout(120_000);
     await page.clock.install();
-    await openHome(page);
+    await openDemoHome(page);
 
     // The hub through the home's Projects card.
     await tapIdle(page.getByTestId('home-sections').getByText('Projects', { exact: true }).first());

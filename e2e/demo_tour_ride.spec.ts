@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, expectAccessible, guardIdle, settled } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled, pullDown } from './fixtures';
 import { demoCustomer, locatedPhone, skipIntroduction } from './session';
 
 // The world of `npm start` as it is: the demo customer, her wallet and the
@@ -34,23 +34,6 @@ async function waitForTrip(page: Page, target: Locator): Promise<void> {
     await page.clock.runFor(5000);
   }
   await expect(target).toBeVisible();
-}
-
-/** Pulls the wallet list down from its top with a touch-like pointer. */
-async function pullDown(list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await list.dispatchEvent('pointerdown', {
-    pointerId: 7,
-    clientX: x,
-    clientY: y,
-    isPrimary: true,
-  });
-  for (const dy of [40, 100, 180, 240]) {
-    await list.dispatchEvent('pointermove', { pointerId: 7, clientX: x, clientY: y + dy });
-  }
-  await list.dispatchEvent('pointerup', { pointerId: 7, clientX: x, clientY: y + 240 });
 }
 
 test('a ride of the demo world: booked from the home, paid from the wallet, rated, its receipt and chat', async ({

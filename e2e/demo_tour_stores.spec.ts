@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, guardIdle, settled, tapIdle } from './fixtures';
-import { locatedPhone, signInAsDemo, skipIntroduction } from './session';
+import { locatedPhone, openDemoHome, skipIntroduction } from './session';
 
 // The demo as a customer meets it: the stand-in's own data, nothing queued,
 // nothing edited. A meal, a medicine on prescription, then an ambulance.
@@ -11,13 +11,6 @@ test.beforeEach(async ({ page, standin }) => {
   void standin;
   await skipIntroduction(page);
 });
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await signInAsDemo(page);
-  await expect(page.getByTestId('home-heading')).toBeVisible();
-  await guardIdle(page);
-}
 
 /** Back to the home tab, page by page, as the back arrow takes a customer. */
 async function backHome(page: Page): Promise<void> {
@@ -39,7 +32,7 @@ test.describe('demo tour of the stores', () => {
   test('orders a meal and a medicine, then asks for an ambulance', async ({ page, shot }) => {
     // Three errands end to end, on a machine shared with other runs.
     test.setTimeout(120_000);
-    await openHome(page);
+    await openDemoHome(page);
 
     // A meal from the restaurants: a dish with its options and one without.
     await openShops(page, 'feature-161');

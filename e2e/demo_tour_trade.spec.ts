@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, guardIdle, settled, tapIdle } from './fixtures';
-import { locatedPhone, signInAsDemo, skipIntroduction } from './session';
+import { test, expect, guardIdle, settled, tapIdle, pullDown } from './fixtures';
+import { locatedPhone, openDemoHome, skipIntroduction } from './session';
 
 // The demo as a customer meets it: the stand-in's own data, nothing queued,
 // nothing edited. A protected order with a seller, sent, agreed, funded from
@@ -16,30 +16,10 @@ test.beforeEach(async ({ page, standin }) => {
 /** The one shown among the elements of that key: covered pages stay in the tree. */
 const shown = (page: Page, key: string): Locator => page.getByTestId(key).filter({ visible: true });
 
-/** Pulls a list down from its top with a touch-like pointer. */
-async function pullDown(list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await list.dispatchEvent('pointerdown', {
-    pointerId: 7,
-    clientX: x,
-    clientY: y,
-    isPrimary: true,
-  });
-  for (const dy of [40, 100, 180, 240]) {
-    await list.dispatchEvent('pointermove', { pointerId: 7, clientX: x, clientY: y + dy });
-  }
-  await list.dispatchEvent('pointerup', { pointerId: 7, clientX: x, clientY: y + 240 });
-}
-
 test.describe('demo tour of trade assurance', () => {
   test('a protected order is agreed, funded from the wallet and opens', async ({ page, shot }) => {
     test.setTimeout(90_000);
-    await page.goto('/');
-    await signInAsDemo(page);
-    await expect(page.getByTestId('home-heading')).toBeVisible();
-    await guardIdle(page);
+    await openDemoHome(page);
 
     // The home's shortcut opens the trade-assurance home with its overview.
     await tapIdle(page.getByTestId('quick-trade-assurance'));

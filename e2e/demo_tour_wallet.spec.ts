@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, guardIdle, settled, tapIdle } from './fixtures';
-import { locatedPhone, signInAsDemo, skipIntroduction } from './session';
+import { locatedPhone, openDemoHome, skipIntroduction } from './session';
 
 // The demo as a customer meets it: the stand-in's own data, nothing queued,
 // nothing edited. Earnings withdrawn to the saved payout account once a PIN
@@ -29,10 +29,7 @@ test.describe('demo tour of the wallet', () => {
     shot,
   }) => {
     test.setTimeout(90_000);
-    await page.goto('/');
-    await signInAsDemo(page);
-    await expect(page.getByTestId('home-heading')).toBeVisible();
-    await guardIdle(page);
+    await openDemoHome(page);
     await page.getByRole('navigation').getByRole('button', { name: 'Wallet' }).click();
     const wallet = page.getByTestId('wallet-screen');
     const tile = (label: string) =>

@@ -208,3 +208,20 @@ export async function tapIdle(target: Locator): Promise<void> {
   await guardIdle(target.page());
   await target.click();
 }
+
+/** Pulls a list down from its top with a touch-like pointer, as a pull to refresh. */
+export async function pullDown(list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await list.dispatchEvent('pointerdown', {
+    pointerId: 7,
+    clientX: x,
+    clientY: y,
+    isPrimary: true,
+  });
+  for (const dy of [40, 100, 180, 240]) {
+    await list.dispatchEvent('pointermove', { pointerId: 7, clientX: x, clientY: y + dy });
+  }
+  await list.dispatchEvent('pointerup', { pointerId: 7, clientX: x, clientY: y + 240 });
+}

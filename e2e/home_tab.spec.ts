@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, settled, topPage } from './fixtures';
+import { test, expect, expectAccessible, settled, topPage, pullDown } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 const AMA = {
@@ -13,24 +12,6 @@ const SAVED_NOTICE =
 // A phone that has let the app use location and has seen the introduction slides.
 test.use(locatedPhone);
 test.beforeEach(({ page }) => skipIntroduction(page));
-
-/** Pulls the home list down from its top with a touch-like pointer. */
-async function pullDown(page: Page): Promise<void> {
-  const list = topPage(page).getByTestId('home-list');
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await list.dispatchEvent('pointerdown', {
-    pointerId: 7,
-    clientX: x,
-    clientY: y,
-    isPrimary: true,
-  });
-  for (const dy of [40, 100, 180, 240]) {
-    await list.dispatchEvent('pointermove', { pointerId: 7, clientX: x, clientY: y + dy });
-  }
-  await list.dispatchEvent('pointerup', { pointerId: 7, clientX: x, clientY: y + 240 });
-}
 
 test.describe('home tab', () => {
   test.beforeEach(async ({ page, standin }) => {
@@ -130,7 +111,7 @@ test.describe('home tab', () => {
     await shot('home-saved');
 
     await page.unroute(offline);
-    await pullDown(page);
+    await pullDown(topPage(page).getByTestId('home-list'));
     await expect(topPage(page).getByText(SAVED_NOTICE)).toHaveCount(0);
   });
 });

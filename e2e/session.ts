@@ -158,3 +158,11 @@ export async function signInAsDemo(page: Page): Promise<void> {
     demoCustomer,
   );
 }
+
+/** Opens the app, signs the demo customer in and waits for her home tab. */
+export async function openDemoHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await signInAsDemo(page);
+  await expect(page.getByTestId('home-heading')).toBeVisible();
+  await guardIdle(page);
+}

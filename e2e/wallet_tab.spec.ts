@@ -7,6 +7,7 @@ import {
   settled,
   type StandinControl,
   topPage,
+  pullDown,
 } from './fixtures';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
@@ -38,24 +39,6 @@ async function openWallet(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('navigation').getByRole('button', { name: 'Wallet' }).click();
   await expect(topPage(page).getByTestId('wallet-balance')).toHaveText('XAF 48,250');
-}
-
-/** Pulls the wallet list down from its top with a touch-like pointer. */
-async function pullDown(page: Page): Promise<void> {
-  const list = topPage(page).getByTestId('wallet-list');
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await list.dispatchEvent('pointerdown', {
-    pointerId: 7,
-    clientX: x,
-    clientY: y,
-    isPrimary: true,
-  });
-  for (const dy of [40, 100, 180, 240]) {
-    await list.dispatchEvent('pointermove', { pointerId: 7, clientX: x, clientY: y + dy });
-  }
-  await list.dispatchEvent('pointerup', { pointerId: 7, clientX: x, clientY: y + 240 });
 }
 
 const rows = (page: Page) => topPage(page).getByTestId('wallet-tx');
@@ -137,7 +120,7 @@ test.describe('wallet tab', () => {
       doc.held_balance = 2500;
       doc.history = [];
     });
-    await pullDown(page);
+    await pullDown(topPage(page).getByTestId('wallet-list'));
     await expect(topPage(page).getByTestId('wallet-pending')).toHaveCount(0);
     await expect(topPage(page).getByTestId('wallet-held')).toHaveText('On hold XAF 2,500');
     await expect(topPage(page).getByText('No transactions yet')).toBeVisible();
