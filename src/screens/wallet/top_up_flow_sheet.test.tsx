@@ -116,6 +116,32 @@ describe('TopUpFlowSheet', () => {
     },
   );
 
+  it.each([
+    ['over the day', '600000', 'The most you can add in a day is XAF 500,000.'],
+    [
+      'past what the wallet holds',
+      '300000',
+      'Your wallet can hold at most XAF 1,000,000: you can add up to XAF 200,000.',
+    ],
+  ])(
+    'refuses an amount %s beside the field, by the wallet limits, and keeps it',
+    async (_, amount, message) => {
+      backend.answers['GET /customer/wallet/limits'] = {
+        limits: { daily_topup: '500000', max_balance: '1000000' },
+      };
+      backend.answers['GET /customer/wallet'] = { balance: 800000 };
+      await open({ options: [PAWAPAY] });
+      type('topup-amount', amount);
+      type('topup-phone', '670000000');
+      await tap('topup-continue');
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(input('topup-amount').value).toBe(amount);
+      expect(starts()).toHaveLength(0);
+      type('topup-amount', '150000');
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
+
   it('sends one start request for two taps in one task', async () => {
     backend.answers['POST /customer/wallet/topup/campay'] = { payment_reference: 'TOP-1' };
     backend.answers['GET /customer/wallet/topups/TOP-1'] = { status: 'pending' };

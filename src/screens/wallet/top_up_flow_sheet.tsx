@@ -11,7 +11,7 @@ import {
 } from '@zalvo/toolkit';
 import { useEffect, useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
-import { textFormOf, type JsonMap } from '../../models/json_read';
+import { decimalOf, textFormOf, type JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
 import { formMessageOf } from '../../services/api_exception';
 import { lazyView } from '../../ui/lazy_view';
@@ -30,7 +30,15 @@ import {
   textOf,
 } from './top_up_country';
 import { pickCountry } from './top_up_country_picker';
-import { _say, cleanPhone, dueFor, parseTopUpAmount, plainAmount, segment } from './top_up_read';
+import {
+  _say,
+  cleanPhone,
+  dueFor,
+  parseTopUpAmount,
+  plainAmount,
+  segment,
+  topUpLimitProblem,
+} from './top_up_read';
 import { TopUpStatusDialog } from './top_up_status_dialog';
 import { ManualTopUpPage } from './wallet_screens';
 import styles from './top_up_flow_sheet.module.css';
@@ -82,6 +90,22 @@ export function TopUpFlowSheet({ currency, role, dueAmount }: TopUpFlowSheetProp
       isEmpty: (options) => options.length === 0,
     },
   );
+  // The wallet's own limits, to refuse an amount it would not take; without them the backend decides.
+  const wallet = useLoad(
+    async () => {
+      const [limits, balance] = await Promise.all([
+        api.get(`/${segment(role)}/wallet/limits`),
+        api.get(`/${segment(role)}/wallet`),
+      ]);
+      const set = objectReply(limits)['limits'];
+      return {
+        limits: set !== null && typeof set === 'object' ? (set as JsonMap) : null,
+        balance: decimalOf(objectReply(balance)['balance']),
+      };
+    },
+    { fallback: () => '' },
+  );
+  const [limitError, setLimitError] = useState<string | undefined>(undefined);
   const options = load.data ?? [];
   const selected = options.find((o) => textOf(o['code']) === code) ?? null;
 
@@ -128,6 +152,8 @@ export function TopUpFlowSheet({ currency, role, dueAmount }: TopUpFlowSheetProp
     const typed = amount.trim();
     const value = parseTopUpAmount(amount);
     if (value === null) return _say(mounted, tr('Enter an amount.'));
+    const overLimit = wallet.data === null ? null : topUpLimitProblem(value, wallet.data, currency);
+    if (overLimit !== null) return setLimitError(overLimit);
     if (code === 'manual') return openManual(value, typed);
     const number = cleanPhone(phone);
     if (number === null) {
@@ -204,8 +230,9 @@ export function TopUpFlowSheet({ currency, role, dueAmount }: TopUpFlowSheetProp
           onInput={(text) => {
             setAmount(text);
             fieldErrors.clear('amount');
+            setLimitError(undefined);
           }}
-          errorText={fieldErrors.of('amount')}
+          errorText={fieldErrors.of('amount') ?? limitError}
           data-testid="topup-amount"
         />
         <h3 class={styles.heading}>{tr('Choose how to pay')}</h3>

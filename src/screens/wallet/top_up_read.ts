@@ -1,6 +1,8 @@
 import { amountOf } from '../../l10n/amount_of';
 import { MessengerKey } from '@zalvo/toolkit';
-import { parseDecimalText } from '../../models/json_read';
+import { formatMoney } from '../../l10n/format_money';
+import { trArgs } from '../../l10n/translate';
+import { parseDecimalText, type JsonMap } from '../../models/json_read';
 import { textOf } from './top_up_country';
 
 // What the top-up sheet and the manual pages read and say.
@@ -41,4 +43,30 @@ export function dueFor(option: Record<string, unknown>, dueAmount: number): stri
 /** A path segment from outside input, so it cannot reach another path. */
 export function segment(value: string): string {
   return encodeURIComponent(value);
+}
+
+/** What the wallet's own limits allow a top-up of `value`, given its balance: null, or why not. */
+export function topUpLimitProblem(
+  value: number,
+  wallet: { readonly balance: number | null; readonly limits: JsonMap | null },
+  currency: string,
+): string | null {
+  const limit = (key: string) => {
+    const read = parseDecimalText(textOf(wallet.limits?.[key]).trim());
+    return read !== null && read > 0 ? read : null;
+  };
+  const daily = limit('daily_topup');
+  if (daily !== null && value > daily) {
+    return trArgs('The most you can add in a day is {amount}.', {
+      amount: formatMoney(daily, currency),
+    });
+  }
+  const most = limit('max_balance');
+  if (most !== null && wallet.balance !== null && wallet.balance + value > most) {
+    return trArgs('Your wallet can hold at most {amount}: you can add up to {room}.', {
+      amount: formatMoney(most, currency),
+      room: formatMoney(Math.max(0, most - wallet.balance), currency),
+    });
+  }
+  return null;
 }
