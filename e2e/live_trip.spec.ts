@@ -114,8 +114,8 @@ test.describe('live trip', () => {
     await nextPoll(page);
     const dialog = topPage(page).getByTestId('status-dialog');
     await expect(dialog).toContainText('Driver has arrived.');
-    // The page waits behind the dialog.
-    await expect(header(page).getByText('Driver has arrived.')).toBeVisible();
+    // The page waits behind the dialog, covered, so this one check looks past the page on top.
+    await expect(page.getByTestId('trip-header').getByText('Driver has arrived.')).toBeVisible();
     await settled(page);
     await shot('driver-arrived');
     await dialog.getByRole('button', { name: 'Ok' }).click();
@@ -168,10 +168,11 @@ test.describe('live trip', () => {
     await expect(greeting).toBeVisible();
     // The page's clock is held: the sheet is given its time to go.
     await page.clock.runFor(1000);
-    await expect(topPage(page).getByTestId('safety-sheet')).toHaveCount(0);
-    await expect(topPage(page).getByTestId('status-dialog')).toHaveCount(0);
+    // Gone from the whole page, not only from the top; the summary waits under the greeting.
+    await expect(page.getByTestId('safety-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('status-dialog')).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(1);
-    await expect(topPage(page).getByTestId('summary-amount')).toContainText('XAF 7,000');
+    await expect(page.getByTestId('summary-amount')).toContainText('XAF 7,000');
     await settled(page);
     await shot('completed-greeting');
     await greeting.getByRole('button').click();
