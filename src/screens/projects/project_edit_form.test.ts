@@ -95,26 +95,7 @@ describe('validate', () => {
       'Answer: Launch by.',
     ],
     ['a field of the old category', { category: ROOF, answers: { roof: 'Tiles' } }, null],
-    [
-      'pages in letters',
-      { answers: { pages: 'four', domain: false } },
-      'Number of pages: enter a number, 0 or more.',
-    ],
-    [
-      'a negative number of pages',
-      { answers: { pages: ' -2 ', domain: false } },
-      'Number of pages: enter a number, 0 or more.',
-    ],
-    ['pages as a number', { answers: { pages: 12, domain: false } }, null],
   ])('%s', (_, patch, message) => expect(validate(postable(patch), true)).toBe(message));
-
-  it('refuses a draft whose number answer is no number, and lets an empty one be', () => {
-    const draft = { ...emptyForm(), category: WEB, title: 'A shop' };
-    expect(validate({ ...draft, answers: { pages: '3 or 4' } }, false)).toBe(
-      'Number of pages: enter a number, 0 or more.',
-    );
-    expect(validate({ ...draft, answers: { pages: '  ' } }, false)).toBeNull();
-  });
 
   it('checks only the category and title of a draft', () => {
     const draft = { ...emptyForm(), category: WEB, title: 'A shop' };

@@ -1,4 +1,4 @@
-import { tr, trArgs } from '../../l10n/translate';
+import { tr } from '../../l10n/translate';
 import {
   asMap,
   decimalOf,
@@ -130,7 +130,7 @@ export const formFields = (form: Pick<ProjectForm, 'category' | 'subcategory'>):
 export function validate(form: ProjectForm, publish: boolean): string | null {
   if (form.category === null) return tr('Choose a category.');
   if (form.title.trim() === '') return tr('Give the project a short title.');
-  if (!publish) return draftRange(form) ?? numberProblem(form);
+  if (!publish) return draftRange(form);
   if (form.description.trim().length < 30) {
     return tr('Describe the work in a few sentences (at least 30 characters).');
   }
@@ -151,20 +151,6 @@ export function validate(form: ProjectForm, publish: boolean): string | null {
     const answer = form.answers[field.key];
     if (answer === undefined || answer === null || textOf(answer).trim() === '') {
       return `${tr('Answer: ')}${field.label}.`;
-    }
-  }
-  return numberProblem(form);
-}
-
-/** A typed answer of a number field is a number, never below 0, or it would go as text. */
-function numberProblem(form: ProjectForm): string | null {
-  for (const field of formFields(form)) {
-    if (field.type !== 'number') continue;
-    const text = textOf(form.answers[field.key] ?? '').trim();
-    if (text === '') continue;
-    const value = parseDecimalText(text);
-    if (value === null || value < 0) {
-      return trArgs('{field}: enter a number, 0 or more.', { field: field.label });
     }
   }
   return null;
