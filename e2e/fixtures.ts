@@ -77,16 +77,25 @@ let clicksWaitForTaps = false;
 function waitForTapsOnClick(page: Page): void {
   if (clicksWaitForTaps) return;
   clicksWaitForTaps = true;
-  const proto = Object.getPrototypeOf(page.locator('body')) as { click: Locator['click'] };
-  const click = proto.click;
-  proto.click = async function (this: Locator, options) {
-    await this.page()
+  const proto = Object.getPrototypeOf(page.locator('body')) as Pick<
+    Locator,
+    'click' | 'check' | 'uncheck'
+  >;
+  const tapsTaken = (locator: Locator) =>
+    locator
+      .page()
       .locator('[data-absorbing]')
       .first()
       .waitFor({ state: 'detached', timeout: 10_000 })
       .catch(() => undefined);
-    return click.call(this, options);
-  };
+  // A switch or a box is tapped too: a tap dropped there leaves it as it was.
+  for (const name of ['click', 'check', 'uncheck'] as const) {
+    const act = proto[name] as (this: Locator, options?: object) => Promise<void>;
+    proto[name] = async function (this: Locator, options?: object) {
+      await tapsTaken(this);
+      return act.call(this, options);
+    };
+  }
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({

@@ -106,6 +106,7 @@ test('follows order ORD-0007 from the activity list to delivery, chats with the 
   await expect(chat.getByText('Noted! Your order is being prepared.')).toBeVisible();
   await expect.poll(async () => (await standin.requestsTo(`${CHAT}/read`, 'POST')).length).toBe(1);
   const field = chat.getByTestId('chat-input');
+  await guardIdle(page);
   await field.fill('  Is it on its way?  ');
   await field.press('Enter');
   await expect(field).toHaveValue('');

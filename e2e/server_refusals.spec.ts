@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, settled } from './fixtures';
+import { cartOfTwoSellers } from './market_steps';
 import {
   demoCustomer,
   locatedPhone,
@@ -52,6 +53,7 @@ test.describe('server refusals', () => {
     standin,
     shot,
   }) => {
+    await cartOfTwoSellers(standin);
     await standin.editDoc<{ lines: { id: unknown }[] }>('market_cart', (doc) => {
       doc.lines[3]!.id = '../../listings/42';
     });

@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible, guardIdle, settled, topPage } from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
-const AMA = { id: 61, first_name: 'Ama', email: 'ama@example.com' };
+// The tip comes from her own wallet.
+const AMA = {
+  id: 61,
+  first_name: 'Ama',
+  email: 'ama@example.com',
+  wallet: { balance: 2000, currency: 'XAF' },
+};
 
 type Json = Record<string, unknown>;
 type Bookings = { trips: Json[] };
