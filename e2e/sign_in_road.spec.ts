@@ -81,6 +81,8 @@ test.describe('sign-in road', () => {
 
     // (5) No account for the number: the wizard, at the name page.
     await expect(title(page, "What's your name?")).toBeVisible();
+    // Measured once the page has slid in: a label halfway through its fade reads too faint.
+    await settled(page);
     await expectAccessible(page);
     await shot('register-name');
     await topPage(page).getByLabel('First Name').fill('Ama');
@@ -88,6 +90,7 @@ test.describe('sign-in road', () => {
     await forward(page).click();
     await expect(title(page, "What's your email?")).toBeVisible();
     await expect(topPage(page).getByText('*Optional')).toBeVisible();
+    await settled(page);
     await expectAccessible(page);
     await forward(page).click();
 
