@@ -1,5 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import { findChromium } from '../scripts/chromium';
+import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible, guardIdle, settled, topPage } from './fixtures';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
@@ -62,6 +63,16 @@ function png(): Buffer {
   ]);
 }
 
+/** Lets the order page's 25 s refresh run and waits for its answer, so no refresh is skipped. */
+async function refreshOrder(page: Page): Promise<void> {
+  const answered = page.waitForResponse(
+    (r) =>
+      r.request().method() === 'GET' && new URL(r.url()).pathname.endsWith('/customer/orders/7'),
+  );
+  await page.clock.runFor(25_000);
+  await answered;
+}
+
 test('follows order ORD-0007 from the activity list to delivery, chats with the store and confirms receipt', async ({
   page,
   standin,
@@ -93,9 +104,9 @@ test('follows order ORD-0007 from the activity list to delivery, chats with the 
     '[data-testid="order-status"], [data-testid="held-payment-label"]',
   );
 
-  // The 25 s refresh sees it move on.
-  await page.clock.runFor(25_000);
-  await page.clock.runFor(25_000);
+  // The 25 s refresh sees it move on: each refresh is answered before the next is due.
+  await refreshOrder(page);
+  await refreshOrder(page);
   await expect(detail.getByTestId('order-status')).toHaveText('READY');
 
   // The chat with the store: a text, a photo and a voice note.
@@ -144,7 +155,7 @@ test('follows order ORD-0007 from the activity list to delivery, chats with the 
   await guardIdle(page);
   for (let i = 0; i < 8; i++) {
     if ((await detail.getByTestId('order-status').textContent()) === 'DELIVERED') break;
-    await page.clock.runFor(25_000);
+    await refreshOrder(page);
   }
   await expect(detail.getByTestId('order-status')).toHaveText('DELIVERED');
   await expect(detail.getByTestId('held-confirm')).toBeVisible();
