@@ -96,6 +96,8 @@ test('a professional booked directly with a price, countered, agreed, paid by mo
   await page.clock.fastForward(4000);
   await page.clock.fastForward(4000);
   await expect(wait.getByRole('heading', { name: 'Top-up complete' })).toBeVisible();
+  // The dialog's content is still changing over: a tap before it settles is dropped.
+  await settled(page);
   await wait.getByRole('button', { name: 'Done' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(
