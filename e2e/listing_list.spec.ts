@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible, settled, type StandinControl, topPage } from './fixtures';
 import { locatedPhone, openSignedInHome, seedSession, skipIntroduction } from './session';
+import { openMarketplace } from './market_steps';
 
 const AMA = { id: 41, first_name: 'Ama' };
 
@@ -22,7 +23,7 @@ test.describe('listing list', () => {
   test.beforeEach(async ({ page, standin }) => {
     await seedSession(page, standin, AMA);
     await page.goto('/');
-    await topPage(page).getByTestId('quick-market').click();
+    await openMarketplace(page);
     await expect(page.getByRole('heading', { name: 'Marketplace' })).toBeVisible();
   });
 

@@ -1,5 +1,5 @@
 import { test, expect, expectAccessible, settled, topPage } from './fixtures';
-import { cartOfTwoSellers } from './market_steps';
+import { cartOfTwoSellers, openMarketplace } from './market_steps';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 const AWA = {
@@ -20,7 +20,7 @@ test.describe('marketplace cart', () => {
     await cartOfTwoSellers(standin);
     await seedSession(page, standin, AWA);
     await page.goto('/');
-    await topPage(page).getByTestId('quick-market').click();
+    await openMarketplace(page);
     await expect(page.getByRole('heading', { name: 'Marketplace' })).toBeVisible();
     await topPage(page).getByTestId('market-cart').click();
 

@@ -1,5 +1,6 @@
 import { test, expect, expectAccessible, guardIdle, topPage } from './fixtures';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
+import { openMarketplace } from './market_steps';
 
 const AMA = { id: 1, first_name: 'Ama' };
 const THREAD = '/customer/marketplace/threads/2001';
@@ -14,7 +15,7 @@ test('the inbox, a flagged conversation, its warnings and reports', async ({
 }) => {
   await seedSession(page, standin, AMA);
   await page.goto('/');
-  await topPage(page).getByTestId('quick-market').click();
+  await openMarketplace(page);
   await expect(page.getByRole('heading', { name: 'Marketplace' })).toBeVisible();
   await topPage(page).getByTestId('market-inbox').click();
 

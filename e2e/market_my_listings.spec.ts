@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible, settled, type StandinControl, topPage } from './fixtures';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
+import { openMarketplace } from './market_steps';
 
 const SELLER = {
   id: 1,
@@ -25,7 +26,7 @@ test.describe('my listings', () => {
   test.beforeEach(async ({ page, standin }) => {
     await seedSession(page, standin, SELLER);
     await page.goto('/');
-    await topPage(page).getByTestId('quick-market').click();
+    await openMarketplace(page);
     await expect(page.getByRole('heading', { name: 'Marketplace' })).toBeVisible();
   });
 

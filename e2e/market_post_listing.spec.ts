@@ -8,7 +8,7 @@ import {
   type StandinControl,
   topPage,
 } from './fixtures';
-import { listingCategories } from './market_steps';
+import { listingCategories, openMarketplace } from './market_steps';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -29,7 +29,7 @@ async function giveCredit(standin: StandinControl): Promise<void> {
 
 async function openForm(page: Page): Promise<void> {
   await page.goto('/');
-  await topPage(page).getByTestId('quick-market').click();
+  await openMarketplace(page);
   await expect(page.getByRole('heading', { name: 'Marketplace' })).toBeVisible();
   await page.getByRole('button', { name: 'Post a listing' }).first().click();
   await expect(topPage(page).getByTestId('post-listing-form')).toBeVisible();

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, guardIdle, settled, topPage } from './fixtures';
-import { cartOfTwoSellers, listingCategories } from './market_steps';
+import { cartOfTwoSellers, listingCategories, openMarketplace } from './market_steps';
 import { locatedPhone, seedSession, skipIntroduction } from './session';
 
 // The marketplace's roads as a person walks them, from the home screen,
@@ -28,9 +28,9 @@ async function pickPhoto(page: Page, name: string) {
   await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: PICTURE });
 }
 
-async function openMarketplace(page: Page) {
+async function startInMarketplace(page: Page) {
   await page.goto('/');
-  await topPage(page).getByTestId('quick-market').click();
+  await openMarketplace(page);
   await expect(page.getByRole('heading', { name: 'Marketplace' })).toBeVisible();
   await guardIdle(page);
 }
@@ -50,7 +50,7 @@ test.describe('marketplace roads', () => {
   }) => {
     await cartOfTwoSellers(standin);
     await seedSession(page, standin, AWA);
-    await openMarketplace(page);
+    await startInMarketplace(page);
     await topPage(page).getByTestId('market-cart').click();
 
     const cart = topPage(page).getByTestId('cart-screen');
@@ -165,7 +165,7 @@ test.describe('marketplace roads', () => {
   }) => {
     await listingCategories(standin);
     await seedSession(page, standin, AWA);
-    await openMarketplace(page);
+    await startInMarketplace(page);
     await page.getByRole('button', { name: 'Post a listing' }).first().click();
     const form = topPage(page).getByTestId('post-listing-form');
     await form.getByTestId('sub-category').selectOption({ label: 'Phones' });
@@ -227,7 +227,7 @@ test.describe('marketplace roads', () => {
     shot,
   }) => {
     await seedSession(page, standin, AWA);
-    await openMarketplace(page);
+    await startInMarketplace(page);
     await topPage(page).getByTestId('market-mine').click();
     await expect(topPage(page).getByTestId('my-listing-9403')).toBeVisible();
     await guardIdle(page);

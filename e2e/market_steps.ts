@@ -1,4 +1,5 @@
-import type { StandinControl } from './fixtures';
+import { expect, type Page } from '@playwright/test';
+import { tapIdle, topPage, type StandinControl } from './fixtures';
 
 type Config = { service_categories: Array<Record<string, unknown>> };
 
@@ -36,4 +37,13 @@ export async function cartOfTwoSellers(standin: StandinControl): Promise<void> {
     ];
     doc.next_line_id = 5;
   });
+}
+
+/**
+ * Opens the marketplace from the home's shortcut once the home takes taps, and
+ * waits for the marketplace's own page: the home has a marketplace section too.
+ */
+export async function openMarketplace(page: Page): Promise<void> {
+  await tapIdle(topPage(page).getByTestId('quick-market'));
+  await expect(topPage(page).getByTestId('market-mine')).toBeVisible();
 }

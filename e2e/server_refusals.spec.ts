@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, settled } from './fixtures';
-import { cartOfTwoSellers } from './market_steps';
+import { cartOfTwoSellers, openMarketplace } from './market_steps';
 import {
   demoCustomer,
   locatedPhone,
@@ -57,7 +57,7 @@ test.describe('server refusals', () => {
     await standin.editDoc<{ lines: { id: unknown }[] }>('market_cart', (doc) => {
       doc.lines[3]!.id = '../../listings/42';
     });
-    await page.getByTestId('quick-market').click();
+    await openMarketplace(page);
     await expect(page.getByRole('heading', { name: 'Marketplace' })).toBeVisible();
     await page.getByTestId('market-cart').click();
     const cart = page.getByTestId('cart-screen');
