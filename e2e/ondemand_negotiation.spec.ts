@@ -112,6 +112,8 @@ test('a direct booking: a price, the counter, accepting it and paying with a top
   await page.clock.fastForward(4000);
   await page.clock.fastForward(4000);
   await expect(wait.getByRole('heading', { name: 'Top-up complete' })).toBeVisible();
+  // The dialog's content is still changing over: a tap before it settles is dropped.
+  await settled(page);
   await wait.getByRole('button', { name: 'Done' }).click();
   await expect(sheet).toHaveCount(0);
 

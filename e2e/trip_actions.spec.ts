@@ -80,7 +80,7 @@ test('the live trip actions of T-007, from the photo reply to the cancel', async
   await page.getByRole('button', { name: 'Booking #T-007' }).click();
   // The photo request sheet may already cover the page (and hide it from the
   // accessibility tree), so the header is read by its text.
-  await expect(header(page)).toContainText('DRIVER ON THE WAY');
+  await expect(page.getByTestId('trip-header')).toContainText('DRIVER ON THE WAY');
 
   // The photo request sheet comes by itself with the first load.
   const sheet = topPage(page).getByTestId('photo-request-sheet');
