@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, guardIdle, type StandinControl, topPage } from './fixtures';
-import { openSignedInHome } from './session';
+import { openSignedInHome, type CustomerJson } from './session';
 
 export const AWA = { id: 81, first_name: 'Awa' };
 
@@ -10,9 +10,13 @@ export function tomorrow(): string {
   return at.toISOString().slice(0, 10);
 }
 
-/** Signed in as Awa, the bus booking opened from its home card. */
-export async function openBusBooking(page: Page, standin: StandinControl): Promise<void> {
-  await openSignedInHome(page, standin, AWA);
+/** Signed in (as Awa unless another customer is given), the bus booking opened from its home card. */
+export async function openBusBooking(
+  page: Page,
+  standin: StandinControl,
+  customer: CustomerJson = AWA,
+): Promise<void> {
+  await openSignedInHome(page, standin, customer);
   await page
     .getByTestId('home-sections')
     .getByRole('button', { name: 'Bus Booking' })

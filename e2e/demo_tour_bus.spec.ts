@@ -1,16 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { test, expect, guardIdle, settled, tapIdle } from './fixtures';
-import { locatedPhone, openSignedInHome, skipIntroduction, type CustomerJson } from './session';
+import { openBusBooking, tomorrow } from './bus_steps';
+import { locatedPhone, skipIntroduction, type CustomerJson } from './session';
 
 /** The demo customer exactly as the demo world holds her. */
 const AWA = (
   JSON.parse(readFileSync('standin/data/customers.json', 'utf8')) as { customers: CustomerJson[] }
 ).customers[0]!;
-
-/** Tomorrow in Douala as the date input writes it. */
-function tomorrow(): string {
-  return new Date(Date.now() + 3600_000 + 24 * 3600_000).toISOString().slice(0, 10);
-}
 
 test.use(locatedPhone);
 test.beforeEach(({ page }) => skipIntroduction(page));
@@ -20,14 +16,8 @@ test('bus tour: a seat booked from the home and its ticket opened', async ({
   standin,
   shot,
 }) => {
-  await openSignedInHome(page, standin, AWA);
-  await page
-    .getByTestId('home-sections')
-    .getByRole('button', { name: 'Bus Booking' })
-    .first()
-    .click();
+  await openBusBooking(page, standin, AWA);
   const search = page.getByTestId('bus-booking').filter({ visible: true });
-  await expect(search).toBeVisible();
   await guardIdle(page);
   await search.getByTestId('bus-from').fill('Doua');
   await page.getByTestId('place-panel').getByText('Douala', { exact: true }).first().click();
