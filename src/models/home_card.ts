@@ -1,3 +1,4 @@
+import { KestoPalette } from '@zalvo/design';
 import { HomeHero } from './home_hero';
 import {
   type JsonMap,
@@ -87,6 +88,6 @@ export class HomeCard {
     const text = (textFormOf(value) ?? '').trim().replace('#', '');
     if ((text.length !== 6 && text.length !== 8) || !hexColour.test(text)) return null;
     const digits = Number.parseInt(text, 16);
-    return text.length === 6 ? (0xff000000 | digits) >>> 0 : digits;
+    return text.length === 6 ? (KestoPalette.black | digits) >>> 0 : digits;
   }
 }

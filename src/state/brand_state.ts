@@ -1,3 +1,4 @@
+import { KestoPalette } from '@zalvo/design';
 import { Notifier } from '@zalvo/toolkit';
 import { preferences } from '../platform/preferences/preferences';
 import type { ApiClient } from '../services/api_client';
@@ -13,7 +14,7 @@ const HEX_COLOR = /^#[0-9a-fA-F]{6}$/;
  */
 export class BrandState extends Notifier {
   /** Fully opaque ARGB, 0xAARRGGBB. */
-  color = 0xff0a4fe0;
+  color = KestoPalette.blue46;
   platformName = 'Zalvo';
   features: ReadonlyMap<string, boolean> = new Map();
 
@@ -75,6 +76,6 @@ export class BrandState extends Notifier {
   /** Only "#" and six hexadecimal digits give a colour, fully opaque. */
   private static _parseHex(value: unknown): number | null {
     if (typeof value !== 'string' || !HEX_COLOR.test(value)) return null;
-    return 0xff000000 + parseInt(value.slice(1), 16);
+    return KestoPalette.black + parseInt(value.slice(1), 16);
   }
 }

@@ -1,10 +1,10 @@
 import type { JSX } from 'preact';
 import { useEffect, useMemo, useState } from 'preact/hooks';
-import { Argb } from '@zalvo/design';
+import { Argb, KestoColors, KestoPalette } from '@zalvo/design';
 
 const css = Argb.toCss;
-const INK = 0xff0b1450;
-const WHITE = 0xffffffff;
+const INK = KestoColors.ink;
+const WHITE = KestoColors.white;
 
 /** The width-proportional size scale of the designed screens (ride planning, the exchange). */
 export class DesignScale {
@@ -44,7 +44,7 @@ export class DesignScale {
     return {
       backgroundColor: css(WHITE),
       borderRadius: this.px(radius),
-      boxShadow: `0 ${this.px(6)} ${this.px(34)} 0 ${css(Argb.withAlpha(0xff3550a8, 0.08))}`,
+      boxShadow: `0 ${this.px(6)} ${this.px(34)} 0 ${css(Argb.withAlpha(KestoPalette.blue43, 0.08))}`,
     };
   }
 }

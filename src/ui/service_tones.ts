@@ -1,4 +1,4 @@
-import { KestoColors } from '@zalvo/design';
+import { KestoColors, KestoPalette } from '@zalvo/design';
 
 /** The colour pair of a service icon: a strong glyph colour and the pale wash behind it (0xAARRGGBB). */
 export class ServiceTone {
@@ -11,21 +11,27 @@ export class ServiceTone {
 const groups: readonly [readonly string[], ServiceTone][] = [
   [
     ['taxi', 'star', 'diamond', 'pool', 'rental', 'driver', 'intercity', 'schedule', 'bid'],
-    new ServiceTone(0xff1a62c7, 0xffe8f0fc),
+    new ServiceTone(KestoPalette.blue44, KestoPalette.blue95_2),
   ],
-  [['bus'], new ServiceTone(0xff3e4fc9, 0xffeaecfc)],
-  [['carpool'], new ServiceTone(0xff0a7fa6, 0xffe1f3f9)],
-  [['delivery', 'parcel', 'quimo', 'runner'], new ServiceTone(0xffc24a0e, 0xffffecdf)],
+  [['bus'], new ServiceTone(KestoPalette.indigo52, KestoPalette.indigo95)],
+  [['carpool'], new ServiceTone(KestoPalette.sky35, KestoPalette.sky93)],
+  [
+    ['delivery', 'parcel', 'quimo', 'runner'],
+    new ServiceTone(KestoPalette.vermilion41, KestoPalette.orange94),
+  ],
   [
     ['restaurant', 'grocery', 'flower', 'stationery', 'wine', 'water'],
-    new ServiceTone(0xffc0392f, 0xfffceae8),
+    new ServiceTone(KestoPalette.red47, KestoPalette.red95_2),
   ],
-  [['pharmacy', 'medical', 'ambulance', 'calendar'], new ServiceTone(0xffc72b4d, 0xfffce8ec)],
+  [
+    ['pharmacy', 'medical', 'ambulance', 'calendar'],
+    new ServiceTone(KestoPalette.red47_3, KestoPalette.red95),
+  ],
   [
     ['market', 'cars', 'home', 'shield', 'exchange', 'hotel'],
-    new ServiceTone(0xff17844a, 0xffe4f5eb),
+    new ServiceTone(KestoPalette.green30, KestoPalette.green93_3),
   ],
-  [['items'], new ServiceTone(0xffa85a00, 0xfffff1dc)],
+  [['items'], new ServiceTone(KestoPalette.orange33_2, KestoPalette.orange93_3)],
   [
     [
       'tools',
@@ -51,9 +57,9 @@ const groups: readonly [readonly string[], ServiceTone][] = [
       'lawyer',
       'tutor',
     ],
-    new ServiceTone(0xff6a3fd0, 0xffefe8fc),
+    new ServiceTone(KestoPalette.violet53, KestoPalette.violet95_2),
   ],
-  [['video', 'chat'], new ServiceTone(0xff0b7f82, 0xffdff4f3)],
+  [['video', 'chat'], new ServiceTone(KestoPalette.cyan28, KestoPalette.cyan92)],
 ];
 
 const table: ReadonlyMap<string, ServiceTone> = new Map(

@@ -1,4 +1,4 @@
-import { Argb, KestoColors } from '@zalvo/design';
+import { Argb, KestoColors, KestoPalette } from '@zalvo/design';
 import { FilledButton, Icon, OutlinedButton } from '@zalvo/toolkit';
 import { useL10n } from '../l10n/use_l10n';
 import { tr } from '../l10n/translate';
@@ -49,7 +49,7 @@ export interface BookingCardProps {
 
 // The grey of stop labels, the time and the amount caption, darkened to the
 // shade of the same hue that reads on white (the plain grey gives only 3:1).
-const MUTED = Argb.toCss(KestoColors.readable(0xff8b93b8));
+const MUTED = Argb.toCss(KestoColors.readable(KestoPalette.blue63));
 
 /**
  * The one card look of every booking list. The title is a button stretched

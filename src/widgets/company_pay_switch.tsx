@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import { Argb } from '@zalvo/design';
+import { Argb, KestoColors } from '@zalvo/design';
 import { Switch, useNavigator } from '@zalvo/toolkit';
 import { tr, trArgs } from '../l10n/translate';
 import { useApi, useSession } from '../root/root_scope';
@@ -8,7 +8,7 @@ import { useMounted } from '../ui/use_mounted';
 import { chooseCompany } from './choose_company';
 import styles from './company_pay_switch.module.css';
 
-const SLATE = 0xff5f6894;
+const SLATE = KestoColors.muted;
 
 export interface CompanyPaySwitchProps {
   /** Whether the booking goes on the company's bill; held by the form. */

@@ -1,4 +1,4 @@
-import { Argb } from '@zalvo/design';
+import { Argb, KestoColors, KestoPalette } from '@zalvo/design';
 import { FilledButton, Icon, OutlinedButton } from '@zalvo/toolkit';
 import { useL10n } from '../l10n/use_l10n';
 import { tr } from '../l10n/translate';
@@ -16,12 +16,12 @@ export interface HeldPaymentCardProps {
 }
 
 const STAGES: Record<string, { icon: string; colour: number }> = {
-  confirm: { icon: 'fact_check', colour: 0xffe08a00 },
-  disputed: { icon: 'report', colour: 0xffd92d20 },
-  released: { icon: 'verified', colour: 0xff12a150 },
-  refunded: { icon: 'undo', colour: 0xff5f6894 },
+  confirm: { icon: 'fact_check', colour: KestoPalette.orange44_2 },
+  disputed: { icon: 'report', colour: KestoPalette.red49 },
+  released: { icon: 'verified', colour: KestoPalette.green35 },
+  refunded: { icon: 'undo', colour: KestoColors.muted },
 };
-const HELD = { icon: 'lock', colour: 0xff1c7ed6 };
+const HELD = { icon: 'lock', colour: KestoPalette.blue47_2 };
 
 /** The state of an escrowed payment in the backend's words, with the customer's two actions. */
 export function HeldPaymentCard({ escrow, viewer, onConfirm, onReport }: HeldPaymentCardProps) {

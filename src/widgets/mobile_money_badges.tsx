@@ -1,10 +1,11 @@
+import { KestoColors, KestoPalette } from '@zalvo/design';
 import { BrandChip } from './brand_chip';
 import styles from './mobile_money_badges.module.css';
 
-const MTN_GROUND = 0xffffcc00;
-const MTN_INK = 0xff1a1a1a;
-const ORANGE_GROUND = 0xffff7900;
-const WHITE = 0xffffffff;
+const MTN_GROUND = KestoPalette.amber50;
+const MTN_INK = KestoPalette.grey10;
+const ORANGE_GROUND = KestoPalette.orange50_3;
+const WHITE = KestoColors.white;
 
 export interface MobileMoneyBadgesProps {
   /** Brand texts of a method; only "mtn" and "orange" are drawn. */

@@ -1,3 +1,4 @@
+import { KestoColors, KestoPalette } from '@zalvo/design';
 import { Chip, TextField, useListenable, type ValueNotifier } from '@zalvo/toolkit';
 import { tr } from '../l10n/translate';
 import { BrandChip } from './brand_chip';
@@ -65,8 +66,16 @@ export function MobileMoneyFields({
 
 function _mark(brand: string | null) {
   if (brand === 'mtn')
-    return <BrandChip label="MTN" background={0xffffcc00} foreground={0xff1a1a1a} />;
+    return (
+      <BrandChip label="MTN" background={KestoPalette.amber50} foreground={KestoPalette.grey10} />
+    );
   if (brand === 'orange')
-    return <BrandChip label="orange" background={0xffff7900} foreground={0xffffffff} />;
+    return (
+      <BrandChip
+        label="orange"
+        background={KestoPalette.orange50_3}
+        foreground={KestoColors.white}
+      />
+    );
   return undefined;
 }

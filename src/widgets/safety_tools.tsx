@@ -1,4 +1,4 @@
-import { showPremiumSheet } from '@zalvo/design';
+import { KestoPaletteCss, showPremiumSheet } from '@zalvo/design';
 import { Icon, type Navigator } from '@zalvo/toolkit';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { voiceRecorder, type VoiceRecorder } from '../platform/recorder/recorder';
@@ -18,7 +18,7 @@ export interface SafetyContext {
   navigator: Navigator;
 }
 
-const RED = '#d92d20';
+const RED = KestoPaletteCss.red49;
 /** The longest recording; at this count it is sent without a tap. */
 export const MAX_RECORDING_S = 300;
 
@@ -284,7 +284,7 @@ function Tile({ icon, label, second, color, onTap, id }: TileProps) {
       data-testid={`safety-${id}`}
       onClick={() => void onTap?.()}
     >
-      <Icon name={icon} size={30} color={muted ? '#8b93b8' : color} />
+      <Icon name={icon} size={30} color={muted ? KestoPaletteCss.blue63 : color} />
       <span class={`${styles.label} ${muted ? styles.muted : ''}`}>{label}</span>
       {second && <span class={styles.second}>{second}</span>}
     </button>

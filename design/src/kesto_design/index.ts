@@ -1,5 +1,6 @@
 export { Argb, type Hsl } from './argb';
 export { KestoColors } from './kesto_colors';
+export { KestoPalette, KestoPaletteCss, type KestoPaletteName } from './kesto_palette';
 export { KestoShadow, type KestoBoxShadow } from './kesto_shadow';
 export { colorRoleNames, type ColorRole, type ColorRoles } from './color_roles';
 export { seedScheme } from './seed_scheme';

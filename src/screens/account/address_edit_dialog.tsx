@@ -1,4 +1,4 @@
-import { Argb } from '@zalvo/design';
+import { Argb, KestoPalette } from '@zalvo/design';
 import {
   Checkbox,
   FilledButton,
@@ -18,9 +18,9 @@ import { PlaceSearchField, type PlaceSearchFieldState } from '../../widgets/plac
 import { PickLocationScreen, type PickedLocation } from '../rides';
 import styles from './address_list_screen.module.css';
 
-const RED = Argb.toCss(0xffd92d20);
-const GREEN = Argb.toCss(0xff12a150);
-const AMBER = Argb.toCss(0xffe08a00);
+const RED = Argb.toCss(KestoPalette.red49);
+const GREEN = Argb.toCss(KestoPalette.green35);
+const AMBER = Argb.toCss(KestoPalette.orange44_2);
 
 /** What the dialog edits; the page reads it back after "Save". */
 export interface AddressDraft {

@@ -1,6 +1,7 @@
 import {
   Argb,
   DuskAppBar,
+  KestoPalette,
   KestoSurface,
   showPremiumDialog,
   showPremiumSheet,
@@ -37,7 +38,7 @@ import { addressBody, filterAddresses } from './address_filter';
 import { AddressOfferSheet, type OfferAnswer } from './address_offer_sheet';
 import styles from './address_list_screen.module.css';
 
-const AMBER = Argb.toCss(0xffe08a00);
+const AMBER = Argb.toCss(KestoPalette.orange44_2);
 const loadFailed = () => tr('Could not load your addresses. Check your connection.');
 const say = (text: string) => void MessengerKey.instance.showSnackBar({ content: text });
 

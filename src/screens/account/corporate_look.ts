@@ -1,12 +1,12 @@
-import { Argb } from '@zalvo/design';
+import { Argb, KestoPalette } from '@zalvo/design';
 import { MessengerKey } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { asMap, textFormOf, wholeFormOf, type JsonMap } from '../../models/json_read';
 import { messageOf } from '../../services/api_exception';
 
-export const GREEN = 0xff1fa971;
-export const RED = 0xffd92d20;
-export const AMBER = 0xffb7791f;
+export const GREEN = KestoPalette.teal39;
+export const RED = KestoPalette.red49;
+export const AMBER = KestoPalette.orange42;
 
 export const noServer = () =>
   tr('Could not reach the server. Check your connection and try again.');

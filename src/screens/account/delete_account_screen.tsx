@@ -1,4 +1,11 @@
-import { Argb, DuskAppBar, InlineMessage, showPremiumDialog } from '@zalvo/design';
+import {
+  Argb,
+  DuskAppBar,
+  InlineMessage,
+  KestoColors,
+  KestoPalette,
+  showPremiumDialog,
+} from '@zalvo/design';
 import {
   FilledButton,
   isFirst,
@@ -16,8 +23,8 @@ import { messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
 import styles from './delete_account_screen.module.css';
 
-const RED = 0xffd92d20;
-const WHITE = 0xffffffff;
+const RED = KestoPalette.red49;
+const WHITE = KestoColors.white;
 /** The red of the destructive buttons, with a white spinner while busy. */
 const redButton = {
   '--tk-primary': Argb.toCss(RED),

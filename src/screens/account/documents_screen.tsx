@@ -3,6 +3,8 @@ import {
   Argb,
   DuskAppBar,
   InlineMessage,
+  KestoColors,
+  KestoPalette,
   PremiumButton,
   SkeletonList,
   StateView,
@@ -31,12 +33,12 @@ import styles from './documents_screen.module.css';
 
 const OUTSTANDING = ['missing', 'rejected', 'expired'];
 const DEFAULT_FORMATS = ['jpg', 'jpeg', 'png', 'pdf'];
-const GREY_BLUE = 0xff5f6894;
-const AMBER = 0xffb45f00;
-const GREEN = 0xff0e7c3d;
-const RED = 0xffd92d20;
-const INDIGO = 0xff3949ab;
-const REASON_GROUND = 0xfffee5e4;
+const GREY_BLUE = KestoColors.muted;
+const AMBER = KestoPalette.orange35;
+const GREEN = KestoPalette.green27;
+const RED = KestoPalette.red49;
+const INDIGO = KestoPalette.blue45_2;
+const REASON_GROUND = KestoPalette.red95_3;
 const LOAD_FAILED = 'Could not load your documents. Check your connection and try again.';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

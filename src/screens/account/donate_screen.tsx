@@ -1,6 +1,7 @@
 import {
   Argb,
   DuskAppBar,
+  KestoPalette,
   KestoSurface,
   NetImage,
   showPremiumDialog,
@@ -47,7 +48,7 @@ interface CausesPage {
   currency: string;
 }
 
-const PAUSED_ORANGE = Argb.toCss(0xffb45f00);
+const PAUSED_ORANGE = Argb.toCss(KestoPalette.orange35);
 const loadFailed = () => tr('Could not load the causes. Check your connection and try again.');
 const text = (value: unknown) => (value == null ? '' : String(value));
 const segment = (id: number) => encodeURIComponent(String(id));

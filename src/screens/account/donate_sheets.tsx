@@ -1,4 +1,4 @@
-import { Argb } from '@zalvo/design';
+import { Argb, KestoPalette } from '@zalvo/design';
 import {
   Chip,
   FilledButton,
@@ -22,7 +22,7 @@ import {
 } from './donate_text';
 import styles from './donate_screen.module.css';
 
-const PROBLEM_RED = Argb.toCss(0xffd92d20);
+const PROBLEM_RED = Argb.toCss(KestoPalette.red49);
 const NO_AMOUNT = 'Enter an amount above zero.';
 
 interface SegmentOption<T extends string> {

@@ -3,6 +3,7 @@ import {
   Argb,
   DuskAppBar,
   InlineMessage,
+  KestoPalette,
   NetImage,
   PremiumButton,
   useKestoTheme,
@@ -21,8 +22,8 @@ import styles from './edit_profile_screen.module.css';
 /** The largest profile picture the backend takes: 5 MB. */
 export const MAX_PHOTO_BYTES = 5 * 1_048_576;
 const PHOTO_TYPES = ['jpg', 'jpeg', 'png', 'webp'];
-const SUCCESS_GROUND = 0xffe4f5eb;
-const SUCCESS_INK = 0xff0e7c3d;
+const SUCCESS_GROUND = KestoPalette.green93_3;
+const SUCCESS_INK = KestoPalette.green27;
 
 /** "Manage account": names, e-mail and the profile picture. */
 export function EditProfileScreen() {

@@ -3,6 +3,7 @@ import {
   DuskAppBar,
   FadeSlideIn,
   KestoColors,
+  KestoPalette,
   KestoSurface,
   NetImage,
   showPremiumDialog,
@@ -39,8 +40,8 @@ import {
 } from './account_people_look';
 import styles from './favourite_drivers_screen.module.css';
 
-const AMBER = 0xffe08a00;
-const RED = 0xffd92d20;
+const AMBER = KestoPalette.orange44_2;
+const RED = KestoPalette.red49;
 
 /** The drivers the customer marked as favourites. */
 export function FavouriteDriversScreen() {

@@ -3,13 +3,14 @@ import {
   Argb,
   DuskAppBar,
   KestoColors,
+  KestoPalette,
   KestoSectionHeader,
   KestoStatus,
   KestoSurface,
   SkeletonList,
   StateView,
-  useKestoTheme,
   type StatusLook,
+  useKestoTheme,
 } from '@zalvo/design';
 import {
   Checkbox,
@@ -40,9 +41,9 @@ import styles from './identity_screen.module.css';
 /** The largest ID file the backend takes: 10 MB. */
 export const MAX_ID_BYTES = 10 * 1_048_576;
 const ID_TYPES = ['jpg', 'jpeg', 'png', 'webp', 'pdf'];
-const ERROR_RED = 0xffd92d20;
-const EMPTY_LINE = 0xffd9dff0;
-const CHOSEN_GREEN = 0xff12803f;
+const ERROR_RED = KestoPalette.red49;
+const EMPTY_LINE = KestoColors.line;
+const CHOSEN_GREEN = KestoPalette.green29;
 
 interface StatusFace {
   look: StatusLook;

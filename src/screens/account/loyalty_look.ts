@@ -1,15 +1,15 @@
-import { Argb } from '@zalvo/design';
+import { Argb, KestoColors, KestoPalette } from '@zalvo/design';
 
 // Fixed colours of the coin and rewards pages, handed to CSS as custom properties.
 export const loyaltyColours = {
-  '--loyalty-track': Argb.toCss(0xffd9dff0),
-  '--loyalty-up-ink': Argb.toCss(0xff12803f),
-  '--loyalty-up-ground': Argb.toCss(0xffe4f5eb),
-  '--loyalty-down-ink': Argb.toCss(0xffc0392f),
-  '--loyalty-down-ground': Argb.toCss(0xfffceae8),
-  '--loyalty-problem': Argb.toCss(0xffd92d20),
-  '--loyalty-offer-ground': Argb.toCss(0xfffff1e3),
-  '--loyalty-gain': Argb.toCss(0xff0e7c3d),
+  '--loyalty-track': Argb.toCss(KestoColors.line),
+  '--loyalty-up-ink': Argb.toCss(KestoPalette.green29),
+  '--loyalty-up-ground': Argb.toCss(KestoPalette.green93_3),
+  '--loyalty-down-ink': Argb.toCss(KestoPalette.red47),
+  '--loyalty-down-ground': Argb.toCss(KestoPalette.red95_2),
+  '--loyalty-problem': Argb.toCss(KestoPalette.red49),
+  '--loyalty-offer-ground': Argb.toCss(KestoPalette.orange95),
+  '--loyalty-gain': Argb.toCss(KestoPalette.green27),
 } as Record<string, string>;
 
 /** Digits with "," before every group of three: 1234567 gives 1,234,567. */

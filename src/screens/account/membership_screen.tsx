@@ -2,6 +2,7 @@ import {
   Argb,
   DuskAppBar,
   KestoColors,
+  KestoPalette,
   KestoSurface,
   showPremiumDialog,
   SkeletonList,
@@ -41,9 +42,9 @@ import {
 } from './membership_text';
 import styles from './membership_screen.module.css';
 
-const GREEN = Argb.toCss(0xff0e7c3d);
-const MEMBER_GROUND = 0xffe4f5eb;
-const MEMBER_BORDER = 0xffd1f0dc;
+const GREEN = Argb.toCss(KestoPalette.green27);
+const MEMBER_GROUND = KestoPalette.green93_3;
+const MEMBER_BORDER = KestoPalette.green88;
 
 interface MembershipPage {
   plans: JsonMap[];

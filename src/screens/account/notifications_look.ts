@@ -1,3 +1,4 @@
+import { KestoColors, KestoPalette } from '@zalvo/design';
 import { formatDate } from '../../l10n/date_pattern';
 import type { JsonObject } from '../../services/json_object';
 
@@ -5,22 +6,22 @@ import type { JsonObject } from '../../services/json_object';
 export function _style(category: unknown): { icon: string; color: number } {
   switch (category) {
     case 'booking':
-      return { icon: 'directions_car_rounded', color: 0xff1d6fdc };
+      return { icon: 'directions_car_rounded', color: KestoPalette.blue49_4 };
     case 'order':
-      return { icon: 'shopping_bag_outlined', color: 0xffe8590c };
+      return { icon: 'shopping_bag_outlined', color: KestoPalette.vermilion48 };
     case 'payment':
-      return { icon: 'account_balance_wallet_outlined', color: 0xff16803c };
+      return { icon: 'account_balance_wallet_outlined', color: KestoPalette.green29_2 };
     case 'bid':
     case 'project':
-      return { icon: 'gavel_rounded', color: 0xff6d3fd0 };
+      return { icon: 'gavel_rounded', color: KestoPalette.violet53_3 };
     case 'marketplace':
-      return { icon: 'storefront_outlined', color: 0xffb45309 };
+      return { icon: 'storefront_outlined', color: KestoPalette.orange37 };
     case 'promo':
-      return { icon: 'local_offer_outlined', color: 0xffd63384 };
+      return { icon: 'local_offer_outlined', color: KestoPalette.pink52_2 };
     case 'security':
-      return { icon: 'shield_outlined', color: 0xffc62828 };
+      return { icon: 'shield_outlined', color: KestoPalette.red47_2 };
     default:
-      return { icon: 'notifications_none_rounded', color: 0xff5f6894 };
+      return { icon: 'notifications_none_rounded', color: KestoColors.muted };
   }
 }
 

@@ -1,3 +1,4 @@
+import { KestoColors, KestoPalette } from '@zalvo/design';
 import type { JsonMap } from '../../models/json_read';
 
 /** How one role word is drawn: label and app shown as written, glyph, colour. */
@@ -8,7 +9,7 @@ export interface RoleLook {
   app: string;
 }
 
-const ROLE_BLUE = 0xff0a4fe0;
+const ROLE_BLUE = KestoPalette.blue46;
 
 const LOOKS: Readonly<Record<string, RoleLook>> = {
   customer: { label: 'Customer', icon: 'person_outline', colour: ROLE_BLUE, app: 'Zalvo' },
@@ -24,13 +25,13 @@ const LOOKS: Readonly<Record<string, RoleLook>> = {
 export function roleLook(role: string): RoleLook {
   // Own keys only: a role word such as "constructor" is not in the table.
   if (Object.hasOwn(LOOKS, role)) return LOOKS[role]!;
-  return { label: role, icon: null, colour: 0xff8b93b8, app: 'Zalvo' };
+  return { label: role, icon: null, colour: KestoPalette.blue63, app: 'Zalvo' };
 }
 
-export const GREEN = 0xff0e7c3d;
-export const AMBER = 0xffb45f00;
-export const RED = 0xffd92d20;
-export const GREY = 0xff5f6894;
+export const GREEN = KestoPalette.green27;
+export const AMBER = KestoPalette.orange35;
+export const RED = KestoPalette.red49;
+export const GREY = KestoColors.muted;
 
 /** The status line of a role: the text, whether it is looked up, and its colour. */
 export interface RoleStatus {

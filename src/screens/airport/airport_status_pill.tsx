@@ -1,10 +1,10 @@
-import { Argb, useKestoTheme } from '@zalvo/design';
+import { Argb, KestoPalette, useKestoTheme } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
 import styles from './airport_status_pill.module.css';
 
-const GREEN = 0xff12a150;
-const RED = 0xffd92d20;
-const AMBER = 0xffe08a00;
+const GREEN = KestoPalette.green35;
+const RED = KestoPalette.red49;
+const AMBER = KestoPalette.orange44_2;
 
 const WAITING = new Set(['awaiting_payment', 'pending_payment', 'finding_driver', 'searching']);
 

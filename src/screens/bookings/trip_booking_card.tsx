@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { KestoColors, KestoStatus } from '@zalvo/design';
+import { KestoColors, KestoPalette, KestoStatus } from '@zalvo/design';
 import { formatMoney } from '../../l10n/format_money';
 import { L10n } from '../../l10n/l10n';
 import { tr, trArgs } from '../../l10n/translate';
@@ -19,11 +19,11 @@ export const LIVE_TRIP_STATUSES: ReadonlySet<string> = new Set([
 ]);
 
 // The coral of the tag chip, darkened to the shade that carries its small white text.
-const TAG_COLOR = KestoColors.readable(0xffff5a52);
-const PICKUP_DOT = 0xff0e7c3d;
+const TAG_COLOR = KestoColors.readable(KestoPalette.red66);
+const PICKUP_DOT = KestoPalette.green27;
 /** Stands where a date or an amount cannot be read. */
 const NO_FIGURE = '–';
-const DROPOFF_DOT = 0xffd92d20;
+const DROPOFF_DOT = KestoPalette.red49;
 
 /** Booked ahead: a scheduled time still to come, and no driver on the way yet or assigned. */
 export function isUpcomingTrip(trip: Trip, now: Date = new Date()): boolean {

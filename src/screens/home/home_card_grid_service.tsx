@@ -1,8 +1,9 @@
 import { useState } from 'preact/hooks';
 import {
   FadeSlideIn,
-  PressScale,
   TiltCard,
+  KestoPaletteCss,
+  PressScale,
   ZalvoIcon,
   ZalvoIcons,
   ZalvoShortcut,
@@ -142,7 +143,7 @@ export interface ServiceCardProps {
 
 /** A big quick action: a tinted card with its moving art under the label. */
 export function ServiceCard({ action }: ServiceCardProps) {
-  const tint = action.key === 'taxi' ? '#eef4ff' : '#fff1e8';
+  const tint = action.key === 'taxi' ? KestoPaletteCss.blue97_2 : KestoPaletteCss.orange95_3;
   return (
     <PressScale
       scale={0.97}

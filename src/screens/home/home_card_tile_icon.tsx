@@ -1,12 +1,12 @@
 import { Icon } from '@zalvo/toolkit';
-import { Argb, NetImage, ServiceHero, useKestoTheme } from '@zalvo/design';
+import { Argb, KestoPalette, NetImage, ServiceHero, useKestoTheme } from '@zalvo/design';
 import type { HomeCard } from '../../models/home_card';
 import { ApiConfig } from '../../services/api_config';
 import { ServiceTone, ServiceTones } from '../../ui/service_tones';
 import { homeIconFor } from './home_icon_keys';
 import styles from './home_card_tile.module.css';
 
-const STAYS_TONE = new ServiceTone(0xff0b7f82, 0xffdff4f3);
+const STAYS_TONE = new ServiceTone(KestoPalette.cyan28, KestoPalette.cyan92);
 const FALLBACK_GLYPH = 'apps_rounded';
 
 /** The glyph and tone of a card's chip; a stays card is always the teal hotel. */

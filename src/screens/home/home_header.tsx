@@ -1,13 +1,13 @@
 import type { ComponentChildren } from 'preact';
 import { Icon, useListenable } from '@zalvo/toolkit';
-import { AnimatedBadge, NetImage, ZalvoHeader } from '@zalvo/design';
+import { AnimatedBadge, KestoPalette, NetImage, ZalvoHeader } from '@zalvo/design';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { useLocationState } from '../../root/root_scope';
 import type { LocationState } from '../../state/location_state';
 import styles from './home_header.module.css';
 
-const BADGE_RED = 0xffd92d20;
+const BADGE_RED = KestoPalette.red49;
 const FALLBACK_CURRENCY = 'XAF';
 
 export interface PremiumHomeHeaderProps {

@@ -1,5 +1,5 @@
 import { Icon } from '@zalvo/toolkit';
-import { Argb, KestoColors, NetImage, useKestoTheme, PageView } from '@zalvo/design';
+import { PageView, Argb, KestoColors, KestoPalette, NetImage, useKestoTheme } from '@zalvo/design';
 import type { KestoBanner } from '../../models/kesto_banner';
 import { SLIDE_GLIDE_MS, SliderDots, useAutoTurn } from '../../widgets/group_look/group_slider';
 import { assetUrl } from '../../widgets/group_look/group_style';
@@ -7,7 +7,7 @@ import { openWebLink } from '../../widgets/open_web_link';
 import { WelcomeHero } from './home_look';
 import styles from './home_hero_slider.module.css';
 
-const LIGHT_GREY = 0xffd6dae3;
+const LIGHT_GREY = KestoPalette.slate86;
 const BACKDROP = 'assets/home/header_backdrop.jpg';
 
 /** The slide interval in ms: the given seconds kept within 3 to 120. */

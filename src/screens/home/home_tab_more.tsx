@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { Icon } from '@zalvo/toolkit';
-import { ServiceHero, ZalvoIcons, ZalvoTile } from '@zalvo/design';
+import { KestoColors, KestoPalette, ServiceHero, ZalvoIcons, ZalvoTile } from '@zalvo/design';
 import type { HomeCard } from '../../models/home_card';
 import type { HomeLayout } from '../../models/home_layout';
 import type { MoreCardProps } from './home_sections';
@@ -25,24 +25,24 @@ function lookOf(card: HomeCard, layout: HomeLayout): MoreLook {
   if (card.id === layout.medical?.id) {
     return {
       art: tile(ZalvoIcons.medical),
-      background: 0xfffdebec,
-      accent: 0xffd9364c,
+      background: KestoPalette.red96,
+      accent: KestoPalette.red53,
       subtitle: 'Doctors, clinics and pharmacies',
     };
   }
   if (card.id === layout.consult?.id) {
     return {
       art: tile(ZalvoIcons.consult),
-      background: 0xffe9f1ff,
-      accent: 0xff0a4fe0,
+      background: KestoPalette.blue96_2,
+      accent: KestoPalette.blue46,
       subtitle: 'Talk to a professional',
     };
   }
   if (card.id === layout.stays?.id) {
     return {
       art: tile(ZalvoIcons.hotel),
-      background: 0xfff0ebff,
-      accent: 0xff6b3fd0,
+      background: KestoPalette.violet96,
+      accent: KestoPalette.violet53_2,
       subtitle: 'Hotels, rooms and apartments',
     };
   }
@@ -54,15 +54,15 @@ function lookOf(card: HomeCard, layout: HomeLayout): MoreLook {
           <Icon name="spa_rounded" size={36} />
         </span>,
       ),
-      background: 0xfffce9f3,
-      accent: 0xffc2417a,
+      background: KestoPalette.pink95,
+      accent: KestoPalette.pink51,
       subtitle: 'Hair, nails, makeup and spa',
     };
   }
   return {
     art: flying(card, <CardIcon card={card} size={58} />),
-    background: 0xffe8eefc,
-    accent: 0xff0a4fe0,
+    background: KestoColors.chipGround,
+    accent: KestoPalette.blue46,
     subtitle: '',
   };
 }

@@ -1,4 +1,4 @@
-import { Argb, KestoSurface, QuantityStepper } from '@zalvo/design';
+import { Argb, KestoPalette, KestoSurface, QuantityStepper } from '@zalvo/design';
 import { Icon, IconButton, Switch } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
@@ -8,7 +8,7 @@ import { marketMoney, marketNum } from './market_order_kit';
 import { PhotoBox } from './photo_box';
 import styles from './cart_group.module.css';
 
-const RED = 0xffd92d20;
+const RED = KestoPalette.red49;
 
 export interface CartGroupProps {
   group: JsonMap;

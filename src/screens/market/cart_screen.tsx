@@ -1,4 +1,11 @@
-import { AnimatedNumber, Argb, KestoSurface, SkeletonList, StateView } from '@zalvo/design';
+import {
+  AnimatedNumber,
+  Argb,
+  KestoPalette,
+  KestoSurface,
+  SkeletonList,
+  StateView,
+} from '@zalvo/design';
 import {
   AppBar,
   FilledButton,
@@ -27,7 +34,7 @@ import { marketMoney, marketNum } from './market_order_kit';
 import { CheckoutScreen } from './market_screens';
 import styles from './cart_screen.module.css';
 
-const RED = 0xffd92d20;
+const RED = KestoPalette.red49;
 const SOMETHING_WRONG = 'Something went wrong. Try again.';
 const CART = '/customer/marketplace/cart';
 // The undo offer goes by itself, also with its action.

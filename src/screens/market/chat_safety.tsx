@@ -1,4 +1,4 @@
-import { Argb, showPremiumDialog, showPremiumSheet } from '@zalvo/design';
+import { Argb, KestoPalette, showPremiumDialog, showPremiumSheet } from '@zalvo/design';
 import {
   Chip,
   FilledButton,
@@ -15,9 +15,9 @@ import { useL10n } from '../../l10n/use_l10n';
 import styles from './chat_safety.module.css';
 
 // The warm warning palette shared by the banner and the note.
-const SAFETY_GROUND = 0xfffff4e0;
-const SAFETY_LINE = 0xfff2d59b;
-const SAFETY_INK = 0xff8a4b00;
+const SAFETY_GROUND = KestoPalette.orange94_2;
+const SAFETY_LINE = KestoPalette.amber78;
+const SAFETY_INK = KestoPalette.orange27;
 
 const safetyLook = {
   '--safety-ground': Argb.toCss(SAFETY_GROUND),

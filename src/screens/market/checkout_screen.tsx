@@ -1,4 +1,11 @@
-import { Argb, InlineMessage, KestoSurface, SkeletonList, StateView } from '@zalvo/design';
+import {
+  Argb,
+  InlineMessage,
+  KestoPalette,
+  KestoSurface,
+  SkeletonList,
+  StateView,
+} from '@zalvo/design';
 import {
   AppBar,
   FilledButton,
@@ -34,7 +41,7 @@ export interface CheckoutScreenProps {
   readonly checkout?: JsonObject | null;
 }
 
-const RED = 0xffd92d20;
+const RED = KestoPalette.red49;
 const WALLET_TAB = 2;
 const SOMETHING_WRONG = 'Something went wrong. Try again.';
 

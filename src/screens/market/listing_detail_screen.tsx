@@ -4,10 +4,12 @@ import {
   AnimatedHeart,
   Argb,
   PhotoGallery,
+  photoTag,
+  KestoColors,
+  KestoPalette,
   QuantityStepper,
   SkeletonList,
   StateView,
-  photoTag,
 } from '@zalvo/design';
 import {
   AppBar,
@@ -77,13 +79,13 @@ export interface ListingDetailScreenProps {
   readonly listing?: JsonObject | null;
 }
 
-const RED = 0xffd92d20;
-const GREEN = 0xff0e7c3d;
-const SELLER_GROUND = 0xfff2f5fe;
-const DEALER_INK = 0xff1565c0;
-const DEALER_GROUND = 0xffe0f4f7;
+const RED = KestoPalette.red49;
+const GREEN = KestoPalette.green27;
+const SELLER_GROUND = KestoColors.canvas;
+const DEALER_INK = KestoPalette.blue42_2;
+const DEALER_GROUND = KestoPalette.cyan92_2;
 // The empty heart reads on the app bar's blue.
-const HEART_OUTLINE = 0xffffffff;
+const HEART_OUTLINE = KestoColors.white;
 const SOMETHING_WRONG = 'Something went wrong. Please try again.';
 const DAY_MS = 86_400_000;
 

@@ -2,6 +2,7 @@ import {
   Argb,
   DuskAppBar,
   InlineMessage,
+  KestoColors,
   KestoSurface,
   SkeletonList,
   StateView,
@@ -37,7 +38,7 @@ import {
 } from './listing_inventory_form';
 import styles from './listing_inventory_screen.module.css';
 
-const GROUND = 0xfff2f5fe;
+const GROUND = KestoColors.canvas;
 
 /** Stock, options, former price and own code of one listing; closes with true after a save. */
 export function ListingInventoryScreen({ listingId }: { listingId: number }) {

@@ -1,10 +1,11 @@
 import {
   Argb,
   DuskAppBar,
+  KestoPalette,
   KestoSurface,
+  showPremiumDialog,
   SkeletonList,
   StateView,
-  showPremiumDialog,
 } from '@zalvo/design';
 import {
   FilledButton,
@@ -39,7 +40,7 @@ import { useFullLoad } from './use_full_load';
 import dialogStyles from './market_order_dialogs.module.css';
 import styles from './listing_plans_screen.module.css';
 
-const RED = 0xffd92d20;
+const RED = KestoPalette.red49;
 
 const mapsIn = (value: unknown): JsonMap[] =>
   (Array.isArray(value) ? value : [])

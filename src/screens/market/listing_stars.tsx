@@ -1,8 +1,8 @@
-import { Argb } from '@zalvo/design';
+import { Argb, KestoPalette } from '@zalvo/design';
 import { Icon, IconButton } from '@zalvo/toolkit';
 import styles from './listing_stars.module.css';
 
-const AMBER = 0xffe08a00;
+const AMBER = KestoPalette.orange44_2;
 
 export interface StarsProps {
   /** How many stars are full. */

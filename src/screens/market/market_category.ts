@@ -1,3 +1,4 @@
+import { KestoPalette } from '@zalvo/design';
 import { ServiceTone } from '../../ui/service_tones';
 
 export type MarketSection = 'general' | 'property_sale' | 'property_rent';
@@ -36,7 +37,7 @@ export const marketCategories: readonly MarketCategory[] = Object.freeze([
     'Phones, furniture, fashion and more',
     'general items',
     'inventory_2_rounded',
-    new ServiceTone(0xffa85a00, 0xfffff1dc),
+    new ServiceTone(KestoPalette.orange33_2, KestoPalette.orange93_3),
     'general',
     'general-items',
   ),
@@ -47,7 +48,7 @@ export const marketCategories: readonly MarketCategory[] = Object.freeze([
     'Fresh produce, livestock and inputs',
     'farm products',
     'spa_rounded',
-    new ServiceTone(0xff17844a, 0xffe4f5eb),
+    new ServiceTone(KestoPalette.green30, KestoPalette.green93_3),
     'general',
     'farm-produce',
   ),
@@ -57,7 +58,7 @@ export const marketCategories: readonly MarketCategory[] = Object.freeze([
     'Parts that fit your vehicle',
     'car parts',
     'build_circle_rounded',
-    new ServiceTone(0xff1a62c7, 0xffe8f0fc),
+    new ServiceTone(KestoPalette.blue44, KestoPalette.blue95_2),
     'general',
     'spare-parts',
   ),
@@ -67,7 +68,7 @@ export const marketCategories: readonly MarketCategory[] = Object.freeze([
     'Cars, motorbikes and more',
     'vehicles',
     'directions_car_filled_rounded',
-    new ServiceTone(0xffc0392f, 0xfffceae8),
+    new ServiceTone(KestoPalette.red47, KestoPalette.red95_2),
     'general',
     'vehicles',
   ),
@@ -77,7 +78,7 @@ export const marketCategories: readonly MarketCategory[] = Object.freeze([
     'Land, houses and apartments',
     'properties for sale',
     'home_rounded',
-    new ServiceTone(0xffc24a0e, 0xffffecdf),
+    new ServiceTone(KestoPalette.vermilion41, KestoPalette.orange94),
     'property_sale',
     null,
   ),
@@ -87,7 +88,7 @@ export const marketCategories: readonly MarketCategory[] = Object.freeze([
     'Homes and spaces to rent',
     'properties for rent',
     'vpn_key_rounded',
-    new ServiceTone(0xff6a3fd0, 0xffefe8fc),
+    new ServiceTone(KestoPalette.violet53, KestoPalette.violet95_2),
     'property_rent',
     null,
   ),

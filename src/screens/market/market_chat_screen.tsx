@@ -1,4 +1,4 @@
-import { Argb, SkeletonList } from '@zalvo/design';
+import { Argb, KestoPalette, SkeletonList } from '@zalvo/design';
 import {
   AppBar,
   Icon,
@@ -25,7 +25,7 @@ import styles from './market_chat_screen.module.css';
 /** How often an open conversation is asked for again. */
 export const MARKET_CHAT_POLL_MS = 6000;
 
-const RED = 0xffd92d20;
+const RED = KestoPalette.red49;
 const SCROLL_MS = 200;
 const MAX_ROWS = 4;
 

@@ -1,3 +1,4 @@
+import { KestoColors, KestoPalette } from '@zalvo/design';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { asMap, decimalOf, textFormOf, type JsonMap } from '../../models/json_read';
@@ -111,10 +112,10 @@ export function attributeText(value: unknown): string {
   return Object.hasOwn(_attributeValues, text) ? tr(_attributeValues[text]!) : text;
 }
 
-const GREEN = 0xff0e7c3d;
-const RED = 0xffd92d20;
-const SLATE = 0xff5f6894;
-const AMBER = 0xffb45f00;
+const GREEN = KestoPalette.green27;
+const RED = KestoPalette.red49;
+const SLATE = KestoColors.muted;
+const AMBER = KestoPalette.orange35;
 
 const _statusColors: Readonly<Record<string, number>> = {
   published: GREEN,

@@ -1,10 +1,10 @@
-import { Argb } from '@zalvo/design';
+import { Argb, KestoColors } from '@zalvo/design';
 import { AppBar, IconButton, useNavigator, useRoute } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import { tr } from '../../l10n/translate';
 import styles from './market_form_page.module.css';
 
-const PAGE_GROUND = 0xfff2f5fe;
+const PAGE_GROUND = KestoColors.canvas;
 
 export interface MarketPageProps {
   readonly title: string;

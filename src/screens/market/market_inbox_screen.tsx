@@ -1,4 +1,4 @@
-import { Argb, SkeletonList, StateView } from '@zalvo/design';
+import { Argb, KestoPalette, SkeletonList, StateView } from '@zalvo/design';
 import {
   AppBar,
   Icon,
@@ -22,7 +22,7 @@ import { inboxDate } from './market_chat_model';
 import { MarketChatScreen } from './market_screens';
 import styles from './market_inbox_screen.module.css';
 
-const RED = 0xffd92d20;
+const RED = KestoPalette.red49;
 
 /** The row title of a thread: its listing's title, else "Listing". */
 export function threadTitle(thread: JsonMap): string {

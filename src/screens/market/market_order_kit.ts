@@ -1,3 +1,4 @@
+import { KestoColors, KestoPalette } from '@zalvo/design';
 // The pieces every order, checkout, offer and seller screen shares, so a
 // status, a one-line summary, an amount and the two standard questions look
 // and behave the same everywhere. None of them talks to the backend.
@@ -10,11 +11,11 @@ export { askFirst, askText } from './market_order_dialogs';
 export { StateChip, type StateChipProps } from './state_chip';
 export { marketNum };
 
-const AMBER = 0xffb45f00;
-const BLUE = 0xff1c7ed6;
-const RED = 0xffd92d20;
-const GREEN = 0xff12a150;
-const GREY = 0xff5f6894;
+const AMBER = KestoPalette.orange35;
+const BLUE = KestoPalette.blue47_2;
+const RED = KestoPalette.red49;
+const GREEN = KestoPalette.green35;
+const GREY = KestoColors.muted;
 
 /** An order status as shown: its label (translated) and its colour (32-bit ARGB). */
 export type OrderStateLook = readonly [label: string, color: number];

@@ -1,4 +1,4 @@
-import { Argb, showPremiumDialog } from '@zalvo/design';
+import { Argb, KestoPalette, showPremiumDialog } from '@zalvo/design';
 import {
   FilledButton,
   IconButton,
@@ -15,7 +15,7 @@ import styles from './market_order_questions.module.css';
 
 // The order screen's two questions of its own: rating the seller and who delivers.
 
-const AMBER = 0xffe08a00;
+const AMBER = KestoPalette.orange44_2;
 const STAR_SIZE = 30;
 const COMMENT_MAX = 500;
 

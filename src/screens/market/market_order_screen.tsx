@@ -1,4 +1,4 @@
-import { Argb, SkeletonList, StateView } from '@zalvo/design';
+import { Argb, KestoColors, KestoPalette, SkeletonList, StateView } from '@zalvo/design';
 import {
   AppBar,
   IconButton,
@@ -46,8 +46,8 @@ import { replyToReview } from './reply_to_review';
 import type { ReturnAnswer } from './return_card';
 import styles from './market_order_screen.module.css';
 
-const RED = 0xffd92d20;
-const GROUND = 0xfff2f5fe;
+const RED = KestoPalette.red49;
+const GROUND = KestoColors.canvas;
 const SOMETHING_WRONG = 'Something went wrong. Try again.';
 
 interface Loaded {

@@ -1,4 +1,11 @@
-import { Argb, KestoSurface, SummaryRow, SummaryTotal } from '@zalvo/design';
+import {
+  Argb,
+  KestoColors,
+  KestoPalette,
+  KestoSurface,
+  SummaryRow,
+  SummaryTotal,
+} from '@zalvo/design';
 import { Chip, FilledButton, Icon, OutlinedButton, TextButton } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import { tr, trArgs } from '../../l10n/translate';
@@ -24,8 +31,8 @@ import { ReturnCard, type ReturnAnswer } from './return_card';
 import { ReviewTile } from './review_tile';
 import styles from './market_order_sections.module.css';
 
-const GREY = 0xff5f6894;
-const GREEN = 0xff12a150;
+const GREY = KestoColors.muted;
+const GREEN = KestoPalette.green35;
 
 /** What the order's buttons do; each is one step of the screen. */
 export interface OrderSteps {

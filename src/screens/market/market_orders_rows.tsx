@@ -1,4 +1,4 @@
-import { KestoSurface, NetImage, StateView } from '@zalvo/design';
+import { KestoColors, KestoPalette, KestoSurface, NetImage, StateView } from '@zalvo/design';
 import { FilledButton, Icon, OutlinedButton, TextButton } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import { tr, trArgs } from '../../l10n/translate';
@@ -7,9 +7,9 @@ import { photoUrl } from './market_common';
 import { marketMoney, offerState, orderState, orderWhat, StateChip } from './market_order_kit';
 import styles from './market_orders_rows.module.css';
 
-const GREEN = 0xff12a150;
-const BLUE = 0xff1c7ed6;
-const GREY = 0xff5f6894;
+const GREEN = KestoPalette.green35;
+const BLUE = KestoPalette.blue47_2;
+const GREY = KestoColors.muted;
 
 /** A text that is there to show: not missing, not blank. */
 function shown(value: unknown): string | null {

@@ -1,4 +1,12 @@
-import { Argb, DuskAppBar, duskTabBar, PageView, SkeletonList, StateView } from '@zalvo/design';
+import {
+  PageView,
+  Argb,
+  DuskAppBar,
+  duskTabBar,
+  KestoPalette,
+  SkeletonList,
+  StateView,
+} from '@zalvo/design';
 import { MessengerKey, PageRoute, useNavigator } from '@zalvo/toolkit';
 import type { VNode } from 'preact';
 import { useRef, useState } from 'preact/hooks';
@@ -19,7 +27,7 @@ import { EmptyPage, OfferCard, OrderRow, type OfferActions } from './market_orde
 import { MarketOrderScreen } from './market_screens';
 import styles from './market_orders_screen.module.css';
 
-const RED = 0xffd92d20;
+const RED = KestoPalette.red49;
 const LOAD_FAILED = 'Could not load your orders. Check your connection.';
 const WRONG = 'Something went wrong. Try again.';
 const TABS = ['Buying', 'Selling', 'Offers'] as const;

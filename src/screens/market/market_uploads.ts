@@ -1,9 +1,9 @@
-import { Argb } from '@zalvo/design';
+import { Argb, KestoPalette } from '@zalvo/design';
 import { MessengerKey } from '@zalvo/toolkit';
 import type { ApiClient } from '../../services/api_client';
 import type { PickedMarketPhoto } from './market_photos';
 
-const RED = 0xffd92d20;
+const RED = KestoPalette.red49;
 
 /** A snack bar on the default ground. */
 export const sayDone = (text: string) => void MessengerKey.instance.showSnackBar({ content: text });

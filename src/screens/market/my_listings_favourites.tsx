@@ -1,4 +1,4 @@
-import { Argb, StateView } from '@zalvo/design';
+import { Argb, KestoColors, KestoPalette, StateView } from '@zalvo/design';
 import { MessengerKey, PageRoute, useNavigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { textFormOf, type JsonMap } from '../../models/json_read';
@@ -12,8 +12,8 @@ import { PhotoBox } from './photo_box';
 import { useFullLoad } from './use_full_load';
 import styles from './my_listings_screen.module.css';
 
-const RED = 0xffd92d20;
-const PRICE_INK = 0xff5f6894;
+const RED = KestoPalette.red49;
+const PRICE_INK = KestoColors.muted;
 
 /** The listings the customer saved with the heart; removed again on the listing's page. */
 export function Favourites() {

@@ -1,4 +1,11 @@
-import { Argb, KestoSurface, SkeletonList, StateView } from '@zalvo/design';
+import {
+  Argb,
+  KestoColors,
+  KestoPalette,
+  KestoSurface,
+  SkeletonList,
+  StateView,
+} from '@zalvo/design';
 import { FilledButton, MessengerKey, PageRoute, TextButton, useNavigator } from '@zalvo/toolkit';
 import type { ComponentChildren, JSX } from 'preact';
 import { useRef, useState } from 'preact/hooks';
@@ -24,8 +31,8 @@ import { PhotoBox } from './photo_box';
 import { useFullLoad, type FullLoad } from './use_full_load';
 import styles from './my_listings_screen.module.css';
 
-const RED = 0xffd92d20;
-const PRICE_INK = 0xff5f6894;
+const RED = KestoPalette.red49;
+const PRICE_INK = KestoColors.muted;
 const SOMETHING_WRONG = 'Something went wrong. Try again.';
 
 const say = (text: string) => void MessengerKey.instance.showSnackBar({ content: text });

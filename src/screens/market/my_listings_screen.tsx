@@ -1,4 +1,4 @@
-import { DuskAppBar, PageView, duskTabBar } from '@zalvo/design';
+import { PageView, DuskAppBar, duskTabBar, KestoPaletteCss } from '@zalvo/design';
 import { Icon, IconButton, PageRoute, useNavigator } from '@zalvo/toolkit';
 import type { JSX } from 'preact';
 import { useState } from 'preact/hooks';
@@ -11,7 +11,7 @@ import { Posted } from './my_listings_posted';
 import styles from './my_listings_screen.module.css';
 
 const TABS = ['Posted', 'Favourites'] as const;
-const WHITE = '#ffffff';
+const WHITE = KestoPaletteCss.white;
 
 /** The customer's own listings and favourites. */
 export function MyListingsScreen({ categories }: { categories: readonly ServiceCategory[] }) {

@@ -1,4 +1,4 @@
-import { Argb, DuskAppBar } from '@zalvo/design';
+import { Argb, DuskAppBar, KestoPalette } from '@zalvo/design';
 import {
   FilledButton,
   MessengerKey,
@@ -52,7 +52,7 @@ export interface PostListingScreenProps {
   readonly generalOnly?: boolean;
 }
 
-const RED = 0xffd92d20;
+const RED = KestoPalette.red49;
 const SOMETHING_WRONG = 'Something went wrong. Try again.';
 const PERIODS = [
   ['day', 'Day'],

@@ -1,4 +1,4 @@
-import { Argb, KestoColors } from '@zalvo/design';
+import { Argb, KestoColors, KestoPalette } from '@zalvo/design';
 import { Icon, TextButton } from '@zalvo/toolkit';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
@@ -16,7 +16,7 @@ export interface ReviewTileProps {
   readonly onReply?: (() => void) | null;
 }
 
-const GREEN = 0xff12a150;
+const GREEN = KestoPalette.green35;
 
 /** One review with its photos and the seller's answer; every text of it is shown as plain text. */
 export function ReviewTile({ review, onReply = null }: ReviewTileProps) {

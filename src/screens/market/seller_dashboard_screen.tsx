@@ -1,4 +1,4 @@
-import { Argb, SkeletonList, StateView } from '@zalvo/design';
+import { Argb, KestoPalette, SkeletonList, StateView } from '@zalvo/design';
 import {
   AppBar,
   Chip,
@@ -43,7 +43,7 @@ import {
 } from './seller_dashboard_sections';
 import styles from './seller_dashboard_screen.module.css';
 
-const RED = 0xffd92d20;
+const RED = KestoPalette.red49;
 
 const PERIOD_LABELS: Record<number, () => string> = {
   7: () => tr('7 days'),

@@ -1,4 +1,4 @@
-import { Argb, KestoSurface } from '@zalvo/design';
+import { Argb, KestoColors, KestoPalette, KestoSurface } from '@zalvo/design';
 import { Icon, OutlinedButton } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
@@ -16,10 +16,10 @@ import {
 } from './seller_dashboard_model';
 import styles from './seller_dashboard_screen.module.css';
 
-const GREY = 0xff5f6894;
-const RED = 0xffd92d20;
-const AMBER = 0xffb45f00;
-const STAR = 0xffe08a00;
+const GREY = KestoColors.muted;
+const RED = KestoPalette.red49;
+const AMBER = KestoPalette.orange35;
+const STAR = KestoPalette.orange44_2;
 
 /** What a tap on a row opens. */
 export type DashboardTarget =

@@ -1,12 +1,12 @@
-import { Argb, useMotion } from '@zalvo/design';
+import { Argb, KestoColors, KestoPalette, useMotion } from '@zalvo/design';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { barHeight, highestDay, type DayTotal } from './seller_dashboard_model';
 import styles from './seller_day_chart.module.css';
 
 const HEIGHT = 90;
 const GROW_MS = 600;
-const SALE = 0xff12a150;
-const NO_SALE = 0xffd9dff0;
+const SALE = KestoPalette.green35;
+const NO_SALE = KestoColors.line;
 // How long a tooltip stays after the finger is lifted.
 const TOOLTIP_LINGER_MS = 1500;
 

@@ -1,13 +1,13 @@
-import { Argb } from '@zalvo/design';
+import { Argb, KestoPalette } from '@zalvo/design';
 import { Icon } from '@zalvo/toolkit';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import type { SellerFacts } from './seller_profile_model';
 import styles from './seller_profile_screen.module.css';
 
-const STAR = 0xffe08a00;
-const DEALER_GROUND = 0xffe0f4f7;
-const DEALER_INK = 0xff1565c0;
+const STAR = KestoPalette.orange44_2;
+const DEALER_GROUND = KestoPalette.cyan92_2;
+const DEALER_INK = KestoPalette.blue42_2;
 
 /** Who the seller is: avatar, name, member since, rating and three counts. */
 export function SellerProfileHeader({ facts }: { facts: SellerFacts }) {

@@ -1,4 +1,4 @@
-import { Argb, LoadingDots, SkeletonList, StateView } from '@zalvo/design';
+import { Argb, KestoPalette, LoadingDots, SkeletonList, StateView } from '@zalvo/design';
 import {
   AppBar,
   Chip,
@@ -23,7 +23,7 @@ import { SellerProfileHeader } from './seller_profile_header';
 import { SellerPage, sellerFacts } from './seller_profile_model';
 import styles from './seller_profile_screen.module.css';
 
-const RED = 0xffd92d20;
+const RED = KestoPalette.red49;
 
 export interface SellerProfileScreenProps {
   readonly sellerId: number;

@@ -1,4 +1,4 @@
-import { Argb, DuskAppBar, PremiumButton } from '@zalvo/design';
+import { Argb, DuskAppBar, KestoColors, KestoPalette, PremiumButton } from '@zalvo/design';
 import { Chip, IconButton, PageRoute, TextField, useNavigator } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
@@ -14,8 +14,8 @@ export interface AmbulanceScreenProps {
   readonly ambulances: readonly ServiceCategory[];
 }
 
-const RED = 0xffd92d20;
-const SLATE = 0xff5f6894;
+const RED = KestoPalette.red49;
+const SLATE = KestoColors.muted;
 export const MIN_PATIENTS = 1;
 export const MAX_PATIENTS = 10;
 

@@ -1,4 +1,4 @@
-import { Argb, KestoColors } from '@zalvo/design';
+import { Argb, KestoColors, KestoPalette } from '@zalvo/design';
 import { Chip, Icon, TextField } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
@@ -17,8 +17,8 @@ export interface PharmacyHeaderProps {
   readonly onSearch: (text: string) => void;
 }
 
-const GREEN = 0xff12a150;
-const SLATE = 0xff5f6894;
+const GREEN = KestoPalette.green35;
+const SLATE = KestoColors.muted;
 
 /** Whether the pharmacy is verified, as a small coloured row. */
 export function VerifiedBadge({ verified }: { verified: boolean }) {

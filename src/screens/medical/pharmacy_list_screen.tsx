@@ -15,7 +15,7 @@ import styles from './pharmacy_list_screen.module.css';
 export type PharmacyListScreenProps = object;
 
 const UNREACHABLE = 'Could not reach the server. Check your connection and try again.';
-const ICON_GROUND = 0xffe8eefc;
+const ICON_GROUND = KestoColors.chipGround;
 
 /** The path of a search: blanks around the text dropped, the rest encoded as a query (a blank as "+"). */
 export function pharmaciesPath(search: string): string {

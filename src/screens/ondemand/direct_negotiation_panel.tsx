@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { Argb, KestoSurface } from '@zalvo/design';
+import { Argb, KestoColors, KestoPalette, KestoSurface } from '@zalvo/design';
 import {
   FilledButton,
   Icon,
@@ -26,8 +26,8 @@ import { askOfferPrice } from './offer_dialog';
 import type { RunTrackAction, TrackAction } from './track_action';
 import styles from './direct_negotiation_panel.module.css';
 
-const GREY = 0xff5f6894;
-const RED = 0xffd92d20;
+const GREY = KestoColors.muted;
+const RED = KestoPalette.red49;
 
 const OFFER_LABELS: Readonly<Record<string, string>> = {
   pending: 'Waiting',

@@ -1,4 +1,4 @@
-import { KestoSurface } from '@zalvo/design';
+import { KestoPalette, KestoSurface } from '@zalvo/design';
 import { FilledButton, OutlinedButton } from '@zalvo/toolkit';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
@@ -11,8 +11,8 @@ import styles from './ondemand_track_screen.module.css';
 
 // Where the customer agrees a price: open bids, a quotation, a price change.
 
-const PALE_AMBER = 0xfffff1dc;
-const PALE_ORANGE = 0xfffff1e3;
+const PALE_AMBER = KestoPalette.orange93_3;
+const PALE_ORANGE = KestoPalette.orange95;
 
 /** The bids still waiting for the customer's answer, in the order given. */
 export function submittedBids(request: JsonMap): JsonMap[] {

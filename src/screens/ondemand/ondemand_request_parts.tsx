@@ -1,4 +1,4 @@
-import { Argb, KestoSurface } from '@zalvo/design';
+import { Argb, KestoColors, KestoPalette, KestoSurface } from '@zalvo/design';
 import { Icon } from '@zalvo/toolkit';
 import { useEffect, useMemo } from 'preact/hooks';
 import { formatMoney } from '../../l10n/format_money';
@@ -10,10 +10,10 @@ import styles from './ondemand_request_screen.module.css';
 
 // The sections of the request form that only draw what they are given.
 
-const WHITE = 0xffffffff;
-const PALE_BLUE = 0xffe8f0fc;
-const BLUE = 0xff1a62c7;
-const GREY = 0xff9aa1bd;
+const WHITE = KestoColors.white;
+const PALE_BLUE = KestoPalette.blue95_2;
+const BLUE = KestoPalette.blue44;
+const GREY = KestoPalette.blue67;
 
 export interface MethodCardProps {
   readonly option: JsonMap;
@@ -33,7 +33,7 @@ export function MethodCard({ option, bidding, chosen, onChoose }: MethodCardProp
       color={chosen ? PALE_BLUE : WHITE}
       padding={14}
       shadow={false}
-      borderColor={chosen ? BLUE : 0xffe3e6f0}
+      borderColor={chosen ? BLUE : KestoPalette.slate92}
       onTap={available ? () => onChoose(method) : undefined}
       data-testid={`method-${method}`}
       child={

@@ -1,4 +1,4 @@
-import { Argb, DuskAppBar, SkeletonList } from '@zalvo/design';
+import { Argb, DuskAppBar, KestoPalette, SkeletonList } from '@zalvo/design';
 import {
   FilledButton,
   Icon,
@@ -41,8 +41,8 @@ import { OnDemandTrackScreen } from './ondemand_screens';
 import styles from './ondemand_request_screen.module.css';
 
 const MAX_PHOTOS = 6;
-const PALE_BLUE = 0xffe8f0fc;
-const PALE_ORANGE = 0xfffff1dc;
+const PALE_BLUE = KestoPalette.blue95_2;
+const PALE_ORANGE = KestoPalette.orange93_3;
 const DAY_MS = 86_400_000;
 const LOAD_FAILED = 'Could not load. Check your connection and try again.';
 const PRICE_FAILED = 'Could not get the price. Check your connection and try again.';

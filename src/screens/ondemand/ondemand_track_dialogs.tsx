@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { Argb, showPremiumDialog } from '@zalvo/design';
+import { Argb, KestoPalette, showPremiumDialog } from '@zalvo/design';
 import {
   FilledButton,
   Icon,
@@ -17,7 +17,7 @@ import { CompanyPaySwitch } from '../../widgets/company_pay_switch';
 import { amountOf, textOf } from './ondemand_track_read';
 import styles from './ondemand_track_screen.module.css';
 
-const STAR_AMBER = 0xfff5a623;
+const STAR_AMBER = KestoPalette.orange55;
 const REVIEW_MAX_CHARS = 2000;
 
 function useClose<T>(): (answer?: T) => void {

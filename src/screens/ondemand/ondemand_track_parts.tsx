@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { Argb, KestoSurface } from '@zalvo/design';
+import { Argb, KestoColors, KestoPalette, KestoSurface } from '@zalvo/design';
 import { CircularProgress, FilledButton, Icon, OutlinedButton, TextButton } from '@zalvo/toolkit';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
@@ -11,9 +11,9 @@ import styles from './ondemand_track_screen.module.css';
 
 // The sections of the tracking screen that only show the request.
 
-const PALE_AMBER = 0xfffff1dc;
-const PALE_RED = 0xfffceae8;
-const PALE_BLUE = 0xffe8eefc;
+const PALE_AMBER = KestoPalette.orange93_3;
+const PALE_RED = KestoPalette.red95_2;
+const PALE_BLUE = KestoColors.chipGround;
 
 export function Box({
   colour,

@@ -15,7 +15,7 @@ import { SupportScreen } from '../support';
 import styles from './delivery_activity.module.css';
 
 const FINISHED = new Set(['delivered', 'cancelled', 'abandoned']);
-const SLATE = 0xff5f6894;
+const SLATE = KestoColors.muted;
 const PER_SECTION = 3;
 
 const text = (value: unknown) => (value == null ? '' : String(value));

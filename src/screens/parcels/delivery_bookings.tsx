@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { useState } from 'preact/hooks';
-import { Argb, FadeSlideIn, SkeletonList, StateView } from '@zalvo/design';
+import { Argb, FadeSlideIn, KestoPalette, SkeletonList, StateView } from '@zalvo/design';
 import { Icon, PageRoute, useNavigator } from '@zalvo/toolkit';
 import { englishOnly } from '../../l10n/english_only';
 import { tr, trArgs } from '../../l10n/translate';
@@ -197,8 +197,8 @@ export function DeliveryBookings() {
           type="button"
           class={styles.tile}
           style={{
-            '--tile-ground': Argb.toCss(0xfffff1e3),
-            '--tile-amber': Argb.toCss(0xffb45f00),
+            '--tile-ground': Argb.toCss(KestoPalette.orange95),
+            '--tile-amber': Argb.toCss(KestoPalette.orange35),
           }}
           onClick={() => void open(() => <ParcelsScreen kind="parcel" card={null} />)}
           data-testid="delivery-payment-requests"

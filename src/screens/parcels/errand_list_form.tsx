@@ -1,4 +1,4 @@
-import { Argb } from '@zalvo/design';
+import { Argb, KestoColors } from '@zalvo/design';
 import { Icon, IconButton, OutlinedButton, Switch, TextField } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import { tr } from '../../l10n/translate';
@@ -10,7 +10,7 @@ import {
 } from './parcel_book_body';
 import styles from './parcel_book_screen.module.css';
 
-const SLATE = 0xff5f6894;
+const SLATE = KestoColors.muted;
 
 /** Asks the phone's keyboard to capitalise; the toolkit field has no prop for it. */
 export const capitalise =

@@ -1,4 +1,4 @@
-import { Argb, ShakeOnChange, useKestoTheme } from '@zalvo/design';
+import { Argb, KestoPalette, ShakeOnChange, useKestoTheme } from '@zalvo/design';
 import {
   AppBar,
   CircularProgress,
@@ -41,7 +41,7 @@ import styles from './parcel_book_screen.module.css';
 
 // Where the drop-off search looks when no pickup is set: Douala.
 const DOUALA = { lat: 4.0511, lng: 9.7679 };
-const RED = 0xffd92d20;
+const RED = KestoPalette.red49;
 
 export const NO_PRICE = 'Could not get a price. Check your connection and try again.';
 export const NOT_BOOKED = 'Could not book. Check your connection and try again.';

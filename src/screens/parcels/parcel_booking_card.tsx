@@ -1,4 +1,4 @@
-import { KestoColors } from '@zalvo/design';
+import { KestoColors, KestoPalette } from '@zalvo/design';
 import { PageRoute, useNavigator } from '@zalvo/toolkit';
 import { L10n } from '../../l10n/l10n';
 import { useL10n } from '../../l10n/use_l10n';
@@ -16,10 +16,10 @@ export interface ParcelBookingCardProps {
 }
 
 // The chips carry small white text: their colours darkened to the shade of the same hue that reads.
-const TAG_COLOR = KestoColors.readable(0xff00897b);
-const TASK_DOT = 0xff3f51b5;
-const PICKUP_DOT = 0xff0e7c3d;
-const DROPOFF_DOT = 0xffd92d20;
+const TAG_COLOR = KestoColors.readable(KestoPalette.cyan27);
+const TASK_DOT = KestoPalette.blue48_2;
+const PICKUP_DOT = KestoPalette.green27;
+const DROPOFF_DOT = KestoPalette.red49;
 
 const text = (value: unknown) => textFormOf(value) ?? '';
 

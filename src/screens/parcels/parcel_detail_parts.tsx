@@ -1,4 +1,4 @@
-import { Argb, KestoColors, showPremiumDialog } from '@zalvo/design';
+import { Argb, KestoColors, KestoPalette, showPremiumDialog } from '@zalvo/design';
 import {
   FilledButton,
   Icon,
@@ -18,11 +18,11 @@ import { parcelMoney, parcelStatusLook } from './parcel_look';
 import { dateAndTime, mapOf, numberOf, textOf, timeOf } from './parcel_detail_read';
 import styles from './parcel_detail_screen.module.css';
 
-export const AMBER = 0xffe08a00;
-export const RED = 0xffd92d20;
-export const BLUE = 0xff0a66f8;
-const GREEN = 0xff0e7c3d;
-const INK = 0xff0b1450;
+export const AMBER = KestoPalette.orange44_2;
+export const RED = KestoPalette.red49;
+export const BLUE = KestoColors.action;
+const GREEN = KestoPalette.green27;
+const INK = KestoColors.ink;
 
 /** A full-width box washed in its colour, its text readable on it. */
 export function ColourNote({

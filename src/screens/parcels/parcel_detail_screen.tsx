@@ -1,4 +1,12 @@
-import { Argb, SearchingPulse, SkeletonList, StateView, StatusTimeline } from '@zalvo/design';
+import {
+  Argb,
+  KestoColors,
+  KestoPalette,
+  SearchingPulse,
+  SkeletonList,
+  StateView,
+  StatusTimeline,
+} from '@zalvo/design';
 import {
   AppBar,
   Icon,
@@ -55,9 +63,9 @@ const LOAD_FAILED = 'Could not load this parcel. Check your connection and try a
 const ANSWER_FAILED = 'Could not send your answer. Try again.';
 // The answer cards' fills and borders.
 const CARD_COLOURS = {
-  '--amber-ground': Argb.toCss(0xfffff1e3),
-  '--amber-border': Argb.toCss(0xffe08a00),
-  '--plain-border': Argb.toCss(0xffd9dff0),
+  '--amber-ground': Argb.toCss(KestoPalette.orange95),
+  '--amber-border': Argb.toCss(KestoPalette.orange44_2),
+  '--plain-border': Argb.toCss(KestoColors.line),
 };
 const CONNECTION = 'Something went wrong. Check your connection and try again.';
 

@@ -1,4 +1,4 @@
-import { Argb } from '@zalvo/design';
+import { Argb, KestoColors, KestoPalette } from '@zalvo/design';
 import { FilledButton, OutlinedButton } from '@zalvo/toolkit';
 import { englishOnly } from '../../l10n/english_only';
 import { tr, trArgs } from '../../l10n/translate';
@@ -9,11 +9,11 @@ import { mapsIn, numberOf, textOf } from './parcel_detail_read';
 import styles from './parcel_detail_screen.module.css';
 import { ownEntry } from '../../widgets/own_entry';
 
-const GREEN = 0xff0e7c3d;
-const AMBER_INK = 0xffb45f00;
-const RED = 0xffd92d20;
-const GREY = 0xff5f6894;
-const BLUE_GREY = 0xff607d8b;
+const GREEN = KestoPalette.green27;
+const AMBER_INK = KestoPalette.orange35;
+const RED = KestoPalette.red49;
+const GREY = KestoColors.muted;
+const BLUE_GREY = KestoPalette.sky46;
 
 const ITEM_LOOKS: Record<string, readonly [string, number]> = {
   found: ['Bought', GREEN],

@@ -1,4 +1,4 @@
-import { Argb } from '@zalvo/design';
+import { Argb, KestoColors } from '@zalvo/design';
 import { Switch, TextField } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import { tr, trArgs } from '../../l10n/translate';
@@ -7,7 +7,7 @@ import { capitalise, type FormChange } from './errand_list_form';
 import { weightProblem, type ParcelForm, type WeightProblem } from './parcel_book_body';
 import styles from './parcel_book_screen.module.css';
 
-const SLATE = 0xff5f6894;
+const SLATE = KestoColors.muted;
 
 export interface ParcelFieldsProps {
   readonly form: ParcelForm;

@@ -1,3 +1,4 @@
+import { KestoColors, KestoPalette } from '@zalvo/design';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 
@@ -11,13 +12,13 @@ export interface ParcelStatusLook {
   readonly color: number;
 }
 
-const AMBER = 0xffb45f00;
-const BLUE = 0xff1c7ed6;
-const INDIGO = 0xff3f51b5;
-const RED = 0xffd92d20;
-const PURPLE = 0xff9c27b0;
-const GREEN = 0xff0e7c3d;
-const SLATE = 0xff5f6894;
+const AMBER = KestoPalette.orange35;
+const BLUE = KestoPalette.blue47_2;
+const INDIGO = KestoPalette.blue48_2;
+const RED = KestoPalette.red49;
+const PURPLE = KestoPalette.purple42;
+const GREEN = KestoPalette.green27;
+const SLATE = KestoColors.muted;
 
 const LOOKS: ReadonlyArray<readonly [readonly string[], string, number]> = [
   [['awaiting_payment'], 'Waiting for payment', AMBER],

@@ -1,3 +1,4 @@
+import { KestoPalette } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
 import { isJsonObject, type JsonObject } from '../../services/json_object';
 import { ServiceTone } from '../../ui/service_tones';
@@ -13,7 +14,7 @@ export interface ParcelQuoteBoxProps {
 }
 
 // The delivery services' colour pair, whatever the brand.
-const DELIVERY_TONE = new ServiceTone(0xffc24a0e, 0xffffecdf);
+const DELIVERY_TONE = new ServiceTone(KestoPalette.vermilion41, KestoPalette.orange94);
 
 function labelOf(line: JsonObject): string {
   const label = line['label'] ?? line['code'];

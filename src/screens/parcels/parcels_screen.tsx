@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { useState } from 'preact/hooks';
-import { Argb, FadeSlideIn, SkeletonList, StateView } from '@zalvo/design';
+import { Argb, FadeSlideIn, KestoColors, SkeletonList, StateView } from '@zalvo/design';
 import { Icon, MessengerKey, PageRoute, useNavigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
@@ -171,7 +171,7 @@ export function ParcelsScreen({ kind, card }: ParcelsScreenProps) {
   return (
     <div
       class={styles.page}
-      style={{ '--hub-ground': Argb.toCss(0xfff2f5fe) }}
+      style={{ '--hub-ground': Argb.toCss(KestoColors.canvas) }}
       data-testid="parcels-screen"
     >
       {bookingsAppBar(hubTitle(kind), { lead })}

@@ -1,4 +1,4 @@
-import { Argb, showPremiumDialog } from '@zalvo/design';
+import { Argb, KestoColors, KestoPalette, showPremiumDialog } from '@zalvo/design';
 import {
   CircularProgress,
   FilledButton,
@@ -31,9 +31,9 @@ export function PaymentRequestCard({ request, paying, onPay }: PaymentRequestCar
     <div
       class={styles.card}
       style={{
-        '--request-ground': Argb.toCss(0xfffff1e3),
-        '--request-edge': Argb.toCss(0xfffee6de),
-        '--request-slate': Argb.toCss(0xff5f6894),
+        '--request-ground': Argb.toCss(KestoPalette.orange95),
+        '--request-edge': Argb.toCss(KestoPalette.vermilion93),
+        '--request-slate': Argb.toCss(KestoColors.muted),
       }}
       data-testid={`request-${id}`}
     >

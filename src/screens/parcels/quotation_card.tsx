@@ -1,4 +1,4 @@
-import { Argb, KestoSurface, SummaryRow, SummaryTotal } from '@zalvo/design';
+import { Argb, KestoPalette, KestoSurface, SummaryRow, SummaryTotal } from '@zalvo/design';
 import { Checkbox, FilledButton, Icon, OutlinedButton, TextButton } from '@zalvo/toolkit';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
@@ -12,7 +12,7 @@ import {
 } from './quotation_reading';
 import styles from './quotation_panel.module.css';
 
-const ERROR_RED = 0xffd92d20;
+const ERROR_RED = KestoPalette.red49;
 
 export interface QuotationCardProps {
   readonly quotation: JsonObject;

@@ -1,4 +1,4 @@
-import { Argb, ShakeOnChange, useKestoTheme } from '@zalvo/design';
+import { Argb, KestoPalette, ShakeOnChange, useKestoTheme } from '@zalvo/design';
 import {
   AppBar,
   CircularProgress,
@@ -33,7 +33,7 @@ import styles from './task_book_screen.module.css';
 // Laid out for the screen to come: its export and props stay as they are.
 export type TaskBookScreenProps = object;
 
-const ERROR_RED = 0xffd92d20;
+const ERROR_RED = KestoPalette.red49;
 /** Photos stay small enough for a slow network. */
 const PHOTO_OPTIONS = { source: 'gallery', quality: 82, maxWidth: 1800 } as const;
 

@@ -1,3 +1,4 @@
+import { KestoPalette } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
 import { isJsonObject, type JsonObject } from '../../services/json_object';
 import { ServiceTone } from '../../ui/service_tones';
@@ -6,7 +7,7 @@ import { SummaryLine } from '../../widgets/summary_line';
 import { parcelMoney } from './parcel_look';
 
 // The delivery tone of the booking screens.
-const DELIVERY_TONE = new ServiceTone(0xffc24a0e, 0xffffecdf);
+const DELIVERY_TONE = new ServiceTone(KestoPalette.vermilion41, KestoPalette.orange94);
 
 function labelOf(line: JsonObject): string {
   for (const key of ['label', 'code']) {

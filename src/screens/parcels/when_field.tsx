@@ -1,4 +1,4 @@
-import { Argb, showPremiumSheet } from '@zalvo/design';
+import { Argb, KestoColors, showPremiumSheet } from '@zalvo/design';
 import {
   Chip,
   MessengerKey,
@@ -26,7 +26,7 @@ export interface WhenFieldProps {
   readonly quoteHint: boolean;
 }
 
-const SLATE = 0xff5f6894;
+const SLATE = KestoColors.muted;
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
 

@@ -1,4 +1,4 @@
-import { Argb, DuskAppBar } from '@zalvo/design';
+import { Argb, DuskAppBar, KestoPalette } from '@zalvo/design';
 import { PageRoute, useNavigator } from '@zalvo/toolkit';
 import { englishOnly } from '../../l10n/english_only';
 import { formatMoney } from '../../l10n/format_money';
@@ -12,7 +12,7 @@ import { ProjectLoader, projectNumber } from './project_kit';
 import { BidDetailScreen } from './project_screens';
 import styles from './bid_compare_screen.module.css';
 
-const BEST_GROUND = 0xffe4f5eb;
+const BEST_GROUND = KestoPalette.green93_3;
 
 interface Row {
   /** The label as shown; only two of them are looked up. */

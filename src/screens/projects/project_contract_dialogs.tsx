@@ -1,4 +1,4 @@
-import { Argb, showPremiumDialog } from '@zalvo/design';
+import { Argb, KestoPalette, showPremiumDialog } from '@zalvo/design';
 import {
   FilledButton,
   Icon,
@@ -17,7 +17,7 @@ import styles from './project_contract_dialogs.module.css';
 // The contract page's dialogs. Each gives back what was chosen; the page
 // sends the request.
 
-const AMBER = 0xffe08a00;
+const AMBER = KestoPalette.orange44_2;
 
 /** Closes the dialog once: a second tap while it leaves does nothing. */
 function useClose<T>(): (answer?: T) => void {

@@ -1,4 +1,4 @@
-import { Argb, KestoSurface, Motion, useKestoTheme } from '@zalvo/design';
+import { Argb, KestoPalette, KestoSurface, Motion, useKestoTheme } from '@zalvo/design';
 import { FilledButton, Icon, OutlinedButton, TextButton } from '@zalvo/toolkit';
 import { formatMoney } from '../../l10n/format_money';
 import { tr, trArgs } from '../../l10n/translate';
@@ -8,8 +8,8 @@ import { ProjectStatusChip, projectDate } from './project_kit';
 import { flag, mapsIn, shownText } from './project_contract_read';
 import styles from './project_contract_milestones.module.css';
 
-const PALE_BLUE = 0xffe8f0fc;
-const CIRCLE = 0xffe3ecfb;
+const PALE_BLUE = KestoPalette.blue95_2;
+const CIRCLE = KestoPalette.blue94_2;
 
 /** How many milestones are paid out, with a bar that moves to the new share. */
 export function PaidOut({ milestones }: { milestones: readonly JsonMap[] }) {

@@ -1,4 +1,4 @@
-import { Argb } from '@zalvo/design';
+import { Argb, KestoPalette } from '@zalvo/design';
 import { FilledButton, OutlinedButton, TextButton } from '@zalvo/toolkit';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
@@ -8,8 +8,8 @@ import { KeyValueRow, projectNumber, projectStatusLabel } from './project_kit';
 import { changeValueText, OPEN_DISPUTE, shownText } from './project_contract_read';
 import styles from './project_contract_parts.module.css';
 
-const PALE_RED = 0xfffceae8;
-const PALE_ORANGE = 0xfffff1dc;
+const PALE_RED = KestoPalette.red95_2;
+const PALE_ORANGE = KestoPalette.orange93_3;
 
 /** The price, where the money is, the time and the warranty. */
 export function MoneyRows({ contract }: { contract: JsonMap }) {

@@ -2,6 +2,8 @@ import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import {
   Argb,
+  KestoColors,
+  KestoPalette,
   KestoStatus,
   KestoSurface,
   showPremiumDialog,
@@ -33,10 +35,10 @@ import styles from './project_kit.module.css';
 // The pieces every project screen stands on; the on-demand and trade
 // assurance screens use them too.
 
-const GREY = 0xff5f6894;
-const AMBER = 0xffe08a00;
-const GREEN = 0xff12a150;
-const PALE_BLUE = 0xffe3ecfb;
+const GREY = KestoColors.muted;
+const AMBER = KestoPalette.orange44_2;
+const GREEN = KestoPalette.green35;
+const PALE_BLUE = KestoPalette.blue94_2;
 
 /** A number or numeric text; null when it reads as neither. */
 export function projectNumber(value: unknown): number | null {

@@ -1,4 +1,4 @@
-import { Argb, DuskAppBar, KestoSurface } from '@zalvo/design';
+import { Argb, DuskAppBar, KestoPalette, KestoSurface } from '@zalvo/design';
 import { Chip, Icon, TextButton, useNavigator } from '@zalvo/toolkit';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
@@ -20,8 +20,8 @@ import {
 } from './project_kit';
 import styles from './project_provider_profile_screen.module.css';
 
-const GREEN = 0xff12a150;
-const PALE_BLUE = 0xffeef3ff;
+const GREEN = KestoPalette.green35;
+const PALE_BLUE = KestoPalette.blue97;
 
 const present = (value: unknown) => value !== null && value !== undefined;
 

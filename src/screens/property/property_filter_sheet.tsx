@@ -1,4 +1,4 @@
-import { Argb, PremiumButton, showPremiumSheet } from '@zalvo/design';
+import { Argb, KestoColors, PremiumButton, showPremiumSheet } from '@zalvo/design';
 import { Chip, OutlinedButton, Switch, TextField, type Navigator } from '@zalvo/toolkit';
 import type { ComponentChildren, JSX } from 'preact';
 import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
@@ -296,7 +296,7 @@ export function PropertyFilterSheet({ filters, close }: PropertyFilterSheetProps
   };
 
   const green = Argb.toCss(PROPERTY_GREEN);
-  const white = Argb.toCss(0xffffffff);
+  const white = Argb.toCss(KestoColors.white);
   // Every accent of the sheet in the property green, whatever the brand.
   const look = {
     '--tk-primary': green,

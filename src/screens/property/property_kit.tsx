@@ -1,4 +1,12 @@
-import { AnimatedHeart, Argb, NetImage, PhotoHero, photoTag } from '@zalvo/design';
+import {
+  AnimatedHeart,
+  Argb,
+  PhotoHero,
+  photoTag,
+  KestoColors,
+  KestoPalette,
+  NetImage,
+} from '@zalvo/design';
 import { Icon } from '@zalvo/toolkit';
 import type { JSX } from 'preact';
 import { useRef, useState } from 'preact/hooks';
@@ -19,9 +27,9 @@ import styles from './property_kit.module.css';
 // The pieces every property screen shares. They read a listing as the backend
 // sends it and never change it.
 
-const INK = 0xff0b1450;
-const AMBER = 0xffb45f00;
-const GREY = 0xff5f6894;
+const INK = KestoColors.ink;
+const AMBER = KestoPalette.orange35;
+const GREY = KestoColors.muted;
 
 /** The colours the property kit draws with, as CSS variables. */
 const kitColours = {
@@ -149,19 +157,24 @@ export interface VerificationLook {
 }
 
 const LOOKS: Readonly<Record<number, VerificationLook>> = {
-  2: { label: 'Inspected', icon: 'verified_rounded', ink: 0xff0b6b3a, ground: 0xffe3f5ea },
+  2: {
+    label: 'Inspected',
+    icon: 'verified_rounded',
+    ink: KestoPalette.green23,
+    ground: KestoPalette.green93_2,
+  },
   1: {
     label: 'Documents verified',
     icon: 'checklist_rounded',
-    ink: 0xff1a62c7,
-    ground: 0xffe8f0fc,
+    ink: KestoPalette.blue44,
+    ground: KestoPalette.blue95_2,
   },
 };
 const UNVERIFIED: VerificationLook = {
   label: 'Unverified',
   icon: 'help_outline_rounded',
   ink: GREY,
-  ground: 0xfff0f2f1,
+  ground: KestoPalette.slate95_2,
 };
 
 /** How a verification level is drawn: label (an English key), icon and colours. */

@@ -1,4 +1,4 @@
-import { Argb, InlineMessage, KestoSurface } from '@zalvo/design';
+import { Argb, InlineMessage, KestoPalette, KestoSurface } from '@zalvo/design';
 import { Icon, IconButton, OutlinedButton } from '@zalvo/toolkit';
 import { useEffect, useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
@@ -16,7 +16,7 @@ import { WizardInput, type StepProps } from './property_wizard_parts';
 import { PROPERTY_GREEN, propertyPrice, propertyType } from './property_words';
 import styles from './property_wizard_screen.module.css';
 
-const AMBER = 0xffb45f00;
+const AMBER = KestoPalette.orange35;
 
 /** Stored and queued photographs together. */
 export function photoCount(form: WizardForm): number {

@@ -1,4 +1,4 @@
-import { Argb, KestoSurface } from '@zalvo/design';
+import { Argb, KestoColors, KestoPalette, KestoSurface } from '@zalvo/design';
 import { Chip, Icon, TextField } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import type { WizardForm } from './property_wizard_form';
@@ -6,7 +6,7 @@ import { PROPERTY_GREEN } from './property_words';
 import styles from './property_wizard_screen.module.css';
 
 /** The pale green ground of a chosen card. */
-export const PALE_GREEN = 0xffe7f2ef;
+export const PALE_GREEN = KestoPalette.slate93;
 
 /** The text fields of the form, by the name the form gives them. */
 export type WizardTextField =
@@ -45,8 +45,8 @@ export function ChoiceCard(props: {
     <KestoSurface
       data-testid={props.testId}
       onTap={props.onTap}
-      color={props.selected ? PALE_GREEN : 0xffffffff}
-      borderColor={props.selected ? PROPERTY_GREEN : 0xffdde3ea}
+      color={props.selected ? PALE_GREEN : KestoColors.white}
+      borderColor={props.selected ? PROPERTY_GREEN : KestoPalette.slate89}
       shadow={!props.selected}
       padding={14}
       child={

@@ -1,4 +1,4 @@
-import { Argb, InlineMessage } from '@zalvo/design';
+import { Argb, InlineMessage, KestoColors } from '@zalvo/design';
 import {
   AppBar,
   FilledButton,
@@ -183,7 +183,7 @@ export function PropertyWizardScreen({ listing }: { listing?: JsonMap | null }) 
 
   const last = step === STEPS;
   const green = Argb.toCss(PROPERTY_GREEN);
-  const white = Argb.toCss(0xffffffff);
+  const white = Argb.toCss(KestoColors.white);
   return (
     <div
       class={styles.page}

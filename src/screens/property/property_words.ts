@@ -1,3 +1,4 @@
+import { KestoPalette } from '@zalvo/design';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
@@ -5,7 +6,7 @@ import { ApiConfig } from '../../services/api_config';
 import { ownEntry } from '../../widgets/own_entry';
 
 /** The one accent of every property screen, whatever the brand colour. */
-export const PROPERTY_GREEN = 0xff0b5d4b;
+export const PROPERTY_GREEN = KestoPalette.teal20;
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 

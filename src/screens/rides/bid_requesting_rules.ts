@@ -1,4 +1,4 @@
-import { Argb } from '@zalvo/design';
+import { Argb, KestoColors, KestoPalette } from '@zalvo/design';
 import { formatMoney } from '../../l10n/format_money';
 import type { JsonObject } from '../../services/json_object';
 import type { BidTask } from '../../models/bid_task';
@@ -6,15 +6,15 @@ import { ownEntry } from '../../widgets/own_entry';
 
 /** The fixed colours of the bidding page and its cards, as CSS custom properties. */
 export const bidColours: Record<string, string> = {
-  '--bid-ink': Argb.toCss(0xff0b1450),
-  '--bid-blue': Argb.toCss(0xff0a66f8),
-  '--bid-pale': Argb.toCss(0xfff2f5fe),
-  '--bid-red': Argb.toCss(0xffd92d20),
-  '--bid-muted': Argb.toCss(0xff8b93b8),
-  '--bid-amber': Argb.toCss(0xffe08a00),
-  '--bid-amber-ground': Argb.toCss(0xfffff1e3),
-  '--bid-line': Argb.toCss(0xffd9dff0),
-  '--bid-brown': Argb.toCss(0xffb45f00),
+  '--bid-ink': Argb.toCss(KestoColors.ink),
+  '--bid-blue': Argb.toCss(KestoColors.action),
+  '--bid-pale': Argb.toCss(KestoColors.canvas),
+  '--bid-red': Argb.toCss(KestoPalette.red49),
+  '--bid-muted': Argb.toCss(KestoPalette.blue63),
+  '--bid-amber': Argb.toCss(KestoPalette.orange44_2),
+  '--bid-amber-ground': Argb.toCss(KestoPalette.orange95),
+  '--bid-line': Argb.toCss(KestoColors.line),
+  '--bid-brown': Argb.toCss(KestoPalette.orange35),
 };
 
 export const MIN_FARE = 1;

@@ -1,5 +1,12 @@
 import { englishOnly } from '../../l10n/english_only';
-import { Argb, FadeSlideIn, showPremiumDialog, showPremiumSheet, StateView } from '@zalvo/design';
+import {
+  Argb,
+  FadeSlideIn,
+  KestoColors,
+  showPremiumDialog,
+  showPremiumSheet,
+  StateView,
+} from '@zalvo/design';
 import {
   AppBar,
   CircularProgress,
@@ -243,7 +250,7 @@ export function BidRequestingScreen({ taskId }: { taskId: number }) {
                 <Icon
                   name={isRide ? 'local_taxi' : 'handyman'}
                   size={40}
-                  color={Argb.toCss(0xffffffff)}
+                  color={Argb.toCss(KestoColors.white)}
                 />
               }
             />

@@ -1,4 +1,4 @@
-import { Argb, KestoColors } from '@zalvo/design';
+import { Argb, KestoColors, KestoPalette } from '@zalvo/design';
 import {
   AppBar,
   CircularProgress,
@@ -21,9 +21,9 @@ import { PlaceSearchField } from '../../widgets/place_search_field';
 import { amountOf, bidTaskBody, coordinateOf } from './bid_task_create_form';
 import styles from './bid_task_create_screen.module.css';
 
-const GREEN = 0xff12a150;
-const AMBER = 0xffe08a00;
-const RED = 0xffd92d20;
+const GREEN = KestoPalette.green35;
+const AMBER = KestoPalette.orange44_2;
+const RED = KestoPalette.red49;
 
 const METHODS: ReadonlyArray<readonly [string, string]> = [
   ['wallet', 'Wallet'],

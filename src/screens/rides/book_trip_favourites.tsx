@@ -1,3 +1,4 @@
+import { KestoColors, KestoPalette } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
 import type { Address } from '../../models/address';
 import type { BookTripForm } from './book_trip_form';
@@ -78,8 +79,8 @@ export function BookTripFavourites({
         <RideFavouriteCard
           testId="fav-home"
           icon="home_rounded"
-          iconColor={0xff0a4fe0}
-          circleColor={0xffe8eefc}
+          iconColor={KestoPalette.blue46}
+          circleColor={KestoColors.chipGround}
           title={tr('Home|address')}
           subtitle={home?.address ?? tr('Add home address')}
           onTap={tapped(home)}
@@ -88,8 +89,8 @@ export function BookTripFavourites({
         <RideFavouriteCard
           testId="fav-work"
           icon="work_rounded"
-          iconColor={0xff128a45}
-          circleColor={0xffddf3e6}
+          iconColor={KestoPalette.green31}
+          circleColor={KestoPalette.green91}
           title={tr('Work')}
           subtitle={work?.address ?? tr('Add work address')}
           onTap={tapped(work)}
@@ -100,8 +101,8 @@ export function BookTripFavourites({
         <RideFavouriteCard
           key={address.id}
           icon="star_rounded"
-          iconColor={0xffffb31f}
-          circleColor={0xfffff4db}
+          iconColor={KestoPalette.orange56}
+          circleColor={KestoPalette.amber93}
           title={address.label || tr('Saved place')}
           subtitle={address.address}
           onTap={tapped(address)}

@@ -1,4 +1,4 @@
-import { Argb } from '@zalvo/design';
+import { Argb, KestoColors } from '@zalvo/design';
 import { Icon, IconButton } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import type { BookTripForm } from './book_trip_form';
@@ -6,8 +6,8 @@ import type { PlaceSlot } from './book_trip_slot';
 import { useDesignScale } from './ride_plan_design';
 import styles from './book_trip_screen.module.css';
 
-const INK = 0xff0b1450;
-const QUIET = 0xff5f6894;
+const INK = KestoColors.ink;
+const QUIET = KestoColors.muted;
 
 /** One place field of the planning form: a search box whose text is the slot's. */
 export function PlaceField({

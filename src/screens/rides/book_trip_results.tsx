@@ -1,11 +1,11 @@
-import { Argb, FadeSlideIn } from '@zalvo/design';
+import { Argb, FadeSlideIn, KestoColors, KestoPalette } from '@zalvo/design';
 import { CircularProgress, Icon } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import type { BookTripForm } from './book_trip_form';
 import styles from './book_trip_screen.module.css';
 
-const BLUE = 0xff0a4fe0;
-const PALE_BLUE = 0xffe8eefc;
+const BLUE = KestoPalette.blue46;
+const PALE_BLUE = KestoColors.chipGround;
 
 /** The place search's results and note, in place of the favourites while searching. */
 export function BookTripResults({ form }: { form: BookTripForm }) {

@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { useEffect, useMemo, useRef } from 'preact/hooks';
-import { Argb, SkeletonList } from '@zalvo/design';
+import { Argb, KestoColors, SkeletonList } from '@zalvo/design';
 import { Icon, MessengerKey, PageRoute, useListenable, useNavigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { Address } from '../../models/address';
@@ -60,9 +60,9 @@ const ChooseTripScreen = lazyView(() =>
   import('./choose_trip_screen').then((m) => m.ChooseTripScreen),
 );
 
-const PAGE = 0xfff2f5fe;
-const INK = 0xff0b1450;
-const GREY = 0xff5f6894;
+const PAGE = KestoColors.canvas;
+const INK = KestoColors.ink;
+const GREY = KestoColors.muted;
 const DEFAULT_HORIZON_DAYS = 60;
 
 /** The ride planning form: where from, where to, when and who, then the vehicle choice. */

@@ -1,4 +1,4 @@
-import { useFollowHeight, useMotion } from '@zalvo/design';
+import { KestoPalette, useFollowHeight, useMotion } from '@zalvo/design';
 import { IconButton } from '@zalvo/toolkit';
 import { tr, trArgs } from '../../l10n/translate';
 import { MAX_STOPS, type BookTripForm } from './book_trip_form';
@@ -8,9 +8,9 @@ import { RideLink, RidePlaceRow, RideRoundButton, useDesignScale } from './ride_
 import { RoutePreview } from './route_preview';
 import styles from './book_trip_screen.module.css';
 
-const BLUE = 0xff0a4fe0;
-const AMBER = 0xffb45f00;
-const RED = 0xfff0102b;
+const BLUE = KestoPalette.blue46;
+const AMBER = KestoPalette.orange35;
+const RED = KestoPalette.red50_2;
 const RESIZE_MS = 250;
 
 /** The service dropdown of a form opened without a category. */

@@ -1,14 +1,14 @@
-import { Argb } from '@zalvo/design';
+import { Argb, KestoColors, KestoPalette } from '@zalvo/design';
 
 // The fixed colours of the vehicle choice, handed to its CSS as variables.
 
 const colours = {
-  '--ride-blue': 0xff0a4fe0,
-  '--ride-blue-tint': 0x290a4fe0,
-  '--ride-pale': 0xfff2f5fe,
-  '--ride-skeleton': 0xffbcc4de,
-  '--ride-demo': 0xfffff1e3,
-  '--ride-ink': 0xff0b1450,
+  '--ride-blue': KestoPalette.blue46,
+  '--ride-blue-tint': KestoPalette.blue46A16,
+  '--ride-pale': KestoColors.canvas,
+  '--ride-skeleton': KestoPalette.blue80,
+  '--ride-demo': KestoPalette.orange95,
+  '--ride-ink': KestoColors.ink,
 };
 
 /** The colour variables, for the screen's root element. */

@@ -1,3 +1,4 @@
+import { KestoColors, KestoPalette } from '@zalvo/design';
 import type { DrivingRoute } from '../../services/geo_service';
 import type { JsonObject } from '../../services/json_object';
 import type { LatLng } from '../../services/lat_lng';
@@ -5,9 +6,9 @@ import type { TripMarker } from '../../widgets/trip_map';
 import { type NearbyDriver, sentText } from './choose_trip_rules';
 import type { RidePlan } from './ride_plan';
 
-const PICKUP = 0xff0e7c3d;
-const STOP = 0xffb45f00;
-const INK = 0xff0b1450;
+const PICKUP = KestoPalette.green27;
+const STOP = KestoPalette.orange35;
+const INK = KestoColors.ink;
 /** Drivers drawn at most. */
 const MAX_DRIVERS = 12;
 /** Routes longer than this are thinned before the camera frames them. */

@@ -1,4 +1,4 @@
-import { MapControl, showPremiumSheet, useKestoTheme } from '@zalvo/design';
+import { KestoColors, MapControl, showPremiumSheet, useKestoTheme } from '@zalvo/design';
 import { useNavigator } from '@zalvo/toolkit';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
@@ -18,7 +18,7 @@ import type { RidePlan } from './ride_plan';
 import { type ChooseTrip, useChooseTrip } from './use_choose_trip';
 import styles from './choose_trip_screen.module.css';
 
-const FARE_SHEET_GROUND = 0xfff2f5fe;
+const FARE_SHEET_GROUND = KestoColors.canvas;
 
 /** The fare details' note for a plan: its price is held for a while. */
 function airportFareNote(quote: JsonObject): string {

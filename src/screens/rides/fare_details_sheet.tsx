@@ -1,3 +1,4 @@
+import { KestoPalette } from '@zalvo/design';
 import { OutlinedButton, useNavigator } from '@zalvo/toolkit';
 import { tr, trArgs } from '../../l10n/translate';
 import type { VehicleType } from '../../models/vehicle_type';
@@ -7,7 +8,7 @@ import { PaymentSummaryCard, quoteSummaryLines, quoteTotal } from '../../widgets
 import { paymentIcon, paymentLabel, sentText } from './choose_trip_rules';
 import styles from './fare_details_sheet.module.css';
 
-const TONE = new ServiceTone(0xff1a62c7, 0xffe8f0fc);
+const TONE = new ServiceTone(KestoPalette.blue44, KestoPalette.blue95_2);
 
 export interface FareDetailsProps {
   type: VehicleType;

@@ -2,10 +2,12 @@ import {
   Argb,
   DuskAppBar,
   InlineMessage,
+  KestoColors,
+  KestoPalette,
   PremiumButton,
+  showPremiumSheet,
   SkeletonList,
   StateView,
-  showPremiumSheet,
   useKestoTheme,
 } from '@zalvo/design';
 import {
@@ -53,12 +55,12 @@ const PickLocationScreen = lazyView(() =>
   import('./pick_location_screen').then((m) => m.PickLocationScreen),
 );
 
-const PICKUP_DOT = 0xff12a150;
-const DROPOFF_DOT = 0xffd92d20;
-const IDLE_BORDER = 0xffd9dff0;
-const SUBTITLE_INK = 0xff5f6894;
-const RADIO_INK = 0xff8b93b8;
-const SUMMARY_TONE = { primary: 0xff1a62c7, wash: 0xffe8f0fc };
+const PICKUP_DOT = KestoPalette.green35;
+const DROPOFF_DOT = KestoPalette.red49;
+const IDLE_BORDER = KestoColors.line;
+const SUBTITLE_INK = KestoColors.muted;
+const RADIO_INK = KestoPalette.blue63;
+const SUMMARY_TONE = { primary: KestoPalette.blue44, wash: KestoPalette.blue95_2 };
 const INSTRUCTIONS_MAX = 500;
 
 const LOAD_FAILED = 'Could not load this service. Check your connection.';

@@ -2,6 +2,7 @@ import {
   Argb,
   DuskAppBar,
   InlineMessage,
+  KestoPalette,
   PremiumButton,
   SkeletonList,
   StateView,
@@ -39,7 +40,7 @@ import {
 } from './trip_booking_helper';
 import styles from './rental_booking_screen.module.css';
 
-const TONE = new ServiceTone(0xff1a62c7, 0xffe8f0fc);
+const TONE = new ServiceTone(KestoPalette.blue44, KestoPalette.blue95_2);
 const LOAD_FAILED = 'Could not load the rental packages. Check your connection.';
 const NOT_BOOKED = 'Could not book. Check your connection and try again.';
 

@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { Argb } from '@zalvo/design';
+import { Argb, KestoPalette } from '@zalvo/design';
 import { Icon } from '@zalvo/toolkit';
 import styles from './ride_plan_art.module.css';
 
@@ -44,7 +44,7 @@ export function foldedMapPanels(width: number, height: number): Point[][] {
   });
 }
 
-const PANEL_COLORS = [0xff37b36b, 0xfff4d35e, 0xff4da8f0];
+const PANEL_COLORS = [KestoPalette.green46, KestoPalette.amber66, KestoPalette.sky62];
 
 /** A route line between two dots, filling a `width` × `height` paint area. */
 function _Winding(props: { width: number; height: number }): VNode {
@@ -54,12 +54,12 @@ function _Winding(props: { width: number; height: number }): VNode {
       <path
         d={windingPath(w, h)}
         fill="none"
-        stroke={css(0xff12b5a6)}
+        stroke={css(KestoPalette.cyan39)}
         stroke-width={0.07 * h}
         stroke-linecap="round"
       />
-      <circle cx={0.2 * w} cy={0.9 * h} r={0.08 * h} fill={css(0xff0a7bf0)} />
-      <circle cx={0.68 * w} cy={0.92 * h} r={0.08 * h} fill={css(0xff12b5a6)} />
+      <circle cx={0.2 * w} cy={0.9 * h} r={0.08 * h} fill={css(KestoPalette.blue49_3)} />
+      <circle cx={0.68 * w} cy={0.92 * h} r={0.08 * h} fill={css(KestoPalette.cyan39)} />
     </svg>
   );
 }
@@ -91,10 +91,10 @@ export function rideRouteArt(size: number): VNode {
         <_Winding width={width} height={size} />
       </span>
       <span class={styles.layer} style={{ left: 0, top: px(0.18 * size) }}>
-        <Icon name="location_on_rounded" size={0.58 * size} color={css(0xff0a7bf0)} />
+        <Icon name="location_on_rounded" size={0.58 * size} color={css(KestoPalette.blue49_3)} />
       </span>
       <span class={styles.layer} style={{ right: px(0.16 * size), top: 0 }}>
-        <Icon name="location_on_rounded" size={0.44 * size} color={css(0xff0a4fe0)} />
+        <Icon name="location_on_rounded" size={0.44 * size} color={css(KestoPalette.blue46)} />
       </span>
     </span>
   );
@@ -110,7 +110,7 @@ export function rideMapArt(size: number): VNode {
         <_FoldedMap width={width} height={mapHeight} />
       </span>
       <span class={styles.layer} style={{ right: px(0.12 * size), top: 0 }}>
-        <Icon name="location_on_rounded" size={0.7 * size} color={css(0xffea3b3b)} />
+        <Icon name="location_on_rounded" size={0.7 * size} color={css(KestoPalette.red57)} />
       </span>
     </span>
   );
@@ -119,13 +119,23 @@ export function rideMapArt(size: number): VNode {
 /** A gold star, 12 % larger than `size`. */
 export function rideStarArt(size: number): VNode {
   return (
-    <Icon name="star_rounded" size={1.12 * size} color={css(0xffffb31f)} data-testid="star-art" />
+    <Icon
+      name="star_rounded"
+      size={1.12 * size}
+      color={css(KestoPalette.orange56)}
+      data-testid="star-art"
+    />
   );
 }
 
 /** A blue clock exactly `size` wide. */
 export function rideClockArt(size: number): VNode {
   return (
-    <Icon name="watch_later_rounded" size={size} color={css(0xff0a5bf0)} data-testid="clock-art" />
+    <Icon
+      name="watch_later_rounded"
+      size={size}
+      color={css(KestoPalette.blue49)}
+      data-testid="clock-art"
+    />
   );
 }

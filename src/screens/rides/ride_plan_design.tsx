@@ -2,7 +2,7 @@ import { Component, type ComponentChildren, type JSX, type VNode } from 'preact'
 import type { DesignScale } from '../../ui/design_scale';
 import { useDesignScale } from '../../ui/design_scale';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { Argb } from '@zalvo/design';
+import { Argb, KestoColors, KestoPalette } from '@zalvo/design';
 import { Icon, useSafeArea } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { skylinePaint } from './skyline_paint';
@@ -14,15 +14,15 @@ import styles from './ride_plan_design.module.css';
 
 /** The look's named colours, 0xAARRGGBB. */
 export const RideColors = Object.freeze({
-  ink: 0xff0b1450,
-  blue: 0xff0a4fe0,
-  paleBlue: 0xffe8eefc,
-  grey: 0xff5f6894,
-  line: 0xffd9dff0,
-  page: 0xfff2f5fe,
-  gradientStart: 0xff0a66f8,
-  gradientEnd: 0xff0536c4,
-  white: 0xffffffff,
+  ink: KestoColors.ink,
+  blue: KestoPalette.blue46,
+  paleBlue: KestoColors.chipGround,
+  grey: KestoColors.muted,
+  line: KestoColors.line,
+  page: KestoColors.canvas,
+  gradientStart: KestoColors.action,
+  gradientEnd: KestoPalette.blue39,
+  white: KestoColors.white,
 });
 
 const css = Argb.toCss;
@@ -89,7 +89,7 @@ export function RideHero(props: { title: string; onBack: () => void }): VNode | 
     <header
       class={styles.hero}
       // The picture's own deep blue, so the white texts read before it arrives.
-      style={{ height: down(404), backgroundColor: css(0xff0b3bb4) }}
+      style={{ height: down(404), backgroundColor: css(KestoPalette.blue37) }}
       data-testid="ride-hero"
     >
       <img
@@ -143,7 +143,7 @@ export function RideHero(props: { title: string; onBack: () => void }): VNode | 
           class={styles.oneLine}
           style={{
             marginTop: s.px(6),
-            ...s.text(30, { color: 0xffc9d8ff, weight: 500 }),
+            ...s.text(30, { color: KestoPalette.blue89, weight: 500 }),
           }}
         >
           {tr('Fast • Safe • Reliable')}
@@ -556,17 +556,17 @@ export function RideSafetyBanner(): VNode | null {
       style={{
         height: s.px(138),
         borderRadius: s.px(32),
-        background: `linear-gradient(to right, ${css(0xffd6e4fd)}, ${css(0xffb6ccf8)})`,
+        background: `linear-gradient(to right, ${css(KestoPalette.blue92)}, ${css(KestoPalette.blue84)})`,
       }}
       data-testid="safety-banner"
     >
       <span class={styles.safetySkyline} style={{ width: s.px(360), height: s.px(110) }}>
-        <Skyline color={Argb.withAlpha(0xff5b86dc, 0.45)} />
+        <Skyline color={Argb.withAlpha(KestoPalette.blue61, 0.45)} />
       </span>
       <div class={styles.safetyContent} style={{ padding: `0 ${s.px(40)}`, gap: s.px(20) }}>
         <span class={styles.shield} style={{ width: s.px(94), height: s.px(94) }}>
-          <Icon name="shield_rounded" size={s.u(94)} color={css(0xff1668e8)} />
-          <Icon name="shield_rounded" size={s.u(70)} color={css(0xff1fae55)} />
+          <Icon name="shield_rounded" size={s.u(94)} color={css(KestoPalette.blue50)} />
+          <Icon name="shield_rounded" size={s.u(70)} color={css(KestoPalette.green40)} />
           <Icon name="check_rounded" size={s.u(46)} color={css(RideColors.white)} />
         </span>
         <div class={styles.safetyText}>

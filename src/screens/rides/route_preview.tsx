@@ -1,4 +1,4 @@
-import { Argb, useKestoTheme } from '@zalvo/design';
+import { Argb, KestoColors, KestoPalette, useKestoTheme } from '@zalvo/design';
 import { Icon } from '@zalvo/toolkit';
 import type { DrivingRoute } from '../../services/geo_service';
 import type { LatLng } from '../../services/lat_lng';
@@ -6,10 +6,10 @@ import { TripMap, TripPolyline, type TripMarker } from '../../widgets/trip_map';
 import { drawnLine, fitPointsOf, routeSummary } from './route_preview_points';
 import styles from './route_preview.module.css';
 
-const PICKUP = 0xff0e7c3d;
-const STOP = 0xffb45f00;
-const DESTINATION = 0xff0b1450;
-const GREY = 0xff5f6894;
+const PICKUP = KestoPalette.green27;
+const STOP = KestoPalette.orange35;
+const DESTINATION = KestoColors.ink;
+const GREY = KestoColors.muted;
 
 /** The small map of the planned ride, with its time and distance once a route came. */
 export function RoutePreview({

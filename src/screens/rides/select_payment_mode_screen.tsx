@@ -8,7 +8,14 @@ import {
   useNavigator,
   ValueNotifier,
 } from '@zalvo/toolkit';
-import { Argb, DuskAppBar, KestoColors, KestoSurface, useKestoTheme } from '@zalvo/design';
+import {
+  Argb,
+  DuskAppBar,
+  KestoColors,
+  KestoPalette,
+  KestoSurface,
+  useKestoTheme,
+} from '@zalvo/design';
 import { englishOnly } from '../../l10n/english_only';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
@@ -46,7 +53,7 @@ export interface PaymentModeResult {
   readonly mobileMoney?: { readonly provider: string; readonly phone: string };
 }
 
-const WARNING_GROUND = 0xfffff1e3;
+const WARNING_GROUND = KestoPalette.orange95;
 const MIN_PHONE_DIGITS = 8;
 
 /** The number's digits: every character but digits and "+" dropped, then the "+" signs. */

@@ -1,4 +1,4 @@
-import { Argb, KestoColors, KestoSurface, useKestoTheme } from '@zalvo/design';
+import { Argb, KestoColors, KestoPalette, KestoSurface, useKestoTheme } from '@zalvo/design';
 import {
   AppBar,
   CircularProgress,
@@ -40,9 +40,9 @@ const PickLocationScreen = lazyView(() =>
   import('./pick_location_screen').then((m) => m.PickLocationScreen),
 );
 
-const GROUND = 0xfff2f5fe;
-const RED = 0xffd92d20;
-const SET_GREEN = 0xff17844a;
+const GROUND = KestoColors.canvas;
+const RED = KestoPalette.red49;
+const SET_GREEN = KestoPalette.green30;
 
 export const NO_LOCATION_STATE =
   'We could not find your location. Choose the place on the map instead.';

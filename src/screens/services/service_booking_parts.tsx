@@ -1,4 +1,11 @@
-import { Argb, KestoColors, KestoSectionHeader, KestoSurface, SummaryTotal } from '@zalvo/design';
+import {
+  Argb,
+  KestoColors,
+  KestoPalette,
+  KestoSectionHeader,
+  KestoSurface,
+  SummaryTotal,
+} from '@zalvo/design';
 import { FilledButton, Icon, IconButton, TextField } from '@zalvo/toolkit';
 import { tr, trArgs } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
@@ -15,8 +22,8 @@ import { serviceMoney } from './service_formats';
 import { serviceStatusLook } from './service_status_look';
 import styles from './service_booking_parts.module.css';
 
-const AMBER = 0xffe08a00;
-const GREY = 0xff5f6894;
+const AMBER = KestoPalette.orange44_2;
+const GREY = KestoColors.muted;
 
 /** The booking at a glance: status, service, provider, when, where, how much. */
 export function BookingSummaryCard({ booking }: { booking: JsonMap }) {

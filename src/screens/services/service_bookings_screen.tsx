@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { FadeSlideIn, KestoColors, SkeletonList, StateView } from '@zalvo/design';
+import { FadeSlideIn, KestoColors, KestoPalette, SkeletonList, StateView } from '@zalvo/design';
 import { DuskAppBar } from '@zalvo/design';
 import { PageRoute, useNavigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
@@ -27,9 +27,9 @@ import styles from './service_bookings_screen.module.css';
 
 const LOAD_FAILED = 'Could not load your bookings. Check your connection and try again.';
 // Small white text sits on the chips: each colour darkened to the shade of its hue that reads.
-const SERVICE_TAG = KestoColors.readable(0xff00897b);
-const SERVICE_DOT = 0xff0e7c3d;
-const PROVIDER_DOT = 0xff1c7ed6;
+const SERVICE_TAG = KestoColors.readable(KestoPalette.cyan27);
+const SERVICE_DOT = KestoPalette.green27;
+const PROVIDER_DOT = KestoPalette.blue47_2;
 
 /** The customer's bookings of the services market. */
 export function ServiceBookingsScreen() {

@@ -1,4 +1,4 @@
-import { Argb, KestoBadge, KestoSurface, NetImage } from '@zalvo/design';
+import { Argb, KestoBadge, KestoColors, KestoPalette, KestoSurface, NetImage } from '@zalvo/design';
 import { Icon } from '@zalvo/toolkit';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
@@ -6,11 +6,11 @@ import { asMap, decimalOf, textFormOf, wholeFormOf, type JsonMap } from '../../m
 import { serviceMoney, servicePhotos, serviceUnitWord } from './service_formats';
 import styles from './service_card.module.css';
 
-const SLATE = 0xff5f6894;
-const AMBER = 0xffe08a00;
-const PURPLE = 0xff7e57c2;
-export const FEATURED_BLUE = 0xff0a66f8;
-const WHITE = 0xffffffff;
+const SLATE = KestoColors.muted;
+const AMBER = KestoPalette.orange44_2;
+const PURPLE = KestoPalette.violet55;
+export const FEATURED_BLUE = KestoColors.action;
+const WHITE = KestoColors.white;
 
 /** "Ama Mbah · Plumbing": the provider's name and the category, those present. */
 export function serviceByline(service: JsonMap): string {

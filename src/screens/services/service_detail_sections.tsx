@@ -2,6 +2,8 @@ import {
   AnimatedNumber,
   Argb,
   KestoBadge,
+  KestoColors,
+  KestoPalette,
   KestoSectionHeader,
   KestoSurface,
   SummaryRow,
@@ -15,11 +17,11 @@ import { FEATURED_BLUE } from './service_card';
 import { serviceMoney, serviceUnitWord } from './service_formats';
 import styles from './service_detail_sections.module.css';
 
-const AMBER = 0xffe08a00;
-const PALE_BLUE = 0xffe8eefc;
-const WHITE = 0xffffffff;
-const ERROR_RED = 0xffd92d20;
-const ERROR_GROUND = 0xfffee5e4;
+const AMBER = KestoPalette.orange44_2;
+const PALE_BLUE = KestoColors.chipGround;
+const WHITE = KestoColors.white;
+const ERROR_RED = KestoPalette.red49;
+const ERROR_GROUND = KestoPalette.red95_3;
 
 /** A package or an extra: its name and price. */
 export interface PricedChoice {

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'preact/hooks';
-import { Argb, NetImage, showPremiumDialog } from '@zalvo/design';
+import { Argb, KestoColors, NetImage, showPremiumDialog } from '@zalvo/design';
 import { Icon, IconButton, useNavigator, useSafeArea, type Navigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import styles from './service_gallery.module.css';
 
-const MISSING_GROUND = 0xffd9dff0;
+const MISSING_GROUND = KestoColors.line;
 
 export interface ServiceGalleryProps {
   photoUrls: readonly string[];

@@ -1,3 +1,4 @@
+import { KestoColors, KestoPalette } from '@zalvo/design';
 /** How a service booking's status reads: its label and colour (ARGB). */
 export interface ServiceStatusLook {
   readonly label: string;
@@ -6,16 +7,16 @@ export interface ServiceStatusLook {
   readonly known: boolean;
 }
 
-const AMBER = 0xffb45f00;
-const RED = 0xffd92d20;
-const GREY = 0xff5f6894;
+const AMBER = KestoPalette.orange35;
+const RED = KestoPalette.red49;
+const GREY = KestoColors.muted;
 
 const LOOKS: Readonly<Record<string, readonly [string, number]>> = {
   requested: ['Waiting for the provider', AMBER],
-  accepted: ['Accepted', 0xff1c7ed6],
-  in_progress: ['In progress', 0xff9c27b0],
+  accepted: ['Accepted', KestoPalette.blue47_2],
+  in_progress: ['In progress', KestoPalette.purple42],
   awaiting_confirmation: ['Please confirm the work', AMBER],
-  completed: ['Completed', 0xff0e7c3d],
+  completed: ['Completed', KestoPalette.green27],
   disputed: ['In dispute', RED],
   declined: ['Declined', RED],
   cancelled: ['Cancelled', RED],

@@ -1,13 +1,13 @@
-import { Argb, NetImage, PhotoHero, photoTag } from '@zalvo/design';
+import { Argb, PhotoHero, photoTag, KestoPalette, NetImage } from '@zalvo/design';
 import { Icon } from '@zalvo/toolkit';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { asMap, decimalOf, textFormOf, type JsonMap } from '../../models/json_read';
 import styles from './stay_card.module.css';
 
-const GREEN = 0xff12a150;
-const RED = 0xffd92d20;
-const AMBER = 0xffe08a00;
+const GREEN = KestoPalette.green35;
+const RED = KestoPalette.red49;
+const AMBER = KestoPalette.orange44_2;
 
 /** The placeholder glyph of a stay category. */
 export function stayCategoryIcon(category: unknown): string {

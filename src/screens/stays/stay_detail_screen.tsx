@@ -1,9 +1,10 @@
 import {
   Argb,
   DuskAppBar,
-  NetImage,
   PhotoGallery,
   PhotoHero,
+  KestoPalette,
+  NetImage,
   PremiumSwitcher,
   SkeletonList,
   StateView,
@@ -35,8 +36,8 @@ import { rentalDetails, stayCategoryName, stayText, stayTextArgs } from './stay_
 import styles from './stay_detail_screen.module.css';
 import { ownEntry } from '../../widgets/own_entry';
 
-const AMBER = 0xffe08a00;
-const RED = 0xffd92d20;
+const AMBER = KestoPalette.orange44_2;
+const RED = KestoPalette.red49;
 const LOAD_FAILED = 'Could not load this place. Check your connection.';
 const DAY_MS = 24 * 60 * 60 * 1000;
 

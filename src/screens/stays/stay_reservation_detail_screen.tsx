@@ -2,6 +2,7 @@ import {
   Argb,
   DuskAppBar,
   KestoColors,
+  KestoPalette,
   KestoSurface,
   SkeletonList,
   StateView,
@@ -41,8 +42,8 @@ import styles from './stay_reservation_detail_screen.module.css';
 const LOAD_FAILED = 'Could not load this reservation. Check your connection.';
 const CANCEL_FAILED = 'Could not cancel. Check your connection and try again.';
 const REVIEW_FAILED = 'Could not send the review. Check your connection.';
-const AMBER = 0xffe08a00;
-const RED = 0xffd92d20;
+const AMBER = KestoPalette.orange44_2;
+const RED = KestoPalette.red49;
 const WITH_CONFIRMATION = new Set(['confirmed', 'checked_in', 'completed', 'cancelled', 'no_show']);
 
 /** One reservation. */

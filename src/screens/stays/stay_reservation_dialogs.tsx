@@ -1,4 +1,4 @@
-import { Argb, showPremiumDialog } from '@zalvo/design';
+import { Argb, KestoPalette, showPremiumDialog } from '@zalvo/design';
 import {
   FilledButton,
   Icon,
@@ -13,7 +13,7 @@ import { useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
 import styles from './stay_reservation_dialogs.module.css';
 
-const AMBER = 0xffe08a00;
+const AMBER = KestoPalette.orange44_2;
 
 function useClose() {
   const navigator = useNavigator();

@@ -1,12 +1,12 @@
-import { Argb, useKestoTheme } from '@zalvo/design';
+import { Argb, KestoPalette, useKestoTheme } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
 
 // The words of a stay reservation's status, shared with the activity list.
 
-const AMBER = 0xffe08a00;
-const GREEN = 0xff12a150;
-const RED = 0xffd92d20;
-const GREY = 0xff8b93b8;
+const AMBER = KestoPalette.orange44_2;
+const GREEN = KestoPalette.green35;
+const RED = KestoPalette.red49;
+const GREY = KestoPalette.blue63;
 
 /** The label of a status word; unknown words with their underscores as spaces. */
 export function stayStatusLabel(status: string): string {

@@ -1,4 +1,4 @@
-import { InlineMessage, PremiumButton } from '@zalvo/design';
+import { InlineMessage, KestoPalette, PremiumButton } from '@zalvo/design';
 import {
   CircularProgress,
   Icon,
@@ -57,7 +57,7 @@ export interface CheckoutSheetProps {
   readonly onPlaced: (answer: JsonObject, sheet: Route) => void;
 }
 
-const SUMMARY_TONE = { primary: 0xff1a62c7, wash: 0xffe8f0fc };
+const SUMMARY_TONE = { primary: KestoPalette.blue44, wash: KestoPalette.blue95_2 };
 const PRESCRIPTION_KINDS = '.jpg,.jpeg,.png,.webp,.pdf';
 const PLACE_FAILED = 'Something went wrong. Check your connection and try again.';
 const UPLOAD_FAILED = 'Could not upload the prescription.';

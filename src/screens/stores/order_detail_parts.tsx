@@ -2,6 +2,7 @@ import {
   Argb,
   KestoBadge,
   KestoColors,
+  KestoPalette,
   KestoSurface,
   StatusTimeline,
   SummaryTotal,
@@ -16,8 +17,8 @@ import { orderMoney, orderStatusLook } from './order_look';
 import { orderExtraAmounts } from './order_summary_lines';
 import styles from './order_detail_parts.module.css';
 
-const RIDER_BLUE = 0xff4fa6ff;
-const STAR_AMBER = 0xffe08a00;
+const RIDER_BLUE = KestoPalette.blue65;
+const STAR_AMBER = KestoPalette.orange44_2;
 
 const STEP_WORDS = [
   'pending',

@@ -1,3 +1,4 @@
+import { KestoColors, KestoPalette } from '@zalvo/design';
 // The status look and amount text that every store-order screen shares.
 
 export interface OrderStatusLook {
@@ -8,18 +9,18 @@ export interface OrderStatusLook {
 }
 
 const LOOKS: Readonly<Record<string, OrderStatusLook>> = {
-  pending: { label: 'Waiting for the store', color: 0xffb45f00 },
-  confirmed: { label: 'Confirmed', color: 0xff1c7ed6 },
-  preparing: { label: 'Being prepared', color: 0xff1c7ed6 },
-  ready: { label: 'Ready', color: 0xff3f51b5 },
-  dispatched: { label: 'Driver assigned', color: 0xff3f51b5 },
-  out_for_delivery: { label: 'On the way', color: 0xff9c27b0 },
-  delivered: { label: 'Delivered', color: 0xff0e7c3d },
-  cancelled: { label: 'Cancelled', color: 0xffd92d20 },
-  declined: { label: 'Declined', color: 0xffd92d20 },
+  pending: { label: 'Waiting for the store', color: KestoPalette.orange35 },
+  confirmed: { label: 'Confirmed', color: KestoPalette.blue47_2 },
+  preparing: { label: 'Being prepared', color: KestoPalette.blue47_2 },
+  ready: { label: 'Ready', color: KestoPalette.blue48_2 },
+  dispatched: { label: 'Driver assigned', color: KestoPalette.blue48_2 },
+  out_for_delivery: { label: 'On the way', color: KestoPalette.purple42 },
+  delivered: { label: 'Delivered', color: KestoPalette.green27 },
+  cancelled: { label: 'Cancelled', color: KestoPalette.red49 },
+  declined: { label: 'Declined', color: KestoPalette.red49 },
 };
 
-const SLATE = 0xff5f6894;
+const SLATE = KestoColors.muted;
 
 export function orderStatusLook(status: string): OrderStatusLook {
   return Object.hasOwn(LOOKS, status)

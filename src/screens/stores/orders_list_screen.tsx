@@ -1,5 +1,12 @@
 import type { VNode } from 'preact';
-import { FadeSlideIn, KestoColors, SkeletonList, StateView, asGiven } from '@zalvo/design';
+import {
+  asGiven,
+  FadeSlideIn,
+  KestoColors,
+  KestoPalette,
+  SkeletonList,
+  StateView,
+} from '@zalvo/design';
 import { PageRoute, useNavigator } from '@zalvo/toolkit';
 import { englishOnly } from '../../l10n/english_only';
 import { L10n } from '../../l10n/l10n';
@@ -26,10 +33,10 @@ export interface OrdersListScreenProps {
 const LOAD_FAILED = 'Could not load your orders. Check your connection and try again.';
 
 // The chips carry small white text: their colours darkened to the shade of the same hue that reads.
-const DELIVERY_TAG = KestoColors.readable(0xff00897b);
-const TAKEAWAY_TAG = KestoColors.readable(0xffb45f00);
-const STORE_DOT = 0xff0e7c3d;
-const ADDRESS_DOT = 0xffd92d20;
+const DELIVERY_TAG = KestoColors.readable(KestoPalette.cyan27);
+const TAKEAWAY_TAG = KestoColors.readable(KestoPalette.orange35);
+const STORE_DOT = KestoPalette.green27;
+const ADDRESS_DOT = KestoPalette.red49;
 
 /** The customer's store and food orders, in the backend's order. */
 export function OrdersListScreen({ embedded }: OrdersListScreenProps) {

@@ -3,11 +3,12 @@ import {
   Argb,
   KestoBadge,
   KestoColors,
+  KestoPalette,
   KestoSurface,
   NetImage,
+  showPremiumSheet,
   SkeletonList,
   StateView,
-  showPremiumSheet,
 } from '@zalvo/design';
 import {
   Chip,
@@ -72,11 +73,11 @@ interface StorePage {
 }
 
 const LOAD_FAILED = 'Could not load this store. Check your connection and try again.';
-const AMBER = 0xffe08a00;
-const RED = 0xffd92d20;
-const RED_WASH = 0xfffee5e4;
-const PILL_GROUND = 0xffeef3ff;
-const FEATURED = 0xffb45f00;
+const AMBER = KestoPalette.orange44_2;
+const RED = KestoPalette.red49;
+const RED_WASH = KestoPalette.red95_3;
+const PILL_GROUND = KestoPalette.blue97;
+const FEATURED = KestoPalette.orange35;
 
 /** One store: its facts, its menu with filters, and a cart taken to the checkout. */
 export function StoreDetailScreen({ storeId }: StoreDetailScreenProps) {

@@ -3,6 +3,7 @@ import {
   FadeSlideIn,
   KestoBadge,
   KestoColors,
+  KestoPalette,
   KestoSurface,
   NetImage,
   SkeletonList,
@@ -27,7 +28,7 @@ export interface StoreListScreenProps {
   readonly category: ServiceCategory;
 }
 
-const AMBER = 0xffb45f00;
+const AMBER = KestoPalette.orange35;
 const LOAD_FAILED = 'Could not load the stores. Check your connection and try again.';
 /** Covers are decoded at this width whatever the card's, so a long list stays light. */
 const COVER_WIDTH = 480;

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'preact/hooks';
-import { Argb, DuskAppBar, KestoColors, normalizeTrackingCode } from '@zalvo/design';
+import { Argb, DuskAppBar, KestoColors, KestoPalette, normalizeTrackingCode } from '@zalvo/design';
 import { FilledButton, TextField } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
@@ -20,8 +20,8 @@ const MAX_LENGTH = 16;
 /** Everything a code may not hold: letters, digits, "-" and blanks only. */
 const NOT_ALLOWED = /[^A-Za-z0-9\- ]/g;
 
-const ERROR_INK = Argb.toCss(0xffb42318);
-const ERROR_GROUND = Argb.toCss(KestoColors.washOf(0xffd92d20, 0.1));
+const ERROR_INK = Argb.toCss(KestoPalette.red40);
+const ERROR_GROUND = Argb.toCss(KestoColors.washOf(KestoPalette.red49, 0.1));
 
 /** Where a store order or a parcel stands, from its tracking code; needs no signed-in customer. */
 export function TrackOrderScreen(_: TrackOrderScreenProps) {

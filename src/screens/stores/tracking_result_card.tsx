@@ -1,15 +1,15 @@
-import { Argb, KestoColors, KestoSurface } from '@zalvo/design';
+import { Argb, KestoColors, KestoPalette, KestoSurface } from '@zalvo/design';
 import { Icon } from '@zalvo/toolkit';
 import { tr, trArgs } from '../../l10n/translate';
 import { endedNote, stageLabel, type TrackingResult } from './tracking_result';
 import styles from './track_order_screen.module.css';
 
-const DONE_GREEN = Argb.toCss(0xff0e7c3d);
-const DONE_INK = Argb.toCss(0xff0b1450);
+const DONE_GREEN = Argb.toCss(KestoPalette.green27);
+const DONE_INK = Argb.toCss(KestoColors.ink);
 // The light grey, darkened to the shade of the same hue that still reads on white.
-const WAITING_GREY = Argb.toCss(KestoColors.readable(0xffa9b0cc, 4.5));
-const NOTE_GROUND = Argb.toCss(0xfffff4e0);
-const NOTE_INK = Argb.toCss(0xff8a4b00);
+const WAITING_GREY = Argb.toCss(KestoColors.readable(KestoPalette.blue73, 4.5));
+const NOTE_GROUND = Argb.toCss(KestoPalette.orange94_2);
+const NOTE_INK = Argb.toCss(KestoPalette.orange27);
 
 /** One tracking answer: what it is, who handles it, and its timeline. */
 export function TrackingResultCard({ result }: { result: TrackingResult }) {

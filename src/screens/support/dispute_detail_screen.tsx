@@ -1,4 +1,11 @@
-import { Argb, DuskAppBar, SkeletonList, StateView, showPremiumDialog } from '@zalvo/design';
+import {
+  Argb,
+  DuskAppBar,
+  KestoPalette,
+  showPremiumDialog,
+  SkeletonList,
+  StateView,
+} from '@zalvo/design';
 import {
   Icon,
   IconButton,
@@ -34,7 +41,7 @@ import {
 import { evidencePicker, isEvidenceName, isPdf, sharePdf } from './evidence_files';
 import styles from './dispute_detail_screen.module.css';
 
-const RESOLUTION_GROUND = 0xffe4f5eb;
+const RESOLUTION_GROUND = KestoPalette.green93_3;
 
 const listOf = (value: unknown): JsonMap[] =>
   Array.isArray(value) ? value.map(asMap).filter((m): m is JsonMap => m !== null) : [];

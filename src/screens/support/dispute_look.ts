@@ -1,3 +1,4 @@
+import { KestoColors, KestoPalette } from '@zalvo/design';
 // Words, colours and formats the dispute screens share.
 import { formatDate } from '../../l10n/date_pattern';
 import { formatMoney } from '../../l10n/format_money';
@@ -13,13 +14,13 @@ export const disputeCategories: readonly { key: string; label: string }[] = [
   { key: 'other', label: 'Other' },
 ];
 
-const GREY = 0xff5f6894;
+const GREY = KestoColors.muted;
 
 const statuses: Readonly<Record<string, { label: string; colour: number }>> = {
-  open: { label: 'Open|dispute', colour: 0xffb45f00 },
-  under_review: { label: 'Under review', colour: 0xff1c7ed6 },
-  resolved_customer: { label: 'Decided for the customer', colour: 0xff0e7c3d },
-  resolved_provider: { label: 'Decided for the provider', colour: 0xff0e7c3d },
+  open: { label: 'Open|dispute', colour: KestoPalette.orange35 },
+  under_review: { label: 'Under review', colour: KestoPalette.blue47_2 },
+  resolved_customer: { label: 'Decided for the customer', colour: KestoPalette.green27 },
+  resolved_provider: { label: 'Decided for the provider', colour: KestoPalette.green27 },
   closed: { label: 'Closed', colour: GREY },
 };
 

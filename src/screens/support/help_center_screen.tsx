@@ -1,4 +1,12 @@
-import { Argb, DuskAppBar, KestoSurface, SkeletonList, StateView, asGiven } from '@zalvo/design';
+import {
+  Argb,
+  asGiven,
+  DuskAppBar,
+  KestoColors,
+  KestoSurface,
+  SkeletonList,
+  StateView,
+} from '@zalvo/design';
 import { Icon, TextField } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
@@ -12,8 +20,8 @@ import styles from './help_center_screen.module.css';
 
 // This screen's words are English whatever the app's language.
 const LOAD_FAILED = 'Could not load the answers. Check your connection and try again.';
-const LINE = 0xffd9dff0;
-const BODY_INK = { '--help-body': Argb.toCss(0xff0b1450) };
+const LINE = KestoColors.line;
+const BODY_INK = { '--help-body': Argb.toCss(KestoColors.ink) };
 
 export type HelpMode = 'questions' | 'guides';
 

@@ -3,6 +3,7 @@ import {
   DuskAppBar,
   FadeSlideIn,
   KestoColors,
+  KestoPalette,
   KestoSurface,
   SkeletonList,
   StateView,
@@ -20,18 +21,18 @@ import styles from './lost_found_screen.module.css';
 import { ownEntry } from '../../widgets/own_entry';
 
 const LOAD_FAILED = 'Could not load your reports. Check your connection and try again.';
-const GREY = 0xff5f6894;
-const LINE = 0xffd9dff0;
+const GREY = KestoColors.muted;
+const LINE = KestoColors.line;
 
 const LOOKS: Readonly<Record<string, { label: string; color: number; note: string }>> = {
   pending: {
     label: 'Waiting for the driver',
-    color: 0xffb45f00,
+    color: KestoPalette.orange35,
     note: 'The driver has been told.',
   },
   in_progress: {
     label: 'Found',
-    color: 0xff0e7c3d,
+    color: KestoPalette.green27,
     note: 'The driver found it and will arrange its return.',
   },
   resolved: { label: 'Closed', color: GREY, note: 'This report is closed.' },

@@ -1,4 +1,4 @@
-import { Argb, DuskAppBar, ShakeOnChange, useKestoTheme } from '@zalvo/design';
+import { Argb, DuskAppBar, KestoPalette, ShakeOnChange, useKestoTheme } from '@zalvo/design';
 import { FilledButton, PageRoute, TextField, useNavigator } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
@@ -13,7 +13,7 @@ import { audiencePath, disputeCategories, pathId } from './dispute_look';
 import { DisputeDetailScreen } from './support_screens';
 import styles from './new_dispute_screen.module.css';
 
-const ERROR_RED = 0xffd92d20;
+const ERROR_RED = KestoPalette.red49;
 
 /** What the form sends, or the one message that stops it; checked in this order. */
 export function disputeBody(

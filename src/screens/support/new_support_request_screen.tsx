@@ -1,4 +1,4 @@
-import { Argb, DuskAppBar, ShakeOnChange } from '@zalvo/design';
+import { Argb, DuskAppBar, KestoPalette, ShakeOnChange } from '@zalvo/design';
 import { FilledButton, Icon, MessengerKey, TextField, useNavigator } from '@zalvo/toolkit';
 import { useEffect, useId, useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
@@ -11,7 +11,7 @@ import { audiencePath, categoriesOf, fallbackCategories, sentences, spaced } fro
 import styles from './support_form.module.css';
 
 const SEND_FAILED = 'Could not send. Check your connection and try again.';
-const RED = { '--support-red': Argb.toCss(0xffd92d20) };
+const RED = { '--support-red': Argb.toCss(KestoPalette.red49) };
 
 /** What the form checks before sending, in order; null when it may be sent. */
 export function requestProblem(category: string | null, title: string, message: string) {

@@ -1,4 +1,4 @@
-import { Argb, DuskAppBar, ShakeOnChange } from '@zalvo/design';
+import { Argb, DuskAppBar, KestoPalette, ShakeOnChange } from '@zalvo/design';
 import { FilledButton, Icon, MessengerKey, TextField, useNavigator } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
@@ -11,7 +11,7 @@ import { sentences } from './support_words';
 import styles from './support_form.module.css';
 
 const SEND_FAILED = 'Could not send. Check your connection and try again.';
-const RED = { '--support-red': Argb.toCss(0xffd92d20) };
+const RED = { '--support-red': Argb.toCss(KestoPalette.red49) };
 const PHONE = /^\+?\d{7,15}$/;
 
 /** The phone as sent: trimmed, spaces taken out, nothing else changed. */

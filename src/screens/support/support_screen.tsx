@@ -3,6 +3,7 @@ import {
   DuskAppBar,
   FadeSlideIn,
   KestoColors,
+  KestoPalette,
   KestoSurface,
   SkeletonList,
   StateView,
@@ -37,8 +38,8 @@ import {
 import styles from './support_screen.module.css';
 
 const LOAD_FAILED = 'Could not load your requests. Check your connection and try again.';
-const LINE = 0xffd9dff0;
-const WAITING_LINE = 0xffe08a00;
+const LINE = KestoColors.line;
+const WAITING_LINE = KestoPalette.orange44_2;
 
 /** Support requests of an audience ("customer"). */
 export function SupportScreen({ audience }: { audience: string }) {

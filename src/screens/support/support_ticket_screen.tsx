@@ -2,6 +2,7 @@ import {
   Argb,
   DuskAppBar,
   KestoColors,
+  KestoPalette,
   showPremiumDialog,
   SkeletonList,
   StateView,
@@ -42,9 +43,9 @@ import styles from './support_ticket_screen.module.css';
 
 const LOAD_FAILED = 'Could not load this request. Check your connection and try again.';
 const COLOURS = {
-  '--ticket-muted': Argb.toCss(KestoColors.readable(0xff5f6894, 5.4)),
-  '--ticket-time': Argb.toCss(KestoColors.readable(0xff8b93b8, 5.4)),
-  '--ticket-support': Argb.toCss(0xfff2f5fe),
+  '--ticket-muted': Argb.toCss(KestoColors.readable(KestoColors.muted, 5.4)),
+  '--ticket-time': Argb.toCss(KestoColors.readable(KestoPalette.blue63, 5.4)),
+  '--ticket-support': Argb.toCss(KestoColors.canvas),
 };
 
 /** The request detail as the screen reads it; a reply that is no request fails. */

@@ -1,17 +1,18 @@
+import { KestoColors, KestoPalette } from '@zalvo/design';
 import type { Ref } from 'preact';
 import { formatDate } from '../../l10n/date_pattern';
 import { tr } from '../../l10n/translate';
 import { asMap, type JsonMap } from '../../models/json_read';
 import { ownEntry } from '../../widgets/own_entry';
 
-const BLUE = 0xff1c7ed6;
+const BLUE = KestoPalette.blue47_2;
 
 const STATUS: Readonly<Record<string, { label: string; color: number }>> = {
   open: { label: 'Open', color: BLUE },
   pending_support: { label: 'With support', color: BLUE },
-  pending_requester: { label: 'Waiting for you', color: 0xffb45f00 },
-  resolved: { label: 'Resolved', color: 0xff0e7c3d },
-  closed: { label: 'Closed', color: 0xff5f6894 },
+  pending_requester: { label: 'Waiting for you', color: KestoPalette.orange35 },
+  resolved: { label: 'Resolved', color: KestoPalette.green27 },
+  closed: { label: 'Closed', color: KestoColors.muted },
 };
 
 /** The word with its underscores as blanks: how an unknown key or status reads. */

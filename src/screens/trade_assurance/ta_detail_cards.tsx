@@ -1,4 +1,4 @@
-import { Argb, KestoSurface, StatusTimeline } from '@zalvo/design';
+import { Argb, KestoPalette, KestoSurface, StatusTimeline } from '@zalvo/design';
 import { FilledButton, Icon, OutlinedButton } from '@zalvo/toolkit';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
@@ -20,8 +20,8 @@ import styles from './ta_detail_cards.module.css';
 
 // The sections of the protected order detail, top to bottom.
 
-const RED = 0xffd92d20;
-const GREEN = 0xff12a150;
+const RED = KestoPalette.red49;
+const GREEN = KestoPalette.green35;
 
 const currencyOf = (order: JsonMap) => taCurrency(order['currency']);
 const itemLine = (item: JsonMap) => `${textOf(item['name'])} × ${textOf(item['quantity'])}`;

@@ -1,4 +1,4 @@
-import { Argb, showPremiumDialog, showPremiumSheet } from '@zalvo/design';
+import { Argb, KestoPalette, showPremiumDialog, showPremiumSheet } from '@zalvo/design';
 import {
   Checkbox,
   FilledButton,
@@ -21,7 +21,7 @@ import styles from './ta_detail_dialogs.module.css';
 // The detail's dialogs and the funding sheet. Each gives back the choice;
 // the screen sends the request.
 
-const RED = 0xffd92d20;
+const RED = KestoPalette.red49;
 
 function useClose<T>(): (answer?: T) => void {
   const navigator = useNavigator();

@@ -1,6 +1,6 @@
 import type { Ref } from 'preact';
 import { useImperativeHandle, useState } from 'preact/hooks';
-import { Argb } from '@zalvo/design';
+import { Argb, KestoPalette } from '@zalvo/design';
 import {
   IconButton,
   OutlinedButton,
@@ -139,7 +139,7 @@ export function TaTermsForm({
   return (
     <div
       class={styles.form}
-      style={{ '--ta-error': Argb.toCss(0xffd92d20) }}
+      style={{ '--ta-error': Argb.toCss(KestoPalette.red49) }}
       data-testid="ta-terms-form"
     >
       <TextField

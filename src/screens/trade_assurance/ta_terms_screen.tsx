@@ -1,4 +1,4 @@
-import { Argb, DuskAppBar } from '@zalvo/design';
+import { Argb, DuskAppBar, KestoPalette } from '@zalvo/design';
 import { CircularProgress, FilledButton, TextField, useNavigator, useRoute } from '@zalvo/toolkit';
 import { useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
@@ -14,7 +14,7 @@ import { TaTermsForm, type TaTermsFormHandle } from './ta_terms_form';
 import { TaCard } from './ta_words';
 import styles from './ta_terms_screen.module.css';
 
-const RED = 0xffd92d20;
+const RED = KestoPalette.red49;
 
 /** Sends the terms; completes once the backend has accepted them. */
 export type TermsSubmit = (api: ApiClient, body: JsonMap, note: string | null) => Promise<unknown>;

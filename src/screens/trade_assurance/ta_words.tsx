@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { Argb, KestoStatus, KestoSurface, type StatusLook } from '@zalvo/design';
+import { Argb, KestoColors, KestoStatus, KestoSurface, type StatusLook } from '@zalvo/design';
 import { englishDate } from '../../l10n/date_pattern';
 import { tr } from '../../l10n/translate';
 import styles from './ta_words.module.css';
@@ -168,7 +168,7 @@ export function TaRow({
   emphasised?: boolean;
 }) {
   return (
-    <div class={styles.row} style={{ '--ta-row-label': Argb.toCss(0xff5f6894) }}>
+    <div class={styles.row} style={{ '--ta-row-label': Argb.toCss(KestoColors.muted) }}>
       <span class={styles.rowLabel}>{label}</span>
       <span class={emphasised ? styles.rowTotal : styles.rowValue}>{value}</span>
     </div>

@@ -1,4 +1,4 @@
-import { Argb } from '@zalvo/design';
+import { Argb, KestoColors, KestoPalette } from '@zalvo/design';
 import {
   AppBar,
   Chip,
@@ -152,9 +152,9 @@ export function TradeAssuranceCreateScreen({
       <div
         class={styles.screen}
         style={{
-          '--ta-ground': Argb.toCss(0xfff2f5fe),
-          '--ta-error': Argb.toCss(0xffd92d20),
-          '--ta-grey': Argb.toCss(0xff5f6894),
+          '--ta-ground': Argb.toCss(KestoColors.canvas),
+          '--ta-error': Argb.toCss(KestoPalette.red49),
+          '--ta-grey': Argb.toCss(KestoColors.muted),
         }}
         data-testid="ta-create"
       >

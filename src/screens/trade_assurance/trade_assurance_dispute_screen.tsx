@@ -1,4 +1,4 @@
-import { Argb, DuskAppBar } from '@zalvo/design';
+import { Argb, DuskAppBar, KestoColors, KestoPalette } from '@zalvo/design';
 import {
   CircularProgress,
   FilledButton,
@@ -26,9 +26,9 @@ const MAX_FILES = 8;
 const FAILED = 'Could not complete that. Check your connection and try again.';
 
 const colours = {
-  '--ta-page': Argb.toCss(0xfff2f5fe),
-  '--ta-note': Argb.toCss(0xfffff1e3),
-  '--ta-note-ink': Argb.toCss(0xff8a4b00),
+  '--ta-page': Argb.toCss(KestoColors.canvas),
+  '--ta-note': Argb.toCss(KestoPalette.orange95),
+  '--ta-note-ink': Argb.toCss(KestoPalette.orange27),
 };
 
 /** Reports a problem with an order; closes with true once sent. */

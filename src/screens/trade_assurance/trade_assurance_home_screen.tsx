@@ -1,4 +1,12 @@
-import { Argb, DuskAppBar, KestoShadow, KestoSurface, LoadingDots } from '@zalvo/design';
+import {
+  Argb,
+  DuskAppBar,
+  KestoColors,
+  KestoPalette,
+  KestoShadow,
+  KestoSurface,
+  LoadingDots,
+} from '@zalvo/design';
 import { Chip, FilledButton, Icon, PageRoute, Scaffold, useNavigator } from '@zalvo/toolkit';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { formatMoney } from '../../l10n/format_money';
@@ -49,10 +57,10 @@ type OrdersState =
   | { readonly status: 'done'; readonly orders: JsonMap[] };
 
 const colours = {
-  '--ta-page': Argb.toCss(0xfff2f5fe),
-  '--ta-ink': Argb.toCss(0xff0b1450),
-  '--ta-amber': Argb.toCss(0xffa65a00),
-  '--ta-amber-wash': Argb.toCss(0xfffff1e3),
+  '--ta-page': Argb.toCss(KestoColors.canvas),
+  '--ta-ink': Argb.toCss(KestoColors.ink),
+  '--ta-amber': Argb.toCss(KestoPalette.orange33),
+  '--ta-amber-wash': Argb.toCss(KestoPalette.orange95),
   '--ta-lift': KestoShadow.toCss(KestoShadow.lift),
   '--ta-soft': KestoShadow.toCss(KestoShadow.soft),
 };

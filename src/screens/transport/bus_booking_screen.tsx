@@ -1,4 +1,4 @@
-import { DuskAppBar, duskTabBar } from '@zalvo/design';
+import { DuskAppBar, duskTabBar, KestoPaletteCss } from '@zalvo/design';
 import { Icon, IconButton, PageRoute, useNavigator } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
@@ -9,7 +9,7 @@ import { BusParcelScreen, BusTicketsTab } from './transport_screens';
 import styles from './bus_booking_screen.module.css';
 
 const TABS = ['Find a bus', 'My tickets'] as const;
-const WHITE = '#ffffff';
+const WHITE = KestoPaletteCss.white;
 
 /** A place given as text, or as a map that names it. */
 function placeText(value: string | JsonMap | null | undefined): string {

@@ -1,4 +1,4 @@
-import { Argb } from '@zalvo/design';
+import { Argb, KestoPalette } from '@zalvo/design';
 import { MessengerKey } from '@zalvo/toolkit';
 import { formatMoney } from '../../l10n/format_money';
 import { formatDate } from '../../l10n/date_pattern';
@@ -6,7 +6,7 @@ import { formatDate } from '../../l10n/date_pattern';
 // The small formats every bus screen shares.
 
 /** Failures and few seats. */
-export const BUS_RED = 0xffd92d20;
+export const BUS_RED = KestoPalette.red49;
 
 const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 

@@ -1,4 +1,4 @@
-import { Argb, KestoSurface } from '@zalvo/design';
+import { Argb, KestoPalette, KestoSurface } from '@zalvo/design';
 import { Icon } from '@zalvo/toolkit';
 import type { JSX } from 'preact';
 import { tr, trArgs } from '../../l10n/translate';
@@ -6,7 +6,7 @@ import type { JsonMap } from '../../models/json_read';
 import { BUS_RED, busMoney, busN, busWhen } from './bus_formats';
 import styles from './bus_journey_card.module.css';
 
-const GREEN = 0xff0e7c3d;
+const GREEN = KestoPalette.green27;
 
 const text = (value: unknown): string =>
   value == null || typeof value === 'object' ? '' : String(value);

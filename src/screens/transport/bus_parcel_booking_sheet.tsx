@@ -1,4 +1,4 @@
-import { Argb } from '@zalvo/design';
+import { Argb, KestoPalette } from '@zalvo/design';
 import {
   FilledButton,
   Icon,
@@ -20,7 +20,7 @@ import { BUS_RED, busMoney, busWhen } from './bus_formats';
 import { parcelId, parcelKg, parcelQuotePath, parcelText } from './bus_parcel_look';
 import styles from './bus_parcel_booking_sheet.module.css';
 
-const GREEN = 0xff0e7c3d;
+const GREEN = KestoPalette.green27;
 const LOAD_FAILED = 'Could not load. Check your connection.';
 const BOOK_FAILED = 'Could not complete the booking. Please try again.';
 const FILL_IN = 'Fill in who receives the parcel, what it is and its weight.';

@@ -1,4 +1,4 @@
-import { Argb, DuskAppBar, StateView, showPremiumSheet } from '@zalvo/design';
+import { Argb, DuskAppBar, KestoPalette, showPremiumSheet, StateView } from '@zalvo/design';
 import {
   CircularProgress,
   FilledButton,
@@ -24,8 +24,8 @@ import { MyBusParcels } from './my_bus_parcels';
 import { BusParcelBookingSheet } from './transport_screens';
 import styles from './bus_parcel_screen.module.css';
 
-const GREEN = 0xff0e7c3d;
-const GREY = 0xffbcc4de;
+const GREEN = KestoPalette.green27;
+const GREY = KestoPalette.blue80;
 const FAILED = 'Could not load. Check your connection.';
 
 interface Tracked {

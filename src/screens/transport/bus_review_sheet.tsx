@@ -1,4 +1,4 @@
-import { Argb } from '@zalvo/design';
+import { Argb, KestoPalette } from '@zalvo/design';
 import { FilledButton, Icon, TextField, useNavigator, useRoute } from '@zalvo/toolkit';
 import type { JSX } from 'preact';
 import { useState } from 'preact/hooks';
@@ -11,7 +11,7 @@ import { BUS_RED } from './bus_formats';
 import { positiveId } from './bus_ticket_reads';
 import styles from './bus_review_sheet.module.css';
 
-const STAR_AMBER = 0xffe08a00;
+const STAR_AMBER = KestoPalette.orange44_2;
 
 /** The rated aspects, in the order shown. */
 export const BUS_ASPECTS = [

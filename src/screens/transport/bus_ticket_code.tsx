@@ -1,3 +1,4 @@
+import { KestoPaletteCss } from '@zalvo/design';
 import { useEffect, useRef } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import styles from './bus_ticket_code.module.css';
@@ -10,7 +11,7 @@ import styles from './bus_ticket_code.module.css';
 export function paintQr(ctx: CanvasRenderingContext2D, width: number, rows: readonly string[]) {
   if (rows.length === 0) return;
   const module = width / rows.length;
-  ctx.fillStyle = '#000000';
+  ctx.fillStyle = KestoPaletteCss.black;
   rows.forEach((row, i) => {
     for (let j = 0; j < row.length; j++) {
       if (row[j] === '1') ctx.fillRect(j * module, i * module, module + 0.4, module + 0.4);

@@ -1,10 +1,11 @@
+import { KestoPalette } from '@zalvo/design';
 import type { JsonMap } from '../../models/json_read';
 
 // Small readers of booking and waiting-list maps, shared by the tickets tab and its tests.
 
-export const BUS_GREEN = 0xff0e7c3d;
-export const BUS_AMBER = 0xffb45f00;
-export const BUS_CHIP_RED = 0xffd92d20;
+export const BUS_GREEN = KestoPalette.green27;
+export const BUS_AMBER = KestoPalette.orange35;
+export const BUS_CHIP_RED = KestoPalette.red49;
 
 export const textOf = (value: unknown): string =>
   value == null || typeof value === 'object' ? '' : String(value);

@@ -1,4 +1,4 @@
-import { Argb } from '@zalvo/design';
+import { Argb, KestoPalette } from '@zalvo/design';
 import { Icon, IconButton } from '@zalvo/toolkit';
 import { tr, trArgs } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
@@ -9,10 +9,10 @@ import { busTelLink, isMap, mapOf, textOf } from './bus_ticket_read';
 import styles from './bus_ticket_summary.module.css';
 
 // The bus screens’ green: it keeps the paid notice readable on its wash.
-const GREEN = 0xff0e7c3d;
-const GREEN_WASH = 0xffe4f5eb;
-const AMBER = 0xffa65a00;
-const AMBER_WASH = 0xfffff1dc;
+const GREEN = KestoPalette.green27;
+const GREEN_WASH = KestoPalette.green93_3;
+const AMBER = KestoPalette.orange33;
+const AMBER_WASH = KestoPalette.orange93_3;
 
 export const busTicketTones = {
   '--bus-good': Argb.toCss(GREEN),

@@ -1,4 +1,4 @@
-import { Argb, KestoSurface, showPremiumDialog } from '@zalvo/design';
+import { Argb, KestoPalette, KestoSurface, showPremiumDialog } from '@zalvo/design';
 import { FilledButton, Icon, TextButton, useNavigator, useRoute } from '@zalvo/toolkit';
 import type { JSX } from 'preact';
 import { useState } from 'preact/hooks';
@@ -9,7 +9,7 @@ import { busMoney, busWhen } from './bus_formats';
 import { busParcelStage, parcelId, parcelText } from './bus_parcel_look';
 import styles from './my_bus_parcels.module.css';
 
-const GREEN = 0xff0e7c3d;
+const GREEN = KestoPalette.green27;
 
 /** The customer's bus parcels; nothing at all while there are none. */
 export function MyBusParcels({

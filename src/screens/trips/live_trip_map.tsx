@@ -1,5 +1,5 @@
 import { useMemo } from 'preact/hooks';
-import { useKestoTheme } from '@zalvo/design';
+import { KestoColors, KestoPalette, useKestoTheme } from '@zalvo/design';
 import type { JsonMap } from '../../models/json_read';
 import type { Trip } from '../../models/trip';
 import type { DrivingRoute } from '../../services/geo_service';
@@ -21,8 +21,8 @@ import {
   vehicleTypeName,
 } from './live_trip_record';
 
-const PICKUP_GREEN = 0xff0e7c3d;
-const INK = 0xff0b1450;
+const PICKUP_GREEN = KestoPalette.green27;
+const INK = KestoColors.ink;
 
 export interface LiveTripMapInput {
   tripId: number;

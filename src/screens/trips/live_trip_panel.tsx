@@ -1,4 +1,11 @@
-import { Argb, KestoStatus, PremiumSwitcher, StatusTimeline } from '@zalvo/design';
+import {
+  Argb,
+  KestoColors,
+  KestoPalette,
+  KestoStatus,
+  PremiumSwitcher,
+  StatusTimeline,
+} from '@zalvo/design';
 import { Chip, CircularProgress, Icon, OutlinedButton } from '@zalvo/toolkit';
 import { englishOnly } from '../../l10n/english_only';
 import { formatMoney } from '../../l10n/format_money';
@@ -27,11 +34,11 @@ export const PROGRESS_STEPS = ['Requested', 'Driver coming', 'Arrived', 'On trip
 
 /** Icon colour on circle colour. */
 type Tone = readonly [number, number];
-const CALL: Tone = [0xff1a62c7, 0xffe8f0fc];
-const CHAT: Tone = [0xff0b7f82, 0xffdff4f3];
-const SHARE: Tone = [0xff6a3fd0, 0xffefe8fc];
-const CANCEL: Tone = [0xffc0392f, 0xfffceae8];
-const OFF: Tone = [0xff5f6894, 0xffd9dff0];
+const CALL: Tone = [KestoPalette.blue44, KestoPalette.blue95_2];
+const CHAT: Tone = [KestoPalette.cyan28, KestoPalette.cyan92];
+const SHARE: Tone = [KestoPalette.violet53, KestoPalette.violet95_2];
+const CANCEL: Tone = [KestoPalette.red47, KestoPalette.red95_2];
+const OFF: Tone = [KestoColors.muted, KestoColors.line];
 
 export interface LiveTripPanelProps {
   record: JsonMap;

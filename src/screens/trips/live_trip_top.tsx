@@ -3,6 +3,7 @@ import {
   Argb,
   KestoColors,
   KestoCurves,
+  KestoPalette,
   KestoStatus,
   KestoSurface,
   KeyedSwitcher,
@@ -15,8 +16,8 @@ import { englishOnly } from '../../l10n/english_only';
 import type { Trip } from '../../models/trip';
 import styles from './live_trip_top.module.css';
 
-const HEADER_BLUE = 0xff0646d6;
-const CANCELLED_RED = 0xffc0392f;
+const HEADER_BLUE = KestoColors.dusk;
+const CANCELLED_RED = KestoPalette.red47;
 const BACKDROP = `${import.meta.env.BASE_URL}assets/home/header_backdrop.jpg`;
 
 const fadeIn = { keyframes: [{ opacity: 0 }, { opacity: 1 }], curve: KestoCurves.linear };

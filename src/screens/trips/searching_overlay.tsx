@@ -1,11 +1,11 @@
-import { Argb, useMotion } from '@zalvo/design';
+import { Argb, KestoPalette, useMotion } from '@zalvo/design';
 import { Icon } from '@zalvo/toolkit';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import styles from './searching_overlay.module.css';
 
 const RING = 120;
-const RING_BLUE = 0xff64b5f6;
-const PIN_BLUE = 0xff1a62c7;
+const RING_BLUE = KestoPalette.sky68;
+const PIN_BLUE = KestoPalette.blue44;
 const TURN_MS = 2000;
 /** Each arc covers this share of its third of the circle. */
 const ARC_SHARE = 0.82;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { Argb, NetImage, SkeletonList } from '@zalvo/design';
+import { Argb, KestoColors, NetImage, SkeletonList } from '@zalvo/design';
 import { CircularProgress, Icon, IconButton, MessengerKey, useNavigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { ChatMessage } from '../../models/chat_message';
@@ -26,7 +26,7 @@ export interface TripChatProps {
 /** How often the conversation is asked for while the page is shown. */
 export const CHAT_POLL_MS = 4000;
 
-const LIGHT = 0xfff2f5fe;
+const LIGHT = KestoColors.canvas;
 const SCROLL_MS = 220;
 
 /** The chat with the driver of one trip: texts, photos and photo requests, polled every 4 s. */

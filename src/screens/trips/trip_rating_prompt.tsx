@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { useRef, useState } from 'preact/hooks';
-import { Argb } from '@zalvo/design';
+import { Argb, KestoPalette } from '@zalvo/design';
 import { CircularProgress, Icon, MessengerKey, Switch, TextField } from '@zalvo/toolkit';
 import { tr, trArgs } from '../../l10n/translate';
 import { useApi } from '../../root/root_scope';
@@ -18,7 +18,7 @@ export interface TripRatingPromptProps {
   readonly onRated: () => Promise<void>;
 }
 
-const AMBER = Argb.toCss(0xffe08a00);
+const AMBER = Argb.toCss(KestoPalette.orange44_2);
 const STARS = [1, 2, 3, 4, 5];
 
 const say = (message: string) => MessengerKey.instance.showSnackBar({ content: message });

@@ -1,6 +1,6 @@
 import type { ComponentChildren, VNode } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { Argb } from '@zalvo/design';
+import { Argb, KestoColors, KestoPalette } from '@zalvo/design';
 import { Icon } from '@zalvo/toolkit';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
@@ -15,11 +15,11 @@ import styles from './trip_summary_screen.module.css';
 // the ride-plan look; colours are the summary's own.
 
 const css = Argb.toCss;
-const WHITE = 0xffffffff;
-const BLUE = 0xff0a4fe0;
-const INK = 0xff0b1450;
-const GREY = 0xff5f6894;
-const LINE = 0xffd9dff0;
+const WHITE = KestoColors.white;
+const BLUE = KestoPalette.blue46;
+const INK = KestoColors.ink;
+const GREY = KestoColors.muted;
+const LINE = KestoColors.line;
 
 function Circle(props: { size: number; color: number; children?: ComponentChildren }): VNode {
   return (
@@ -46,9 +46,9 @@ export function HeadBackground(props: { s: DesignScale; top: number }): VNode {
     >
       <defs>
         <linearGradient id="summary-head" x1="1" y1="0" x2="0" y2="1">
-          <stop offset="0" stop-color={css(0xff0a68f0)} />
-          <stop offset="0.5" stop-color={css(0xff0646d6)} />
-          <stop offset="1" stop-color={css(0xff0540c8)} />
+          <stop offset="0" stop-color={css(KestoPalette.blue49_2)} />
+          <stop offset="0.5" stop-color={css(KestoColors.dusk)} />
+          <stop offset="1" stop-color={css(KestoPalette.blue40)} />
         </linearGradient>
       </defs>
       <path d={headCurvePath(width, height)} fill="url(#summary-head)" />
@@ -67,7 +67,7 @@ export function AmountCard(props: { s: DesignScale; amount: string }): VNode {
         height: s.px(238),
         margin: `0 ${s.px(33)}`,
         borderRadius: s.px(36),
-        background: `linear-gradient(to bottom right, ${css(0xff1787ff)}, ${css(0xff0a5ceb)}, ${css(0xff0747cf)})`,
+        background: `linear-gradient(to bottom right, ${css(KestoPalette.blue55)}, ${css(KestoPalette.blue48)}, ${css(KestoPalette.blue42)})`,
         border: `1px solid ${css(Argb.withAlpha(WHITE, 0.25))}`,
       }}
     >
@@ -125,7 +125,7 @@ export function AmountCard(props: { s: DesignScale; amount: string }): VNode {
           }}
         >
           <Circle size={s.u(36)} color={WHITE}>
-            <Icon name="check_rounded" size={s.u(28)} color={css(0xff18b04b)} />
+            <Icon name="check_rounded" size={s.u(28)} color={css(KestoPalette.green39)} />
           </Circle>
           <span
             class={styles.oneLine}
@@ -150,7 +150,7 @@ export function ThanksCard(props: {
   return (
     <section class={styles.card} style={{ ...s.card({ radius: 34 }), overflow: 'hidden' }}>
       <div class={styles.thanksRow} style={{ padding: s.px(28), gap: s.px(26) }}>
-        <Circle size={s.u(106)} color={0xfff0f3fd}>
+        <Circle size={s.u(106)} color={KestoPalette.slate97}>
           <Icon name="directions_car_filled_rounded" size={s.u(70)} color={css(BLUE)} />
         </Circle>
         <div class={styles.column}>
@@ -169,7 +169,7 @@ export function ThanksCard(props: {
             height: s.px(80),
             padding: `0 ${s.px(28)}`,
             gap: s.px(16),
-            background: css(0xffe9eefb),
+            background: css(KestoPalette.blue95_3),
             borderTop: `${s.px(2)} solid ${css(LINE)}`,
           }}
         >
@@ -261,14 +261,14 @@ export function RouteCard(props: {
       <div class={styles.column} style={{ gap: 0 }}>
         <RoutePoint
           s={s}
-          color={0xff14a83c}
+          color={KestoPalette.green37}
           label={tr('PICK UP LOCATION')}
           address={props.pickup}
           last={false}
         />
         <RoutePoint
           s={s}
-          color={0xffe53131}
+          color={KestoPalette.red55}
           label={tr('DROP-OFF LOCATION')}
           address={dropoff}
           last
@@ -281,8 +281,8 @@ export function RouteCard(props: {
         aria-label={tr('Show the route')}
         onClick={props.onRoute}
       >
-        <Circle size={s.u(90)} color={0xffeaeffc}>
-          <Icon name="location_on_rounded" size={s.u(52)} color={css(0xff414c7a)} />
+        <Circle size={s.u(90)} color={KestoPalette.blue95_4}>
+          <Icon name="location_on_rounded" size={s.u(52)} color={css(KestoPalette.blue37_2)} />
         </Circle>
       </button>
     </section>
@@ -298,7 +298,7 @@ function Pill(props: { s: DesignScale; strong: boolean; children: ComponentChild
         ...s.text(32, { color: strong ? WHITE : BLUE, weight: 800 }),
         borderRadius: s.px(32),
         padding: strong ? `${s.px(14)} ${s.px(36)}` : `${s.px(10)} ${s.px(20)}`,
-        background: css(strong ? BLUE : 0xffd6e1fa),
+        background: css(strong ? BLUE : KestoPalette.blue91),
       }}
     >
       {props.children}
@@ -334,7 +334,7 @@ export function ChargesCard(props: {
           height: s.px(82),
           borderRadius: s.px(20),
           padding: `0 ${s.px(10)} 0 ${s.px(24)}`,
-          background: css(0xffe7ecfb),
+          background: css(KestoPalette.blue95),
         }}
       >
         <span class={styles.oneLine} style={s.text(33, { weight: 800 })}>
@@ -348,7 +348,11 @@ export function ChargesCard(props: {
         <ul class={styles.fareLines} style={{ gap: s.px(18) }}>
           {props.lines.map((line, i) => (
             <li key={i} class={styles.row} style={{ gap: s.px(18) }} data-kind={line.kind}>
-              <Icon name={fareLineIcon(line.kind)} size={s.u(36)} color={css(0xff55608c)} />
+              <Icon
+                name={fareLineIcon(line.kind)}
+                size={s.u(36)}
+                color={css(KestoPalette.blue44_2)}
+              />
               <span
                 class={styles.grow}
                 style={s.text(31, { color: INK, weight: 500, height: 1.15 })}
@@ -359,7 +363,7 @@ export function ChargesCard(props: {
                 class={styles.fareValue}
                 style={{
                   ...s.text(31, {
-                    color: line.kind === 'discount' ? 0xff0e7c3d : INK,
+                    color: line.kind === 'discount' ? KestoPalette.green27 : INK,
                     weight: 600,
                   }),
                   maxWidth: s.px(300),
@@ -402,10 +406,10 @@ export function MethodCard(props: { s: DesignScale; look: PaymentLook; onTap: ()
           width: s.px(66),
           height: s.px(66),
           borderRadius: s.px(24),
-          background: css(0xffffc83d),
+          background: css(KestoPalette.amber62),
         }}
       >
-        <Icon name={look.icon} size={s.u(40)} color={css(0xff9a6500)} />
+        <Icon name={look.icon} size={s.u(40)} color={css(KestoPalette.orange30)} />
       </span>
       <span class={styles.column}>
         <span style={s.text(31, { weight: 800 })}>{look.title}</span>

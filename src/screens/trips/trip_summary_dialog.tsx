@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { Argb, SuccessCheck } from '@zalvo/design';
+import { Argb, KestoColors, SuccessCheck } from '@zalvo/design';
 import { FilledButton, useNavigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import styles from './trip_summary_screen.module.css';
@@ -11,7 +11,7 @@ export function CompletedDialog(): VNode {
     <div class={styles.dialog} data-testid="trip-completed-dialog">
       <SuccessCheck size={76} />
       <h2 class={styles.dialogTitle}>{tr('Trip Completed')}</h2>
-      <p class={styles.dialogText} style={{ color: Argb.toCss(0xff5f6894) }}>
+      <p class={styles.dialogText} style={{ color: Argb.toCss(KestoColors.muted) }}>
         {tr('Your current trip has successfully completed. Visit again.')}
       </p>
       <FilledButton fullWidth onClick={() => navigator.pop()}>

@@ -1,3 +1,4 @@
+import { KestoPalette } from '@zalvo/design';
 import { englishDate } from '../../l10n/date_pattern';
 import { englishOnly } from '../../l10n/english_only';
 import { formatMoney } from '../../l10n/format_money';
@@ -126,9 +127,9 @@ export function tipArguments(raw: JsonMap): { currency: string; fare: number } {
   };
 }
 
-const PICKUP_GREEN = 0xff0e7c3d;
-const DROPOFF_RED = 0xffd92d20;
-const ROUTE_BLUE = 0xff0a4fe0;
+const PICKUP_GREEN = KestoPalette.green27;
+const DROPOFF_RED = KestoPalette.red49;
+const ROUTE_BLUE = KestoPalette.blue46;
 
 export interface RouteLayers {
   readonly pickup: LatLng;

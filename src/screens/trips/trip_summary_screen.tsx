@@ -1,6 +1,13 @@
 import type { VNode } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { Argb, StateView, showPremiumDialog, showPremiumSheet } from '@zalvo/design';
+import {
+  Argb,
+  KestoColors,
+  KestoPalette,
+  showPremiumDialog,
+  showPremiumSheet,
+  StateView,
+} from '@zalvo/design';
 import {
   Icon,
   MessengerKey,
@@ -59,8 +66,8 @@ export interface TripSummaryProps {
 }
 
 const css = Argb.toCss;
-const PAGE = 0xfff2f5fe;
-const WHITE = 0xffffffff;
+const PAGE = KestoColors.canvas;
+const WHITE = KestoColors.white;
 
 const say = (message: string) => MessengerKey.instance.showSnackBar({ content: message });
 
@@ -148,7 +155,10 @@ export function TripSummaryScreen({ trip: raw, tripId, onRated }: TripSummaryPro
 
   const rated = trip.rating !== null;
   return (
-    <div class={styles.page} style={{ background: css(PAGE), '--summary-grey': css(0xff5f6894) }}>
+    <div
+      class={styles.page}
+      style={{ background: css(PAGE), '--summary-grey': css(KestoColors.muted) }}
+    >
       <div class={styles.scroll}>
         <div class={styles.head}>
           <HeadBackground s={s} top={top} />
@@ -277,8 +287,8 @@ function Waves(): VNode {
   return (
     <svg class={styles.waves} viewBox="0 0 100 100" preserveAspectRatio="none" aria-hidden="true">
       <rect width="100" height="100" fill={css(PAGE)} />
-      <path d={back} fill={css(0xffd9e5fc)} />
-      <path d={front} fill={css(0xffc3d6fa)} />
+      <path d={back} fill={css(KestoPalette.blue92_2)} />
+      <path d={front} fill={css(KestoPalette.blue87_2)} />
     </svg>
   );
 }

@@ -1,9 +1,9 @@
-import { Argb } from '@zalvo/design';
+import { Argb, KestoPalette } from '@zalvo/design';
 import { FilledButton, Icon, useNavigator, useRoute } from '@zalvo/toolkit';
 import { tr, trArgs } from '../../l10n/translate';
 import styles from './top_up_status_dialog.module.css';
 
-const WAITING_AMBER = 0xffe08a00;
+const WAITING_AMBER = KestoPalette.orange44_2;
 
 /** Says that a manual payment went for checking, with the reference it got. */
 export function ManualSentDialog({ reference }: { reference: string }) {

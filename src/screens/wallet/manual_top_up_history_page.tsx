@@ -1,4 +1,11 @@
-import { Argb, DuskAppBar, KestoColors, SkeletonList, StateView } from '@zalvo/design';
+import {
+  Argb,
+  DuskAppBar,
+  KestoColors,
+  KestoPalette,
+  SkeletonList,
+  StateView,
+} from '@zalvo/design';
 import { MessengerKey, TextButton } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { asMap, type JsonMap } from '../../models/json_read';
@@ -19,11 +26,11 @@ const CANCEL_FAILED = 'Something went wrong. Check your connection and try again
 export function manualStatusLook(status: string): { label: string; colour: number } {
   switch (status) {
     case 'pending_verification':
-      return { label: tr('Waiting for verification'), colour: 0xffe08a00 };
+      return { label: tr('Waiting for verification'), colour: KestoPalette.orange44_2 };
     case 'approved':
-      return { label: tr('Approved'), colour: 0xff12a150 };
+      return { label: tr('Approved'), colour: KestoPalette.green35 };
     case 'rejected':
-      return { label: tr('Rejected'), colour: 0xffd92d20 };
+      return { label: tr('Rejected'), colour: KestoPalette.red49 };
     case 'cancelled':
       return { label: tr('Cancelled'), colour: KestoColors.muted };
     default:

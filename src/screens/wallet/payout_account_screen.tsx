@@ -1,4 +1,11 @@
-import { DuskAppBar, KestoColors, KestoSurface, SkeletonList, StateView } from '@zalvo/design';
+import {
+  DuskAppBar,
+  KestoColors,
+  KestoPalette,
+  KestoSurface,
+  SkeletonList,
+  StateView,
+} from '@zalvo/design';
 import { Icon, MessengerKey, OutlinedButton, useNavigator } from '@zalvo/toolkit';
 import type { VNode } from 'preact';
 import { useState } from 'preact/hooks';
@@ -21,10 +28,10 @@ export interface PayoutAccountScreenProps {
 
 const LOAD_FAILED = 'Could not load your payout details. Check your connection and try again.';
 const SAVE_FAILED = 'Could not save. Check your connection and try again.';
-const BORDER = 0xffd9dff0;
-const GREEN = 0xff12a150;
-const BLUE = 0xff1c7ed6;
-const AMBER = 0xffe08a00;
+const BORDER = KestoColors.line;
+const GREEN = KestoPalette.green35;
+const BLUE = KestoPalette.blue47_2;
+const AMBER = KestoPalette.orange44_2;
 
 const textOf = (value: unknown) => (value == null ? '' : String(value));
 

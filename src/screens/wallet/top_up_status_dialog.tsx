@@ -1,4 +1,4 @@
-import { Argb } from '@zalvo/design';
+import { Argb, KestoPalette } from '@zalvo/design';
 import { CircularProgress, FilledButton, Icon, useNavigator, useRoute } from '@zalvo/toolkit';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
@@ -11,8 +11,8 @@ import styles from './top_up_status_dialog.module.css';
 
 const POLL_MS = 4000;
 const MAX_POLLS = 45;
-const DONE_GREEN = 0xff12a150;
-const FAILED_RED = 0xffd92d20;
+const DONE_GREEN = KestoPalette.green35;
+const FAILED_RED = KestoPalette.red49;
 
 export interface TopUpStatusDialogProps {
   /** The payment reference of the started top-up; empty when the answer had none. */

@@ -1,5 +1,5 @@
 import { amountOf } from '../../l10n/amount_of';
-import { Argb, DuskAppBar, showPremiumDialog } from '@zalvo/design';
+import { Argb, DuskAppBar, KestoPalette, showPremiumDialog } from '@zalvo/design';
 import {
   FilledButton,
   Icon,
@@ -35,8 +35,8 @@ export interface TransferScreenProps {
 
 export type _Step = 'find' | 'amount' | 'confirm' | 'done';
 
-const RED = 0xffd92d20;
-const GREEN = 0xff1fa971;
+const RED = KestoPalette.red49;
+const GREEN = KestoPalette.teal39;
 
 function redSnack(message: string): void {
   MessengerKey.instance.showSnackBar({ content: message, backgroundColor: Argb.toCss(RED) });

@@ -1,5 +1,13 @@
 import { Chip, Icon } from '@zalvo/toolkit';
-import { Argb, KestoSurface, LoadingDots, StateView, asGiven } from '@zalvo/design';
+import {
+  Argb,
+  asGiven,
+  KestoColors,
+  KestoPalette,
+  KestoSurface,
+  LoadingDots,
+  StateView,
+} from '@zalvo/design';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
@@ -15,8 +23,8 @@ const FILTERS: ReadonlyArray<readonly [WalletFilter, string]> = [
   ['debit', 'Money out'],
 ];
 
-const MONEY_IN = 0xff1fa971;
-const MONEY_OUT = 0xffd64545;
+const MONEY_IN = KestoPalette.teal39;
+const MONEY_OUT = KestoColors.danger;
 
 /** One page of the history: no "data" is no rows, a "data" that is not a list is no page. */
 export function readTransactionsPage(reply: JsonMap): { rows: JsonMap[]; hasMore: boolean } {

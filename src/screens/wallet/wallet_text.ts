@@ -1,11 +1,11 @@
 import { MessengerKey } from '@zalvo/toolkit';
-import { Argb } from '@zalvo/design';
+import { Argb, KestoPalette } from '@zalvo/design';
 import { formatDate } from '../../l10n/date_pattern';
 import { tr } from '../../l10n/translate';
 
 // Text helpers shared by the wallet tab and its PIN, withdrawal and payout sheets.
 
-const ERROR_RED = 0xffd92d20;
+const ERROR_RED = KestoPalette.red49;
 
 /** A number out of any JSON value; 0 when it does not read as one. */
 export function _n(value: unknown): number {

@@ -2,6 +2,7 @@ import {
   Argb,
   DuskAppBar,
   KestoColors,
+  KestoPalette,
   KestoSurface,
   SkeletonList,
   StateView,
@@ -20,10 +21,10 @@ import styles from './withdrawals_screen.module.css';
 export type WithdrawalsScreenProps = object;
 
 const LOAD_FAILED = 'Could not load your withdrawals. Check your connection and try again.';
-const GREEN = 0xff0e7c3d;
-const RED = 0xffd92d20;
-const AMBER = 0xffb45f00;
-const BORDER = 0xffd9dff0;
+const GREEN = KestoPalette.green27;
+const RED = KestoPalette.red49;
+const AMBER = KestoPalette.orange35;
+const BORDER = KestoColors.line;
 const FAILED = new Set(['rejected', 'failed', 'cancelled']);
 
 /** The colour of a withdrawal's status word. */

@@ -1,3 +1,4 @@
+import { KestoPalette } from '@zalvo/design';
 import { VehicleKind } from './vehicle_kind';
 import { VehiclePalette as P } from './vehicle_palette';
 import {
@@ -143,24 +144,24 @@ function decorate(
     );
   switch (kind) {
     case VehicleKind.comfort:
-      stripe(1.6, 0xff4fa3e0);
+      stripe(1.6, KestoPalette.sky59);
       break;
     case VehicleKind.suv:
       line(ctx, [p.l + 6, p.o - 2], [p.m - 6, p.o - 2], 1.8, P.rails, 'round');
       break;
     case VehicleKind.luxury:
-      stripe(1.2, 0xffb8bec8);
+      stripe(1.2, KestoPalette.blue75);
       break;
     case VehicleKind.vip:
-      stripe(1.6, 0xffe2b33c);
-      label(ctx, 'star_rounded', [(p.l + p.m) / 2, p.a - 22], 0xffe2b33c, 12);
+      stripe(1.6, KestoPalette.amber56);
+      label(ctx, 'star_rounded', [(p.l + p.m) / 2, p.a - 22], KestoPalette.amber56, 12);
       break;
     case VehicleKind.electric:
-      label(ctx, 'bolt_rounded', [(p.f + p.l) / 2 + 18, p.a - 20], 0xff1fb86b, 16);
-      stripe(1.6, 0xff1fb86b);
+      label(ctx, 'bolt_rounded', [(p.f + p.l) / 2 + 18, p.a - 20], KestoPalette.green42, 16);
+      stripe(1.6, KestoPalette.green42);
       break;
     case VehicleKind.assist:
-      label(ctx, 'accessible_rounded', [(p.f + p.m) / 2 - 6, p.a - 20], 0xff1d6fdc, 17);
+      label(ctx, 'accessible_rounded', [(p.f + p.m) / 2 - 6, p.a - 20], KestoPalette.blue49_4, 17);
       break;
     case VehicleKind.courierCar:
       fillShape(ctx, box([p.l - 6, p.o - 13], [p.m - 24, p.o], 3), P.accentBlue);
@@ -171,10 +172,10 @@ function decorate(
       break;
     case VehicleKind.ambulance:
       withoutArches(ctx, wheels, () =>
-        fillShape(ctx, box([p.c + 4, p.a - 15], [p.b - 8, p.a - 11]), 0xffd93025),
+        fillShape(ctx, box([p.c + 4, p.a - 15], [p.b - 8, p.a - 11]), KestoPalette.red50),
       );
-      label(ctx, 'add_rounded', [p.c + 62, p.e + 14], 0xffd93025, 22);
-      fillShape(ctx, box([p.m - 34, p.o - 6], [p.m - 12, p.o], 3), 0xff2f7df0);
+      label(ctx, 'add_rounded', [p.c + 62, p.e + 14], KestoPalette.red50, 22);
+      fillShape(ctx, box([p.m - 34, p.o - 6], [p.m - 12, p.o], 3), KestoPalette.blue56_2);
       break;
     default:
       break;
@@ -201,10 +202,14 @@ export function paintCar(ctx: CanvasRenderingContext2D, kind: VehicleKind, frame
     ],
     7,
   );
-  if (luxury) fillBody(ctx, body, 0xfff1f2f5, 0xffc9cdd6);
+  if (luxury) fillBody(ctx, body, KestoPalette.slate95_3, KestoPalette.slate81);
   else fillBody(ctx, body);
   clipped(ctx, body, () => {
-    fillShape(ctx, box([p.c - 2, p.a - 7], [p.b + 2, p.a + 2]), luxury ? 0xff3b4049 : P.sill);
+    fillShape(
+      ctx,
+      box([p.c - 2, p.a - 7], [p.b + 2, p.a + 2]),
+      luxury ? KestoPalette.slate26 : P.sill,
+    );
     line(ctx, [p.c + 6, p.e + 6], [p.h, p.d + 8], 1.2, P.highlight);
   });
   const wheels: Point[] = [

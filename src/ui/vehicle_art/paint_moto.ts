@@ -1,12 +1,12 @@
-import { Argb } from '@zalvo/design';
+import { Argb, KestoPalette } from '@zalvo/design';
 import { VehiclePalette as P } from './vehicle_palette';
 import { fillBody, fillShape, line, tail, wheel, type VehicleFrame } from './vehicle_paint_steps';
 import { box, poly } from './vehicle_shape';
 
-const frameGrey = 0xff7a808b;
-const engine = 0xff454b55;
-const fins = 0xff6a717d;
-const seat = 0xff2e333b;
+const frameGrey = KestoPalette.slate51;
+const engine = KestoPalette.slate30;
+const fins = KestoPalette.slate45;
+const seat = KestoPalette.slate21;
 
 /** A motorcycle; the courier's carries a delivery box behind the seat. */
 export function paintMoto(
@@ -116,7 +116,7 @@ export function paintMoto(
   tail(ctx, [27, 52], [32, 58]);
   if (courier) {
     fillShape(ctx, box([10, 22], [60, 50], 4), P.accentBlue);
-    fillShape(ctx, box([10, 33], [60, 36]), 0xb3ffffff);
+    fillShape(ctx, box([10, 33], [60, 36]), KestoPalette.whiteA70);
     line(ctx, [26, 50], [44, 50], 3, P.rails);
   }
 }

@@ -1,4 +1,4 @@
-import { Argb } from '@zalvo/design';
+import { Argb, KestoColors } from '@zalvo/design';
 import { VehicleGlyphs, type VehicleGlyph } from './vehicle_glyphs';
 import { VehiclePalette as P } from './vehicle_palette';
 import { box, poly, type Point, type VehicleShape } from './vehicle_shape';
@@ -212,7 +212,7 @@ export function shadow(ctx: CanvasRenderingContext2D): void {
   ctx.scale(1, 9 / 205);
   const paint = ctx.createRadialGradient(0, 0, 0, 0, 0, 102.5);
   paint.addColorStop(0, css(P.shadow));
-  paint.addColorStop(1, css(0x00000000));
+  paint.addColorStop(1, css(KestoColors.transparent));
   ctx.fillStyle = paint;
   ctx.beginPath();
   ctx.arc(0, 0, 102.5, 0, Math.PI * 2);

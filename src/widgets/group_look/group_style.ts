@@ -1,14 +1,15 @@
+import { KestoColors, KestoPalette } from '@zalvo/design';
 import type { HomeCard } from '../../models/home_card';
 
 /** The colours of the group look, 0xAARRGGBB. */
 export const GroupColors = {
-  navy: 0xff152751,
-  yellow: 0xfffed029,
-  accent: 0xff0a66f8,
-  rideBlue: 0xff1b56d6,
-  cream: 0xfffff6e7,
-  secondary: 0xff55617e,
-  inactiveDot: 0xffd9deea,
+  navy: KestoPalette.blue20,
+  yellow: KestoPalette.amber58,
+  accent: KestoColors.action,
+  rideBlue: KestoPalette.blue47,
+  cream: KestoPalette.orange95_2,
+  secondary: KestoPalette.blue41,
+  inactiveDot: KestoPalette.blue88,
 } as const;
 
 const GROUP = 'assets/home/group/';

@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { Argb, NetImage } from '@zalvo/design';
+import { Argb, KestoPalette, NetImage } from '@zalvo/design';
 import { Icon } from '@zalvo/toolkit';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
@@ -21,8 +21,8 @@ export interface ProfileBadge {
 export const VERIFIED_BADGE: ProfileBadge = Object.freeze({
   label: 'Verified',
   icon: 'verified_rounded',
-  foreground: 0xff14773f,
-  background: 0xffe2f7ea,
+  foreground: KestoPalette.green27_2,
+  background: KestoPalette.green93,
 });
 
 export interface ProfileHeaderProps {

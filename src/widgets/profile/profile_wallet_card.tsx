@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { Argb, TiltCard } from '@zalvo/design';
+import { Argb, TiltCard, KestoPalette } from '@zalvo/design';
 import { Icon } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
@@ -19,10 +19,10 @@ export interface ProfileAction {
 
 /** Tile ground and badge colour, used in turn by the shortcut tiles. */
 export const WALLET_TILE_PALETTE: ReadonlyArray<readonly [number, number]> = [
-  [0xffddf7ee, 0xff0e8a63],
-  [0xffffebda, 0xffee6a14],
-  [0xffeae4ff, 0xff5a35d0],
-  [0xffdfedff, 0xff1b5bcb],
+  [KestoPalette.teal92, KestoPalette.teal30],
+  [KestoPalette.orange93, KestoPalette.orange51],
+  [KestoPalette.violet95, KestoPalette.violet51],
+  [KestoPalette.blue94, KestoPalette.blue45],
 ];
 
 /** The pill actions, picked by their untranslated labels, and the tiles: all other actions. */

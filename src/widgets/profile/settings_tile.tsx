@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { Argb } from '@zalvo/design';
+import { Argb, KestoColors, KestoPalette } from '@zalvo/design';
 import { Icon } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
@@ -7,8 +7,15 @@ import styles from './settings_tile.module.css';
 
 /** The icon colours of settings rows, chosen by a row's tone. */
 export const SETTINGS_TONES: readonly number[] = [
-  0xff8e4f4f, 0xff2b7bb9, 0xffd6336c, 0xff6b3fd0, 0xff1fa971, 0xff0a66f8, 0xff17a2b8, 0xffb7791f,
-  0xff555b66,
+  KestoPalette.red43,
+  KestoPalette.sky45,
+  KestoPalette.pink52,
+  KestoPalette.violet53_2,
+  KestoPalette.teal39,
+  KestoColors.action,
+  KestoPalette.cyan41,
+  KestoPalette.orange42,
+  KestoPalette.slate37,
 ];
 
 /** The colour of a tone; any integer wraps round the palette, a negative one from its end. */

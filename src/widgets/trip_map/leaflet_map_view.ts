@@ -1,6 +1,6 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { Argb } from '@zalvo/design';
+import { Argb, KestoPaletteCss } from '@zalvo/design';
 import type { LatLng } from '../../services/lat_lng';
 import type { MapInsets, MapMarker, MapView, MapViewOptions } from './map_view';
 import type { MapLine } from './trip_polyline';
@@ -146,8 +146,8 @@ export class LeafletMapView implements MapView {
     this._myLocation ??= L.circleMarker(ll(point), {
       radius: 8,
       weight: 3,
-      color: '#ffffff',
-      fillColor: '#1a73e8',
+      color: KestoPaletteCss.white,
+      fillColor: KestoPaletteCss.blue51,
       fillOpacity: 1,
       interactive: false,
     }).addTo(this._map);

@@ -1,4 +1,4 @@
-import { Argb, KestoCurves, KeyedSwitcher, useMotion } from '@zalvo/design';
+import { Argb, KestoColors, KestoCurves, KeyedSwitcher, useMotion } from '@zalvo/design';
 import type { VNode } from 'preact';
 import styles from './trip_map.module.css';
 
@@ -19,7 +19,7 @@ function MapPill({ text, background }: { text: string; background: number }) {
 /** The standard badge: a label pill, ink unless another background is given. */
 export function mapPill(
   text: string,
-  { background = 0xff0b1450 }: { background?: number } = {},
+  { background = KestoColors.ink }: { background?: number } = {},
 ): VNode {
   return <MapPill text={text} background={background} />;
 }

@@ -1,4 +1,4 @@
-import { Argb } from '@zalvo/design';
+import { Argb, KestoPaletteCss } from '@zalvo/design';
 import type { MarkerGlyph } from './trip_marker';
 
 /** Logical size of a painted marker icon. */
@@ -9,7 +9,7 @@ export const ICON_SCALE = 3;
 const CENTRE = 22;
 const SHADOW_DROP = 1.5;
 const SHADOW = 'rgba(0, 0, 0, 0.28)';
-const WHITE = '#FFFFFF';
+const WHITE = KestoPaletteCss.whiteUpper;
 
 type Shape = (ctx: CanvasRenderingContext2D, dy: number) => void;
 
@@ -76,19 +76,19 @@ export function paintMarkerIcon(
     case 'pickup':
       withShadow(ctx, circle(13));
       fill(ctx, WHITE, circle(13));
-      fill(ctx, '#1FA971', circle(9.5));
+      fill(ctx, KestoPaletteCss.teal39Upper, circle(9.5));
       fill(ctx, WHITE, circle(3.6));
       break;
     case 'dropoff':
       withShadow(ctx, square(26, 6));
       fill(ctx, WHITE, square(26, 6));
-      fill(ctx, '#111111', square(19, 4));
+      fill(ctx, KestoPaletteCss.grey7, square(19, 4));
       fill(ctx, WHITE, square(6.5, 0));
       break;
     case 'stop':
       withShadow(ctx, circle(12));
       fill(ctx, WHITE, circle(12));
-      fill(ctx, '#F08A24', circle(8.5));
+      fill(ctx, KestoPaletteCss.orange54Upper, circle(8.5));
       fill(ctx, WHITE, circle(3));
       break;
     case 'car':
@@ -96,13 +96,13 @@ export function paintMarkerIcon(
       withShadow(ctx, circle(17));
       fill(ctx, WHITE, circle(17));
       fill(ctx, Argb.toCss(Argb.withAlpha(color, 0.18)), circle(17));
-      drawGlyph(ctx, glyph, 22, '#111111');
+      drawGlyph(ctx, glyph, 22, KestoPaletteCss.grey7);
       break;
     case 'arrow':
       withShadow(ctx, circle(18));
-      fill(ctx, '#0A4FE0', circle(18));
+      fill(ctx, KestoPaletteCss.blue46Upper, circle(18));
       fill(ctx, WHITE, circle(15));
-      drawGlyph(ctx, glyph, 24, '#0B1450');
+      drawGlyph(ctx, glyph, 24, KestoPaletteCss.inkUpper);
       break;
   }
   ctx.restore();

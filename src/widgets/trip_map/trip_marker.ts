@@ -1,3 +1,4 @@
+import { KestoPalette } from '@zalvo/design';
 import type { LatLng } from '../../services/lat_lng';
 import { coordText } from './map_point';
 
@@ -41,13 +42,13 @@ export function vehicleGroupKey(m: TripMarker): string {
 /** Hue of the default pin drawn for a marker without glyph. */
 export function pinHue(color: number): number {
   switch (color >>> 0) {
-    case 0xff0e7c3d:
-    case 0xff12a150:
+    case KestoPalette.green27:
+    case KestoPalette.green35:
       return 120;
-    case 0xff1c7ed6:
-    case 0xff42a5f5:
+    case KestoPalette.blue47_2:
+    case KestoPalette.sky61:
       return 210;
-    case 0xffb45f00:
+    case KestoPalette.orange35:
       return 30;
     default:
       return 270;

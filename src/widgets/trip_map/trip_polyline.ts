@@ -1,4 +1,4 @@
-import { Argb } from '@zalvo/design';
+import { Argb, KestoPalette } from '@zalvo/design';
 import type { LatLng } from '../../services/lat_lng';
 import { coordText } from './map_point';
 import { colorText } from './trip_marker';
@@ -9,7 +9,7 @@ export class TripPolyline {
     readonly points: readonly LatLng[],
     readonly color: number,
     readonly width = 6,
-    readonly casingColor = 0xff000000,
+    readonly casingColor = KestoPalette.black,
     readonly casingWidth = 4,
     /** Lines carrying the current reveal id are drawn in from their start. */
     readonly revealId: string | null = null,
