@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import boundaries from 'eslint-plugin-boundaries';
 import tseslint from 'typescript-eslint';
+import noColourLiteral from './scripts/eslint_rules/no_colour_literal.js';
 import zalvoTexts from './scripts/eslint_rules/no_bare_jsx_text.js';
 
 // Layers: who may import whom. Screens of one area reach another area only
@@ -10,7 +11,18 @@ import zalvoTexts from './scripts/eslint_rules/no_bare_jsx_text.js';
 // package.json "exports" already enforce.
 const SCREENS = ['area', 'area-index', 'area-kit', 'screens-shared'];
 const BELOW_SCREENS = ['services', 'state', 'models', 'l10n', 'platform'];
-const APP = [...SCREENS, 'routes', 'widgets', 'ui', ...BELOW_SCREENS, 'config', 'data', 'app'];
+const APP = [
+  ...SCREENS,
+  'routes',
+  'widgets',
+  'ui',
+  ...BELOW_SCREENS,
+  'config',
+  'data',
+  'root',
+  'entry',
+  'app',
+];
 
 /** The layer rules; tests below the screens may also install the routes tables. */
 function layerRules({ tests }) {
@@ -18,7 +30,19 @@ function layerRules({ tests }) {
     { from: ['area'], disallow: ['area'] },
     { from: ['area'], allow: [['area', { area: '{{from.area}}' }]] },
     { from: ['widgets', 'ui'], disallow: [...SCREENS, ...(tests ? [] : ['routes'])] },
-    { from: BELOW_SCREENS, disallow: [...SCREENS, 'widgets', ...(tests ? [] : ['routes'])] },
+    {
+      from: BELOW_SCREENS,
+      // Tests may stand placeholders in for the screens they open.
+      disallow: [
+        ...SCREENS.filter((type) => !tests || type !== 'screens-shared'),
+        'widgets',
+        ...(tests ? [] : ['routes']),
+      ],
+    },
+    // The root objects and the entry build on everything; nothing below them reaches up.
+    { from: ['widgets', 'ui', ...BELOW_SCREENS, 'config', 'data'], disallow: ['entry'] },
+    { from: [...BELOW_SCREENS, 'config', 'data'], disallow: tests ? [] : ['root'] },
+    { from: ['models', 'l10n', 'platform', 'config', 'data'], disallow: ['ui'] },
     { from: ['toolkit'], disallow: ['design', ...APP] },
     { from: ['design'], disallow: APP },
   ];
@@ -29,6 +53,8 @@ const layers = {
   settings: {
     'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.json'] } },
     'boundaries/include': ['src/**/*', 'toolkit/src/**/*', 'design/**/*'],
+    // import(), `export … from` and type imports count as much as a plain import.
+    'boundaries/dependency-nodes': ['import', 'dynamic-import', 'export'],
     'boundaries/elements': [
       { type: 'toolkit', pattern: 'toolkit/src/**/*', mode: 'full' },
       { type: 'design', pattern: 'design/**/*', mode: 'full' },
@@ -38,7 +64,8 @@ const layers = {
       { type: 'area-kit', pattern: 'src/screens/projects/project_kit.tsx', mode: 'full' },
       { type: 'area', pattern: 'src/screens/*/**/*', mode: 'full', capture: ['area'] },
       { type: 'screens-shared', pattern: 'src/screens/*', mode: 'full' },
-      ...['routes', 'widgets', 'ui', ...BELOW_SCREENS, 'config', 'data'].map((type) => ({
+      { type: 'entry', pattern: ['src/main.tsx', 'src/kesto_app.tsx'], mode: 'full' },
+      ...['routes', 'widgets', 'ui', ...BELOW_SCREENS, 'config', 'data', 'root'].map((type) => ({
         type,
         pattern: `src/${type}/**/*`,
         mode: 'full',
@@ -152,5 +179,18 @@ export default tseslint.config(
     ignores: ['**/*.test.tsx', '**/*test_setup.tsx'],
     plugins: { 'zalvo-texts': zalvoTexts },
     rules: { 'zalvo-texts/no-bare-jsx-text': 'error' },
+  },
+  {
+    // Colours are named in the kit; the kit alone writes them out.
+    files: ['src/**/*.{ts,tsx}', 'toolkit/src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      '**/*test_setup.{ts,tsx}',
+      'src/test_support/**',
+      // The toolkit knows nothing of the kit: its scrim is its one colour.
+      'toolkit/src/overlays/scrim.ts',
+    ],
+    plugins: { 'zalvo-colours': { rules: { 'no-colour-literal': noColourLiteral } } },
+    rules: { 'zalvo-colours/no-colour-literal': 'error' },
   },
 );

@@ -1,8 +1,8 @@
 import { L10n } from '../l10n/l10n';
-import { tr, trArgs } from '../l10n/translate';
+import { tr } from '../l10n/translate';
 import { secureStorage, type SecureStorage } from '../platform/secure_storage/secure_storage';
 import { ApiConfig } from './api_config';
-import { ApiException, plainServerMessage } from './api_exception';
+import { ApiException } from './api_exception';
 import { downloadName } from './download_name';
 import { isJsonObject, type JsonObject } from './json_object';
 import { NetworkState } from './network_state';
@@ -15,8 +15,23 @@ import {
 } from './request_keys';
 import { bodyText, parseBody, ResponseFormatError } from './response_body';
 import { UploadPart } from './upload_part';
+import {
+  _isGatewayError,
+  _retryAfter,
+  _wait,
+  exchange,
+  refusalOf,
+  sessionEntry,
+  storedEntry,
+  type _Answer,
+  type ApiClientOptions,
+  type DownloadedFile,
+  type Header,
+  type WriteOptions,
+} from './api_wire';
 
 export { ApiConfig, ApiException, ResponseFormatError, UploadPart, type JsonObject };
+export type { ApiClientOptions, DownloadedFile, WriteOptions };
 
 const TOKEN_KEY = 'auth_token';
 // Beside the token: the idempotency keys of money actions not yet answered.
@@ -29,47 +44,6 @@ const DOWNLOAD_TIMEOUT_MS = 60_000;
 // Calls sent once (uploads, DELETE, raw bytes) still get a limit, so none can hang.
 const SINGLE_TIMEOUT_MS = 120_000;
 const MAX_ATTEMPTS = 3;
-// A longer wait asked by a 429 is not waited out: the caller hears at once.
-const MAX_RETRY_AFTER_MS = 30_000;
-
-type Header = [name: string, value: string];
-
-interface _Answer {
-  status: number;
-  headers: Headers;
-  bytes: Uint8Array<ArrayBuffer>;
-  /** The token the request carried and its generation, for the session-lost rule. */
-  sentToken: string | null;
-  sentGeneration: number;
-}
-
-export interface ApiClientOptions {
-  /** The HTTP client; the platform's fetch unless a test gives another. */
-  fetch?: typeof fetch;
-  /** Where the token is kept; the process-wide secure store unless given. */
-  storage?: SecureStorage;
-}
-
-/**
- * How a write's answer is made sense of. The key is released only once
- * `read` has returned: a 2xx the screen cannot read keeps it, so the
- * customer's retry reaches the backend as a repeat of the first request.
- */
-export interface WriteOptions<T> {
-  read: (reply: JsonObject) => T;
-  /**
-   * A money action (payment, booking, order, transfer): its key is also
-   * stored for the session, so a reload before the answer was read sends the
-   * same key again for the same request.
-   */
-  money?: boolean;
-}
-
-/** A downloaded file; the name is already safe to use on disk. */
-export interface DownloadedFile {
-  bytes: Uint8Array<ArrayBuffer>;
-  filename: string;
-}
 
 /**
  * The one client of the backend: standard headers, the bearer token,
@@ -240,19 +214,7 @@ export class ApiClient {
    * session at sign-out. `name` is a fixed identifier of the caller's.
    */
   sessionStore(name: string): KeyStore {
-    const storage = this._storage();
-    const change = async (value: string | null) => {
-      const all = _entries(await storage.read(SESSION_ENTRIES));
-      if (value === null) delete all[name];
-      else all[name] = value;
-      if (Object.keys(all).length === 0) await storage.delete(SESSION_ENTRIES);
-      else await storage.write(SESSION_ENTRIES, JSON.stringify(all));
-    };
-    return {
-      read: async () => _entries(await storage.read(SESSION_ENTRIES))[name] ?? null,
-      write: (text) => change(text),
-      delete: () => change(null),
-    };
+    return sessionEntry(this._storage(), SESSION_ENTRIES, name);
   }
 
   private async _dropSessionEntries(): Promise<void> {
@@ -400,18 +362,8 @@ export class ApiClient {
 
     // An error body that is not JSON (a proxy's HTML page) counts as empty.
     const object = parsed && !empty && isJsonObject(value) ? value : null;
-    // A message that is not plain text (an object, JSON) is never shown: the
-    // generic one stands in, and `messageOf` gives the screen's own sentence.
-    const sent = plainServerMessage(object?.['message']);
-    let message = sent ?? trArgs('Something went wrong (HTTP {status}).', { status });
-    // The framework's stock refusal is no sentence for the customer; a message of the backend's own stays.
-    if (status === 429 && (sent === null || _isStockThrottle(message))) {
-      message = tr(
-        'Too many attempts from this phone or number. Please wait a few minutes and try again.',
-      );
-    }
-    const code = object?.['code'] != null ? _asText(object['code']) : null;
-    const exception = new ApiException(message, status, code, object);
+    const exception = refusalOf(status, object);
+    const code = exception.code;
     const sessionLost = status === 401 || (status === 403 && !!code?.startsWith('account_'));
     // Only an answer to the current token ends the session: a late refusal of
     // a token since cleared or replaced says nothing about the one held now.
@@ -423,108 +375,25 @@ export class ApiClient {
     throw exception;
   }
 
-  private async _send(
+  private _send(
     method: string,
     path: string,
     headers: Header[],
     body: BodyInit | undefined,
     timeoutMs: number,
   ): Promise<_Answer> {
-    const fetcher = this.options.fetch ?? fetch;
-    // Read from the headers themselves: a download's retries reuse the first ones.
-    const bearer = headers.find(([name]) => name === 'Authorization')?.[1];
-    const sentToken = bearer?.startsWith('Bearer ') ? bearer.slice('Bearer '.length) : null;
-    const sentGeneration = this._tokenGeneration;
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // Raced as well as aborted, in case a platform's fetch ignores the signal.
-    const timedOut = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        const error = new DOMException('The request timed out.', 'TimeoutError');
-        controller.abort(error);
-        reject(error);
-      }, timeoutMs);
-    });
-    const exchange = (async (): Promise<_Answer> => {
-      const response = await fetcher(`${ApiConfig.baseUrl}${path}`, {
-        method,
-        headers,
-        body,
-        signal: controller.signal,
-        cache: 'no-store',
-      });
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      return {
-        status: response.status,
-        headers: response.headers,
-        bytes,
-        sentToken,
-        sentGeneration,
-      };
-    })();
-    try {
-      return await Promise.race([exchange, timedOut]);
-    } finally {
-      clearTimeout(timer);
-    }
+    return exchange(
+      this.options.fetch ?? fetch,
+      { method, path, headers, body, timeoutMs },
+      this._tokenGeneration,
+    );
   }
 
   private _keyStore(): KeyStore {
-    const storage = this._storage();
-    return {
-      read: () => storage.read(KEYS_ENTRY),
-      write: (text) => storage.write(KEYS_ENTRY, text),
-      delete: () => storage.delete(KEYS_ENTRY),
-    };
+    return storedEntry(this._storage(), KEYS_ENTRY);
   }
 
   private _storage(): SecureStorage {
     return this.options.storage ?? secureStorage();
   }
-}
-
-function _isGatewayError(status: number): boolean {
-  return status === 502 || status === 503 || status === 504;
-}
-
-/** The wait a 429 asks for in its Retry-After (seconds or a date), or null when it is not to be retried. */
-function _retryAfter(answer: _Answer): number | null {
-  if (answer.status !== 429) return null;
-  const value = answer.headers.get('retry-after')?.trim();
-  if (!value) return null;
-  let ms: number;
-  if (/^\d+$/.test(value)) {
-    ms = Number(value) * 1000;
-  } else {
-    const at = Date.parse(value);
-    if (Number.isNaN(at)) return null;
-    ms = Math.max(0, at - Date.now());
-  }
-  return ms <= MAX_RETRY_AFTER_MS ? ms : null;
-}
-
-function _isStockThrottle(message: string): boolean {
-  return message.trim().toLowerCase().replace(/\.$/, '') === 'too many attempts';
-}
-
-function _entries(text: string | null): Record<string, string> {
-  try {
-    const value: unknown = text === null ? {} : JSON.parse(text);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
-    const found: Record<string, string> = {};
-    for (const [name, entry] of Object.entries(value)) {
-      if (typeof entry === 'string') found[name] = entry;
-    }
-    return found;
-  } catch {
-    return {};
-  }
-}
-
-function _asText(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-function _wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }

@@ -1,3 +1,4 @@
+import { KestoPaletteCss } from '@zalvo/design';
 import {
   CircularProgress,
   Icon,
@@ -281,14 +282,14 @@ export function PlaceSearchField(props: PlaceSearchFieldProps) {
             </ul>
           ) : live.phase === 'empty' ? (
             <div class={styles.note}>
-              <Icon name="search_off" size={18} color="#5f6894" />
+              <Icon name="search_off" size={18} color={KestoPaletteCss.muted} />
               <span data-testid="place-empty">
                 {tr('No places found. Try another spelling or choose it on the map.')}
               </span>
             </div>
           ) : (
             <div class={styles.note}>
-              <Icon name="info" size={18} color="#5f6894" />
+              <Icon name="info" size={18} color={KestoPaletteCss.muted} />
               <span data-testid="place-error">{live.message}</span>
             </div>
           )}

@@ -1,4 +1,4 @@
-import { Argb, useAnimationDriver, useKestoTheme, useMotion } from '@zalvo/design';
+import { Argb, KestoPaletteCss, useAnimationDriver, useKestoTheme, useMotion } from '@zalvo/design';
 import { Icon, LinearProgress } from '@zalvo/toolkit';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { VehicleArt } from '../ui/vehicle_art';
@@ -114,7 +114,12 @@ export function SearchingPanel({ vehicleName, requestedAt, fareText }: Searching
             </span>
             {elapsed !== null && (
               <>
-                <Icon name="schedule" size={15} color="#5f6894" class={styles.clockIcon} />
+                <Icon
+                  name="schedule"
+                  size={15}
+                  color={KestoPaletteCss.muted}
+                  class={styles.clockIcon}
+                />
                 <span class={styles.clock} data-testid="search-clock">
                   {searchClock(elapsed)}
                 </span>

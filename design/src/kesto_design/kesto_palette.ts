@@ -217,12 +217,15 @@ export const KestoPalette: { readonly [K in KestoPaletteName]: number } = palett
 /** The same colours as CSS text, for canvas paint and style objects. */
 const paletteCss = {
   black: '#000000',
+  blackA28: 'rgba(0, 0, 0, 0.28)',
+  blackA60: 'rgba(0, 0, 0, 0.6)',
   blue46Upper: '#0A4FE0',
   blue51: '#1a73e8',
   blue63: '#8b93b8',
   blue97_2: '#eef4ff',
   grey7: '#111111',
   inkUpper: '#0B1450',
+  muted: '#5f6894',
   orange54Upper: '#F08A24',
   orange95_3: '#fff1e8',
   red49: '#d92d20',

@@ -7,6 +7,7 @@ import { paintTricycle } from './paint_tricycle';
 import { paintTruck } from './paint_truck';
 import { VehicleKind } from './vehicle_kind';
 import { shadow, type VehicleFrame } from './vehicle_paint_steps';
+import { KestoPaletteCss } from '@zalvo/design';
 
 /** What one frame of a vehicle drawing depends on. */
 export interface VehiclePainter {
@@ -65,7 +66,7 @@ export function paintVehicle(
     // Canvas has no layers: scaling what was just drawn by 0.6 in place gives
     // the same as drawing it into a layer at 60 % opacity.
     ctx.globalCompositeOperation = 'destination-in';
-    ctx.fillStyle = 'rgba(0, 0, 0, 0.6)';
+    ctx.fillStyle = KestoPaletteCss.blackA60;
     ctx.fillRect(0, 0, 240, 120);
   }
   ctx.restore();

@@ -8,7 +8,7 @@ export const ICON_SCALE = 3;
 
 const CENTRE = 22;
 const SHADOW_DROP = 1.5;
-const SHADOW = 'rgba(0, 0, 0, 0.28)';
+const SHADOW = KestoPaletteCss.blackA28;
 const WHITE = KestoPaletteCss.whiteUpper;
 
 type Shape = (ctx: CanvasRenderingContext2D, dy: number) => void;

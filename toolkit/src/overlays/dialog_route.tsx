@@ -1,3 +1,4 @@
+import { SCRIM } from './scrim';
 import { AnimatedBox } from '../navigator/animated_box';
 import type { RouteTransitions, TransitionsBuilder } from '../navigator/route';
 import { PopupRoute, type PopupRouteOptions } from './popup_route';
@@ -14,7 +15,7 @@ const fade: TransitionsBuilder = ({ reducedMotion }) =>
  */
 export class DialogRoute<T = unknown> extends PopupRoute<T> {
   constructor(options: DialogRouteOptions) {
-    super(options, 200, 'rgb(0 0 0 / 54%)');
+    super(options, 200, SCRIM);
   }
 
   protected override renderPopup(transitions: RouteTransitions) {

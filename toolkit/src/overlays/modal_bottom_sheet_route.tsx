@@ -1,3 +1,4 @@
+import { SCRIM } from './scrim';
 import { useRef } from 'preact/hooks';
 import { AnimatedBox } from '../navigator/animated_box';
 import { cssEasing, type Curve } from '../navigator/curve';
@@ -42,7 +43,7 @@ export class ModalBottomSheetRoute<T = unknown> extends PopupRoute<T> {
       transitionDuration = 250,
       reverseTransitionDuration = options.transitionDuration ?? 200,
     } = options;
-    super({ ...options, transitionDuration, reverseTransitionDuration }, 250, 'rgb(0 0 0 / 54%)');
+    super({ ...options, transitionDuration, reverseTransitionDuration }, 250, SCRIM);
     this.sheet = options;
   }
 

@@ -1,0 +1,188 @@
+import { tr, trArgs } from '../l10n/translate';
+import { ApiConfig } from './api_config';
+import { ApiException, plainServerMessage } from './api_exception';
+import type { JsonObject } from './json_object';
+import type { KeyStore } from './request_keys';
+import type { SecureStorage } from '../platform/secure_storage/secure_storage';
+
+// The wire under the client: one exchange with its time-out, and the
+// readings of an answer that need no client state.
+
+// A longer wait asked by a 429 is not waited out: the caller hears at once.
+const MAX_RETRY_AFTER_MS = 30_000;
+
+export type Header = [name: string, value: string];
+
+export interface _Answer {
+  status: number;
+  headers: Headers;
+  bytes: Uint8Array<ArrayBuffer>;
+  /** The token the request carried and its generation, for the session-lost rule. */
+  sentToken: string | null;
+  sentGeneration: number;
+}
+
+export interface ApiClientOptions {
+  /** The HTTP client; the platform's fetch unless a test gives another. */
+  fetch?: typeof fetch;
+  /** Where the token is kept; the process-wide secure store unless given. */
+  storage?: SecureStorage;
+}
+
+/**
+ * How a write's answer is made sense of. The key is released only once
+ * `read` has returned: a 2xx the screen cannot read keeps it, so the
+ * customer's retry reaches the backend as a repeat of the first request.
+ */
+export interface WriteOptions<T> {
+  read: (reply: JsonObject) => T;
+  /**
+   * A money action (payment, booking, order, transfer): its key is also
+   * stored for the session, so a reload before the answer was read sends the
+   * same key again for the same request.
+   */
+  money?: boolean;
+}
+
+/** A downloaded file; the name is already safe to use on disk. */
+export interface DownloadedFile {
+  bytes: Uint8Array<ArrayBuffer>;
+  filename: string;
+}
+
+/** One request and its answer's bytes, given up after `timeoutMs`. */
+export async function exchange(
+  fetcher: typeof fetch,
+  request: {
+    method: string;
+    path: string;
+    headers: Header[];
+    body: BodyInit | undefined;
+    timeoutMs: number;
+  },
+  sentGeneration: number,
+): Promise<_Answer> {
+  const { method, path, headers, body, timeoutMs } = request;
+  // Read from the headers themselves: a download's retries reuse the first ones.
+  const bearer = headers.find(([name]) => name === 'Authorization')?.[1];
+  const sentToken = bearer?.startsWith('Bearer ') ? bearer.slice('Bearer '.length) : null;
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Raced as well as aborted, in case a platform's fetch ignores the signal.
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const error = new DOMException('The request timed out.', 'TimeoutError');
+      controller.abort(error);
+      reject(error);
+    }, timeoutMs);
+  });
+  const exchange = (async (): Promise<_Answer> => {
+    const response = await fetcher(`${ApiConfig.baseUrl}${path}`, {
+      method,
+      headers,
+      body,
+      signal: controller.signal,
+      cache: 'no-store',
+    });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return {
+      status: response.status,
+      headers: response.headers,
+      bytes,
+      sentToken,
+      sentGeneration,
+    };
+  })();
+  try {
+    return await Promise.race([exchange, timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The exception for a refused request, worded for the customer. */
+export function refusalOf(status: number, object: JsonObject | null): ApiException {
+  // A message that is not plain text (an object, JSON) is never shown: the
+  // generic one stands in, and `messageOf` gives the screen's own sentence.
+  const sent = plainServerMessage(object?.['message']);
+  let message = sent ?? trArgs('Something went wrong (HTTP {status}).', { status });
+  // The framework's stock refusal is no sentence for the customer; a message of the backend's own stays.
+  if (status === 429 && (sent === null || _isStockThrottle(message))) {
+    message = tr(
+      'Too many attempts from this phone or number. Please wait a few minutes and try again.',
+    );
+  }
+  const code = object?.['code'] != null ? _asText(object['code']) : null;
+  return new ApiException(message, status, code, object);
+}
+
+export function _isGatewayError(status: number): boolean {
+  return status === 502 || status === 503 || status === 504;
+}
+
+/** The wait a 429 asks for in its Retry-After (seconds or a date), or null when it is not to be retried. */
+export function _retryAfter(answer: _Answer): number | null {
+  if (answer.status !== 429) return null;
+  const value = answer.headers.get('retry-after')?.trim();
+  if (!value) return null;
+  let ms: number;
+  if (/^\d+$/.test(value)) {
+    ms = Number(value) * 1000;
+  } else {
+    const at = Date.parse(value);
+    if (Number.isNaN(at)) return null;
+    ms = Math.max(0, at - Date.now());
+  }
+  return ms <= MAX_RETRY_AFTER_MS ? ms : null;
+}
+
+export function _isStockThrottle(message: string): boolean {
+  return message.trim().toLowerCase().replace(/\.$/, '') === 'too many attempts';
+}
+
+export function _entries(text: string | null): Record<string, string> {
+  try {
+    const value: unknown = text === null ? {} : JSON.parse(text);
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
+    const found: Record<string, string> = {};
+    for (const [name, entry] of Object.entries(value)) {
+      if (typeof entry === 'string') found[name] = entry;
+    }
+    return found;
+  } catch {
+    return {};
+  }
+}
+
+export function _asText(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+export function _wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** One entry of the secure store as a key store. */
+export function storedEntry(storage: SecureStorage, entry: string): KeyStore {
+  return {
+    read: () => storage.read(entry),
+    write: (text) => storage.write(entry, text),
+    delete: () => storage.delete(entry),
+  };
+}
+
+/** One named text inside the session's entries object, kept as one secure entry. */
+export function sessionEntry(storage: SecureStorage, entries: string, name: string): KeyStore {
+  const change = async (value: string | null) => {
+    const all = _entries(await storage.read(entries));
+    if (value === null) delete all[name];
+    else all[name] = value;
+    if (Object.keys(all).length === 0) await storage.delete(entries);
+    else await storage.write(entries, JSON.stringify(all));
+  };
+  return {
+    read: async () => _entries(await storage.read(entries))[name] ?? null,
+    write: (text) => change(text),
+    delete: () => change(null),
+  };
+}
