@@ -35,7 +35,9 @@ it('refuses every way of reaching into another area, and lets an area use itself
     ].join('\n'),
     'rides/a.test.tsx': "vi.mock('../wallet', () => ({}));",
   });
-  const found = crossAreaImports(screens).map(({ file, line, target }) => `${file}:${line} ${target}`);
+  const found = crossAreaImports(screens).map(
+    ({ file, line, target }) => `${file}:${line} ${target}`,
+  );
   expect(found.sort()).toEqual(
     [
       'rides/a.test.tsx:1 wallet',
