@@ -3,7 +3,8 @@ import { tr } from '../l10n/translate';
 import { messageOf } from '../services/api_exception';
 import { NetworkState } from '../services/network_state';
 
-const REFRESH_FAILED = 'Could not refresh. Check your connection.';
+/** What a failed quiet reload says while the shown data stays. */
+export const REFRESH_FAILED = 'Could not refresh. Check your connection.';
 
 /** Where a screen's data stands. */
 export type LoadStatus = 'loading' | 'ready' | 'empty' | 'failed';
@@ -66,6 +67,20 @@ export class Loader<T> extends Notifier {
   /** After a reconnect: a failed screen tries again in full, a shown one refreshes quietly. */
   onReconnect(): Promise<void> {
     return this.status === 'failed' ? this.reload() : this.quietReload();
+  }
+
+  /**
+   * Forgets what is shown and overtakes any load still running, whose answer
+   * is then dropped: back to loading, with no data and no error. For data
+   * that now means something else (another key); the next load is the caller's.
+   */
+  reset(): void {
+    this._generation++;
+    this.status = 'loading';
+    this.data = null;
+    this.error = null;
+    this.refreshError = null;
+    this._notify();
   }
 
   /** Shows data that did not come from a load (a saved copy), overtaking any load still running. */

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import { useListenable } from '@zalvo/toolkit';
 import { useReconnectRefresh } from '../services/network_state';
 import { Loader, type LoaderOptions, type LoadStatus } from './loader';
+import { useKeyTurns } from './use_key_turns';
 import { useMounted } from './use_mounted';
 
 export type { LoadStatus };
@@ -13,6 +14,14 @@ export interface UseLoadOptions<T> extends LoaderOptions<T> {
   refreshOnReconnect?: boolean;
   /** Data shown from the first render on (as `put` would), such as a saved copy read ahead. */
   initial?: () => T | null;
+  /**
+   * What the data is of (a string, a number, any value compared with
+   * `Object.is`). When it changes between renders, that render already shows
+   * the loading state with no data and no error, a load starts with the
+   * fetch of that render, and any answer for an older key is dropped unseen.
+   * Without one, the screen loads only on its own triggers and reconnects.
+   */
+  key?: unknown;
 }
 
 /** What a screen reads of its load; the values are live, so they hold the truth after an await too. */
@@ -31,6 +40,10 @@ export interface Load<T> {
  * A screen's load from the backend, through one `Loader`: the first load when
  * the screen is first shown, a refresh on every reconnect while it is
  * mounted, and nothing applied once it has gone.
+ *
+ *     const load = useLoad(() => api.order(id), { key: id, fallback: () => tr(LOAD_FAILED) });
+ *
+ * With a `key`, a new key drops the old answer and loads again (see `key`).
  */
 export function useLoad<T>(fetch: () => Promise<T>, options: UseLoadOptions<T>): Load<T> {
   const mounted = useMounted();
@@ -43,6 +56,7 @@ export function useLoad<T>(fetch: () => Promise<T>, options: UseLoadOptions<T>):
   }
   const loader = useListenable(made.current);
   loader.fetch = fetch;
+  const turns = useKeyTurns(options.key, () => loader.reset());
 
   useReconnectRefresh(() => {
     if (mounted.current && options.refreshOnReconnect !== false) void loader.onReconnect();
@@ -53,6 +67,11 @@ export function useLoad<T>(fetch: () => Promise<T>, options: UseLoadOptions<T>):
     return () => loader.dispose();
     // Once per screen: later loads come from the screen's own triggers.
   }, []);
+
+  useEffect(() => {
+    // The first key is loaded by the first load above.
+    if (turns > 0) void loader.reload();
+  }, [turns]);
 
   return {
     get status() {

@@ -18,6 +18,7 @@ import {
   submit,
   type WizardRun,
 } from './listing_save';
+import { propertyApi } from './property_api';
 import { wizardForm, wizardProblem, type WizardForm } from './property_wizard_form';
 import type * as WizardModule from './property_wizard_form';
 
@@ -71,7 +72,7 @@ function client(): ApiClient {
 
 /** The wizard's side of a save, as a test sees it. */
 class FakeRun implements WizardRun {
-  readonly api = client();
+  readonly api = propertyApi(client());
   busy = false;
   problem: string | null = null;
   closed = 0;

@@ -1,13 +1,13 @@
 import { tr } from '../../l10n/translate';
-import type { ApiClient } from '../../services/api_client';
 import { messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
+import type { PropertyApi } from './property_api';
 import { isNumberText } from './property_filters';
 import { isRent, isResidential, wizardProblem, type WizardForm } from './property_wizard_form';
 
 /** What the wizard's save operations need of the screen. */
 export interface WizardRun {
-  api: ApiClient;
+  api: PropertyApi;
   /** The wizard's one form object; the save updates it in place. */
   form: WizardForm;
   /** False once the wizard has closed. */
@@ -32,11 +32,6 @@ export class MissingPointError extends Error {
   constructor() {
     super(NO_POINT);
   }
-}
-
-/** The create answer carried no id that can go into a path. */
-class UnusableIdError extends Error {
-  override readonly name = 'UnusableIdError';
 }
 
 const FEATURES = ['parking', 'water', 'electricity', 'generator', 'borehole'] as const;
@@ -112,16 +107,6 @@ export function publishedBody(form: WizardForm): JsonObject {
   return { price: numberOf(form.price), description: form.description.trim() };
 }
 
-function isListingId(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
-}
-
-/** The listing's id for a path; a form holding anything else cannot be saved. */
-function pathId(id: number | null): number {
-  if (!isListingId(id)) throw new UnusableIdError();
-  return id;
-}
-
 function failureText(error: unknown): string {
   if (error instanceof MissingPointError) return tr(NO_POINT);
   return messageOf(error, tr(NO_CONNECTION));
@@ -134,29 +119,23 @@ export async function save(run: WizardRun): Promise<boolean> {
   run.setProblem(null);
   try {
     if (form.id === null) {
-      const answer = await api.post('/customer/properties', listingBody(form));
-      const created = answer['id'];
-      if (!isListingId(created)) throw new UnusableIdError();
-      form.id = created;
+      form.id = await api.createListing(listingBody(form));
     } else {
       const body = form.published ? publishedBody(form) : listingBody(form);
-      await api.put(`/customer/properties/${pathId(form.id)}`, body);
+      await api.updateListing(form.id, body);
     }
-    const id = pathId(form.id);
+    const id = form.id;
     // Each file leaves its queue only once stored, by identity: the lister may
     // remove thumbnails while an upload runs, which shifts the positions.
     for (let photo = form.newPhotos[0]; photo !== undefined; photo = form.newPhotos[0]) {
-      await api.uploadFile(`/customer/listings/${id}/photos`, {}, photo.bytes, photo.name, {
-        fileField: 'photo',
-      });
+      await api.uploadPhoto(id, photo);
       const at = form.newPhotos.indexOf(photo);
       if (at >= 0) form.newPhotos.splice(at, 1);
       form.storedPhotoCount++;
       if (run.shown()) run.redraw();
     }
     for (let file = form.documents[0]; file !== undefined; file = form.documents[0]) {
-      const fields = { type: file.type };
-      await api.uploadFile(`/customer/listings/${id}/documents`, fields, file.bytes, file.name);
+      await api.uploadDocument(id, file);
       const at = form.documents.indexOf(file);
       if (at >= 0) form.documents.splice(at, 1);
       if (run.shown()) run.redraw();
@@ -182,7 +161,7 @@ export async function submit(run: WizardRun): Promise<void> {
   }
   run.setBusy(true);
   try {
-    await api.post(`/customer/listings/${pathId(form.id)}/submit`, {});
+    await api.submitListing(form.id);
   } catch (error) {
     if (!run.shown()) return;
     run.setBusy(false);

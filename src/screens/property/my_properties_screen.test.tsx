@@ -5,7 +5,7 @@ import { makeClient } from '../../services/api_test_setup';
 import { NetworkState } from '../../services/network_state';
 import { mountPage } from '../../widgets/files_test_setup';
 import { MyPropertiesScreen } from './my_properties_screen';
-import { ok, PropertyBackend, run, type Reply } from './property_home_test_backend';
+import { ok, PropertyBackend, run, type Reply } from './property_test_setup';
 
 vi.mock('./property_screens', async (original) =>
   (await import('../../test_support/stand_in_screens')).standInScreens(await original()),

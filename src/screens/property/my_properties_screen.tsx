@@ -13,12 +13,11 @@ import type { VNode } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { asMap, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
+import type { JsonMap } from '../../models/json_read';
 import { lazyView } from '../../ui/lazy_view';
 import { ApiException, messageOf } from '../../services/api_exception';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
+import { usePropertyApi } from './property_api';
 import { MyPropertiesEnquiries, MyPropertiesListed, MyPropertiesSaved } from './my_properties_tabs';
 import { PropertyDetailScreen } from './property_screens';
 import { wholeId } from './my_properties_words';
@@ -29,35 +28,10 @@ const MarketInboxScreen = lazyView(() => import('../home').then((m) => m.MarketI
 
 const LOAD_FAILED = 'Could not load properties. Check your connection.';
 
-export interface MyPropertyLists {
-  listed: JsonMap[];
-  leads: JsonMap[];
-  saved: JsonMap[];
-}
-
-/** A saved listing is a property when its attributes name a property type. */
-export function isSavedProperty(favourite: JsonMap): boolean {
-  const attributes = asMap(favourite['attributes']);
-  return attributes !== null && 'property_type' in attributes;
-}
-
-/** The three answers read together; a wrong shape fails the whole load. */
-export function readMyPropertyLists(
-  mine: JsonMap,
-  leads: JsonMap,
-  saved: JsonMap,
-): MyPropertyLists {
-  return {
-    listed: mapsOf(listReply(mine)),
-    leads: mapsOf(listReply(leads)),
-    saved: mapsOf(listReply(saved, 'data', { missing: 'empty' })).filter(isSavedProperty),
-  };
-}
-
 /** The customer's listed properties, enquiries and saved listings. */
 export function MyPropertiesScreen() {
   useL10n();
-  const api = useApi();
+  const api = usePropertyApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [listed, setListed] = useState<JsonMap[] | null>(null);
@@ -68,12 +42,7 @@ export function MyPropertiesScreen() {
   const _load = async () => {
     setError(null);
     try {
-      const [mine, asked, favourites] = await Promise.all([
-        api.get('/customer/properties/mine'),
-        api.get('/customer/properties/leads'),
-        api.get('/customer/listings/favourites'),
-      ]);
-      const lists = readMyPropertyLists(mine, asked, favourites);
+      const lists = await api.myLists();
       if (!mounted.current) return;
       setListed(lists.listed);
       setLeads(lists.leads);
@@ -92,7 +61,7 @@ export function MyPropertiesScreen() {
     const id = wholeId(lead['id']);
     if (id === null) return;
     try {
-      await api.put(`/customer/properties/leads/${id}`, { status });
+      await api.setLeadStatus(id, status);
       if (!mounted.current) return;
       // The lead may have been replaced by a reload meanwhile: match by id.
       setLeads((all) => all.map((one) => (wholeId(one['id']) === id ? { ...one, status } : one)));

@@ -21,11 +21,10 @@ import { useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { textFormOf, wholeFormOf, type JsonMap } from '../../models/json_read';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
-import { useApi } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
+import { pathId } from '../../services/api_path';
 import { lazyView } from '../../ui/lazy_view';
 import { RefreshNotice } from '../../ui/refresh_notice';
-import { objectReply, ReplyShapeError } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { ShareButton } from '../../widgets/share_button';
@@ -43,6 +42,7 @@ import {
   ReportButton,
   ReportSheet,
 } from './property_detail_sections';
+import { usePropertyApi } from './property_api';
 import { FavouriteButton, PropertyFacts, VerificationBadge } from './property_kit';
 import { PropertyDetailScreen as NextDetail, PropertyWizardScreen } from './property_screens';
 import { PROPERTY_GREEN, propertyImage, propertyNum, propertyPrice } from './property_words';
@@ -62,20 +62,20 @@ type PhoneSource = 'call' | 'whatsapp';
 
 /** One listing in full, with the contact bar or, for its lister, "Edit". */
 export function PropertyDetailScreen({ id, listing }: { id: number; listing?: JsonMap | null }) {
-  const api = useApi();
+  const api = usePropertyApi();
   const navigator = useNavigator();
   const route = useRoute();
   const mounted = useMounted();
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
   const [collapsed, setCollapsed] = useState(false);
-  const known = Number.isSafeInteger(id) && id > 0;
+  const known = pathId(id) !== null;
 
   const load = useLoad(
     async () => {
       try {
         if (!known) throw new ApiException(tr(NOT_LISTED), 404);
-        return objectReply(await api.get(`/customer/properties/${id}`));
+        return await api.listing(id);
       } catch (failure) {
         if (failure instanceof ApiException && failure.statusCode === 404) {
           throw new ApiException(tr(NOT_LISTED), 404);
@@ -114,12 +114,11 @@ export function PropertyDetailScreen({ id, listing }: { id: number; listing?: Js
   const shown = record ?? preview;
   const reference = () => record?.['reference'];
 
-  const contact = (source: string) => api.post(`/customer/properties/${id}/contact`, { source });
+  const contact = (source: string) => api.contact(id, source);
 
   const phone = (source: PhoneSource) =>
     run(async () => {
-      const answer = await contact(source);
-      const number = textFormOf(answer['phone']) ?? '';
+      const number = (await contact(source)) ?? '';
       let opened = false;
       try {
         opened = await urlLauncher().launch(phoneAddress(source, number, reference()));
@@ -132,10 +131,7 @@ export function PropertyDetailScreen({ id, listing }: { id: number; listing?: Js
   const message = () =>
     run(async () => {
       await contact('message');
-      const thread = objectReply(await api.post(`/customer/listings/${id}/thread`, {}));
-      const threadId = wholeFormOf(thread['id']);
-      // A thread id goes into the chat's paths: only a positive whole number will do.
-      if (threadId === null || threadId <= 0) throw new ReplyShapeError('No conversation id.');
+      const threadId = await api.thread(id);
       if (!mounted.current) return;
       const title = textFormOf(record?.['title']) ?? '';
       await navigator.push(
@@ -154,10 +150,7 @@ export function PropertyDetailScreen({ id, listing }: { id: number; listing?: Js
     const time = await showTimePicker(navigator, { initialTime: { hour: 10, minute: 0 } });
     if (time === undefined || !mounted.current) return;
     await run(async () => {
-      await api.post(`/customer/listings/${id}/appointments`, {
-        scheduled_at: viewingMoment(day, time),
-        kind: 'viewing',
-      });
+      await api.requestViewing(id, viewingMoment(day, time));
       await contact('viewing');
       if (mounted.current) say(tr('Viewing requested. The owner will confirm.'));
     });
@@ -169,7 +162,7 @@ export function PropertyDetailScreen({ id, listing }: { id: number; listing?: Js
     });
     if (row === undefined || !mounted.current) return;
     await run(async () => {
-      await api.post(`/customer/listings/${id}/report`, { reason: row.reason, details: row.label });
+      await api.report(id, row.reason, row.label);
       if (mounted.current) say(tr('Thanks — our team will review this listing.'));
     });
   };

@@ -6,11 +6,10 @@ import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
 import { preferences } from '../../platform/preferences/preferences';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
-import { mapsOf, objectReply } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { usePropertyApi, type PropertyHome } from './property_api';
 import { PropertyCard } from './property_kit';
 import { PropertyHomePlaces } from './property_home_places';
 import {
@@ -47,24 +46,6 @@ export const propertyGroupIcons: Readonly<Record<string, string>> = {
 
 export const groupIcon = (key: string) => ownEntry(propertyGroupIcons, key) ?? 'home';
 
-/** The home answer read as its three lists; a list that is missing counts as empty. */
-export interface PropertyHome {
-  sections: JsonMap[];
-  groups: JsonMap[];
-  locations: JsonMap[];
-}
-
-const listOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? mapsOf(value) : []);
-
-export function readPropertyHome(reply: JsonMap): PropertyHome {
-  const home = objectReply(reply);
-  return {
-    sections: listOf(home['sections']),
-    groups: listOf(home['groups']),
-    locations: listOf(home['locations']),
-  };
-}
-
 const text = (value: unknown) => (value == null ? '' : String(value));
 
 /** A listing id fit for a path: a positive whole number, else none. */
@@ -83,7 +64,7 @@ interface SearchArgs {
 /** The entry of the property portal: buy or rent, sections, groups and popular places. */
 export function PropertyHomeScreen() {
   useL10n();
-  const api = useApi();
+  const api = usePropertyApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [purpose, setPurposeState] = useState<PropertyPurpose>('buy');
@@ -98,9 +79,7 @@ export function PropertyHomeScreen() {
     setLoading(true);
     setError(null);
     try {
-      const answer = readPropertyHome(
-        await api.get(`/customer/properties/home?purpose=${encodeURIComponent(asked)}`),
-      );
+      const answer = await api.home(asked);
       if (!mounted.current || current.current !== asked) return;
       setHome(answer);
       setLoading(false);

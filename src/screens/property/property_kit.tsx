@@ -12,8 +12,9 @@ import type { JSX } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
+import { pathId } from '../../services/api_path';
 import { useMounted } from '../../ui/use_mounted';
+import { usePropertyApi } from './property_api';
 import {
   PROPERTY_GREEN,
   propertyImage,
@@ -227,7 +228,7 @@ export function PropertyFacts({ listing }: { listing: JsonMap }) {
  * flips at once; a failed request quietly puts it back.
  */
 export function FavouriteButton({ id, favourite }: { id: number; favourite: boolean }) {
-  const api = useApi();
+  const api = usePropertyApi();
   const mounted = useMounted();
   const [on, setOn] = useState(favourite);
   const [busy, setBusy] = useState(false);
@@ -236,15 +237,13 @@ export function FavouriteButton({ id, favourite }: { id: number; favourite: bool
 
   const toggle = async () => {
     // An id that is not a positive whole number never goes into a path.
-    if (running.current || !Number.isSafeInteger(id) || id <= 0) return;
+    if (running.current || pathId(id) === null) return;
     running.current = true;
     const was = on;
     setBusy(true);
     setOn(!was);
-    const path = `/customer/listings/${id}/favourite`;
     try {
-      if (was) await api.delete(path);
-      else await api.post(path, {});
+      await api.setFavourite(id, !was);
     } catch {
       if (mounted.current) setOn(was);
     } finally {

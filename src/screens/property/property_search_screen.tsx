@@ -3,11 +3,10 @@ import { Chip, Icon, IconButton, PageRoute, TextField, useNavigator } from '@zal
 import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
 import { wholeFormOf, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { usePropertyApi } from './property_api';
 import { openPropertyFilterSheet } from './property_filter_sheet';
 import { PropertyFilters } from './property_filters';
 import { PropertyCard } from './property_kit';
@@ -16,7 +15,7 @@ import { PropertySearchMapView } from './property_search_map_view';
 import { PropertySearchPanel } from './property_search_panel';
 import { loadRecentSearches, rememberSearch, saveRecentSearches } from './property_search_recent';
 import { PropertySearchSortMenu } from './property_search_sort_menu';
-import { PROPERTY_GREEN, propertyNum } from './property_words';
+import { PROPERTY_GREEN } from './property_words';
 import styles from './property_search_screen.module.css';
 
 /** How near the end of the list the next page is asked for, in px. */
@@ -43,7 +42,7 @@ export function PropertySearchScreen({
   neighbourhood?: string | null;
   autofocus?: boolean;
 }) {
-  const api = useApi();
+  const api = usePropertyApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   // The filter sheet edits this object in place; a redraw shows the change.
@@ -77,14 +76,12 @@ export function PropertySearchScreen({
   const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const scroller = useRef<HTMLDivElement>(null);
 
-  const _query = (more: boolean): string => {
-    const query = new URLSearchParams(_filters.toQuery());
-    const q = live.current.text.trim();
-    if (q !== '') query.set('q', q);
-    if (more) query.set('page', String(live.current.page + 1));
-    if (live.current.mapMode) query.set('per_page', '50');
-    return query.toString();
-  };
+  const _search = (more: boolean) => ({
+    filters: _filters.toQuery(),
+    text: live.current.text.trim(),
+    page: more ? live.current.page + 1 : null,
+    perPage: live.current.mapMode ? 50 : null,
+  });
 
   const _load = async (more = false) => {
     if (!more) requests.current += 1;
@@ -106,8 +103,7 @@ export function PropertySearchScreen({
       setLoadingMore(false);
     };
     try {
-      const reply = await api.get(`/customer/properties?${_query(more)}`);
-      const rows = mapsOf(listReply(reply, 'data'));
+      const { rows, total: found, hasMore } = await api.search(_search(more));
       if (!mounted.current || mine !== requests.current) return;
       let shown: JsonMap[];
       if (more) {
@@ -119,9 +115,8 @@ export function PropertySearchScreen({
       }
       live.current.results = shown;
       setResults(shown);
-      setTotal(Math.trunc(propertyNum(reply['total'])));
-      const next = propertyNum(reply['current_page']) < propertyNum(reply['last_page']);
-      busy.current.hasMore = next;
+      setTotal(found);
+      busy.current.hasMore = hasMore;
       done();
     } catch (e) {
       if (!mounted.current || mine !== requests.current) return;
@@ -165,10 +160,7 @@ export function PropertySearchScreen({
       return;
     }
     try {
-      const reply = await api.get(
-        `/customer/properties/suggest?${new URLSearchParams({ q: trimmed }).toString()}`,
-      );
-      const rows = mapsOf(listReply(reply, 'data'));
+      const rows = await api.suggest(trimmed);
       // Only the answer for what the field still holds is shown.
       if (mounted.current && live.current.text === typed) setSuggestions(rows);
     } catch {

@@ -15,10 +15,10 @@ import { useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
 import { imagePicker } from '../../platform/image_picker/image_picker';
-import { useApi } from '../../root/root_scope';
 import { useMounted } from '../../ui/use_mounted';
 import { PickLocationScreen, type PickedLocation } from '../rides';
 import { saveAndLeave, submit, type WizardRun } from './listing_save';
+import { usePropertyApi } from './property_api';
 import { isDocumentName, wizardFilePicker, DOCUMENT_EXTENSIONS } from './property_wizard_files';
 import { MAX_PHOTOS, wizardForm, wizardProblem, type WizardForm } from './property_wizard_form';
 import {
@@ -43,7 +43,7 @@ const DAY_MS = 86_400_000;
 
 /** Lists a property, or edits one; closes with true once something was saved. */
 export function PropertyWizardScreen({ listing }: { listing?: JsonMap | null }) {
-  const api = useApi();
+  const api = usePropertyApi();
   const navigator = useNavigator();
   const route = useRoute<boolean>();
   const mounted = useMounted();

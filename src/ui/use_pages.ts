@@ -1,0 +1,111 @@
+import { useEffect, useRef } from 'preact/hooks';
+import { useListenable } from '@zalvo/toolkit';
+import { useReconnectRefresh } from '../services/network_state';
+import type { LoadStatus } from './loader';
+import { PagedLoader, type MoreStatus, type Page, type PagedLoaderOptions } from './paged_loader';
+import { useKeyTurns } from './use_key_turns';
+import { useMounted } from './use_mounted';
+
+export type { MoreStatus, Page };
+
+export interface UsePagesOptions extends PagedLoaderOptions {
+  /** False when the screen asks for the first page itself. */
+  start?: boolean;
+  /** False when the screen handles reconnects itself, together with its other requests. */
+  refreshOnReconnect?: boolean;
+  /**
+   * What the list is of (a search, a filter; compared with `Object.is`). When
+   * it changes between renders, that render already shows the loading state
+   * with no rows, page 1 is asked for with the fetch of that render, and any
+   * page of an older key is dropped unseen.
+   */
+  key?: unknown;
+}
+
+/** What a screen reads of its paged list; the values are live, so they hold the truth after an await too. */
+export interface Pages<T> {
+  /** The first page's state. */
+  readonly status: LoadStatus;
+  readonly items: readonly T[];
+  readonly hasMore: boolean;
+  readonly error: string | null;
+  readonly refreshError: string | null;
+  /** The next page's own state, shown under the rows. */
+  readonly more: MoreStatus;
+  readonly moreError: string | null;
+  /** Page 1 again; rows already shown stay until its answer. */
+  readonly reload: () => Promise<void>;
+  readonly quietReload: () => Promise<void>;
+  /** The next page; nothing while a page is on its way, after a failed one, or when there is no more. */
+  readonly loadMore: () => Promise<void>;
+  /** The failed next page again. */
+  readonly retryMore: () => Promise<void>;
+}
+
+/**
+ * A screen's paged list from the backend, through one `PagedLoader`: page 1
+ * when the screen is first shown (and again for every new `key`), the next
+ * page on `loadMore`, a quiet refresh of page 1 on every reconnect while it
+ * is mounted (a failed list loads again in full), and nothing applied once
+ * it has gone.
+ *
+ *     const list = usePages((page) => api.history(page), {
+ *       key: filter,
+ *       fallback: () => tr(LOAD_FAILED),
+ *     });
+ *     // list.items, then under them: list.more === 'failed' ? retry(list.retryMore) : ...
+ */
+export function usePages<T>(
+  fetchPage: (page: number) => Promise<Page<T>>,
+  options: UsePagesOptions,
+): Pages<T> {
+  const mounted = useMounted();
+  const made = useRef<PagedLoader<T> | null>(null);
+  made.current ??= new PagedLoader(fetchPage, options);
+  const pager = useListenable(made.current);
+  pager.fetchPage = fetchPage;
+  const turns = useKeyTurns(options.key, () => pager.reset());
+
+  useReconnectRefresh(() => {
+    if (mounted.current && options.refreshOnReconnect !== false) void pager.onReconnect();
+  });
+
+  useEffect(() => {
+    if (options.start !== false) void pager.reload();
+    return () => pager.dispose();
+    // Once per screen: later pages come from the screen's own triggers.
+  }, []);
+
+  useEffect(() => {
+    // The first key is loaded by the first load above.
+    if (turns > 0) void pager.reload();
+  }, [turns]);
+
+  return {
+    get status() {
+      return pager.status;
+    },
+    get items() {
+      return pager.items;
+    },
+    get hasMore() {
+      return pager.hasMore;
+    },
+    get error() {
+      return pager.error;
+    },
+    get refreshError() {
+      return pager.refreshError;
+    },
+    get more() {
+      return pager.more;
+    },
+    get moreError() {
+      return pager.moreError;
+    },
+    reload: () => pager.reload(),
+    quietReload: () => pager.quietReload(),
+    loadMore: () => pager.loadMore(),
+    retryMore: () => pager.retryMore(),
+  };
+}
