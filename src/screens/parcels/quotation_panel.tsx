@@ -2,11 +2,11 @@ import { showPremiumSheet } from '@zalvo/design';
 import { Icon, MessengerKey, useNavigator } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
-import { useApi } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import { useMounted } from '../../ui/use_mounted';
 import { TopUpFlowSheet } from '../wallet';
+import { useParcelsApi, type QuotationAction } from './parcels_api';
 import { QuotationCard } from './quotation_card';
 import { askQuotationChanges } from './quotation_note_dialog';
 import { lastQuotation } from './quotation_reading';
@@ -44,7 +44,7 @@ export function waitingText(parcelStatus: string, quotation: JsonObject | null):
 
 /** Where a quoted booking stands, with the customer's three answers to an open quotation. */
 export function QuotationPanel({ parcelId, parcel, onChanged }: QuotationPanelProps) {
-  const api = useApi();
+  const parcels = useParcelsApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [declined, setDeclined] = useState<readonly number[]>([]);
@@ -65,10 +65,8 @@ export function QuotationPanel({ parcelId, parcel, onChanged }: QuotationPanelPr
     );
   }
 
-  const path = `/customer/parcels/${parcelId}/quotations/${String(quotation['id'] ?? '')}`;
-
   const _send = async (
-    action: string,
+    action: QuotationAction,
     body: JsonObject,
     done: string,
     fallback: string,
@@ -78,7 +76,7 @@ export function QuotationPanel({ parcelId, parcel, onChanged }: QuotationPanelPr
     setTopUp(false);
     let sent = false;
     try {
-      await api.post(`${path}/${action}`, body);
+      await parcels.answerQuotation(parcelId, quotation['id'], action, body);
       sent = true;
     } catch (failure) {
       if (!mounted.current) return;

@@ -16,9 +16,7 @@ import {
 } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { textFormOf, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
-import { objectReply } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { CompanyPaySwitch } from '../../widgets/company_pay_switch';
 import { PlaceSearchField } from '../../widgets/place_search_field';
@@ -35,6 +33,7 @@ import {
   pricedChoices,
 } from './service_detail_sections';
 import { ServiceBookingsScreen } from './service_screens';
+import { useServicesApi } from './services_api';
 import styles from './service_detail_screen.module.css';
 
 const DAY_MS = 86_400_000;
@@ -81,7 +80,7 @@ export function bookBody(form: BookingForm): JsonMap {
 
 /** One service of the market, its quote and its booking. */
 export function ServiceDetailScreen({ serviceId }: { serviceId: number }) {
-  const api = useApi();
+  const data = useServicesApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [service, setService] = useState<JsonMap | null>(null);
@@ -100,14 +99,13 @@ export function ServiceDetailScreen({ serviceId }: { serviceId: number }) {
   const [bookError, setBookError] = useState<string | null>(null);
   // Only a positive whole id goes into a path; any other sends nothing.
   const known = Number.isSafeInteger(serviceId) && serviceId > 0;
-  const base = `/customer/services/${serviceId}`;
 
   useEffect(() => () => address.dispose(), [address]);
 
   const _requote = async (choice: QuoteChoice): Promise<void> => {
     const own = ++quoteCounter.current;
     try {
-      const reply = objectReply(await api.post(`${base}/quote`, quoteBody(choice)));
+      const reply = await data.quote(serviceId, quoteBody(choice));
       if (!mounted.current || own !== quoteCounter.current) return;
       setQuote(reply);
       setQuoteError(null);
@@ -123,7 +121,7 @@ export function ServiceDetailScreen({ serviceId }: { serviceId: number }) {
       return;
     }
     try {
-      const reply = objectReply(await api.get(base));
+      const reply = await data.service(serviceId);
       if (!mounted.current) return;
       setService(reply);
       void _requote({ package: chosenPackage, extras, quantity });
@@ -188,7 +186,7 @@ export function ServiceDetailScreen({ serviceId }: { serviceId: number }) {
         notes,
         companyPays,
       });
-      objectReply(await api.post(`${base}/book`, body));
+      await data.book(serviceId, body);
       if (!mounted.current) return;
       MessengerKey.instance.showSnackBar({
         content: tr(
