@@ -15,15 +15,15 @@ export function parcelPath(parcelId: unknown): string {
   return `/customer/parcels/${idSegment(parcelId)}`;
 }
 
+const quotationPath = (parcelId: unknown, quotationId: unknown) =>
+  `${parcelPath(parcelId)}/quotations/${idSegment(quotationId)}`;
+
 /** The slots of one day, as the "When" picker reads them. */
 export interface DaySlots {
   /** The day's slots, or null when the reply had no slot list. */
   readonly slots: JsonObject[] | null;
   readonly closedReason: unknown;
 }
-
-/** An answer the customer gives on a quotation. */
-export type QuotationAction = 'approve' | 'decline';
 
 /** What the parcel, errand and task screens send to the backend and read back. */
 export function parcelsApi(api: ApiClient) {
@@ -153,14 +153,27 @@ export function parcelsApi(api: ApiClient) {
         new UploadPart('file', bytes, name),
       ]),
 
-    /** The customer's answer to a quotation. */
-    answerQuotation: async (
+    /** Approves a quotation, less the items the customer declined. */
+    approveQuotation: async (
       parcelId: unknown,
       quotationId: unknown,
-      action: QuotationAction,
-      body: JsonObject,
+      declined: readonly number[],
     ): Promise<JsonObject> =>
-      api.post(`${parcelPath(parcelId)}/quotations/${idSegment(quotationId)}/${action}`, body),
+      api.post(
+        `${quotationPath(parcelId, quotationId)}/approve`,
+        declined.length === 0 ? {} : { declined_items: [...declined] },
+      ),
+
+    /** Declines a quotation, asking for a new price with the note when one is given. */
+    declineQuotation: async (
+      parcelId: unknown,
+      quotationId: unknown,
+      note: string | null,
+    ): Promise<JsonObject> =>
+      api.post(
+        `${quotationPath(parcelId, quotationId)}/decline`,
+        note === null ? { changes: false } : { changes: true, note },
+      ),
   };
 }
 

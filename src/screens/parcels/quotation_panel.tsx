@@ -6,7 +6,7 @@ import { ApiException, messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import { useMounted } from '../../ui/use_mounted';
 import { TopUpFlowSheet } from '../wallet';
-import { useParcelsApi, type QuotationAction } from './parcels_api';
+import { useParcelsApi } from './parcels_api';
 import { QuotationCard } from './quotation_card';
 import { askQuotationChanges } from './quotation_note_dialog';
 import { lastQuotation } from './quotation_reading';
@@ -66,8 +66,7 @@ export function QuotationPanel({ parcelId, parcel, onChanged }: QuotationPanelPr
   }
 
   const _send = async (
-    action: QuotationAction,
-    body: JsonObject,
+    send: () => Promise<unknown>,
     done: string,
     fallback: string,
   ): Promise<void> => {
@@ -76,7 +75,7 @@ export function QuotationPanel({ parcelId, parcel, onChanged }: QuotationPanelPr
     setTopUp(false);
     let sent = false;
     try {
-      await parcels.answerQuotation(parcelId, quotation['id'], action, body);
+      await send();
       sent = true;
     } catch (failure) {
       if (!mounted.current) return;
@@ -107,8 +106,7 @@ export function QuotationPanel({ parcelId, parcel, onChanged }: QuotationPanelPr
 
   const _approve = () =>
     _send(
-      'approve',
-      declined.length === 0 ? {} : { declined_items: [...declined] },
+      () => parcels.approveQuotation(parcelId, quotation['id'], declined),
       tr('Approved. The money is held and your provider can start.'),
       tr(MONEY_NOT_SENT),
     );
@@ -116,8 +114,7 @@ export function QuotationPanel({ parcelId, parcel, onChanged }: QuotationPanelPr
   const _decline = async (changes: boolean) => {
     if (!changes) {
       await _send(
-        'decline',
-        { changes: false },
+        () => parcels.declineQuotation(parcelId, quotation['id'], null),
         tr('Quotation declined. Nothing was charged.'),
         tr(NOT_SENT),
       );
@@ -125,7 +122,11 @@ export function QuotationPanel({ parcelId, parcel, onChanged }: QuotationPanelPr
     }
     const note = await askQuotationChanges(navigator);
     if (note === null || note === '' || !mounted.current) return;
-    await _send('decline', { changes: true, note }, tr('Sent to your provider.'), tr(NOT_SENT));
+    await _send(
+      () => parcels.declineQuotation(parcelId, quotation['id'], note),
+      tr('Sent to your provider.'),
+      tr(NOT_SENT),
+    );
   };
 
   const _topUp = async () => {

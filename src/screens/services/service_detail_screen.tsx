@@ -33,50 +33,14 @@ import {
   pricedChoices,
 } from './service_detail_sections';
 import { ServiceBookingsScreen } from './service_screens';
-import { useServicesApi } from './services_api';
+import { useServicesApi, type QuoteChoice } from './services_api';
 import styles from './service_detail_screen.module.css';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 
-/** What the customer has chosen that the price depends on. */
-export interface QuoteChoice {
-  readonly package: string | null;
-  readonly extras: readonly string[];
-  readonly quantity: number;
-}
-
-/** The quote request's body: `package` only when one is chosen. */
-export function quoteBody(choice: QuoteChoice): JsonMap {
-  return {
-    ...(choice.package === null ? {} : { package: choice.package }),
-    extras: [...choice.extras],
-    quantity: choice.quantity,
-  };
-}
-
-export interface BookingForm extends QuoteChoice {
-  readonly when: Date;
-  readonly video: boolean;
-  readonly address: string;
-  readonly notes: string;
-  readonly companyPays: boolean;
-}
-
-/** The book request's body, keys in the order the backend reads them. */
-export function bookBody(form: BookingForm): JsonMap {
-  const address = form.address.trim();
-  const notes = form.notes.trim();
-  return {
-    scheduled_at: form.when.toISOString(),
-    ...(form.video ? {} : { address }),
-    ...(form.package === null ? {} : { package: form.package }),
-    extras: [...form.extras],
-    quantity: form.quantity,
-    ...(notes === '' ? {} : { notes }),
-    ...(form.companyPays ? { payment_method: 'company' } : {}),
-  };
-}
+// Kept importable from the screen, where the booking tests read it.
+export { bookBody } from './services_api';
 
 /** One service of the market, its quote and its booking. */
 export function ServiceDetailScreen({ serviceId }: { serviceId: number }) {
@@ -105,7 +69,7 @@ export function ServiceDetailScreen({ serviceId }: { serviceId: number }) {
   const _requote = async (choice: QuoteChoice): Promise<void> => {
     const own = ++quoteCounter.current;
     try {
-      const reply = await data.quote(serviceId, quoteBody(choice));
+      const reply = await data.quote(serviceId, choice);
       if (!mounted.current || own !== quoteCounter.current) return;
       setQuote(reply);
       setQuoteError(null);
@@ -176,7 +140,7 @@ export function ServiceDetailScreen({ serviceId }: { serviceId: number }) {
     setBusy(true);
     setBookError(null);
     try {
-      const body = bookBody({
+      await data.book(serviceId, {
         when,
         video,
         address: address.value,
@@ -186,7 +150,6 @@ export function ServiceDetailScreen({ serviceId }: { serviceId: number }) {
         notes,
         companyPays,
       });
-      await data.book(serviceId, body);
       if (!mounted.current) return;
       MessengerKey.instance.showSnackBar({
         content: tr(

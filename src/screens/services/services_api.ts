@@ -15,6 +15,45 @@ export function servicesPath(sort: ServiceSort, search: string): string {
   return `/customer/services?${query.toString()}`;
 }
 
+/** What the customer has chosen that the price depends on. */
+export interface QuoteChoice {
+  readonly package: string | null;
+  readonly extras: readonly string[];
+  readonly quantity: number;
+}
+
+/** The quote request's body: `package` only when one is chosen. */
+export function quoteBody(choice: QuoteChoice): JsonMap {
+  return {
+    ...(choice.package === null ? {} : { package: choice.package }),
+    extras: [...choice.extras],
+    quantity: choice.quantity,
+  };
+}
+
+export interface BookingForm extends QuoteChoice {
+  readonly when: Date;
+  readonly video: boolean;
+  readonly address: string;
+  readonly notes: string;
+  readonly companyPays: boolean;
+}
+
+/** The book request's body, keys in the order the backend reads them. */
+export function bookBody(form: BookingForm): JsonMap {
+  const address = form.address.trim();
+  const notes = form.notes.trim();
+  return {
+    scheduled_at: form.when.toISOString(),
+    ...(form.video ? {} : { address }),
+    ...(form.package === null ? {} : { package: form.package }),
+    extras: [...form.extras],
+    quantity: form.quantity,
+    ...(notes === '' ? {} : { notes }),
+    ...(form.companyPays ? { payment_method: 'company' } : {}),
+  };
+}
+
 /** One service; a `BadPathId` is thrown for an id that may not go in. */
 const servicePath = (serviceId: unknown) => `/customer/services/${idSegment(serviceId)}`;
 
@@ -41,12 +80,12 @@ export function servicesApi(api: ApiClient) {
       objectReply(await api.get(servicePath(serviceId))),
 
     /** The price of a service with the chosen package, extras and quantity. */
-    quote: async (serviceId: unknown, body: JsonMap): Promise<JsonMap> =>
-      objectReply(await api.post(`${servicePath(serviceId)}/quote`, body)),
+    quote: async (serviceId: unknown, choice: QuoteChoice): Promise<JsonMap> =>
+      objectReply(await api.post(`${servicePath(serviceId)}/quote`, quoteBody(choice))),
 
     /** Books a service. */
-    book: async (serviceId: unknown, body: JsonMap): Promise<JsonMap> =>
-      objectReply(await api.post(`${servicePath(serviceId)}/book`, body)),
+    book: async (serviceId: unknown, form: BookingForm): Promise<JsonMap> =>
+      objectReply(await api.post(`${servicePath(serviceId)}/book`, bookBody(form))),
 
     /** The customer's bookings of the market. */
     bookings: async (): Promise<JsonMap[]> =>
