@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { PageRoute, useNavigator } from '@zalvo/toolkit';
 import { Guide } from './guide';
 import { GuideDetailScreen } from './guide_detail_screen';
+import { guideApi } from './guide_api';
 import { GuideRepository } from './guide_repository';
 import { guideJson } from './test_factories';
 import {
@@ -43,7 +44,10 @@ function Opener({ guide }: { guide: Guide }) {
         const result = await navigator.push(
           new PageRoute<boolean>({
             builder: () => (
-              <GuideDetailScreen guide={guide} repository={new GuideRepository('customer', api)} />
+              <GuideDetailScreen
+                guide={guide}
+                repository={new GuideRepository('customer', guideApi(api))}
+              />
             ),
           }),
         );

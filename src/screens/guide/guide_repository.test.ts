@@ -4,6 +4,7 @@ import { setAssets } from '../../platform/assets/assets';
 import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { setPreferences } from '../../platform/preferences/preferences';
 import { ApiException } from '../../services/api_client';
+import { guideApi } from './guide_api';
 import { GuideRepository } from './guide_repository';
 import { CACHE_EN, FILE, PROGRESS } from './guide_test_setup';
 import { guideJson, replyJson } from './test_factories';
@@ -19,7 +20,7 @@ const api = {
     return answer();
   },
 };
-const repo = () => new GuideRepository('customer', api);
+const repo = () => new GuideRepository('customer', guideApi(api));
 const slugs = (bundle: { guides: readonly { slug: string }[] } | null) =>
   bundle?.guides.map((g) => g.slug);
 
@@ -133,7 +134,7 @@ describe('GuideRepository progress', () => {
 
   it('is shared by every language of the app, not by other apps', async () => {
     await repo().markCompleted('a');
-    expect(await new GuideRepository('driver', api).completed()).toEqual(new Set());
+    expect(await new GuideRepository('driver', guideApi(api)).completed()).toEqual(new Set());
     expect(await repo().completed()).toEqual(new Set(['a']));
   });
 

@@ -1,8 +1,8 @@
 import { asMap } from '../../models/json_read';
 import { assets } from '../../platform/assets/assets';
 import { preferences } from '../../platform/preferences/preferences';
-import type { ApiClient } from '../../services/api_client';
 import { GuideBundle } from './guide';
+import type { GuideApi } from './guide_api';
 
 /** The cache key of one app's guides in one language. */
 export const guideCacheKey = (app: string, locale: string) => `guide_cache_v1_${app}_${locale}`;
@@ -27,7 +27,7 @@ function parseJsonMap(text: string): Record<string, unknown> {
 export class GuideRepository {
   constructor(
     readonly app: string,
-    readonly api: Pick<ApiClient, 'get'>,
+    readonly api: Pick<GuideApi, 'guides'>,
   ) {}
 
   /** The cached bundle when it reads and has guides; else the guide file's. */
@@ -59,8 +59,7 @@ export class GuideRepository {
     let bundle: GuideBundle;
     let reply: Record<string, unknown>;
     try {
-      const query = `app=${encodeURIComponent(this.app)}&locale=${encodeURIComponent(locale)}`;
-      reply = await this.api.get(`/guides?${query}`);
+      reply = await this.api.guides(this.app, locale);
       bundle = GuideBundle.fromJson(reply);
     } catch {
       return null;

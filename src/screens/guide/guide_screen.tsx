@@ -13,10 +13,10 @@ import {
 import { L10n } from '../../l10n/l10n';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { useApi } from '../../root/root_scope';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import type { Guide, GuideBundle } from './guide';
+import { useGuideApi } from './guide_api';
 import { GuideDetailScreen } from './guide_detail_screen';
 import { guideCategories, guideCount } from './guide_progress';
 import { GuideRepository } from './guide_repository';
@@ -30,10 +30,10 @@ export const GUIDE_APP = 'customer';
 /** The "Platform guide": every guide by category, with search and progress. */
 export function GuideScreen() {
   useL10n();
-  const api = useApi();
+  const guides = useGuideApi();
   const navigator = useNavigator();
   const mounted = useMounted();
-  const repo = useMemo(() => new GuideRepository(GUIDE_APP, api), [api]);
+  const repo = useMemo(() => new GuideRepository(GUIDE_APP, guides), [guides]);
   const [finished, setFinished] = useState<ReadonlySet<string>>(new Set());
   const [search, setSearch] = useState('');
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());

@@ -6,11 +6,10 @@ import { formatDate } from '../../l10n/date_pattern';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { parseIsoTime, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { useMounted } from '../../ui/use_mounted';
-import { loadDeliveries } from './delivery_lists';
 import { ParcelDetailScreen } from './index';
 import { parcelServiceWord, parcelStatusLook } from './parcel_look';
+import { useParcelsApi } from './parcels_api';
 import { SupportScreen } from '../support';
 import styles from './delivery_activity.module.css';
 
@@ -71,7 +70,7 @@ function typeIcon(type: unknown): string {
 /** The delivery group's block: active, booked-ahead and recent deliveries, then help. */
 export function DeliveryActivity() {
   useL10n();
-  const api = useApi();
+  const parcels = useParcelsApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [items, setItems] = useState<JsonMap[]>([]);
@@ -79,7 +78,7 @@ export function DeliveryActivity() {
   // Failures keep what is shown: the block is a glance, not a list to retry.
   const load = async () => {
     try {
-      const records = (await loadDeliveries(api)).map((record) => ({ ...record }));
+      const records = (await parcels.deliveries()).map((record) => ({ ...record }));
       if (mounted.current) setItems(records);
     } catch {
       // Ignored.

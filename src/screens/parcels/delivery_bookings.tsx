@@ -6,21 +6,18 @@ import { englishOnly } from '../../l10n/english_only';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { parseIsoTime, type JsonMap } from '../../models/json_read';
-import { Trip } from '../../models/trip';
-import { useApi } from '../../root/root_scope';
-import type { ApiClient } from '../../services/api_client';
-import { DeliveryCategories, type DeliveryKind } from '../../services/delivery_categories';
+import type { Trip } from '../../models/trip';
+import type { DeliveryKind } from '../../services/delivery_categories';
 import { RefreshNotice } from '../../ui/refresh_notice';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { BookingFilterBar } from '../../widgets/bookings';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { tripBookingCard } from '../bookings';
 import { TripDetailScreen } from '../trips';
-import { loadDeliveries, loadPaymentRequests } from './delivery_lists';
 import { ParcelsScreen } from './index';
 import { ParcelBookingCard } from './parcel_booking_card';
+import { useParcelsApi } from './parcels_api';
 import styles from './delivery_bookings.module.css';
 
 export { DeliveryActivity } from './delivery_activity';
@@ -89,38 +86,20 @@ export function waitingText(count: number): string {
   return `${count} parcel${count === 1 ? '' : 's'} waiting for your payment`;
 }
 
-async function loadTrips(api: Pick<ApiClient, 'get'>): Promise<Trip[]> {
-  try {
-    const trips: Trip[] = [];
-    for (const json of mapsOf(
-      listReply(await api.get('/customer/trips'), 'data', { missing: 'empty' }),
-    )) {
-      try {
-        trips.push(Trip.fromJson(json));
-      } catch {
-        // A trip the model cannot read is left out on its own.
-      }
-    }
-    return trips;
-  } catch {
-    return [];
-  }
-}
-
 /** The Delivery sub-tab of the bookings tab: deliveries and delivery rides under a filter. */
 export function DeliveryBookings() {
   useL10n();
-  const api = useApi();
+  const data = useParcelsApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [filter, setFilter] = useState<string>('All');
   const load = useLoad(
     async (): Promise<DeliveriesData> => {
       const [parcels, requests, trips, kinds] = await Promise.all([
-        loadDeliveries(api),
-        loadPaymentRequests(api),
-        loadTrips(api),
-        DeliveryCategories.kinds(api),
+        data.deliveries(),
+        data.paymentRequests(),
+        data.trips(),
+        data.deliveryKinds(),
       ]);
       return { parcels, requests, trips, kinds };
     },

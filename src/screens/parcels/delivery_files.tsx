@@ -12,11 +12,10 @@ import { useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { imagePicker } from '../../platform/image_picker/image_picker';
 import { isWebLink, urlLauncher } from '../../platform/url_launcher/url_launcher';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
-import { UploadPart } from '../../services/upload_part';
 import { useMounted } from '../../ui/use_mounted';
+import { useParcelsApi } from './parcels_api';
 import { pickPdf } from './pick_pdf';
 import styles from './delivery_files.module.css';
 
@@ -40,7 +39,7 @@ const isMap = (value: unknown): value is JsonObject =>
 
 /** The delivery's photos and documents, opened with a tap, and adding one while it is open. */
 export function DeliveryFiles({ parcelId, parcel, onChanged }: DeliveryFilesProps) {
-  const api = useApi();
+  const parcels = useParcelsApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [busy, setBusy] = useState(false);
@@ -79,9 +78,7 @@ export function DeliveryFiles({ parcelId, parcel, onChanged }: DeliveryFilesProp
       if (file === null || !mounted.current) return;
       setBusy(true);
       try {
-        await api.uploadFiles(`/customer/parcels/${parcelId}/attachments`, {}, [
-          new UploadPart('file', file.bytes, file.name),
-        ]);
+        await parcels.addFile(parcelId, file.bytes, file.name);
       } catch (failure) {
         if (mounted.current) {
           MessengerKey.instance.showSnackBar({

@@ -13,10 +13,9 @@ import {
 import { useEffect, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { useApi, useLocationStateMaybe } from '../../root/root_scope';
+import { useLocationStateMaybe } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import { isJsonObject, type JsonObject } from '../../services/json_object';
-import { objectReply } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { CompanyPaySwitch } from '../../widgets/company_pay_switch';
 import {
@@ -36,6 +35,7 @@ import {
 } from './parcel_book_body';
 import { ParcelFields, weightProblemText } from './parcel_fields';
 import { ParcelQuoteBox } from './parcel_quote_box';
+import { useParcelsApi } from './parcels_api';
 import { WhenField } from './when_field';
 import styles from './parcel_book_screen.module.css';
 
@@ -68,7 +68,7 @@ function bookedText(form: ParcelForm, reply: JsonObject): string {
 /** Sends a parcel or orders a shopping errand: price first, then the booking. Pops with true after a booking. */
 export function ParcelBookScreen(props: ParcelBookScreenProps) {
   useL10n();
-  const api = useApi();
+  const parcels = useParcelsApi();
   const navigator = useNavigator();
   const route = useRoute<boolean>();
   const mounted = useMounted();
@@ -106,7 +106,7 @@ export function ParcelBookScreen(props: ParcelBookScreenProps) {
   useEffect(() => {
     const loadOptions = async () => {
       try {
-        const options = objectReply(await api.get('/customer/parcel-options'));
+        const options = await parcels.options();
         if (!mounted.current) return;
         const classes = listOf(options['parcel_classes']);
         setParcelClasses(classes);
@@ -175,7 +175,7 @@ export function ParcelBookScreen(props: ParcelBookScreenProps) {
     setBusy(true);
     setError(null);
     try {
-      const answer = objectReply(await api.post('/customer/parcels/quote', parcelBody(form)));
+      const answer = await parcels.quote(parcelBody(form));
       if (mounted.current) setPrice(answer);
     } catch (failure) {
       if (mounted.current) {
@@ -192,7 +192,7 @@ export function ParcelBookScreen(props: ParcelBookScreenProps) {
     setBusy(true);
     setError(null);
     try {
-      const answer = objectReply(await api.post('/customer/parcels', parcelBody(form)));
+      const answer = await parcels.book(parcelBody(form));
       if (!mounted.current) return;
       if (route.isCurrent) navigator.pop(true);
       MessengerKey.instance.showSnackBar({ content: bookedText(form, answer) });

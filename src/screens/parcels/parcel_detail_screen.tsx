@@ -22,9 +22,7 @@ import { useRef, useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
-import { objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { DeliveryProofCard } from '../../widgets/delivery_proof_card';
@@ -50,6 +48,7 @@ import {
   ReceiptPanel,
 } from './parcel_detail_parts';
 import { mapOf, numberOf, shortWhen, textOf, timeOf } from './parcel_detail_read';
+import { parcelPath, useParcelsApi } from './parcels_api';
 import { TaskSection } from './parcel_task_section';
 import { QuotationPanel } from './quotation_panel';
 import styles from './parcel_detail_screen.module.css';
@@ -72,15 +71,13 @@ const CONNECTION = 'Something went wrong. Check your connection and try again.';
 /** Pops with true when something changed that a list should reload for. */
 export function ParcelDetailScreen({ parcelId }: ParcelDetailScreenProps) {
   useL10n();
-  const api = useApi();
+  const parcels = useParcelsApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [busy, setBusy] = useState(false);
   // Set at once, so a second tap in the same frame cannot start a second answer.
   const working = useRef(false);
-  const path = `/customer/parcels/${parcelId}`;
-
-  const load = useLoad(async () => objectReply(await api.get(path)), {
+  const load = useLoad(() => parcels.parcel(parcelId), {
     fallback: () => tr(LOAD_FAILED),
   });
   const _load = () => load.quietReload();
@@ -102,20 +99,20 @@ export function ParcelDetailScreen({ parcelId }: ParcelDetailScreenProps) {
 
   /** Asks first, then posts; a redelivery opens the new booking in this screen's place. */
   const _act = async (
-    to: string,
+    send: () => Promise<JsonMap>,
+    redelivery: boolean,
     title: string,
     message: string,
     success: string,
-    body: JsonMap = {},
   ) => {
     if (working.current) return;
     const yes = await askYes(navigator, title, message);
     if (!yes || !mounted.current || !begin()) return;
     try {
-      const reply = await api.post(to, body);
+      const reply = await send();
       snack(success);
       const next = numberOf(reply?.['id']);
-      if (to.endsWith('/redeliver') && reply?.['id'] !== undefined && Number.isInteger(next)) {
+      if (redelivery && reply?.['id'] !== undefined && Number.isInteger(next)) {
         if (mounted.current) {
           void navigator.pushReplacement(
             new PageRoute({ builder: () => h(ParcelDetailScreen, { parcelId: next }) }),
@@ -135,10 +132,10 @@ export function ParcelDetailScreen({ parcelId }: ParcelDetailScreenProps) {
   };
 
   /** Posts an answer without asking, then reloads. */
-  const _post = async (to: string, body: JsonMap, success: string | null) => {
+  const _post = async (send: () => Promise<unknown>, success: string | null) => {
     if (!begin()) return;
     try {
-      await api.post(to, body);
+      await send();
       if (success !== null) snack(success);
       if (mounted.current) await _load();
     } catch (e) {
@@ -186,7 +183,9 @@ export function ParcelDetailScreen({ parcelId }: ParcelDetailScreenProps) {
 
   const cancel = () =>
     void _act(
-      `${path}/cancel`,
+      // The fee goes back exactly as the server sent it, so it matches what was shown.
+      () => parcels.cancel(parcelId, fee > 0 ? cancellation['fee'] : undefined),
+      false,
       tr('Cancel this delivery?'),
       fee > 0
         ? trArgs(
@@ -199,13 +198,12 @@ export function ParcelDetailScreen({ parcelId }: ParcelDetailScreenProps) {
           ? tr('Nothing was charged.')
           : tr('Everything you paid is returned to the wallet it came from.'),
       tr('Cancelled.'),
-      // The fee goes back exactly as the server sent it, so it matches what was shown.
-      fee > 0 ? { fee_accepted: cancellation['fee'] } : {},
     );
 
   const confirm = () =>
     void _act(
-      `${path}/confirm`,
+      () => parcels.confirm(parcelId),
+      false,
       task ? tr('Confirm the errand is done?') : tr('Confirm you received everything?'),
       tr('The provider will be paid now.'),
       tr('Thank you. The provider has been paid.'),
@@ -219,8 +217,7 @@ export function ParcelDetailScreen({ parcelId }: ParcelDetailScreenProps) {
     );
     if (note === null || !mounted.current) return;
     await _post(
-      `${path}/dispute`,
-      { note },
+      () => parcels.dispute(parcelId, note),
       tr('We have your report. The payment stays held while we look at it.'),
     );
   };
@@ -237,7 +234,8 @@ export function ParcelDetailScreen({ parcelId }: ParcelDetailScreenProps) {
             'A new delivery fare will be taken from your wallet. An agent will bring the parcel from the depot to the drop-off.',
           );
     void _act(
-      `${path}/redeliver`,
+      () => parcels.redeliver(parcelId),
+      true,
       tr('Book a new delivery?'),
       question,
       tr('New delivery booked.'),
@@ -260,21 +258,22 @@ export function ParcelDetailScreen({ parcelId }: ParcelDetailScreenProps) {
 
   const answerItem = (id: number, approve: boolean) =>
     // The reloaded card shows the answer; no message.
-    void _post(`${path}/items/${id}/respond`, { approve }, null);
+    void _post(() => parcels.answerItem(parcelId, id, approve), null);
 
   const answerBudget = (id: number, approve: boolean) =>
     void _post(
-      `${path}/budget-requests/${id}/respond`,
-      { approve },
+      () => parcels.answerBudget(parcelId, id, approve),
       approve
         ? tr('Budget raised. The extra amount was held from your wallet.')
         : tr('Budget kept as it was.'),
     );
 
   const reviewPhoto = async (id: number, approve: boolean) => {
-    const to = `${path}/evidence/${id}/respond`;
     if (approve) {
-      await _post(to, { approve: true }, tr('Thanks, the provider knows.'));
+      await _post(
+        () => parcels.reviewEvidence(parcelId, id, true),
+        tr('Thanks, the provider knows.'),
+      );
       return;
     }
     if (working.current) return;
@@ -283,7 +282,10 @@ export function ParcelDetailScreen({ parcelId }: ParcelDetailScreenProps) {
       tr('Tell the provider what to change'),
     );
     if (note === null || !mounted.current) return;
-    await _post(to, { approve: false, note }, tr('Sent to the provider.'));
+    await _post(
+      () => parcels.reviewEvidence(parcelId, id, false, note),
+      tr('Sent to the provider.'),
+    );
   };
 
   const feeLabel = type === 'errand' ? tr('Delivery Quimo') : task ? tr('Errand') : tr('Total');
@@ -346,7 +348,7 @@ export function ParcelDetailScreen({ parcelId }: ParcelDetailScreenProps) {
           onReport={() => void report()}
           onConfirm={confirm}
         />
-        <DeliveryProofCard orderId={parcelId} status={status} path={path} />
+        <DeliveryProofCard orderId={parcelId} status={status} path={parcelPath(parcelId)} />
         <p class={styles.muted} data-testid="parcel-fees">
           {trArgs('{label}: {delivery} delivery + {fee} fee', {
             label: feeLabel,

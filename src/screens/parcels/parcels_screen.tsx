@@ -6,7 +6,6 @@ import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
 import type { HomeCard } from '../../models/home_card';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import { RefreshNotice } from '../../ui/refresh_notice';
 import { useLoad } from '../../ui/use_load';
@@ -14,9 +13,10 @@ import { useMounted } from '../../ui/use_mounted';
 import { bookingsAppBar } from '../../widgets/bookings';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { lazyView } from '../../ui/lazy_view';
-import { hubShows, loadDeliveries, loadPaymentRequests } from './delivery_lists';
+import { hubShows } from './delivery_lists';
 import { ParcelBookScreen, TaskBookScreen } from './index';
 import { ParcelBookingCard } from './parcel_booking_card';
+import { useParcelsApi } from './parcels_api';
 import { askToPay, PaymentRequestCard } from './payment_request_card';
 import styles from './parcels_screen.module.css';
 
@@ -75,17 +75,17 @@ function emptyView(kind: string): VNode {
 /** The delivery hub of one kind: its deliveries, the parcels to pay for, and the booking buttons. */
 export function ParcelsScreen({ kind, card }: ParcelsScreenProps) {
   useL10n();
-  const api = useApi();
+  const parcels = useParcelsApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [paying, setPaying] = useState<ReadonlySet<number>>(new Set());
   const load = useLoad(
     async (): Promise<HubData> => {
-      const [parcels, requests] = await Promise.all([
-        loadDeliveries(api),
-        loadPaymentRequests(api),
+      const [records, requests] = await Promise.all([
+        parcels.deliveries(),
+        parcels.paymentRequests(),
       ]);
-      return { parcels, requests };
+      return { parcels: records, requests };
     },
     { fallback: () => tr(LOAD_FAILED) },
   );
@@ -109,7 +109,7 @@ export function ParcelsScreen({ kind, card }: ParcelsScreenProps) {
     if (!(await askToPay(navigator, request)) || !mounted.current) return;
     markPaying(id, true);
     try {
-      await api.post(`/customer/parcels/${id}/pay`, {});
+      await parcels.pay(id);
       if (mounted.current) {
         MessengerKey.instance.showSnackBar({ content: tr('Paid. An agent is being found.') });
       }

@@ -2,11 +2,11 @@ import { showPremiumSheet } from '@zalvo/design';
 import { Icon, MessengerKey, useNavigator } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
-import { useApi } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import { useMounted } from '../../ui/use_mounted';
 import { TopUpFlowSheet } from '../wallet';
+import { useParcelsApi } from './parcels_api';
 import { QuotationCard } from './quotation_card';
 import { askQuotationChanges } from './quotation_note_dialog';
 import { lastQuotation } from './quotation_reading';
@@ -44,7 +44,7 @@ export function waitingText(parcelStatus: string, quotation: JsonObject | null):
 
 /** Where a quoted booking stands, with the customer's three answers to an open quotation. */
 export function QuotationPanel({ parcelId, parcel, onChanged }: QuotationPanelProps) {
-  const api = useApi();
+  const parcels = useParcelsApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [declined, setDeclined] = useState<readonly number[]>([]);
@@ -65,11 +65,8 @@ export function QuotationPanel({ parcelId, parcel, onChanged }: QuotationPanelPr
     );
   }
 
-  const path = `/customer/parcels/${parcelId}/quotations/${String(quotation['id'] ?? '')}`;
-
   const _send = async (
-    action: string,
-    body: JsonObject,
+    send: () => Promise<unknown>,
     done: string,
     fallback: string,
   ): Promise<void> => {
@@ -78,7 +75,7 @@ export function QuotationPanel({ parcelId, parcel, onChanged }: QuotationPanelPr
     setTopUp(false);
     let sent = false;
     try {
-      await api.post(`${path}/${action}`, body);
+      await send();
       sent = true;
     } catch (failure) {
       if (!mounted.current) return;
@@ -109,8 +106,7 @@ export function QuotationPanel({ parcelId, parcel, onChanged }: QuotationPanelPr
 
   const _approve = () =>
     _send(
-      'approve',
-      declined.length === 0 ? {} : { declined_items: [...declined] },
+      () => parcels.approveQuotation(parcelId, quotation['id'], declined),
       tr('Approved. The money is held and your provider can start.'),
       tr(MONEY_NOT_SENT),
     );
@@ -118,8 +114,7 @@ export function QuotationPanel({ parcelId, parcel, onChanged }: QuotationPanelPr
   const _decline = async (changes: boolean) => {
     if (!changes) {
       await _send(
-        'decline',
-        { changes: false },
+        () => parcels.declineQuotation(parcelId, quotation['id'], null),
         tr('Quotation declined. Nothing was charged.'),
         tr(NOT_SENT),
       );
@@ -127,7 +122,11 @@ export function QuotationPanel({ parcelId, parcel, onChanged }: QuotationPanelPr
     }
     const note = await askQuotationChanges(navigator);
     if (note === null || note === '' || !mounted.current) return;
-    await _send('decline', { changes: true, note }, tr('Sent to your provider.'), tr(NOT_SENT));
+    await _send(
+      () => parcels.declineQuotation(parcelId, quotation['id'], note),
+      tr('Sent to your provider.'),
+      tr(NOT_SENT),
+    );
   };
 
   const _topUp = async () => {

@@ -17,15 +17,14 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { imagePicker } from '../../platform/image_picker/image_picker';
-import { useApi, useLocationStateMaybe } from '../../root/root_scope';
+import { useLocationStateMaybe } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
-import { UploadPart } from '../../services/upload_part';
-import { objectReply } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { CompanyPaySwitch } from '../../widgets/company_pay_switch';
 import { PickLocationScreen, type PickedLocation } from '../rides';
-import { _body, _formFields, _validate, MAX_TASK_STEPS, type TaskForm } from './task_body';
+import { useParcelsApi } from './parcels_api';
+import { _body, _validate, MAX_TASK_STEPS, type TaskForm } from './task_body';
 import { TaskPriceBox } from './task_price_box';
 import { WhenField } from './when_field';
 import styles from './task_book_screen.module.css';
@@ -53,7 +52,7 @@ const capitalised = (field: HTMLInputElement | HTMLTextAreaElement | null) =>
 
 /** Books a task at one place: its steps, notes, a reference photo, a time and who pays. Pops with true after a booking. */
 export function TaskBookScreen(_props: TaskBookScreenProps) {
-  const api = useApi();
+  const parcels = useParcelsApi();
   const navigator = useNavigator();
   const route = useRoute<boolean>();
   const mounted = useMounted();
@@ -89,7 +88,7 @@ export function TaskBookScreen(_props: TaskBookScreenProps) {
     };
     const loadOptions = async () => {
       try {
-        const options = await api.get('/customer/parcel-options');
+        const options = await parcels.options();
         if (mounted.current) setQuotation(options['quotation_enabled'] === true);
       } catch {
         // Without the options the price is asked first.
@@ -164,7 +163,7 @@ export function TaskBookScreen(_props: TaskBookScreenProps) {
     setBusy(true);
     setError(null);
     try {
-      const answer = objectReply(await api.post('/customer/parcels/quote', body));
+      const answer = await parcels.quote(body);
       if (mounted.current) setPrice(answer);
     } catch (failure) {
       if (mounted.current) {
@@ -190,13 +189,9 @@ export function TaskBookScreen(_props: TaskBookScreenProps) {
     setError(null);
     try {
       if (photo === null) {
-        objectReply(await api.post('/customer/parcels', body));
+        await parcels.book(body);
       } else {
-        objectReply(
-          await api.uploadFiles('/customer/parcels', _formFields(body), [
-            new UploadPart('reference_photo', photo.bytes, photoName),
-          ]),
-        );
+        await parcels.bookWithPhoto(body, photo.bytes, photoName);
       }
       if (!mounted.current || !route.isActive) return;
       navigator.popUntil((shown) => shown === route);

@@ -10,10 +10,9 @@ import {
 } from '@zalvo/toolkit';
 import { formatDate } from '../../l10n/date_pattern';
 import { tr } from '../../l10n/translate';
-import { useApi } from '../../root/root_scope';
-import type { ApiClient } from '../../services/api_client';
-import { isJsonObject, type JsonObject } from '../../services/json_object';
+import type { JsonObject } from '../../services/json_object';
 import { useMounted } from '../../ui/use_mounted';
+import { useParcelsApi, type ParcelsApi } from './parcels_api';
 import styles from './when_field.module.css';
 
 export interface WhenFieldProps {
@@ -44,7 +43,7 @@ export function slotDay(day: Date): string {
 
 /** The "When" block of the booking forms: as soon as possible, or a later time. */
 export function WhenField({ value, onChanged, type, quoteHint }: WhenFieldProps) {
-  const api = useApi();
+  const parcels = useParcelsApi();
   const navigator = useNavigator();
   const mounted = useMounted();
 
@@ -61,7 +60,7 @@ export function WhenField({ value, onChanged, type, quoteHint }: WhenFieldProps)
         <Chip
           label={value === null ? tr('Later') : whenText(value)}
           selected={value !== null}
-          onClick={() => void pickWhen({ api, navigator, mounted, type, value, onChanged })}
+          onClick={() => void pickWhen({ parcels, navigator, mounted, type, value, onChanged })}
           data-testid="when-later"
         />
       </div>
@@ -77,7 +76,7 @@ export function WhenField({ value, onChanged, type, quoteHint }: WhenFieldProps)
 }
 
 interface PickContext {
-  readonly api: ApiClient;
+  readonly parcels: ParcelsApi;
   readonly navigator: Navigator;
   readonly mounted: { readonly current: boolean };
   readonly type: string;
@@ -86,7 +85,7 @@ interface PickContext {
 }
 
 /** A day from the calendar, then a slot of that day, or any time when the day has no slot list. */
-async function pickWhen({ api, navigator, mounted, type, value, onChanged }: PickContext) {
+async function pickWhen({ parcels, navigator, mounted, type, value, onChanged }: PickContext) {
   const now = new Date();
   const start = value ?? new Date(now.getTime() + 2 * HOUR_MS);
   const day = await showDatePicker(navigator, {
@@ -102,12 +101,7 @@ async function pickWhen({ api, navigator, mounted, type, value, onChanged }: Pic
   let slots: JsonObject[] | null = null;
   let closedReason: unknown = null;
   try {
-    const reply = await api.get(
-      `/customer/delivery-slots?type=${encodeURIComponent(type)}&date=${slotDay(day)}`,
-    );
-    const list = reply['slots'];
-    if (Array.isArray(list)) slots = list.filter(isJsonObject);
-    closedReason = reply['closed_reason'];
+    ({ slots, closedReason } = await parcels.slots(type, slotDay(day)));
   } catch {
     // No slot list to offer: any time of the day can still be chosen.
   }

@@ -4,10 +4,8 @@ import { useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { RefreshNotice } from '../../ui/refresh_notice';
-import { objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { ConsultationRoom } from '../../widgets/consultation_room';
@@ -15,6 +13,7 @@ import { ReportActions } from '../../widgets/report_actions';
 import { askCancelBooking } from './cancel_booking_dialog';
 import { BookingSummaryCard, RatedLine, RateSection } from './service_booking_parts';
 import { bookingIdOf, bookingRating, bookingStatus, isVideoBooking } from './service_booking_read';
+import { bookingReceiptPath, useServicesApi, type BookingAction } from './services_api';
 import styles from './service_booking_detail_screen.module.css';
 
 const LOAD_FAILED = 'Could not load this booking.';
@@ -23,7 +22,7 @@ const NO_ANSWER = 'Could not complete that. Check your connection and try again.
 /** One booking of the services market. */
 export function ServiceBookingDetailScreen({ bookingId }: { bookingId: number }) {
   useL10n();
-  const api = useApi();
+  const data = useServicesApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [busy, setBusy] = useState(false);
@@ -31,13 +30,12 @@ export function ServiceBookingDetailScreen({ bookingId }: { bookingId: number })
   const [rating, setRating] = useState(5);
   const [review, setReview] = useState('');
   const id = bookingIdOf(bookingId);
-  const base = `/customer/service-bookings/${id ?? 0}`;
 
   const load = useLoad(
     async () => {
       // An id that is not a positive whole number never goes into a path.
       if (id === null) throw new Error('No such booking.');
-      return objectReply(await api.get(base));
+      return data.booking(id);
     },
     { fallback: () => tr(LOAD_FAILED) },
   );
@@ -45,12 +43,12 @@ export function ServiceBookingDetailScreen({ bookingId }: { bookingId: number })
   const say = (text: string) => MessengerKey.instance.showSnackBar({ content: text });
 
   /** POSTs one action; its reply is the booking as it now stands. */
-  const _act = async (action: string, body: JsonMap, done: string) => {
+  const _act = async (action: BookingAction, body: JsonMap, done: string) => {
     if (busyNow.current) return;
     busyNow.current = true;
     setBusy(true);
     try {
-      const reply = await api.post(`${base}/${action}`, body);
+      const reply = await data.act(id, action, body);
       if (!mounted.current) return;
       // A reply that is not the booking still means the action went through: ask for the booking.
       if (typeof reply['status'] === 'string') load.put(reply);
@@ -156,7 +154,11 @@ export function ServiceBookingDetailScreen({ bookingId }: { bookingId: number })
         )}
         {(status === 'completed' || status === 'cancelled') && (
           <div data-testid="service-receipt">
-            <ReportActions path={`${base}/receipt`} email={false} label={tr('Download receipt')} />
+            <ReportActions
+              path={bookingReceiptPath(id)}
+              email={false}
+              label={tr('Download receipt')}
+            />
           </div>
         )}
         {status === 'completed' && given !== null && <RatedLine rating={given} />}

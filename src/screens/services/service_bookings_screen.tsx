@@ -5,9 +5,7 @@ import { PageRoute, useNavigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { RefreshNotice } from '../../ui/refresh_notice';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { BookingCard } from '../../widgets/bookings';
@@ -23,6 +21,7 @@ import {
 import { serviceMoney } from './service_formats';
 import { ServiceBookingDetailScreen } from './service_screens';
 import { serviceStatusLook } from './service_status_look';
+import { useServicesApi } from './services_api';
 import styles from './service_bookings_screen.module.css';
 
 const LOAD_FAILED = 'Could not load your bookings. Check your connection and try again.';
@@ -34,14 +33,13 @@ const PROVIDER_DOT = KestoPalette.blue47_2;
 /** The customer's bookings of the services market. */
 export function ServiceBookingsScreen() {
   useL10n();
-  const api = useApi();
+  const data = useServicesApi();
   const navigator = useNavigator();
   const mounted = useMounted();
-  const load = useLoad(
-    async () =>
-      mapsOf(listReply(await api.get('/customer/service-bookings'), 'data', { missing: 'empty' })),
-    { fallback: () => tr(LOAD_FAILED), isEmpty: (list) => list.length === 0 },
-  );
+  const load = useLoad(() => data.bookings(), {
+    fallback: () => tr(LOAD_FAILED),
+    isEmpty: (list) => list.length === 0,
+  });
 
   // What the detail changed (a cancellation, a rating) shows once it closes.
   const open = async (id: number) => {

@@ -16,9 +16,7 @@ import {
 } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { textFormOf, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
-import { objectReply } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { CompanyPaySwitch } from '../../widgets/company_pay_switch';
 import { PlaceSearchField } from '../../widgets/place_search_field';
@@ -35,53 +33,18 @@ import {
   pricedChoices,
 } from './service_detail_sections';
 import { ServiceBookingsScreen } from './service_screens';
+import { useServicesApi, type QuoteChoice } from './services_api';
 import styles from './service_detail_screen.module.css';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 
-/** What the customer has chosen that the price depends on. */
-export interface QuoteChoice {
-  readonly package: string | null;
-  readonly extras: readonly string[];
-  readonly quantity: number;
-}
-
-/** The quote request's body: `package` only when one is chosen. */
-export function quoteBody(choice: QuoteChoice): JsonMap {
-  return {
-    ...(choice.package === null ? {} : { package: choice.package }),
-    extras: [...choice.extras],
-    quantity: choice.quantity,
-  };
-}
-
-export interface BookingForm extends QuoteChoice {
-  readonly when: Date;
-  readonly video: boolean;
-  readonly address: string;
-  readonly notes: string;
-  readonly companyPays: boolean;
-}
-
-/** The book request's body, keys in the order the backend reads them. */
-export function bookBody(form: BookingForm): JsonMap {
-  const address = form.address.trim();
-  const notes = form.notes.trim();
-  return {
-    scheduled_at: form.when.toISOString(),
-    ...(form.video ? {} : { address }),
-    ...(form.package === null ? {} : { package: form.package }),
-    extras: [...form.extras],
-    quantity: form.quantity,
-    ...(notes === '' ? {} : { notes }),
-    ...(form.companyPays ? { payment_method: 'company' } : {}),
-  };
-}
+// Kept importable from the screen, where the booking tests read it.
+export { bookBody } from './services_api';
 
 /** One service of the market, its quote and its booking. */
 export function ServiceDetailScreen({ serviceId }: { serviceId: number }) {
-  const api = useApi();
+  const data = useServicesApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [service, setService] = useState<JsonMap | null>(null);
@@ -100,14 +63,13 @@ export function ServiceDetailScreen({ serviceId }: { serviceId: number }) {
   const [bookError, setBookError] = useState<string | null>(null);
   // Only a positive whole id goes into a path; any other sends nothing.
   const known = Number.isSafeInteger(serviceId) && serviceId > 0;
-  const base = `/customer/services/${serviceId}`;
 
   useEffect(() => () => address.dispose(), [address]);
 
   const _requote = async (choice: QuoteChoice): Promise<void> => {
     const own = ++quoteCounter.current;
     try {
-      const reply = objectReply(await api.post(`${base}/quote`, quoteBody(choice)));
+      const reply = await data.quote(serviceId, choice);
       if (!mounted.current || own !== quoteCounter.current) return;
       setQuote(reply);
       setQuoteError(null);
@@ -123,7 +85,7 @@ export function ServiceDetailScreen({ serviceId }: { serviceId: number }) {
       return;
     }
     try {
-      const reply = objectReply(await api.get(base));
+      const reply = await data.service(serviceId);
       if (!mounted.current) return;
       setService(reply);
       void _requote({ package: chosenPackage, extras, quantity });
@@ -178,7 +140,7 @@ export function ServiceDetailScreen({ serviceId }: { serviceId: number }) {
     setBusy(true);
     setBookError(null);
     try {
-      const body = bookBody({
+      await data.book(serviceId, {
         when,
         video,
         address: address.value,
@@ -188,7 +150,6 @@ export function ServiceDetailScreen({ serviceId }: { serviceId: number }) {
         notes,
         companyPays,
       });
-      objectReply(await api.post(`${base}/book`, body));
       if (!mounted.current) return;
       MessengerKey.instance.showSnackBar({
         content: tr(

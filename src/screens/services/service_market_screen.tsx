@@ -3,10 +3,8 @@ import { FadeSlideIn, SkeletonList, StateView } from '@zalvo/design';
 import { IconButton, PageRoute, Scaffold, useNavigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { wholeFormOf, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import { useReconnectRefresh } from '../../services/network_state';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import {
   GroupPromoSlider,
@@ -20,22 +18,17 @@ import { OnDemandHomeScreen } from '../home';
 import { ServiceCard } from './service_card';
 import { ServiceSortMenu, type ServiceSort } from './service_sort_menu';
 import { ServiceBookingsScreen, ServiceDetailScreen } from './service_screens';
+import { useServicesApi } from './services_api';
 import styles from './service_market_screen.module.css';
+
+export { servicesPath } from './services_api';
 
 /** How long the search waits after the last keystroke. */
 export const SEARCH_PAUSE_MS = 400;
 
-/** The list's path: `sort` always, `search` only when the trimmed text is not empty. */
-export function servicesPath(sort: ServiceSort, search: string): string {
-  const query = new URLSearchParams({ sort });
-  const text = search.trim();
-  if (text !== '') query.set('search', text);
-  return `/customer/services?${query.toString()}`;
-}
-
 /** The fixed-price services market. */
 export function ServiceMarketScreen({ title }: { title: string }) {
-  const api = useApi();
+  const data = useServicesApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [search, setSearch] = useState('');
@@ -55,9 +48,9 @@ export function ServiceMarketScreen({ title }: { title: string }) {
     // A list on screen stays while it reloads.
     setLoading(latest.current.shown === 0);
     setError(null);
-    const path = servicesPath(latest.current.sort, latest.current.search);
+    const { sort: order, search: term } = latest.current;
     try {
-      const list = mapsOf(listReply(await api.get(path), 'data', { missing: 'empty' }));
+      const list = await data.services(order, term);
       if (!mounted.current || own !== counter.current) return;
       latest.current.shown = list.length;
       setServices(list);

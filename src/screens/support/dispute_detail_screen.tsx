@@ -19,10 +19,10 @@ import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
-import { useApi, useSession } from '../../root/root_scope';
-import type { ApiClient } from '../../services/api_client';
-import { ApiException, messageOf } from '../../services/api_exception';
-import { ReplyShapeError, objectReply } from '../../ui/reply_shape';
+import { useSession } from '../../root/root_scope';
+import { messageOf } from '../../services/api_exception';
+import { pathId } from '../../services/api_path';
+import { ReplyShapeError } from '../../ui/reply_shape';
 import { RefreshNotice } from '../../ui/refresh_notice';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
@@ -30,15 +30,14 @@ import { AuthImage, authImageCache } from '../../widgets/auth_image';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import {
   amountOf,
-  audiencePath,
   categoryLabel,
   disputeDate,
   disputeMoney,
   disputeStatus,
-  pathId,
   takesEvidence,
 } from './dispute_look';
 import { evidencePicker, isEvidenceName, isPdf, sharePdf } from './evidence_files';
+import { evidenceFilePath, useSupportApi } from './support_api';
 import styles from './dispute_detail_screen.module.css';
 
 const RESOLUTION_GROUND = KestoPalette.green93_3;
@@ -50,51 +49,16 @@ const snack = (message: string) => {
   void MessengerKey.instance.showSnackBar({ content: message });
 };
 
-const hex = (bytes: ArrayBuffer) =>
-  Array.from(new Uint8Array(bytes), (b) => b.toString(16).padStart(2, '0')).join('');
-
-/**
- * Sends one evidence file under an idempotency key kept for this very upload
- * (path, caption, name and bytes): sending the same file again after a failure
- * reuses it, so the backend files it once. The key goes on success and on a
- * refusal; a lost answer or a server fault keeps it for the retry.
- */
-async function uploadOnce(
-  api: ApiClient,
-  path: string,
-  fields: Record<string, string>,
-  file: { name: string; bytes: Uint8Array },
-): Promise<void> {
-  const digest = hex(await crypto.subtle.digest('SHA-256', file.bytes.slice()));
-  const fingerprint = `UPLOAD ${path} ${JSON.stringify(fields)} ${file.name} ${digest}`;
-  const keys = api.session.requestKeys;
-  const idempotencyKey = await keys.forRequest(fingerprint);
-  try {
-    await api.uploadFile(path, fields, file.bytes, file.name, { idempotencyKey });
-  } catch (error) {
-    if (
-      error instanceof ApiException &&
-      error.statusCode < 500 &&
-      error.code !== 'request_in_progress'
-    ) {
-      await keys.done(fingerprint);
-    }
-    throw error;
-  }
-  await keys.done(fingerprint);
-}
-
 /** One dispute with its evidence and events. */
 export function DisputeDetailScreen({ audience, id }: { audience: string; id: number }) {
   useL10n();
-  const api = useApi();
+  const support = useSupportApi();
   const session = useSession();
   const navigator = useNavigator();
   const mounted = useMounted();
-  const path = `${audiencePath(audience)}/${id}`;
   const load = useLoad(
     async () => {
-      const reply = objectReply(await api.get(path));
+      const reply = await support.dispute(audience, id);
       if (asMap(reply['dispute']) === null) throw new ReplyShapeError('The reply has no dispute.');
       return reply;
     },
@@ -113,7 +77,7 @@ export function DisputeDetailScreen({ audience, id }: { audience: string; id: nu
     acting.current = true;
     setBusy(true);
     try {
-      await api.post(`${path}/evidence`, { body });
+      await support.addEvidenceText(audience, id, body);
       if (!mounted.current) return;
       setNote('');
       await load.quietReload();
@@ -151,7 +115,7 @@ export function DisputeDetailScreen({ audience, id }: { audience: string; id: nu
     const caption = note.trim();
     setBusy(true);
     try {
-      await uploadOnce(api, `${path}/evidence`, caption === '' ? {} : { body: caption }, {
+      await support.addEvidenceFile(audience, id, caption === '' ? {} : { body: caption }, {
         name: picked.name,
         bytes: picked.bytes,
       });
@@ -171,11 +135,11 @@ export function DisputeDetailScreen({ audience, id }: { audience: string; id: nu
   const viewFile = async (item: JsonMap) => {
     const evidenceId = pathId(item['id']);
     if (evidenceId === null || viewing.current) return;
-    const filePath = `${path}/evidence/${evidenceId}/file`;
+    const filePath = evidenceFilePath(audience, id, evidenceId);
     viewing.current = true;
     try {
       const cached = authImageCache(session).get(filePath);
-      const bytes = cached ?? (await api.getBytes(filePath));
+      const bytes = cached ?? (await support.evidenceFile(filePath));
       if (!mounted.current) return;
       if (isPdf(bytes)) {
         await sharePdf(bytes, `evidence-${evidenceId}.pdf`);

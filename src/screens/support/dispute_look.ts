@@ -62,18 +62,3 @@ export function disputeDate(value: unknown): string {
   const time = typeof value === 'string' ? parseIsoTime(value) : null;
   return time === null ? '' : formatDate(time, 'dd/MM/yyyy');
 }
-
-/** An id from a reply, fit for a path: a positive whole number, else null. */
-export function pathId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : null;
-  if (typeof value === 'string' && /^\d+$/.test(value)) {
-    const n = Number(value);
-    return Number.isSafeInteger(n) && n > 0 ? n : null;
-  }
-  return null;
-}
-
-/** The audience word as a path segment. */
-export function audiencePath(audience: string): string {
-  return `/${encodeURIComponent(audience)}/disputes`;
-}

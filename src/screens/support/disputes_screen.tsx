@@ -10,37 +10,26 @@ import { PageRoute, useNavigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { textFormOf, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
-import { listReply, mapsOf } from '../../ui/reply_shape';
+import { pathId } from '../../services/api_path';
 import { RefreshNotice } from '../../ui/refresh_notice';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import {
-  audiencePath,
-  categoryLabel,
-  disputeDate,
-  disputeMoney,
-  disputeStatus,
-  pathId,
-} from './dispute_look';
+import { categoryLabel, disputeDate, disputeMoney, disputeStatus } from './dispute_look';
+import { useSupportApi } from './support_api';
 import { DisputeDetailScreen } from './support_screens';
 import styles from './disputes_screen.module.css';
 
 /** Money disputes of an audience ("customer"). */
 export function DisputesScreen({ audience }: { audience: string }) {
   useL10n();
-  const api = useApi();
+  const support = useSupportApi();
   const navigator = useNavigator();
   const mounted = useMounted();
-  const load = useLoad(
-    async () =>
-      mapsOf(listReply(await api.get(audiencePath(audience)), 'data', { missing: 'empty' })),
-    {
-      fallback: () => tr('Could not load your disputes. Check your connection and try again.'),
-      isEmpty: (list) => list.length === 0,
-    },
-  );
+  const load = useLoad(() => support.disputes(audience), {
+    fallback: () => tr('Could not load your disputes. Check your connection and try again.'),
+    isEmpty: (list) => list.length === 0,
+  });
 
   const open = async (dispute: JsonMap) => {
     const id = pathId(dispute['id']);

@@ -11,10 +11,10 @@ import { Icon, TextField } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
 import type { JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
-import { listReply, mapsOf } from '../../ui/reply_shape';
+import { mapsOf } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { useSupportApi } from './support_api';
 import { textOf } from './support_words';
 import styles from './help_center_screen.module.css';
 
@@ -28,11 +28,6 @@ export type HelpMode = 'questions' | 'guides';
 export interface HelpSection {
   readonly heading: string;
   readonly entries: ReadonlyArray<{ readonly title: string; readonly body: string }>;
-}
-
-/** `_rows`: the answer's "data" as records; a missing list is an empty one. */
-function _rows(reply: JsonMap): JsonMap[] {
-  return mapsOf(listReply(reply, 'data', { missing: 'empty' }));
 }
 
 /** The groups of the chosen mode with only the entries matching the term, empty groups left out. */
@@ -62,18 +57,9 @@ export function _sections(
 
 /** Questions and guides. */
 export function HelpCenterScreen() {
-  const api = useApi();
+  const support = useSupportApi();
   const load = useLoad(
-    async () => {
-      const faqs = _rows(await api.get('/faqs?audience=customer'));
-      let topics: JsonMap[] = [];
-      try {
-        topics = _rows(await api.get('/help-topics?audience=customer'));
-      } catch {
-        // Guides are simply empty.
-      }
-      return { faqs, topics };
-    },
+    () => support.help(),
     // A refused load shows the server's words, anything else this sentence.
     { fallback: () => englishOnly(LOAD_FAILED) },
   );

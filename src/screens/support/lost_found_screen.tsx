@@ -12,10 +12,9 @@ import type { VNode } from 'preact';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { useSupportApi } from './support_api';
 import { spaced, textOf } from './support_words';
 import styles from './lost_found_screen.module.css';
 import { ownEntry } from '../../widgets/own_entry';
@@ -48,12 +47,11 @@ export function _look(status: string): { label: string; color: number; note: str
 /** Lost-and-found reports. */
 export function LostFoundScreen() {
   useL10n();
-  const api = useApi();
-  const load = useLoad(
-    async () =>
-      mapsOf(listReply(await api.get('/customer/lost-found'), 'data', { missing: 'empty' })),
-    { fallback: () => tr(LOAD_FAILED), isEmpty: (list) => list.length === 0 },
-  );
+  const support = useSupportApi();
+  const load = useLoad(() => support.lostFound(), {
+    fallback: () => tr(LOAD_FAILED),
+    isEmpty: (list) => list.length === 0,
+  });
 
   let body: VNode;
   if (load.status === 'loading') body = <SkeletonList count={5} />;

@@ -5,11 +5,10 @@ import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { parseDecimalText } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
-import { objectReply } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
-import { audiencePath, disputeCategories, pathId } from './dispute_look';
+import { disputeCategories } from './dispute_look';
+import { useSupportApi } from './support_api';
 import { DisputeDetailScreen } from './support_screens';
 import styles from './new_dispute_screen.module.css';
 
@@ -51,7 +50,7 @@ export function NewDisputeScreen({
   label: string;
 }) {
   useL10n();
-  const api = useApi();
+  const support = useSupportApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const theme = useKestoTheme();
@@ -71,9 +70,7 @@ export function NewDisputeScreen({
     setBusy(true);
     setError(null);
     try {
-      const reply = objectReply(await api.post(audiencePath(audience), checked.body));
-      const created = pathId(reply['id']);
-      if (created === null) throw new TypeError('The reply has no dispute id.');
+      const created = await support.openDispute(audience, checked.body);
       if (!mounted.current) return;
       void navigator.pushReplacement(
         new PageRoute({ builder: () => <DisputeDetailScreen audience={audience} id={created} /> }),

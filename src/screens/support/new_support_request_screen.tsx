@@ -4,10 +4,10 @@ import { useEffect, useId, useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
-import { audiencePath, categoriesOf, fallbackCategories, sentences, spaced } from './support_words';
+import { useSupportApi } from './support_api';
+import { fallbackCategories, sentences, spaced } from './support_words';
 import styles from './support_form.module.css';
 
 const SEND_FAILED = 'Could not send. Check your connection and try again.';
@@ -53,7 +53,7 @@ export function NewSupportRequestScreen({
   categories?: Readonly<Record<string, string>>;
 }) {
   useL10n();
-  const api = useApi();
+  const support = useSupportApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const fieldId = useId();
@@ -75,7 +75,7 @@ export function NewSupportRequestScreen({
     if (handed) return;
     void (async () => {
       try {
-        const got = categoriesOf(await api.get(`${audiencePath(audience)}/support/categories`));
+        const got = await support.ticketCategories(audience);
         if (got !== null && mounted.current) setCategories(got);
       } catch {
         // The built-in list stays.
@@ -94,17 +94,15 @@ export function NewSupportRequestScreen({
     }
     setBusy(true);
     setError(null);
-    const body: Record<string, unknown> = {
+    const request = {
       category: _category,
       subject: title.trim(),
       message: message.trim(),
+      relatedType,
+      relatedId,
     };
-    if (relatedType !== '' && relatedId > 0) {
-      body['related_type'] = relatedType;
-      body['related_id'] = relatedId;
-    }
     try {
-      await api.post(`${audiencePath(audience)}/support/tickets`, body);
+      await support.openTicket(audience, request);
       if (!mounted.current) return;
       navigator.pop(true);
       MessengerKey.instance.showSnackBar({ content: tr('Sent. We will answer here.') });

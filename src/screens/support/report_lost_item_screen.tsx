@@ -4,9 +4,9 @@ import { useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
+import { useSupportApi } from './support_api';
 import { sentences } from './support_words';
 import styles from './support_form.module.css';
 
@@ -41,7 +41,7 @@ export function ReportLostItemScreen({
   contactPhone: string | null;
 }) {
   useL10n();
-  const api = useApi();
+  const support = useSupportApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [description, setDescription] = useState('');
@@ -64,10 +64,7 @@ export function ReportLostItemScreen({
     setBusy(true);
     setError(null);
     try {
-      await api.post(`/customer/trips/${tripId}/lost-found`, {
-        item_description: description.trim(),
-        contact_phone: cleanPhone(_phone),
-      });
+      await support.reportLostItem(tripId, description.trim(), cleanPhone(_phone));
       if (!mounted.current) return;
       navigator.pop(true);
       MessengerKey.instance.showSnackBar({

@@ -14,8 +14,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
-import { listReply, mapsOf } from '../../ui/reply_shape';
+import { pathId } from '../../services/api_path';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
@@ -25,16 +24,8 @@ import {
   SupportTicketScreen,
   ZalvoAiScreen,
 } from './support_screens';
-import {
-  _ago,
-  _statusColor,
-  _statusLabel,
-  audiencePath,
-  categoriesOf,
-  pathId,
-  spaced,
-  textOf,
-} from './support_words';
+import { _ago, _statusColor, _statusLabel, spaced, textOf } from './support_words';
+import { useSupportApi } from './support_api';
 import styles from './support_screen.module.css';
 
 const LOAD_FAILED = 'Could not load your requests. Check your connection and try again.';
@@ -44,10 +35,9 @@ const WAITING_LINE = KestoPalette.orange44_2;
 /** Support requests of an audience ("customer"). */
 export function SupportScreen({ audience }: { audience: string }) {
   useL10n();
-  const api = useApi();
+  const support = useSupportApi();
   const navigator = useNavigator();
   const mounted = useMounted();
-  const base = `${audiencePath(audience)}/support`;
   const [labels, setLabels] = useState<ReadonlyMap<string, string>>(new Map());
   const labelsRef = useRef(labels);
   labelsRef.current = labels;
@@ -55,7 +45,7 @@ export function SupportScreen({ audience }: { audience: string }) {
 
   const _loadLabels = async () => {
     try {
-      const got = categoriesOf(await api.get(`${base}/categories`));
+      const got = await support.ticketCategories(audience);
       if (got !== null && mounted.current) setLabels(got);
     } catch {
       // The keys read as words until labels come.
@@ -64,9 +54,7 @@ export function SupportScreen({ audience }: { audience: string }) {
 
   const load = useLoad(
     async () => {
-      const list = mapsOf(
-        listReply(await api.get(`${base}/tickets`), 'data', { missing: 'empty' }),
-      );
+      const list = await support.tickets(audience);
       if (labelsRef.current.size === 0) void _loadLabels();
       return list;
     },
@@ -77,8 +65,8 @@ export function SupportScreen({ audience }: { audience: string }) {
   useEffect(() => {
     void (async () => {
       try {
-        const reply = await api.get('/customer/ai/status');
-        if (mounted.current && reply['available'] === true) setAiAvailable(true);
+        const available = await support.aiAvailable();
+        if (mounted.current && available) setAiAvailable(true);
       } catch {
         // Hidden.
       }

@@ -24,21 +24,12 @@ import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
-import { objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import {
-  _ago,
-  _statusColor,
-  _statusLabel,
-  audiencePath,
-  isOpenStatus,
-  sentences,
-  textOf,
-} from './support_words';
+import { _ago, _statusColor, _statusLabel, isOpenStatus, sentences, textOf } from './support_words';
+import { useSupportApi } from './support_api';
 import styles from './support_ticket_screen.module.css';
 
 const LOAD_FAILED = 'Could not load this request. Check your connection and try again.';
@@ -47,11 +38,6 @@ const COLOURS = {
   '--ticket-time': Argb.toCss(KestoColors.readable(KestoPalette.blue63, 5.4)),
   '--ticket-support': Argb.toCss(KestoColors.canvas),
 };
-
-/** The request detail as the screen reads it; a reply that is no request fails. */
-function ticketOf(reply: JsonMap): JsonMap {
-  return objectReply(reply);
-}
 
 /** One support request with its conversation. */
 export function SupportTicketScreen({
@@ -64,11 +50,10 @@ export function SupportTicketScreen({
   subject: string;
 }) {
   useL10n();
-  const api = useApi();
+  const support = useSupportApi();
   const navigator = useNavigator();
   const mounted = useMounted();
-  const path = `${audiencePath(audience)}/support/tickets/${id}`;
-  const load = useLoad(async () => ticketOf(await api.get(path)), {
+  const load = useLoad(() => support.ticket(audience, id), {
     fallback: () => tr(LOAD_FAILED),
   });
   const [reply, setReply] = useState('');
@@ -83,7 +68,7 @@ export function SupportTicketScreen({
     if (busy || text.length < 2) return;
     setBusy(true);
     try {
-      const answer = ticketOf(await api.post(`${path}/reply`, { body: text }));
+      const answer = await support.replyToTicket(audience, id, text);
       if (!mounted.current) return;
       setReply('');
       load.put(answer);
@@ -101,7 +86,7 @@ export function SupportTicketScreen({
   const _close = async () => {
     if (!(await askClose(navigator)) || !mounted.current) return;
     try {
-      const answer = ticketOf(await api.post(`${path}/close`, {}));
+      const answer = await support.closeTicket(audience, id);
       if (mounted.current) load.put(answer);
     } catch (e) {
       if (mounted.current && e instanceof ApiException) {

@@ -82,16 +82,7 @@ export function _ago(value: unknown, now: Date = new Date()): string {
   return formatDate(at, 'dd/MM/yyyy');
 }
 
-/** A positive whole number from a reply, the only kind of id that goes into a path. */
-export function pathId(value: unknown): number | null {
-  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
-}
-
-/** The audience as one path segment. */
-export function audiencePath(audience: string): string {
-  return `/${encodeURIComponent(audience)}`;
-}
+export { pathId } from '../../services/api_path';
 
 // The toolkit field has no capitalisation setting: the phone's keyboard reads the attribute.
 export const sentences: Ref<HTMLInputElement | HTMLTextAreaElement> = (element) =>

@@ -15,13 +15,13 @@ import { L10n } from '../../l10n/l10n';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { lazyView } from '../../ui/lazy_view';
 import { useMounted } from '../../ui/use_mounted';
 import { AirportRidesScreen } from '../airport';
 import { ParcelsScreen } from '../parcels';
 import { BusBookingScreen } from '../transport';
+import { useSupportApi } from './support_api';
 import styles from './zalvo_ai_screen.module.css';
 
 /** One message of the conversation. */
@@ -77,7 +77,7 @@ const blanks = (word: string) => word.replace(/_/g, ' ');
 /** The assistant chat, which prepares bookings without placing them. */
 export function ZalvoAiScreen() {
   useL10n();
-  const api = useApi();
+  const support = useSupportApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [available, setAvailable] = useState<boolean | null>(null);
@@ -91,9 +91,9 @@ export function ZalvoAiScreen() {
   const list = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    api.get('/customer/ai/status').then(
-      (reply) => {
-        if (mounted.current) setAvailable(reply['available'] === true);
+    support.aiAvailable().then(
+      (available) => {
+        if (mounted.current) setAvailable(available);
       },
       () => {
         if (mounted.current) setAvailable(false);
@@ -121,14 +121,10 @@ export function ZalvoAiScreen() {
     setInput('');
     toEnd();
     const mine = generation.current;
-    const body: Record<string, unknown> = {
-      message: text,
-      language: L10n.instance.code,
-      context: 'help_support',
-    };
-    if (conversationId.current !== null) body['conversation_id'] = conversationId.current;
+    const language = L10n.instance.code;
+    const conversation = conversationId.current;
     try {
-      const reply = await api.post('/customer/ai/chat', body);
+      const reply = await support.aiChat(text, language, conversation);
       if (!mounted.current || mine !== generation.current) return;
       const id = reply['conversation_id'];
       if (typeof id === 'number' && Number.isFinite(id)) conversationId.current = Math.trunc(id);
