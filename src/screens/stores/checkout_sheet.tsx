@@ -15,32 +15,25 @@ import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { Address } from '../../models/address';
 import type { KestoStore } from '../../models/kesto_store';
-import { useApi, useAuth, useLocationStateMaybe, useSession } from '../../root/root_scope';
+import { useAuth, useLocationStateMaybe, useSession } from '../../root/root_scope';
 import { pickAddress as openAddressPicker } from '../../routes/picker_routes';
 import { messageOf } from '../../services/api_exception';
-import { isJsonObject, type JsonObject } from '../../services/json_object';
-import { listReply, objectReply, ReplyShapeError } from '../../ui/reply_shape';
+import type { JsonObject } from '../../services/json_object';
 import { useMounted } from '../../ui/use_mounted';
-import {
-  PaymentChoice,
-  PaymentSummaryCard,
-  SummaryLine,
-  serverDefaultPayMethod,
-} from '../../widgets/payments';
+import { PaymentChoice, PaymentSummaryCard, SummaryLine } from '../../widgets/payments';
 import { SelectPaymentModeScreen, type PaymentModeResult } from '../rides';
 import type { CartLine } from './cart_line';
 import {
   checkoutPaymentIcon,
   checkoutPaymentLabel,
-  donationCauses,
   firstOrderType,
   itemCountText,
   needsPrescription,
   orderBody,
-  uploadedId,
   type DonationCause,
   type OrderType,
 } from './checkout_rules';
+import { useStoresApi } from './stores_api';
 import styles from './checkout_sheet.module.css';
 
 // Laid out for the sheet to come: its export and props stay as they are.
@@ -68,13 +61,8 @@ interface Prescription {
 }
 
 /** Turns a store's cart into a placed order: how, where, who pays. */
-function placedAnswer(reply: JsonObject): JsonObject {
-  if (!isJsonObject(objectReply(reply)['order'])) throw new ReplyShapeError('No order placed.');
-  return reply;
-}
-
 export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutSheetProps) {
-  const api = useApi();
+  const stores = useStoresApi();
   const auth = useAuth();
   const session = useSession();
   const navigator = useNavigator();
@@ -119,14 +107,12 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
   };
 
   useEffect(() => {
-    void serverDefaultPayMethod({ api }, 'order').then((code) => {
+    void stores.defaultPayMethod().then((code) => {
       if (code !== null && mounted.current && !live.current.methodChosen) setMethod(code);
     });
     void (async () => {
       try {
-        const found = donationCauses(
-          listReply(await api.get('/customer/donations'), 'data', { missing: 'empty' }),
-        );
+        const found = await stores.donationCauses();
         if (found.length > 0 && mounted.current) {
           setCauses(found);
           setCauseId(found[0]!.id);
@@ -185,10 +171,7 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
     setError(null);
     try {
       const bytes = new Uint8Array(await file.arrayBuffer());
-      const answer = await api.uploadFile('/customer/prescriptions', {}, bytes, file.name, {
-        fileField: 'prescription',
-      });
-      const id = uploadedId(answer);
+      const id = await stores.uploadPrescription(bytes, file.name);
       // Without an id the store could not be told which file it is: not uploaded.
       if (id === null) throw new Error('no prescription id');
       if (mounted.current) setPrescription({ id, name: file.name });
@@ -241,8 +224,7 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
       let answer: JsonObject;
       live.current.posting = true;
       try {
-        // Read before the key is let go: an answer without its order is asked again as the same order.
-        answer = await api.post('/customer/orders', body, { read: placedAnswer, money: true });
+        answer = await stores.placeOrder(body);
       } catch (e) {
         if (mounted.current) setError(messageOf(e, tr(PLACE_FAILED)));
         return;

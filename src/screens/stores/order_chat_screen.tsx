@@ -13,18 +13,12 @@ import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { imagePicker } from '../../platform/image_picker/image_picker';
-import { useApi } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { VoiceNote } from '../../services/voice_note';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { OrderChatBubble } from './order_chat_bubble';
-import {
-  isOwn,
-  orderChatMessageFromJson,
-  tokenFilePath,
-  type OrderChatMessage,
-} from './order_chat_message';
+import { isOwn, tokenFilePath, type OrderChatMessage } from './order_chat_message';
+import { useStoresApi } from './stores_api';
 import styles from './order_chat_screen.module.css';
 import { scrollToEnd } from '../../ui/scroll_to_end';
 
@@ -66,9 +60,8 @@ export function OrderChatScreen({
   kind,
 }: OrderChatScreenProps) {
   useL10n();
-  const api = useApi();
+  const stores = useStoresApi();
   const mounted = useMounted();
-  const path = `/customer/chat/${kind}/${id}`;
 
   const [messages, setMessages] = useState<OrderChatMessage[]>([]);
   const [loaded, setLoaded] = useState(false);
@@ -101,17 +94,14 @@ export function OrderChatScreen({
   };
 
   const _markRead = () => {
-    api.post(`${path}/read`, {}).catch(() => {});
+    stores.markChatRead(kind, id).catch(() => {});
   };
 
   const _load = async () => {
     const mine = ++generation.current;
     let list: OrderChatMessage[];
     try {
-      const reply = await api.get(path);
-      // No "data" is an empty thread; a "data" that is not a list (null too) is a failure.
-      const missing = 'data' in reply ? 'fail' : 'empty';
-      list = mapsOf(listReply(reply, 'data', { missing })).map(orderChatMessageFromJson);
+      list = await stores.chatMessages(kind, id);
     } catch (e) {
       if (!mounted.current || mine !== generation.current) return;
       setLoaded(true);
@@ -151,7 +141,7 @@ export function OrderChatScreen({
       }
       if (playingNow.current !== null) void VoiceNote.io.stopPlayback().catch(() => {});
     };
-  }, [path, pollInterval]);
+  }, [kind, id, pollInterval]);
 
   useEffect(() => {
     if (!scrollDue.current) return;
@@ -164,7 +154,7 @@ export function OrderChatScreen({
     if (body === '') return;
     putText('');
     try {
-      await api.post(path, { body });
+      await stores.sendChatText(kind, id, body);
     } catch (e) {
       if (!mounted.current) return;
       // Nothing typed since: the message comes back to be sent again.
@@ -190,7 +180,7 @@ export function OrderChatScreen({
     if (bytes === null || bytes.length === 0 || !mounted.current) return;
     setSendingPhoto(true);
     try {
-      await api.uploadFile(path, {}, bytes, name, { fileField: 'file' });
+      await stores.sendChatPhoto(kind, id, bytes, name);
       await _load();
     } catch (e) {
       if (mounted.current) {
@@ -216,7 +206,7 @@ export function OrderChatScreen({
         if (file === null || !mounted.current) return;
         setSendingVoice(true);
         const part = await VoiceNote.uploadPart(file, 'audio');
-        await api.uploadFiles(path, {}, [part]);
+        await stores.sendChatVoice(kind, id, part);
         await _load();
       } else {
         await io.cancel();
@@ -277,7 +267,7 @@ export function OrderChatScreen({
         const audioPath = tokenFilePath(message.audioUrl);
         if (audioPath === null) throw new Error('no audio address of the backend');
         setFetchingId(message.id);
-        const bytes = await api.getBytes(audioPath);
+        const bytes = await stores.chatAudio(audioPath);
         file = await VoiceNote.saveTemp(bytes, `chat_${message.id}.m4a`);
         localFiles.current.set(message.id, file);
       }

@@ -25,14 +25,10 @@ import {
 import { englishOnly } from '../../l10n/english_only';
 import { formatMoney } from '../../l10n/format_money';
 import { tr, trArgs } from '../../l10n/translate';
-import { asMap, type JsonMap } from '../../models/json_read';
-import { KestoStore } from '../../models/kesto_store';
-import { MenuCategory } from '../../models/menu_category';
+import type { KestoStore } from '../../models/kesto_store';
 import type { MenuItem } from '../../models/menu_item';
-import { useApi } from '../../root/root_scope';
 import { ApiConfig } from '../../services/api_config';
 import type { JsonObject } from '../../services/json_object';
-import { objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { ShareButton } from '../../widgets/share_button';
@@ -60,16 +56,11 @@ import {
   type Cart,
   type MenuFilters,
 } from './store_menu';
+import { useStoresApi, type StorePage } from './stores_api';
 import styles from './store_detail_screen.module.css';
 
 export interface StoreDetailScreenProps {
   readonly storeId: number;
-}
-
-interface StorePage {
-  readonly store: KestoStore;
-  readonly categories: readonly MenuCategory[];
-  readonly pharmacy: JsonMap | null;
 }
 
 const LOAD_FAILED = 'Could not load this store. Check your connection and try again.';
@@ -81,23 +72,13 @@ const FEATURED = KestoPalette.orange35;
 
 /** One store: its facts, its menu with filters, and a cart taken to the checkout. */
 export function StoreDetailScreen({ storeId }: StoreDetailScreenProps) {
-  const api = useApi();
+  const stores = useStoresApi();
   const navigator = useNavigator();
   const mounted = useMounted();
-  const load = useLoad<StorePage>(
-    async () => {
-      const json = objectReply(await api.get(`/customer/stores/${storeId}`));
-      const menu = json['menu_categories'];
-      const categories = Array.isArray(menu)
-        ? menu
-            .map(asMap)
-            .filter((m): m is JsonMap => m !== null)
-            .map((m) => MenuCategory.fromJson(m))
-        : [];
-      return { store: KestoStore.fromJson(json), categories, pharmacy: asMap(json['pharmacy']) };
-    },
-    { fallback: () => tr(LOAD_FAILED), refreshOnReconnect: false },
-  );
+  const load = useLoad<StorePage>(() => stores.store(storeId), {
+    fallback: () => tr(LOAD_FAILED),
+    refreshOnReconnect: false,
+  });
   const [cart, setCart] = useState<Cart>(() => new Map());
   const [filters, setFilters] = useState<MenuFilters>(NO_FILTERS);
   // Why the last tap on an item's add control put nothing in the cart, shown on its tile.
