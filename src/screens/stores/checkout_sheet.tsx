@@ -1,10 +1,8 @@
 import { InlineMessage, KestoPalette, PremiumButton } from '@zalvo/design';
 import {
-  CircularProgress,
   Icon,
   OutlinedButton,
   PageRoute,
-  Switch,
   useNavigator,
   useRoute,
   type Route,
@@ -34,6 +32,7 @@ import {
   type OrderType,
 } from './checkout_rules';
 import { useStoresApi } from './stores_api';
+import { PrescriptionUpload, RoundUpChoice } from './checkout_parts';
 import styles from './checkout_sheet.module.css';
 
 // Laid out for the sheet to come: its export and props stay as they are.
@@ -51,7 +50,6 @@ export interface CheckoutSheetProps {
 }
 
 const SUMMARY_TONE = { primary: KestoPalette.blue44, wash: KestoPalette.blue95_2 };
-const PRESCRIPTION_KINDS = '.jpg,.jpeg,.png,.webp,.pdf';
 const PLACE_FAILED = 'Something went wrong. Check your connection and try again.';
 const UPLOAD_FAILED = 'Could not upload the prescription.';
 
@@ -82,7 +80,6 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
   const [causes, setCauses] = useState<readonly DonationCause[]>([]);
   const [roundUp, setRoundUp] = useState(false);
   const [causeId, setCauseId] = useState<number | null>(null);
-  const fileInput = useRef<HTMLInputElement>(null);
   // What the awaits read back: the values of the latest choice.
   const live = useRef({
     method: 'pawapay',
@@ -348,87 +345,21 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
       )}
 
       {prescriptionNeeded && (
-        <div class={styles.prescription}>
-          <input
-            ref={fileInput}
-            type="file"
-            accept={PRESCRIPTION_KINDS}
-            class={styles.hiddenInput}
-            data-testid="prescription-file"
-            tabIndex={-1}
-            aria-hidden="true"
-            onChange={(event) => {
-              const input = event.currentTarget;
-              const file = input.files?.[0];
-              input.value = '';
-              if (file !== undefined) void uploadPrescription(file);
-            }}
-          />
-          <OutlinedButton
-            icon={
-              uploading ? (
-                <CircularProgress size={18} label={tr('Loading')} />
-              ) : (
-                <Icon
-                  name={prescription !== null ? 'check_circle' : 'upload'}
-                  size={20}
-                  class={prescription !== null ? styles.done : undefined}
-                />
-              )
-            }
-            disabled={uploading}
-            onClick={() => fileInput.current?.click()}
-            data-testid="prescription-upload"
-          >
-            {prescription?.name ?? tr('Upload prescription (required)')}
-          </OutlinedButton>
-          <p class={styles.small}>
-            {tr('The pharmacy checks your prescription before preparing the order.')}
-          </p>
-        </div>
+        <PrescriptionUpload
+          uploading={uploading}
+          name={prescription?.name ?? null}
+          onFile={(file) => void uploadPrescription(file)}
+        />
       )}
 
       {causes.length > 0 && (
-        <div class={styles.roundUp}>
-          <div class={styles.roundUpHead}>
-            <span class={styles.roundUpText}>
-              <span class={styles.roundUpTitle}>{tr('Round up and give the change')}</span>
-              <span class={styles.small}>
-                {tr(
-                  'After delivery, the few coins up to the next round number go to a cause from your wallet. Your order total does not change.',
-                )}
-              </span>
-            </span>
-            <Switch
-              checked={roundUp}
-              onChange={setRoundUp}
-              aria-label={tr('Round up and give the change')}
-              data-testid="round-up"
-            />
-          </div>
-          {roundUp && causes.length > 1 && (
-            <label class={styles.field}>
-              <span class={styles.fieldLabel}>{tr('Give it to')}</span>
-              <select
-                class={styles.select}
-                data-testid="round-up-cause"
-                value={String(causeId ?? '')}
-                onChange={(event) => setCauseId(Number(event.currentTarget.value))}
-              >
-                {causes.map((cause) => (
-                  <option key={cause.id} value={String(cause.id)}>
-                    {cause.title}
-                  </option>
-                ))}
-              </select>
-            </label>
-          )}
-          {roundUp && causes.length === 1 && (
-            <p class={styles.small} data-testid="round-up-single">
-              {englishOnly(`Thank you: it goes to ${causes[0]!.title}.`)}
-            </p>
-          )}
-        </div>
+        <RoundUpChoice
+          causes={causes}
+          roundUp={roundUp}
+          onRoundUp={setRoundUp}
+          causeId={causeId}
+          onCause={setCauseId}
+        />
       )}
 
       <PremiumButton

@@ -1,14 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { SkeletonList } from '@zalvo/design';
-import {
-  AppBar,
-  CircularProgress,
-  Icon,
-  IconButton,
-  MessengerKey,
-  useNavigator,
-  useRoute,
-} from '@zalvo/toolkit';
+import { AppBar, IconButton, MessengerKey, useNavigator, useRoute } from '@zalvo/toolkit';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
@@ -16,6 +8,7 @@ import { imagePicker } from '../../platform/image_picker/image_picker';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { VoiceNote } from '../../services/voice_note';
 import { useMounted } from '../../ui/use_mounted';
+import { OrderChatBar } from './order_chat_bar';
 import { OrderChatBubble } from './order_chat_bubble';
 import { isOwn, tokenFilePath, type OrderChatMessage } from './order_chat_message';
 import { useStoresApi } from './stores_api';
@@ -39,10 +32,7 @@ const NOTICE_MS = 4000;
 const PHOTO_OPTIONS = { source: 'gallery', maxWidth: 1800, quality: 82 } as const;
 const CONNECTION = 'Something went wrong. Check your connection and try again.';
 
-/** "0:07", "1:30". */
-export function recordingClock(seconds: number): string {
-  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
-}
+export { recordingClock } from './order_chat_bar';
 
 function notice(text: string, duration?: number): void {
   MessengerKey.instance.showSnackBar({ content: text, duration });
@@ -327,71 +317,18 @@ export function OrderChatScreen({
       <div class={styles.list} ref={listRef} data-testid="chat-messages">
         {body}
       </div>
-      {recording ? (
-        <div class={styles.bar}>
-          <span class={styles.danger} title={englishOnly('Discard')}>
-            <IconButton
-              icon="delete"
-              label={englishOnly('Discard')}
-              onClick={() => void _finishRecording(false)}
-              data-testid="voice-cancel"
-            />
-          </span>
-          <span class={styles.dot} aria-hidden="true" />
-          <span class={styles.timer} data-testid="voice-timer" role="timer">
-            {englishOnly('Recording ') + recordingClock(seconds)}
-          </span>
-          <span title={tr('Send')}>
-            <IconButton
-              icon="send"
-              label={tr('Send')}
-              onClick={() => void _finishRecording(true)}
-              data-testid="voice-send"
-            />
-          </span>
-        </div>
-      ) : (
-        <form
-          class={styles.bar}
-          onSubmit={(event) => {
-            event.preventDefault();
-            void _send();
-          }}
-        >
-          <span title={tr('Send a photo')}>
-            <IconButton
-              icon={sendingPhoto ? <CircularProgress size={20} strokeWidth={2} /> : 'photo_camera'}
-              label={tr('Send a photo')}
-              disabled={sendingPhoto}
-              onClick={() => void _sendPhoto()}
-              data-testid="chat-photo"
-            />
-          </span>
-          <input
-            class={styles.field}
-            type="text"
-            value={text}
-            placeholder={englishOnly('Type your message...')}
-            aria-label={englishOnly('Type your message...')}
-            enterKeyHint="send"
-            autoComplete="off"
-            data-testid="chat-input"
-            onInput={(event) => putText(event.currentTarget.value)}
-          />
-          <span title={englishOnly('Record a voice note')}>
-            <IconButton
-              icon={sendingVoice ? <CircularProgress size={20} strokeWidth={2} /> : 'mic'}
-              label={englishOnly('Record a voice note')}
-              disabled={sendingVoice}
-              onClick={() => void _startRecording()}
-              data-testid="voice-record"
-            />
-          </span>
-          <button type="submit" class={styles.send} aria-label={tr('Send')} data-testid="chat-send">
-            <Icon name="send" size={22} />
-          </button>
-        </form>
-      )}
+      <OrderChatBar
+        recording={recording}
+        seconds={seconds}
+        text={text}
+        sendingPhoto={sendingPhoto}
+        sendingVoice={sendingVoice}
+        onText={putText}
+        onSend={() => void _send()}
+        onPhoto={() => void _sendPhoto()}
+        onRecord={() => void _startRecording()}
+        onFinish={(send) => void _finishRecording(send)}
+      />
     </div>
   );
 }
