@@ -15,6 +15,8 @@ import { useStoresApi } from './stores_api';
 import styles from './order_chat_screen.module.css';
 import { scrollToEnd } from '../../ui/scroll_to_end';
 
+export { recordingClock } from './order_chat_bar';
+
 export interface OrderChatScreenProps {
   readonly id: number;
   /** Shown in the app bar. */
@@ -31,8 +33,6 @@ const LONGEST_NOTE_S = 90;
 const NOTICE_MS = 4000;
 const PHOTO_OPTIONS = { source: 'gallery', maxWidth: 1800, quality: 82 } as const;
 const CONNECTION = 'Something went wrong. Check your connection and try again.';
-
-export { recordingClock } from './order_chat_bar';
 
 function notice(text: string, duration?: number): void {
   MessengerKey.instance.showSnackBar({ content: text, duration });
