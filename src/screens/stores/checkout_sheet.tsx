@@ -1,10 +1,8 @@
 import { InlineMessage, KestoPalette, PremiumButton } from '@zalvo/design';
 import {
-  CircularProgress,
   Icon,
   OutlinedButton,
   PageRoute,
-  Switch,
   useNavigator,
   useRoute,
   type Route,
@@ -15,32 +13,26 @@ import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { Address } from '../../models/address';
 import type { KestoStore } from '../../models/kesto_store';
-import { useApi, useAuth, useLocationStateMaybe, useSession } from '../../root/root_scope';
+import { useAuth, useLocationStateMaybe, useSession } from '../../root/root_scope';
 import { pickAddress as openAddressPicker } from '../../routes/picker_routes';
 import { messageOf } from '../../services/api_exception';
-import { isJsonObject, type JsonObject } from '../../services/json_object';
-import { listReply, objectReply, ReplyShapeError } from '../../ui/reply_shape';
+import type { JsonObject } from '../../services/json_object';
 import { useMounted } from '../../ui/use_mounted';
-import {
-  PaymentChoice,
-  PaymentSummaryCard,
-  SummaryLine,
-  serverDefaultPayMethod,
-} from '../../widgets/payments';
+import { PaymentChoice, PaymentSummaryCard, SummaryLine } from '../../widgets/payments';
 import { SelectPaymentModeScreen, type PaymentModeResult } from '../rides';
 import type { CartLine } from './cart_line';
 import {
   checkoutPaymentIcon,
   checkoutPaymentLabel,
-  donationCauses,
   firstOrderType,
   itemCountText,
   needsPrescription,
   orderBody,
-  uploadedId,
   type DonationCause,
   type OrderType,
 } from './checkout_rules';
+import { useStoresApi } from './stores_api';
+import { PrescriptionUpload, RoundUpChoice } from './checkout_parts';
 import styles from './checkout_sheet.module.css';
 
 // Laid out for the sheet to come: its export and props stay as they are.
@@ -58,7 +50,6 @@ export interface CheckoutSheetProps {
 }
 
 const SUMMARY_TONE = { primary: KestoPalette.blue44, wash: KestoPalette.blue95_2 };
-const PRESCRIPTION_KINDS = '.jpg,.jpeg,.png,.webp,.pdf';
 const PLACE_FAILED = 'Something went wrong. Check your connection and try again.';
 const UPLOAD_FAILED = 'Could not upload the prescription.';
 
@@ -68,13 +59,8 @@ interface Prescription {
 }
 
 /** Turns a store's cart into a placed order: how, where, who pays. */
-function placedAnswer(reply: JsonObject): JsonObject {
-  if (!isJsonObject(objectReply(reply)['order'])) throw new ReplyShapeError('No order placed.');
-  return reply;
-}
-
 export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutSheetProps) {
-  const api = useApi();
+  const stores = useStoresApi();
   const auth = useAuth();
   const session = useSession();
   const navigator = useNavigator();
@@ -94,7 +80,6 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
   const [causes, setCauses] = useState<readonly DonationCause[]>([]);
   const [roundUp, setRoundUp] = useState(false);
   const [causeId, setCauseId] = useState<number | null>(null);
-  const fileInput = useRef<HTMLInputElement>(null);
   // What the awaits read back: the values of the latest choice.
   const live = useRef({
     method: 'pawapay',
@@ -119,14 +104,12 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
   };
 
   useEffect(() => {
-    void serverDefaultPayMethod({ api }, 'order').then((code) => {
+    void stores.defaultPayMethod().then((code) => {
       if (code !== null && mounted.current && !live.current.methodChosen) setMethod(code);
     });
     void (async () => {
       try {
-        const found = donationCauses(
-          listReply(await api.get('/customer/donations'), 'data', { missing: 'empty' }),
-        );
+        const found = await stores.donationCauses();
         if (found.length > 0 && mounted.current) {
           setCauses(found);
           setCauseId(found[0]!.id);
@@ -185,10 +168,7 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
     setError(null);
     try {
       const bytes = new Uint8Array(await file.arrayBuffer());
-      const answer = await api.uploadFile('/customer/prescriptions', {}, bytes, file.name, {
-        fileField: 'prescription',
-      });
-      const id = uploadedId(answer);
+      const id = await stores.uploadPrescription(bytes, file.name);
       // Without an id the store could not be told which file it is: not uploaded.
       if (id === null) throw new Error('no prescription id');
       if (mounted.current) setPrescription({ id, name: file.name });
@@ -241,8 +221,7 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
       let answer: JsonObject;
       live.current.posting = true;
       try {
-        // Read before the key is let go: an answer without its order is asked again as the same order.
-        answer = await api.post('/customer/orders', body, { read: placedAnswer, money: true });
+        answer = await stores.placeOrder(body);
       } catch (e) {
         if (mounted.current) setError(messageOf(e, tr(PLACE_FAILED)));
         return;
@@ -366,87 +345,21 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
       )}
 
       {prescriptionNeeded && (
-        <div class={styles.prescription}>
-          <input
-            ref={fileInput}
-            type="file"
-            accept={PRESCRIPTION_KINDS}
-            class={styles.hiddenInput}
-            data-testid="prescription-file"
-            tabIndex={-1}
-            aria-hidden="true"
-            onChange={(event) => {
-              const input = event.currentTarget;
-              const file = input.files?.[0];
-              input.value = '';
-              if (file !== undefined) void uploadPrescription(file);
-            }}
-          />
-          <OutlinedButton
-            icon={
-              uploading ? (
-                <CircularProgress size={18} label={tr('Loading')} />
-              ) : (
-                <Icon
-                  name={prescription !== null ? 'check_circle' : 'upload'}
-                  size={20}
-                  class={prescription !== null ? styles.done : undefined}
-                />
-              )
-            }
-            disabled={uploading}
-            onClick={() => fileInput.current?.click()}
-            data-testid="prescription-upload"
-          >
-            {prescription?.name ?? tr('Upload prescription (required)')}
-          </OutlinedButton>
-          <p class={styles.small}>
-            {tr('The pharmacy checks your prescription before preparing the order.')}
-          </p>
-        </div>
+        <PrescriptionUpload
+          uploading={uploading}
+          name={prescription?.name ?? null}
+          onFile={(file) => void uploadPrescription(file)}
+        />
       )}
 
       {causes.length > 0 && (
-        <div class={styles.roundUp}>
-          <div class={styles.roundUpHead}>
-            <span class={styles.roundUpText}>
-              <span class={styles.roundUpTitle}>{tr('Round up and give the change')}</span>
-              <span class={styles.small}>
-                {tr(
-                  'After delivery, the few coins up to the next round number go to a cause from your wallet. Your order total does not change.',
-                )}
-              </span>
-            </span>
-            <Switch
-              checked={roundUp}
-              onChange={setRoundUp}
-              aria-label={tr('Round up and give the change')}
-              data-testid="round-up"
-            />
-          </div>
-          {roundUp && causes.length > 1 && (
-            <label class={styles.field}>
-              <span class={styles.fieldLabel}>{tr('Give it to')}</span>
-              <select
-                class={styles.select}
-                data-testid="round-up-cause"
-                value={String(causeId ?? '')}
-                onChange={(event) => setCauseId(Number(event.currentTarget.value))}
-              >
-                {causes.map((cause) => (
-                  <option key={cause.id} value={String(cause.id)}>
-                    {cause.title}
-                  </option>
-                ))}
-              </select>
-            </label>
-          )}
-          {roundUp && causes.length === 1 && (
-            <p class={styles.small} data-testid="round-up-single">
-              {englishOnly(`Thank you: it goes to ${causes[0]!.title}.`)}
-            </p>
-          )}
-        </div>
+        <RoundUpChoice
+          causes={causes}
+          roundUp={roundUp}
+          onRoundUp={setRoundUp}
+          causeId={causeId}
+          onCause={setCauseId}
+        />
       )}
 
       <PremiumButton

@@ -6,13 +6,10 @@ import { useL10n } from '../../l10n/use_l10n';
 import { textFormOf, type JsonMap } from '../../models/json_read';
 import { share } from '../../platform/share/share';
 import { mimeTypeOf, tempFiles } from '../../platform/temp_files/temp_files';
-import { useApi } from '../../root/root_scope';
-import type { ApiClient } from '../../services/api_client';
 import { messageOf } from '../../services/api_exception';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
-import { medicalFilePath } from './medical_file_path';
+import { useStoresApi, type StoresApi } from './stores_api';
 import styles from './medical_results_card.module.css';
 
 export interface MedicalResultsCardProps {
@@ -24,18 +21,13 @@ const OPEN_FAILED = 'Could not open the file.';
 /** The result files a provider attached to one on-demand request; nothing while there are none. */
 export function MedicalResultsCard({ requestId }: MedicalResultsCardProps) {
   useL10n();
-  const api = useApi();
+  const stores = useStoresApi();
   const mounted = useMounted();
   // Loaded once: the card has no reload, and a failure leaves it hidden.
-  const load = useLoad(
-    async () =>
-      mapsOf(
-        listReply(await api.get(`/customer/medical-results/${requestId}`), 'data', {
-          missing: 'empty',
-        }),
-      ),
-    { fallback: () => '', refreshOnReconnect: false },
-  );
+  const load = useLoad(() => stores.medicalResults(requestId), {
+    fallback: () => '',
+    refreshOnReconnect: false,
+  });
   const [opening, setOpening] = useState<number | null>(null);
   const busy = useRef(false);
 
@@ -47,7 +39,7 @@ export function MedicalResultsCard({ requestId }: MedicalResultsCardProps) {
     busy.current = true;
     setOpening(index);
     try {
-      await openResultFile(api, file);
+      await openResultFile(stores, file);
     } catch (error) {
       if (mounted.current) {
         MessengerKey.instance.showSnackBar({
@@ -103,10 +95,11 @@ export function MedicalResultsCard({ requestId }: MedicalResultsCardProps) {
  * download gave (replacing a file of that name), and hands it to the share
  * sheet. A url that leads off the backend is refused before any request.
  */
-export async function openResultFile(api: ApiClient, file: JsonMap): Promise<void> {
-  const path = medicalFilePath(textFormOf(file['url']) ?? '');
-  if (path === null) throw new Error('the file is not on the backend');
-  const download = await api.download(path);
+export async function openResultFile(
+  stores: Pick<StoresApi, 'resultFile'>,
+  file: JsonMap,
+): Promise<void> {
+  const download = await stores.resultFile(textFormOf(file['url']) ?? '');
   const files = tempFiles();
   const target = `${await files.dirPath()}/${download.filename}`;
   const mimeType = mimeTypeOf(download.filename);

@@ -1,32 +1,21 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { SkeletonList } from '@zalvo/design';
-import {
-  AppBar,
-  CircularProgress,
-  Icon,
-  IconButton,
-  MessengerKey,
-  useNavigator,
-  useRoute,
-} from '@zalvo/toolkit';
+import { AppBar, IconButton, MessengerKey, useNavigator, useRoute } from '@zalvo/toolkit';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { imagePicker } from '../../platform/image_picker/image_picker';
-import { useApi } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { VoiceNote } from '../../services/voice_note';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
+import { OrderChatBar } from './order_chat_bar';
 import { OrderChatBubble } from './order_chat_bubble';
-import {
-  isOwn,
-  orderChatMessageFromJson,
-  tokenFilePath,
-  type OrderChatMessage,
-} from './order_chat_message';
+import { isOwn, tokenFilePath, type OrderChatMessage } from './order_chat_message';
+import { useStoresApi } from './stores_api';
 import styles from './order_chat_screen.module.css';
 import { scrollToEnd } from '../../ui/scroll_to_end';
+
+export { recordingClock } from './order_chat_bar';
 
 export interface OrderChatScreenProps {
   readonly id: number;
@@ -45,11 +34,6 @@ const NOTICE_MS = 4000;
 const PHOTO_OPTIONS = { source: 'gallery', maxWidth: 1800, quality: 82 } as const;
 const CONNECTION = 'Something went wrong. Check your connection and try again.';
 
-/** "0:07", "1:30". */
-export function recordingClock(seconds: number): string {
-  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
-}
-
 function notice(text: string, duration?: number): void {
   MessengerKey.instance.showSnackBar({ content: text, duration });
 }
@@ -66,9 +50,8 @@ export function OrderChatScreen({
   kind,
 }: OrderChatScreenProps) {
   useL10n();
-  const api = useApi();
+  const stores = useStoresApi();
   const mounted = useMounted();
-  const path = `/customer/chat/${kind}/${id}`;
 
   const [messages, setMessages] = useState<OrderChatMessage[]>([]);
   const [loaded, setLoaded] = useState(false);
@@ -101,17 +84,14 @@ export function OrderChatScreen({
   };
 
   const _markRead = () => {
-    api.post(`${path}/read`, {}).catch(() => {});
+    stores.markChatRead(kind, id).catch(() => {});
   };
 
   const _load = async () => {
     const mine = ++generation.current;
     let list: OrderChatMessage[];
     try {
-      const reply = await api.get(path);
-      // No "data" is an empty thread; a "data" that is not a list (null too) is a failure.
-      const missing = 'data' in reply ? 'fail' : 'empty';
-      list = mapsOf(listReply(reply, 'data', { missing })).map(orderChatMessageFromJson);
+      list = await stores.chatMessages(kind, id);
     } catch (e) {
       if (!mounted.current || mine !== generation.current) return;
       setLoaded(true);
@@ -151,7 +131,7 @@ export function OrderChatScreen({
       }
       if (playingNow.current !== null) void VoiceNote.io.stopPlayback().catch(() => {});
     };
-  }, [path, pollInterval]);
+  }, [kind, id, pollInterval]);
 
   useEffect(() => {
     if (!scrollDue.current) return;
@@ -164,7 +144,7 @@ export function OrderChatScreen({
     if (body === '') return;
     putText('');
     try {
-      await api.post(path, { body });
+      await stores.sendChatText(kind, id, body);
     } catch (e) {
       if (!mounted.current) return;
       // Nothing typed since: the message comes back to be sent again.
@@ -190,7 +170,7 @@ export function OrderChatScreen({
     if (bytes === null || bytes.length === 0 || !mounted.current) return;
     setSendingPhoto(true);
     try {
-      await api.uploadFile(path, {}, bytes, name, { fileField: 'file' });
+      await stores.sendChatPhoto(kind, id, bytes, name);
       await _load();
     } catch (e) {
       if (mounted.current) {
@@ -216,7 +196,7 @@ export function OrderChatScreen({
         if (file === null || !mounted.current) return;
         setSendingVoice(true);
         const part = await VoiceNote.uploadPart(file, 'audio');
-        await api.uploadFiles(path, {}, [part]);
+        await stores.sendChatVoice(kind, id, part);
         await _load();
       } else {
         await io.cancel();
@@ -277,7 +257,7 @@ export function OrderChatScreen({
         const audioPath = tokenFilePath(message.audioUrl);
         if (audioPath === null) throw new Error('no audio address of the backend');
         setFetchingId(message.id);
-        const bytes = await api.getBytes(audioPath);
+        const bytes = await stores.chatAudio(audioPath);
         file = await VoiceNote.saveTemp(bytes, `chat_${message.id}.m4a`);
         localFiles.current.set(message.id, file);
       }
@@ -337,71 +317,18 @@ export function OrderChatScreen({
       <div class={styles.list} ref={listRef} data-testid="chat-messages">
         {body}
       </div>
-      {recording ? (
-        <div class={styles.bar}>
-          <span class={styles.danger} title={englishOnly('Discard')}>
-            <IconButton
-              icon="delete"
-              label={englishOnly('Discard')}
-              onClick={() => void _finishRecording(false)}
-              data-testid="voice-cancel"
-            />
-          </span>
-          <span class={styles.dot} aria-hidden="true" />
-          <span class={styles.timer} data-testid="voice-timer" role="timer">
-            {englishOnly('Recording ') + recordingClock(seconds)}
-          </span>
-          <span title={tr('Send')}>
-            <IconButton
-              icon="send"
-              label={tr('Send')}
-              onClick={() => void _finishRecording(true)}
-              data-testid="voice-send"
-            />
-          </span>
-        </div>
-      ) : (
-        <form
-          class={styles.bar}
-          onSubmit={(event) => {
-            event.preventDefault();
-            void _send();
-          }}
-        >
-          <span title={tr('Send a photo')}>
-            <IconButton
-              icon={sendingPhoto ? <CircularProgress size={20} strokeWidth={2} /> : 'photo_camera'}
-              label={tr('Send a photo')}
-              disabled={sendingPhoto}
-              onClick={() => void _sendPhoto()}
-              data-testid="chat-photo"
-            />
-          </span>
-          <input
-            class={styles.field}
-            type="text"
-            value={text}
-            placeholder={englishOnly('Type your message...')}
-            aria-label={englishOnly('Type your message...')}
-            enterKeyHint="send"
-            autoComplete="off"
-            data-testid="chat-input"
-            onInput={(event) => putText(event.currentTarget.value)}
-          />
-          <span title={englishOnly('Record a voice note')}>
-            <IconButton
-              icon={sendingVoice ? <CircularProgress size={20} strokeWidth={2} /> : 'mic'}
-              label={englishOnly('Record a voice note')}
-              disabled={sendingVoice}
-              onClick={() => void _startRecording()}
-              data-testid="voice-record"
-            />
-          </span>
-          <button type="submit" class={styles.send} aria-label={tr('Send')} data-testid="chat-send">
-            <Icon name="send" size={22} />
-          </button>
-        </form>
-      )}
+      <OrderChatBar
+        recording={recording}
+        seconds={seconds}
+        text={text}
+        sendingPhoto={sendingPhoto}
+        sendingVoice={sendingVoice}
+        onText={putText}
+        onSend={() => void _send()}
+        onPhoto={() => void _sendPhoto()}
+        onRecord={() => void _startRecording()}
+        onFinish={(send) => void _finishRecording(send)}
+      />
     </div>
   );
 }

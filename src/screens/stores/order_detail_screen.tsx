@@ -14,12 +14,9 @@ import { h, type ComponentType } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { KestoOrder } from '../../models/kesto_order';
-import { useApi } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { NotificationService } from '../../services/notification_service';
 import { RefreshNotice } from '../../ui/refresh_notice';
-import { objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { DeliveryProofCard } from '../../widgets/delivery_proof_card';
@@ -30,6 +27,7 @@ import { OrderRefunds, ReceiptScreen } from '../trips';
 import { OrderChatScreen } from './index';
 import { askCancelOrder, askReportProblem } from './order_detail_dialogs';
 import { ItemsCard, OrderHeaderCard, OrderMap, RatingCard, RiderCard } from './order_detail_parts';
+import { orderReceiptPath, useStoresApi } from './stores_api';
 import styles from './order_detail_screen.module.css';
 
 export interface OrderDetailScreenProps {
@@ -44,12 +42,11 @@ const CONNECTION = 'Something went wrong. Check your connection and try again.';
 /** One store order followed from placing to delivery and afterwards, with what its state allows. */
 export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
   useL10n();
-  const api = useApi();
+  const stores = useStoresApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [cancelling, setCancelling] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const path = `/customer/orders/${orderId}`;
 
   const stopTimer = () => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -58,7 +55,7 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
 
   const load = useLoad(
     async () => {
-      const order = KestoOrder.fromJson(objectReply(await api.get(path)));
+      const order = await stores.order(orderId);
       // Once the order has ended, only pushes, reconnects and actions refresh it.
       if (!order.isActive) stopTimer();
       return order;
@@ -115,26 +112,25 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
     if (mounted.current) await load.quietReload();
   };
 
-  const _rateOrder = (rating: number) => act(() => api.post(`${path}/rate`, { rating }), null);
+  const _rateOrder = (rating: number) => act(() => stores.rateOrder(orderId, rating), null);
 
   const _cancelOrder = async () => {
     const answer = await askCancelOrder(navigator);
     if (answer === null || !mounted.current) return;
     setCancelling(true);
     try {
-      const body = answer.reason === '' ? {} : { reason: answer.reason };
-      await act(() => api.post(`${path}/cancel`, body), tr(CONNECTION));
+      await act(() => stores.cancelOrder(orderId, answer.reason), tr(CONNECTION));
     } finally {
       if (mounted.current) setCancelling(false);
     }
   };
 
-  const _confirmReceipt = () => act(() => api.post(`${path}/confirm-receipt`, {}), tr(CONNECTION));
+  const _confirmReceipt = () => act(() => stores.confirmReceipt(orderId), tr(CONNECTION));
 
   const _reportProblem = async () => {
     const reason = await askReportProblem(navigator);
     if (reason === null || reason.length < 5 || !mounted.current) return;
-    await act(() => api.post(`${path}/report-problem`, { reason }), null);
+    await act(() => stores.reportProblem(orderId, reason), null);
   };
 
   const openChat = () =>
@@ -196,7 +192,7 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
         )}
         {delivered && (
           <TextButton
-            onClick={() => open(ReceiptScreen, { path: `${path}/receipt` })}
+            onClick={() => open(ReceiptScreen, { path: orderReceiptPath(orderId) })}
             data-testid="order-receipt"
           >
             {tr('View receipt')}

@@ -12,17 +12,15 @@ import { englishOnly } from '../../l10n/english_only';
 import { L10n } from '../../l10n/l10n';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import type { JsonMap } from '../../models/json_read';
-import { KestoOrder } from '../../models/kesto_order';
-import { useApi } from '../../root/root_scope';
+import type { KestoOrder } from '../../models/kesto_order';
 import { RefreshNotice } from '../../ui/refresh_notice';
-import { listReply, mapsOf, ReplyShapeError } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { BookingCard, bookingDate, bookingTime, bookingsAppBar } from '../../widgets/bookings';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { OrderDetailScreen } from './index';
 import { orderMoney, orderStatusLook } from './order_look';
+import { useStoresApi } from './stores_api';
 import styles from './orders_list_screen.module.css';
 
 export interface OrdersListScreenProps {
@@ -41,16 +39,13 @@ const ADDRESS_DOT = KestoPalette.red49;
 /** The customer's store and food orders, in the backend's order. */
 export function OrdersListScreen({ embedded }: OrdersListScreenProps) {
   useL10n();
-  const api = useApi();
+  const stores = useStoresApi();
   const navigator = useNavigator();
   const mounted = useMounted();
-  const load = useLoad(
-    async () =>
-      readableOrders(
-        mapsOf(listReply(await api.get('/customer/orders'), 'data', { missing: 'empty' })),
-      ),
-    { fallback: () => tr(LOAD_FAILED), isEmpty: (orders) => orders.length === 0 },
-  );
+  const load = useLoad(() => stores.orders(), {
+    fallback: () => tr(LOAD_FAILED),
+    isEmpty: (orders) => orders.length === 0,
+  });
 
   // Whatever the detail changed (a cancellation, a rating) shows once it closes.
   const open = async (order: KestoOrder) => {
@@ -107,26 +102,6 @@ export function OrdersListScreen({ embedded }: OrdersListScreenProps) {
       {list}
     </div>
   );
-}
-
-/**
- * The orders that can be read: one the model refuses is left out on its own,
- * so it never hides the rest; a list where not one can be read is no list of
- * orders, and fails.
- */
-export function readableOrders(records: readonly JsonMap[]): KestoOrder[] {
-  const orders: KestoOrder[] = [];
-  for (const record of records) {
-    try {
-      orders.push(KestoOrder.fromJson(record));
-    } catch {
-      // Left out.
-    }
-  }
-  if (records.length > 0 && orders.length === 0) {
-    throw new ReplyShapeError('The orders answer holds no readable order.');
-  }
-  return orders;
 }
 
 /** "1 item", "3 items", in the app's language. */

@@ -4,6 +4,7 @@ import { launchableScheme, urlLauncher } from '../../platform/url_launcher/url_l
 import { isJsonObject, type JsonObject } from '../../services/json_object';
 import { CardPaymentWaitingScreen } from '../rides';
 import { OrderDetailScreen } from './index';
+import { orderPath } from './stores_api';
 
 function orderIdOf(answer: JsonObject): number | null {
   const order = answer['order'];
@@ -52,7 +53,7 @@ export function followPlacedOrder(
         builder: () => (
           <CardPaymentWaitingScreen
             paymentLink={link}
-            statusPath={`/customer/orders/${orderId}`}
+            statusPath={orderPath(orderId)}
             onDone={(nav, reply) => {
               if (reply['status'] === 'cancelled') {
                 say(tr('Payment failed. Please try again.'));

@@ -1,41 +1,20 @@
 import { useState } from 'preact/hooks';
 import {
-  Argb,
   KestoBadge,
   KestoColors,
   KestoPalette,
-  KestoSurface,
-  NetImage,
   showPremiumSheet,
   SkeletonList,
   StateView,
 } from '@zalvo/design';
-import {
-  Chip,
-  FilledButton,
-  Icon,
-  IconButton,
-  OutlinedButton,
-  TextButton,
-  TextField,
-  useNavigator,
-  type Navigator,
-  type Route,
-} from '@zalvo/toolkit';
+import { Chip, FilledButton, Icon, IconButton, useNavigator, type Route } from '@zalvo/toolkit';
 import { englishOnly } from '../../l10n/english_only';
 import { formatMoney } from '../../l10n/format_money';
 import { tr, trArgs } from '../../l10n/translate';
-import { asMap, type JsonMap } from '../../models/json_read';
-import { KestoStore } from '../../models/kesto_store';
-import { MenuCategory } from '../../models/menu_category';
 import type { MenuItem } from '../../models/menu_item';
-import { useApi } from '../../root/root_scope';
-import { ApiConfig } from '../../services/api_config';
 import type { JsonObject } from '../../services/json_object';
-import { objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
-import { ShareButton } from '../../widgets/share_button';
 import { PharmacyHeader } from '../medical';
 import { PLAIN_CHOICE } from './cart_line';
 import { CheckoutSheet } from './checkout_sheet';
@@ -50,54 +29,38 @@ import {
   itemCount,
   medicineIds,
   NO_FILTERS,
-  parseYear,
   quantityOf,
   removeFromCart,
   roomFor,
   shown,
-  soldOut,
   subtotal,
   type Cart,
   type MenuFilters,
 } from './store_menu';
+import { useStoresApi, type StorePage } from './stores_api';
+import { askFit } from './fit_sheet';
+import { Hero, InfoPill, MenuItemTile } from './store_detail_parts';
 import styles from './store_detail_screen.module.css';
 
 export interface StoreDetailScreenProps {
   readonly storeId: number;
 }
 
-interface StorePage {
-  readonly store: KestoStore;
-  readonly categories: readonly MenuCategory[];
-  readonly pharmacy: JsonMap | null;
-}
-
 const LOAD_FAILED = 'Could not load this store. Check your connection and try again.';
 const AMBER = KestoPalette.orange44_2;
 const RED = KestoPalette.red49;
 const RED_WASH = KestoPalette.red95_3;
-const PILL_GROUND = KestoPalette.blue97;
 const FEATURED = KestoPalette.orange35;
 
 /** One store: its facts, its menu with filters, and a cart taken to the checkout. */
 export function StoreDetailScreen({ storeId }: StoreDetailScreenProps) {
-  const api = useApi();
+  const stores = useStoresApi();
   const navigator = useNavigator();
   const mounted = useMounted();
-  const load = useLoad<StorePage>(
-    async () => {
-      const json = objectReply(await api.get(`/customer/stores/${storeId}`));
-      const menu = json['menu_categories'];
-      const categories = Array.isArray(menu)
-        ? menu
-            .map(asMap)
-            .filter((m): m is JsonMap => m !== null)
-            .map((m) => MenuCategory.fromJson(m))
-        : [];
-      return { store: KestoStore.fromJson(json), categories, pharmacy: asMap(json['pharmacy']) };
-    },
-    { fallback: () => tr(LOAD_FAILED), refreshOnReconnect: false },
-  );
+  const load = useLoad<StorePage>(() => stores.store(storeId), {
+    fallback: () => tr(LOAD_FAILED),
+    refreshOnReconnect: false,
+  });
   const [cart, setCart] = useState<Cart>(() => new Map());
   const [filters, setFilters] = useState<MenuFilters>(NO_FILTERS);
   // Why the last tap on an item's add control put nothing in the cart, shown on its tile.
@@ -280,246 +243,6 @@ export function StoreDetailScreen({ storeId }: StoreDetailScreenProps) {
           </FilledButton>
         </div>
       )}
-    </div>
-  );
-}
-
-function Hero({ store, onBack }: { store: KestoStore; onBack: () => void }) {
-  return (
-    <header class={styles.hero} data-testid="store-hero">
-      {store.logo !== null && (
-        <div class={styles.heroPicture}>
-          {/* A logo that cannot be shown leaves the primary ground. */}
-          <NetImage
-            url={ApiConfig.storageUrl(store.logo)}
-            fit="cover"
-            fallbackWidth={480}
-            placeholder={<span />}
-          />
-          <div class={styles.heroShade} />
-        </div>
-      )}
-      <div class={styles.heroBar}>
-        <span class={styles.heroButton}>
-          <IconButton icon="arrow_back" label={tr('Back')} onClick={onBack} />
-        </span>
-        <h1 class={styles.heroTitle}>{store.name}</h1>
-        <span class={styles.heroButton}>
-          <ShareButton type="store" id={store.id} color={KestoColors.white} />
-        </span>
-      </div>
-    </header>
-  );
-}
-
-interface InfoPillProps {
-  icon: string;
-  colour?: number;
-  ground?: number;
-  text: string;
-  'data-testid'?: string;
-}
-
-function InfoPill({
-  icon,
-  colour = KestoColors.muted,
-  ground = PILL_GROUND,
-  text,
-  ...rest
-}: InfoPillProps) {
-  return (
-    <span
-      class={styles.pill}
-      style={{ background: Argb.toCss(ground) }}
-      data-testid={rest['data-testid']}
-    >
-      <span style={{ color: Argb.toCss(colour) }}>
-        <Icon name={icon} size={16} />
-      </span>
-      {text}
-    </span>
-  );
-}
-
-interface MenuItemTileProps {
-  item: MenuItem;
-  currency: string;
-  quantity: number;
-  onAdd: () => void;
-  onRemove: () => void;
-  /** Why the last add put nothing in the cart. */
-  refusal: string | null;
-}
-
-function MenuItemTile({ item, currency, quantity, onAdd, onRemove, refusal }: MenuItemTileProps) {
-  const gone = soldOut(item);
-  const stock = item.stockQuantity ?? 0;
-  const lines = item.specs?.lines ?? [];
-  return (
-    <KestoSurface
-      data-testid={`menu-item-${item.id}`}
-      padding={12}
-      child={
-        <div class={styles.tile}>
-          <div class={styles.photo}>
-            {item.photoUrl === null ? (
-              <FoodPlaceholder />
-            ) : (
-              <NetImage
-                url={item.photoUrl}
-                fit="cover"
-                width={84}
-                height={84}
-                fallbackWidth={84}
-                placeholder={<FoodPlaceholder />}
-              />
-            )}
-          </div>
-          <div class={styles.tileBody}>
-            <div class={styles.tileHead}>
-              <p class={styles.itemName}>{item.name}</p>
-              {!gone && <ShareButton type="product" id={item.id} compact />}
-            </div>
-            {item.description !== null && item.description !== '' && (
-              <p class={styles.itemDescription}>{item.description}</p>
-            )}
-            {item.requiresPrescription && (
-              <p class={styles.rx} data-testid={`rx-item-${item.id}`}>
-                <Icon name="medication_rounded" size={14} />
-                {tr('Prescription needed')}
-              </p>
-            )}
-            {lines.length > 0 && (
-              <div class={styles.specs} data-testid={`specs-${item.id}`}>
-                {lines.map((line) => (
-                  <p key={line}>{englishOnly(line)}</p>
-                ))}
-              </div>
-            )}
-            {item.trackStock && stock >= 1 && stock <= 5 && (
-              <p class={styles.few}>{englishOnly(`Only ${stock} left`)}</p>
-            )}
-            {refusal !== null && (
-              <p class={styles.limit} role="alert" data-testid={`limit-${item.id}`}>
-                {refusal}
-              </p>
-            )}
-            {item.hasOptions && !gone && (
-              <p class={styles.options}>{tr('Sizes and extras available')}</p>
-            )}
-            <div class={styles.priceRow}>
-              <span class={styles.prices}>
-                {item.hasDiscount && (
-                  <s class={styles.regular}>{formatMoney(item.price, currency)}</s>
-                )}
-                <span class={styles.price}>{formatMoney(item.displayPrice, currency)}</span>
-              </span>
-              {gone ? (
-                <span class={styles.soldOut} data-testid={`sold-out-${item.id}`}>
-                  {tr('Sold out')}
-                </span>
-              ) : quantity > 0 ? (
-                <span class={styles.stepper}>
-                  <IconButton
-                    icon="remove_rounded"
-                    label={tr('Remove')}
-                    onClick={onRemove}
-                    data-testid={`remove-${item.id}`}
-                  />
-                  <span class={styles.quantity} data-testid={`quantity-${item.id}`}>
-                    {quantity}
-                  </span>
-                  <IconButton
-                    icon="add_rounded"
-                    label={tr('Add')}
-                    onClick={onAdd}
-                    data-testid={`add-more-${item.id}`}
-                  />
-                </span>
-              ) : (
-                <OutlinedButton onClick={onAdd} data-testid={`add-${item.id}`}>
-                  {tr('Add')}
-                </OutlinedButton>
-              )}
-            </div>
-          </div>
-        </div>
-      }
-    />
-  );
-}
-
-function FoodPlaceholder() {
-  return (
-    <span class={styles.photoPlaceholder}>
-      <Icon name="fastfood_rounded" size={30} />
-    </span>
-  );
-}
-
-interface FitChoice {
-  readonly fitMake: string;
-  readonly fitModel: string;
-  readonly fitYear: number | null;
-}
-
-/** The vehicle filter sheet; the new filter on "Apply", undefined when closed otherwise. */
-function askFit(navigator: Navigator, now: MenuFilters): Promise<FitChoice | undefined> {
-  return showPremiumSheet<FitChoice>(
-    () => <FitSheet navigator={navigator} now={now} />,
-    navigator,
-    { isScrollControlled: true, label: 'Parts that fit my vehicle' },
-  );
-}
-
-function FitSheet({ navigator, now }: { navigator: Navigator; now: MenuFilters }) {
-  const [make, setMake] = useState(now.fitMake);
-  const [model, setModel] = useState(now.fitModel);
-  const [year, setYear] = useState(now.fitYear === null ? '' : String(now.fitYear));
-  const apply = () =>
-    navigator.pop({ fitMake: make.trim(), fitModel: model.trim(), fitYear: parseYear(year) });
-  return (
-    <div class={styles.fitSheet} data-testid="fit-sheet">
-      <h2 class={styles.fitTitle}>{tr('Parts that fit my vehicle')}</h2>
-      <p class={styles.fitNote}>
-        {tr(
-          'Parts that say they fit a different vehicle are hidden. Parts that do not say are still shown.',
-        )}
-      </p>
-      <TextField
-        label={tr('Make (for example Toyota)')}
-        value={make}
-        onInput={setMake}
-        data-testid="fit-make"
-      />
-      <TextField
-        label={tr('Model (for example Corolla)')}
-        value={model}
-        onInput={setModel}
-        data-testid="fit-model"
-      />
-      <TextField
-        label={tr('Year')}
-        value={year}
-        inputMode="numeric"
-        onInput={setYear}
-        data-testid="fit-year"
-      />
-      <div class={styles.fitButtons}>
-        <TextButton
-          data-testid="fit-clear"
-          onClick={() => {
-            setMake('');
-            setModel('');
-            setYear('');
-          }}
-        >
-          {tr('Clear')}
-        </TextButton>
-        <FilledButton data-testid="fit-apply" onClick={apply}>
-          {tr('Apply')}
-        </FilledButton>
-      </div>
     </div>
   );
 }

@@ -14,14 +14,13 @@ import type { VNode } from 'preact';
 import { englishOnly } from '../../l10n/english_only';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
-import { KestoStore } from '../../models/kesto_store';
+import type { KestoStore } from '../../models/kesto_store';
 import type { ServiceCategory } from '../../models/service_category';
-import { useApi } from '../../root/root_scope';
 import { ApiConfig } from '../../services/api_config';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { StoreDetailScreen } from './store_detail_screen';
+import { useStoresApi } from './stores_api';
 import styles from './store_list_screen.module.css';
 
 export interface StoreListScreenProps {
@@ -35,15 +34,10 @@ const COVER_WIDTH = 480;
 
 /** The stores of one store category; a card opens the store's menu. */
 export function StoreListScreen({ category }: StoreListScreenProps) {
-  const api = useApi();
+  const stores = useStoresApi();
   const navigator = useNavigator();
   const load = useLoad(
-    async () =>
-      mapsOf(
-        listReply(await api.get(`/customer/stores?service_category_id=${category.id}`), 'data', {
-          missing: 'empty',
-        }),
-      ).map((json) => KestoStore.fromJson(json)),
+    () => stores.stores(category.id),
     // Shown as written in every language.
     { fallback: () => LOAD_FAILED, isEmpty: (list) => list.length === 0 },
   );

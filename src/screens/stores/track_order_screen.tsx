@@ -3,12 +3,11 @@ import { Argb, DuskAppBar, KestoColors, KestoPalette, normalizeTrackingCode } fr
 import { FilledButton, TextField } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
-import { objectReply } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { TrackingResultCard } from './tracking_result_card';
-import { readTrackingResult, type TrackingResult } from './tracking_result';
+import type { TrackingResult } from './tracking_result';
+import { useStoresApi } from './stores_api';
 import styles from './track_order_screen.module.css';
 
 // Laid out for the screen to come: its export and props stay as they are.
@@ -26,7 +25,7 @@ const ERROR_GROUND = Argb.toCss(KestoColors.washOf(KestoPalette.red49, 0.1));
 /** Where a store order or a parcel stands, from its tracking code; needs no signed-in customer. */
 export function TrackOrderScreen(_: TrackOrderScreenProps) {
   useL10n();
-  const api = useApi();
+  const stores = useStoresApi();
   const mounted = useMounted();
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
@@ -55,8 +54,8 @@ export function TrackOrderScreen(_: TrackOrderScreenProps) {
     setError(null);
     setResult(null);
     try {
-      const answer = objectReply(await api.get(`/track/${normal}`));
-      if (mounted.current) setResult(readTrackingResult(answer));
+      const found = await stores.track(normal);
+      if (mounted.current) setResult(found);
     } catch (failure) {
       if (mounted.current) setError(messageOf(failure, tr(NOT_REACHED)));
     } finally {

@@ -2,14 +2,13 @@ import type { VNode } from 'preact';
 import { SkeletonList } from '@zalvo/design';
 import { AppBar, ListTile, PageRoute, Scaffold, useNavigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
-import { useApi } from '../../root/root_scope';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useDesignScale } from '../../ui/design_scale';
 import { NetworkLogo } from './exchange_art';
 import { MTN_TO_ORANGE } from './exchange_dialogs';
 import { ExchangeBack } from './exchange_status_screen';
 import { _fcfa } from './exchange_text';
+import { useWalletApi } from './wallet_api';
 import { ExchangeStatusScreen } from './wallet_screens';
 import styles from './exchange_status.module.css';
 
@@ -35,18 +34,14 @@ function textOf(value: unknown): string {
 
 /** The customer's past exchanges, as the backend orders them; a row opens its status. */
 export function ExchangeHistoryScreen(_props: ExchangeHistoryScreenProps): VNode {
-  const api = useApi();
+  const wallet = useWalletApi();
   const navigator = useNavigator();
   const s = useDesignScale();
-  const load = useLoad(
-    async () =>
-      mapsOf(listReply(await api.get('/customer/exchange'), 'data', { missing: 'empty' })),
-    {
-      fallback: () => tr('Could not refresh. Check your connection.'),
-      isEmpty: (rows) => rows.length === 0,
-      refreshOnReconnect: false,
-    },
-  );
+  const load = useLoad(() => wallet.exchanges(), {
+    fallback: () => tr('Could not refresh. Check your connection.'),
+    isEmpty: (rows) => rows.length === 0,
+    refreshOnReconnect: false,
+  });
 
   let body: VNode;
   if (load.status === 'loading') {

@@ -4,9 +4,7 @@ import { Argb, KestoColors, SkeletonList } from '@zalvo/design';
 import { LinearProgress, PageRoute, useNavigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { asMap, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
-import { objectReply, ReplyShapeError } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { useDesignScale } from '../../ui/design_scale';
@@ -26,6 +24,7 @@ import {
   type SummaryRow,
 } from './exchange_look_parts';
 import { _fcfa, readAmount, typedAmount } from './exchange_text';
+import { useWalletApi } from './wallet_api';
 import { ExchangeHistoryScreen, ExchangeStatusScreen } from './wallet_screens';
 import { _toast } from './wallet_text';
 import styles from './exchange_screen.module.css';
@@ -46,12 +45,12 @@ function directionsOf(options: JsonMap): JsonMap[] {
 
 /** Moves money from one mobile-money network to the other: amount, numbers, quote and start. */
 export function ExchangeScreen(_props: ExchangeScreenProps): VNode {
-  const api = useApi();
+  const wallet = useWalletApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const s = useDesignScale();
 
-  const load = useLoad(async () => objectReply(await api.get('/customer/exchange/options')), {
+  const load = useLoad(() => wallet.exchangeOptions(), {
     fallback: () => tr('Could not load money exchange. Check your connection.'),
     // The customer opens the screen again to retry.
     refreshOnReconnect: false,
@@ -86,9 +85,7 @@ export function ExchangeScreen(_props: ExchangeScreenProps): VNode {
     const { amount: text, direction: code } = now.current;
     setQuoting(true);
     try {
-      const reply = objectReply(
-        await api.post('/customer/exchange/quote', { amount: typedAmount(text), direction: code }),
-      );
+      const reply = await wallet.exchangeQuote(typedAmount(text), code);
       if (!mounted.current || own !== quoteCounter.current) return;
       setQuote(reply);
     } catch (e) {
@@ -152,22 +149,16 @@ export function ExchangeScreen(_props: ExchangeScreenProps): VNode {
       setSubmitting(true);
       setError(null);
       try {
-        const reply = objectReply(
-          await api.post('/customer/exchange', {
-            direction,
-            amount: typedAmount(amount),
-            sender_phone: from,
-            receiver_phone: to,
-            confirm_payout: Math.round(readAmount(quote['payout'])),
-          }),
-        );
-        const reference = reply['reference'];
-        if ((typeof reference !== 'string' && typeof reference !== 'number') || reference === '') {
-          throw new ReplyShapeError('The reply names no exchange.');
-        }
+        const reference = await wallet.startExchange({
+          direction,
+          amount: typedAmount(amount),
+          sender_phone: from,
+          receiver_phone: to,
+          confirm_payout: Math.round(readAmount(quote['payout'])),
+        });
         if (!mounted.current) return;
         void navigator.pushReplacement(
-          new PageRoute({ builder: () => <ExchangeStatusScreen reference={String(reference)} /> }),
+          new PageRoute({ builder: () => <ExchangeStatusScreen reference={reference} /> }),
         );
       } catch (e) {
         if (!mounted.current) return;

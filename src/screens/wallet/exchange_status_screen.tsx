@@ -4,11 +4,10 @@ import { Argb, PremiumSwitcher, SkeletonList, SuccessCheck } from '@zalvo/design
 import { AppBar, Icon, IconButton, Scaffold, useNavigator, useRoute } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
-import { objectReply } from '../../ui/reply_shape';
 import { ExchangeColors as C } from './exchange_colors';
 import { _fcfa, readAmount } from './exchange_text';
+import { useWalletApi } from './wallet_api';
 import styles from './exchange_status.module.css';
 
 export interface ExchangeStatusScreenProps {
@@ -109,16 +108,15 @@ export function ExchangeBack(): VNode | null {
 
 /** Follows one exchange by its reference, asking every 4 s until it has ended. */
 export function ExchangeStatusScreen({ reference }: ExchangeStatusScreenProps): VNode {
-  const api = useApi();
+  const wallet = useWalletApi();
   const [record, setRecord] = useState<JsonMap | null>(null);
   const [error, setError] = useState<string | null>(null);
 
   useEffect(() => {
     let open = true;
-    const path = `/customer/exchange/${encodeURIComponent(reference)}`;
     const _poll = async () => {
       try {
-        const reply = objectReply(await api.get(path));
+        const reply = await wallet.exchange(reference);
         if (!open) return;
         setRecord(reply);
         setError(null);

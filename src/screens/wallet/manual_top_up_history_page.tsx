@@ -9,15 +9,13 @@ import {
 import { MessengerKey, TextButton } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { asMap, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import { RefreshNotice } from '../../ui/refresh_notice';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { textOf } from './top_up_country';
-import { segment } from './top_up_read';
+import { useWalletApi } from './wallet_api';
 import styles from './manual_top_up_history_page.module.css';
 
 const CANCEL_FAILED = 'Something went wrong. Check your connection and try again.';
@@ -44,27 +42,17 @@ export interface ManualTopUpHistoryPageProps {
 
 /** The manual payments sent so far; one still waiting can be cancelled. */
 export function ManualTopUpHistoryPage({ role }: ManualTopUpHistoryPageProps) {
-  const api = useApi();
+  const wallet = useWalletApi();
   const mounted = useMounted();
-  const load = useLoad(
-    async () => {
-      const reply = await api.get(`/${segment(role)}/wallet/topup/manual`);
-      // A bare reply the client filed under "data" must itself be the list.
-      const bare = Object.keys(reply).length === 1 && 'data' in reply;
-      return mapsOf(listReply(reply, 'data', { missing: bare ? 'fail' : 'empty' })).map((p) => ({
-        ...p,
-      }));
-    },
-    {
-      fallback: () => tr('Could not load your payments. Check your connection and try again.'),
-      isEmpty: (payments) => payments.length === 0,
-    },
-  );
+  const load = useLoad(() => wallet.manualPayments(role), {
+    fallback: () => tr('Could not load your payments. Check your connection and try again.'),
+    isEmpty: (payments) => payments.length === 0,
+  });
 
   const cancel = async (payment: JsonMap) => {
     const reference = textOf(payment['reference']);
     try {
-      await api.post(`/${segment(role)}/wallet/topup/manual/${segment(reference)}/cancel`, {});
+      await wallet.cancelManualTopUp(role, reference);
     } catch (error) {
       if (mounted.current) {
         const text = messageOf(error, tr(CANCEL_FAILED));

@@ -11,16 +11,14 @@ import { useEffect, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { textFormOf, type JsonMap } from '../../models/json_read';
 import { imagePicker } from '../../platform/image_picker/image_picker';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
-import { UploadPart } from '../../services/upload_part';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { ManualMethodDetails } from './manual_method_details';
 import { ManualSentDialog } from './manual_sent_dialog';
 import { textOf } from './top_up_country';
-import { _say, plainAmount, segment } from './top_up_read';
+import { _say, plainAmount } from './top_up_read';
+import { useWalletApi } from './wallet_api';
 import styles from './manual_top_up_page.module.css';
 
 /** Proof photos stay small enough for a slow network. */
@@ -46,7 +44,7 @@ interface Proof {
  * photo, for an administrator to check. Pops true once the report is accepted.
  */
 export function ManualTopUpPage({ role, currency, amount, amountText }: ManualTopUpPageProps) {
-  const api = useApi();
+  const wallet = useWalletApi();
   const navigator = useNavigator();
   const route = useRoute();
   const mounted = useMounted();
@@ -57,17 +55,10 @@ export function ManualTopUpPage({ role, currency, amount, amountText }: ManualTo
   const [busy, setBusy] = useState(false);
   const shownAmount = amountText ?? plainAmount(amount);
 
-  const load = useLoad(
-    async () => {
-      const reply = objectReply(await api.get(`/${segment(role)}/wallet/topup/manual/methods`));
-      return mapsOf(listReply(reply, 'methods', { missing: 'empty' })).map((m) => ({ ...m }));
-    },
-    {
-      fallback: () =>
-        tr('Could not load the payment methods. Check your connection and try again.'),
-      isEmpty: (methods) => methods.length === 0,
-    },
-  );
+  const load = useLoad(() => wallet.manualMethods(role), {
+    fallback: () => tr('Could not load the payment methods. Check your connection and try again.'),
+    isEmpty: (methods) => methods.length === 0,
+  });
   const methods = load.data ?? [];
   const method = methods.find((m) => textOf(m['id']) === methodId) ?? null;
 
@@ -105,25 +96,13 @@ export function ManualTopUpPage({ role, currency, amount, amountText }: ManualTo
     }
     setBusy(true);
     try {
-      const fields: Record<string, string> = {
-        method_id: textOf(method['id']),
+      const answer = await wallet.sendManualTopUp(role, {
+        methodId: textOf(method['id']),
         amount: shownAmount,
-        transaction_reference: ref,
-      };
-      const phone = payer.trim();
-      if (phone !== '') fields['payer_phone'] = phone;
-      const parts =
-        proof === null
-          ? []
-          : [
-              new UploadPart(
-                'proof',
-                proof.bytes,
-                proof.name || 'proof.jpg',
-                imageType(proof.name),
-              ),
-            ];
-      const answer = await api.uploadFiles(`/${segment(role)}/wallet/topup/manual`, fields, parts);
+        reference: ref,
+        payerPhone: payer.trim(),
+        proof,
+      });
       if (!mounted.current) return;
       const sent = textFormOf(answer['reference']) ?? '';
       await showPremiumDialog<void>(() => <ManualSentDialog reference={sent} />, navigator, {
@@ -271,13 +250,4 @@ function MethodCard({
       {selected && <Icon name="check_circle" size={22} class={styles.check} />}
     </button>
   );
-}
-
-/** The proof's type from its name; phones give JPEG unless told otherwise. */
-function imageType(name: string): string {
-  const ext = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase();
-  if (ext === 'png') return 'image/png';
-  if (ext === 'webp') return 'image/webp';
-  if (ext === 'heic') return 'image/heic';
-  return 'image/jpeg';
 }

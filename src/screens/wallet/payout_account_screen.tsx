@@ -11,15 +11,14 @@ import type { VNode } from 'preact';
 import { useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { formMessageOf } from '../../services/api_exception';
-import { objectReply } from '../../ui/reply_shape';
 import { useFieldErrors } from '../../ui/use_field_errors';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PayoutBanner } from './payout_banner';
 import { PAYOUT_FIELD_KEYS, PayoutForm } from './payout_form';
 import { emptyPayoutFields, payoutBody, pausedUntilText, type PayoutFields } from './payout_rules';
+import { useWalletApi } from './wallet_api';
 import styles from './payout_account_screen.module.css';
 
 export interface PayoutAccountScreenProps {
@@ -40,21 +39,13 @@ const textOf = (value: unknown) => (value == null ? '' : String(value));
  * masked with its review state and replaces it; closes with true once saved.
  */
 export function PayoutAccountScreen({ role }: PayoutAccountScreenProps) {
-  const api = useApi();
+  const wallet = useWalletApi();
   const navigator = useNavigator();
   const mounted = useMounted();
-  const path = `/${role}/bank-detail`;
-  const load = useLoad(
-    async () => {
-      const reply = objectReply(await api.get(path));
-      // Only a reply holding the masked number is a saved account.
-      return { saved: 'account_number_masked' in reply ? reply : null };
-    },
-    {
-      // The server's words for a refusal, the page's sentence for anything else.
-      fallback: () => tr(LOAD_FAILED),
-    },
-  );
+  const load = useLoad(() => wallet.payoutAccount(role), {
+    // The server's words for a refusal, the page's sentence for anything else.
+    fallback: () => tr(LOAD_FAILED),
+  });
   const [fields, setFields] = useState<PayoutFields>(emptyPayoutFields);
   const [method, setMethod] = useState('mtn_momo');
   const [changing, setChanging] = useState(false);
@@ -83,7 +74,7 @@ export function PayoutAccountScreen({ role }: PayoutAccountScreenProps) {
     setFormError(null);
     fieldErrors.clear();
     try {
-      const reply = await api.put(path, checked.body);
+      const reply = await wallet.savePayoutAccount(role, checked.body);
       if (!mounted.current) return;
       const paused = reply['withdrawals_paused_until'] != null;
       MessengerKey.instance.showSnackBar({

@@ -1,9 +1,9 @@
 import { FilledButton, TextField, useNavigator } from '@zalvo/toolkit';
 import { useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
-import { useApi } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
+import { useWalletApi } from './wallet_api';
 import { _toast } from './wallet_text';
 import styles from './money_sheet.module.css';
 
@@ -13,7 +13,7 @@ export interface PinSheetProps {
 
 /** Sets or changes the transaction PIN; closes with true once the backend took it. */
 export function PinSheet({ hasPin }: PinSheetProps) {
-  const api = useApi();
+  const wallet = useWalletApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [current, setCurrent] = useState('');
@@ -32,7 +32,7 @@ export function PinSheet({ hasPin }: PinSheetProps) {
     sending.current = true;
     setBusy(true);
     try {
-      await api.post('/customer/wallet/pin', hasPin ? { current_pin: current, pin } : { pin });
+      await wallet.setPin(hasPin, current, pin);
       if (!mounted.current) return;
       _toast(mounted, 'Transaction PIN saved.');
       navigator.pop(true);

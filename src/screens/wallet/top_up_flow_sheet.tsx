@@ -11,11 +11,9 @@ import {
 } from '@zalvo/toolkit';
 import { useEffect, useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
-import { decimalOf, textFormOf, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
+import { textFormOf, type JsonMap } from '../../models/json_read';
 import { formMessageOf } from '../../services/api_exception';
 import { lazyView } from '../../ui/lazy_view';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
 import { useBusyAction } from '../../ui/use_busy_action';
 import { useFieldErrors } from '../../ui/use_field_errors';
 import { useLoad } from '../../ui/use_load';
@@ -36,10 +34,10 @@ import {
   dueFor,
   parseTopUpAmount,
   plainAmount,
-  segment,
   topUpLimitProblem,
 } from './top_up_read';
 import { TopUpStatusDialog } from './top_up_status_dialog';
+import { useWalletApi } from './wallet_api';
 import { ManualTopUpPage } from './wallet_screens';
 import styles from './top_up_flow_sheet.module.css';
 
@@ -61,7 +59,7 @@ export interface TopUpFlowSheetProps {
  * was sent (with a due amount: only when the payment completed).
  */
 export function TopUpFlowSheet({ currency, role, dueAmount }: TopUpFlowSheetProps) {
-  const api = useApi();
+  const walletApi = useWalletApi();
   const navigator = useNavigator();
   const route = useRoute();
   const mounted = useMounted();
@@ -75,15 +73,11 @@ export function TopUpFlowSheet({ currency, role, dueAmount }: TopUpFlowSheetProp
   const [phone, setPhone] = useState('');
 
   const load = useLoad(
-    async () => {
-      const reply = objectReply(await api.get(`/${segment(role)}/wallet/topup/options`));
-      return mapsOf(listReply(reply, 'options', { missing: 'empty' }))
-        .map((option) => ({ ...option }))
-        .filter((option) => {
-          const own = textOf(option['code']);
-          return own !== 'stripe' && !(dueAmount !== undefined && own === 'manual');
-        });
-    },
+    async () =>
+      (await walletApi.topUpOptions(role)).filter((option) => {
+        const own = textOf(option['code']);
+        return own !== 'stripe' && !(dueAmount !== undefined && own === 'manual');
+      }),
     {
       fallback: () =>
         tr('Could not load the payment methods. Check your connection and try again.'),
@@ -91,20 +85,7 @@ export function TopUpFlowSheet({ currency, role, dueAmount }: TopUpFlowSheetProp
     },
   );
   // The wallet's own limits, to refuse an amount it would not take; without them the backend decides.
-  const wallet = useLoad(
-    async () => {
-      const [limits, balance] = await Promise.all([
-        api.get(`/${segment(role)}/wallet/limits`),
-        api.get(`/${segment(role)}/wallet`),
-      ]);
-      const set = objectReply(limits)['limits'];
-      return {
-        limits: set !== null && typeof set === 'object' ? (set as JsonMap) : null,
-        balance: decimalOf(objectReply(balance)['balance']),
-      };
-    },
-    { fallback: () => '' },
-  );
+  const wallet = useLoad(() => walletApi.topUpWallet(role), { fallback: () => '' });
   const [limitError, setLimitError] = useState<string | undefined>(undefined);
   const options = load.data ?? [];
   const selected = options.find((o) => textOf(o['code']) === code) ?? null;
@@ -162,16 +143,12 @@ export function TopUpFlowSheet({ currency, role, dueAmount }: TopUpFlowSheetProp
     if (code === 'pawapay' && provider === null) return _say(mounted, tr('Choose MTN or Orange.'));
     fieldErrors.clear();
     try {
-      const body: JsonMap = { amount: value, phone: number };
-      if (code === 'pawapay') {
-        body['provider'] = provider;
-        if (country !== null) body['country'] = textOf(country['code']);
-      }
-      const reference = await api.post(
-        `/${segment(role)}/wallet/topup/${segment(code ?? '')}`,
-        body,
-        { read: (answer) => textFormOf(answer['payment_reference']) ?? '', money: true },
-      );
+      const reference = await walletApi.startTopUp(role, code, {
+        amount: value,
+        phone: number,
+        provider,
+        country: country === null ? null : textOf(country['code']),
+      });
       if (!mounted.current) return;
       const completed = await showPremiumDialog<boolean>(
         () => <TopUpStatusDialog reference={reference} role="customer" />,

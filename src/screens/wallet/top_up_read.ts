@@ -40,11 +40,6 @@ export function dueFor(option: Record<string, unknown>, dueAmount: number): stri
   return String(dueAmount < min ? min : dueAmount);
 }
 
-/** A path segment from outside input, so it cannot reach another path. */
-export function segment(value: string): string {
-  return encodeURIComponent(value);
-}
-
 /** What the wallet's own limits allow a top-up of `value`, given its balance: null, or why not. */
 export function topUpLimitProblem(
   value: number,

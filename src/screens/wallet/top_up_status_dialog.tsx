@@ -2,11 +2,10 @@ import { Argb, KestoPalette } from '@zalvo/design';
 import { CircularProgress, FilledButton, Icon, useNavigator, useRoute } from '@zalvo/toolkit';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
-import { asMap, textFormOf } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
+import { textFormOf } from '../../models/json_read';
 import { useMounted } from '../../ui/use_mounted';
-import { segment } from './top_up_read';
 import { TopUpWaitMemo } from './top_up_wait_memo';
+import { useWalletApi } from './wallet_api';
 import styles from './top_up_status_dialog.module.css';
 
 const POLL_MS = 4000;
@@ -25,7 +24,7 @@ export interface TopUpStatusDialogProps {
  * asking every 4 s at most 45 times. Closes with true only once it completed.
  */
 export function TopUpStatusDialog({ reference, role }: TopUpStatusDialogProps) {
-  const api = useApi();
+  const wallet = useWalletApi();
   const navigator = useNavigator();
   const route = useRoute();
   const mounted = useMounted();
@@ -38,8 +37,7 @@ export function TopUpStatusDialog({ reference, role }: TopUpStatusDialogProps) {
     // Without a reference there is nothing to ask about: the wait is over at once.
     if (reference === '') return;
     // Kept while the wait is open, so a reload meanwhile shows how it ended.
-    void TopUpWaitMemo.remember(api, reference);
-    const path = `/${segment(role)}/wallet/topups/${segment(reference)}`;
+    void TopUpWaitMemo.remember(wallet, reference);
     let count = 0;
     let last = 'pending';
     const stop = () => {
@@ -50,14 +48,14 @@ export function TopUpStatusDialog({ reference, role }: TopUpStatusDialogProps) {
       count++;
       setPolls(count);
       try {
-        const answer = asMap(await api.get(path)) ?? {};
+        const answer = await wallet.topUpStatus(role, reference);
         if (!mounted.current) return;
         last = textFormOf(answer['status']) ?? 'pending';
         setStatus(last);
         setReason(textFormOf(answer['failure_reason']));
         if (last !== 'pending') {
           stop();
-          void TopUpWaitMemo.forget(api, reference);
+          void TopUpWaitMemo.forget(wallet, reference);
         }
       } catch {
         // A failed ask keeps the wait going; the count still grew.
@@ -70,7 +68,7 @@ export function TopUpStatusDialog({ reference, role }: TopUpStatusDialogProps) {
   }, []);
 
   const close = (result: boolean) => {
-    void TopUpWaitMemo.forget(api, reference);
+    void TopUpWaitMemo.forget(wallet, reference);
     if (route.isCurrent) navigator.pop(result);
   };
 

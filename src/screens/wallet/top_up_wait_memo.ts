@@ -1,4 +1,7 @@
-import type { ApiClient } from '../../services/api_client';
+import type { WalletApi } from './wallet_api';
+
+/** Where the wait is kept: the wallet's data module, or anything with its session store. */
+type Keeper = Pick<WalletApi, 'sessionStore'>;
 
 const NAME = 'topup_wait_v1';
 // As long as a key of the same top-up is kept: past that the wait is no news.
@@ -10,7 +13,7 @@ const KEEP_MS = 1800 * 1000;
  * reference is kept; failures of the store are ignored.
  */
 export const TopUpWaitMemo = {
-  async remember(api: ApiClient, reference: string): Promise<void> {
+  async remember(api: Keeper, reference: string): Promise<void> {
     if (reference === '') return;
     await api
       .sessionStore(NAME)
@@ -19,7 +22,7 @@ export const TopUpWaitMemo = {
   },
 
   /** Forgets the wait once it is over or dismissed; another one started since is kept. */
-  async forget(api: ApiClient, reference: string): Promise<void> {
+  async forget(api: Keeper, reference: string): Promise<void> {
     const store = api.sessionStore(NAME);
     try {
       if ((await _read(await store.read()))?.reference === reference) await store.delete();
@@ -29,7 +32,7 @@ export const TopUpWaitMemo = {
   },
 
   /** The reference of a wait left open within the last 30 minutes, or null. */
-  async open(api: ApiClient): Promise<string | null> {
+  async open(api: Keeper): Promise<string | null> {
     try {
       const stored = _read(await api.sessionStore(NAME).read());
       if (stored === null) return null;

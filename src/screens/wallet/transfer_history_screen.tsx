@@ -4,22 +4,15 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { asMap, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { isSent, textOf, transferDate, TransferReceipt, UNREACHABLE } from './transfer_receipt';
+import { useWalletApi } from './wallet_api';
 import styles from './transfer_screen.module.css';
-
-/** A page number out of a JSON value; 1 when missing or not numeric. */
-export function pageNumber(value: unknown): number {
-  const n = Number(textOf(value).trim());
-  return textOf(value).trim() !== '' && Number.isFinite(n) ? n : 1;
-}
 
 /** "Past transfers": the customer's sent and received transfers, a page at a time. */
 export function TransferHistoryScreen({ role }: { role: string }) {
-  const api = useApi();
+  const wallet = useWalletApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [transfers, setTransfers] = useState<JsonMap[]>([]);
@@ -37,11 +30,11 @@ export function TransferHistoryScreen({ role }: { role: string }) {
     setLoading(true);
     setError(null);
     try {
-      const reply = await api.get(`/${role}/wallet-transfers?page=${pages.current + 1}`);
+      const page = await wallet.transfers(role, pages.current + 1);
       if (!mounted.current) return;
-      const rows = mapsOf(listReply(reply, 'data', { missing: 'empty' }));
+      const rows = page.rows;
       pages.current += 1;
-      hasMore.current = pageNumber(reply['current_page']) < pageNumber(reply['last_page']);
+      hasMore.current = page.hasMore;
       setTransfers((now) => [...now, ...rows]);
       setMore(hasMore.current);
     } catch (e) {

@@ -16,17 +16,15 @@ import { formatMoney } from '../../l10n/format_money';
 import { tr, trArgs } from '../../l10n/translate';
 import { asMap, type JsonMap } from '../../models/json_read';
 import { share } from '../../platform/share/share';
-import { useApi } from '../../root/root_scope';
-import type { ApiClient } from '../../services/api_client';
 import { formMessageOf } from '../../services/api_exception';
 import { useFieldErrors } from '../../ui/use_field_errors';
-import { listReply, mapsOf, ReplyShapeError } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { TransferFindStep } from './transfer_find_step';
 import { TransferHistoryScreen } from './transfer_history_screen';
 import { _newClientKey } from './transfer_key';
 import { _line, textOf, TransferReceipt, UNREACHABLE } from './transfer_receipt';
 import { _UsernameDialog } from './username_dialog';
+import { useWalletApi, type WalletApi } from './wallet_api';
 import styles from './transfer_screen.module.css';
 
 export interface TransferScreenProps {
@@ -48,20 +46,11 @@ export function transferAmount(text: string): number | null {
   return value !== null && value > 0 ? value : null;
 }
 
-/** The transfer a send answers; one without its reference is not a receipt. */
-function readTransfer(answer: JsonMap): JsonMap {
-  if (textOf(answer['reference']).trim() === '') {
-    throw new ReplyShapeError('The transfer answer holds no reference.');
-  }
-  return answer;
-}
-
 /** Sends wallet money to another account: find, amount, confirm with the PIN, receipt. */
 export function TransferScreen({ role }: TransferScreenProps) {
-  const api = useApi();
+  const wallet = useWalletApi();
   const navigator = useNavigator();
   const mounted = useMounted();
-  const base = `/${role}`;
   const [step, setStep] = useState<_Step>('find');
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
@@ -77,14 +66,14 @@ export function TransferScreen({ role }: TransferScreenProps) {
   const [note, setNote] = useState('');
   const [pin, setPin] = useState('');
 
-  const _run = async (action: (api: ApiClient) => Promise<void>) => {
+  const _run = async (action: (wallet: WalletApi) => Promise<void>) => {
     if (running.current) return;
     running.current = true;
     (document.activeElement as HTMLElement | null)?.blur?.();
     setBusy(true);
     fieldErrors.clear();
     try {
-      await action(api);
+      await action(wallet);
     } catch (e) {
       if (mounted.current) {
         fieldErrors.take(e);
@@ -99,14 +88,14 @@ export function TransferScreen({ role }: TransferScreenProps) {
   useEffect(() => {
     const _loadMe = async () => {
       try {
-        const reply = await api.get(`${base}/wallet-handle`);
+        const reply = await wallet.handle(role);
         if (mounted.current) setMe(reply);
       } catch {
         // Without the handle the card stays hidden.
       }
     };
     void _loadMe();
-  }, [api, base, mounted]);
+  }, [wallet, role, mounted]);
 
   const _back = () => {
     setStep((now) => (now === 'confirm' ? 'amount' : 'find'));
@@ -126,11 +115,9 @@ export function TransferScreen({ role }: TransferScreenProps) {
       return;
     }
     void _run(async (client) => {
-      const reply = await client.get(
-        `${base}/wallet-transfers/lookup?to=${encodeURIComponent(to)}`,
-      );
+      const found = await client.findRecipients(role, to);
       if (!mounted.current) return;
-      setResults(mapsOf(listReply(reply, 'data', { missing: 'empty' })));
+      setResults(found);
     });
   };
 
@@ -141,10 +128,7 @@ export function TransferScreen({ role }: TransferScreenProps) {
       return;
     }
     void _run(async (client) => {
-      const answer = await client.post(`${base}/wallet-transfers/quote`, {
-        to: chosen['ref'],
-        amount: value,
-      });
+      const answer = await client.transferQuote(role, chosen['ref'], value);
       if (!mounted.current) return;
       setQuote(answer);
       clientKey.current = _newClientKey();
@@ -159,18 +143,15 @@ export function TransferScreen({ role }: TransferScreenProps) {
       return;
     }
     if (chosen === null || quote === null) return;
-    const body: JsonMap = {
+    const transfer = {
       to: chosen['ref'],
       amount: Number(textOf(quote['amount'])),
       pin: code,
-      client_key: clientKey.current,
+      clientKey: clientKey.current,
+      note: note.trim(),
     };
-    if (note.trim() !== '') body['note'] = note.trim();
     void _run(async (client) => {
-      const answer = await client.post(`${base}/wallet-transfers`, body, {
-        read: readTransfer,
-        money: true,
-      });
+      const answer = await client.sendTransfer(role, transfer);
       if (!mounted.current) return;
       setPin('');
       setReceipt(answer);
@@ -186,7 +167,7 @@ export function TransferScreen({ role }: TransferScreenProps) {
     );
     if (text === undefined || text === '' || !mounted.current) return;
     await _run(async (client) => {
-      const answer = await client.put(`${base}/wallet-handle`, { username: text });
+      const answer = await client.setUsername(role, text);
       if (mounted.current) setMe((now) => ({ ...now, username: answer['username'] }));
     });
   };

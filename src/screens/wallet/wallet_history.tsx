@@ -11,7 +11,6 @@ import {
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { _date, _money, _n } from './wallet_text';
 import styles from './wallet_history.module.css';
 
@@ -25,15 +24,6 @@ const FILTERS: ReadonlyArray<readonly [WalletFilter, string]> = [
 
 const MONEY_IN = KestoPalette.teal39;
 const MONEY_OUT = KestoColors.danger;
-
-/** One page of the history: no "data" is no rows, a "data" that is not a list is no page. */
-export function readTransactionsPage(reply: JsonMap): { rows: JsonMap[]; hasMore: boolean } {
-  return {
-    rows: mapsOf(listReply(reply, 'data', { missing: 'data' in reply ? 'fail' : 'empty' })),
-    // Without the page numbers, 0 is not less than 0: no further page.
-    hasMore: _n(reply['current_page']) < _n(reply['last_page']),
-  };
-}
 
 /** The loaded transactions a filter shows, in their order. */
 export function filteredTransactions(rows: readonly JsonMap[], filter: WalletFilter): JsonMap[] {

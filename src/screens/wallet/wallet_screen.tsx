@@ -4,11 +4,9 @@ import { Icon, IconButton, PageRoute, useNavigator } from '@zalvo/toolkit';
 import { DuskAppBar, showPremiumDialog, showPremiumSheet } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { asMap, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
+import type { JsonMap } from '../../models/json_read';
 import { messageOf } from '../../services/api_exception';
 import { useReconnectRefresh } from '../../services/network_state';
-import { objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
@@ -16,7 +14,8 @@ import { ExchangeScreen, TopUpFlowSheet } from './index';
 import { TopUpStatusDialog } from './top_up_status_dialog';
 import { TopUpWaitMemo } from './top_up_wait_memo';
 import { WalletBalanceCard } from './wallet_balance_card';
-import { WalletHistory, readTransactionsPage, type WalletFilter } from './wallet_history';
+import { useWalletApi } from './wallet_api';
+import { WalletHistory, type WalletFilter } from './wallet_history';
 import { WalletLimitsSheet, limitRows } from './wallet_limits_sheet';
 import { PinSheet, TransferScreen, WithdrawSheet, WithdrawalsScreen } from './wallet_screens';
 import { useWalletSheet } from './wallet_sheet';
@@ -63,7 +62,7 @@ export function walletBalance(wallet: JsonMap): number {
 /** The customer's wallet: balances, the money flows, limits and the history. */
 export function WalletScreen(_props: WalletScreenProps) {
   useL10n();
-  const api = useApi();
+  const walletApi = useWalletApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [filter, setFilter] = useState<WalletFilter>('all');
@@ -77,16 +76,10 @@ export function WalletScreen(_props: WalletScreenProps) {
   const load = useLoad(
     async (): Promise<WalletLoad> => {
       const [wallet, firstPage, earnings, exchange] = await Promise.all([
-        api.get('/customer/wallet').then(objectReply),
-        api.get('/customer/wallet/transactions?page=1').then(readTransactionsPage),
-        api
-          .get('/customer/wallet/earnings')
-          .then(objectReply)
-          .catch((): JsonMap => ({})),
-        api
-          .get('/customer/exchange/options')
-          .then(objectReply)
-          .catch((): JsonMap => ({})),
+        walletApi.wallet(),
+        walletApi.transactions(1),
+        walletApi.earnings().catch((): JsonMap => ({})),
+        walletApi.exchangeOptions().catch((): JsonMap => ({})),
       ]);
       return {
         wallet,
@@ -108,7 +101,7 @@ export function WalletScreen(_props: WalletScreenProps) {
   const _load = async (): Promise<void> => {
     setRunning((n) => n + 1);
     // Not awaited: the send-money tile follows when it answers, and a failure changes nothing.
-    api.get('/customer/wallet-handle').then(
+    walletApi.handle('customer').then(
       (reply) => mounted.current && setHandleEnabled(reply['enabled'] === true),
       () => undefined,
     );
@@ -123,7 +116,7 @@ export function WalletScreen(_props: WalletScreenProps) {
     void _load();
     // A top-up wait left open by a reload or a closed app: show how it ended.
     void (async () => {
-      const reference = await TopUpWaitMemo.open(api);
+      const reference = await TopUpWaitMemo.open(walletApi);
       if (reference === null || !mounted.current) return;
       await showPremiumDialog<boolean>(
         () => <TopUpStatusDialog reference={reference} role="customer" />,
@@ -161,9 +154,7 @@ export function WalletScreen(_props: WalletScreenProps) {
     loadingMoreRef.current = true;
     setLoadingMore(true);
     try {
-      const page = readTransactionsPage(
-        await api.get(`/customer/wallet/transactions?page=${next}`),
-      );
+      const page = await walletApi.transactions(next);
       if (!mounted.current) return;
       // A full load that came back meanwhile started the list again from page 1.
       if (load.data === base) {
@@ -192,7 +183,7 @@ export function WalletScreen(_props: WalletScreenProps) {
   const _showLimits = async (): Promise<void> => {
     let limits: JsonMap;
     try {
-      limits = asMap(objectReply(await api.get('/customer/wallet/limits'))['limits']) ?? {};
+      limits = await walletApi.limits();
     } catch (failure) {
       _toast(mounted, messageOf(failure, LIMITS_FAILED));
       return;

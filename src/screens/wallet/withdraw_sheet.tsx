@@ -2,11 +2,11 @@ import { amountOf } from '../../l10n/amount_of';
 import { FilledButton, PageRoute, TextButton, TextField, useNavigator } from '@zalvo/toolkit';
 import { useRef, useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
-import { useApi } from '../../root/root_scope';
 import { ApiException, formMessageOf } from '../../services/api_exception';
 import { useFieldErrors } from '../../ui/use_field_errors';
 import { useMounted } from '../../ui/use_mounted';
 import { PayoutAccountScreen } from './wallet_screens';
+import { useWalletApi } from './wallet_api';
 import { _toast } from './wallet_text';
 import styles from './money_sheet.module.css';
 
@@ -25,7 +25,7 @@ const payoutRoute = () =>
  * true once the request is in. The limits are the backend's to enforce.
  */
 export function WithdrawSheet({ currency, hasPin, withdrawable }: WithdrawSheetProps) {
-  const api = useApi();
+  const wallet = useWalletApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [amount, setAmount] = useState('');
@@ -45,11 +45,7 @@ export function WithdrawSheet({ currency, hasPin, withdrawable }: WithdrawSheetP
     setBusy(true);
     fieldErrors.clear();
     try {
-      await api.post(
-        '/customer/withdrawals',
-        pin === '' ? { amount: value } : { amount: value, pin },
-        { read: () => true, money: true },
-      );
+      await wallet.withdraw(value, pin);
       if (!mounted.current) return;
       _toast(mounted, 'Withdrawal requested. The amount is held until it is approved.');
       navigator.pop(true);

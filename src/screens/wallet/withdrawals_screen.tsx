@@ -11,10 +11,9 @@ import { Icon } from '@zalvo/toolkit';
 import type { VNode } from 'preact';
 import { englishOnly } from '../../l10n/english_only';
 import type { JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { useWalletApi } from './wallet_api';
 import { _date, _money, _n } from './wallet_text';
 import styles from './withdrawals_screen.module.css';
 
@@ -38,11 +37,8 @@ const textOf = (value: unknown) => (value == null ? '' : String(value));
 
 /** "Payout history": the customer's withdrawal requests with their status. */
 export function WithdrawalsScreen(_props: WithdrawalsScreenProps) {
-  const api = useApi();
-  // No "data" is no withdrawals; a "data" that is not a list (null too) is a failure.
-  const _read = (reply: JsonMap) =>
-    mapsOf(listReply(reply, 'data', { missing: 'data' in reply ? 'fail' : 'empty' }));
-  const load = useLoad(async () => _read(await api.get('/customer/withdrawals')), {
+  const wallet = useWalletApi();
+  const load = useLoad(() => wallet.withdrawals(), {
     fallback: () => LOAD_FAILED,
     isEmpty: (list) => list.length === 0,
   });
