@@ -29,7 +29,7 @@ import { cartGroups, checkoutBody, groupKey, undoBody } from './cart_model';
 import { positiveId } from './listing_detail_model';
 import { marketMoney, marketNum } from './market_order_kit';
 import { CheckoutScreen } from './market_screens';
-import { useOrdersApi } from './market_api';
+import { useOrdersApi } from './market_api/orders';
 import styles from './cart_screen.module.css';
 
 const RED = KestoPalette.red49;

@@ -31,7 +31,7 @@ import { CheckoutOrderCard, line } from './checkout_order_card';
 import { positiveId } from './listing_detail_model';
 import { askFirst, marketMoney, marketNum } from './market_order_kit';
 import { MarketOrderScreen } from './market_screens';
-import { useOrdersApi } from './market_api';
+import { useOrdersApi } from './market_api/orders';
 import styles from './checkout_screen.module.css';
 
 export interface CheckoutScreenProps {

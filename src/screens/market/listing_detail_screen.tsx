@@ -40,7 +40,9 @@ import {
   MarketOrderScreen,
   SellerProfileScreen,
 } from './market_screens';
-import { useListingsApi, useMarketChatApi, useOrdersApi } from './market_api';
+import { useListingsApi } from './market_api/listings';
+import { useOrdersApi } from './market_api/orders';
+import { useMarketChatApi } from './market_api/chat';
 import styles from './listing_detail_screen.module.css';
 
 // Laid out for the screen to come: its export and props stay as they are.

@@ -4,7 +4,7 @@ import { NetworkState } from '../../services/network_state';
 import { ListingFilters } from './listing_filters';
 import { homeMarketCategories } from './market_category';
 import { LISTINGS_OFFLINE, ListingBrowser, SECTIONS_OFFLINE } from './listing_list_model';
-import { listingPages } from './market_api';
+import { listingPages } from './market_api/listings';
 import { listingJson } from '../../test_support/test_factories';
 
 /** A backend whose answers the test gives, request by request. */

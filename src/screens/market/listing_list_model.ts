@@ -2,7 +2,7 @@ import { Notifier } from '@zalvo/toolkit';
 import { asMap, decimalOf, parseWholeText, textFormOf, type JsonMap } from '../../models/json_read';
 import { ReconnectWatch } from '../../ui/loader';
 import { ListingFilters, filterKindFor, type FilterKind } from './listing_filters';
-import { listingSearchPath, type ListingPage, type ListingPages } from './market_api';
+import { listingSearchPath, type ListingPage, type ListingPages } from './market_api/listings';
 import type { MarketCategory } from './market_category';
 import { messageOf } from '../../services/api_exception';
 

@@ -28,7 +28,7 @@ import { ListingGrid } from './listing_grid';
 import { ListingListBar, ListingPromos } from './listing_list_bar';
 import { SortMenu, showFitSheet } from './listing_list_controls';
 import { ListingBrowser } from './listing_list_model';
-import { useListingsApi } from './market_api';
+import { useListingsApi } from './market_api/listings';
 import styles from './listing_list_screen.module.css';
 
 export interface ListingListScreenProps {

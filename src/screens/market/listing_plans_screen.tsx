@@ -36,7 +36,7 @@ import {
 } from './listing_plans_text';
 import { useFullLoad } from './use_full_load';
 import dialogStyles from './market_order_dialogs.module.css';
-import { usePostingApi } from './market_api';
+import { usePostingApi } from './market_api/posting';
 import styles from './listing_plans_screen.module.css';
 
 const RED = KestoPalette.red49;

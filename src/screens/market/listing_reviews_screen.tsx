@@ -13,7 +13,8 @@ import { marketNum } from './market_common';
 import { MarketPage } from './market_form_page';
 import { replyToReview } from './reply_to_review';
 import { ReviewTile } from './review_tile';
-import { useListingsApi, useSellerApi } from './market_api';
+import { useListingsApi } from './market_api/listings';
+import { useSellerApi } from './market_api/seller';
 import styles from './listing_reviews_screen.module.css';
 
 const LOAD_FAILED = 'Could not load the reviews. Check your connection.';

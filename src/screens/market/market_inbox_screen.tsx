@@ -18,7 +18,7 @@ import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { positiveId } from './listing_detail_model';
 import { inboxDate } from './market_chat_model';
 import { MarketChatScreen } from './market_screens';
-import { useMarketChatApi } from './market_api';
+import { useMarketChatApi } from './market_api/chat';
 import styles from './market_inbox_screen.module.css';
 
 const RED = KestoPalette.red49;

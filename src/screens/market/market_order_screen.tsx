@@ -35,13 +35,9 @@ import {
 } from './market_screens';
 import { replyToReview } from './reply_to_review';
 import type { ReturnAnswer } from './return_card';
-import {
-  useMarketChatApi,
-  useOrdersApi,
-  useSellerApi,
-  type LoadedOrder,
-  type OrderStep,
-} from './market_api';
+import { useOrdersApi, type LoadedOrder, type OrderStep } from './market_api/orders';
+import { useMarketChatApi } from './market_api/chat';
+import { useSellerApi } from './market_api/seller';
 import styles from './market_order_screen.module.css';
 
 const RED = KestoPalette.red49;

@@ -22,7 +22,7 @@ import { positiveId } from './listing_detail_model';
 import { askFirst, askText } from './market_order_kit';
 import { EmptyPage, OfferCard, OrderRow, type OfferActions } from './market_orders_rows';
 import { MarketOrderScreen } from './market_screens';
-import { useOrdersApi, type MarketLists, type OfferStep } from './market_api';
+import { useOrdersApi, type MarketLists, type OfferStep } from './market_api/orders';
 import styles from './market_orders_screen.module.css';
 
 const RED = KestoPalette.red49;

@@ -8,7 +8,7 @@ import { ListingDetailScreen } from './market_screens';
 import { TabBody } from './my_listings_posted';
 import { PhotoBox } from './photo_box';
 import { useFullLoad } from './use_full_load';
-import { useListingsApi } from './market_api';
+import { useListingsApi } from './market_api/listings';
 import styles from './my_listings_screen.module.css';
 
 const RED = KestoPalette.red49;

@@ -27,7 +27,7 @@ import {
 import { moderationNote, postedButtons, statusLabel, type PostedAction } from './my_listings_rules';
 import { PhotoBox } from './photo_box';
 import { useFullLoad, type FullLoad } from './use_full_load';
-import { usePostingApi } from './market_api';
+import { usePostingApi } from './market_api/posting';
 import styles from './my_listings_screen.module.css';
 
 const RED = KestoPalette.red49;

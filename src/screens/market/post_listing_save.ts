@@ -2,7 +2,7 @@ import { tr } from '../../l10n/translate';
 import { ApiException, messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import { positiveId } from './listing_detail_model';
-import type { PostingApi } from './market_api';
+import type { PostingApi } from './market_api/posting';
 import type { PickedMarketPhoto } from './market_photos';
 
 // The save behind "Save draft" and "Submit for review": create or update,

@@ -40,7 +40,7 @@ import {
 } from './post_listing_model';
 import { ListingPhotos, MAX_LISTING_PHOTOS, type ListingPhoto } from './post_listing_photos';
 import { saveListing } from './post_listing_save';
-import { usePostingApi } from './market_api';
+import { usePostingApi } from './market_api/posting';
 import styles from './post_listing_screen.module.css';
 
 export interface PostListingScreenProps {

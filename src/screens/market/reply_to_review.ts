@@ -2,7 +2,7 @@ import type { Navigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { messageOf } from '../../services/api_exception';
 import { positiveId } from './listing_detail_model';
-import type { SellerApi } from './market_api';
+import type { SellerApi } from './market_api/seller';
 import { askText } from './market_order_kit';
 import { sayFailed } from './market_uploads';
 

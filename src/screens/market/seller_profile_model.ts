@@ -5,7 +5,8 @@ import { parseIsoTime, textFormOf, type JsonMap } from '../../models/json_read';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { ReconnectWatch } from '../../ui/loader';
 import { marketNum } from './market_common';
-import type { ListingPage, SellerPages } from './market_api';
+import type { ListingPage } from './market_api/listings';
+import type { SellerPages } from './market_api/seller';
 
 /** A next page starts when less than this much is left below the visible part. */
 export const MORE_EDGE = 600;

@@ -20,7 +20,7 @@ import { positiveId } from './listing_detail_model';
 import { ListingDetailScreen } from './market_screens';
 import { SellerProfileHeader } from './seller_profile_header';
 import { SellerPage, sellerFacts } from './seller_profile_model';
-import { useSellerApi } from './market_api';
+import { useSellerApi } from './market_api/seller';
 import styles from './seller_profile_screen.module.css';
 
 const RED = KestoPalette.red49;

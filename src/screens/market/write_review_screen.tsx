@@ -11,7 +11,7 @@ import { MarketPage } from './market_form_page';
 import type { PickedMarketPhoto } from './market_photos';
 import { sayDone, sayFailed } from './market_uploads';
 import { PhotoPickRow } from './photo_pick_row';
-import { useOrdersApi } from './market_api';
+import { useOrdersApi } from './market_api/orders';
 import styles from './market_forms.module.css';
 
 export interface WriteReviewScreenProps {

@@ -1,5 +1,6 @@
-// The marketplace's data module, by topic: each topic has its own factory
-// and hook, so a screen takes only the requests it sends.
+// The marketplace's data module, by topic. Each topic has its own factory and
+// hook; screens import the topic file they need, so a screen's chunk carries
+// only the requests it sends.
 export * from './listings';
 export * from './orders';
 export * from './posting';
