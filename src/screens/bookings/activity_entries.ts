@@ -2,6 +2,7 @@ import { tr, trArgs } from '../../l10n/translate';
 import { asMap, parseIsoTime, textFormOf, type JsonMap } from '../../models/json_read';
 import { KestoOrder } from '../../models/kesto_order';
 import { Trip } from '../../models/trip';
+import { ACTIVITY_SOURCES } from './bookings_api';
 import { readableRecords } from './booking_records';
 import {
   genericStatusLook,
@@ -12,6 +13,8 @@ import {
 } from './status_looks';
 import { tripStatusLook } from './trip_booking_card';
 import { formatDate } from '../../l10n/date_pattern';
+
+export { ACTIVITY_SOURCES };
 
 export type ActivityKind = 'trip' | 'order' | 'stay' | 'request' | 'service' | 'project' | 'bus';
 
@@ -28,17 +31,6 @@ export interface ActivityEntry {
   readonly color: number;
   readonly time: Date;
 }
-
-/** The seven lists, asked together, in this order. */
-export const ACTIVITY_SOURCES: readonly (readonly [ActivityKind, string])[] = [
-  ['trip', '/customer/trips'],
-  ['order', '/customer/orders'],
-  ['stay', '/customer/stays/reservations'],
-  ['request', '/customer/ondemand/requests'],
-  ['service', '/customer/service-bookings'],
-  ['project', '/customer/projects'],
-  ['bus', '/customer/bus/bookings'],
-];
 
 const EPOCH = 0;
 

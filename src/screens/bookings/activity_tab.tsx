@@ -12,8 +12,6 @@ import {
 } from '@zalvo/design';
 import { useL10n } from '../../l10n/use_l10n';
 import { tr } from '../../l10n/translate';
-import type { JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { TripDetailScreen } from '../trips';
 import { RefreshNotice } from '../../ui/refresh_notice';
 import { useLoad } from '../../ui/use_load';
@@ -22,7 +20,6 @@ import { OnDemandTrackScreen } from '../ondemand';
 import { ProjectDetailScreen } from '../projects';
 import { OrderDetailScreen } from '../stores';
 import {
-  ACTIVITY_SOURCES,
   activityTime,
   buildActivity,
   type ActivityEntry,
@@ -31,6 +28,7 @@ import {
 import { ServiceBookingDetailScreen } from '../services';
 import { BusTicketDetailScreen } from '../transport';
 import { StayReservationDetailScreen } from '../stays';
+import { useBookingsApi } from './bookings_api';
 import { useListReloads } from './use_list_reloads';
 import styles from './activity_tab.module.css';
 
@@ -70,15 +68,13 @@ export function activityScreen(entry: ActivityEntry): ComponentChildren {
 /** Everything the customer booked across the platform, newest first; the third sub-tab of Bookings. */
 export function ActivityTab() {
   const l10n = useL10n();
-  const api = useApi();
+  const bookings = useBookingsApi();
   const primary = useKestoTheme().colorScheme.primary;
   // What is shown, so a reload keeps the rows of a kind whose request failed.
   const shown = useRef<readonly ActivityEntry[] | null>(null);
   const load = useLoad(
     async (): Promise<readonly ActivityEntry[]> => {
-      const answers = await Promise.all(
-        ACTIVITY_SOURCES.map(([, path]) => api.get(path).catch((): JsonMap | null => null)),
-      );
+      const answers = await bookings.activityLists();
       const { entries, anyAnswer } = buildActivity(answers, primary, shown.current);
       if (!anyAnswer) throw new Error('No list of the activity answered.');
       return entries;

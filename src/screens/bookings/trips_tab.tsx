@@ -2,16 +2,13 @@ import { useState } from 'preact/hooks';
 import { SkeletonList, StateView } from '@zalvo/design';
 import { useL10n } from '../../l10n/use_l10n';
 import { tr, trArgs } from '../../l10n/translate';
-import { Trip } from '../../models/trip';
-import { useApi } from '../../root/root_scope';
-import { DeliveryCategories } from '../../services/delivery_categories';
+import type { Trip } from '../../models/trip';
 import { RefreshNotice } from '../../ui/refresh_notice';
-import { ReplyShapeError } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { BookingFilterBar } from '../../widgets/bookings';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { TripDetailScreen } from '../trips';
-import { readableRecords } from './booking_records';
+import { useBookingsApi } from './bookings_api';
 import { useListReloads } from './use_list_reloads';
 import { LIVE_TRIP_STATUSES, isUpcomingTrip, tripBookingCard } from './trip_booking_card';
 import styles from './trips_tab.module.css';
@@ -60,19 +57,14 @@ export interface TripsTabProps {
 /** The customer's ride trips under a filter strip; the first sub-tab of Bookings. */
 export function TripsTab(_: TripsTabProps) {
   useL10n();
-  const api = useApi();
+  const bookings = useBookingsApi();
   const [filter, setFilter] = useState<string>('All');
   const load = useLoad(
     async (): Promise<TripsData> => {
-      const [reply, deliveryCategories] = await Promise.all([
-        api.get('/customer/trips'),
-        DeliveryCategories.load(api),
+      const [trips, deliveryCategories] = await Promise.all([
+        bookings.trips(),
+        bookings.deliveryCategories(),
       ]);
-      const trips = readableRecords(reply, Trip.fromJson);
-      // A "data" that is not a list is an answer the tab cannot read.
-      if (trips === null || !Array.isArray(reply['data'])) {
-        throw new ReplyShapeError('The trips answer has no list.');
-      }
       return { trips, deliveryCategories };
     },
     { fallback: () => tr(CONNECTION_ERROR) },

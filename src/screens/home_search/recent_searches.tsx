@@ -3,8 +3,8 @@ import { Icon, TextButton } from '@zalvo/toolkit';
 import { useFollowHeight, useMotion } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
 import { asMap, textFormOf } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { useMounted } from '../../ui/use_mounted';
+import { useHomeSearchApi } from './home_search_api';
 import styles from './recent_searches.module.css';
 import { englishOnly } from '../../l10n/english_only';
 
@@ -35,25 +35,25 @@ export function recentEntries(answer: Record<string, unknown>): RecentSearch[] {
 
 /** The search terms the backend remembered, under the focused, empty home search box. */
 export function RecentSearches({ onPick }: RecentSearchesProps) {
-  const api = useApi();
+  const homeSearch = useHomeSearchApi();
   const mounted = useMounted();
   const [entries, setEntries] = useState<RecentSearch[]>([]);
 
   useEffect(() => {
     // Failures leave the list empty: the box works without it.
-    api.get('/customer/search/recent').then(
+    homeSearch.recent().then(
       (answer) => mounted.current && setEntries(recentEntries(answer)),
       () => undefined,
     );
-  }, [api]);
+  }, [homeSearch]);
 
   const forget = (entry: RecentSearch) => {
     setEntries((list) => list.filter((e) => e !== entry));
-    api.delete(`/customer/search/recent/${encodeURIComponent(entry.id)}`).catch(() => undefined);
+    homeSearch.forgetRecent(entry.id).catch(() => undefined);
   };
   const clear = () => {
     setEntries([]);
-    api.delete('/customer/search/recent').catch(() => undefined);
+    homeSearch.forgetAllRecent().catch(() => undefined);
   };
 
   return (

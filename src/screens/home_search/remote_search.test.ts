@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../services/api_exception';
 import type { LatLng } from '../../services/lat_lng';
+import { searchApi } from './home_search_api';
 import { RemoteSearch, SEARCH_OFFLINE, searchPath } from './remote_search';
 
 /** A backend whose answers the test gives, one request at a time. */
@@ -41,7 +42,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   api = new FakeSearchApi();
   position = null;
-  search = new RemoteSearch(api, async () => position);
+  search = new RemoteSearch(searchApi(api), async () => position);
 });
 afterEach(() => {
   search.dispose();

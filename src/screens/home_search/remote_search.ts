@@ -1,8 +1,8 @@
 import { Notifier } from '@zalvo/toolkit';
 import type { JsonMap } from '../../models/json_read';
+import type { SearchApi } from './home_search_api';
 import type { LatLng } from '../../services/lat_lng';
 import { LocationService } from '../../services/location_service';
-import { decimalText, queryComponent } from '../../services/query_text';
 import { messageOf } from '../../services/api_exception';
 
 /** How long the typed text must stand still before it is searched. */
@@ -10,24 +10,7 @@ export const SEARCH_DEBOUNCE_MS = 350;
 export const MIN_SEARCH_LENGTH = 2;
 export const SEARCH_OFFLINE = 'Could not search. Check your connection and try again.';
 
-/** What the search needs of the backend client. */
-export interface SearchApi {
-  get(path: string): Promise<JsonMap>;
-}
-
-/** The search request for a term, near the position when there is one. */
-export function searchPath(term: string, position: LatLng | null, save: boolean): string {
-  const params: Array<[string, string]> = [
-    ['q', term],
-    ['types', 'stores,products,listings'],
-    ['limit', '5'],
-  ];
-  if (position !== null) {
-    params.push(['lat', decimalText(position.lat)], ['lng', decimalText(position.lng)]);
-  }
-  if (save) params.push(['save', '1']);
-  return `/customer/search?${params.map(([name, value]) => `${name}=${queryComponent(value)}`).join('&')}`;
-}
+export { searchPath } from './home_search_api';
 
 /**
  * The backend search under the home search box: debounced, newest request
@@ -48,7 +31,7 @@ export class RemoteSearch extends Notifier {
   private readonly _saving = new Map<string, number>();
 
   constructor(
-    private readonly _api: SearchApi,
+    private readonly _api: Pick<SearchApi, 'search'>,
     private readonly _position: () => Promise<LatLng | null> = () =>
       LocationService.getIfPermitted(),
   ) {
@@ -123,7 +106,7 @@ export class RemoteSearch extends Notifier {
     let error: string | null = null;
     try {
       const position = await this._position();
-      answer = await this._api.get(searchPath(term, position, askSave));
+      answer = await this._api.search(term, position, askSave);
     } catch (failure) {
       error = messageOf(failure, SEARCH_OFFLINE);
     } finally {

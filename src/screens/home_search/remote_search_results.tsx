@@ -16,9 +16,9 @@ import {
   textFormOf,
   type JsonMap,
 } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { ListingDetailScreen } from '../market';
 import { StoreDetailScreen } from '../stores';
+import { useHomeSearchApi } from './home_search_api';
 import { MIN_SEARCH_LENGTH, RemoteSearch } from './remote_search';
 import { SearchRow } from './search_row';
 import styles from './remote_search_results.module.css';
@@ -126,9 +126,9 @@ export function searchHitRow(kind: Kind, item: JsonMap): SearchHitRow {
 
 /** Stores, products and listings the backend finds for the home search text. */
 export function RemoteSearchResults(props: RemoteSearchResultsProps) {
-  const api = useApi();
+  const homeSearch = useHomeSearchApi();
   const navigator = useNavigator();
-  const [search] = useState(() => new RemoteSearch(api));
+  const [search] = useState(() => new RemoteSearch(homeSearch));
   useListenable(search);
   // A new props object means the home tab drew it again; own updates keep the old one.
   const seen = useRef<RemoteSearchResultsProps | null>(null);

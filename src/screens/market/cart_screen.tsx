@@ -20,23 +20,20 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
-import type { ApiClient } from '../../services/api_client';
 import { ApiException, messageOf } from '../../services/api_exception';
-import { objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PickLocationScreen, type PickedLocation } from '../rides';
 import { CartGroup } from './cart_group';
-import { cartGroups, cartReply, checkoutBody, groupKey, undoBody } from './cart_model';
+import { cartGroups, checkoutBody, groupKey, undoBody } from './cart_model';
 import { positiveId } from './listing_detail_model';
 import { marketMoney, marketNum } from './market_order_kit';
 import { CheckoutScreen } from './market_screens';
+import { useOrdersApi } from './market_api/orders';
 import styles from './cart_screen.module.css';
 
 const RED = KestoPalette.red49;
 const SOMETHING_WRONG = 'Something went wrong. Try again.';
-const CART = '/customer/marketplace/cart';
 // The undo offer goes by itself, also with its action.
 const UNDO_MS = 6000;
 
@@ -55,7 +52,7 @@ function _lineId(line: JsonMap): number {
 /** The customer's marketplace cart, grouped by seller; checks out into one checkout. */
 export function CartScreen() {
   useL10n();
-  const api = useApi();
+  const orders = useOrdersApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [busy, setBusyState] = useState(false);
@@ -67,7 +64,7 @@ export function CartScreen() {
   // While a reload runs over a shown cart, the last failure is not shown.
   const [reloading, setReloading] = useState(false);
 
-  const load = useLoad(async () => cartReply(await api.get(CART)), {
+  const load = useLoad(() => orders.cart(), {
     fallback: () => tr('Could not load your cart. Check your connection.'),
     isEmpty: (cart) => cartGroups(cart).length === 0,
   });
@@ -99,11 +96,11 @@ export function CartScreen() {
   };
 
   /** Runs one edit at a time and shows the cart it answers with; true when it went through. */
-  const _change = async (action: (api: ApiClient) => Promise<JsonMap>): Promise<boolean> => {
+  const _change = async (action: () => Promise<JsonMap>): Promise<boolean> => {
     if (busyNow.current) return false;
     setBusy(true);
     try {
-      const next = await action(api);
+      const next = await action();
       if (mounted.current) load.put(next);
       return true;
     } catch (e) {
@@ -117,24 +114,21 @@ export function CartScreen() {
   };
 
   const _quantity = (line: JsonMap, quantity: number) =>
-    void _change(async (client) =>
-      cartReply(await client.put(`${CART}/${_lineId(line)}`, { quantity })),
-    );
+    void _change(async () => orders.setQuantity(_lineId(line), quantity));
 
   const _remove = async (line: JsonMap) => {
     const undo = undoBody(line);
     let removed = false;
-    await _change(async (client) => {
-      await client.delete(`${CART}/${_lineId(line)}`);
+    await _change(async () => {
+      await orders.removeLine(_lineId(line));
       removed = true;
-      return cartReply(await client.get(CART));
+      return orders.cart();
     });
     if (!removed || !mounted.current) return;
     say(tr('Removed from your cart.'), {
       label: tr('Undo'),
       onPressed: () => {
-        if (mounted.current)
-          void _change(async (client) => cartReply(await client.post(CART, undo)));
+        if (mounted.current) void _change(() => orders.restoreLine(undo));
       },
     });
   };
@@ -164,9 +158,7 @@ export function CartScreen() {
     if (!mounted.current || busyNow.current) return;
     setBusy(true);
     try {
-      const reply = objectReply(
-        await api.post(`${CART}/checkout`, checkoutBody(deliver, placeNow.current)),
-      );
+      const reply = await orders.checkoutCart(checkoutBody(deliver, placeNow.current));
       if (!mounted.current) return;
       const id = positiveId(reply['id']);
       if (id === null) throw new Error('the checkout came back without an id');

@@ -21,11 +21,9 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import { ShellNav } from '../../state/shell_nav';
-import { objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
@@ -33,6 +31,7 @@ import { CheckoutOrderCard, line } from './checkout_order_card';
 import { positiveId } from './listing_detail_model';
 import { askFirst, marketMoney, marketNum } from './market_order_kit';
 import { MarketOrderScreen } from './market_screens';
+import { useOrdersApi } from './market_api/orders';
 import styles from './checkout_screen.module.css';
 
 export interface CheckoutScreenProps {
@@ -57,7 +56,7 @@ const ordersOf = (checkout: JsonMap): JsonMap[] =>
 /** One cart checkout: its orders, what is due, and the payment of all at once. */
 export function CheckoutScreen({ id, checkout = null }: CheckoutScreenProps) {
   useL10n();
-  const api = useApi();
+  const orders = useOrdersApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [busy, setBusyState] = useState(false);
@@ -68,7 +67,7 @@ export function CheckoutScreen({ id, checkout = null }: CheckoutScreenProps) {
   const load = useLoad(
     async () => {
       if (checkoutId === null) throw new Error('no checkout id');
-      return objectReply(await api.get(`/customer/marketplace/checkouts/${checkoutId}`));
+      return orders.checkout(checkoutId);
     },
     { fallback: () => tr('Could not load this order. Check your connection.'), start: false },
   );
@@ -103,9 +102,7 @@ export function CheckoutScreen({ id, checkout = null }: CheckoutScreenProps) {
     setBusy(true);
     try {
       if (checkoutId === null) throw new Error('no checkout id');
-      const paid = objectReply(
-        await api.post(`/customer/marketplace/checkouts/${checkoutId}/pay`, {}),
-      );
+      const paid = await orders.payCheckout(checkoutId);
       if (!mounted.current) return;
       load.put(paid);
       say(tr('Paid. The money is held until you confirm receipt.'));

@@ -22,9 +22,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { textFormOf, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
-import { objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import {
@@ -36,6 +34,7 @@ import {
   plain,
   type InventoryOption,
 } from './listing_inventory_form';
+import { usePostingApi } from './market_api/posting';
 import styles from './listing_inventory_screen.module.css';
 
 const GROUND = KestoColors.canvas;
@@ -43,11 +42,11 @@ const GROUND = KestoColors.canvas;
 /** Stock, options, former price and own code of one listing; closes with true after a save. */
 export function ListingInventoryScreen({ listingId }: { listingId: number }) {
   useL10n();
-  const api = useApi();
+  const posting = usePostingApi();
   const navigator = useNavigator();
   const route = useRoute();
   const mounted = useMounted();
-  const load = useLoad(async () => objectReply(await api.get(`/customer/listings/${listingId}`)), {
+  const load = useLoad(() => posting.inventory(listingId), {
     fallback: () => tr('Could not load this listing.'),
   });
   const [listing, setListing] = useState<JsonMap | null>(null);
@@ -85,10 +84,7 @@ export function ListingInventoryScreen({ listingId }: { listingId: number }) {
     if (problem !== null) return;
     setSaving(true);
     try {
-      await api.put(
-        `/customer/listings/${listingId}/inventory`,
-        inventoryBody(options, stock, sku, previous),
-      );
+      await posting.saveInventory(listingId, inventoryBody(options, stock, sku, previous));
       if (!mounted.current) return;
       MessengerKey.instance.showSnackBar({ content: tr('Stock saved.') });
       if (route.isCurrent) navigator.pop(true);

@@ -4,6 +4,7 @@ import { NetworkState } from '../../services/network_state';
 import { ListingFilters } from './listing_filters';
 import { homeMarketCategories } from './market_category';
 import { LISTINGS_OFFLINE, ListingBrowser, SECTIONS_OFFLINE } from './listing_list_model';
+import { listingPages } from './market_api/listings';
 import { listingJson } from '../../test_support/test_factories';
 
 /** A backend whose answers the test gives, request by request. */
@@ -61,7 +62,7 @@ async function booted(
   kind = null as (typeof homeMarketCategories)[number] | null,
 ) {
   const api = new FakeListingApi();
-  const browser = new ListingBrowser(api, kind);
+  const browser = new ListingBrowser(listingPages(api), kind);
   const done = browser.boot();
   api.answer(0, sections);
   await turn();
@@ -120,7 +121,7 @@ describe('ListingBrowser start', () => {
     [new ApiException('{"sql":"x"}', 500, null, { message: { sql: 'x' } }), SECTIONS_OFFLINE],
   ])('shows a failed start (%s); retry runs the start again', async (error, message) => {
     const api = new FakeListingApi();
-    const browser = new ListingBrowser(api);
+    const browser = new ListingBrowser(listingPages(api));
     const done = browser.boot();
     api.fail(0, error);
     await done;

@@ -1,15 +1,10 @@
 import { Notifier } from '@zalvo/toolkit';
 import { asMap, decimalOf, parseWholeText, textFormOf, type JsonMap } from '../../models/json_read';
 import { ReconnectWatch } from '../../ui/loader';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
 import { ListingFilters, filterKindFor, type FilterKind } from './listing_filters';
+import { listingSearchPath, type ListingPage, type ListingPages } from './market_api/listings';
 import type { MarketCategory } from './market_category';
 import { messageOf } from '../../services/api_exception';
-
-/** What the listing list needs of the backend client. */
-export interface ListingApi {
-  get(path: string): Promise<JsonMap>;
-}
 
 export type ListingSort = 'newest' | 'price_asc' | 'price_desc';
 
@@ -68,7 +63,7 @@ export class ListingBrowser extends Notifier {
   });
 
   constructor(
-    private readonly _api: ListingApi,
+    private readonly _api: ListingPages,
     readonly marketCategory: MarketCategory | null = null,
   ) {
     super();
@@ -128,6 +123,10 @@ export class ListingBrowser extends Notifier {
 
   /** The listing search of the current choices; `page` only for a next page. */
   listingsPath(page: number | null): string {
+    return listingSearchPath(this._query(page));
+  }
+
+  private _query(page: number | null): URLSearchParams {
     const query = new URLSearchParams();
     if (page !== null) query.set('page', String(page));
     if (this.section !== null) query.set('section', this.section);
@@ -147,8 +146,7 @@ export class ListingBrowser extends Notifier {
     for (const [key, value] of Object.entries(this.filters.toQuery(this.filterKind)))
       query.set(key, value);
     if (this.sort !== 'newest') query.set('sort', this.sort);
-    const text = query.toString();
-    return text === '' ? '/customer/listings' : `/customer/listings?${text}`;
+    return query;
   }
 
   /** Loads the sections, then the first page. */
@@ -158,8 +156,7 @@ export class ListingBrowser extends Notifier {
     this.notifyListeners();
     let sections: JsonMap[];
     try {
-      const answer = objectReply(await this._api.get('/customer/listings/sections'));
-      sections = mapsOf(listReply(answer, 'sections', { missing: 'empty' }));
+      sections = await this._api.sections();
     } catch (error) {
       if (this.isDisposed) return;
       this.error = messageOf(error, SECTIONS_OFFLINE);
@@ -198,14 +195,12 @@ export class ListingBrowser extends Notifier {
       this.more = false;
       this.pages = 1;
     }
-    const path = this.listingsPath(more ? this.pages + 1 : null);
+    const query = this._query(more ? this.pages + 1 : null);
     this.notifyListeners();
-    let answer: JsonMap;
-    let data: JsonMap[];
+    let answer: ListingPage;
     try {
-      answer = await this._api.get(path);
       // A page that is not a list of listings is a failure, not "No listings found".
-      data = mapsOf(listReply(answer));
+      answer = await this._api.page(query);
     } catch (error) {
       if (this.isDisposed || own !== this._counter) return;
       if (more) {
@@ -218,6 +213,7 @@ export class ListingBrowser extends Notifier {
       return;
     }
     if (this.isDisposed || own !== this._counter) return;
+    const data = answer.items;
     if (more) {
       const known = new Set(this.items.map((item) => textFormOf(item['id'])));
       this.items = [...this.items, ...data.filter((item) => !known.has(textFormOf(item['id'])))];
@@ -225,9 +221,7 @@ export class ListingBrowser extends Notifier {
     } else {
       this.items = data;
     }
-    const current = answer['current_page'];
-    const last = answer['last_page'];
-    this.more = typeof current === 'number' && typeof last === 'number' && current < last;
+    this.more = answer.more;
     this.loading = false;
     this.loadingMore = false;
     this.notifyListeners();

@@ -12,7 +12,6 @@ import { SkeletonBox, StateView } from '@zalvo/design';
 import { tr, trArgs } from '../../l10n/translate';
 import { decimalOf, textFormOf, type JsonMap } from '../../models/json_read';
 import type { ServiceCategory } from '../../models/service_category';
-import { useApi } from '../../root/root_scope';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import type { MarketCategory } from './market_category';
 import { showListingFilters } from './listing_filter_sheet';
@@ -29,6 +28,7 @@ import { ListingGrid } from './listing_grid';
 import { ListingListBar, ListingPromos } from './listing_list_bar';
 import { SortMenu, showFitSheet } from './listing_list_controls';
 import { ListingBrowser } from './listing_list_model';
+import { useListingsApi } from './market_api/listings';
 import styles from './listing_list_screen.module.css';
 
 export interface ListingListScreenProps {
@@ -52,10 +52,10 @@ export function ListingListScreen({
   marketCategory = null,
   generalOnly,
 }: ListingListScreenProps) {
-  const api = useApi();
+  const listings = useListingsApi();
   const navigator = useNavigator();
   const textScale = useTextScale();
-  const [browser] = useState(() => new ListingBrowser(api, marketCategory));
+  const [browser] = useState(() => new ListingBrowser(listings, marketCategory));
   useListenable(browser);
   const scroller = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(() => window.innerWidth);

@@ -22,9 +22,7 @@ import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
-import { objectReply } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { positiveId } from './listing_detail_model';
@@ -38,6 +36,7 @@ import {
 } from './listing_plans_text';
 import { useFullLoad } from './use_full_load';
 import dialogStyles from './market_order_dialogs.module.css';
+import { usePostingApi } from './market_api/posting';
 import styles from './listing_plans_screen.module.css';
 
 const RED = KestoPalette.red49;
@@ -50,13 +49,13 @@ const mapsIn = (value: unknown): JsonMap[] =>
 /** The posting allowance and plans; in `required` mode closes with true after a purchase. */
 export function ListingPlansScreen({ required }: { required: boolean }) {
   useL10n();
-  const api = useApi();
+  const posting = usePostingApi();
   const navigator = useNavigator();
   const route = useRoute();
   const mounted = useMounted();
   const [busy, setBusyState] = useState(false);
   const busyNow = useRef(false);
-  const plans = useFullLoad(async () => objectReply(await api.get('/customer/listing-plans')), {
+  const plans = useFullLoad(() => posting.plans(), {
     fallback: () => tr('Could not load plans.'),
   });
 
@@ -78,7 +77,7 @@ export function ListingPlansScreen({ required }: { required: boolean }) {
     }
     setBusy(true);
     try {
-      await api.post(`/customer/listing-plans/${id}/purchase`, {});
+      await posting.buyPlan(id);
       if (!mounted.current) return;
       MessengerKey.instance.showSnackBar({ content: tr('Plan purchased.') });
       if (required) {

@@ -4,9 +4,8 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
-import { listReply, objectReply } from '../../ui/reply_shape';
+import { listReply } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { positiveId } from './listing_detail_model';
@@ -14,6 +13,8 @@ import { marketNum } from './market_common';
 import { MarketPage } from './market_form_page';
 import { replyToReview } from './reply_to_review';
 import { ReviewTile } from './review_tile';
+import { useListingsApi } from './market_api/listings';
+import { useSellerApi } from './market_api/seller';
 import styles from './listing_reviews_screen.module.css';
 
 const LOAD_FAILED = 'Could not load the reviews. Check your connection.';
@@ -40,7 +41,8 @@ const FIRST: ReviewsState = {
 /** The paged reviews of one listing with their summary. */
 export function ListingReviewsScreen({ listingId }: { listingId: number }) {
   useL10n();
-  const api = useApi();
+  const listings = useListingsApi();
+  const seller = useSellerApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [state, setState] = useState<ReviewsState>(FIRST);
@@ -58,9 +60,7 @@ export function ListingReviewsScreen({ listingId }: { listingId: number }) {
     const ticket = ++loadNumber.current;
     setBusy(true);
     try {
-      const reply = objectReply(
-        await api.get(`/customer/listings/${listingId}/reviews?page=${page}`),
-      );
+      const reply = await listings.reviews(listingId, page);
       const got = listReply(reply, 'data')
         .map(asMap)
         .filter((r): r is JsonMap => r !== null);
@@ -89,7 +89,7 @@ export function ListingReviewsScreen({ listingId }: { listingId: number }) {
   const _answer = async (review: JsonMap) => {
     const sent = await replyToReview(
       navigator,
-      api,
+      seller,
       positiveId(review['id']) ?? 0,
       () => mounted.current,
     );

@@ -11,15 +11,15 @@ import {
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { asMap, decimalOf, textFormOf, type JsonMap } from '../../models/json_read';
-import { useApi, useAuth } from '../../root/root_scope';
+import { decimalOf, textFormOf, type JsonMap } from '../../models/json_read';
+import { useAuth } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { scrollToEnd } from '../../ui/scroll_to_end';
 import { useMounted } from '../../ui/use_mounted';
 import { ChatSafetyBanner, showChatReport, showChatSafetyWarning } from './chat_safety';
 import { MarketChatBubble } from './market_chat_bubble';
 import { isOwnMessage, shouldScroll } from './market_chat_model';
+import { useMarketChatApi } from './market_api/chat';
 import styles from './market_chat_screen.module.css';
 
 /** How often an open conversation is asked for again. */
@@ -36,12 +36,11 @@ const sayError = (text: string) =>
 /** One marketplace conversation, polled while open, with the safety measures. */
 export function MarketChatScreen({ threadId, title }: { threadId: number; title: string }) {
   useL10n();
-  const api = useApi();
+  const chat = useMarketChatApi();
   const auth = useListenable(useAuth());
   const navigator = useNavigator();
   const route = useRoute();
   const mounted = useMounted();
-  const path = `/customer/marketplace/threads/${threadId}`;
 
   const [text, setText] = useState('');
   const textNow = useRef('');
@@ -80,14 +79,9 @@ export function MarketChatScreen({ threadId, title }: { threadId: number; title:
     let nextThread: JsonMap | null;
     try {
       // A reply of nothing but "data" is a whole answer here: the thread may be left out.
-      const request = api.get(`${path}/messages`);
+      const request = chat.messages(threadId);
       pendingGet.current = request;
-      const reply = await request;
-      list = mapsOf(listReply(reply));
-      nextThread = reply['thread'] === undefined ? null : asMap(reply['thread']);
-      if (reply['thread'] !== undefined && reply['thread'] !== null && nextThread === null) {
-        throw new TypeError('the thread is not an object');
-      }
+      ({ list, thread: nextThread } = await request);
     } catch (e) {
       // A poll that joined the first load's request is the one left to tell its failure.
       if (!mounted.current || mine !== generation.current || (silent && !loadingNow.current))
@@ -116,7 +110,7 @@ export function MarketChatScreen({ threadId, title }: { threadId: number; title:
     const accepted = await showChatSafetyWarning(navigator, _propertySale());
     if (!mounted.current) return;
     if (accepted) {
-      api.post(`${path}/acknowledge`, {}).catch(() => undefined);
+      chat.acknowledge(threadId).catch(() => undefined);
     } else if (route.isCurrent && navigator.canPop()) {
       navigator.pop();
     }
@@ -126,7 +120,7 @@ export function MarketChatScreen({ threadId, title }: { threadId: number; title:
     void _load();
     const poll = setInterval(() => void _load({ silent: true }), MARKET_CHAT_POLL_MS);
     return () => clearInterval(poll);
-  }, [path]);
+  }, [threadId]);
 
   useEffect(() => {
     if (!scrollDue.current) return;
@@ -143,7 +137,7 @@ export function MarketChatScreen({ threadId, title }: { threadId: number; title:
     if (body === '' || sendingNow.current) return;
     setSending(true);
     try {
-      await api.post(`${path}/messages`, { body });
+      await chat.send(threadId, body);
       if (!mounted.current) return;
       // Whatever was typed meanwhile stays in the field.
       if (textNow.current.trim() === body) putText('');
@@ -165,7 +159,7 @@ export function MarketChatScreen({ threadId, title }: { threadId: number; title:
     if (report.details !== '') body['details'] = report.details;
     if (messageId !== undefined && messageId !== null) body['message_id'] = messageId;
     try {
-      await api.post(`${path}/report`, body);
+      await chat.report(threadId, body);
       if (mounted.current) say(tr('Thank you. Our team will look at this conversation.'));
     } catch (e) {
       if (mounted.current) sayError(messageOf(e, tr('The report was not sent. Try again.')));

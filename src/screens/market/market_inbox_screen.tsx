@@ -12,14 +12,13 @@ import { useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, decimalOf, textFormOf, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { positiveId } from './listing_detail_model';
 import { inboxDate } from './market_chat_model';
 import { MarketChatScreen } from './market_screens';
+import { useMarketChatApi } from './market_api/chat';
 import styles from './market_inbox_screen.module.css';
 
 const RED = KestoPalette.red49;
@@ -46,22 +45,16 @@ export function threadSubtitle(thread: JsonMap): string {
 /** The customer's marketplace conversations, as buyer and as seller. */
 export function MarketInboxScreen() {
   useL10n();
-  const api = useApi();
+  const chat = useMarketChatApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   // A new load hides the last error at once; a list already loaded shows meanwhile.
   const [loadsRunning, setLoadsRunning] = useState(0);
 
-  const load = useLoad(
-    async () =>
-      mapsOf(
-        listReply(await api.get('/customer/marketplace/threads'), 'data', { missing: 'empty' }),
-      ),
-    {
-      fallback: () => tr('Could not load your messages.'),
-      isEmpty: (list) => list.length === 0,
-    },
-  );
+  const load = useLoad(() => chat.threads(), {
+    fallback: () => tr('Could not load your messages.'),
+    isEmpty: (list) => list.length === 0,
+  });
 
   const _load = async () => {
     setLoadsRunning((n) => n + 1);

@@ -11,9 +11,13 @@ import {
 } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
+import type { JsonMap } from '../../models/json_read';
+import { askFirst, askText } from './market_order_kit';
+import type { ReturnAnswer } from './return_card';
 import styles from './market_order_questions.module.css';
 
-// The order screen's two questions of its own: rating the seller and who delivers.
+// The order screen's questions of its own: rating the seller, who delivers,
+// and the seller's answer to a return.
 
 const AMBER = KestoPalette.orange44_2;
 const STAR_SIZE = 30;
@@ -127,4 +131,43 @@ function _AgentDialog() {
       </div>
     </div>
   );
+}
+
+/**
+ * The seller's answer to a return as its request body: a decline asks why,
+ * any other answer asks to be sure. Null when the seller backed out.
+ */
+export async function askReturnAnswer(
+  navigator: Navigator,
+  action: ReturnAnswer,
+): Promise<JsonMap | null> {
+  const body: JsonMap = { action };
+  if (action === 'decline') {
+    const response = await askText(
+      navigator,
+      tr('Decline the return'),
+      tr('Why? Support reads this.'),
+      tr('Decline'),
+    );
+    if (response === null) return null;
+    body['response'] = response;
+  } else {
+    const [title, message] =
+      action === 'accept'
+        ? [
+            tr('Ask for the item back?'),
+            tr('The money stays held until you say you received the item.'),
+          ]
+        : action === 'received'
+          ? [
+              tr('You have the item back?'),
+              tr('The buyer is refunded in full. This cannot be undone.'),
+            ]
+          : [
+              tr('Refund the buyer now?'),
+              tr('The buyer is refunded without sending anything back. This cannot be undone.'),
+            ];
+    if (!(await askFirst(navigator, title, message, tr('Yes')))) return null;
+  }
+  return body;
 }

@@ -13,26 +13,17 @@ import { useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
-import { useApi, useAuth, useSession } from '../../root/root_scope';
-import type { ApiClient } from '../../services/api_client';
+import { useAuth, useSession } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import { RefreshNotice } from '../../ui/refresh_notice';
-import { objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
-import { chooseCompany } from '../../widgets/choose_company';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { PickLocationScreen, type PickedLocation } from '../rides';
 import { positiveId } from './listing_detail_model';
 import { askFirst, askText } from './market_order_kit';
-import {
-  deductionOf,
-  returnReasonsOf,
-  sideOf,
-  statusOf,
-  wantsDeliveryLoad,
-} from './market_order_model';
-import { askAgent, askRating } from './market_order_questions';
+import { deductionOf, returnReasonsOf, sideOf, statusOf } from './market_order_model';
+import { askAgent, askRating, askReturnAnswer } from './market_order_questions';
 import { OrderContent, type OrderSteps } from './market_order_sections';
 import { pickMarketPhoto } from './market_photos';
 import {
@@ -44,16 +35,14 @@ import {
 } from './market_screens';
 import { replyToReview } from './reply_to_review';
 import type { ReturnAnswer } from './return_card';
+import { useOrdersApi, type LoadedOrder, type OrderStep } from './market_api/orders';
+import { useMarketChatApi } from './market_api/chat';
+import { useSellerApi } from './market_api/seller';
 import styles from './market_order_screen.module.css';
 
 const RED = KestoPalette.red49;
 const GROUND = KestoColors.canvas;
 const SOMETHING_WRONG = 'Something went wrong. Try again.';
-
-interface Loaded {
-  readonly order: JsonMap;
-  readonly delivery: JsonMap | null;
-}
 
 const say = (text: string) => void MessengerKey.instance.showSnackBar({ content: text });
 const sayError = (text: string) =>
@@ -62,7 +51,9 @@ const sayError = (text: string) =>
 /** One marketplace order, to its buyer or its seller, with the steps its status allows. */
 export function MarketOrderScreen({ orderId }: { orderId: number }) {
   useL10n();
-  const api = useApi();
+  const orders = useOrdersApi();
+  const chat = useMarketChatApi();
+  const seller = useSellerApi();
   const auth = useListenable(useAuth());
   const session = useSession();
   const navigator = useNavigator();
@@ -70,21 +61,12 @@ export function MarketOrderScreen({ orderId }: { orderId: number }) {
   const [busy, setBusyState] = useState(false);
   // Read by taps that arrive before the next render.
   const busyNow = useRef(false);
-  const _base = `/customer/marketplace/orders/${orderId}`;
 
-  const load = useLoad<Loaded>(
+  const load = useLoad<LoadedOrder>(
     async () => {
       if (positiveId(orderId) === null) throw new Error('no order to load');
-      const order = objectReply(await api.get(_base));
-      let delivery: JsonMap | null = null;
-      if (wantsDeliveryLoad(order)) {
-        // The hand-over card does without its delivery lines when this fails.
-        delivery = await api.get(`${_base}/delivery`).then(
-          (reply) => asMap(reply),
-          () => null,
-        );
-      }
-      return { order, delivery };
+      // The hand-over card does without its delivery lines when those fail.
+      return orders.order(orderId);
     },
     { fallback: () => tr('Could not load this order. Check your connection.') },
   );
@@ -95,11 +77,11 @@ export function MarketOrderScreen({ orderId }: { orderId: number }) {
   };
 
   /** Runs one step's request at a time, tells its outcome and reloads the order. */
-  const _do = async (action: (api: ApiClient) => Promise<unknown>, success?: string) => {
+  const _do = async (action: () => Promise<unknown>, success?: string) => {
     if (busyNow.current) return;
     setBusy(true);
     try {
-      await action(api);
+      await action();
       if (success !== undefined && mounted.current) say(success);
     } catch (e) {
       if (mounted.current) sayError(messageOf(e, tr(SOMETHING_WRONG)));
@@ -129,7 +111,7 @@ export function MarketOrderScreen({ orderId }: { orderId: number }) {
   const { order, delivery } = loaded;
   const side = sideOf(order, auth.customer?.id);
   const buyer = side === 'buyer';
-  const post = (path: string, body: JsonMap) => (client: ApiClient) => client.post(path, body);
+  const post = (step: OrderStep, body: JsonMap) => () => orders.orderStep(orderId, step, body);
 
   /** A return's id for its paths; null, and the customer told, when the reply has none. */
   const returnIdOf = (returnData: JsonMap): number | null => {
@@ -146,7 +128,7 @@ export function MarketOrderScreen({ orderId }: { orderId: number }) {
       tr('Cancel the order'),
     );
     if (!ok || !mounted.current) return;
-    await _do(post(`${_base}/cancel`, {}), tr('Order cancelled.'));
+    await _do(post('cancel', {}), tr('Order cancelled.'));
   };
 
   const _confirmReceipt = async () => {
@@ -160,7 +142,7 @@ export function MarketOrderScreen({ orderId }: { orderId: number }) {
       tr('I received it'),
     );
     if (!ok || !mounted.current || statusOf(shown) !== 'paid') return;
-    await _do(post(`${_base}/confirm`, {}), tr('Thank you. The seller has been paid.'));
+    await _do(post('confirm', {}), tr('Thank you. The seller has been paid.'));
   };
 
   const _dispute = async () => {
@@ -171,10 +153,7 @@ export function MarketOrderScreen({ orderId }: { orderId: number }) {
       tr('Send'),
     );
     if (reason === null || !mounted.current) return;
-    await _do(
-      post(`${_base}/dispute`, { reason }),
-      tr('Your money stays held while we look into it.'),
-    );
+    await _do(post('dispute', { reason }), tr('Your money stays held while we look into it.'));
   };
 
   const _rate = async () => {
@@ -182,14 +161,14 @@ export function MarketOrderScreen({ orderId }: { orderId: number }) {
     if (answer === null || !mounted.current) return;
     const body: JsonMap = { rating: answer.rating };
     if (answer.comment !== '') body['comment'] = answer.comment;
-    await _do(post(`${_base}/rate`, body), tr('Thank you for your rating.'));
+    await _do(post('rate', body), tr('Thank you for your rating.'));
   };
 
   const _requestDelivery = async () => {
     const agent = await askAgent(navigator);
     if (agent === null || !mounted.current) return;
     await _do(
-      post(`${_base}/request-delivery`, agent === '' ? {} : { agent }),
+      post('request-delivery', agent === '' ? {} : { agent }),
       agent === '' ? tr('Looking for a delivery agent.') : tr('Your agent has been asked.'),
     );
   };
@@ -202,7 +181,7 @@ export function MarketOrderScreen({ orderId }: { orderId: number }) {
     )) as PickedLocation | undefined;
     if (picked === undefined || picked === null || !mounted.current) return;
     await _do(
-      post(`${_base}/fulfilment`, {
+      post('fulfilment', {
         fulfilment: 'delivery',
         delivery_address: picked.address,
         delivery_lat: picked.point.lat,
@@ -214,7 +193,7 @@ export function MarketOrderScreen({ orderId }: { orderId: number }) {
   const _addPromo = async () => {
     const code = await askText(navigator, tr('Promo code'), tr('Enter your code'), tr('Apply'));
     if (code === null || !mounted.current) return;
-    await _do(post(`${_base}/promo`, { code }), tr('Promo code applied.'));
+    await _do(post('promo', { code }), tr('Promo code applied.'));
   };
 
   const _returnDeposit = async () => {
@@ -233,7 +212,7 @@ export function MarketOrderScreen({ orderId }: { orderId: number }) {
       return;
     }
     await _do(
-      post(`${_base}/return-deposit`, deduction === null ? {} : { deduction }),
+      post('return-deposit', deduction === null ? {} : { deduction }),
       tr('Deposit returned.'),
     );
   };
@@ -251,19 +230,7 @@ export function MarketOrderScreen({ orderId }: { orderId: number }) {
     if (id === null) return;
     const photo = await pickMarketPhoto();
     if (photo === null || !mounted.current) return;
-    await _do(
-      (client) =>
-        client.uploadFile(
-          `/customer/marketplace/returns/${id}/photos`,
-          {},
-          photo.bytes,
-          photo.name,
-          {
-            fileField: 'photo',
-          },
-        ),
-      tr('Photo added.'),
-    );
+    await _do(() => orders.addReturnPhoto(id, photo), tr('Photo added.'));
   };
 
   const _withdrawReturn = async (returnData: JsonMap) => {
@@ -276,42 +243,16 @@ export function MarketOrderScreen({ orderId }: { orderId: number }) {
       tr('Withdraw'),
     );
     if (!ok || !mounted.current) return;
-    await _do(post(`/customer/marketplace/returns/${id}/withdraw`, {}), tr('Return withdrawn.'));
+    await _do(() => orders.withdrawReturn(id), tr('Return withdrawn.'));
   };
 
   const _respondReturn = async (returnData: JsonMap, action: ReturnAnswer) => {
     const id = returnIdOf(returnData);
     if (id === null) return;
-    const body: JsonMap = { action };
-    if (action === 'decline') {
-      const response = await askText(
-        navigator,
-        tr('Decline the return'),
-        tr('Why? Support reads this.'),
-        tr('Decline'),
-      );
-      if (response === null) return;
-      body['response'] = response;
-    } else {
-      const [title, message] =
-        action === 'accept'
-          ? [
-              tr('Ask for the item back?'),
-              tr('The money stays held until you say you received the item.'),
-            ]
-          : action === 'received'
-            ? [
-                tr('You have the item back?'),
-                tr('The buyer is refunded in full. This cannot be undone.'),
-              ]
-            : [
-                tr('Refund the buyer now?'),
-                tr('The buyer is refunded without sending anything back. This cannot be undone.'),
-              ];
-      if (!(await askFirst(navigator, title, message, tr('Yes')))) return;
-    }
+    const body = await askReturnAnswer(navigator, action);
+    if (body === null) return;
     if (!mounted.current) return;
-    await _do(post(`/customer/marketplace/returns/${id}/respond`, body), tr('Done.'));
+    await _do(() => orders.respondReturn(id, body), tr('Done.'));
   };
 
   const _writeReview = async (entry: JsonMap) => {
@@ -339,7 +280,7 @@ export function MarketOrderScreen({ orderId }: { orderId: number }) {
     let thread: JsonMap;
     try {
       if (listingId === null) throw new Error('the order names no listing');
-      thread = await api.post(`/customer/listings/${listingId}/thread`, {});
+      thread = await chat.openThread(listingId);
     } catch {
       // Any trouble reaching the chat leads to the inbox instead, without a word.
       if (mounted.current) void push(MarketInboxScreen, {});
@@ -370,26 +311,24 @@ export function MarketOrderScreen({ orderId }: { orderId: number }) {
       });
     },
     payWallet: () =>
-      void _do(post(`${_base}/pay`, {}), tr('Paid. The money is held until you confirm receipt.')),
+      void _do(post('pay', {}), tr('Paid. The money is held until you confirm receipt.')),
     payCompany: () => {
       if (busyNow.current) return;
       const context = {
-        api,
         session,
         navigator,
         get mounted() {
           return mounted.current;
         },
       };
-      void chooseCompany(context).then((ok) => {
-        if (ok && mounted.current) void _do(post(`${_base}/pay`, { payment_method: 'company' }));
+      void orders.chooseCompany(context).then((ok) => {
+        if (ok && mounted.current) void _do(post('pay', { payment_method: 'company' }));
       });
     },
-    choosePickup: () => void _do(post(`${_base}/fulfilment`, { fulfilment: 'pickup' })),
+    choosePickup: () => void _do(post('fulfilment', { fulfilment: 'pickup' })),
     chooseDelivery: () => void _chooseDelivery(),
     addPromo: () => void _addPromo(),
-    removePromo: () =>
-      void _do((client) => client.delete(`${_base}/promo`), tr('Promo code removed.')),
+    removePromo: () => void _do(() => orders.removePromo(orderId), tr('Promo code removed.')),
     cancel: (refund) => void _cancel(refund),
     confirmReceipt: () => void _confirmReceipt(),
     dispute: () => void _dispute(),
@@ -407,7 +346,7 @@ export function MarketOrderScreen({ orderId }: { orderId: number }) {
         sayError(tr(SOMETHING_WRONG));
         return;
       }
-      void replyToReview(navigator, api, id).then((sent) => {
+      void replyToReview(navigator, seller, id).then((sent) => {
         if (sent && mounted.current) void load.quietReload();
       });
     },

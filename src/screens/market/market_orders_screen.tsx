@@ -13,11 +13,8 @@ import { useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { parseDecimalText, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
-import type { ApiClient } from '../../services/api_client';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { useReconnectRefresh } from '../../services/network_state';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
@@ -25,6 +22,7 @@ import { positiveId } from './listing_detail_model';
 import { askFirst, askText } from './market_order_kit';
 import { EmptyPage, OfferCard, OrderRow, type OfferActions } from './market_orders_rows';
 import { MarketOrderScreen } from './market_screens';
+import { useOrdersApi, type MarketLists, type OfferStep } from './market_api/orders';
 import styles from './market_orders_screen.module.css';
 
 const RED = KestoPalette.red49;
@@ -32,34 +30,10 @@ const LOAD_FAILED = 'Could not load your orders. Check your connection.';
 const WRONG = 'Something went wrong. Try again.';
 const TABS = ['Buying', 'Selling', 'Offers'] as const;
 
-/** The four lists, as the backend orders them. */
-export interface MarketLists {
-  readonly bought: JsonMap[];
-  readonly sold: JsonMap[];
-  readonly made: JsonMap[];
-  readonly received: JsonMap[];
-}
-
-/** A list reply's records; a missing list is an empty one, a wrong-shaped one fails. */
-const _rows = (reply: JsonMap): JsonMap[] => mapsOf(listReply(reply, 'data', { missing: 'empty' }));
-
-/**
- * The four lists together: all four requests run at once and are waited for;
- * any failure fails the whole, so no tab shows part of the picture.
- */
-export async function loadMarketLists(api: ApiClient): Promise<MarketLists> {
-  const replies = await Promise.allSettled([
-    api.get('/customer/marketplace/orders?role=buyer'),
-    api.get('/customer/marketplace/orders?role=seller'),
-    api.get('/customer/marketplace/offers'),
-    api.get('/customer/marketplace/offers?role=received'),
-  ]);
-  const failed = replies.find((r): r is PromiseRejectedResult => r.status === 'rejected');
-  if (failed !== undefined) throw failed.reason;
-  const [bought, sold, made, received] = replies.map((r) =>
-    _rows((r as PromiseFulfilledResult<JsonMap>).value),
-  ) as [JsonMap[], JsonMap[], JsonMap[], JsonMap[]];
-  return { bought, sold, made, received };
+/** An offer and the step of it to send. */
+interface OfferAt {
+  readonly id: number;
+  readonly step: OfferStep;
 }
 
 const sayError = (text: string) =>
@@ -68,7 +42,7 @@ const sayError = (text: string) =>
 /** Buying, selling and offers; `initialTab` 0, 1 or 2. */
 export function MarketOrdersScreen({ initialTab }: { initialTab: number }) {
   useL10n();
-  const api = useApi();
+  const orders = useOrdersApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [tab, setTab] = useState(() =>
@@ -82,7 +56,7 @@ export function MarketOrdersScreen({ initialTab }: { initialTab: number }) {
     setBusyState(value);
   };
 
-  const load = useLoad(() => loadMarketLists(api), {
+  const load = useLoad(() => orders.lists(), {
     fallback: () => tr(LOAD_FAILED),
     refreshOnReconnect: false,
   });
@@ -104,13 +78,13 @@ export function MarketOrdersScreen({ initialTab }: { initialTab: number }) {
   };
 
   /** Runs one offer action; the reloaded lists, or the order it created, show the outcome. */
-  const _answer = async (path: string, body: JsonMap) => {
+  const _answer = async (offer: OfferAt, body: JsonMap) => {
     if (busyNow.current) return;
     setBusy(true);
     try {
       let reply: JsonMap;
       try {
-        reply = objectReply(await api.post(path, body));
+        reply = await orders.offerStep(offer.id, offer.step, body);
       } catch (e) {
         if (!mounted.current) return;
         if (e instanceof ApiException) {
@@ -140,14 +114,14 @@ export function MarketOrdersScreen({ initialTab }: { initialTab: number }) {
     }
   };
 
-  /** The offer's path, or null (and the customer told) when its id cannot go into one. */
-  const offerPath = (offer: JsonMap, action: string): string | null => {
+  /** The offer's step, or null (and the customer told) when its id cannot go into a path. */
+  const offerPath = (offer: JsonMap, step: OfferStep): OfferAt | null => {
     const id = positiveId(offer['id']);
     if (id === null) {
       sayError(tr(WRONG));
       return null;
     }
-    return `/customer/marketplace/offers/${id}/${action}`;
+    return { id, step };
   };
 
   const actions: OfferActions = {

@@ -2,14 +2,13 @@ import { Argb, KestoColors, KestoPalette, StateView } from '@zalvo/design';
 import { MessengerKey, PageRoute, useNavigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { textFormOf, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { positiveId } from './listing_detail_model';
 import { firstPhoto, listingPrice } from './market_common';
 import { ListingDetailScreen } from './market_screens';
 import { TabBody } from './my_listings_posted';
 import { PhotoBox } from './photo_box';
 import { useFullLoad } from './use_full_load';
+import { useListingsApi } from './market_api/listings';
 import styles from './my_listings_screen.module.css';
 
 const RED = KestoPalette.red49;
@@ -17,15 +16,12 @@ const PRICE_INK = KestoColors.muted;
 
 /** The listings the customer saved with the heart; removed again on the listing's page. */
 export function Favourites() {
-  const api = useApi();
+  const listings = useListingsApi();
   const navigator = useNavigator();
-  const rows = useFullLoad(
-    async () => mapsOf(listReply(await api.get('/customer/listings/favourites'))),
-    {
-      fallback: () => tr('Could not load favourites.'),
-      isEmpty: (list) => list.length === 0,
-    },
-  );
+  const rows = useFullLoad(() => listings.favourites(), {
+    fallback: () => tr('Could not load favourites.'),
+    isEmpty: (list) => list.length === 0,
+  });
 
   const open = (row: JsonMap) => {
     const listingId = positiveId(row['id']);

@@ -13,9 +13,7 @@ import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { textFormOf, type JsonMap } from '../../models/json_read';
 import type { ServiceCategory } from '../../models/service_category';
-import { useApi } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { positiveId } from './listing_detail_model';
@@ -29,6 +27,7 @@ import {
 import { moderationNote, postedButtons, statusLabel, type PostedAction } from './my_listings_rules';
 import { PhotoBox } from './photo_box';
 import { useFullLoad, type FullLoad } from './use_full_load';
+import { usePostingApi } from './market_api/posting';
 import styles from './my_listings_screen.module.css';
 
 const RED = KestoPalette.red49;
@@ -65,19 +64,16 @@ export function TabBody({
 
 /** The customer's own listings, each with the buttons its status allows. */
 export function Posted({ categories }: { categories: readonly ServiceCategory[] }) {
-  const api = useApi();
+  const posting = usePostingApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [busy, setBusyState] = useState(false);
   // Read by taps that land before the next render.
   const busyNow = useRef(false);
-  const rows = useFullLoad(
-    async () => mapsOf(listReply(await api.get('/customer/listings/mine'))),
-    {
-      fallback: () => tr('Could not load your listings.'),
-      isEmpty: (list) => list.length === 0,
-    },
-  );
+  const rows = useFullLoad(() => posting.mine(), {
+    fallback: () => tr('Could not load your listings.'),
+    isEmpty: (list) => list.length === 0,
+  });
 
   const setBusy = (value: boolean) => {
     busyNow.current = value;
@@ -94,7 +90,7 @@ export function Posted({ categories }: { categories: readonly ServiceCategory[] 
     setBusy(true);
     let needsPlan = false;
     try {
-      await api.post(`/customer/listings/${id}/${action}`, {});
+      await posting.act(id, action);
       if (!mounted.current) return;
       say(action === 'submit' ? tr('Submitted for review.') : englishOnly('Done.'));
       void rows.load();

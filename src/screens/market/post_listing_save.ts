@@ -1,8 +1,8 @@
 import { tr } from '../../l10n/translate';
 import { ApiException, messageOf } from '../../services/api_exception';
-import type { ApiClient } from '../../services/api_client';
 import type { JsonObject } from '../../services/json_object';
 import { positiveId } from './listing_detail_model';
+import type { PostingApi } from './market_api/posting';
 import type { PickedMarketPhoto } from './market_photos';
 
 // The save behind "Save draft" and "Submit for review": create or update,
@@ -11,7 +11,7 @@ import type { PickedMarketPhoto } from './market_photos';
 export const COULD_NOT_SAVE = 'Could not save the listing. Check your connection and try again.';
 
 export interface SaveContext {
-  readonly api: ApiClient;
+  readonly posting: PostingApi;
   /** The request body; the category goes in only when `listingId` is null (a create). */
   readonly body: (create: boolean) => JsonObject;
   /** The listing to update: the edited one, or the one an earlier failed save created. */
@@ -34,31 +34,28 @@ export interface SaveContext {
 /** Runs one save; the busy flag is the caller's. */
 export async function saveListing(ctx: SaveContext, submit: boolean): Promise<void> {
   try {
-    const create = ctx.listingId === null;
-    const body = ctx.body(create);
+    const listingId = ctx.listingId;
+    const body = ctx.body(listingId === null);
     let id: number | null;
-    if (create) {
-      id = positiveId((await ctx.api.post('/customer/listings', body))['id']);
+    if (listingId === null) {
+      id = positiveId((await ctx.posting.create(body))['id']);
       if (id === null) throw new Error('the listing came back without an id');
       ctx.created(id);
     } else {
-      const answer = await ctx.api.put(`/customer/listings/${ctx.listingId}`, body);
+      const answer = await ctx.posting.update(listingId, body);
       id = positiveId(answer['id']);
       if (id === null) throw new Error('the listing came back without an id');
     }
     // The list as it stood when the uploads began; each leaves the pending set once it is in.
     for (const photo of [...ctx.pending()]) {
-      await ctx.api.uploadFile(`/customer/listings/${id}/photos`, {}, photo.bytes, photo.name, {
-        fileField: 'photo',
-      });
+      await ctx.posting.uploadPhoto(id, photo);
       ctx.uploaded(photo);
     }
     if (!submit) {
       ctx.say(tr('Saved as a draft.'));
     } else {
-      const submitPath = `/customer/listings/${id}/submit`;
       try {
-        await ctx.api.post(submitPath, {});
+        await ctx.posting.submit(id);
         if (!ctx.isOpen()) return;
         ctx.say(tr('Submitted for review. You will be notified when it is approved.'));
       } catch (error) {
@@ -67,7 +64,7 @@ export async function saveListing(ctx: SaveContext, submit: boolean): Promise<vo
         }
         const bought = await ctx.openPlans();
         if (bought === true) {
-          await ctx.api.post(submitPath, {});
+          await ctx.posting.submit(id);
           ctx.say(tr('Submitted for review.'));
         } else {
           ctx.say(tr('Saved as a draft. Submit it from My listings once you have a plan.'));

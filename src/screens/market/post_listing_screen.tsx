@@ -12,7 +12,6 @@ import { useMemo, useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { ServiceCategory } from '../../models/service_category';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import { LocationService } from '../../services/location_service';
@@ -41,6 +40,7 @@ import {
 } from './post_listing_model';
 import { ListingPhotos, MAX_LISTING_PHOTOS, type ListingPhoto } from './post_listing_photos';
 import { saveListing } from './post_listing_save';
+import { usePostingApi } from './market_api/posting';
 import styles from './post_listing_screen.module.css';
 
 export interface PostListingScreenProps {
@@ -69,7 +69,7 @@ export function PostListingScreen({
   generalOnly = false,
 }: PostListingScreenProps) {
   useL10n();
-  const api = useApi();
+  const posting = usePostingApi();
   const navigator = useNavigator();
   const route = useRoute();
   const mounted = useMounted();
@@ -170,7 +170,7 @@ export function PostListingScreen({
         const index = live.current.photos.indexOf(photo);
         if (index < 0 || !mounted.current) return;
         if (editId === null) throw new Error('the listing has no usable id');
-        await api.delete(`/customer/listings/${editId}/photos/${index}`);
+        await posting.deletePhoto(editId, index);
         if (!mounted.current) return;
         const left = live.current.photos.filter((p) => p !== photo);
         live.current.photos = left;
@@ -207,7 +207,7 @@ export function PostListingScreen({
     try {
       await saveListing(
         {
-          api,
+          posting,
           body: (create) => requestBody(shown, addressText, create),
           listingId: editId ?? live.current.createdId,
           created: (id) => (live.current.createdId = id),

@@ -1,8 +1,8 @@
 import type { Navigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
-import type { ApiClient } from '../../services/api_client';
 import { messageOf } from '../../services/api_exception';
 import { positiveId } from './listing_detail_model';
+import type { SellerApi } from './market_api/seller';
 import { askText } from './market_order_kit';
 import { sayFailed } from './market_uploads';
 
@@ -11,7 +11,7 @@ const SOMETHING_WRONG = 'Something went wrong. Try again.';
 /** The seller's public answer to a review: asks for it and sends it; true when one was sent. */
 export async function replyToReview(
   navigator: Navigator,
-  api: ApiClient,
+  seller: Pick<SellerApi, 'replyToReview'>,
   reviewId: number,
   /** Whether the asking screen is still shown; nothing is sent or said once it has gone. */
   shown: () => boolean = () => true,
@@ -29,7 +29,7 @@ export async function replyToReview(
   );
   if (answer === null || !shown()) return false;
   try {
-    await api.post(`/customer/marketplace/reviews/${id}/reply`, { reply: answer });
+    await seller.replyToReview(id, answer);
     return true;
   } catch (e) {
     if (shown()) sayFailed(messageOf(e, tr(SOMETHING_WRONG)));

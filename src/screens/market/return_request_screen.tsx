@@ -3,15 +3,15 @@ import { Chip, FilledButton, TextField, useNavigator, useRoute } from '@zalvo/to
 import { useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
 import { positiveId } from './listing_detail_model';
 import { MarketPage } from './market_form_page';
 import type { PickedMarketPhoto } from './market_photos';
-import { sayDone, sayFailed, uploadMarketPhotos } from './market_uploads';
+import { sayDone, sayFailed } from './market_uploads';
 import { PhotoPickRow } from './photo_pick_row';
 import { RETURN_PHOTO_LIMIT } from './return_card';
+import { useOrdersApi } from './market_api/orders';
 import styles from './market_forms.module.css';
 
 export interface ReturnRequestScreenProps {
@@ -26,7 +26,7 @@ const MIN_DETAILS = 5;
 /** The buyer's return form; closes with true once the return was created. */
 export function ReturnRequestScreen({ orderId, reasons }: ReturnRequestScreenProps) {
   useL10n();
-  const api = useApi();
+  const orders = useOrdersApi();
   const navigator = useNavigator();
   const route = useRoute();
   const mounted = useMounted();
@@ -50,7 +50,7 @@ export function ReturnRequestScreen({ orderId, reasons }: ReturnRequestScreenPro
     setBusy(true);
     let returnId: number | null = null;
     try {
-      const reply = await api.post(`/customer/marketplace/orders/${orderId}/return`, {
+      const reply = await orders.requestReturn(orderId, {
         reason,
         details: trimmed,
       });
@@ -64,11 +64,7 @@ export function ReturnRequestScreen({ orderId, reasons }: ReturnRequestScreenPro
       if (mounted.current) setBusy(false);
       return;
     }
-    const failed = await uploadMarketPhotos(
-      api,
-      `/customer/marketplace/returns/${returnId}/photos`,
-      [...photos],
-    );
+    const failed = await orders.returnPhotos(returnId, [...photos]);
     if (!mounted.current) return;
     if (failed === 0) sayDone(tr('Return requested. Your money stays held.'));
     else

@@ -12,10 +12,8 @@ import {
 import { useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { useApi } from '../../root/root_scope';
 import { ShellNav } from '../../state/shell_nav';
 import { RefreshNotice } from '../../ui/refresh_notice';
-import { objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
@@ -41,6 +39,7 @@ import {
   Section,
   type DashboardTarget,
 } from './seller_dashboard_sections';
+import { useSellerApi } from './market_api/seller';
 import styles from './seller_dashboard_screen.module.css';
 
 const RED = KestoPalette.red49;
@@ -55,7 +54,7 @@ const PERIOD_LABELS: Record<number, () => string> = {
 /** The customer's selling overview for a chosen period. */
 export function SellerDashboardScreen() {
   useL10n();
-  const api = useApi();
+  const seller = useSellerApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [period, setPeriod] = useState(30);
@@ -63,15 +62,9 @@ export function SellerDashboardScreen() {
   const periodNow = useRef(30);
 
   // The loader applies only the newest load's answer, and none once the screen has gone.
-  const load = useLoad(
-    async () =>
-      readFigures(
-        objectReply(
-          await api.get(`/customer/marketplace/seller/dashboard?days=${periodNow.current}`),
-        ),
-      ),
-    { fallback: () => tr('Could not load your figures. Check your connection.') },
-  );
+  const load = useLoad(async () => readFigures(await seller.dashboard(periodNow.current)), {
+    fallback: () => tr('Could not load your figures. Check your connection.'),
+  });
 
   const pickPeriod = (days: number) => {
     periodNow.current = days;

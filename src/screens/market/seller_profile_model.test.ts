@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../models/json_read';
 import { ApiException } from '../../services/api_exception';
+import { sellerPages } from './market_api/seller';
 import { SellerPage, sellerFacts } from './seller_profile_model';
 
 /** A backend whose answers a test releases one by one, in any order. */
@@ -33,7 +34,7 @@ const ids = (p: SellerPage) => p.listings.map((l) => l['id']);
 
 async function booted(categoryId: number | null = 33) {
   const api = new FakeApi();
-  const p = new SellerPage(api, 88, categoryId);
+  const p = new SellerPage(sellerPages(api), 88, categoryId);
   void p.boot();
   await api.answer(0, { name: 'Amina' });
   return { api, p };
@@ -117,7 +118,7 @@ describe('SellerPage', () => {
     [new TypeError('fetch failed'), 'Could not load this seller. Check your connection.'],
   ])('words a failed seller request: %s', async (error, text) => {
     const api = new FakeApi();
-    const p = new SellerPage(api, 88, null);
+    const p = new SellerPage(sellerPages(api), 88, null);
     void p.boot();
     await api.answer(0, error);
     expect(p.error).toBe(text);
@@ -127,7 +128,7 @@ describe('SellerPage', () => {
 
   it('sends nothing for an id that cannot go into a path', async () => {
     const api = new FakeApi();
-    const p = new SellerPage(api, -3, null);
+    const p = new SellerPage(sellerPages(api), -3, null);
     await p.boot();
     expect(api.asked).toEqual([]);
     expect(p.error).toBe('Something went wrong. Try again.');
@@ -135,7 +136,7 @@ describe('SellerPage', () => {
 
   it('applies nothing once closed', async () => {
     const api = new FakeApi();
-    const p = new SellerPage(api, 88, null);
+    const p = new SellerPage(sellerPages(api), 88, null);
     void p.boot();
     p.dispose();
     await api.answer(0, { name: 'Amina' });

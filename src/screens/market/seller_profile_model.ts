@@ -4,13 +4,9 @@ import { tr } from '../../l10n/translate';
 import { parseIsoTime, textFormOf, type JsonMap } from '../../models/json_read';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { ReconnectWatch } from '../../ui/loader';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
 import { marketNum } from './market_common';
-
-/** What the seller page needs of the backend client. */
-export interface SellerApi {
-  get(path: string): Promise<JsonMap>;
-}
+import type { ListingPage } from './market_api/listings';
+import type { SellerPages } from './market_api/seller';
 
 /** A next page starts when less than this much is left below the visible part. */
 export const MORE_EDGE = 600;
@@ -40,7 +36,7 @@ export class SellerPage extends Notifier {
   private readonly _reconnect = new ReconnectWatch(() => this._onReconnect());
 
   constructor(
-    private readonly _api: SellerApi,
+    private readonly _api: SellerPages,
     readonly sellerId: number,
     readonly categoryId: number | null,
   ) {
@@ -65,7 +61,7 @@ export class SellerPage extends Notifier {
     }
     let seller: JsonMap;
     try {
-      seller = objectReply(await this._api.get(`/customer/sellers/${this.sellerId}`));
+      seller = await this._api.seller(this.sellerId);
     } catch (e) {
       if (this.isDisposed) return;
       if (e instanceof ApiException && e.statusCode === 404) this.error = tr(NOT_AVAILABLE);
@@ -81,13 +77,13 @@ export class SellerPage extends Notifier {
   }
 
   /** The listing query: the seller, the category when chosen, the page after the first. */
-  query(nextPage: number | null): string {
+  query(nextPage: number | null): URLSearchParams {
     const q = new URLSearchParams({ seller_id: String(this.sellerId) });
     if (this.categoryOnly && this.categoryId !== null) {
       q.set('service_category_id', String(this.categoryId));
     }
     if (nextPage !== null) q.set('page', String(nextPage));
-    return q.toString();
+    return q;
   }
 
   /** The first page (replacing what is shown) or the next one (appended). */
@@ -103,14 +99,10 @@ export class SellerPage extends Notifier {
     }
     const own = this._loadNumber;
     this._changed();
-    let answer: JsonMap;
-    let data: JsonMap[];
+    let answer: ListingPage;
     try {
-      answer = await this._api.get(
-        `/customer/listings?${this.query(further ? this.page + 1 : null)}`,
-      );
       // A page that is no list of listings is a failure, not "no listings".
-      data = mapsOf(listReply(answer));
+      answer = await this._api.listings(this.query(further ? this.page + 1 : null));
     } catch {
       if (this.isDisposed || own !== this._loadNumber) return;
       if (!further) this.listingsError = tr(LISTINGS_FAILED);
@@ -120,6 +112,7 @@ export class SellerPage extends Notifier {
       return;
     }
     if (this.isDisposed || own !== this._loadNumber) return;
+    const data = answer.items;
     if (further) {
       const shown = new Set(this.listings.map((l) => textFormOf(l['id'])));
       this.listings = [...this.listings, ...data.filter((l) => !shown.has(textFormOf(l['id'])))];
@@ -127,9 +120,7 @@ export class SellerPage extends Notifier {
     } else {
       this.listings = data;
     }
-    const current = answer['current_page'];
-    const last = answer['last_page'];
-    this.more = typeof current === 'number' && typeof last === 'number' && current < last;
+    this.more = answer.more;
     this.loading = false;
     this.loadingMore = false;
     this._changed();

@@ -15,12 +15,12 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { textFormOf, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { ListingGrid } from './listing_grid';
 import { positiveId } from './listing_detail_model';
 import { ListingDetailScreen } from './market_screens';
 import { SellerProfileHeader } from './seller_profile_header';
 import { SellerPage, sellerFacts } from './seller_profile_model';
+import { useSellerApi } from './market_api/seller';
 import styles from './seller_profile_screen.module.css';
 
 const RED = KestoPalette.red49;
@@ -42,10 +42,10 @@ export function SellerProfileScreen({
   categoryName = null,
 }: SellerProfileScreenProps) {
   useL10n();
-  const api = useApi();
+  const sellers = useSellerApi();
   const navigator = useNavigator();
   const textScale = useTextScale();
-  const [page] = useState(() => new SellerPage(api, sellerId, categoryId));
+  const [page] = useState(() => new SellerPage(sellers, sellerId, categoryId));
   useListenable(page);
   const scroller = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(() => window.innerWidth);

@@ -2,7 +2,6 @@ import { FilledButton, TextField, useNavigator, useRoute } from '@zalvo/toolkit'
 import { useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import { useMounted } from '../../ui/use_mounted';
@@ -10,8 +9,9 @@ import { positiveId } from './listing_detail_model';
 import { Stars } from './listing_stars';
 import { MarketPage } from './market_form_page';
 import type { PickedMarketPhoto } from './market_photos';
-import { sayDone, sayFailed, uploadMarketPhotos } from './market_uploads';
+import { sayDone, sayFailed } from './market_uploads';
 import { PhotoPickRow } from './photo_pick_row';
+import { useOrdersApi } from './market_api/orders';
 import styles from './market_forms.module.css';
 
 export interface WriteReviewScreenProps {
@@ -33,7 +33,7 @@ export function WriteReviewScreen({
   askDelivery,
 }: WriteReviewScreenProps) {
   useL10n();
-  const api = useApi();
+  const orders = useOrdersApi();
   const navigator = useNavigator();
   const route = useRoute();
   const mounted = useMounted();
@@ -59,7 +59,7 @@ export function WriteReviewScreen({
     if (deliveryRating > 0) body['delivery_rating'] = deliveryRating;
     let reviewId: number | null = null;
     try {
-      const reply = await api.post(`/customer/marketplace/orders/${orderId}/reviews`, body);
+      const reply = await orders.writeReview(orderId, body);
       reviewId = positiveId(reply['id']);
       if (reviewId === null && mounted.current) sayFailed(tr(SOMETHING_WRONG));
     } catch (e) {
@@ -69,11 +69,7 @@ export function WriteReviewScreen({
       if (mounted.current) setBusy(false);
       return;
     }
-    const failed = await uploadMarketPhotos(
-      api,
-      `/customer/marketplace/reviews/${reviewId}/photos`,
-      [...photos],
-    );
+    const failed = await orders.reviewPhotos(reviewId, [...photos]);
     if (!mounted.current) return;
     if (failed === 0) sayDone(tr('Thank you for your review.'));
     else sayFailed(tr('Review saved, but some photos did not upload.'));
