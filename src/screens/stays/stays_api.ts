@@ -4,7 +4,7 @@ import { useApi } from '../../root/root_scope';
 import type { ApiClient } from '../../services/api_client';
 import { idSegment, pathSegment } from '../../services/api_path';
 import { listReply, mapsOf, objectReply, ReplyShapeError } from '../../ui/reply_shape';
-import { serverDefaultPayMethod } from '../../widgets/payments';
+import { serverDefaultPayMethod } from '../../widgets/load_pay_methods';
 import { readBooked, readQuote } from './stay_booking_rules';
 import { StaySearch } from './stay_search';
 

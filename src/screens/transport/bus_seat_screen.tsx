@@ -7,6 +7,7 @@ import type { JsonMap } from '../../models/json_read';
 import { useSession } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
+import { chooseCompany } from '../../widgets/choose_company';
 import { PayMethod } from '../../widgets/pay_method';
 import { CardPaymentWaitingScreen } from '../rides';
 import { BusBeforeYouTravel } from './bus_before_travel';
@@ -171,7 +172,7 @@ export function BusSeatScreen({ trip }: { trip: JsonMap }) {
           return shown.current;
         },
       };
-      if (!(await transport.chooseCompany(context))) return;
+      if (!(await chooseCompany(transport.companyContext(context)))) return;
     }
     if (!shown.current || busyNow.current) return;
     busyNow.current = true;

@@ -1,15 +1,15 @@
+import type { Navigator } from '@zalvo/toolkit';
 import { useMemo } from 'preact/hooks';
 import type { JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
 import type { ApiClient } from '../../services/api_client';
 import { idSegment, pathSegment } from '../../services/api_path';
 import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
-import { chooseCompany } from '../../widgets/choose_company';
+import type { CompanyContext } from '../../widgets/choose_company';
 import { loadPayMethods } from '../../widgets/load_pay_methods';
 import { PlaceChoice, type PlaceHit } from '../../widgets/place_choice';
 import type { PayMethod } from '../../widgets/pay_method';
 import type { SessionScope } from '../../state/session_scope';
-import type { Navigator } from '@zalvo/toolkit';
 import { kgText, parcelText } from './bus_parcel_look';
 import {
   busPlaceHit,
@@ -170,16 +170,15 @@ export function transportApi(api: ApiClient) {
     /** The methods the backend offers for a bus booking. */
     payMethods: (): Promise<readonly PayMethod[]> => loadPayMethods(api, 'bus'),
 
-    /** Lets the customer pick the company that pays; false when none was picked. */
-    chooseCompany: (context: CompanyChoice): Promise<boolean> =>
-      chooseCompany({
-        api,
-        session: context.session,
-        navigator: context.navigator,
-        get mounted() {
-          return context.mounted;
-        },
-      }),
+    /** The context the company picker makes its requests in, over the session's client. */
+    companyContext: (context: CompanyChoice): CompanyContext => ({
+      api,
+      session: context.session,
+      navigator: context.navigator,
+      get mounted() {
+        return context.mounted;
+      },
+    }),
 
     /** Books seats, a money action; a payment to wait for comes back with the booking's id. */
     book: (tripId: number, body: JsonMap): Promise<{ reply: JsonMap; id: number | null }> =>
