@@ -31,7 +31,6 @@ export function bucketLabel(bucket: string): string {
   return STAY_BUCKETS.find(([key]) => key === bucket)?.[1] ?? 'All';
 }
 
-/** The path of a bucket's reservations. */
 /** The customer's stays. */
 export function StayReservationsScreen() {
   useL10n();
