@@ -5,8 +5,6 @@ import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { HomeCard } from '../../models/home_card';
 import type { HomeCatalog } from '../../models/home_catalog';
-import { useApi } from '../../root/root_scope';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import {
   categoryGroup,
@@ -16,6 +14,7 @@ import {
   subcategoriesOf,
 } from './group_cards';
 import { groupAppBar } from '../../widgets/group_look';
+import { useGroupsApi } from './groups_api';
 import { HomeCardScreen } from '../home_cards';
 import { ProviderDirectoryScreen } from '../ondemand';
 import { StayReservationsScreen, StaysListScreen } from '../stays';
@@ -55,11 +54,10 @@ function usePush() {
 /** The stays group: one card per stay category with its number of places, and "My stays". */
 export function StaysGroupScreen({ catalog }: { catalog: HomeCatalog }) {
   useL10n();
-  const api = useApi();
+  const groups = useGroupsApi();
   const push = usePush();
   const load = useLoad(
-    async () =>
-      mapsOf(listReply(await api.get('/customer/stays/categories'), 'data', { missing: 'empty' })),
+    async () => groups.stayCategories(),
     // Loaded once per screen: only "Try again" asks again.
     {
       fallback: () => tr('Could not load stays. Check your connection.'),
@@ -96,10 +94,10 @@ const CATEGORY_FAILED = 'Could not load. Check your connection.';
 /** The group of one on-demand category: "All professionals" and its subcategories. */
 export function CategoryGroupScreen({ categoryId, title, catalog }: CategoryGroupScreenProps) {
   useL10n();
-  const api = useApi();
+  const groups = useGroupsApi();
   const push = usePush();
   const load = useLoad(
-    async () => objectReply(await api.get(`/customer/ondemand/categories/${categoryId}`)),
+    async () => groups.ondemandCategory(categoryId),
     // The server's words are not shown here: any failure reads the same.
     { fallback: () => CATEGORY_FAILED, refreshOnReconnect: false },
   );

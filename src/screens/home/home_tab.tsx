@@ -8,11 +8,11 @@ import type { JsonMap } from '../../models/json_read';
 import { readListSkipping } from '../../models/json_read';
 import { KestoBanner } from '../../models/kesto_banner';
 import { ServiceCategory } from '../../models/service_category';
-import { useApi, useLocationState } from '../../root/root_scope';
+import { useLocationState } from '../../root/root_scope';
 import { useReconnectRefresh } from '../../services/network_state';
-import { objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
+import { useHomeApi } from './home_api';
 import { bannerPositionKey } from './home_tab_rules';
 import { readSavedConfig, saveConfig, takePrimedConfig } from './home_tab_saved';
 import { HomeTabContent } from './home_tab_content';
@@ -64,7 +64,7 @@ const bannersOf = (reply: JsonMap) => readListSkipping(reply, 'data', KestoBanne
 
 /** The home tab of the main shell, and with `allServices` the "All services" page. */
 export function HomeTab({ onTab, allServices = false }: HomeTabProps) {
-  const api = useApi();
+  const home = useHomeApi();
   const location = useListenable(useLocationState());
   const mounted = useMounted();
   const [banners, setBanners] = useState<KestoBanner[]>([]);
@@ -78,7 +78,7 @@ export function HomeTab({ onTab, allServices = false }: HomeTabProps) {
   const config = useLoad(
     async (): Promise<HomeConfig> => {
       // A reply that is not a configuration object is a failure, never a home without cards.
-      const reply = objectReply(await api.get('/config'));
+      const reply = await home.config();
       const read = fromConfig(reply);
       void saveConfig(reply);
       return read;
@@ -89,25 +89,20 @@ export function HomeTab({ onTab, allServices = false }: HomeTabProps) {
       fallback: () => tr(CONNECTION_ERROR),
     },
   );
-  const summary = useLoad(async () => objectReply(await api.get('/customer/home')), {
+  const summary = useLoad(async () => home.summary(), {
     ...manual,
     fallback: () => tr(CONNECTION_ERROR),
   });
 
-  const optional = useCallback(
-    (path: string): Promise<JsonMap | null> => api.get(path).catch(() => null),
-    [api],
-  );
-
   const loadLocalBanners = useCallback(
     async (lat: number, lng: number) => {
-      const reply = await optional(`/customer/banners?lat=${lat}&lng=${lng}`);
+      const reply = await home.localBanners(lat, lng);
       if (reply === null || !mounted.current) return;
       const list = bannersOf(reply);
       // An empty local list keeps what is shown.
       if (list.length > 0) setBanners(list);
     },
-    [optional],
+    [home],
   );
 
   const syncBanners = useCallback(() => {
@@ -123,7 +118,7 @@ export function HomeTab({ onTab, allServices = false }: HomeTabProps) {
 
   const load = async (): Promise<void> => {
     void summary.quietReload();
-    void optional('/customer/banners').then((reply) => {
+    void home.banners().then((reply) => {
       if (reply !== null && mounted.current) setBanners(bannersOf(reply));
     });
     await config.reload();

@@ -16,7 +16,7 @@ import {
   RolesScreen,
   TradeAssuranceHomeScreen,
 } from './lazy_placeholders';
-import { ApiConfig } from '../../services/api_client';
+import { ApiConfig } from '../../services/api_config';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import {
   PremiumHomeHeader,

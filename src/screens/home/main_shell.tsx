@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { FadeThroughStack } from '@zalvo/design';
 import { NavigatorKey, seedGlyphs, whenIdle } from '@zalvo/toolkit';
-import { useApi } from '../../root/root_scope';
 import { ShellNav } from '../../state/shell_nav';
 import { lazyView } from '../../ui/lazy_view';
 import { markFirstScreenCode } from '../../ui/first_screen_code';
 import { FloatingNavBar, SHELL_NAV_ITEMS } from '../../widgets/floating_nav_bar';
+import { useHomeApi } from './home_api';
 import { HomeTab } from './home_tab';
 import { LazyServiceNavigator } from './lazy_service_navigator';
 import { HOME_FIRST_GLYPHS } from './home_first_glyphs';
@@ -32,7 +32,7 @@ export const primeHome = primeSavedConfig;
 
 /** The signed-in root: 0 Home, 1 Bookings, 2 Wallet, 3 Profile. */
 export function MainShell() {
-  const api = useApi();
+  const home = useHomeApi();
   const [tab, setTab] = useState(0);
   // The hidden tabs are built after the home tab's first frame, once home's
   // largest picture is in, one at a time on an idle main thread (each is a
@@ -87,7 +87,9 @@ export function MainShell() {
             const navigator = NavigatorKey.instance.current;
             if (navigator !== null) {
               import('../account/documents_onboarding')
-                .then((m) => m.DocumentsOnboarding.offer(navigator, api))
+                .then((m) =>
+                  home.withClient((client) => m.DocumentsOnboarding.offer(navigator, client)),
+                )
                 .catch(() => {});
             }
             setHiddenBuilt((n) => Math.max(n, 1));

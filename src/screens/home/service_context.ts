@@ -1,12 +1,11 @@
 import { useNavigator, type Navigator } from '@zalvo/toolkit';
-import { useApi } from '../../root/root_scope';
-import type { ApiClient } from '../../services/api_client';
 import { useMounted } from '../../ui/use_mounted';
+import { useHomeApi, type HomeApi } from './home_api';
 
 /** What the router needs of the screen it is called from. */
 export interface ServiceContext {
   readonly navigator: Pick<Navigator, 'push'>;
-  readonly api: ApiClient;
+  readonly homeApi: HomeApi;
   /** Whether the calling screen is still shown. */
   readonly mounted: { readonly current: boolean };
 }
@@ -14,7 +13,7 @@ export interface ServiceContext {
 /** The router's context for the calling screen. */
 export function useServiceContext(): ServiceContext {
   const navigator = useNavigator();
-  const api = useApi();
+  const homeApi = useHomeApi();
   const mounted = useMounted();
-  return { navigator, api, mounted };
+  return { navigator, homeApi, mounted };
 }

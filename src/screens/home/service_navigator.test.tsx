@@ -30,6 +30,7 @@ import {
   ListingListScreen,
   StaysGroupScreen,
 } from './lazy_screens';
+import { homeApi } from './home_api';
 import { ServiceNavigator, type ServiceContext } from './service_navigator';
 
 // Screens of other areas stand in by their name and arguments.
@@ -219,7 +220,7 @@ beforeEach(() => {
         return Promise.resolve(undefined as T | undefined);
       },
     },
-    api: made.client,
+    homeApi: homeApi(made.client),
     mounted: { current: true },
   };
 });

@@ -6,7 +6,6 @@ import type { HomeCatalog } from '../../models/home_catalog';
 import type { ServiceCategory } from '../../models/service_category';
 import { messageOf } from '../../services/api_exception';
 import { screenView, type ScreenTarget } from '../../services/notification_router';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { AirportRidesScreen } from '../airport';
 import { AmbulanceScreen, PharmacyListScreen } from '../medical';
 import { ParcelsScreen } from '../parcels';
@@ -152,8 +151,7 @@ export class ServiceNavigator {
 
     let hasTypes: boolean;
     try {
-      const reply = await context.api.get(`/vehicle-types?service_category_id=${category.id}`);
-      hasTypes = mapsOf(listReply(reply, 'data', { missing: 'empty' })).length > 0;
+      hasTypes = await context.homeApi.hasVehicleTypes(category.id);
     } catch (error) {
       // Only an answer of no types means a provider request: a lookup that
       // failed would book one without a vehicle or a destination.

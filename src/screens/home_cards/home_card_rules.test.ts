@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { HomeCard, type HomeCardFields } from '../../models/home_card';
 import { KestoBanner } from '../../models/kesto_banner';
 import {
-  bannerPath,
   gridRows,
   groupKind,
   promiseTexts,
@@ -11,6 +10,7 @@ import {
   shownCards,
   slidePlan,
 } from './home_card_rules';
+import { bannerPath } from './home_cards_api';
 
 let nextId = 1;
 const card = (fields: Partial<HomeCardFields>) =>

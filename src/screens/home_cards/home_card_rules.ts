@@ -112,16 +112,3 @@ export function promiseTexts(
   }
   return null;
 }
-
-/** The banner request of a group's category, with the position when both coordinates are known. */
-export function bannerPath(
-  categoryId: number,
-  lat: number | null | undefined,
-  lng: number | null | undefined,
-): string {
-  let query = `service_category_id=${categoryId}`;
-  if (lat !== null && lat !== undefined && lng !== null && lng !== undefined) {
-    query += `&lat=${lat}&lng=${lng}`;
-  }
-  return `/customer/banners?${query}`;
-}

@@ -6,9 +6,8 @@ import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { HomeCard } from '../../models/home_card';
 import type { HomeCatalog } from '../../models/home_catalog';
-import { KestoBanner } from '../../models/kesto_banner';
-import { asMap } from '../../models/json_read';
-import { useApi, useAuth, useLocationState, useLocationStateMaybe } from '../../root/root_scope';
+import type { KestoBanner } from '../../models/kesto_banner';
+import { useAuth, useLocationState, useLocationStateMaybe } from '../../root/root_scope';
 import { ApiConfig } from '../../services/api_config';
 import { ShellNav } from '../../state/shell_nav';
 import { useMounted } from '../../ui/use_mounted';
@@ -30,8 +29,8 @@ import { HelpCenterScreen } from '../support';
 import { DeliveryActivity } from '../parcels';
 import { CardIcon } from '../home';
 import { HomeCardHeader } from './home_card_header';
+import { useHomeCardsApi } from './home_cards_api';
 import {
-  bannerPath,
   gridRows,
   groupKind,
   promiseTexts,
@@ -94,7 +93,7 @@ function scrollNear(box: HTMLElement, target: HTMLElement): void {
 /** The page of one group of home cards. */
 export function HomeCardScreen({ card, catalog, open, art }: HomeCardScreenProps) {
   useL10n();
-  const api = useApi();
+  const cards = useHomeCardsApi();
   const navigator = useNavigator();
   const context = useServiceContext();
   const mounted = useMounted();
@@ -110,16 +109,8 @@ export function HomeCardScreen({ card, catalog, open, art }: HomeCardScreenProps
   const _loadBanners = async () => {
     if (card.categoryId === null) return;
     try {
-      const reply = await api.get(
-        bannerPath(card.categoryId, maybeLocation?.lat, maybeLocation?.lng),
-      );
-      const data = 'data' in reply ? reply['data'] : reply;
-      if (!Array.isArray(data)) return;
-      const list: KestoBanner[] = [];
-      for (const item of data) {
-        const map = asMap(item);
-        if (map !== null) list.push(KestoBanner.fromJson(map));
-      }
+      const list = await cards.banners(card.categoryId, maybeLocation?.lat, maybeLocation?.lng);
+      if (list === null) return;
       if (mounted.current) setBanners(list);
     } catch {
       // Without banners the group shows its featured children instead.

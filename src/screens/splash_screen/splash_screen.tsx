@@ -1,11 +1,12 @@
 import { useEffect } from 'preact/hooks';
 import { useListenable } from '@zalvo/toolkit';
-import { useApi, useAuth } from '../../root/root_scope';
+import { useAuth } from '../../root/root_scope';
 import { LocationGate } from '../location_prompt_screen';
 import { lazyView } from '../../ui/lazy_view';
 import { markFirstScreenCode } from '../../ui/first_screen_code';
 import { nextTask } from '../../ui/next_task';
 import { noteSignedIn } from '../../ui/signed_in_hint';
+import { useSplashScreenApi } from './splash_screen_api';
 import { Wordmark } from './wordmark';
 
 // Each session's screens load on first use: a signed-in start never
@@ -57,19 +58,19 @@ function signedOutCodeIn(): Promise<void> {
 
 function SessionSwitch() {
   const auth = useListenable(useAuth());
-  const api = useApi();
+  const splash = useSplashScreenApi();
   // A stored token means a returning customer: the shell's code downloads
   // while the session is restored, not after. The shell itself lets the
   // code its first screen does not need load, once that screen is drawn.
   useEffect(() => {
-    void api
+    void splash
       .hasToken()
       .then(
         (signedIn) =>
           signedIn ? MainShell.preload().catch(markFirstScreenCode) : signedOutCodeIn(),
         markFirstScreenCode,
       );
-  }, [api]);
+  }, [splash]);
   const signedIn = auth.restoring ? null : auth.customer !== null;
   useEffect(() => {
     if (signedIn !== null) noteSignedIn(signedIn);

@@ -6,7 +6,6 @@ import {
   localDay,
   mapsLink,
   pathId,
-  propertyPath,
   quoteBody,
   quoteCancelText,
   readBooked,
@@ -15,6 +14,7 @@ import {
   roomCapacity,
 } from './stay_booking_rules';
 import { StaySearch } from './stay_search';
+import { propertyPath } from './stays_api';
 
 const march = { start: new Date(2027, 2, 5), end: new Date(2027, 2, 7) };
 const dated = new StaySearch('hotel', '', march, 3, 2);

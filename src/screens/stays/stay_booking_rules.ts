@@ -12,18 +12,6 @@ export function pathId(value: unknown): number | null {
   return id !== null && Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
-/** The property path, with the date query only when the search has dates. */
-export function propertyPath(id: number, search: StaySearch): string {
-  const base = `/customer/stays/properties/${id}`;
-  const dates = search.dates;
-  if (dates === null) return base;
-  return (
-    `${base}?check_in=${encodeURIComponent(StaySearch.iso(dates.start))}` +
-    `&check_out=${encodeURIComponent(StaySearch.iso(dates.end))}` +
-    `&guests=${search.guests}&rooms=${search.rooms}`
-  );
-}
-
 /** The outside maps search of a position; none unless both are real numbers. */
 export function mapsLink(record: JsonMap): string | null {
   const lat = record['lat'];

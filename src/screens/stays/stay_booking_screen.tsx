@@ -8,10 +8,8 @@ import {
   SummaryTotal,
 } from '@zalvo/design';
 import {
-  IconButton,
   MessengerKey,
   PageRoute,
-  Radio,
   TextField,
   ValueNotifier,
   useNavigator,
@@ -22,26 +20,17 @@ import { englishOnly } from '../../l10n/english_only';
 import { formatMoney } from '../../l10n/format_money';
 import { tr, trArgs } from '../../l10n/translate';
 import { asMap, decimalOf, textFormOf, type JsonMap } from '../../models/json_read';
-import { useApi, useAuth, useSession } from '../../root/root_scope';
+import { useAuth, useSession } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
-import { objectReply } from '../../ui/reply_shape';
 import { useBusyAction } from '../../ui/use_busy_action';
 import { useMounted } from '../../ui/use_mounted';
-import {
-  MobileMoneyBadges,
-  MobileMoneyFields,
-  MobileNetwork,
-  PaymentChoice,
-  serverDefaultPayMethod,
-} from '../../widgets/payments';
+import { PaymentChoice } from '../../widgets/payments';
 import { CardPaymentWaitingScreen } from '../rides';
 import {
   day,
   longDay,
   quoteBody,
   quoteCancelText,
-  readBooked,
-  readQuote,
   reservationBody,
   roomCapacity,
 } from './stay_booking_rules';
@@ -49,15 +38,14 @@ import type { StaySearch } from './stay_search';
 import { stayStage } from './stay_status';
 import { StayReservationDetailScreen } from './stay_screens';
 import { stayText, stayTextArgs } from './stay_words';
+import { StayPayOptions } from './stay_booking_pay';
+import { Counter } from './stay_party_counter';
+import { useStaysApi } from './stays_api';
 import styles from './stay_booking_screen.module.css';
 
 const QUOTE_FAILED = 'Could not get the price. Check your connection.';
 const BOOK_FAILED =
   'Could not book. Check your connection and try again, you will not be charged twice.';
-const NETWORKS = [
-  new MobileNetwork('MTN_MOMO_CMR', 'MTN Mobile Money', 'mtn'),
-  new MobileNetwork('ORANGE_CMR', 'Orange Money', 'orange'),
-];
 
 /** Books one room type with a live quote, then pays. */
 export function StayBookingScreen({
@@ -69,7 +57,7 @@ export function StayBookingScreen({
   room: JsonMap;
   search: StaySearch;
 }) {
-  const api = useApi();
+  const stays = useStaysApi();
   const auth = useAuth();
   const session = useSession();
   const navigator = useNavigator();
@@ -118,11 +106,7 @@ export function StayBookingScreen({
     if (!live.current.hasQuote) setLoading(true);
     setError(null);
     try {
-      const reply = readQuote(
-        objectReply(
-          await api.post('/customer/stays/quote', quoteBody(room, search, party, method)),
-        ),
-      );
+      const reply = await stays.quote(quoteBody(room, search, party, method));
       // Only the latest request's answer counts.
       if (!mounted.current || seq !== live.current.quoteSeq) return false;
       live.current.hasQuote = true;
@@ -139,7 +123,7 @@ export function StayBookingScreen({
 
   useEffect(() => {
     if (search.dates === null) return;
-    void serverDefaultPayMethod({ api }, 'stay').then((code) => {
+    void stays.defaultPayMethod().then((code) => {
       if (code === null || !mounted.current || live.current.methodPicked || code === 'property') {
         return;
       }
@@ -212,10 +196,7 @@ export function StayBookingScreen({
         choice.extra(method),
         quote?.['total'],
       );
-      const booked = await api.post('/customer/stays/reservations', body, {
-        read: (reply) => readBooked(objectReply(reply)),
-        money: true,
-      });
+      const booked = await stays.reserve(body);
       if (!mounted.current) return;
       const link = textFormOf(booked.payment?.['payment_link']);
       if (booked.payment === null || (link === null && method !== 'pawapay')) {
@@ -231,7 +212,7 @@ export function StayBookingScreen({
           builder: () => (
             <CardPaymentWaitingScreen
               paymentLink={link}
-              statusPath={`/customer/stays/reservations/${booked.id}`}
+              statusPath={stays.reservationPath(booked.id)}
               onDone={(nav, reply) => finishPayment(nav, booked.id, reply)}
             />
           ),
@@ -265,8 +246,6 @@ export function StayBookingScreen({
   } else {
     const currency = quote['currency'];
     const money = (value: unknown) => formatMoney(value, currency);
-    const methods = Array.isArray(quote['payment_methods']) ? quote['payment_methods'] : [];
-    const offered = (code: string) => methods.includes(code);
     const nightly = (Array.isArray(quote['nightly']) ? quote['nightly'] : [])
       .map(asMap)
       .filter((n): n is JsonMap => n !== null);
@@ -275,49 +254,7 @@ export function StayBookingScreen({
     const extraGuests = decimalOf(quote['extra_guests']) ?? 0;
     const fee = decimalOf(quote['platform_fee']) ?? 0;
     const tax = decimalOf(quote['tax']) ?? 0;
-    const balance = auth.customer?.wallet?.balance;
     const dates = search.dates;
-    const options: Array<{ code: string; title: string; line?: string; badges?: boolean }> = [
-      {
-        code: 'wallet',
-        title: tr('Wallet'),
-        line:
-          balance === undefined ? undefined : tr('Balance') + englishOnly(': ') + money(balance),
-      },
-      {
-        code: 'card',
-        title: tr('Card or mobile money'),
-        line: stayTextArgs(
-          'You pay in the next step; the rooms are held for {n} minutes.',
-          category,
-          { n: String(quote['hold_minutes'] ?? '') },
-        ),
-      },
-    ];
-    if (offered('pawapay')) {
-      options.push({ code: 'pawapay', title: tr('Mobile Money (PawaPay)'), badges: true });
-    }
-    if (offered('campay')) {
-      options.push({ code: 'campay', title: tr('Mobile Money (CamPay)'), badges: true });
-    }
-    if (offered('property')) {
-      options.push({
-        code: 'property',
-        title: stayText('Pay at the property', category),
-        line: stayText(
-          'Reserve now and pay the property when you arrive. Nothing is charged online.',
-          category,
-        ),
-      });
-    }
-    if (offered('company')) {
-      options.push({
-        code: 'company',
-        title: tr('Company account'),
-        line: tr('Your own wallet is not used.'),
-      });
-    }
-
     body = (
       <div class={styles.list}>
         <h1 class={styles.property}>{textFormOf(property['name']) ?? ''}</h1>
@@ -409,40 +346,21 @@ export function StayBookingScreen({
           amountKey="stay-total"
           divider
         />
-        <h2 class={styles.heading}>{tr('Pay with')}</h2>
-        {options.map((option) => (
-          <div key={option.code} class={styles.option}>
-            <div class={styles.optionRow}>
-              <Radio
-                value={option.code}
-                checked={payMethod === option.code}
-                onSelect={() => pickMethod(option.code)}
-                aria-label={option.title}
-                label={
-                  <span class={styles.optionText}>
-                    <span class={styles.optionTitle}>{option.title}</span>
-                    {option.line !== undefined && <span class={styles.small}>{option.line}</span>}
-                  </span>
-                }
-                class={styles.radio}
-                data-testid={`stay-pay-${option.code}`}
-              />
-              {option.badges === true && <MobileMoneyBadges brands={['mtn', 'orange']} />}
-            </div>
-            {option.code === 'pawapay' && payMethod === 'pawapay' && (
-              <MobileMoneyFields
-                networks={NETWORKS}
-                selected={momoProvider}
-                onNetwork={(code) => setMomoProvider(code)}
-                phone={fields.momo}
-                errorText={momoError ?? undefined}
-                onChanged={() => {
-                  if (momoError !== null) setMomoError(null);
-                }}
-              />
-            )}
-          </div>
-        ))}
+        <StayPayOptions
+          quote={quote}
+          category={category}
+          balance={auth.customer?.wallet?.balance}
+          money={money}
+          payMethod={payMethod}
+          onPick={pickMethod}
+          momoProvider={momoProvider}
+          onNetwork={(code) => setMomoProvider(code)}
+          momoPhone={fields.momo}
+          momoError={momoError}
+          onMomoChanged={() => {
+            if (momoError !== null) setMomoError(null);
+          }}
+        />
         <p class={styles.small} data-testid="stay-booking-cancel">
           {quoteCancelText(asMap(quote['cancellation']), category)}
         </p>
@@ -465,40 +383,6 @@ export function StayBookingScreen({
     <div class={styles.page} data-testid="stay-booking">
       <DuskAppBar title="Your reservation" />
       <div class={styles.scroll}>{body}</div>
-    </div>
-  );
-}
-
-interface CounterProps {
-  label: string;
-  value: number;
-  min: number;
-  max: number;
-  onChange: (value: number) => void;
-  testId: string;
-}
-
-function Counter({ label, value, min, max, onChange, testId }: CounterProps) {
-  return (
-    <div class={styles.counter} data-testid={testId}>
-      <span class={styles.counterLabel}>{label}</span>
-      <IconButton
-        icon="remove"
-        label={tr('Fewer')}
-        disabled={value <= min}
-        onClick={() => onChange(value - 1)}
-        data-testid={`${testId}-minus`}
-      />
-      <b class={styles.counterValue} data-testid={`${testId}-value`}>
-        {value}
-      </b>
-      <IconButton
-        icon="add"
-        label={tr('More')}
-        disabled={value >= max}
-        onClick={() => onChange(value + 1)}
-        data-testid={`${testId}-plus`}
-      />
     </div>
   );
 }

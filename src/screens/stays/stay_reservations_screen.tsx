@@ -5,8 +5,6 @@ import { useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
@@ -14,6 +12,7 @@ import { StayReservationDetailScreen } from './stay_screens';
 import { StayStatusPill } from './stay_status';
 import { mapOf, money, reservationId, stayDay, text } from './stay_reservation_look';
 import { stayCategoryName } from './stay_words';
+import { useStaysApi } from './stays_api';
 import styles from './stay_reservations_screen.module.css';
 
 const LOAD_FAILED = 'Could not load your stays. Check your connection.';
@@ -30,12 +29,6 @@ export const STAY_BUCKETS: ReadonlyArray<readonly [string, string]> = [
 /** The chip text of a bucket key; a key outside the list reads "All". */
 export function bucketLabel(bucket: string): string {
   return STAY_BUCKETS.find(([key]) => key === bucket)?.[1] ?? 'All';
-}
-
-/** The path of a bucket's reservations. */
-export function bucketPath(bucket: string): string {
-  const base = '/customer/stays/reservations';
-  return bucket === 'all' ? base : `${base}?bucket=${encodeURIComponent(bucket)}`;
 }
 
 /** The customer's stays. */
@@ -92,11 +85,11 @@ function ReservationsBody({
   onRefresh: () => void;
   onOpen: (id: number) => void;
 }) {
-  const api = useApi();
-  const load = useLoad(
-    async () => mapsOf(listReply(await api.get(bucketPath(bucket)), 'data', { missing: 'empty' })),
-    { fallback: () => tr(LOAD_FAILED), isEmpty: (list) => list.length === 0 },
-  );
+  const stays = useStaysApi();
+  const load = useLoad(async () => stays.reservations(bucket), {
+    fallback: () => tr(LOAD_FAILED),
+    isEmpty: (list) => list.length === 0,
+  });
 
   let content: VNode;
   if (load.status === 'loading') {

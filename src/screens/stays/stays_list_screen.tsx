@@ -3,9 +3,7 @@ import { Chip, Icon, IconButton, PageRoute, TextField, useNavigator } from '@zal
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { textFormOf, wholeFormOf, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { StayCard } from './stay_card';
@@ -14,9 +12,9 @@ import { StaySearch } from './stay_search';
 import { isRental, stayCategoryName, stayText, stayTextArgs } from './stay_words';
 import { pickStayDates, showFilters, showParty } from './stays_list_sheets';
 import { StaysSortMenu } from './stays_sort_menu';
+import { useStaysApi } from './stays_api';
 import styles from './stays_list_screen.module.css';
 
-const PROPERTIES = '/customer/stays/properties?';
 /** How near the end of the list the next page is asked for, in px. */
 const NEAR_END = 300;
 
@@ -28,7 +26,7 @@ function pathId(value: unknown): number | null {
 
 /** The search screen of one stay category. */
 export function StaysListScreen({ category }: { category: string }) {
-  const api = useApi();
+  const stays = useStaysApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [search, setSearch] = useState(() => StaySearch.initial(category));
@@ -54,12 +52,11 @@ export function StaysListScreen({ category }: { category: string }) {
     setLoadingMore(false);
     setError(null);
     try {
-      const reply = await api.get(PROPERTIES + current.current.query({ page: 1 }));
-      const rows = mapsOf(listReply(reply, 'data', { missing: 'empty' }));
+      const first = await stays.properties(current.current, 1);
       if (!mounted.current || mine !== ticket.current) return;
-      setItems(rows);
+      setItems(first.rows);
       page.current = 1;
-      lastPage.current = wholeFormOf(reply['last_page']) ?? 1;
+      lastPage.current = first.lastPage ?? 1;
     } catch (e) {
       if (!mounted.current || mine !== ticket.current) return;
       setError(messageOf(e, tr('Could not load the list. Check your connection.')));
@@ -77,10 +74,9 @@ export function StaysListScreen({ category }: { category: string }) {
     busy.current.more = true;
     setLoadingMore(true);
     try {
-      const reply = await api.get(PROPERTIES + current.current.query({ page: page.current + 1 }));
-      const rows = mapsOf(listReply(reply, 'data', { missing: 'empty' }));
+      const next = await stays.properties(current.current, page.current + 1);
       if (!mounted.current || mine !== ticket.current) return;
-      setItems((shown) => [...shown, ...rows]);
+      setItems((shown) => [...shown, ...next.rows]);
       page.current += 1;
     } catch {
       // A failed page is asked for again at the next scroll near the end.
@@ -94,10 +90,7 @@ export function StaysListScreen({ category }: { category: string }) {
 
   const _loadAmenities = async () => {
     try {
-      const reply = await api.get(
-        `/customer/stays/amenities?category=${encodeURIComponent(category)}`,
-      );
-      const rows = mapsOf(listReply(reply, 'data', { missing: 'empty' }));
+      const rows = await stays.amenities(category);
       if (mounted.current) setAmenityChoices(rows);
     } catch {
       // Without choices the filters sheet leaves out its amenities.

@@ -11,30 +11,16 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { BUS_RED, busN, busWhen } from './bus_formats';
+import { useTransportApi } from './transport_api';
 import styles from './bus_change_journey_sheet.module.css';
-
-/** The journeys a booking may move to, and why there are none. */
-export interface ChangeOptions {
-  readonly trips: JsonMap[];
-  readonly whyNot: string | null;
-}
-
-export function readChangeOptions(reply: JsonMap): ChangeOptions {
-  // A reply of nothing but "data" is the usual one here, so it is read as a list.
-  const trips = mapsOf(listReply(reply, 'data', { missing: 'empty' }));
-  const why = reply['why_not'];
-  return { trips, whyNot: why == null ? null : String(why) };
-}
 
 /** Moves a booking to another departure; closes with true once moved. */
 export function BusChangeJourneySheet({ bookingId }: { bookingId: number }) {
   useL10n();
-  const api = useApi();
+  const transport = useTransportApi();
   const navigator = useNavigator();
   const route = useRoute();
   const shown = useMounted();
@@ -45,7 +31,6 @@ export function BusChangeJourneySheet({ bookingId }: { bookingId: number }) {
   const [reason, setReason] = useState<string | null>(null);
   // Only a positive whole id goes into a path; any other sends nothing.
   const known = Number.isSafeInteger(bookingId) && bookingId > 0;
-  const base = `/customer/bus/bookings/${bookingId}`;
 
   useEffect(() => {
     const load = async () => {
@@ -55,7 +40,7 @@ export function BusChangeJourneySheet({ bookingId }: { bookingId: number }) {
         return;
       }
       try {
-        const options = readChangeOptions(await api.get(`${base}/reschedule-options`));
+        const options = await transport.changeOptions(bookingId);
         if (!shown.current) return;
         setTrips(options.trips);
         setReason(options.whyNot);
@@ -76,7 +61,7 @@ export function BusChangeJourneySheet({ bookingId }: { bookingId: number }) {
     // The snack bar still shows if the sheet has gone by the time the answer comes.
     const messenger = MessengerKey.instance;
     try {
-      await api.post(`${base}/reschedule`, { trip_id: trip['id'] as number });
+      await transport.changeJourney(bookingId, trip['id'] as number);
       if (shown.current && route.isCurrent) navigator.pop(true);
     } catch (e) {
       void messenger.showSnackBar({

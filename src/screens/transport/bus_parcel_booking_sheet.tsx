@@ -12,12 +12,12 @@ import { useRef, useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
-import { objectReply } from '../../ui/reply_shape';
+import { pathId } from '../../services/api_path';
 import { useMounted } from '../../ui/use_mounted';
 import { BUS_RED, busMoney, busWhen } from './bus_formats';
-import { parcelId, parcelKg, parcelQuotePath, parcelText } from './bus_parcel_look';
+import { parcelKg, parcelText } from './bus_parcel_look';
+import { useTransportApi } from './transport_api';
 import styles from './bus_parcel_booking_sheet.module.css';
 
 const GREEN = KestoPalette.green27;
@@ -36,7 +36,7 @@ function tripsOf(route: JsonMap): Trip[] {
   if (!Array.isArray(list)) return [];
   return list.flatMap((item) => {
     const trip = asMap(item);
-    const id = trip === null ? null : parcelId(trip['id']);
+    const id = trip === null ? null : pathId(trip['id']);
     return trip === null || id === null ? [] : [{ id, departureAt: trip['departure_at'] }];
   });
 }
@@ -44,7 +44,7 @@ function tripsOf(route: JsonMap): Trip[] {
 /** Sends a parcel on one bus route; closes with true from the receipt. */
 export function BusParcelBookingSheet({ route }: { route: JsonMap }) {
   useL10n();
-  const api = useApi();
+  const transport = useTransportApi();
   const navigator = useNavigator();
   const ownRoute = useRoute();
   const mounted = useMounted();
@@ -75,9 +75,9 @@ export function BusParcelBookingSheet({ route }: { route: JsonMap }) {
     setQuoting(true);
     setProblem(null);
     try {
-      const reply = objectReply(await api.get(parcelQuotePath(bus, kg)));
+      const quoted = await transport.parcelQuote(bus, kg);
       if (!mounted.current || own !== latestQuote.current) return;
-      setPrice(parcelText(reply['price']));
+      setPrice(quoted);
     } catch (e) {
       if (!mounted.current || own !== latestQuote.current) return;
       setPrice(null);
@@ -103,15 +103,13 @@ export function BusParcelBookingSheet({ route }: { route: JsonMap }) {
     setPaying(true);
     setProblem(null);
     try {
-      const reply = objectReply(
-        await api.post('/customer/bus/parcels', {
-          bus_trip_id: tripId,
-          recipient_name: name.trim(),
-          recipient_phone: phone.trim(),
-          description: what.trim(),
-          weight_kg: kg,
-        }),
-      );
+      const reply = await transport.bookParcel({
+        bus_trip_id: tripId,
+        recipient_name: name.trim(),
+        recipient_phone: phone.trim(),
+        description: what.trim(),
+        weight_kg: kg,
+      });
       if (mounted.current) setReceipt(reply);
     } catch (e) {
       if (mounted.current) setProblem(messageOf(e, tr(BOOK_FAILED)));

@@ -35,15 +35,6 @@ export function parcelStepStage(word: unknown): string {
   return Object.hasOwn(STEP_LABELS, text) ? tr(STEP_LABELS[text]!) : text;
 }
 
-/** The routes, narrowed to the places typed; no "?" when neither is. */
-export function parcelRoutesPath(from: string, to: string): string {
-  const query = new URLSearchParams();
-  if (from.trim() !== '') query.set('origin', from.trim());
-  if (to.trim() !== '') query.set('destination', to.trim());
-  const text = query.toString();
-  return text === '' ? '/customer/bus/parcel-routes' : `/customer/bus/parcel-routes?${text}`;
-}
-
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /** A typed weight: "1,5" reads as 1.5; null when it is not a number. */
@@ -55,20 +46,6 @@ export function parcelKg(text: string): number | null {
 /** A weight with at least one digit after the point: 2 is "2.0". */
 export function kgText(kg: number): string {
   return Number.isInteger(kg) ? kg.toFixed(1) : String(kg);
-}
-
-export function parcelQuotePath(tripId: number, kg: number): string {
-  return `/customer/bus/parcel-quote?bus_trip_id=${tripId}&weight_kg=${kgText(kg)}`;
-}
-
-/** An id from a reply as it may go into a path or a request: a positive whole number, else null. */
-export function parcelId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : null;
-  if (typeof value === 'string' && /^[1-9]\d{0,15}$/.test(value)) {
-    const id = Number(value);
-    return Number.isSafeInteger(id) ? id : null;
-  }
-  return null;
 }
 
 /**

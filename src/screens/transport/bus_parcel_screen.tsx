@@ -13,14 +13,13 @@ import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { BUS_RED, busSay } from './bus_formats';
-import { parcelRoutesPath, parcelStepStage, parcelText } from './bus_parcel_look';
+import { parcelStepStage, parcelText } from './bus_parcel_look';
 import { BusParcelRouteCard } from './bus_parcel_route_card';
 import { MyBusParcels } from './my_bus_parcels';
+import { useTransportApi, type TrackedParcel } from './transport_api';
 import { BusParcelBookingSheet } from './transport_screens';
 import styles from './bus_parcel_screen.module.css';
 
@@ -28,15 +27,10 @@ const GREEN = KestoPalette.green27;
 const GREY = KestoPalette.blue80;
 const FAILED = 'Could not load. Check your connection.';
 
-interface Tracked {
-  number: string;
-  steps: JsonMap[];
-}
-
 /** Parcels sent by bus: tracking by number, the customer's parcels, and the routes to send on. */
 export function BusParcelScreen() {
   useL10n();
-  const api = useApi();
+  const transport = useTransportApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [from, setFrom] = useState('');
@@ -45,7 +39,7 @@ export function BusParcelScreen() {
   const [routes, setRoutes] = useState<JsonMap[]>([]);
   const [loading, setLoading] = useState(true);
   const [routesError, setRoutesError] = useState<string | null>(null);
-  const [tracked, setTracked] = useState<Tracked | null>(null);
+  const [tracked, setTracked] = useState<TrackedParcel | null>(null);
   const [trackError, setTrackError] = useState<string | null>(null);
   const [mine, setMine] = useState<JsonMap[]>([]);
   // Only the newest request of each kind may change what is shown.
@@ -57,9 +51,7 @@ export function BusParcelScreen() {
   const loadMine = async () => {
     const own = ++latest.mine;
     try {
-      const found = mapsOf(
-        listReply(await api.get('/customer/bus/parcels'), 'data', { missing: 'empty' }),
-      );
+      const found = await transport.myParcels();
       if (mounted.current && own === latest.mine) setMine(found);
     } catch {
       // The list shown stays as it was.
@@ -71,8 +63,7 @@ export function BusParcelScreen() {
     setLoading(true);
     setRoutesError(null);
     try {
-      const reply = await api.get(parcelRoutesPath(places.from, places.to));
-      const found = mapsOf(listReply(reply, 'data', { missing: 'empty' }));
+      const found = await transport.parcelRoutes(places.from, places.to);
       if (!mounted.current || own !== latest.routes) return;
       setRoutes(found);
       setLoading(false);
@@ -86,7 +77,7 @@ export function BusParcelScreen() {
 
   const cancelMine = async (id: number) => {
     try {
-      await api.post(`/customer/bus/parcels/${id}/cancel`, {});
+      await transport.cancelParcel(id);
       await loadMine();
     } catch (e) {
       busSay(mounted, messageOf(e, tr('Could not complete the booking. Please try again.')), true);
@@ -100,11 +91,8 @@ export function BusParcelScreen() {
     setTracked(null);
     setTrackError(null);
     try {
-      const reply = objectReply(await api.get(`/track/${encodeURIComponent(number)}`));
-      const steps = mapsOf(listReply(reply, 'timeline', { missing: 'empty' }));
-      if (mounted.current && own === latest.track) {
-        setTracked({ number: parcelText(reply['tracking_no']), steps });
-      }
+      const found = await transport.trackParcel(number);
+      if (mounted.current && own === latest.track) setTracked(found);
     } catch (e) {
       if (mounted.current && own === latest.track) setTrackError(messageOf(e, tr(FAILED)));
     }
@@ -226,7 +214,7 @@ export function BusParcelScreen() {
 }
 
 /** Where a tracked parcel is, step by step. */
-function TrackingCard({ tracked }: { tracked: Tracked }) {
+function TrackingCard({ tracked }: { tracked: TrackedParcel }) {
   return (
     <div class={styles.trackCard} data-testid="parcel-status">
       <b class={styles.trackNumber}>{tracked.number}</b>

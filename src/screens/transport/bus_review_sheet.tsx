@@ -4,11 +4,11 @@ import type { JSX } from 'preact';
 import { useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
 import { BUS_RED } from './bus_formats';
 import { positiveId } from './bus_ticket_reads';
+import { useTransportApi } from './transport_api';
 import styles from './bus_review_sheet.module.css';
 
 const STAR_AMBER = KestoPalette.orange44_2;
@@ -40,7 +40,7 @@ export function reviewBody(
 /** Rates a journey; closes with true once sent. */
 export function BusReviewSheet({ bookingId }: { bookingId: number }) {
   useL10n();
-  const api = useApi();
+  const transport = useTransportApi();
   const navigator = useNavigator();
   const route = useRoute();
   const mounted = useMounted();
@@ -56,7 +56,7 @@ export function BusReviewSheet({ bookingId }: { bookingId: number }) {
     try {
       const id = positiveId(bookingId);
       if (id === null) throw new Error('No booking id.');
-      await api.post(`/customer/bus/bookings/${id}/review`, reviewBody(scores, comment));
+      await transport.review(id, reviewBody(scores, comment));
     } catch (e) {
       if (mounted.current) {
         setError(messageOf(e, tr('Could not send. Try again.')));

@@ -2,7 +2,8 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import { L10n } from '../../l10n/l10n';
 import { busRuleSections, busTermsLines } from './bus_before_travel';
 import { busMoney, busSpan, busWhen } from './bus_formats';
-import { busTripsPath, byOperator, isTown, type RememberedPlace } from './bus_search_query';
+import { byOperator, isTown, type RememberedPlace } from './bus_search_query';
+import { busTripsPath } from './transport_api';
 import { seatsLook } from './bus_journey_card';
 
 const base = { from: '', to: '', date: null, category: 'any', sort: 'departure', passengers: 1 };

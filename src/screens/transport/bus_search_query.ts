@@ -1,8 +1,6 @@
 import { tr } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
-import type { ApiClient } from '../../services/api_client';
-import { listReply, mapsOf } from '../../ui/reply_shape';
-import { PlaceChoice, type PlaceHit } from '../../widgets/place_choice';
+import type { PlaceHit } from '../../widgets/place_choice';
 
 /** A map place resolved in either field; towns are searched by name alone. */
 export interface RememberedPlace {
@@ -56,12 +54,6 @@ export function busPlaceHit(place: JsonMap): PlaceHit {
   };
 }
 
-/** The backend's bus places for a typed text, ahead of the map's predictions. */
-export async function busStations(api: ApiClient, query: string): Promise<PlaceHit[]> {
-  const reply = await api.get(`/customer/bus/places?q=${encodeURIComponent(query)}`);
-  return mapsOf(listReply(reply, 'places', { missing: 'empty' })).map(busPlaceHit);
-}
-
 const TOWN_WORDS = ['locality', 'country'];
 
 /** Whether the map service's types name a town (none at all counts as one). */
@@ -73,66 +65,11 @@ export function isTown(types: unknown): boolean {
   );
 }
 
-/**
- * Resolves a map prediction to a choice labelled by its main text, and
- * remembers its id and point under that label for the searches to come.
- */
-export async function resolveTown(
-  api: ApiClient,
-  hit: PlaceHit,
-  remembered: Map<string, RememberedPlace>,
-): Promise<PlaceChoice> {
-  const reply = await api.get(`/geo/place?place_id=${encodeURIComponent(hit.placeId)}`);
-  const lat = reply['lat'];
-  const lng = reply['lng'];
-  if (typeof lat !== 'number' || typeof lng !== 'number' || !isFinite(lat) || !isFinite(lng)) {
-    throw new TypeError('The place has no point.');
-  }
-  const choice = new PlaceChoice(lat, lng, hit.mainText);
-  remembered.set(choice.label.trim(), {
-    id: hit.placeId,
-    lat,
-    lng,
-    town: isTown(reply['types']),
-  });
-  return choice;
-}
-
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A day as "yyyy-MM-dd". */
 export function dayKey(day: Date): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-/** The journey search's path with its query keys in their order, each only when it says something. */
-export function busTripsPath(
-  criteria: BusCriteria,
-  remembered: ReadonlyMap<string, RememberedPlace>,
-): string {
-  const keys: Array<[string, string]> = [];
-  const from = criteria.from.trim();
-  const to = criteria.to.trim();
-  if (from !== '') keys.push(['origin', from]);
-  if (to !== '') keys.push(['destination', to]);
-  for (const [prefix, label] of [
-    ['from', from],
-    ['to', to],
-  ] as const) {
-    const place = label === '' ? undefined : remembered.get(label);
-    if (place !== undefined && !place.town) {
-      keys.push([`${prefix}_place_id`, place.id]);
-      keys.push([`${prefix}_lat`, String(place.lat)]);
-      keys.push([`${prefix}_lng`, String(place.lng)]);
-    }
-  }
-  if (criteria.date !== null) keys.push(['date', dayKey(criteria.date)]);
-  if (criteria.category !== 'any') keys.push(['category', criteria.category]);
-  if (criteria.sort !== 'departure') keys.push(['sort', criteria.sort]);
-  if (criteria.passengers > 1) keys.push(['seats', String(criteria.passengers)]);
-  if (keys.length === 0) return '/customer/bus/trips';
-  const query = keys.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
-  return `/customer/bus/trips?${query}`;
 }
 
 /** The operators of a result, in the order they first appear; journeys without one are left out. */

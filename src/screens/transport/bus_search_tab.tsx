@@ -14,9 +14,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import type { PlaceChoice, PlaceHit } from '../../widgets/place_choice';
 import { PlaceSearchField, type PlaceSearchFieldState } from '../../widgets/place_search_field';
@@ -27,14 +25,12 @@ import { BusJourneyPreview } from './bus_journey_preview';
 import {
   BUS_CATEGORIES,
   BUS_SORTS,
-  busStations,
-  busTripsPath,
   byOperator,
   operatorsOf,
-  resolveTown,
   type BusCriteria,
   type RememberedPlace,
 } from './bus_search_query';
+import { useTransportApi } from './transport_api';
 import { BusSeatScreen } from './transport_screens';
 import styles from './bus_search_tab.module.css';
 
@@ -47,7 +43,7 @@ const MAX_DAYS = 180;
 /** Journeys between two places, narrowed by day, bus, seats and order. */
 export function BusSearchTab({ origin, destination }: { origin: string; destination: string }) {
   useL10n();
-  const api = useApi();
+  const transport = useTransportApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [fields] = useState(() => ({
@@ -81,12 +77,9 @@ export function BusSearchTab({ origin, destination }: { origin: string; destinat
     const own = ++live.current.latest;
     setLoading(true);
     setError(null);
-    const path = busTripsPath(
-      { ...next, from: fields.from.value, to: fields.to.value },
-      remembered,
-    );
+    const criteria = { ...next, from: fields.from.value, to: fields.to.value };
     try {
-      const found = mapsOf(listReply(await api.get(path), 'data'));
+      const found = await transport.journeys(criteria, remembered);
       if (!mounted.current || own !== live.current.latest) return;
       setJourneys(found);
     } catch (e) {
@@ -149,8 +142,8 @@ export function BusSearchTab({ origin, destination }: { origin: string; destinat
       fieldKey={side === 'from' ? 'bus-from' : 'bus-to'}
       debounce={350}
       minLength={2}
-      extraSearch={(q) => busStations(api, q)}
-      resolve={(hit: PlaceHit) => resolveTown(api, hit, remembered)}
+      extraSearch={(q) => transport.busStations(q)}
+      resolve={(hit: PlaceHit) => transport.resolveTown(hit, remembered)}
       onHit={() => {
         setPlace(side, null);
         void search();

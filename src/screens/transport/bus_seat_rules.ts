@@ -104,15 +104,6 @@ export function alightChoices(stops: readonly Stop[], board: number | null): Sto
   return stops.filter((s) => s.canAlight && s.seq > limit);
 }
 
-/** "?board=2&alight=5", with only the keys that are set; empty when neither is. */
-export function seatQuery(board: number | null, alight: number | null): string {
-  const query = new URLSearchParams();
-  if (board !== null) query.set('board', String(board));
-  if (alight !== null) query.set('alight', String(alight));
-  const text = query.toString();
-  return text === '' ? '' : `?${text}`;
-}
-
 /** The fare of one seat: the seat map's, else the trip's segment fare, else its fare. */
 export function seatFare(trip: JsonMap, replyFare: number | null): number {
   if (replyFare !== null) return replyFare;

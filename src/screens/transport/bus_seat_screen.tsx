@@ -4,13 +4,10 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { useApi, useSession } from '../../root/root_scope';
-import { ApiException } from '../../services/api_client';
-import { messageOf } from '../../services/api_exception';
-import { objectReply } from '../../ui/reply_shape';
+import { useSession } from '../../root/root_scope';
+import { ApiException, messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
 import { chooseCompany } from '../../widgets/choose_company';
-import { loadPayMethods } from '../../widgets/load_pay_methods';
 import { PayMethod } from '../../widgets/pay_method';
 import { CardPaymentWaitingScreen } from '../rides';
 import { BusBeforeYouTravel } from './bus_before_travel';
@@ -24,9 +21,7 @@ import {
   bookingBody,
   MAX_SEATS,
   type Passenger,
-  readSeatMap,
   seatFare,
-  seatQuery,
   type SeatMap,
   seatWithoutName,
   stillFree,
@@ -34,6 +29,7 @@ import {
 } from './bus_seat_rules';
 import { BusStopPickers } from './bus_stop_pickers';
 import { BusWaitlistCard } from './bus_waitlist_card';
+import { useTransportApi } from './transport_api';
 import { BusTicketDetailScreen } from './transport_screens';
 import styles from './bus_seat_screen.module.css';
 
@@ -52,20 +48,9 @@ function openTicket(navigator: Navigator, booking: JsonMap): void {
 }
 
 /** The seats of one journey, its passengers and payment. */
-/** The booking a seat request answers; a payment to wait for needs the booking's id. */
-function readBooking(answer: JsonMap): { reply: JsonMap; id: number | null } {
-  const reply = objectReply(answer);
-  if (reply['status'] !== 'pending_payment') return { reply, id: null };
-  const id = reply['id'];
-  if (typeof id !== 'number' || !Number.isInteger(id) || id <= 0) {
-    throw new TypeError('The booking has no id.');
-  }
-  return { reply, id };
-}
-
 export function BusSeatScreen({ trip }: { trip: JsonMap }) {
   useL10n();
-  const api = useApi();
+  const transport = useTransportApi();
   const session = useSession();
   const navigator = useNavigator();
   const shown = useMounted();
@@ -112,10 +97,7 @@ export function BusSeatScreen({ trip }: { trip: JsonMap }) {
     setLoading(true);
     setError(null);
     try {
-      const reply = objectReply(
-        await api.get(`/customer/bus/trips/${tripId}/seats${seatQuery(from, to)}`),
-      );
-      const next = readSeatMap(reply);
+      const next = await transport.seatMap(tripId, from, to);
       if (!shown.current || mine !== loadCount.current) return;
       setMap(next);
       setPicked((now) => stillFree(now, next.seats));
@@ -132,7 +114,7 @@ export function BusSeatScreen({ trip }: { trip: JsonMap }) {
   };
 
   const loadMethods = async () => {
-    const offered = (await loadPayMethods(api, 'bus')).filter((m) => BUS_METHODS.has(m.code));
+    const offered = (await transport.payMethods()).filter((m) => BUS_METHODS.has(m.code));
     if (offered.length === 0 || !shown.current) return;
     setMethods(offered);
     // A single method that is not the wallet is the one the booking pays with.
@@ -184,14 +166,13 @@ export function BusSeatScreen({ trip }: { trip: JsonMap }) {
     }
     if (method === 'corporate_credit') {
       const context = {
-        api,
         session,
         navigator,
         get mounted() {
           return shown.current;
         },
       };
-      if (!(await chooseCompany(context))) return;
+      if (!(await chooseCompany(transport.companyContext(context)))) return;
     }
     if (!shown.current || busyNow.current) return;
     busyNow.current = true;
@@ -209,10 +190,7 @@ export function BusSeatScreen({ trip }: { trip: JsonMap }) {
       passengers,
     });
     try {
-      const { reply, id } = await api.post(`/customer/bus/trips/${tripId}/book`, body, {
-        read: readBooking,
-        money: true,
-      });
+      const { reply, id } = await transport.book(tripId, body);
       if (!shown.current) return;
       if (id !== null) {
         void navigator.pushReplacement(
@@ -220,7 +198,7 @@ export function BusSeatScreen({ trip }: { trip: JsonMap }) {
             builder: () => (
               <CardPaymentWaitingScreen
                 paymentLink={null}
-                statusPath={`/customer/bus/bookings/${id}`}
+                statusPath={transport.bookingStatusPath(id)}
                 onDone={(nav, status) => openTicket(nav, status)}
               />
             ),
@@ -251,7 +229,7 @@ export function BusSeatScreen({ trip }: { trip: JsonMap }) {
     if (board !== null) body['board_seq'] = board;
     if (alight !== null) body['alight_seq'] = alight;
     try {
-      await api.post(`/customer/bus/trips/${tripId}/waitlist`, body);
+      await transport.joinWaitlist(tripId, body);
       if (!shown.current) return;
       setJoined(true);
       busSay(shown, tr('You are on the waiting list. We will tell you when a seat is free.'));

@@ -1,25 +1,21 @@
 import { tr } from '../../l10n/translate';
 import { share } from '../../platform/share/share';
-import type { ApiClient } from '../../services/api_client';
 import { messageOf } from '../../services/api_exception';
 import { busSay } from './bus_formats';
+import type { TransportApi } from './transport_api';
 
 /**
  * Asks the backend for a link that follows the booking's bus and hands it to
  * the share sheet. Every call asks again; failures are said in red.
  */
 export async function shareBusTrip(
-  api: ApiClient,
+  transport: TransportApi,
   shown: { readonly current: boolean },
   bookingId: number,
 ): Promise<void> {
   let url: string;
   try {
-    const reply = await api.post(`/customer/bus/bookings/${bookingId}/share`, {});
-    const link = reply['url'];
-    // A reply without a link is nothing to share.
-    if (typeof link !== 'string' || link.trim() === '') throw new Error('No link in the reply.');
-    url = link.trim();
+    url = await transport.shareLink(bookingId);
   } catch (error) {
     const fallback = tr('Could not share. Try again.');
     busSay(shown, messageOf(error, fallback), true);

@@ -11,9 +11,8 @@ import { useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { useApi, useLocationStateMaybe } from '../../root/root_scope';
+import { useLocationStateMaybe } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
-import { objectReply } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { ReportActions } from '../../widgets/report_actions';
 import { BusBeforeYouTravel } from './bus_before_travel';
@@ -23,6 +22,7 @@ import { BusTicketCard } from './bus_ticket_card';
 import { askCancelBusBooking, askSendBusAlert } from './bus_ticket_dialogs';
 import { busBookingId, busTicketActions, isMap, mapOf, textOf } from './bus_ticket_read';
 import { BusTicketSummary } from './bus_ticket_summary';
+import { useTransportApi } from './transport_api';
 import {
   BusBookingScreen,
   BusChangeJourneySheet,
@@ -42,7 +42,7 @@ export function BusTicketDetailScreen({
   justBooked: boolean;
 }) {
   useL10n();
-  const api = useApi();
+  const transport = useTransportApi();
   const navigator = useNavigator();
   const location = useLocationStateMaybe();
   const shown = useMounted();
@@ -53,7 +53,6 @@ export function BusTicketDetailScreen({
   const [alertSent, setAlertSent] = useState(false);
 
   const id = busBookingId(b);
-  const base = `/customer/bus/bookings/${id ?? 0}`;
   const status = textOf(b['status']);
   const confirmed = status === 'confirmed';
   const trip = mapOf(b['trip']);
@@ -73,8 +72,9 @@ export function BusTicketDetailScreen({
 
   /** The booking as the backend now has it; a failure keeps what is shown. */
   const _refetch = async () => {
+    if (id === null) return;
     try {
-      const fresh = objectReply(await api.get(base));
+      const fresh = await transport.booking(id);
       if (shown.current) setB(fresh);
     } catch {
       // Keeps the booking it had.
@@ -86,7 +86,7 @@ export function BusTicketDetailScreen({
     if (!(await askCancelBusBooking(navigator)) || !shown.current) return;
     await busyWhile(async () => {
       try {
-        const reply = await api.post(`${base}/cancel`, {});
+        const reply = await transport.cancelBooking(id);
         if (!shown.current) return;
         // The reply is the booking; one without a status is not, so ask for the booking instead.
         if (typeof reply['status'] === 'string') setB(reply);
@@ -107,7 +107,7 @@ export function BusTicketDetailScreen({
     const body: JsonMap = lat !== null && lng !== null ? { lat, lng } : {};
     await busyWhile(async () => {
       try {
-        const reply = await api.post(`${base}/sos`, body);
+        const reply = await transport.sendSos(id, body);
         if (!shown.current) return;
         setAlertSent(true);
         const message = reply['message'];
@@ -140,7 +140,7 @@ export function BusTicketDetailScreen({
     );
     if (moved !== true || !shown.current) return;
     try {
-      const fresh = objectReply(await api.get(base));
+      const fresh = await transport.booking(id);
       if (!shown.current) return;
       setB(fresh);
       busSay(shown, tr('Your journey was changed.'));
@@ -223,7 +223,7 @@ export function BusTicketDetailScreen({
                 fullWidth
                 icon={<Icon name="share" size={18} />}
                 data-testid="bus-share"
-                onClick={() => void shareBusTrip(api, shown, id)}
+                onClick={() => void shareBusTrip(transport, shown, id)}
               >
                 {tr('Share my trip')}
               </OutlinedButton>
@@ -278,7 +278,7 @@ export function BusTicketDetailScreen({
             {can.receipt && (
               <div data-testid="bus-receipt">
                 <ReportActions
-                  path={`${base}/receipt`}
+                  path={transport.receiptPath(id)}
                   email={false}
                   label={tr('Download receipt')}
                 />

@@ -5,9 +5,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { busSay, busWhen } from './bus_formats';
@@ -20,6 +18,7 @@ import {
   positiveId,
   textOf,
 } from './bus_ticket_reads';
+import { useTransportApi } from './transport_api';
 import { BusSeatScreen, BusTicketDetailScreen } from './transport_screens';
 import styles from './bus_tickets_tab.module.css';
 
@@ -29,7 +28,7 @@ const css = (argb: number) => ({ '--ticket-tone': Argb.toCss(argb) }) as JSX.CSS
 /** The customer's bus tickets, the second tab of the bus booking. */
 export function BusTicketsTab() {
   useL10n();
-  const api = useApi();
+  const transport = useTransportApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [bookings, setBookings] = useState<JsonMap[]>([]);
@@ -42,9 +41,7 @@ export function BusTicketsTab() {
   const loadWaiting = async () => {
     const own = ++latest.current.waiting;
     try {
-      const list = mapsOf(
-        listReply(await api.get('/customer/bus/waitlist'), 'data', { missing: 'empty' }),
-      );
+      const list = await transport.waitlist();
       if (mounted.current && own === latest.current.waiting) setWaiting(list);
     } catch {
       // The previous list stays.
@@ -57,7 +54,7 @@ export function BusTicketsTab() {
     setError(null);
     void loadWaiting();
     try {
-      const list = mapsOf(listReply(await api.get('/customer/bus/bookings'), 'data'));
+      const list = await transport.bookings();
       if (!mounted.current || own !== latest.current.bookings) return;
       setBookings(list);
     } catch (e) {
@@ -81,7 +78,7 @@ export function BusTicketsTab() {
     const id = positiveId(entry['id']);
     try {
       if (id === null) throw new Error('No entry id.');
-      await api.delete(`/customer/bus/waitlist/${id}`);
+      await transport.leaveWaitlist(id);
     } catch (e) {
       busSay(mounted, messageOf(e, tr('Could not leave the list. Try again.')), true);
       return;
@@ -94,7 +91,7 @@ export function BusTicketsTab() {
     let journey: JsonMap;
     try {
       if (tripId === null) throw new Error('No journey id.');
-      journey = offerJourney(objectReply(await api.get(`/customer/bus/trips/${tripId}`)), entry);
+      journey = offerJourney(await transport.trip(tripId), entry);
     } catch (e) {
       busSay(mounted, messageOf(e, tr('Could not open the journey. Try again.')), true);
       return;

@@ -4,13 +4,12 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
-import { objectReply } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { TripMap } from '../../widgets/trip_map';
 import { BUS_RED, busN } from './bus_formats';
 import { BUS_AMBER, positiveId, textOf } from './bus_ticket_reads';
+import { useTransportApi } from './transport_api';
 import styles from './bus_tracking_screen.module.css';
 
 const POLL_MS = 20_000;
@@ -28,7 +27,7 @@ export function busPosition(reply: JsonMap): { lat: number; lng: number } | null
 /** Where the customer's bus is, reloaded every 20 s. */
 export function BusTrackingScreen({ bookingId }: { bookingId: number }) {
   useL10n();
-  const api = useApi();
+  const transport = useTransportApi();
   const mounted = useMounted();
   const primary = useKestoTheme().colorScheme.primary;
   const [reply, setReply] = useState<JsonMap | null>(null);
@@ -40,7 +39,7 @@ export function BusTrackingScreen({ bookingId }: { bookingId: number }) {
     try {
       const id = positiveId(bookingId);
       if (id === null) throw new Error('No booking id.');
-      const found = objectReply(await api.get(`/customer/bus/bookings/${id}/tracking`));
+      const found = await transport.tracking(id);
       if (!mounted.current || own !== latest.current) return;
       setReply(found);
       setError(null);

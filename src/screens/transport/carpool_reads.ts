@@ -31,13 +31,6 @@ export function seatLimit(ride: JsonMap): number {
   return Math.min(8, Math.max(1, Math.trunc(busN(ride['available_seats']))));
 }
 
-/** The rides path: seats and sort always, the day only when one is chosen. */
-export function ridesPath(seats: number, sort: string, date: Date | null): string {
-  const query = new URLSearchParams({ seats: String(seats), sort });
-  if (date !== null) query.set('date', dayText(date));
-  return `/customer/published-rides?${query.toString()}`;
-}
-
 /** A local day as yyyy-MM-dd. */
 export function dayText(day: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');

@@ -3,11 +3,9 @@ import {
   DuskAppBar,
   KestoSurface,
   SkeletonBox,
-  SkeletonList,
   StateView,
   asGiven,
   duskTabBar,
-  showPremiumDialog,
   showPremiumSheet,
 } from '@zalvo/design';
 import {
@@ -15,7 +13,6 @@ import {
   FilledButton,
   Icon,
   IconButton,
-  TextButton,
   showDatePicker,
   useNavigator,
   useRoute,
@@ -24,14 +21,14 @@ import type { JSX } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { englishOnly as en } from '../../l10n/english_only';
 import type { JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { BUS_RED, busMoney, busN, busSay, busWhen } from './bus_formats';
+import { busMoney, busN, busSay, busWhen } from './bus_formats';
 import { BUS_GREEN, positiveId, textOf } from './bus_ticket_reads';
-import { driverLine, requestLook, requestRide, ridesPath, seatLimit } from './carpool_reads';
+import { driverLine, seatLimit } from './carpool_reads';
+import { MyRequestsTab } from './carpool_requests_tab';
+import { useTransportApi } from './transport_api';
 import styles from './carpool_screen.module.css';
 
 const TABS = ['Find a ride', 'My requests'] as const;
@@ -65,7 +62,7 @@ export function CarpoolScreen() {
 
 /** Published rides, narrowed by day, seats and order; a card asks for seats. */
 function FindRideTab() {
-  const api = useApi();
+  const transport = useTransportApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [seats, setSeats] = useState(1);
@@ -84,7 +81,7 @@ function FindRideTab() {
     setLoading(true);
     setError(null);
     try {
-      const found = mapsOf(listReply(await api.get(ridesPath(next.seats, next.sort, next.date))));
+      const found = await transport.rides(next.seats, next.sort, next.date);
       if (!mounted.current || own !== live.current.latest) return;
       setRides(found);
     } catch (e) {
@@ -126,7 +123,7 @@ function FindRideTab() {
     const id = positiveId(ride['id']);
     try {
       if (id === null) throw new Error('No ride id.');
-      await api.post(`/customer/published-rides/${id}/join`, { seats_requested: count });
+      await transport.joinRide(id, count);
     } catch (e) {
       busSay(mounted, messageOf(e, en('Could not send the request.')), true);
       return;
@@ -303,155 +300,6 @@ function JoinSheet({ ride, start, limit }: { ride: JsonMap; start: number; limit
       >
         {en('Request seats')}
       </FilledButton>
-    </div>
-  );
-}
-
-/** The customer's seat requests; a pending or accepted one can be cancelled. */
-function MyRequestsTab() {
-  const api = useApi();
-  const navigator = useNavigator();
-  const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [requests, setRequests] = useState<JsonMap[]>([]);
-  const latest = useRef(0);
-
-  const load = async () => {
-    const own = ++latest.current;
-    setLoading(true);
-    setError(null);
-    try {
-      const found = mapsOf(listReply(await api.get('/customer/ride-bookings')));
-      if (!mounted.current || own !== latest.current) return;
-      setRequests(found);
-    } catch (e) {
-      if (!mounted.current || own !== latest.current) return;
-      setError(messageOf(e, en('Could not load your requests.')));
-    } finally {
-      if (mounted.current && own === latest.current) setLoading(false);
-    }
-  };
-
-  useEffect(() => {
-    void load();
-  }, []);
-
-  const cancel = async (request: JsonMap) => {
-    const yes = await showPremiumDialog<boolean>(() => <CancelDialog />, navigator, {
-      label: asGiven('Cancel this request?'),
-    });
-    if (yes !== true || !mounted.current) return;
-    const id = positiveId(request['id']);
-    try {
-      if (id === null) throw new Error('No request id.');
-      await api.post(`/customer/ride-bookings/${id}/cancel`, {});
-    } catch (e) {
-      busSay(mounted, messageOf(e, en('Could not cancel the request.')), true);
-      return;
-    }
-    busSay(mounted, en('Request cancelled.'));
-    if (mounted.current) void load();
-  };
-
-  let body: JSX.Element | JSX.Element[];
-  if (loading) body = <SkeletonList count={5} />;
-  else if (error !== null) body = StateView.error(error, () => void load(), { asGiven: true });
-  else if (requests.length === 0)
-    body = (
-      <StateView
-        data-testid="carpool-requests-empty"
-        icon="event_seat"
-        title={asGiven('No requests yet')}
-        message={asGiven('Seats you request on a shared ride show up here.')}
-      />
-    );
-  else
-    body = requests.map((request, i) => (
-      <RequestCard
-        key={textOf(request['id']) || String(i)}
-        request={request}
-        onCancel={() => cancel(request)}
-      />
-    ));
-  return (
-    <PullToRefresh class={styles.scroll} onRefresh={load} data-testid="carpool-requests">
-      <div class={`${styles.column} ${styles.results}`} aria-busy={loading ? 'true' : 'false'}>
-        {body}
-      </div>
-    </PullToRefresh>
-  );
-}
-
-function RequestCard({ request, onCancel }: { request: JsonMap; onCancel: () => Promise<void> }) {
-  const ride = requestRide(request);
-  const status = textOf(request['status']);
-  const look = requestLook(status);
-  const [busy, setBusy] = useState(false);
-  const mounted = useMounted();
-  return (
-    <KestoSurface
-      data-testid={`carpool-request-${textOf(request['id'])}`}
-      radius={16}
-      padding={14}
-      child={
-        <div class={styles.requestRow}>
-          <Icon name="group" size={24} class={styles.groupIcon} />
-          <div class={styles.texts}>
-            <span class={styles.route}>
-              {en(`${textOf(ride['origin_address'])} → ${textOf(ride['destination_address'])}`)}
-            </span>
-            <span class={styles.grey}>{busWhen(ride['departure_at'])}</span>
-            <span class={styles.grey}>
-              {en(
-                `${textOf(request['seats_requested'])} seat(s) · ${busMoney(request['fare_total'], request['currency'])}`,
-              )}
-            </span>
-          </div>
-          <div class={styles.side} style={{ '--carpool-red': Argb.toCss(BUS_RED) }}>
-            <span class={styles.status} style={tone(look.color)}>
-              {en(status)}
-            </span>
-            {look.cancellable && (
-              <TextButton
-                class={styles.cancel}
-                data-testid={`carpool-cancel-${textOf(request['id'])}`}
-                disabled={busy}
-                onClick={() => {
-                  setBusy(true);
-                  void onCancel().finally(() => {
-                    if (mounted.current) setBusy(false);
-                  });
-                }}
-              >
-                {en('Cancel')}
-              </TextButton>
-            )}
-          </div>
-        </div>
-      }
-    />
-  );
-}
-
-function CancelDialog() {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const close = (yes: boolean) => {
-    if (route.isCurrent) navigator.pop(yes);
-  };
-  return (
-    <div class={styles.dialog} data-testid="carpool-cancel-dialog">
-      <h2 class={styles.sheetTitle}>{en('Cancel this request?')}</h2>
-      <p class={styles.note}>
-        {en('Cancelling close to departure may cost a fee, set by the platform rules.')}
-      </p>
-      <div class={styles.dialogActions}>
-        <TextButton onClick={() => close(false)}>{en('Keep')}</TextButton>
-        <FilledButton data-testid="carpool-cancel-yes" onClick={() => close(true)}>
-          {en('Cancel request')}
-        </FilledButton>
-      </div>
     </div>
   );
 }

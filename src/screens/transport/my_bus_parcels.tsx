@@ -6,7 +6,8 @@ import { tr, trArgs } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
 import { useMounted } from '../../ui/use_mounted';
 import { busMoney, busWhen } from './bus_formats';
-import { busParcelStage, parcelId, parcelText } from './bus_parcel_look';
+import { pathId } from '../../services/api_path';
+import { busParcelStage, parcelText } from './bus_parcel_look';
 import styles from './my_bus_parcels.module.css';
 
 const GREEN = KestoPalette.green27;
@@ -40,7 +41,7 @@ function ParcelTile({
   const navigator = useNavigator();
   const mounted = useMounted();
   const [busy, setBusy] = useState(false);
-  const id = parcelId(parcel['id']);
+  const id = pathId(parcel['id']);
   const origin = parcelText(parcel['origin']);
   const destination = parcelText(parcel['destination']);
   const handIn = parcel['hand_in_at'] == null ? origin : parcelText(parcel['hand_in_at']);
