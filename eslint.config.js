@@ -193,4 +193,40 @@ export default tseslint.config(
     plugins: { 'zalvo-colours': { rules: { 'no-colour-literal': noColourLiteral } } },
     rules: { 'zalvo-colours/no-colour-literal': 'error' },
   },
+  {
+    // A view reaches the backend through its area's data module, which alone
+    // holds the paths, request bodies and reply readers.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: [
+      'src/screens/*/*_api.ts',
+      'src/screens/*/*_api/**',
+      '**/*.test.{ts,tsx}',
+      '**/*test_setup.{ts,tsx}',
+      '**/*test_backend.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/services/api_client'],
+              message: "Call the area's data module (<area>_api.ts), not the API client.",
+            },
+            {
+              group: ['**/root/root_scope'],
+              importNames: ['useApi'],
+              message: "Call the area's data module (<area>_api.ts), not the API client.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Files stay small enough to read whole; tests may run longer.
+    files: ['src/**/*.{ts,tsx}', 'toolkit/src/**/*.{ts,tsx}', 'design/src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*test_setup.{ts,tsx}', 'src/test_support/**'],
+    rules: { 'max-lines': ['error', { max: 400 }] },
+  },
 );

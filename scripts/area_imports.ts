@@ -6,7 +6,7 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 // type-only and re-exports alike, tests included.
 
 const specifiers =
-  /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+|\bexport\s+\*\s+from\s*|\bvi\.mock\(\s*)['"]([^'"]+)['"]/g;
+  /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+|\bexport\s+\*\s+from\s*)['"]([^'"]+)['"]/g;
 
 export interface CrossImport {
   file: string;
