@@ -22,13 +22,11 @@ import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
 import type { PickedFile } from '../../platform/image_picker/image_picker';
-import { useApi } from '../../root/root_scope';
-import type { ApiClient } from '../../services/api_client';
 import { messageOf } from '../../services/api_exception';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { accountFilePicker, dayText, daysFromNow, extensionOf } from './account_file_picker';
+import { type AccountApi, useAccountApi } from './account_api';
 import styles from './documents_screen.module.css';
 
 const OUTSTANDING = ['missing', 'rejected', 'expired'];
@@ -42,16 +40,14 @@ const REASON_GROUND = KestoPalette.red95_3;
 const LOAD_FAILED = 'Could not load your documents. Check your connection and try again.';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const typesPath = (registration: boolean) =>
-  registration ? '/customer/document-types?stage=registration' : '/customer/document-types';
 
 /** Missing, rejected or expired: the customer still owes an upload. */
 export const isOutstanding = (type: JsonMap): boolean =>
   OUTSTANDING.includes(text(type['status']) || 'missing');
 
 /** The outstanding document types of the registration stage; failures reach the caller. */
-export async function outstandingAtRegistration(api: ApiClient): Promise<JsonMap[]> {
-  const types = mapsOf(listReply(await api.get(typesPath(true))));
+export async function outstandingAtRegistration(account: AccountApi): Promise<JsonMap[]> {
+  const types = await account.documents.documentTypes(true);
   return types.filter(isOutstanding);
 }
 
@@ -136,7 +132,7 @@ export function statusFace(status: string): StatusFace {
 /** The documents the backend asks for, with their review and uploads. */
 export function DocumentsScreen({ registration }: { registration: boolean }) {
   useL10n();
-  const api = useApi();
+  const { documents } = useAccountApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [types, setTypes] = useState<JsonMap[]>([]);
@@ -155,7 +151,7 @@ export function DocumentsScreen({ registration }: { registration: boolean }) {
       setLoadError(null);
     }
     try {
-      const list = mapsOf(listReply(await api.get(typesPath(registration))));
+      const list = await documents.documentTypes(registration);
       if (!mounted.current || mine !== generation.current) return;
       setTypes(list);
       setLoading(false);
@@ -227,7 +223,7 @@ export function DocumentsScreen({ registration }: { registration: boolean }) {
     const fields: Record<string, string> = { type: name, name };
     if (expires !== null) fields['expires_at'] = expires;
     try {
-      await api.uploadFile('/customer/documents', fields, picked.bytes, picked.name);
+      await documents.uploadDocument(fields, { bytes: picked.bytes, name: picked.name });
       if (!mounted.current) return;
       setNotice(englishOnly(`${name} uploaded. It will be reviewed shortly.`));
       await _load({ quiet: true });

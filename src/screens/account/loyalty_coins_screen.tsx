@@ -22,15 +22,15 @@ import { formatDate } from '../../l10n/date_pattern';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { asMap, decimalOf, parseDecimalText, type JsonMap } from '../../models/json_read';
-import { CoinEntry, LoyaltySummary, type RedeemTerms } from '../../models/loyalty_summary';
-import { useApi, useAuth } from '../../root/root_scope';
+import { parseDecimalText } from '../../models/json_read';
+import type { CoinEntry, LoyaltySummary, RedeemTerms } from '../../models/loyalty_summary';
+import { useAuth } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { groupedNumber, loyaltyColours, typedWhole } from './loyalty_look';
+import { useAccountApi } from './account_api';
 import styles from './loyalty_coins_screen.module.css';
 import { ownEntry } from '../../widgets/own_entry';
 
@@ -42,16 +42,6 @@ interface CoinsData {
   summary: LoyaltySummary;
   entries: CoinEntry[];
   lastPage: number;
-}
-
-/** The history lines of a page; entries that are not objects are skipped. */
-function historyLines(reply: JsonMap): CoinEntry[] {
-  return mapsOf(listReply(reply, 'data', { missing: 'empty' })).map((m) => CoinEntry.fromJson(m));
-}
-
-function lastPageOf(reply: JsonMap): number {
-  const value = decimalOf(asMap(reply['meta'])?.['last_page']);
-  return value === null ? 1 : Math.trunc(value);
 }
 
 /** The coins that can be redeemed now: whole blocks, not above the balance or the per-redemption maximum. */
@@ -100,19 +90,17 @@ export function _service(key: string): string {
 /** Loyalty coins, their history and their redemption. */
 export function LoyaltyCoinsScreen() {
   useL10n();
-  const api = useApi();
+  const { money } = useAccountApi();
   const auth = useAuth();
   const navigator = useNavigator();
   const mounted = useMounted();
   const load = useLoad<CoinsData>(
     async () => {
-      const summary = LoyaltySummary.fromJson(objectReply(await api.get('/customer/loyalty')));
+      const summary = await money.loyalty();
       let entries: CoinEntry[] = [];
       let lastPage = 1;
       try {
-        const reply = await api.get('/customer/loyalty/history');
-        entries = historyLines(reply);
-        lastPage = lastPageOf(reply);
+        ({ entries, lastPage } = await money.coinsHistory());
       } catch {
         // The coins still show; the history reads as empty.
       }
@@ -144,8 +132,7 @@ export function LoyaltyCoinsScreen() {
     if (data === null || loadingMore) return;
     setLoadingMore(true);
     try {
-      const reply = await api.get(`/customer/loyalty/history?page=${more.page + 1}`);
-      const lines = historyLines(reply);
+      const lines = (await money.coinsHistory(more.page + 1)).entries;
       if (!mounted.current) return;
       if (load.data === data) {
         setOlder({ from: data, entries: [...more.entries, ...lines], page: more.page + 1 });
@@ -170,7 +157,7 @@ export function LoyaltyCoinsScreen() {
     if (coins === undefined || coins === null || !mounted.current) return;
     setRedeeming(true);
     try {
-      const reply = await api.post('/customer/loyalty/redeem', { coins });
+      const reply = await money.redeemCoins(coins);
       const credited = parseDecimalText(String(reply['credited'] ?? '')) ?? 0;
       const currency = typeof reply['currency'] === 'string' ? reply['currency'] : '';
       snack(`${coinMoney(credited, currency)} booking credit added to your wallet.`);

@@ -34,14 +34,14 @@ import {
   type JsonMap,
 } from '../../models/json_read';
 import { share } from '../../platform/share/share';
-import { useApi, useAuth } from '../../root/root_scope';
+import { useAuth } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { LoyaltyCoinsScreen } from './account_screens';
 import { loyaltyColours, typedWhole } from './loyalty_look';
+import { useAccountApi } from './account_api';
 import styles from './rewards_screen.module.css';
 import { ownEntry } from '../../widgets/own_entry';
 
@@ -91,26 +91,18 @@ export function _campaignTerms(offer: JsonMap, money: (amount: unknown) => strin
   return parts.join(' · ');
 }
 
-async function listOrEmpty(fetch: () => Promise<JsonMap>): Promise<JsonMap[]> {
-  try {
-    return mapsOf(listReply(await fetch(), 'data', { missing: 'empty' }));
-  } catch {
-    return [];
-  }
-}
-
 /** Rewards, referral and gift cards. */
 export function RewardsScreen() {
   useL10n();
-  const api = useApi();
+  const { money } = useAccountApi();
   const auth = useAuth();
   const navigator = useNavigator();
   const mounted = useMounted();
   const load = useLoad<RewardsData>(
     async () => {
-      const rewards = objectReply(await api.get('/customer/rewards'));
-      const offers = await listOrEmpty(() => api.get('/customer/rewards/campaigns'));
-      const cards = await listOrEmpty(() => api.get('/customer/gift-cards'));
+      const rewards = await money.rewards();
+      const offers = await money.campaigns();
+      const cards = await money.giftCards();
       return { rewards, offers, cards };
     },
     { fallback: () => tr(LOAD_FAILED) },
@@ -172,7 +164,7 @@ export function RewardsScreen() {
     if (points == null || !mounted.current) return;
     setBusy(true);
     try {
-      const reply = await api.post('/customer/rewards/redeem', { points });
+      const reply = await money.redeemPoints(points);
       snack(`${_money(reply['credited'], reply['currency'])} added as promo credit.`);
       await _afterWalletChange();
     } catch (error) {
@@ -205,7 +197,7 @@ export function RewardsScreen() {
     }
     setBusy(true);
     try {
-      const reply = await api.post('/customer/gift-cards/redeem', { code: typed });
+      const reply = await money.redeemGiftCard(typed);
       if (mounted.current) setCode('');
       snack(`${_money(reply['initial_balance'], reply['currency'])} added to your wallet.`);
       await _afterWalletChange();
@@ -229,7 +221,7 @@ export function RewardsScreen() {
     if (amount == null || !mounted.current) return;
     setBusy(true);
     try {
-      const reply = await api.post('/customer/gift-cards/purchase', { amount });
+      const reply = await money.buyGiftCard(amount);
       await _afterWalletChange();
       if (!mounted.current) return;
       await showPremiumDialog(
