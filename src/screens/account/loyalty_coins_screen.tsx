@@ -44,17 +44,17 @@ interface CoinsData {
 /** Loyalty coins, their history and their redemption. */
 export function LoyaltyCoinsScreen() {
   useL10n();
-  const { money } = useAccountApi();
+  const account = useAccountApi();
   const auth = useAuth();
   const navigator = useNavigator();
   const mounted = useMounted();
   const load = useLoad<CoinsData>(
     async () => {
-      const summary = await money.loyalty();
+      const summary = await account.money.loyalty();
       let entries: CoinEntry[] = [];
       let lastPage = 1;
       try {
-        ({ entries, lastPage } = await money.coinsHistory());
+        ({ entries, lastPage } = await account.money.coinsHistory());
       } catch {
         // The coins still show; the history reads as empty.
       }
@@ -86,7 +86,7 @@ export function LoyaltyCoinsScreen() {
     if (data === null || loadingMore) return;
     setLoadingMore(true);
     try {
-      const lines = (await money.coinsHistory(more.page + 1)).entries;
+      const lines = (await account.money.coinsHistory(more.page + 1)).entries;
       if (!mounted.current) return;
       if (load.data === data) {
         setOlder({ from: data, entries: [...more.entries, ...lines], page: more.page + 1 });
@@ -111,7 +111,7 @@ export function LoyaltyCoinsScreen() {
     if (coins === undefined || coins === null || !mounted.current) return;
     setRedeeming(true);
     try {
-      const reply = await money.redeemCoins(coins);
+      const reply = await account.money.redeemCoins(coins);
       const credited = parseDecimalText(String(reply['credited'] ?? '')) ?? 0;
       const currency = typeof reply['currency'] === 'string' ? reply['currency'] : '';
       snack(`${coinMoney(credited, currency)} booking credit added to your wallet.`);

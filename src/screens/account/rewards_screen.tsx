@@ -49,15 +49,15 @@ interface RewardsData {
 /** Rewards, referral and gift cards. */
 export function RewardsScreen() {
   useL10n();
-  const { money } = useAccountApi();
+  const account = useAccountApi();
   const auth = useAuth();
   const navigator = useNavigator();
   const mounted = useMounted();
   const load = useLoad<RewardsData>(
     async () => {
-      const rewards = await money.rewards();
-      const offers = await money.campaigns();
-      const cards = await money.giftCards();
+      const rewards = await account.money.rewards();
+      const offers = await account.money.campaigns();
+      const cards = await account.money.giftCards();
       return { rewards, offers, cards };
     },
     { fallback: () => tr(LOAD_FAILED) },
@@ -119,7 +119,7 @@ export function RewardsScreen() {
     if (points == null || !mounted.current) return;
     setBusy(true);
     try {
-      const reply = await money.redeemPoints(points);
+      const reply = await account.money.redeemPoints(points);
       snack(`${_money(reply['credited'], reply['currency'])} added as promo credit.`);
       await _afterWalletChange();
     } catch (error) {
@@ -152,7 +152,7 @@ export function RewardsScreen() {
     }
     setBusy(true);
     try {
-      const reply = await money.redeemGiftCard(typed);
+      const reply = await account.money.redeemGiftCard(typed);
       if (mounted.current) setCode('');
       snack(`${_money(reply['initial_balance'], reply['currency'])} added to your wallet.`);
       await _afterWalletChange();
@@ -176,7 +176,7 @@ export function RewardsScreen() {
     if (amount == null || !mounted.current) return;
     setBusy(true);
     try {
-      const reply = await money.buyGiftCard(amount);
+      const reply = await account.money.buyGiftCard(amount);
       await _afterWalletChange();
       if (!mounted.current) return;
       await showPremiumDialog(
