@@ -23,7 +23,7 @@ export function authApi(api: ApiClient) {
         googleSignIn: isJsonObject(features) && features['google_sign_in'] === true,
       };
     },
-    /** Sends the new account's picture as the "photo" part. */
+    /** Sends the new account's picture under the "photo" field. */
     uploadPhoto: (bytes: Uint8Array, filename: string) =>
       api.uploadFile('/customer/profile/photo', {}, bytes, filename, { fileField: 'photo' }),
     shareLocation: (point: { lat: number; lng: number }) =>

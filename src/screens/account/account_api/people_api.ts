@@ -41,7 +41,7 @@ export function peopleApi(api: ApiClient) {
     removeCar: (id: number) => api.delete(`/customer/my-vehicles/${idSegment(id)}`),
     /**
      * Adds a car (no id) or changes one; with a photo the fields go as one
-     * multipart upload, the picture as its "photo" part.
+     * multipart upload, the picture under the "photo" field.
      */
     saveCar: (
       id: number | null,

@@ -8,7 +8,7 @@ export function profileApi(api: ApiClient) {
   return {
     updateProfile: (body: { first_name: string; last_name: string; email: string }) =>
       api.put('/customer/profile', body),
-    /** Sends the profile picture as the "photo" part. */
+    /** Sends the profile picture under the "photo" field. */
     uploadPhoto: (bytes: Uint8Array, filename: string) =>
       api.uploadFile('/customer/profile/photo', {}, bytes, filename, { fileField: 'photo' }),
     preferences: async (): Promise<JsonObject> =>
