@@ -5,7 +5,7 @@ import { L10n } from '../../l10n/l10n';
 import type { Address } from '../../models/address';
 import { LocationService } from '../../services/location_service';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
-import { type Answer, fakeBackend, openPage } from './account_test_backend';
+import { type Answer, fakeBackend, openPage } from './account_test_setup';
 import { AddressListScreen } from './address_list_screen';
 
 const HOME = {

@@ -23,11 +23,9 @@ import { useEffect, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { Address } from '../../models/address';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import { LocationService } from '../../services/location_service';
 import { RefreshNotice } from '../../ui/refresh_notice';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PlaceChoice } from '../../widgets/place_choice';
@@ -36,6 +34,7 @@ import { PickLocationScreen, type PickedLocation } from '../rides';
 import { AddressEditDialog, type AddressDraft } from './address_edit_dialog';
 import { addressBody, filterAddresses } from './address_filter';
 import { AddressOfferSheet, type OfferAnswer } from './address_offer_sheet';
+import { useAccountApi } from './account_api';
 import styles from './address_list_screen.module.css';
 
 const AMBER = Argb.toCss(KestoPalette.orange44_2);
@@ -45,7 +44,7 @@ const say = (text: string) => void MessengerKey.instance.showSnackBar({ content:
 /** The saved places, and a place picker: closes with the `Address` chosen. */
 export function AddressListScreen() {
   useL10n();
-  const api = useApi();
+  const { people } = useAccountApi();
   const navigator = useNavigator();
   const route = useRoute<Address>();
   const mounted = useMounted();
@@ -54,11 +53,7 @@ export function AddressListScreen() {
   const [locating, setLocating] = useState(false);
   useEffect(() => () => search.dispose(), [search]);
 
-  const load = useLoad(
-    async () =>
-      mapsOf(listReply(await api.get('/customer/addresses'))).map((json) => Address.fromJson(json)),
-    { fallback: loadFailed },
-  );
+  const load = useLoad(() => people.addresses(), { fallback: loadFailed });
   // After a change the skeleton shows until the list is back, so no stale row can be tapped.
   const [reloading, setReloading] = useState(false);
   const _load = async () => {
@@ -107,8 +102,8 @@ export function AddressListScreen() {
       favourite: draft.favourite,
     });
     try {
-      if (editing) await api.put(`/customer/addresses/${editing.id}`, body);
-      else await api.post('/customer/addresses', body);
+      if (editing) await people.updateAddress(editing.id, body);
+      else await people.addAddress(body);
     } catch (error) {
       if (mounted.current)
         say(
@@ -121,7 +116,7 @@ export function AddressListScreen() {
 
   const _deleteAddress = async (address: Address) => {
     try {
-      await api.delete(`/customer/addresses/${address.id}`);
+      await people.removeAddress(address.id);
     } catch (error) {
       if (mounted.current)
         say(

@@ -5,9 +5,9 @@ import { L10n } from '../../l10n/l10n';
 import type { PickedFile } from '../../platform/image_picker/image_picker';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { accountFilePicker } from './account_file_picker';
-import { openPage } from './account_test_backend';
+import { openPage } from './account_test_setup';
 import { CompanyApplyScreen, MAX_FILE_BYTES } from './company_apply_screen';
-import { corporateBackend, ok, type Handler, type Reply, settle } from './corporate_test_backend';
+import { corporateBackend, ok, type Handler, type Reply, settle } from './corporate_test_setup';
 
 type Json = Record<string, unknown>;
 const APPS = '/customer/corporate/applications';

@@ -13,11 +13,11 @@ import { useRef, useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { ReplyShapeError } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { accountFilePicker, extensionOf } from './account_file_picker';
 import { failureSnack, idSegment, recordsOf, snack, textOf, wordsOf } from './corporate_look';
+import { useAccountApi } from './account_api';
 import styles from './corporate_profile_screen.module.css';
 
 const EXTENSIONS = ['jpg', 'jpeg', 'png', 'pdf'] as const;
@@ -39,7 +39,7 @@ export interface CompanyApplyScreenProps {
 /** The application form for one company: a new application, or a draft or question to complete. */
 export function CompanyApplyScreen({ company, application = null }: CompanyApplyScreenProps) {
   useL10n();
-  const api = useApi();
+  const { corporate } = useAccountApi();
   const navigator = useNavigator();
   const route = useRoute<boolean>();
   const mounted = useMounted();
@@ -118,7 +118,7 @@ export function CompanyApplyScreen({ company, application = null }: CompanyApply
       if (unreadableId) throw new ReplyShapeError('The application has no usable id.');
       let id = _id.current;
       if (id === null) {
-        const reply = await api.post('/customer/corporate/applications', {
+        const reply = await corporate.createApplication({
           ..._fields(),
           company_id: company['id'] ?? null,
           submit: false,
@@ -128,19 +128,14 @@ export function CompanyApplyScreen({ company, application = null }: CompanyApply
         if (id === null) throw new ReplyShapeError('The new application has no id.');
         _id.current = id;
       } else {
-        await api.put(`/customer/corporate/applications/${id}`, _fields());
+        await corporate.updateApplication(id, _fields());
       }
       while (pickedNow.current.length > 0) {
         const doc = pickedNow.current[0]!;
-        await api.uploadFile(
-          `/customer/corporate/applications/${id}/files`,
-          {},
-          doc.bytes,
-          doc.name,
-        );
+        await corporate.uploadApplicationFile(id, doc.bytes, doc.name);
         setPicked((list) => list.filter((d) => d !== doc));
       }
-      if (submit) await api.put(`/customer/corporate/applications/${id}`, { submit: true });
+      if (submit) await corporate.submitApplication(id);
       if (!mounted.current) return;
       snack(
         submit

@@ -3,25 +3,21 @@ import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
-import { listReply, mapsOf, ReplyShapeError } from '../../ui/reply_shape';
+import { ReplyShapeError } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { dayOf, idSegment, noServer, textOf } from './corporate_look';
+import { useAccountApi } from './account_api';
 import styles from './corporate_profile_screen.module.css';
-
-/** Only the first page of the history is shown. */
-const PAGE = 50;
 
 /** What a company has paid through one of the customer's memberships. */
 export function CompanyHistoryScreen({ membership }: { membership: JsonMap }) {
   useL10n();
-  const api = useApi();
+  const { corporate } = useAccountApi();
   const load = useLoad(
     async () => {
       const id = idSegment(membership['id']);
       if (id === null) throw new ReplyShapeError('The membership has no usable id.');
-      const reply = await api.get(`/customer/corporate/memberships/${id}/history?per_page=${PAGE}`);
-      return mapsOf(listReply(reply, 'data', { missing: 'empty' })).slice(0, PAGE);
+      return corporate.membershipHistory(id);
     },
     { fallback: noServer, isEmpty: (rows) => rows.length === 0 },
   );

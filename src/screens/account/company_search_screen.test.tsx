@@ -2,9 +2,9 @@ import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { MessengerKey, NavigatorKey } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
-import { openPage } from './account_test_backend';
+import { openPage } from './account_test_setup';
 import { CompanySearchScreen } from './company_search_screen';
-import { corporateBackend, ok, type Handler, type Reply, settle } from './corporate_test_backend';
+import { corporateBackend, ok, type Handler, type Reply, settle } from './corporate_test_setup';
 
 vi.mock('./corporate_screens', () => ({
   CompanyApplyScreen: () => <div data-testid="company-apply-screen" />,

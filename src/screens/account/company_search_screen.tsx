@@ -4,18 +4,17 @@ import { useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { noServer, snack, textOf } from './corporate_look';
 import { CompanyApplyScreen } from './corporate_screens';
+import { useAccountApi } from './account_api';
 import styles from './corporate_profile_screen.module.css';
 
 /** Finds a registered company by name, to apply to join it. */
 export function CompanySearchScreen() {
   useL10n();
-  const api = useApi();
+  const { corporate } = useAccountApi();
   const navigator = useNavigator();
   const route = useRoute<void>();
   const mounted = useMounted();
@@ -34,8 +33,7 @@ export function CompanySearchScreen() {
     const mine = ++latest.current;
     setBusy(true);
     try {
-      const reply = await api.get(`/customer/corporate/companies?q=${encodeURIComponent(q)}`);
-      const found = mapsOf(listReply(reply, 'data', { missing: 'empty' }));
+      const found = await corporate.searchCompanies(q);
       if (mounted.current && mine === latest.current) setResults(found);
     } catch (error) {
       if (mounted.current && mine === latest.current) {

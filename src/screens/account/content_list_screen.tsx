@@ -2,11 +2,10 @@ import { DuskAppBar, FadeSlideIn, KestoSurface, SkeletonList, StateView } from '
 import { Icon, PageRoute, useNavigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { useApi } from '../../root/root_scope';
 import type { JsonObject } from '../../services/json_object';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { ContentPageScreen } from './account_screens';
+import { useAccountApi } from './account_api';
 import styles from './content_list_screen.module.css';
 
 const text = (entry: JsonObject, key: string) => {
@@ -17,9 +16,9 @@ const text = (entry: JsonObject, key: string) => {
 /** The text pages the platform publishes (terms, privacy, help). */
 export function ContentListScreen() {
   useL10n();
-  const api = useApi();
+  const { profile } = useAccountApi();
   const navigator = useNavigator();
-  const load = useLoad(async () => mapsOf(listReply(await api.get('/content'), 'data')), {
+  const load = useLoad(() => profile.contentPages(), {
     fallback: () => tr('Could not load the pages. Check your connection.'),
     isEmpty: (list) => list.length === 0,
   });

@@ -1,20 +1,17 @@
 import { DuskAppBar, FadeSlideIn, SkeletonList, StateView } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { useApi } from '../../root/root_scope';
-import { objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
+import { useAccountApi } from './account_api';
 import styles from './content_page_screen.module.css';
 
 /** One published text page. */
 export function ContentPageScreen({ slug, title }: { slug: string; title: string }) {
   useL10n();
-  const api = useApi();
-  // The slug comes from the server: encoded, it stays one path segment.
-  const load = useLoad(
-    async () => objectReply(await api.get(`/content/${encodeURIComponent(slug)}`)),
-    { fallback: () => tr('Could not load this page. Check your connection.') },
-  );
+  const { profile } = useAccountApi();
+  const load = useLoad(() => profile.contentPage(slug), {
+    fallback: () => tr('Could not load this page. Check your connection.'),
+  });
 
   let body;
   const error = load.status === 'failed' ? load.error : load.refreshError;

@@ -3,7 +3,7 @@ import { MessengerKey, NavigatorKey } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
-import { openPage } from './account_test_backend';
+import { openPage } from './account_test_setup';
 import { CorporateProfileScreen } from './corporate_profile_screen';
 
 // The pages it opens stand in here: only which one opened, and what follows its close, matter.
@@ -17,7 +17,7 @@ const snacks = () =>
   vi
     .mocked(MessengerKey.instance.showSnackBar)
     .mock.calls.map(([bar]) => [bar.content, bar.backgroundColor ?? null]);
-import { corporateBackend, ok, type Handler, type Reply, settle } from './corporate_test_backend';
+import { corporateBackend, ok, type Handler, type Reply, settle } from './corporate_test_setup';
 
 const PROFILE = 'GET /customer/corporate/profile';
 type Json = Record<string, unknown>;

@@ -5,7 +5,6 @@ import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
 import { asMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { objectReply, ReplyShapeError } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
@@ -21,6 +20,7 @@ import {
   wholeOf,
 } from './corporate_look';
 import { CompanyApplyScreen, CompanyHistoryScreen, CompanySearchScreen } from './corporate_screens';
+import { useAccountApi } from './account_api';
 import styles from './corporate_profile_screen.module.css';
 
 interface Profile {
@@ -52,10 +52,10 @@ function readProfile(reply: JsonMap): Profile {
 /** The company accounts the customer belongs to or can join. */
 export function CorporateProfileScreen() {
   useL10n();
-  const api = useApi();
+  const { corporate } = useAccountApi();
   const navigator = useNavigator();
   const mounted = useMounted();
-  const load = useLoad(async () => readProfile(await api.get('/customer/corporate/profile')), {
+  const load = useLoad(async () => readProfile(await corporate.profile()), {
     fallback: noServer,
   });
   // What is shown stays while a reload runs; a failed one puts the error above it.
@@ -72,10 +72,10 @@ export function CorporateProfileScreen() {
   };
 
   // An id that is no positive whole number never goes into an address.
-  const _post = (id: unknown, action: string) => async () => {
+  const _post = (id: unknown, send: (id: string) => Promise<unknown>) => async () => {
     const segment = idSegment(id);
     if (segment === null) throw new ReplyShapeError('The record has no usable id.');
-    return api.post(action.replace('{id}', segment), {});
+    return send(segment);
   };
 
   const _open = async (view: () => ComponentChildren) => {
@@ -93,10 +93,7 @@ export function CorporateProfileScreen() {
       },
     );
     if (sure !== true || !mounted.current) return;
-    await _do(
-      _post(membership['id'], '/customer/corporate/memberships/{id}/leave'),
-      tr('You left the company.'),
-    );
+    await _do(_post(membership['id'], corporate.leaveMembership), tr('You left the company.'));
   };
 
   const profile = load.data;
@@ -144,12 +141,7 @@ export function CorporateProfileScreen() {
                   inUse={inUse(m)}
                   payableCount={payable}
                   onHistory={() => void _open(() => <CompanyHistoryScreen membership={m} />)}
-                  onUse={() =>
-                    void _do(
-                      _post(m['id'], '/customer/corporate/memberships/{id}/use'),
-                      tr('Saved.'),
-                    )
-                  }
+                  onUse={() => void _do(_post(m['id'], corporate.payWithMembership), tr('Saved.'))}
                   onLeave={() => void _leave(m)}
                 />
               ))}
@@ -169,7 +161,7 @@ export function CorporateProfileScreen() {
                   }
                   onWithdraw={() =>
                     void _do(
-                      _post(a['id'], '/customer/corporate/applications/{id}/withdraw'),
+                      _post(a['id'], corporate.withdrawApplication),
                       tr('Application withdrawn.'),
                     )
                   }

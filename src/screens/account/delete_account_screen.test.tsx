@@ -5,7 +5,7 @@ import { L10n } from '../../l10n/l10n';
 import { RootObjects } from '../../root/root_scope';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { mountPage } from '../../widgets/files_test_setup';
-import { type Answer, fakeBackend } from './account_test_backend';
+import { type Answer, fakeBackend } from './account_test_setup';
 import { DeleteAccountScreen } from './delete_account_screen';
 
 let answers: Record<string, Answer>;

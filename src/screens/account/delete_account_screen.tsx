@@ -18,9 +18,10 @@ import { useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { useApi, useAuth } from '../../root/root_scope';
+import { useAuth } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
+import { useAccountApi } from './account_api';
 import styles from './delete_account_screen.module.css';
 
 const RED = KestoPalette.red49;
@@ -38,7 +39,7 @@ const EXPLANATION =
 /** Deletes the account after the password and a confirmation. */
 export function DeleteAccountScreen() {
   useL10n();
-  const api = useApi();
+  const { security } = useAccountApi();
   const auth = useAuth();
   const navigator = useNavigator();
   const mounted = useMounted();
@@ -60,7 +61,7 @@ export function DeleteAccountScreen() {
     setBusy(true);
     setError(null);
     try {
-      await api.post('/customer/account/delete', { password });
+      await security.deleteAccount(password);
       navigator.popUntil(isFirst);
       await auth.logout();
     } catch (failure) {

@@ -1,7 +1,7 @@
 import { PageRoute, type Navigator } from '@zalvo/toolkit';
 import { h } from 'preact';
 import { preferences } from '../../platform/preferences/preferences';
-import { ApiClient } from '../../services/api_client';
+import { accountApi } from './account_api';
 import { DocumentsScreen, outstandingAtRegistration } from './documents_screen';
 
 /** Set once the offer has opened the documents page on this phone; never cleared. */
@@ -16,12 +16,13 @@ export class DocumentsOnboarding {
    * offered; never fails. Without a client it asks with one of its own,
    * which reads the stored sign-in like the app's.
    */
-  static async offer(navigator: Navigator, api: ApiClient = new ApiClient()): Promise<void> {
+  static async offer(navigator: Navigator, api?: Parameters<typeof accountApi>[0]): Promise<void> {
+    const account = accountApi(api);
     // The shell's page: once it has left the stack (signed out), nothing is offered.
     const shell = navigator.current;
     const shellGone = () => shell === undefined || !navigator.routes.includes(shell);
     try {
-      const owed = await outstandingAtRegistration(api);
+      const owed = await outstandingAtRegistration(account);
       if (owed.length === 0 || shellGone()) return;
       const mandatory = owed.some((type) => type['is_required'] === true);
       if (!mandatory && (await preferences().getString(DOCS_OFFERED_KEY)) === 'true') return;

@@ -8,7 +8,7 @@ import { ApiClient } from '../../services/api_client';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { mountPage } from '../../widgets/files_test_setup';
 import { accountFilePicker } from './account_file_picker';
-import { type Answer, fakeBackend, openPage } from './account_test_backend';
+import { type Answer, fakeBackend, openPage } from './account_test_setup';
 import { DOCS_OFFERED_KEY, DocumentsOnboarding } from './documents_onboarding';
 import { DocumentsScreen } from './documents_screen';
 

@@ -1,142 +1,35 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import {
-  Argb,
-  DuskAppBar,
-  InlineMessage,
-  KestoColors,
-  KestoPalette,
-  PremiumButton,
-  SkeletonList,
-  StateView,
-} from '@zalvo/design';
-import {
-  CircularProgress,
-  FilledButton,
-  Icon,
-  TextButton,
-  showDatePicker,
-  useNavigator,
-} from '@zalvo/toolkit';
+import { DuskAppBar, InlineMessage, PremiumButton, SkeletonList, StateView } from '@zalvo/design';
+import { showDatePicker, useNavigator } from '@zalvo/toolkit';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { asMap, type JsonMap } from '../../models/json_read';
+import type { JsonMap } from '../../models/json_read';
 import type { PickedFile } from '../../platform/image_picker/image_picker';
-import { useApi } from '../../root/root_scope';
-import type { ApiClient } from '../../services/api_client';
 import { messageOf } from '../../services/api_exception';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { accountFilePicker, dayText, daysFromNow, extensionOf } from './account_file_picker';
+import { type AccountApi, useAccountApi } from './account_api';
+import { DocumentCard } from './document_card';
+import { acceptedFormats, isOutstanding, limitMb, text } from './documents_rules';
 import styles from './documents_screen.module.css';
 
-const OUTSTANDING = ['missing', 'rejected', 'expired'];
-const DEFAULT_FORMATS = ['jpg', 'jpeg', 'png', 'pdf'];
-const GREY_BLUE = KestoColors.muted;
-const AMBER = KestoPalette.orange35;
-const GREEN = KestoPalette.green27;
-const RED = KestoPalette.red49;
-const INDIGO = KestoPalette.blue45_2;
-const REASON_GROUND = KestoPalette.red95_3;
+export { DocumentCard, Pill } from './document_card';
+export { acceptedFormats, isOutstanding, limitMb, statusFace } from './documents_rules';
+
 const LOAD_FAILED = 'Could not load your documents. Check your connection and try again.';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const typesPath = (registration: boolean) =>
-  registration ? '/customer/document-types?stage=registration' : '/customer/document-types';
-
-/** Missing, rejected or expired: the customer still owes an upload. */
-export const isOutstanding = (type: JsonMap): boolean =>
-  OUTSTANDING.includes(text(type['status']) || 'missing');
-
 /** The outstanding document types of the registration stage; failures reach the caller. */
-export async function outstandingAtRegistration(api: ApiClient): Promise<JsonMap[]> {
-  const types = mapsOf(listReply(await api.get(typesPath(true))));
+export async function outstandingAtRegistration(account: AccountApi): Promise<JsonMap[]> {
+  const types = await account.documents.documentTypes(true);
   return types.filter(isOutstanding);
-}
-
-/** The extensions a type takes, lower-cased; the usual ones when it names none. */
-export function acceptedFormats(type: JsonMap): string[] {
-  const listed = Array.isArray(type['allowed_formats'])
-    ? type['allowed_formats'].filter((f): f is string => typeof f === 'string' && f !== '')
-    : [];
-  return listed.length > 0 ? listed.map((f) => f.toLowerCase()) : DEFAULT_FORMATS;
-}
-
-/** The upload limit in whole MB; 10 when absent, unreadable, or not above 0. */
-export function limitMb(type: JsonMap): number {
-  const raw = type['max_size_mb'];
-  const value = Math.trunc(typeof raw === 'number' ? raw : Number.parseFloat(text(raw)));
-  return Number.isFinite(value) && value > 0 ? value : 10;
-}
-
-interface StatusFace {
-  label: string;
-  color: number;
-  icon: string;
-  action: string;
-  tonal: boolean;
-}
-
-/** The card's pill, colour, icon and action by status. */
-export function statusFace(status: string): StatusFace {
-  switch (status) {
-    case 'missing':
-    case '':
-      return {
-        label: tr('Not uploaded'),
-        color: GREY_BLUE,
-        icon: 'upload_file',
-        action: 'Upload',
-        tonal: true,
-      };
-    case 'pending':
-      return {
-        label: tr('Pending review'),
-        color: AMBER,
-        icon: 'hourglass_top',
-        action: 'Replace',
-        tonal: false,
-      };
-    case 'approved':
-      return {
-        label: tr('Approved'),
-        color: GREEN,
-        icon: 'verified',
-        action: 'Replace',
-        tonal: false,
-      };
-    case 'rejected':
-      return {
-        label: tr('Rejected'),
-        color: RED,
-        icon: 'error_outline',
-        action: 'Upload a new one',
-        tonal: true,
-      };
-    case 'expired':
-      return {
-        label: tr('Expired'),
-        color: AMBER,
-        icon: 'event_busy',
-        action: 'Upload a new one',
-        tonal: true,
-      };
-    default:
-      return {
-        label: status,
-        color: GREY_BLUE,
-        icon: 'upload_file',
-        action: 'Upload a new one',
-        tonal: true,
-      };
-  }
 }
 
 /** The documents the backend asks for, with their review and uploads. */
 export function DocumentsScreen({ registration }: { registration: boolean }) {
   useL10n();
-  const api = useApi();
+  const { documents } = useAccountApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [types, setTypes] = useState<JsonMap[]>([]);
@@ -155,7 +48,7 @@ export function DocumentsScreen({ registration }: { registration: boolean }) {
       setLoadError(null);
     }
     try {
-      const list = mapsOf(listReply(await api.get(typesPath(registration))));
+      const list = await documents.documentTypes(registration);
       if (!mounted.current || mine !== generation.current) return;
       setTypes(list);
       setLoading(false);
@@ -227,7 +120,7 @@ export function DocumentsScreen({ registration }: { registration: boolean }) {
     const fields: Record<string, string> = { type: name, name };
     if (expires !== null) fields['expires_at'] = expires;
     try {
-      await api.uploadFile('/customer/documents', fields, picked.bytes, picked.name);
+      await documents.uploadDocument(fields, { bytes: picked.bytes, name: picked.name });
       if (!mounted.current) return;
       setNotice(englishOnly(`${name} uploaded. It will be reviewed shortly.`));
       await _load({ quiet: true });
@@ -307,118 +200,5 @@ export function DocumentsScreen({ registration }: { registration: boolean }) {
         </div>
       )}
     </div>
-  );
-}
-
-interface DocumentCardProps {
-  type: JsonMap;
-  busy: boolean;
-  canUpload: boolean;
-  onUpload: () => void;
-}
-
-/** One document type: its state, rules and upload action. */
-export function DocumentCard({ type, busy, canUpload, onUpload }: DocumentCardProps) {
-  const status = text(type['status']) || 'missing';
-  const face = statusFace(status);
-  const name = text(type['name']);
-  const description = text(type['description']);
-  const document = asMap(type['document']);
-  const reason = text(document?.['rejection_reason']).trim();
-  const expiresAt = text(document?.['expires_at']);
-  const listed = Array.isArray(type['allowed_formats']) ? acceptedFormats(type) : [];
-  const formatsNote =
-    listed.length === 0
-      ? ''
-      : `${listed.map((f) => f.toUpperCase()).join(', ')} · up to ${limitMb(type)} MB`;
-  const colour = Argb.toCss(face.color);
-  const flagged = status === 'rejected' || status === 'expired';
-
-  let extra = null;
-  if ((status === 'pending' || status === 'approved') && expiresAt !== '') {
-    extra = <p class={styles.valid}>{englishOnly(`Valid until ${expiresAt.split('T')[0]}`)}</p>;
-  } else if (status === 'rejected' && reason !== '') {
-    extra = (
-      <p
-        class={styles.reason}
-        data-testid="document-reason"
-        style={{ background: Argb.toCss(REASON_GROUND), color: Argb.toCss(RED) }}
-      >
-        {englishOnly(`Why it was rejected: ${reason}`)}
-      </p>
-    );
-  } else if (status === 'expired') {
-    extra = (
-      <p class={styles.warning} style={{ color: colour }}>
-        {tr('This document has expired. Upload a valid one.')}
-      </p>
-    );
-  }
-
-  const action = face.tonal ? (
-    <FilledButton
-      class={styles.tonal}
-      icon={<Icon name="upload" size={18} />}
-      disabled={!canUpload}
-      onClick={onUpload}
-      data-testid={`document-upload-${name}`}
-    >
-      {englishOnly(face.action)}
-    </FilledButton>
-  ) : (
-    <TextButton disabled={!canUpload} onClick={onUpload} data-testid={`document-upload-${name}`}>
-      {englishOnly(face.action)}
-    </TextButton>
-  );
-
-  return (
-    <div
-      class={styles.card}
-      data-testid={`document-${name}`}
-      style={{
-        '--doc-colour': colour,
-        '--doc-wash': Argb.toCss(Argb.withAlpha(face.color, 0.12)),
-        '--doc-border': flagged ? Argb.toCss(Argb.withAlpha(face.color, 0.5)) : 'transparent',
-      }}
-    >
-      <div class={styles.top}>
-        <span class={styles.badge}>
-          <Icon name={face.icon} size={22} />
-        </span>
-        <div class={styles.heading}>
-          <span class={styles.name}>{name}</span>
-          <div class={styles.pills}>
-            {type['is_required'] === true ? (
-              <Pill text={tr('Mandatory')} color={INDIGO} />
-            ) : (
-              <Pill text={tr('Optional')} color={GREY_BLUE} />
-            )}
-            <Pill text={face.label} color={face.color} />
-          </div>
-        </div>
-      </div>
-      {description !== '' && <p class={styles.description}>{description}</p>}
-      {extra}
-      <div class={styles.bottomRow}>
-        <span class={styles.formats}>{englishOnly(formatsNote)}</span>
-        {busy ? <CircularProgress size={22} strokeWidth={2.5} label={tr('Uploading')} /> : action}
-      </div>
-    </div>
-  );
-}
-
-/** A small coloured label. */
-export function Pill({ text: label, color }: { text: string; color: number }) {
-  return (
-    <span
-      class={styles.pill}
-      data-testid="document-pill"
-      style={{
-        color: Argb.toCss(color),
-        background: Argb.toCss(Argb.withAlpha(color, 0.12)),
-      }}
-    >
-      {label}
-    </span>
   );
 }

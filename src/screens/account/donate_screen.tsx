@@ -24,9 +24,8 @@ import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { decimalOf, type JsonMap } from '../../models/json_read';
-import { useApi, useAuth } from '../../root/root_scope';
+import { useAuth } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
@@ -41,22 +40,17 @@ import {
   quickAmounts,
 } from './donate_text';
 import { positiveIdOf } from './membership_text';
+import { type CausesPage, useAccountApi } from './account_api';
 import styles from './donate_screen.module.css';
-
-interface CausesPage {
-  causes: JsonMap[];
-  currency: string;
-}
 
 const PAUSED_ORANGE = Argb.toCss(KestoPalette.orange35);
 const loadFailed = () => tr('Could not load the causes. Check your connection and try again.');
 const text = (value: unknown) => (value == null ? '' : String(value));
-const segment = (id: number) => encodeURIComponent(String(id));
 
 /** The causes the platform supports, giving to them, and the customer's regular gifts. */
 export function DonateScreen() {
   useL10n();
-  const api = useApi();
+  const { money } = useAccountApi();
   const auth = useListenable(useAuth());
   const navigator = useNavigator();
   const mounted = useMounted();
@@ -69,9 +63,7 @@ export function DonateScreen() {
   // A failure keeps the gifts shown and says nothing: the causes are the page.
   const _loadRegular = async () => {
     try {
-      const gifts = mapsOf(
-        listReply(await api.get('/customer/recurring-donations'), 'data', { missing: 'empty' }),
-      );
+      const gifts = await money.regularGifts();
       if (mounted.current) setRegular(gifts);
     } catch {
       // silent by design
@@ -80,12 +72,9 @@ export function DonateScreen() {
 
   const load = useLoad<CausesPage>(
     async () => {
-      // Not read as an object: a reply of the causes alone (no currency) is a fine answer.
-      const reply = await api.get('/customer/donations');
-      const causes = mapsOf(listReply(reply, 'data', { missing: 'empty' }));
-      const currency = text(reply['currency']);
+      const page = await money.causes();
       await _loadRegular();
-      return { causes, currency };
+      return page;
     },
     { fallback: loadFailed },
   );
@@ -106,16 +95,8 @@ export function DonateScreen() {
     try {
       reply =
         choice.frequency === 'once'
-          ? await api.post(`/customer/donations/${segment(id)}/give`, {
-              amount: choice.amount,
-              anonymous: choice.anonymous,
-            })
-          : await api.post('/customer/recurring-donations', {
-              donation_id: id,
-              amount: choice.amount,
-              frequency: choice.frequency,
-              anonymous: choice.anonymous,
-            });
+          ? await money.giveOnce(id, choice.amount, choice.anonymous)
+          : await money.giveRegularly(id, choice.amount, choice.frequency, choice.anonymous);
     } catch (error) {
       _toast(
         messageOf(error, tr('Could not send your gift. Check your connection and try again.')),
@@ -148,7 +129,7 @@ export function DonateScreen() {
     );
     if (sure !== true || !mounted.current) return;
     try {
-      await api.delete(`/customer/recurring-donations/${segment(id)}`);
+      await money.stopRegularGift(id);
     } catch (error) {
       _toast(messageOf(error, tr('Could not stop it. Check your connection and try again.')));
       return;
@@ -172,10 +153,7 @@ export function DonateScreen() {
     );
     if (choice === undefined || !mounted.current) return;
     try {
-      await api.put(`/customer/recurring-donations/${segment(id)}`, {
-        amount: choice.amount,
-        frequency: choice.frequency,
-      });
+      await money.changeRegularGift(id, choice.amount, choice.frequency);
     } catch (error) {
       _toast(messageOf(error, tr('Could not save. Check your connection and try again.')));
       return;
@@ -188,7 +166,7 @@ export function DonateScreen() {
     const id = positiveIdOf(gift['id']);
     if (id === null) return;
     try {
-      await api.post(`/customer/recurring-donations/${segment(id)}/resume`, {});
+      await money.resumeRegularGift(id);
     } catch (error) {
       _toast(messageOf(error, tr('Could not start it. Check your connection and try again.')));
       return;
@@ -200,9 +178,7 @@ export function DonateScreen() {
   const _history = async () => {
     let donations: JsonMap[];
     try {
-      donations = mapsOf(
-        listReply(await api.get('/customer/donations/mine'), 'data', { missing: 'empty' }),
-      );
+      donations = await money.myDonations();
     } catch (error) {
       if (error instanceof ApiException)
         _toast(messageOf(error, tr('Something went wrong. Try again.')));

@@ -9,7 +9,7 @@ import { setImagePicker } from '../../platform/image_picker/image_picker';
 import { RootObjects } from '../../root/root_scope';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { customerJson } from '../../test_support/test_factories';
-import { type Answer, fakeBackend, openPage } from './account_test_backend';
+import { type Answer, fakeBackend, openPage } from './account_test_setup';
 import { EditProfileScreen, MAX_PHOTO_BYTES } from './edit_profile_screen';
 
 let answers: Record<string, Answer>;

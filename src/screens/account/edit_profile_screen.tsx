@@ -12,11 +12,12 @@ import { CircularProgress, Icon, TextField, useListenable } from '@zalvo/toolkit
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { imagePicker } from '../../platform/image_picker/image_picker';
-import { useApi, useAuth } from '../../root/root_scope';
+import { useAuth } from '../../root/root_scope';
 import { ApiConfig } from '../../services/api_config';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
 import { extensionOf, pictureAddress } from './account_file_picker';
+import { useAccountApi } from './account_api';
 import styles from './edit_profile_screen.module.css';
 
 /** The largest profile picture the backend takes: 5 MB. */
@@ -28,7 +29,7 @@ const SUCCESS_INK = KestoPalette.green27;
 /** "Manage account": names, e-mail and the profile picture. */
 export function EditProfileScreen() {
   useL10n();
-  const api = useApi();
+  const { profile } = useAccountApi();
   const auth = useListenable(useAuth());
   const mounted = useMounted();
   const primary = useKestoTheme().colorScheme.primary;
@@ -47,7 +48,7 @@ export function EditProfileScreen() {
     setSuccess(null);
     setError(null);
     try {
-      await api.put('/customer/profile', {
+      await profile.updateProfile({
         first_name: first.trim(),
         last_name: last.trim(),
         email: email.trim(),
@@ -92,9 +93,7 @@ export function EditProfileScreen() {
     setSuccess(null);
     setError(null);
     try {
-      await api.uploadFile('/customer/profile/photo', {}, bytes, picked.name, {
-        fileField: 'photo',
-      });
+      await profile.uploadPhoto(bytes, picked.name);
       await auth.refreshCustomer();
       if (mounted.current) setSuccess(tr('Profile picture updated.'));
     } catch (e) {

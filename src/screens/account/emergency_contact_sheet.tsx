@@ -2,16 +2,16 @@ import { InlineMessage } from '@zalvo/design';
 import { FilledButton, Switch, TextField, useNavigator, useRoute } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import { useMounted } from '../../ui/use_mounted';
 import { plainPhone, recordId, textOf } from './account_people_look';
+import { useAccountApi } from './account_api';
 import styles from './emergency_contacts_screen.module.css';
 
 /** Adds an emergency contact (none given) or edits one; closes with true once saved. */
 export function EmergencyContactSheet({ contact }: { contact: JsonObject | null }) {
-  const api = useApi();
+  const { people } = useAccountApi();
   const navigator = useNavigator();
   const route = useRoute<boolean>();
   const mounted = useMounted();
@@ -38,8 +38,8 @@ export function EmergencyContactSheet({ contact }: { contact: JsonObject | null 
       notify_on_sos: notify,
     };
     try {
-      if (id === null) await api.post('/customer/emergency-contacts', body);
-      else await api.put(`/customer/emergency-contacts/${encodeURIComponent(id)}`, body);
+      if (id === null) await people.addContact(body);
+      else await people.updateContact(id, body);
     } catch (failure) {
       if (!mounted.current) return;
       setError(messageOf(failure, tr('Could not save. Check your connection.')));

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
 import type { JsonObject } from '../../services/json_object';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
-import { type Answer, fakeBackend, openPage } from './account_test_backend';
+import { type Answer, fakeBackend, openPage } from './account_test_setup';
 import { EmergencyContactsScreen } from './emergency_contacts_screen';
 
 const contact = (id: number, extra: JsonObject = {}): JsonObject => ({

@@ -19,15 +19,14 @@ import { useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { useApi } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { initialOf, recordId, textOf } from './account_people_look';
 import { EmergencyContactSheet } from './emergency_contact_sheet';
+import { useAccountApi } from './account_api';
 import styles from './emergency_contacts_screen.module.css';
 
 const MAX_CONTACTS = 5;
@@ -45,16 +44,12 @@ export function contactSubtitle(contact: JsonObject): string {
 /** The people told when the customer presses SOS during a ride. */
 export function EmergencyContactsScreen() {
   useL10n();
-  const api = useApi();
+  const { people } = useAccountApi();
   const navigator = useNavigator();
   const mounted = useMounted();
-  const load = useLoad(
-    async () =>
-      mapsOf(
-        listReply(await api.get('/customer/emergency-contacts'), 'data', { missing: 'empty' }),
-      ),
-    { fallback: () => tr('Could not load your emergency contacts.') },
-  );
+  const load = useLoad(() => people.contacts(), {
+    fallback: () => tr('Could not load your emergency contacts.'),
+  });
   // Every reload shows the skeleton again, not only the first.
   const [reloading, setReloading] = useState(false);
 
@@ -89,7 +84,7 @@ export function EmergencyContactsScreen() {
       return;
     }
     try {
-      await api.delete(`/customer/emergency-contacts/${encodeURIComponent(id)}`);
+      await people.removeContact(id);
     } catch (error) {
       if (error instanceof ApiException && mounted.current) {
         MessengerKey.instance.showSnackBar({

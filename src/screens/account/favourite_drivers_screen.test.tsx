@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
 import { ApiConfig } from '../../services/api_config';
 import type { JsonObject } from '../../services/json_object';
-import { type Answer, fakeBackend, openPage } from './account_test_backend';
+import { type Answer, fakeBackend, openPage } from './account_test_setup';
 import { FavouriteDriversScreen } from './favourite_drivers_screen';
 
 const driver = (id: number, extra: JsonObject = {}): JsonObject => ({

@@ -23,10 +23,8 @@ import { useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { useApi } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
@@ -38,6 +36,7 @@ import {
   recordId,
   textOf,
 } from './account_people_look';
+import { useAccountApi } from './account_api';
 import styles from './favourite_drivers_screen.module.css';
 
 const AMBER = KestoPalette.orange44_2;
@@ -46,16 +45,12 @@ const RED = KestoPalette.red49;
 /** The drivers the customer marked as favourites. */
 export function FavouriteDriversScreen() {
   useL10n();
-  const api = useApi();
+  const { people } = useAccountApi();
   const navigator = useNavigator();
   const mounted = useMounted();
-  const load = useLoad(
-    async () =>
-      mapsOf(listReply(await api.get('/customer/favourite-drivers'), 'data', { missing: 'empty' })),
-    {
-      fallback: () => tr('Could not load your favourites. Check your connection and try again.'),
-    },
-  );
+  const load = useLoad(() => people.favouriteDrivers(), {
+    fallback: () => tr('Could not load your favourites. Check your connection and try again.'),
+  });
   // Removals edit the shown list in place; a load replaces it.
   const [shown, setShown] = useState<{ from: JsonObject[]; list: JsonObject[] } | null>(null);
   const loaded = load.data;
@@ -77,7 +72,7 @@ export function FavouriteDriversScreen() {
       return;
     }
     try {
-      await api.delete(`/customer/drivers/${encodeURIComponent(id)}/favourite`);
+      await people.unfavourite(id);
     } catch (error) {
       if (error instanceof ApiException && mounted.current) {
         MessengerKey.instance.showSnackBar({

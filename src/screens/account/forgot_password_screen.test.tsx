@@ -3,7 +3,7 @@ import { NavigatorKey } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
-import { type Answer, fakeBackend, openPage } from './account_test_backend';
+import { type Answer, fakeBackend, openPage } from './account_test_setup';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 
 let answers: Record<string, Answer>;

@@ -10,10 +10,10 @@ import { TextButton, TextField, useNavigator } from '@zalvo/toolkit';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { useApi } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
 import { replyMessage } from './account_message';
+import { useAccountApi } from './account_api';
 import styles from './forgot_password_screen.module.css';
 
 const CODE_LENGTH = 6;
@@ -24,7 +24,7 @@ type Step = 0 | 1 | 2;
 /** Sets a new password with a code sent by SMS, before sign-in. */
 export function ForgotPasswordScreen() {
   useL10n();
-  const api = useApi();
+  const { security } = useAccountApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [phone, setPhone] = useState('');
@@ -45,7 +45,7 @@ export function ForgotPasswordScreen() {
     setBusy(true);
     setError(null);
     try {
-      const reply = await api.post('/customer/password/forgot', { phone: number });
+      const reply = await security.forgotPassword(number);
       if (!mounted.current) return;
       setStep(1);
       setSentMessage(replyMessage(reply));
@@ -74,7 +74,7 @@ export function ForgotPasswordScreen() {
     setBusy(true);
     setError(null);
     try {
-      await api.post('/customer/password/reset', {
+      await security.resetPassword({
         phone: phone.trim(),
         code: typedCode,
         password,

@@ -6,7 +6,7 @@ import type { JsonMap } from '../../models/json_read';
 import type { PickedFile } from '../../platform/image_picker/image_picker';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { accountFilePicker } from './account_file_picker';
-import { type Answer, fakeBackend, openPage } from './account_test_backend';
+import { type Answer, fakeBackend, openPage } from './account_test_setup';
 import { IdentityScreen, MAX_ID_BYTES } from './identity_screen';
 
 const status = (fields: JsonMap = {}): Answer => ({

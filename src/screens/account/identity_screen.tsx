@@ -28,14 +28,12 @@ import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
 import type { PickedFile } from '../../platform/image_picker/image_picker';
-import { useApi } from '../../root/root_scope';
-import { UploadPart } from '../../services/api_client';
 import { messageOf } from '../../services/api_exception';
-import { objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { accountFilePicker, dayText, daysFromNow, extensionOf } from './account_file_picker';
+import { useAccountApi } from './account_api';
 import styles from './identity_screen.module.css';
 
 /** The largest ID file the backend takes: 10 MB. */
@@ -90,11 +88,11 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
  */
 export function IdentityScreen({ registration = false }: { registration?: boolean }) {
   useL10n();
-  const api = useApi();
+  const { documents } = useAccountApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const primary = useKestoTheme().colorScheme.primary;
-  const load = useLoad(async () => objectReply(await api.get('/customer/identity')), {
+  const load = useLoad(() => documents.identity(), {
     fallback: () =>
       tr('Could not load your verification status. Check your connection and try again.'),
   });
@@ -154,12 +152,12 @@ export function IdentityScreen({ registration = false }: { registration?: boolea
     setFormError(null);
     const fields: Record<string, string> = { consent: '1' };
     if (expiry !== null) fields['expires_at'] = dayText(expiry);
-    const parts = [new UploadPart('front', front.bytes, front.name)];
-    if (back !== null && back.bytes !== null && back.bytes.length > 0) {
-      parts.push(new UploadPart('back', back.bytes, back.name));
-    }
+    const backSide =
+      back !== null && back.bytes !== null && back.bytes.length > 0
+        ? { bytes: back.bytes, name: back.name }
+        : null;
     try {
-      await api.uploadFiles('/customer/identity', fields, parts);
+      await documents.sendIdentity(fields, { bytes: front.bytes, name: front.name }, backSide);
       if (!mounted.current) return;
       if (registration) {
         navigator.pop(true);

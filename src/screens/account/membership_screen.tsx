@@ -24,9 +24,8 @@ import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
-import { useApi, useAuth } from '../../root/root_scope';
+import { useAuth } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { ReportActions } from '../../widgets/report_actions';
@@ -40,6 +39,7 @@ import {
   planWhat,
   positiveIdOf,
 } from './membership_text';
+import { useAccountApi } from './account_api';
 import styles from './membership_screen.module.css';
 
 const GREEN = Argb.toCss(KestoPalette.green27);
@@ -58,7 +58,7 @@ const text = (value: unknown) => (value == null ? '' : String(value));
 /** Membership plans that lower the delivery fee of store orders, and the customer's own. */
 export function MembershipScreen() {
   useL10n();
-  const api = useApi();
+  const { money } = useAccountApi();
   const auth = useListenable(useAuth());
   const navigator = useNavigator();
   const mounted = useMounted();
@@ -69,17 +69,8 @@ export function MembershipScreen() {
 
   const load = useLoad<MembershipPage>(
     async () => {
-      const plans = mapsOf(
-        listReply(await api.get('/customer/membership/plans'), 'data', { missing: 'empty' }),
-      );
-      const reply = objectReply(await api.get('/customer/membership'));
-      const current = asMap(reply['current']);
-      const active =
-        'active' in reply
-          ? mapsOf(listReply(reply, 'active', { missing: 'empty' }))
-          : current === null
-            ? []
-            : [current];
+      const plans = await money.membershipPlans();
+      const { current, active } = await money.membership();
       return { plans, current, active };
     },
     { fallback: loadFailed },
@@ -99,10 +90,7 @@ export function MembershipScreen() {
     joinRunning.current = true;
     setJoining(id);
     try {
-      await api.post(
-        `/customer/membership/${encodeURIComponent(String(id))}`,
-        trial ? { trial: true } : {},
-      );
+      await money.joinPlan(id, trial);
       if (mounted.current) {
         MessengerKey.instance.showSnackBar({
           content: trial ? tr('Your free trial has started.') : tr('You are a member.'),

@@ -6,7 +6,7 @@ import { FakeImagePicker } from '../../platform/image_picker/fake_image_picker';
 import { setImagePicker } from '../../platform/image_picker/image_picker';
 import type { JsonObject } from '../../services/json_object';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
-import { type Answer, fakeBackend, openPage } from './account_test_backend';
+import { type Answer, fakeBackend, openPage } from './account_test_setup';
 import { MyCarsScreen } from './my_cars_screen';
 
 const car = (id: number, extra: JsonObject = {}): JsonObject => ({

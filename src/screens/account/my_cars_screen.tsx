@@ -19,16 +19,15 @@ import {
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { useApi } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { recordId } from './account_people_look';
 import { carPhoto, carSubtitle, carText, carTitle } from './my_cars_look';
 import { MyCarSheet } from './my_cars_sheet';
+import { useAccountApi } from './account_api';
 import styles from './my_cars_screen.module.css';
 
 type MenuChoice = 'edit' | 'default' | 'remove';
@@ -38,15 +37,14 @@ const MAX_CARS = 5;
 /** The customer's own cars; in choose mode a tap closes the page with that car's map. */
 export function MyCarsScreen({ chooseMode }: { chooseMode: boolean }) {
   useL10n();
-  const api = useApi();
+  const { people } = useAccountApi();
   const navigator = useNavigator();
   const route = useRoute<JsonObject>();
   const mounted = useMounted();
-  const load = useLoad(
-    async () =>
-      mapsOf(listReply(await api.get('/customer/my-vehicles'), 'data', { missing: 'empty' })),
-    { fallback: loadFailed, isEmpty: (cars) => cars.length === 0 },
-  );
+  const load = useLoad(() => people.cars(), {
+    fallback: loadFailed,
+    isEmpty: (cars) => cars.length === 0,
+  });
   // A reload keeps the cards shown; a failed one shows the error in full.
   const _load = () => load.quietReload();
 
@@ -74,7 +72,7 @@ export function MyCarsScreen({ chooseMode }: { chooseMode: boolean }) {
     const id = recordId(car);
     if (id === null) return _unusable();
     try {
-      await api.post(`/customer/my-vehicles/${id}/default`, {});
+      await people.makeDefaultCar(id);
     } catch (error) {
       snackOnApi(error);
       return;
@@ -90,7 +88,7 @@ export function MyCarsScreen({ chooseMode }: { chooseMode: boolean }) {
     const id = recordId(car);
     if (id === null) return _unusable();
     try {
-      await api.delete(`/customer/my-vehicles/${id}`);
+      await people.removeCar(id);
     } catch (error) {
       snackOnApi(error);
       return;

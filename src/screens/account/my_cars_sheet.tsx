@@ -12,18 +12,18 @@ import { useId, useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { imagePicker, type PickedFile } from '../../platform/image_picker/image_picker';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import { useMounted } from '../../ui/use_mounted';
 import { MakeModelFields } from '../../widgets/make_model_fields';
 import { recordId } from './account_people_look';
 import { carBody, carPhoto, carText } from './my_cars_look';
+import { useAccountApi } from './account_api';
 import styles from './my_cars_screen.module.css';
 
 /** Adds a car (no car given) or edits one; closes with true once saved. */
 export function MyCarSheet({ car }: { car: JsonObject | null }) {
-  const api = useApi();
+  const { people } = useAccountApi();
   const navigator = useNavigator();
   const route = useRoute<boolean>();
   const mounted = useMounted();
@@ -69,10 +69,8 @@ export function MyCarSheet({ car }: { car: JsonObject | null }) {
       setSaving(false);
       return;
     }
-    const path = car ? `/customer/my-vehicles/${id}` : '/customer/my-vehicles';
     try {
-      if (photo) await api.uploadFile(path, body, photo.bytes, photo.name, { fileField: 'photo' });
-      else await api.post(path, body);
+      await people.saveCar(id, body, photo);
     } catch (failure) {
       if (!mounted.current) return;
       setError(messageOf(failure, tr('Could not save. Check your connection.')));

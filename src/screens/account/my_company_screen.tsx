@@ -13,7 +13,6 @@ import { useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
@@ -21,27 +20,26 @@ import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { CompanyCard, InvitationCard, RequestCard } from './my_company_cards';
 import { _list, textOf } from './my_company_read';
+import { useAccountApi } from './account_api';
 import styles from './my_company_screen.module.css';
-
-const BASE = '/customer/company-account';
 
 /** The company account the customer books on, its invitations and requests. */
 export function MyCompanyScreen() {
   useL10n();
-  const api = useApi();
+  const { corporate } = useAccountApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [busy, setBusy] = useState(false);
-  const load = useLoad(async () => objectReply(await api.get(BASE)), {
+  const load = useLoad(() => corporate.companyAccount(), {
     fallback: () => tr('Could not load your company. Pull down to try again.'),
   });
   // What is shown stays while it runs; a failed reload after a good one changes nothing.
   const _load = () => load.quietReload();
 
-  const _post = async (path: string, success: string, body: JsonMap = {}) => {
+  const _post = async (send: () => Promise<JsonMap>, success: string) => {
     setBusy(true);
     try {
-      const reply = await api.post(path, body);
+      const reply = await send();
       if (!mounted.current) return;
       let account: JsonMap;
       try {
@@ -65,21 +63,15 @@ export function MyCompanyScreen() {
   };
 
   const _decide = (id: number, approve: boolean) =>
-    _post(
-      `${BASE}/approvals/${encodeURIComponent(id)}/decide`,
-      approve ? tr('Approved.') : tr('Rejected.'),
-      {
-        approve,
-      },
-    );
+    _post(() => corporate.decideApproval(id, approve), approve ? tr('Approved.') : tr('Rejected.'));
 
   const _answer = (id: number, accept: boolean) =>
     accept
-      ? _post(`${BASE}/invitations/${encodeURIComponent(id)}/accept`, tr('You joined the company.'))
-      : _post(`${BASE}/invitations/${encodeURIComponent(id)}/decline`, tr('Invitation declined.'));
+      ? _post(() => corporate.acceptInvitation(id), tr('You joined the company.'))
+      : _post(() => corporate.declineInvitation(id), tr('Invitation declined.'));
 
   const _cancel = (id: number) =>
-    _post(`${BASE}/approvals/${encodeURIComponent(id)}/cancel`, tr('Request cancelled.'));
+    _post(() => corporate.cancelApproval(id), tr('Request cancelled.'));
 
   const _leave = async (company: string) => {
     const sure = await showPremiumDialog<boolean>(
@@ -90,7 +82,7 @@ export function MyCompanyScreen() {
       },
     );
     if (sure !== true || !mounted.current) return;
-    await _post(`${BASE}/leave`, tr('You left the company.'));
+    await _post(() => corporate.leaveCompany(), tr('You left the company.'));
   };
 
   let body;

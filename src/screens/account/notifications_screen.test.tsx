@@ -6,7 +6,7 @@ import type { JsonObject } from '../../services/json_object';
 import { screenTarget } from '../../services/notification_router';
 import { NotificationService } from '../../services/notification_service';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
-import { type Answer, fakeBackend, openPage } from './account_test_backend';
+import { type Answer, fakeBackend, openPage } from './account_test_setup';
 import { NotificationsScreen } from './notifications_screen';
 
 const NOW = new Date(2025, 5, 12, 10, 0);

@@ -4,15 +4,15 @@ import { useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { useApi } from '../../root/root_scope';
 import { isJsonObject, type JsonObject } from '../../services/json_object';
 import { screenView } from '../../services/notification_router';
 import { NotificationService } from '../../services/notification_service';
-import { listReply, mapsOf, objectReply, ReplyShapeError } from '../../ui/reply_shape';
+import { listReply, mapsOf, ReplyShapeError } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { _group, _style, _when, isUnread } from './notifications_look';
+import { useAccountApi } from './account_api';
 import styles from './notifications_screen.module.css';
 
 interface Inbox {
@@ -31,12 +31,12 @@ function wholeNumber(value: unknown): number {
 /** The notification inbox. */
 export function NotificationsScreen() {
   useL10n();
-  const api = useApi();
+  const { profile } = useAccountApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const load = useLoad<Inbox>(
     async () => {
-      const reply = objectReply(await api.get('/customer/notifications'));
+      const reply = await profile.notifications();
       const page = reply['notifications'];
       let items: JsonObject[] = [];
       if (page !== undefined && page !== null) {
@@ -65,7 +65,7 @@ export function NotificationsScreen() {
     const id = text(item['id']);
     if (id === '') return;
     try {
-      await api.post(`/customer/notifications/${encodeURIComponent(id)}/read`, {});
+      await profile.markRead(id);
     } catch {
       return; // The card stays unread.
     }
@@ -80,7 +80,7 @@ export function NotificationsScreen() {
 
   const _markAll = async () => {
     try {
-      await api.post('/customer/notifications/read-all', {});
+      await profile.markAllRead();
     } catch {
       return;
     }

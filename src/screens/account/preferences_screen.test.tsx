@@ -5,7 +5,7 @@ import { L10n } from '../../l10n/l10n';
 import { AlertSounds } from '../../services/alert_sounds';
 import type { JsonObject } from '../../services/json_object';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
-import { type Answer, fakeBackend, openPage } from './account_test_backend';
+import { type Answer, fakeBackend, openPage } from './account_test_setup';
 import { ContentPageScreen } from './content_page_screen';
 import { ContentListScreen } from './content_list_screen';
 import { PreferencesScreen } from './preferences_screen';

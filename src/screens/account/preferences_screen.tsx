@@ -6,11 +6,9 @@ import { englishOnly } from '../../l10n/english_only';
 import { L10n } from '../../l10n/l10n';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { useApi } from '../../root/root_scope';
 import { AlertSounds } from '../../services/alert_sounds';
 import { ApiException, messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
-import { objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import {
@@ -21,6 +19,7 @@ import {
   languageItems,
   mutedAfter,
 } from './preferences_rules';
+import { useAccountApi } from './account_api';
 import styles from './preferences_screen.module.css';
 
 /** One change: a channel or the muted list under "notifications", or the language. */
@@ -29,9 +28,9 @@ type Change = { notifications: JsonObject } | { language: string };
 /** Notification channels and kinds, the app language and this phone's own setting. */
 export function PreferencesScreen() {
   useL10n();
-  const api = useApi();
+  const { profile } = useAccountApi();
   const mounted = useMounted();
-  const load = useLoad(async () => objectReply(await api.get('/customer/preferences')), {
+  const load = useLoad(() => profile.preferences(), {
     fallback: () => tr('Could not load your preferences. Check your connection.'),
   });
   const [saving, setSaving] = useState(false);
@@ -54,7 +53,7 @@ export function PreferencesScreen() {
     setSaving(true);
     setError(null);
     try {
-      const answer = objectReply(await api.put('/customer/preferences', change));
+      const answer = await profile.savePreferences(change);
       if ('language' in change) await L10n.instance.setLanguage(change.language);
       if (mounted.current) load.put(answer);
     } catch (e) {

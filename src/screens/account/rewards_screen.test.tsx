@@ -6,7 +6,7 @@ import { FakeShare } from '../../platform/share/fake_share';
 import { setShare } from '../../platform/share/share';
 import type { JsonObject } from '../../services/json_object';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
-import { type Answer, fakeBackend, openPage } from './account_test_backend';
+import { type Answer, fakeBackend, openPage } from './account_test_setup';
 import { _campaignTerms, RewardsScreen } from './rewards_screen';
 
 let answers: Record<string, Answer>;

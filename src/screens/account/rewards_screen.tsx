@@ -1,4 +1,3 @@
-import { amountOf as typedAmountOf } from '../../l10n/amount_of';
 import {
   DuskAppBar,
   KestoSurface,
@@ -9,44 +8,37 @@ import {
 import {
   FilledButton,
   Icon,
-  IconButton,
   MessengerKey,
   OutlinedButton,
   PageRoute,
   TextButton,
   TextField,
   useNavigator,
-  useRoute,
 } from '@zalvo/toolkit';
-import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
-import { formatDate } from '../../l10n/date_pattern';
 import { englishOnly } from '../../l10n/english_only';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import {
-  asMap,
-  decimalOf,
-  parseIsoTime,
-  readRawList,
-  textFormOf,
-  type JsonMap,
-} from '../../models/json_read';
+import { asMap, readRawList, textFormOf, type JsonMap } from '../../models/json_read';
 import { share } from '../../platform/share/share';
-import { useApi, useAuth } from '../../root/root_scope';
+import { useAuth } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { LoyaltyCoinsScreen } from './account_screens';
-import { loyaltyColours, typedWhole } from './loyalty_look';
+import { loyaltyColours } from './loyalty_look';
+import { useAccountApi } from './account_api';
+import { BuyDialog, CardReadyDialog, PointsDialog } from './rewards_dialogs';
+import { Card, GiftCardTile, RecentRewards, Stat } from './rewards_parts';
+import { _campaignTerms, amountOf, pointsBlock, text, wholeOf } from './rewards_text';
 import styles from './rewards_screen.module.css';
-import { ownEntry } from '../../widgets/own_entry';
 
 const LOAD_FAILED = 'Could not load your rewards. Check your connection and try again.';
 const NO_ANSWER = 'Could not complete that. Check your connection and try again.';
+
+export { _campaignTerms, _kind, pointsBlock } from './rewards_text';
 
 interface RewardsData {
   rewards: JsonMap;
@@ -54,63 +46,18 @@ interface RewardsData {
   cards: JsonMap[];
 }
 
-const text = (map: JsonMap, key: string) => textFormOf(map[key]) ?? '';
-/** An amount as a decimal; 0 when it cannot be read. */
-const amountOf = (value: unknown) => decimalOf(value) ?? 0;
-const wholeOf = (value: unknown) => Math.trunc(decimalOf(value) ?? 0);
-
-/** The block of points one redemption step takes; a missing, odd or non-positive block counts as 100. */
-export function pointsBlock(rate: JsonMap): number {
-  const block = typedWhole(textFormOf(rate['points']) ?? '');
-  return block === null || block <= 0 ? 100 : block;
-}
-
-const KINDS: Record<string, string> = {
-  cashback: 'Cashback',
-  referral_referrer: 'Friend joined',
-  referral_referee: 'Welcome reward',
-  signup: 'Welcome reward',
-  loyalty_redeem: 'Points redeemed',
-};
-
-export function _kind(kind: string): string {
-  const label = ownEntry(KINDS, kind);
-  return label !== undefined ? tr(label) : kind.replaceAll('_', ' ');
-}
-
-/** The terms of an offer, joined by " · "; empty when none applies. */
-export function _campaignTerms(offer: JsonMap, money: (amount: unknown) => string): string {
-  const parts: string[] = [];
-  const percent = decimalOf(offer['percent']);
-  if (percent !== null && percent > 0) parts.push(`${percent.toFixed(0)}% back`);
-  if (amountOf(offer['fixed_amount']) > 0) parts.push(`${money(offer['fixed_amount'])} back`);
-  if (amountOf(offer['min_spend']) > 0) parts.push(`spend ${money(offer['min_spend'])}+`);
-  if (offer['new_customers_only'] === true) parts.push('new customers');
-  const ends = parseIsoTime(textFormOf(offer['ends_at']) ?? '');
-  if (ends !== null) parts.push(`until ${formatDate(ends, 'dd/MM')}`);
-  return parts.join(' · ');
-}
-
-async function listOrEmpty(fetch: () => Promise<JsonMap>): Promise<JsonMap[]> {
-  try {
-    return mapsOf(listReply(await fetch(), 'data', { missing: 'empty' }));
-  } catch {
-    return [];
-  }
-}
-
 /** Rewards, referral and gift cards. */
 export function RewardsScreen() {
   useL10n();
-  const api = useApi();
+  const account = useAccountApi();
   const auth = useAuth();
   const navigator = useNavigator();
   const mounted = useMounted();
   const load = useLoad<RewardsData>(
     async () => {
-      const rewards = objectReply(await api.get('/customer/rewards'));
-      const offers = await listOrEmpty(() => api.get('/customer/rewards/campaigns'));
-      const cards = await listOrEmpty(() => api.get('/customer/gift-cards'));
+      const rewards = await account.money.rewards();
+      const offers = await account.money.campaigns();
+      const cards = await account.money.giftCards();
       return { rewards, offers, cards };
     },
     { fallback: () => tr(LOAD_FAILED) },
@@ -172,7 +119,7 @@ export function RewardsScreen() {
     if (points == null || !mounted.current) return;
     setBusy(true);
     try {
-      const reply = await api.post('/customer/rewards/redeem', { points });
+      const reply = await account.money.redeemPoints(points);
       snack(`${_money(reply['credited'], reply['currency'])} added as promo credit.`);
       await _afterWalletChange();
     } catch (error) {
@@ -205,7 +152,7 @@ export function RewardsScreen() {
     }
     setBusy(true);
     try {
-      const reply = await api.post('/customer/gift-cards/redeem', { code: typed });
+      const reply = await account.money.redeemGiftCard(typed);
       if (mounted.current) setCode('');
       snack(`${_money(reply['initial_balance'], reply['currency'])} added to your wallet.`);
       await _afterWalletChange();
@@ -229,7 +176,7 @@ export function RewardsScreen() {
     if (amount == null || !mounted.current) return;
     setBusy(true);
     try {
-      const reply = await api.post('/customer/gift-cards/purchase', { amount });
+      const reply = await account.money.buyGiftCard(amount);
       await _afterWalletChange();
       if (!mounted.current) return;
       await showPremiumDialog(
@@ -383,55 +330,11 @@ export function RewardsScreen() {
             {tr('Buy a gift card for someone')}
           </TextButton>
         </Card>
-        {cards.map((card, i) => {
-          const status = text(card, 'status');
-          const cardCode = text(card, 'code');
-          return (
-            <div key={i} class={styles.giftTile} data-testid={`card-${text(card, 'id')}`}>
-              <span class={styles.giftIcon}>
-                <Icon name="card_giftcard" size={24} />
-              </span>
-              <span class={styles.grow}>
-                <span class={styles.cardCode}>{cardCode}</span>
-                <span class={styles.muted}>
-                  {englishOnly(`${_money(card['initial_balance'], card['currency'])} · `)}
-                  {status === 'redeemed' ? tr('Used') : tr('Not used yet')}
-                </span>
-              </span>
-              {status === 'active' && (
-                <IconButton
-                  icon="content_copy"
-                  label={tr('Copy code')}
-                  onClick={() => void copy(cardCode)}
-                  data-testid={`card-copy-${text(card, 'id')}`}
-                />
-              )}
-            </div>
-          );
-        })}
+        {cards.map((card, i) => (
+          <GiftCardTile key={i} card={card} money={_money} onCopy={copy} />
+        ))}
 
-        {recent.length > 0 && (
-          <Card>
-            <h3 class={styles.title}>{tr('Recent rewards')}</h3>
-            {recent.map((entry, i) => {
-              const note = text(entry, 'note');
-              return (
-                <div key={i} class={styles.row} data-testid={`recent-${i}`}>
-                  <span class={styles.star}>
-                    <Icon name="star" size={22} />
-                  </span>
-                  <span class={styles.grow}>
-                    <span class={styles.bold}>{_kind(text(entry, 'kind'))}</span>
-                    {note !== '' && <span class={styles.muted}>{note}</span>}
-                  </span>
-                  <span class={styles.gain}>
-                    {englishOnly(`+${_money(entry['amount'], entry['currency'])}`)}
-                  </span>
-                </div>
-              );
-            })}
-          </Card>
-        )}
+        <RecentRewards recent={recent} money={_money} />
       </PullToRefresh>
     );
   }
@@ -441,150 +344,5 @@ export function RewardsScreen() {
       <DuskAppBar title="Rewards & gifts" />
       <div class={styles.body}>{body}</div>
     </div>
-  );
-}
-
-function Card({ children }: { children: ComponentChildren }) {
-  return <KestoSurface radius={12} child={<div class={styles.card}>{children}</div>} />;
-}
-
-function _stat(label: string, value: string, testId?: string) {
-  return (
-    <span class={styles.stat}>
-      <span class={styles.muted}>{englishOnly(label)}</span>
-      <span class={styles.statValue} data-testid={testId}>
-        {value}
-      </span>
-    </span>
-  );
-}
-
-function Stat(props: { label: string; value: string; testId?: string }) {
-  return _stat(props.label, props.value, props.testId);
-}
-
-function DialogShell(props: { title: string; testId: string; children: ComponentChildren }) {
-  return (
-    <div class={styles.dialog} style={loyaltyColours} data-testid={props.testId}>
-      <h2 class={styles.dialogTitle}>{tr(props.title)}</h2>
-      {props.children}
-    </div>
-  );
-}
-
-function PointsDialog(props: { block: number; held: number; most: number; value: string }) {
-  const { block, held, most } = props;
-  const navigator = useNavigator();
-  const route = useRoute<number>();
-  const [field, setField] = useState(String(most));
-  const [problem, setProblem] = useState('');
-  const confirm = () => {
-    const points = typedWhole(field);
-    if (points !== null && points >= block && points % block === 0 && points <= held) {
-      if (route.isCurrent) navigator.pop(points);
-      return;
-    }
-    setProblem(`Enter a multiple of ${block}, up to ${most}.`);
-  };
-  return (
-    <DialogShell title="Redeem points" testId="redeem-points-dialog">
-      <p class={styles.text}>
-        {englishOnly(
-          `${block} points = ${props.value}. Points are redeemed in blocks of ${block}.`,
-        )}
-      </p>
-      <TextField
-        label={englishOnly(`Points (up to ${most})`)}
-        value={field}
-        inputMode="numeric"
-        onInput={setField}
-        onSubmit={confirm}
-        data-testid="redeem-points"
-      />
-      {problem !== '' && (
-        <p class={styles.problem} data-testid="redeem-problem">
-          {englishOnly(problem)}
-        </p>
-      )}
-      <div class={styles.actions}>
-        <TextButton onClick={() => route.isCurrent && navigator.pop()}>{tr('Cancel')}</TextButton>
-        <FilledButton onClick={confirm} data-testid="redeem-confirm">
-          {tr('Redeem')}
-        </FilledButton>
-      </div>
-    </DialogShell>
-  );
-}
-
-function BuyDialog({ currency }: { currency: string }) {
-  const navigator = useNavigator();
-  const route = useRoute<number>();
-  const [field, setField] = useState('');
-  const [problem, setProblem] = useState('');
-  const confirm = () => {
-    const amount = typedAmountOf(field);
-    if (amount !== null && Number.isFinite(amount) && amount >= 1) {
-      if (route.isCurrent) navigator.pop(amount);
-      return;
-    }
-    setProblem(tr('Enter an amount of at least 1.'));
-  };
-  return (
-    <DialogShell title="Buy a gift card" testId="buy-card-dialog">
-      <p class={styles.text}>
-        {tr(
-          'The amount is taken from your wallet now. You get a code to give to someone, who adds it to their own wallet.',
-        )}
-      </p>
-      <TextField
-        label={englishOnly(`Amount (${currency})`)}
-        value={field}
-        inputMode="decimal"
-        autoFocus
-        onInput={setField}
-        onSubmit={confirm}
-        data-testid="card-amount"
-      />
-      {problem !== '' && (
-        <p class={styles.problem} data-testid="card-problem">
-          {problem}
-        </p>
-      )}
-      <div class={styles.actions}>
-        <TextButton onClick={() => route.isCurrent && navigator.pop()}>{tr('Cancel')}</TextButton>
-        <FilledButton onClick={confirm} data-testid="card-buy">
-          {tr('Buy')}
-        </FilledButton>
-      </div>
-    </DialogShell>
-  );
-}
-
-function CardReadyDialog(props: {
-  amount: string;
-  code: string;
-  onCopy: (code: string) => Promise<void>;
-}) {
-  const navigator = useNavigator();
-  const route = useRoute<void>();
-  return (
-    <DialogShell title="Gift card ready" testId="card-ready-dialog">
-      <p class={styles.readyAmount}>{props.amount}</p>
-      <p class={styles.readyCode} data-testid="new-card-code">
-        {props.code}
-      </p>
-      <p class={styles.centred}>{tr('Give this code to the person. It can be used once.')}</p>
-      <div class={styles.actions}>
-        <TextButton onClick={() => void props.onCopy(props.code)} data-testid="new-card-copy">
-          {englishOnly('Copy')}
-        </TextButton>
-        <FilledButton
-          onClick={() => route.isCurrent && navigator.pop()}
-          data-testid="new-card-done"
-        >
-          {tr('Done')}
-        </FilledButton>
-      </div>
-    </DialogShell>
   );
 }

@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
 import type { JsonMap } from '../../models/json_read';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
-import { openPage } from './account_test_backend';
+import { openPage } from './account_test_setup';
 import { roleStatus } from './roles_look';
 import { RolesScreen } from './roles_screen';
-import { held, heldBackend, type Reply } from './roles_test_backend';
+import { held, heldBackend, type Reply } from './roles_test_setup';
 
 const ok = (json: unknown): Reply => ({ status: 200, json });
 const role = (word: string, extra: JsonMap = {}): JsonMap => ({

@@ -19,13 +19,14 @@ import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { useApi, useBrand } from '../../root/root_scope';
+import { useBrand } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { askServices, askStoreDetails, categoriesOf } from './roles_dialogs';
 import { roleLook, roleStatus } from './roles_look';
+import { useAccountApi } from './account_api';
 import styles from './roles_screen.module.css';
 
 const roleWord = (record: JsonMap) => (typeof record['role'] === 'string' ? record['role'] : '');
@@ -33,7 +34,7 @@ const roleWord = (record: JsonMap) => (typeof record['role'] === 'string' ? reco
 /** The provider roles the customer can take on, and their requests. */
 export function RolesScreen() {
   useL10n();
-  const api = useApi();
+  const { corporate } = useAccountApi();
   const brand = useListenable(useBrand());
   const navigator = useNavigator();
   const mounted = useMounted();
@@ -42,7 +43,7 @@ export function RolesScreen() {
   // One flow at a time, also while its onboarding list or dialog is open.
   const flowing = useRef(false);
 
-  const load = useLoad(async () => mapsOf(listReply(await api.get('/customer/roles'))), {
+  const load = useLoad(() => corporate.roles(), {
     fallback: () => tr('Could not load your roles. Check your connection.'),
   });
   const _load = () => {
@@ -51,9 +52,9 @@ export function RolesScreen() {
   };
 
   // Gives the categories, or null when the flow must end without a word.
-  const onboarding = async (path: string, key: string) => {
+  const onboarding = async (kind: 'merchant' | 'provider', key: string) => {
     try {
-      return categoriesOf(await api.get(path), key);
+      return categoriesOf(await corporate.onboarding(kind), key);
     } catch (failure) {
       // A refusal offers no choices; a lost connection ends the flow.
       if (failure instanceof ApiException) return [];
@@ -62,7 +63,7 @@ export function RolesScreen() {
   };
 
   const _storeDetails = async () => {
-    const categories = await onboarding('/onboarding/merchant', 'categories');
+    const categories = await onboarding('merchant', 'categories');
     if (categories === null || !mounted.current) return null;
     if (categories.length === 0) {
       setError(tr('No merchant categories are available right now.'));
@@ -72,7 +73,7 @@ export function RolesScreen() {
   };
 
   const _pickServices = async () => {
-    const categories = await onboarding('/onboarding/provider', 'service_categories');
+    const categories = await onboarding('provider', 'service_categories');
     if (categories === null || !mounted.current) return null;
     return askServices(navigator, categories);
   };
@@ -87,7 +88,7 @@ export function RolesScreen() {
       setEnabling(role);
       setError(null);
       try {
-        const reply = await api.post(`/customer/roles/${encodeURIComponent(role)}/enable`, body);
+        const reply = await corporate.enableRole(role, body);
         if (!mounted.current) return;
         try {
           load.put(mapsOf(listReply(reply)));

@@ -10,14 +10,14 @@ import {
 import { TextButton, TextField } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { useApi } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { useReconnectRefresh } from '../../services/network_state';
-import { ReplyShapeError, listReply } from '../../ui/reply_shape';
+import { ReplyShapeError } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { replyMessage } from './account_message';
+import { useAccountApi } from './account_api';
 import { DeviceCard } from './device_card';
-import { type DeviceRecord, deviceRecordsOf } from './device_record';
+import type { DeviceRecord } from './device_record';
 import styles from './security_screen.module.css';
 
 const MIN_PASSWORD = 8;
@@ -25,7 +25,7 @@ const MIN_PASSWORD = 8;
 /** Password change and the devices signed in to the account. */
 export function SecurityScreen() {
   useL10n();
-  const api = useApi();
+  const { security } = useAccountApi();
   const mounted = useMounted();
   const [current, setCurrent] = useState('');
   const [password, setPassword] = useState('');
@@ -42,7 +42,7 @@ export function SecurityScreen() {
     const ticket = ++loads.current;
     setDevicesError(null);
     try {
-      const list = deviceRecordsOf(listReply(await api.get('/customer/sessions')));
+      const list = await security.sessions();
       if (mounted.current && ticket === loads.current) setDevices(list);
     } catch (e) {
       if (!mounted.current || ticket !== loads.current) return;
@@ -69,10 +69,9 @@ export function SecurityScreen() {
     }
   };
 
-  const _revoke = (id: number) =>
-    signOutThen(() => api.delete(`/customer/sessions/${encodeURIComponent(String(id))}`));
+  const _revoke = (id: number) => signOutThen(() => security.revoke(id));
 
-  const _revokeOthers = () => signOutThen(() => api.post('/customer/sessions/revoke-others', {}));
+  const _revokeOthers = () => signOutThen(() => security.revokeOthers());
 
   const _changePassword = async () => {
     const refuse = (message: string) => {
@@ -91,11 +90,7 @@ export function SecurityScreen() {
     setError(null);
     setSuccess(null);
     try {
-      const reply = await api.post('/customer/password/change', {
-        current_password: current,
-        password,
-        password_confirmation: confirmation,
-      });
+      const reply = await security.changePassword(current, password, confirmation);
       if (!mounted.current) return;
       setCurrent('');
       setPassword('');

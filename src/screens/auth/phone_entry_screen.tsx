@@ -13,13 +13,13 @@ import { InlineMessage, showPremiumSheet } from '@zalvo/design';
 import { countries, type Country } from '../../data/countries';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { useApi, useAuth } from '../../root/root_scope';
+import { useAuth } from '../../root/root_scope';
 import { ApiException } from '../../services/api_exception';
 import { googleIdToken, googleSignInAvailable } from '../../services/google_sign_in';
-import { isJsonObject } from '../../services/json_object';
 import { PhoneOtpException, PhoneOtpService } from '../../services/phone_otp_service';
 import { lazyView } from '../../ui/lazy_view';
 import { TrackOrderScreen } from '../stores';
+import { useAuthApi } from './auth_api';
 import { AuthStepScaffold, underlinedDecoration } from './auth_step_scaffold';
 import { CountrySheet } from './country_sheet';
 import { LoginOptionsSheet, type LoginOption } from './login_options_sheet';
@@ -41,7 +41,7 @@ const ContentListScreen = lazyView(() =>
 export function PhoneEntryScreen() {
   useL10n();
   const navigator = useNavigator();
-  const api = useApi();
+  const authApi = useAuthApi();
   const auth = useAuth();
   const mounted = useMounted();
   const [number, setNumber] = useState('');
@@ -59,16 +59,12 @@ export function PhoneEntryScreen() {
   const hint = PhoneRules.hint(country.iso2, digits);
 
   useEffect(() => {
-    api.get('/config').then(
-      (config) => {
+    authApi.signInSettings().then(
+      (settings) => {
         if (!mounted.current) return;
-        const authPart = config['auth'];
-        const features = config['features'];
-        setCodeRequired(isJsonObject(authPart) && authPart['require_phone_otp'] === true);
+        setCodeRequired(settings.codeRequired);
         // Only a build that can reach the identity service offers Google.
-        setGoogleEnabled(
-          isJsonObject(features) && features['google_sign_in'] === true && googleSignInAvailable(),
-        );
+        setGoogleEnabled(settings.googleSignIn && googleSignInAvailable());
       },
       () => {
         if (mounted.current) setCodeRequired(true);

@@ -12,7 +12,7 @@ import { InlineMessage, PremiumButton } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { imagePicker } from '../../platform/image_picker/image_picker';
-import { useApi, useAuth } from '../../root/root_scope';
+import { useAuth } from '../../root/root_scope';
 import { LocationService } from '../../services/location_service';
 import { IdentityScreen } from '../account';
 import {
@@ -20,6 +20,7 @@ import {
   underlinedDecoration,
   type AuthStepScaffoldProps,
 } from './auth_step_scaffold';
+import { useAuthApi } from './auth_api';
 import { RegisterBadge } from './register_parts';
 import {
   RegisterChecks,
@@ -45,7 +46,7 @@ export function RegisterScreen({ phone = null, phoneToken = null }: RegisterScre
   useL10n();
   const navigator = useNavigator();
   const auth = useAuth();
-  const api = useApi();
+  const authApi = useAuthApi();
   const mounted = useMounted();
   const verified = phoneToken !== null;
   const [step, setStep] = useState<RegisterStep>(verified ? 'name' : 'phone');
@@ -131,9 +132,7 @@ export function RegisterScreen({ phone = null, phoneToken = null }: RegisterScre
       if (!file?.bytes) return;
       setBusy(true);
       setError(null);
-      await api.uploadFile('/customer/profile/photo', {}, file.bytes, file.name, {
-        fileField: 'photo',
-      });
+      await authApi.uploadPhoto(file.bytes, file.name);
       if (mounted.current) goto('identity');
     } catch (failure) {
       // A failed pick or upload must reach the customer rather than escape unhandled.
@@ -168,7 +167,7 @@ export function RegisterScreen({ phone = null, phoneToken = null }: RegisterScre
     }
     if (point && mounted.current) {
       try {
-        await api.post('/customer/location', { lat: point.lat, lng: point.lng });
+        await authApi.shareLocation(point);
       } catch {
         // The position only helps; the wizard goes on without it.
       }

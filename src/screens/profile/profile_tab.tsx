@@ -5,7 +5,7 @@ import { useL10n } from '../../l10n/use_l10n';
 import type { Customer } from '../../models/customer';
 import { useAuth } from '../../root/root_scope';
 import type { AuthState } from '../../state/auth_state';
-import { ApiConfig } from '../../services/api_client';
+import { ApiConfig } from '../../services/api_config';
 import { ShareService } from '../../services/share_service';
 import {
   AppLockTile,

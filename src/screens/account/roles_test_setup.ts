@@ -1,5 +1,5 @@
 import { ApiClient } from '../../services/api_client';
-import type { Sent } from './account_test_backend';
+import type { Sent } from './account_test_setup';
 
 export type Reply = { status: number; json: unknown } | 'offline';
 
