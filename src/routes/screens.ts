@@ -1,307 +1,378 @@
 import { lazyView } from '../ui/lazy_view';
 
-// Every screen one area opens in another, by name, typed by its props. Each
-// resolves to its area's code on first use, so an area never imports another
-// and opening a screen loads only that screen's area. Push messages and links
-// open screens from this table too.
+// Every screen (and the few parts) one area opens or draws in another, by
+// name and typed by its props. Each loads its own code on first use, so an
+// area never imports another and opening a screen loads just that screen.
+// Push messages and links open screens from this table too.
 
 // account
-export const AddressListScreen = lazyView(() =>
-  import('../screens/account').then((m) => m.AddressListScreen),
+export const AddressListScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/account/address_list_screen').then((m) => m.AddressListScreen),
 );
-export const ContentListScreen = lazyView(() =>
-  import('../screens/account').then((m) => m.ContentListScreen),
+export const MyCarsScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/account/my_cars_screen').then((m) => m.MyCarsScreen),
 );
-export const CorporateProfileScreen = lazyView(() =>
-  import('../screens/account').then((m) => m.CorporateProfileScreen),
+export const EditProfileScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/account/edit_profile_screen').then((m) => m.EditProfileScreen),
 );
-export const DeleteAccountScreen = lazyView(() =>
-  import('../screens/account').then((m) => m.DeleteAccountScreen),
+export const IdentityScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/account/identity_screen').then((m) => m.IdentityScreen),
 );
-export const DocumentsScreen = lazyView(() =>
-  import('../screens/account').then((m) => m.DocumentsScreen),
+export const DocumentsScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/account/documents_screen').then((m) => m.DocumentsScreen),
 );
-export const DonateScreen = lazyView(() =>
-  import('../screens/account').then((m) => m.DonateScreen),
+export const ForgotPasswordScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/account/forgot_password_screen').then((m) => m.ForgotPasswordScreen),
 );
-export const EditProfileScreen = lazyView(() =>
-  import('../screens/account').then((m) => m.EditProfileScreen),
+export const SecurityScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/account/security_screen').then((m) => m.SecurityScreen),
 );
-export const EmergencyContactsScreen = lazyView(() =>
-  import('../screens/account').then((m) => m.EmergencyContactsScreen),
+export const RolesScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/account/roles_screen').then((m) => m.RolesScreen),
 );
-export const FavouriteDriversScreen = lazyView(() =>
-  import('../screens/account').then((m) => m.FavouriteDriversScreen),
+export const PreferencesScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/account/preferences_screen').then((m) => m.PreferencesScreen),
 );
-export const ForgotPasswordScreen = lazyView(() =>
-  import('../screens/account').then((m) => m.ForgotPasswordScreen),
+export const ContentListScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/account/content_list_screen').then((m) => m.ContentListScreen),
 );
-export const IdentityScreen = lazyView(() =>
-  import('../screens/account').then((m) => m.IdentityScreen),
+export const NotificationsScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/account/notifications_screen').then((m) => m.NotificationsScreen),
 );
-export const LoyaltyCoinsScreen = lazyView(() =>
-  import('../screens/account').then((m) => m.LoyaltyCoinsScreen),
+export const CorporateProfileScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/account/corporate_profile_screen').then((m) => m.CorporateProfileScreen),
 );
-export const MembershipScreen = lazyView(() =>
-  import('../screens/account').then((m) => m.MembershipScreen),
+export const MyCompanyScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/account/my_company_screen').then((m) => m.MyCompanyScreen),
 );
-export const MyCarsScreen = lazyView(() =>
-  import('../screens/account').then((m) => m.MyCarsScreen),
+export const DeleteAccountScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/account/delete_account_screen').then((m) => m.DeleteAccountScreen),
 );
-export const MyCompanyScreen = lazyView(() =>
-  import('../screens/account').then((m) => m.MyCompanyScreen),
+export const EmergencyContactsScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/account/emergency_contacts_screen').then((m) => m.EmergencyContactsScreen),
 );
-export const NotificationsScreen = lazyView(() =>
-  import('../screens/account').then((m) => m.NotificationsScreen),
+export const FavouriteDriversScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/account/favourite_drivers_screen').then((m) => m.FavouriteDriversScreen),
 );
-export const PreferencesScreen = lazyView(() =>
-  import('../screens/account').then((m) => m.PreferencesScreen),
+export const LoyaltyCoinsScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/account/loyalty_coins_screen').then((m) => m.LoyaltyCoinsScreen),
 );
-export const RewardsScreen = lazyView(() =>
-  import('../screens/account').then((m) => m.RewardsScreen),
+export const RewardsScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/account/rewards_screen').then((m) => m.RewardsScreen),
 );
-export const RolesScreen = lazyView(() => import('../screens/account').then((m) => m.RolesScreen));
-export const SecurityScreen = lazyView(() =>
-  import('../screens/account').then((m) => m.SecurityScreen),
+export const MembershipScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/account/membership_screen').then((m) => m.MembershipScreen),
+);
+export const DonateScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/account/donate_screen').then((m) => m.DonateScreen),
 );
 // airport
-export const AirportBookingDetailScreen = lazyView(() =>
-  import('../screens/airport').then((m) => m.AirportBookingDetailScreen),
+export const AirportRidesScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/airport/airport_rides_screen').then((m) => m.AirportRidesScreen),
 );
-export const AirportBookingsScreen = lazyView(() =>
-  import('../screens/airport').then((m) => m.AirportBookingsScreen),
+export const AirportBookingsScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/airport/airport_bookings_screen').then((m) => m.AirportBookingsScreen),
 );
-export const AirportRidesScreen = lazyView(() =>
-  import('../screens/airport').then((m) => m.AirportRidesScreen),
+export const AirportBookingDetailScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/airport/airport_booking_detail_screen').then(
+    (m) => m.AirportBookingDetailScreen,
+  ),
+);
+export const AirportTripCard = /* @__PURE__ */ lazyView(() =>
+  import('../screens/airport/airport_trip_card').then((m) => m.AirportTripCard),
+);
+export const AirportDetailsCard = /* @__PURE__ */ lazyView(() =>
+  import('../screens/airport/airport_details_card').then((m) => m.AirportDetailsCard),
 );
 // auth
-export const OnboardingScreen = lazyView(() =>
-  import('../screens/auth').then((m) => m.OnboardingScreen),
+export const OtpVerifyScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/auth/otp_verify_screen').then((m) => m.OtpVerifyScreen),
 );
-export const OtpVerifyScreen = lazyView(() =>
-  import('../screens/auth').then((m) => m.OtpVerifyScreen),
+export const PasswordLoginScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/auth/password_login_screen').then((m) => m.PasswordLoginScreen),
 );
-export const PasswordLoginScreen = lazyView(() =>
-  import('../screens/auth').then((m) => m.PasswordLoginScreen),
+export const PhoneEntryScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/auth/phone_entry_screen').then((m) => m.PhoneEntryScreen),
 );
-export const PhoneEntryScreen = lazyView(() =>
-  import('../screens/auth').then((m) => m.PhoneEntryScreen),
+export const RegisterScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/auth/register_screen').then((m) => m.RegisterScreen),
 );
-export const RegisterScreen = lazyView(() =>
-  import('../screens/auth').then((m) => m.RegisterScreen),
+export const OnboardingScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/auth/onboarding_screen').then((m) => m.OnboardingScreen),
 );
 // bookings
-export const BookingsScreen = lazyView(() =>
-  import('../screens/bookings').then((m) => m.BookingsScreen),
+export const BookingsScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/bookings/bookings_screen').then((m) => m.BookingsScreen),
 );
 // groups
-export const CategoryGroupScreen = lazyView(() =>
-  import('../screens/groups').then((m) => m.CategoryGroupScreen),
+export const CategoryGroupScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/groups/group_screens').then((m) => m.CategoryGroupScreen),
 );
-export const StaysGroupScreen = lazyView(() =>
-  import('../screens/groups').then((m) => m.StaysGroupScreen),
+export const StaysGroupScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/groups/group_screens').then((m) => m.StaysGroupScreen),
 );
 // guide
-export const GuideDetailScreen = lazyView(() =>
-  import('../screens/guide').then((m) => m.GuideDetailScreen),
+export const GuideScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/guide/guide_screen').then((m) => m.GuideScreen),
 );
-export const GuideScreen = lazyView(() => import('../screens/guide').then((m) => m.GuideScreen));
+export const GuideDetailScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/guide/guide_detail_screen').then((m) => m.GuideDetailScreen),
+);
+export const GuideHomeCard = /* @__PURE__ */ lazyView(() =>
+  import('../screens/guide/guide_home_card').then((m) => m.GuideHomeCard),
+);
 // home cards
-export const HomeCardScreen = lazyView(() =>
-  import('../screens/home_cards').then((m) => m.HomeCardScreen),
+export const HomeCardScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/home_cards/home_card_screen').then((m) => m.HomeCardScreen),
+);
+// home search
+export const HomeSearchResults = /* @__PURE__ */ lazyView(() =>
+  import('../screens/home_search/home_search_results').then((m) => m.HomeSearchResults),
+);
+export const RecentSearches = /* @__PURE__ */ lazyView(() =>
+  import('../screens/home_search/recent_searches').then((m) => m.RecentSearches),
 );
 // market
-export const ListingDetailScreen = lazyView(() =>
-  import('../screens/market').then((m) => m.ListingDetailScreen),
+export const ListingListScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/market/listing_list_screen').then((m) => m.ListingListScreen),
 );
-export const ListingListScreen = lazyView(() =>
-  import('../screens/market').then((m) => m.ListingListScreen),
+export const ListingDetailScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/market/listing_detail_screen').then((m) => m.ListingDetailScreen),
 );
-export const MarketChatScreen = lazyView(() =>
-  import('../screens/market').then((m) => m.MarketChatScreen),
+export const MarketOrderScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/market/market_order_screen').then((m) => m.MarketOrderScreen),
 );
-export const MarketInboxScreen = lazyView(() =>
-  import('../screens/market').then((m) => m.MarketInboxScreen),
+export const MarketOrdersScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/market/market_orders_screen').then((m) => m.MarketOrdersScreen),
 );
-export const MarketOrderScreen = lazyView(() =>
-  import('../screens/market').then((m) => m.MarketOrderScreen),
+export const MarketChatScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/market/market_chat_screen').then((m) => m.MarketChatScreen),
 );
-export const MarketOrdersScreen = lazyView(() =>
-  import('../screens/market').then((m) => m.MarketOrdersScreen),
+export const MarketInboxScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/market/market_inbox_screen').then((m) => m.MarketInboxScreen),
 );
 // medical
-export const AmbulanceScreen = lazyView(() =>
-  import('../screens/medical').then((m) => m.AmbulanceScreen),
+export const PharmacyListScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/medical/pharmacy_list_screen').then((m) => m.PharmacyListScreen),
 );
-export const PharmacyListScreen = lazyView(() =>
-  import('../screens/medical').then((m) => m.PharmacyListScreen),
+export const AmbulanceScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/medical/ambulance_screen').then((m) => m.AmbulanceScreen),
+);
+export const PharmacyHeader = /* @__PURE__ */ lazyView(() =>
+  import('../screens/medical/pharmacy_header').then((m) => m.PharmacyHeader),
 );
 // ondemand
-export const OnDemandRequestScreen = lazyView(() =>
-  import('../screens/ondemand').then((m) => m.OnDemandRequestScreen),
+export const ProviderDirectoryScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/ondemand/provider_directory_screen').then((m) => m.ProviderDirectoryScreen),
 );
-export const OnDemandTrackScreen = lazyView(() =>
-  import('../screens/ondemand').then((m) => m.OnDemandTrackScreen),
+export const OnDemandRequestScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/ondemand/ondemand_request_screen').then((m) => m.OnDemandRequestScreen),
 );
-export const ProviderDirectoryScreen = lazyView(() =>
-  import('../screens/ondemand').then((m) => m.ProviderDirectoryScreen),
+export const OnDemandTrackScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/ondemand/ondemand_track_screen').then((m) => m.OnDemandTrackScreen),
 );
 // parcels
-export const ParcelBookScreen = lazyView(() =>
-  import('../screens/parcels').then((m) => m.ParcelBookScreen),
+export const ParcelBookScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/parcels/parcel_book_screen').then((m) => m.ParcelBookScreen),
 );
-export const ParcelDetailScreen = lazyView(() =>
-  import('../screens/parcels').then((m) => m.ParcelDetailScreen),
+export const TaskBookScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/parcels/task_book_screen').then((m) => m.TaskBookScreen),
 );
-export const ParcelsScreen = lazyView(() =>
-  import('../screens/parcels').then((m) => m.ParcelsScreen),
+export const ParcelDetailScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/parcels/parcel_detail_screen').then((m) => m.ParcelDetailScreen),
 );
-export const TaskBookScreen = lazyView(() =>
-  import('../screens/parcels').then((m) => m.TaskBookScreen),
+export const ParcelsScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/parcels/parcels_screen').then((m) => m.ParcelsScreen),
+);
+export const DeliveryBookings = /* @__PURE__ */ lazyView(() =>
+  import('../screens/parcels/delivery_bookings').then((m) => m.DeliveryBookings),
+);
+export const DeliveryActivity = /* @__PURE__ */ lazyView(() =>
+  import('../screens/parcels/delivery_bookings').then((m) => m.DeliveryActivity),
 );
 // profile
-export const ProfileScreen = lazyView(() =>
-  import('../screens/profile').then((m) => m.ProfileScreen),
+export const ProfileScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/profile/profile_tab').then((m) => m.ProfileScreen),
 );
 // projects
-export const ProjectDetailScreen = lazyView(() =>
-  import('../screens/projects').then((m) => m.ProjectDetailScreen),
+export const ProjectsHubScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/projects/projects_hub_screen').then((m) => m.ProjectsHubScreen),
 );
-export const ProjectsHubScreen = lazyView(() =>
-  import('../screens/projects').then((m) => m.ProjectsHubScreen),
+export const ProjectDetailScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/projects/project_detail_screen').then((m) => m.ProjectDetailScreen),
 );
 // property
-export const MyPropertiesScreen = lazyView(() =>
-  import('../screens/property').then((m) => m.MyPropertiesScreen),
+export const PropertyHomeScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/property/property_home_screen').then((m) => m.PropertyHomeScreen),
 );
-export const PropertyHomeScreen = lazyView(() =>
-  import('../screens/property').then((m) => m.PropertyHomeScreen),
+export const PropertyWizardScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/property/property_wizard_screen').then((m) => m.PropertyWizardScreen),
 );
-export const PropertyWizardScreen = lazyView(() =>
-  import('../screens/property').then((m) => m.PropertyWizardScreen),
+export const MyPropertiesScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/property/my_properties_screen').then((m) => m.MyPropertiesScreen),
 );
 // rides
-export const BidTaskCreateScreen = lazyView(() =>
-  import('../screens/rides').then((m) => m.BidTaskCreateScreen),
+export const BookTripScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/rides/book_trip_screen').then((m) => m.BookTripScreen),
 );
-export const BookTripScreen = lazyView(() =>
-  import('../screens/rides').then((m) => m.BookTripScreen),
+export const PickLocationScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/rides/pick_location_screen').then((m) => m.PickLocationScreen),
 );
-export const CardPaymentWaitingScreen = lazyView(() =>
-  import('../screens/rides').then((m) => m.CardPaymentWaitingScreen),
+export const SetDestinationScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/rides/set_destination_screen').then((m) => m.SetDestinationScreen),
 );
-export const PersonalDriverScreen = lazyView(() =>
-  import('../screens/rides').then((m) => m.PersonalDriverScreen),
+export const SelectPaymentModeScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/rides/select_payment_mode_screen').then((m) => m.SelectPaymentModeScreen),
 );
-export const PickLocationScreen = lazyView(() =>
-  import('../screens/rides').then((m) => m.PickLocationScreen),
+export const CardPaymentWaitingScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/rides/card_payment_waiting_screen').then((m) => m.CardPaymentWaitingScreen),
 );
-export const RentalBookingScreen = lazyView(() =>
-  import('../screens/rides').then((m) => m.RentalBookingScreen),
+export const RentalBookingScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/rides/rental_booking_screen').then((m) => m.RentalBookingScreen),
 );
-export const SelectPaymentModeScreen = lazyView(() =>
-  import('../screens/rides').then((m) => m.SelectPaymentModeScreen),
+export const PersonalDriverScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/rides/personal_driver_screen').then((m) => m.PersonalDriverScreen),
 );
-export const ServiceRequestScreen = lazyView(() =>
-  import('../screens/rides').then((m) => m.ServiceRequestScreen),
+export const BidTaskCreateScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/rides/bid_task_create_screen').then((m) => m.BidTaskCreateScreen),
 );
-export const SetDestinationScreen = lazyView(() =>
-  import('../screens/rides').then((m) => m.SetDestinationScreen),
+export const ServiceRequestScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/rides/service_request_screen').then((m) => m.ServiceRequestScreen),
 );
 // services
-export const ServiceBookingDetailScreen = lazyView(() =>
-  import('../screens/services').then((m) => m.ServiceBookingDetailScreen),
+export const ServiceDetailScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/services/service_detail_screen').then((m) => m.ServiceDetailScreen),
 );
-export const ServiceBookingsScreen = lazyView(() =>
-  import('../screens/services').then((m) => m.ServiceBookingsScreen),
+export const ServiceBookingsScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/services/service_bookings_screen').then((m) => m.ServiceBookingsScreen),
 );
-export const ServiceDetailScreen = lazyView(() =>
-  import('../screens/services').then((m) => m.ServiceDetailScreen),
-);
-// splash screen
-export const SplashScreen = lazyView(() =>
-  import('../screens/splash_screen').then((m) => m.SplashScreen),
+export const ServiceBookingDetailScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/services/service_booking_detail_screen').then(
+    (m) => m.ServiceBookingDetailScreen,
+  ),
 );
 // stays
-export const StayReservationDetailScreen = lazyView(() =>
-  import('../screens/stays').then((m) => m.StayReservationDetailScreen),
+export const StaysListScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/stays/stays_list_screen').then((m) => m.StaysListScreen),
 );
-export const StayReservationsScreen = lazyView(() =>
-  import('../screens/stays').then((m) => m.StayReservationsScreen),
+export const StayReservationsScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/stays/stay_reservations_screen').then((m) => m.StayReservationsScreen),
 );
-export const StaysListScreen = lazyView(() =>
-  import('../screens/stays').then((m) => m.StaysListScreen),
+export const StayReservationDetailScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/stays/stay_reservation_detail_screen').then(
+    (m) => m.StayReservationDetailScreen,
+  ),
+);
+export const StayStatusPill = /* @__PURE__ */ lazyView(() =>
+  import('../screens/stays/stay_status').then((m) => m.StayStatusPill),
 );
 // stores
-export const OrderChatScreen = lazyView(() =>
-  import('../screens/stores').then((m) => m.OrderChatScreen),
+export const OrderDetailScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/stores/order_detail_screen').then((m) => m.OrderDetailScreen),
 );
-export const OrderDetailScreen = lazyView(() =>
-  import('../screens/stores').then((m) => m.OrderDetailScreen),
+export const OrderChatScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/stores/order_chat_screen').then((m) => m.OrderChatScreen),
 );
-export const OrdersListScreen = lazyView(() =>
-  import('../screens/stores').then((m) => m.OrdersListScreen),
+export const OrdersListScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/stores/orders_list_screen').then((m) => m.OrdersListScreen),
 );
-export const StoreDetailScreen = lazyView(() =>
-  import('../screens/stores').then((m) => m.StoreDetailScreen),
+export const TrackOrderScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/stores/track_order_screen').then((m) => m.TrackOrderScreen),
 );
-export const StoreListScreen = lazyView(() =>
-  import('../screens/stores').then((m) => m.StoreListScreen),
+export const MedicalResultsCard = /* @__PURE__ */ lazyView(() =>
+  import('../screens/stores/medical_results_card').then((m) => m.MedicalResultsCard),
 );
-export const TrackOrderScreen = lazyView(() =>
-  import('../screens/stores').then((m) => m.TrackOrderScreen),
+export const StoreListScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/stores/store_list_screen').then((m) => m.StoreListScreen),
+);
+export const StoreDetailScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/stores/store_detail_screen').then((m) => m.StoreDetailScreen),
 );
 // support
-export const DisputesScreen = lazyView(() =>
-  import('../screens/support').then((m) => m.DisputesScreen),
+export const SupportScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/support/support_screen').then((m) => m.SupportScreen),
 );
-export const HelpCenterScreen = lazyView(() =>
-  import('../screens/support').then((m) => m.HelpCenterScreen),
+export const NewSupportRequestScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/support/new_support_request_screen').then((m) => m.NewSupportRequestScreen),
 );
-export const LostFoundScreen = lazyView(() =>
-  import('../screens/support').then((m) => m.LostFoundScreen),
+export const HelpCenterScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/support/help_center_screen').then((m) => m.HelpCenterScreen),
 );
-export const NewDisputeScreen = lazyView(() =>
-  import('../screens/support').then((m) => m.NewDisputeScreen),
+export const LostFoundScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/support/lost_found_screen').then((m) => m.LostFoundScreen),
 );
-export const NewSupportRequestScreen = lazyView(() =>
-  import('../screens/support').then((m) => m.NewSupportRequestScreen),
+export const ReportLostItemScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/support/report_lost_item_screen').then((m) => m.ReportLostItemScreen),
 );
-export const ReportLostItemScreen = lazyView(() =>
-  import('../screens/support').then((m) => m.ReportLostItemScreen),
+export const DisputesScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/support/disputes_screen').then((m) => m.DisputesScreen),
 );
-export const SupportScreen = lazyView(() =>
-  import('../screens/support').then((m) => m.SupportScreen),
+export const NewDisputeScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/support/new_dispute_screen').then((m) => m.NewDisputeScreen),
 );
 // trade assurance
-export const TradeAssuranceDetailScreen = lazyView(() =>
-  import('../screens/trade_assurance').then((m) => m.TradeAssuranceDetailScreen),
+export const TradeAssuranceHomeScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/trade_assurance/trade_assurance_home_screen').then(
+    (m) => m.TradeAssuranceHomeScreen,
+  ),
 );
-export const TradeAssuranceHomeScreen = lazyView(() =>
-  import('../screens/trade_assurance').then((m) => m.TradeAssuranceHomeScreen),
+export const TradeAssuranceDetailScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/trade_assurance/trade_assurance_detail_screen').then(
+    (m) => m.TradeAssuranceDetailScreen,
+  ),
 );
 // transport
-export const BusBookingScreen = lazyView(() =>
-  import('../screens/transport').then((m) => m.BusBookingScreen),
+export const BusBookingScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/transport/bus_booking_screen').then((m) => m.BusBookingScreen),
 );
-export const BusTicketDetailScreen = lazyView(() =>
-  import('../screens/transport').then((m) => m.BusTicketDetailScreen),
+export const CarpoolScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/transport/carpool_screen').then((m) => m.CarpoolScreen),
 );
-export const CarpoolScreen = lazyView(() =>
-  import('../screens/transport').then((m) => m.CarpoolScreen),
+export const BusTicketDetailScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/transport/bus_ticket_detail_screen').then((m) => m.BusTicketDetailScreen),
 );
 // trips
-export const ReceiptScreen = lazyView(() =>
-  import('../screens/trips').then((m) => m.ReceiptScreen),
+export const TripDetailScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/trips/trip_detail_screen').then((m) => m.TripDetailScreen),
 );
-export const TripChatScreen = lazyView(() =>
-  import('../screens/trips').then((m) => m.TripChatScreen),
+export const TripChatScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/trips/trip_chat_screen').then((m) => m.TripChatScreen),
 );
-export const TripDetailScreen = lazyView(() =>
-  import('../screens/trips').then((m) => m.TripDetailScreen),
+export const ReceiptScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/trips/receipt_screen').then((m) => m.ReceiptScreen),
+);
+export const OrderRefunds = /* @__PURE__ */ lazyView(() =>
+  import('../screens/trips/order_refunds').then((m) => m.OrderRefunds),
 );
 // wallet
-export const ExchangeScreen = lazyView(() =>
-  import('../screens/wallet').then((m) => m.ExchangeScreen),
+export const WalletScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/wallet/wallet_screen').then((m) => m.WalletScreen),
 );
-export const WalletScreen = lazyView(() => import('../screens/wallet').then((m) => m.WalletScreen));
+export const TopUpFlowSheet = /* @__PURE__ */ lazyView(() =>
+  import('../screens/wallet/top_up_flow_sheet').then((m) => m.TopUpFlowSheet),
+);
+export const ExchangeScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/wallet/exchange_screen').then((m) => m.ExchangeScreen),
+);
+
+// What those screens take and give back.
+export type { AirportDetailsCardProps } from '../screens/airport/airport_details_card';
+export type { GuideDetailScreenProps } from '../screens/guide/guide_detail_screen';
+export type { MarketCategory, MarketSection } from '../screens/market/market_category';
+export type { CategoryKind } from '../screens/market/market_common';
+export type { PharmacyHeaderProps } from '../screens/medical/pharmacy_header';
+export type { ProfileScreenProps } from '../screens/profile/profile_tab';
+export type { BookTripProps } from '../screens/rides/book_trip_screen';
+export type { CardPaymentWaitingProps } from '../screens/rides/card_payment_waiting_screen';
+export type { PickedLocation } from '../screens/rides/pick_location_screen';
+export type { AirportRide, RidePlan, RideTypeChoice, TripStop } from '../screens/rides/ride_plan';
+export type {
+  PaymentModeResult,
+  SelectPaymentModeProps,
+} from '../screens/rides/select_payment_mode_screen';
+export type { DestinationChoice } from '../screens/rides/set_destination_screen';
+export type { OrderChatScreenProps } from '../screens/stores/order_chat_screen';
+export type { OrderStatusLook } from '../screens/stores/order_look';
+export type { PickedPhoto, TripChatProps } from '../screens/trips/trip_chat_screen';
+export type { TripSummaryProps } from '../screens/trips/trip_summary_screen';
+export type { TopUpFlowSheetProps } from '../screens/wallet/top_up_flow_sheet';
