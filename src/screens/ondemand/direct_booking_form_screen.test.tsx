@@ -8,7 +8,7 @@ import {
   settle,
   showPage,
   tearDownProjectsTest,
-} from '../projects/projects_test_setup';
+} from '../../test_support/projects_test_setup';
 /* eslint-enable boundaries/element-types */
 import { DirectBookingFormScreen } from './direct_booking_form_screen';
 

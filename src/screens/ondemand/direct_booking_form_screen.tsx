@@ -21,7 +21,7 @@ import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import { objectReply } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
-import { projectSnack } from '../projects/project_kit';
+import { projectSnack } from '../../widgets/project_kit/project_kit';
 import { PickLocationScreen, type PickedLocation } from '../rides';
 import { directBody, priceOfferProblem } from './direct_booking_body';
 import { StaffTime, type StaffChoice } from './direct_staff_time';

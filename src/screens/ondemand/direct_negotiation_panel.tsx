@@ -19,7 +19,7 @@ import { useMounted } from '../../ui/use_mounted';
 import { chooseCompany } from '../../widgets/choose_company';
 import { CompanyPaySwitch } from '../../widgets/company_pay_switch';
 // The projects' kit is shared with the on-demand screens as it stands.
-import { KeyValueRow } from '../projects/project_kit';
+import { KeyValueRow } from '../../widgets/project_kit/project_kit';
 import { OrderChatScreen } from '../stores';
 import { payByMobileMoney } from './mobile_money_checkout';
 import { askOfferPrice } from './offer_dialog';

@@ -7,7 +7,7 @@ import { useApi } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
-import { projectSnack } from '../projects/project_kit';
+import { projectSnack } from '../../widgets/project_kit/project_kit';
 import { dayText, positiveId } from './direct_text';
 import styles from './direct_booking_form_screen.module.css';
 

@@ -8,7 +8,7 @@ import {
   showPage,
   tearDownProjectsTest,
   type FakeProjectsBackend,
-} from '../projects/projects_test_setup';
+} from '../../test_support/projects_test_setup';
 /* eslint-enable boundaries/element-types */
 import { OnDemandHomeScreen } from './ondemand_home_screen';
 

@@ -13,7 +13,7 @@ import {
   GroupSearchField,
   type GroupPromo,
 } from '../../widgets/group_look';
-import { ProjectLoader } from '../projects/project_kit';
+import { ProjectLoader } from '../../widgets/project_kit/project_kit';
 import { ServiceMarketScreen } from '../home';
 import { CatalogueView, SearchResults } from './ondemand_catalogue_view';
 import { OnDemandGroupScreen } from './ondemand_group_screen';

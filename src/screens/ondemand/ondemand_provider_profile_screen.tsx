@@ -6,7 +6,7 @@ import { useL10n } from '../../l10n/use_l10n';
 import { asMap, parseWholeText, type JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
 import { AuthImage } from '../../widgets/auth_image';
-import { ProjectLoader } from '../projects/project_kit';
+import { ProjectLoader } from '../../widgets/project_kit/project_kit';
 import { countOf, providerRating, providerTitle } from './direct_text';
 import { DirectBookingFormScreen } from './ondemand_screens';
 import styles from './ondemand_provider_profile_screen.module.css';

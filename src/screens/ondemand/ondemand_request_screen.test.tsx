@@ -10,7 +10,7 @@ import {
   settle,
   showPage,
   tearDownProjectsTest,
-} from '../projects/projects_test_setup';
+} from '../../test_support/projects_test_setup';
 /* eslint-enable boundaries/element-types */
 import { needMoney } from './mobile_money_checkout';
 import { OnDemandRequestScreen } from './ondemand_request_screen';

@@ -22,7 +22,7 @@ import { useMounted } from '../../ui/use_mounted';
 import { CompanyPaySwitch } from '../../widgets/company_pay_switch';
 import { ShareButton } from '../../widgets/share_button';
 import { showPlanLimit } from '../../widgets/show_plan_limit';
-import { ProjectErrorView, projectDate } from '../projects/project_kit';
+import { ProjectErrorView, projectDate } from '../../widgets/project_kit/project_kit';
 import { PickLocationScreen, type PickedLocation } from '../rides';
 import { needMoney } from './mobile_money_checkout';
 import {

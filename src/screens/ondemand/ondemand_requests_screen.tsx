@@ -6,7 +6,7 @@ import type { JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
 import { listReply, mapsOf } from '../../ui/reply_shape';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { ProjectEmptyView, ProjectLoader } from '../projects/project_kit';
+import { ProjectEmptyView, ProjectLoader } from '../../widgets/project_kit/project_kit';
 import { methodTitle } from './ondemand_methods';
 import { OnDemandTrackScreen } from './ondemand_screens';
 import { OnDemandStatusChip } from './ondemand_status';

@@ -8,7 +8,7 @@ import {
   setUpProjectsTest,
   showPage,
   tearDownProjectsTest,
-} from '../projects/projects_test_setup';
+} from '../../test_support/projects_test_setup';
 /* eslint-enable boundaries/element-types */
 import { L10n } from '../../l10n/l10n';
 import { OnDemandTrackScreen } from './ondemand_track_screen';

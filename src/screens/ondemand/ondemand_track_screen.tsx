@@ -12,7 +12,12 @@ import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { HeldPaymentCard } from '../../widgets/held_payment_card';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { askReason, ProjectErrorView, projectSnack, ProviderCard } from '../projects/project_kit';
+import {
+  askReason,
+  ProjectErrorView,
+  projectSnack,
+  ProviderCard,
+} from '../../widgets/project_kit/project_kit';
 import { MedicalResultsCard } from '../stores';
 import { DirectNegotiationPanel } from './direct_negotiation_panel';
 import { needMoney } from './mobile_money_checkout';

@@ -8,7 +8,7 @@ import { asMap, type JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
 import { listReply, mapsOf } from '../../ui/reply_shape';
 import { bidPathId, bidsPath, checked, textOf } from './bid_paths';
-import { ProjectLoader, projectNumber } from './project_kit';
+import { ProjectLoader, projectNumber } from '../../widgets/project_kit/project_kit';
 import { BidDetailScreen } from './project_screens';
 import styles from './bid_compare_screen.module.css';
 

@@ -27,7 +27,7 @@ import {
   projectDate,
   projectNumber,
   projectSnack,
-} from './project_kit';
+} from '../../widgets/project_kit/project_kit';
 import { ProjectContractScreen, ProjectProviderProfileScreen } from './project_screens';
 import styles from './bid_detail_screen.module.css';
 

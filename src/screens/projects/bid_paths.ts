@@ -1,6 +1,6 @@
 import { tr } from '../../l10n/translate';
 import { ApiException } from '../../services/api_exception';
-import { projectNumber } from './project_kit';
+import { projectNumber } from '../../widgets/project_kit/project_kit';
 
 /** An id as it may go into a path: a positive whole number, else null. */
 export function bidPathId(value: unknown): number | null {

@@ -17,7 +17,7 @@ import {
   ProviderCard,
   projectDate,
   projectNumber,
-} from './project_kit';
+} from '../../widgets/project_kit/project_kit';
 import { BidCompareScreen, BidDetailScreen } from './project_screens';
 import styles from './project_bids_screen.module.css';
 

@@ -19,8 +19,18 @@ import { ReplyShapeError } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { WalletScreen } from '../wallet';
-import { askReason, ProjectFiles, projectSnack, ProjectLoader } from './project_kit';
-import { ProjectStatusChip, ProviderCard, projectNumber, StarsRow } from './project_kit';
+import {
+  askReason,
+  ProjectFiles,
+  projectSnack,
+  ProjectLoader,
+} from '../../widgets/project_kit/project_kit';
+import {
+  ProjectStatusChip,
+  ProviderCard,
+  projectNumber,
+  StarsRow,
+} from '../../widgets/project_kit/project_kit';
 import {
   askAddMoney,
   askChange,

@@ -12,7 +12,12 @@ import { ShareButton } from '../../widgets/share_button';
 import { ProjectDetailBody } from './project_detail_body';
 import { askStopQuotes } from './project_detail_dialogs';
 import { projectId as readProjectId, reopenDeadline } from './project_detail_rules';
-import { askReason, ProjectEmptyView, ProjectLoader, projectSnack } from './project_kit';
+import {
+  askReason,
+  ProjectEmptyView,
+  ProjectLoader,
+  projectSnack,
+} from '../../widgets/project_kit/project_kit';
 import { ProjectBidsScreen, ProjectContractScreen, ProjectEditScreen } from './project_screens';
 import styles from './project_detail_screen.module.css';
 

@@ -23,7 +23,7 @@ import {
   validate,
 } from './project_edit_form';
 import { FormPage } from './project_edit_form_page';
-import { ProjectErrorView, projectSnack } from './project_kit';
+import { ProjectErrorView, projectSnack } from '../../widgets/project_kit/project_kit';
 import styles from './project_edit.module.css';
 
 /** A create answered without a usable id: nothing may be sent after it. */

@@ -17,7 +17,7 @@ import {
   projectNumber,
   projectSnack,
   StarsRow,
-} from './project_kit';
+} from '../../widgets/project_kit/project_kit';
 import styles from './project_provider_profile_screen.module.css';
 
 const GREEN = KestoPalette.green35;

@@ -5,7 +5,11 @@ import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
 import { listReply, mapsOf, ReplyShapeError } from '../../ui/reply_shape';
-import { ProjectEmptyView, ProjectLoader, projectDate } from './project_kit';
+import {
+  ProjectEmptyView,
+  ProjectLoader,
+  projectDate,
+} from '../../widgets/project_kit/project_kit';
 import { contractBase, paymentKindLabel, shownText } from './project_contract_read';
 import styles from './project_receipts_screen.module.css';
 

@@ -10,7 +10,12 @@ import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { countOf, nameOf, projectId, textOf } from './project_detail_rules';
-import { ProjectEmptyView, ProjectLoader, ProjectStatusChip, projectDate } from './project_kit';
+import {
+  ProjectEmptyView,
+  ProjectLoader,
+  ProjectStatusChip,
+  projectDate,
+} from '../../widgets/project_kit/project_kit';
 import { ProjectDetailScreen, ProjectEditScreen } from './project_screens';
 import styles from './projects_hub_screen.module.css';
 

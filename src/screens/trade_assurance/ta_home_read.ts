@@ -1,4 +1,4 @@
-import { projectNumber } from '../projects/project_kit';
+import { projectNumber } from '../../widgets/project_kit/project_kit';
 import type { JsonMap } from '../../models/json_read';
 
 // How the home reads the loose numbers of the overview and its order summaries.

@@ -10,7 +10,12 @@ import { ApiException, messageOf } from '../../services/api_exception';
 import { objectReply, ReplyShapeError } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { askReason, ProjectFiles, ProjectLoader, projectSnack } from '../projects/project_kit';
+import {
+  askReason,
+  ProjectFiles,
+  ProjectLoader,
+  projectSnack,
+} from '../../widgets/project_kit/project_kit';
 import { OrderChatScreen } from '../stores';
 import { WalletScreen } from '../wallet';
 import {

@@ -18,7 +18,11 @@ import { messageOf } from '../../services/api_exception';
 import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { ProjectEmptyView, ProjectErrorView, ProjectLoader } from '../projects/project_kit';
+import {
+  ProjectEmptyView,
+  ProjectErrorView,
+  ProjectLoader,
+} from '../../widgets/project_kit/project_kit';
 import { taCount, taHasReserved, taMap, taOrderId, taText } from './ta_home_read';
 import { taCurrency, TaCard, TaStatusChip } from './ta_words';
 import { TradeAssuranceCreateScreen, TradeAssuranceDetailScreen } from './ta_screens';
