@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { NavigatorKey, NavigatorView, PageRoute, type Navigator } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { L10n } from '../../../l10n/l10n';
-import { ApiException } from '../../../services/api_exception';
-import { settle } from '../../../test_support/settle';
+import { L10n } from '../../l10n/l10n';
+import { ApiException } from '../../services/api_exception';
+import { settle } from '../../test_support/settle';
 import {
   askReason,
   ProjectLoader,

@@ -21,15 +21,15 @@ import {
   useNavigator,
   useRoute,
 } from '@zalvo/toolkit';
-import { englishDate } from '../../../l10n/date_pattern';
-import { tr } from '../../../l10n/translate';
-import { useL10n } from '../../../l10n/use_l10n';
-import { asMap, type JsonMap } from '../../../models/json_read';
-import type { DownloadedFile } from '../../../services/api_client';
-import { share } from '../../../platform/share/share';
-import { mimeTypeOf, tempFiles } from '../../../platform/temp_files/temp_files';
-import { objectReply } from '../../../ui/reply_shape';
-import { useLoad } from '../../../ui/use_load';
+import { englishDate } from '../../l10n/date_pattern';
+import { tr } from '../../l10n/translate';
+import { useL10n } from '../../l10n/use_l10n';
+import { asMap, type JsonMap } from '../../models/json_read';
+import type { DownloadedFile } from '../../services/api_client';
+import { share } from '../../platform/share/share';
+import { mimeTypeOf, tempFiles } from '../../platform/temp_files/temp_files';
+import { objectReply } from '../../ui/reply_shape';
+import { useLoad } from '../../ui/use_load';
 import styles from './project_kit.module.css';
 
 // The pieces every project screen stands on; the on-demand and trade
@@ -287,11 +287,11 @@ export class ProjectFiles {
   };
 
   /**
-   * Every failure reaches the caller, which words its own message. `files`
+   * Every failure reaches the caller, which words its own message. `source`
    * is whatever downloads for the screen: its area's data module.
    */
-  static async open(files: FileDownloads, path: string, fallbackName: string): Promise<void> {
-    const download = await files.download(path);
+  static async open(source: FileDownloads, path: string, fallbackName: string): Promise<void> {
+    const download = await source.download(path);
     const name = download.filename === '' ? fallbackName : download.filename;
     const files = tempFiles();
     const target = `${await files.dirPath()}/${name}`;
