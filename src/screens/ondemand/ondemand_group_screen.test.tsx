@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-/* eslint-disable boundaries/element-types -- the projects' fake backend serves these screens too */
 import {
   settle,
   setUpProjectsTest,
@@ -8,7 +7,6 @@ import {
   tearDownProjectsTest,
   type FakeProjectsBackend,
 } from '../../test_support/projects_test_setup';
-/* eslint-enable boundaries/element-types */
 import { OnDemandGroupScreen } from './ondemand_group_screen';
 
 vi.mock('./ondemand_screens', async (original) =>

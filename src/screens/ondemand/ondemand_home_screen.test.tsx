@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-/* eslint-disable boundaries/element-types -- the projects' fake backend serves these screens too */
 import {
   popPage,
   settle,
@@ -9,7 +8,6 @@ import {
   tearDownProjectsTest,
   type FakeProjectsBackend,
 } from '../../test_support/projects_test_setup';
-/* eslint-enable boundaries/element-types */
 import { OnDemandHomeScreen } from './ondemand_home_screen';
 
 // The screens the catalogue opens have their own tests; here they show what they were given.

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setImagePicker } from '../../platform/image_picker/image_picker';
 import { FakeImagePicker } from '../../platform/image_picker/fake_image_picker';
 import { standInScreens } from '../../test_support/stand_in_screens';
-/* eslint-disable boundaries/element-types -- the projects' fake backend serves these tests too */
 import {
   type FakeProjectsBackend,
   setUpProjectsTest,
@@ -11,7 +10,6 @@ import {
   showPage,
   tearDownProjectsTest,
 } from '../../test_support/projects_test_setup';
-/* eslint-enable boundaries/element-types */
 import { needMoney } from './mobile_money_checkout';
 import { OnDemandRequestScreen } from './ondemand_request_screen';
 
