@@ -24,12 +24,6 @@ export function taText(value: unknown): string {
   return '';
 }
 
-/** An id fit for a path: a positive whole number, else null. */
-export function taOrderId(value: unknown): number | null {
-  const n = projectNumber(value);
-  return n !== null && Number.isInteger(n) && n > 0 ? n : null;
-}
-
 /** Whether a reserved amount is worth a line: a number other than zero ("0.0" is zero too). */
 export function taHasReserved(value: unknown): boolean {
   const n = projectNumber(value);
