@@ -59,9 +59,6 @@ const layers = {
       { type: 'toolkit', pattern: 'toolkit/src/**/*', mode: 'full' },
       { type: 'design', pattern: 'design/**/*', mode: 'full' },
       { type: 'area-index', pattern: 'src/screens/*/index.ts', mode: 'full', capture: ['area'] },
-      // The projects' kit of screen parts, which the on-demand and trade
-      // assurance screens use as it stands: parts, not screens, so no chunk.
-      { type: 'area-kit', pattern: 'src/screens/projects/project_kit.tsx', mode: 'full' },
       { type: 'area', pattern: 'src/screens/*/**/*', mode: 'full', capture: ['area'] },
       { type: 'screens-shared', pattern: 'src/screens/*', mode: 'full' },
       { type: 'entry', pattern: ['src/main.tsx', 'src/kesto_app.tsx'], mode: 'full' },

@@ -1,15 +1,13 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInScreens } from '../../test_support/stand_in_screens';
-/* eslint-disable boundaries/element-types -- the projects' fake backend serves these tests too */
 import {
   type FakeProjectsBackend,
   setUpProjectsTest,
   settle,
   showPage,
   tearDownProjectsTest,
-} from '../projects/projects_test_setup';
-/* eslint-enable boundaries/element-types */
+} from '../../test_support/projects_test_setup';
 import { DirectBookingFormScreen } from './direct_booking_form_screen';
 
 vi.mock('./ondemand_screens', async (real) => standInScreens(await real()));

@@ -17,15 +17,15 @@ import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
 import { imagePicker } from '../../platform/image_picker/image_picker';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
-import { objectReply } from '../../ui/reply_shape';
+import { pathId } from '../../services/api_path';
 import { useMounted } from '../../ui/use_mounted';
-import { projectSnack } from '../projects/project_kit';
+import { projectSnack } from '../../widgets/project_kit/project_kit';
 import { PickLocationScreen, type PickedLocation } from '../rides';
 import { directBody, priceOfferProblem } from './direct_booking_body';
 import { StaffTime, type StaffChoice } from './direct_staff_time';
-import { directWhen, positiveId, providerTitle } from './direct_text';
+import { directWhen, providerTitle } from './direct_text';
+import { useOnDemandApi } from './ondemand_api';
 import { OnDemandTrackScreen } from './ondemand_screens';
 import styles from './direct_booking_form_screen.module.css';
 
@@ -56,7 +56,7 @@ export function DirectBookingFormScreen({
   category: JsonMap;
 }) {
   useL10n();
-  const api = useApi();
+  const api = useOnDemandApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [locationType, setLocationType] = useState('customer');
@@ -147,21 +147,13 @@ export function DirectBookingFormScreen({
     });
     setBusy(true);
     try {
-      const reply = objectReply(await api.post('/customer/ondemand/direct', body));
-      const id = positiveId(reply['id']);
+      const reply = await api.bookDirect(body);
+      const id = pathId(reply['id']);
       if (id === null) throw new TypeError('The booking came back without its id.');
       // One after the other; a photo that fails to go up does not hold back the booking.
       for (const photo of photos) {
         try {
-          await api.uploadFile(
-            `/customer/ondemand/requests/${id}/photos`,
-            {},
-            photo.bytes,
-            photo.name,
-            {
-              fileField: 'photo',
-            },
-          );
+          await api.addPhoto(id, photo);
         } catch {
           // ignored: the request stands without it
         }

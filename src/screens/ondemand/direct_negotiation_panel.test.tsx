@@ -8,6 +8,7 @@ import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_
 import { settle } from '../../test_support/settle';
 import { mountPage } from '../../widgets/files_test_setup';
 import { DirectNegotiationPanel } from './direct_negotiation_panel';
+import { onDemandApi } from './ondemand_api';
 import { payByMobileMoney } from './mobile_money_checkout';
 import type { TrackAction } from './track_action';
 
@@ -33,7 +34,7 @@ const client = () =>
 
 // The tracking screen's runner as far as the panel sees it: send, then say so.
 const run = async (action: TrackAction, resultText: string) => {
-  await action(apiClient);
+  await action(onDemandApi(apiClient));
   results.push(resultText);
 };
 let apiClient: ApiClient;
@@ -232,7 +233,7 @@ describe('DirectNegotiationPanel', () => {
     const failures: unknown[] = [];
     apiClient = client();
     const guarded = async (action: TrackAction): Promise<void> => {
-      await action(apiClient).catch((e: unknown) => void failures.push(e));
+      await action(onDemandApi(apiClient)).catch((e: unknown) => void failures.push(e));
     };
     mountPage(apiClient, () => (
       <DirectNegotiationPanel

@@ -12,18 +12,18 @@ import { formatDate } from '../../l10n/date_pattern';
 import { formatMoney } from '../../l10n/format_money';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { asMap, decimalOf, type JsonMap, parseIsoTime, wholeFormOf } from '../../models/json_read';
-import { useApi, useSession } from '../../root/root_scope';
-import type { ApiClient } from '../../services/api_client';
+import { asMap, decimalOf, type JsonMap, parseIsoTime } from '../../models/json_read';
+import { useSession } from '../../root/root_scope';
+import { pathId } from '../../services/api_path';
 import { useMounted } from '../../ui/use_mounted';
-import { chooseCompany } from '../../widgets/choose_company';
 import { CompanyPaySwitch } from '../../widgets/company_pay_switch';
 // The projects' kit is shared with the on-demand screens as it stands.
-import { KeyValueRow } from '../projects/project_kit';
+import { KeyValueRow } from '../../widgets/project_kit/project_kit';
 import { OrderChatScreen } from '../stores';
 import { payByMobileMoney } from './mobile_money_checkout';
 import { askOfferPrice } from './offer_dialog';
 import type { RunTrackAction, TrackAction } from './track_action';
+import { useOnDemandApi } from './ondemand_api';
 import styles from './direct_negotiation_panel.module.css';
 
 const GREY = KestoColors.muted;
@@ -68,20 +68,10 @@ export function pendingOffer(offers: readonly JsonMap[]): JsonMap | null {
   return null;
 }
 
-/** A reply's id, usable in a path only as a positive whole number. */
-function pathId(value: unknown): number | null {
-  const n = wholeFormOf(value);
-  return n !== null && n > 0 ? n : null;
-}
-
-function noId(): Error {
-  return new Error('The request has no usable id.');
-}
-
 /** The price talk of a direct booking: offers, their answers and the payment. */
 export function DirectNegotiationPanel({ request, busy, run }: DirectNegotiationPanelProps) {
   useL10n();
-  const api = useApi();
+  const api = useOnDemandApi();
   const session = useSession();
   const navigator = useNavigator();
   const mounted = useMounted();
@@ -100,16 +90,10 @@ export function DirectNegotiationPanel({ request, busy, run }: DirectNegotiation
   const money = (amount: unknown) => formatMoney(amount, currency);
   const total = decimalOf(request['total']) ?? 0;
 
-  const base = () => {
-    if (id === null) throw noId();
-    return `/customer/ondemand/requests/${id}`;
-  };
+  // An id that cannot go into a path throws in the data module: nothing is sent.
   const onPending = (action: string): TrackAction => {
-    const offerId = pathId(pending?.['id']);
-    return async (client: ApiClient) => {
-      if (offerId === null) throw noId();
-      return client.post(`${base()}/offers/${offerId}/${action}`, {});
-    };
+    const offerId = pending?.['id'];
+    return async (client) => client.answerOffer(id, offerId, action);
   };
 
   const _offer = async () => {
@@ -117,24 +101,23 @@ export function DirectNegotiationPanel({ request, busy, run }: DirectNegotiation
     if (answer === null || !mounted.current) return;
     const body: JsonMap = { price: answer.price };
     if (answer.message !== '') body['message'] = answer.message;
-    await run(async (client) => client.post(`${base()}/offers`, body), tr('Price sent.'));
+    await run(async (client) => client.sendOffer(id, body), tr('Price sent.'));
   };
 
   const _pay = async (byCompany: boolean) => {
     if (byCompany) {
       const context = {
-        api,
         session,
         navigator,
         get mounted() {
           return mounted.current;
         },
       };
-      if (!(await chooseCompany(context)) || !mounted.current) return;
+      if (!(await api.chooseCompany(context)) || !mounted.current) return;
     }
     const body: JsonMap = byCompany ? { payment_method: 'company' } : {};
     await run(
-      async (client) => client.post(`${base()}/pay`, body),
+      async (client) => client.pay(id, body),
       tr('Paid. Your money is held until you confirm the job is done.'),
     );
   };

@@ -3,12 +3,12 @@ import { Chip, Icon, OutlinedButton, showDatePicker, useNavigator } from '@zalvo
 import { useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
-import { listReply, mapsOf } from '../../ui/reply_shape';
+import { pathId } from '../../services/api_path';
 import { useMounted } from '../../ui/use_mounted';
-import { projectSnack } from '../projects/project_kit';
-import { dayText, positiveId } from './direct_text';
+import { projectSnack } from '../../widgets/project_kit/project_kit';
+import { dayText } from './direct_text';
+import { useOnDemandApi } from './ondemand_api';
 import styles from './direct_booking_form_screen.module.css';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -44,7 +44,7 @@ const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(
 /** Who comes and when: a staff member with one of their free times, or a time of the job. */
 export function StaffTime(props: StaffTimeProps) {
   const { provider, staffList, choice, onChoice } = props;
-  const api = useApi();
+  const api = useOnDemandApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [day, setDay] = useState<Date | null>(null);
@@ -61,15 +61,12 @@ export function StaffTime(props: StaffTimeProps) {
     asked.current = { staffId, day: date };
     setSlots(null);
     onChoice({ staffId, slot: null });
-    const providerId = positiveId(provider['id']);
+    const providerId = pathId(provider['id']);
     const current = () =>
       mounted.current && asked.current.staffId === staffId && asked.current.day === date;
     try {
       if (providerId === null) throw new TypeError('The professional has no usable id.');
-      const reply = await api.get(
-        `/customer/ondemand/directory/${providerId}/staff/${staffId}/slots?date=${date}`,
-      );
-      const list = mapsOf(listReply(reply, 'data', { missing: 'empty' }));
+      const list = await api.staffSlots(providerId, staffId, date);
       if (current()) setSlots(list);
     } catch (error) {
       if (!current()) return;
@@ -100,7 +97,7 @@ export function StaffTime(props: StaffTimeProps) {
     await loadSlots(choice.staffId, picked);
   };
 
-  const staffIds = staffList.map((s) => positiveId(s['id']));
+  const staffIds = staffList.map((s) => pathId(s['id']));
   return (
     <>
       {staffList.length > 0 && (

@@ -2,12 +2,6 @@
 import { tr } from '../../l10n/translate';
 import { asMap, parseDecimalText, parseIsoTime, type JsonMap } from '../../models/json_read';
 
-/** A value that may go into a path as an id: a positive whole number, else null. */
-export function positiveId(value: unknown): number | null {
-  const n = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
-  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
-}
-
 /** "4.5 ★ (12)", or "No reviews yet" when the average does not read as a number. */
 export function providerRating(provider: JsonMap): string {
   const rating = asMap(provider['rating']) ?? {};

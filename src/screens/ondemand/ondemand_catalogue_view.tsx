@@ -4,7 +4,7 @@ import { tr } from '../../l10n/translate';
 import { textFormOf, type JsonMap } from '../../models/json_read';
 import { GroupPromoSlider, type GroupPromo } from '../../widgets/group_look';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { ProjectEmptyView } from '../projects/project_kit';
+import { ProjectEmptyView } from '../../widgets/project_kit/project_kit';
 import { onDemandIcon } from './ondemand_icon';
 import styles from './ondemand_home_screen.module.css';
 

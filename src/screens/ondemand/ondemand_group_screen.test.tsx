@@ -1,14 +1,12 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-/* eslint-disable boundaries/element-types -- the projects' fake backend serves these screens too */
 import {
   settle,
   setUpProjectsTest,
   showPage,
   tearDownProjectsTest,
   type FakeProjectsBackend,
-} from '../projects/projects_test_setup';
-/* eslint-enable boundaries/element-types */
+} from '../../test_support/projects_test_setup';
 import { OnDemandGroupScreen } from './ondemand_group_screen';
 
 vi.mock('./ondemand_screens', async (original) =>

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-/* eslint-disable boundaries/element-types -- the projects' fake backend serves these screens too */
 import {
   popPage,
   settle,
@@ -8,8 +7,7 @@ import {
   showPage,
   tearDownProjectsTest,
   type FakeProjectsBackend,
-} from '../projects/projects_test_setup';
-/* eslint-enable boundaries/element-types */
+} from '../../test_support/projects_test_setup';
 import { OnDemandHomeScreen } from './ondemand_home_screen';
 
 // The screens the catalogue opens have their own tests; here they show what they were given.

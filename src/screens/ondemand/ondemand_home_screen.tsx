@@ -3,9 +3,7 @@ import { CircularProgress, IconButton, PageRoute, Scaffold, useNavigator } from 
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { ApiException } from '../../services/api_exception';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import {
   groupAppBar,
@@ -13,12 +11,13 @@ import {
   GroupSearchField,
   type GroupPromo,
 } from '../../widgets/group_look';
-import { ProjectLoader } from '../projects/project_kit';
+import { ProjectLoader } from '../../widgets/project_kit/project_kit';
 import { ServiceMarketScreen } from '../home';
 import { CatalogueView, SearchResults } from './ondemand_catalogue_view';
 import { OnDemandGroupScreen } from './ondemand_group_screen';
 import { hasSubcategories } from './ondemand_entries';
 import { OnDemandRequestsScreen, ProviderDirectoryScreen } from './ondemand_screens';
+import { useOnDemandApi } from './ondemand_api';
 import styles from './ondemand_home_screen.module.css';
 
 /** The pause after the last keystroke before a search is sent. */
@@ -27,7 +26,7 @@ export const SEARCH_PAUSE_MS = 350;
 /** The on-demand catalogue: groups of services and a search. */
 export function OnDemandHomeScreen() {
   useL10n();
-  const api = useApi();
+  const api = useOnDemandApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [text, setText] = useState('');
@@ -50,8 +49,7 @@ export function OnDemandHomeScreen() {
     const mine = ++latest.current;
     setSearching(true);
     try {
-      const reply = await api.get(`/customer/ondemand/search?q=${encodeURIComponent(query)}`);
-      const found = mapsOf(listReply(reply, 'data'));
+      const found = await api.search(query);
       if (mounted.current && mine === latest.current) setResults(found);
     } catch (error) {
       // A refusal reads as no match; a lost connection keeps what is shown.
@@ -149,9 +147,7 @@ export function OnDemandHomeScreen() {
         <div class={styles.body} hidden={results !== null}>
           <ProjectLoader
             key={reloads}
-            load={async () => ({
-              groups: mapsOf(listReply(await api.get('/customer/ondemand/catalogue'), 'data')),
-            })}
+            load={async () => ({ groups: await api.catalogue() })}
             builder={(data, reload) => (
               <CatalogueView
                 groups={(data['groups'] as JsonMap[] | undefined) ?? []}

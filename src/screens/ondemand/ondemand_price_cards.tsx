@@ -4,7 +4,7 @@ import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { asMap, type JsonMap } from '../../models/json_read';
 import { CompanyPaySwitch } from '../../widgets/company_pay_switch';
-import { KeyValueRow, projectDate, ProviderCard } from '../projects/project_kit';
+import { KeyValueRow, projectDate, ProviderCard } from '../../widgets/project_kit/project_kit';
 import { amountOf, flag, mapsIn, textOf } from './ondemand_track_read';
 import { Box } from './ondemand_track_parts';
 import styles from './ondemand_track_screen.module.css';

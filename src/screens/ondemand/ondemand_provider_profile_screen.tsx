@@ -4,11 +4,11 @@ import { formatMoney } from '../../l10n/format_money';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, parseWholeText, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { AuthImage } from '../../widgets/auth_image';
-import { ProjectLoader } from '../projects/project_kit';
+import { ProjectLoader } from '../../widgets/project_kit/project_kit';
 import { countOf, providerRating, providerTitle } from './direct_text';
 import { DirectBookingFormScreen } from './ondemand_screens';
+import { useOnDemandApi } from './ondemand_api';
 import styles from './ondemand_provider_profile_screen.module.css';
 
 const present = (value: unknown) => value !== null && value !== undefined;
@@ -41,12 +41,9 @@ export function OnDemandProviderProfileScreen({
   category: JsonMap;
 }) {
   useL10n();
-  const api = useApi();
+  const api = useOnDemandApi();
   const navigator = useNavigator();
-  const load = () =>
-    api.get(
-      `/customer/ondemand/directory/${providerId}?category_id=${encodeURIComponent(textOf(category['id']))}`,
-    );
+  const load = () => api.directoryProvider(providerId, textOf(category['id']));
   const book = (provider: JsonMap) =>
     void navigator.push(
       new PageRoute({

@@ -4,7 +4,7 @@ import { useEffect, useMemo } from 'preact/hooks';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { asMap, type JsonMap } from '../../models/json_read';
-import { KeyValueRow, projectNumber } from '../projects/project_kit';
+import { KeyValueRow, projectNumber } from '../../widgets/project_kit/project_kit';
 import { methodHint, methodTitle } from './ondemand_methods';
 import styles from './ondemand_request_screen.module.css';
 

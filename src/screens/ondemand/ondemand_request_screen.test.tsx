@@ -3,15 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setImagePicker } from '../../platform/image_picker/image_picker';
 import { FakeImagePicker } from '../../platform/image_picker/fake_image_picker';
 import { standInScreens } from '../../test_support/stand_in_screens';
-/* eslint-disable boundaries/element-types -- the projects' fake backend serves these tests too */
 import {
   type FakeProjectsBackend,
   setUpProjectsTest,
   settle,
   showPage,
   tearDownProjectsTest,
-} from '../projects/projects_test_setup';
-/* eslint-enable boundaries/element-types */
+} from '../../test_support/projects_test_setup';
 import { needMoney } from './mobile_money_checkout';
 import { OnDemandRequestScreen } from './ondemand_request_screen';
 

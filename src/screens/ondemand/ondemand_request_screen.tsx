@@ -11,18 +11,19 @@ import {
 } from '@zalvo/toolkit';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { timeOfDay } from '../../l10n/phone_clock';
-import { tr, trArgs } from '../../l10n/translate';
+import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
 import { imagePicker } from '../../platform/image_picker/image_picker';
-import { useApi, useLocationStateMaybe } from '../../root/root_scope';
+import { useLocationStateMaybe } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
-import { objectReply, ReplyShapeError } from '../../ui/reply_shape';
+import { pathId } from '../../services/api_path';
+import { ReplyShapeError } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { CompanyPaySwitch } from '../../widgets/company_pay_switch';
 import { ShareButton } from '../../widgets/share_button';
 import { showPlanLimit } from '../../widgets/show_plan_limit';
-import { ProjectErrorView, projectDate } from '../projects/project_kit';
+import { ProjectErrorView, projectDate } from '../../widgets/project_kit/project_kit';
 import { PickLocationScreen, type PickedLocation } from '../rides';
 import { needMoney } from './mobile_money_checkout';
 import {
@@ -36,27 +37,18 @@ import {
   requestBody,
   validateForm,
 } from './ondemand_request_body';
-import { EstimateBox, type FormPhoto, MethodCard, PhotoThumb } from './ondemand_request_parts';
+import { HoursSlider, MAX_PHOTOS, PhotoRow, PlaceButton } from './ondemand_request_fields';
+import { EstimateBox, type FormPhoto, MethodCard } from './ondemand_request_parts';
 import { OnDemandTrackScreen } from './ondemand_screens';
+import { useOnDemandApi } from './ondemand_api';
 import styles from './ondemand_request_screen.module.css';
 
-const MAX_PHOTOS = 6;
 const PALE_BLUE = KestoPalette.blue95_2;
 const PALE_ORANGE = KestoPalette.orange93_3;
 const DAY_MS = 86_400_000;
 const LOAD_FAILED = 'Could not load. Check your connection and try again.';
 const PRICE_FAILED = 'Could not get the price. Check your connection and try again.';
 const SEND_FAILED = 'Could not send. Check your connection and try again.';
-
-/** A whole number above 0, the only form an id may take in a path. */
-function pathId(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : null;
-}
-
-/** Hours as "2.5 h". */
-function hoursText(hours: number): string {
-  return trArgs('{hours} h', { hours: hours.toFixed(1) });
-}
 
 function timeText(date: Date): string {
   return `${projectDate(date.toISOString())}  ${timeOfDay(date)}`;
@@ -65,7 +57,7 @@ function timeText(date: Date): string {
 /** The open request form of one category. */
 export function OnDemandRequestScreen({ category }: { category: { id: number; name: string } }) {
   useL10n();
-  const api = useApi();
+  const api = useOnDemandApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const location = useLocationStateMaybe();
@@ -115,9 +107,8 @@ export function OnDemandRequestScreen({ category }: { category: { id: number; na
     setLoading(true);
     setLoadError(null);
     try {
-      const id = pathId(category.id);
-      if (id === null) throw new ReplyShapeError('No category to load.');
-      const reply = objectReply(await api.get(`/customer/ondemand/categories/${id}`));
+      // A category id that cannot go into a path throws in the data module: nothing is sent.
+      const reply = await api.category(category.id);
       if (!mounted.current) return;
       setDetails(reply);
       if (methodRef.current === null) setMethod(firstMethod(categoryOptions(reply)));
@@ -210,7 +201,7 @@ export function OnDemandRequestScreen({ category }: { category: { id: number; na
     setBusy(true);
     setSendError(null);
     try {
-      const reply = objectReply(await api.post('/customer/ondemand/estimate', estimateBody(form)));
+      const reply = await api.estimate(estimateBody(form));
       if (mounted.current) setEstimate(reply);
     } catch (error) {
       if (mounted.current) setSendError(messageOf(error, tr(PRICE_FAILED)));
@@ -224,22 +215,14 @@ export function OnDemandRequestScreen({ category }: { category: { id: number; na
     setSendError(null);
     let again = false;
     try {
-      const reply = objectReply(await api.post('/customer/ondemand/requests', requestBody(form)));
+      const reply = await api.createRequest(requestBody(form));
       const id = pathId(reply['id']);
       if (id === null) throw new ReplyShapeError('The new request has no id.');
       // The request exists: a photo that does not go up must not keep the form
       // open, or sending again would post (and hold money for) a second one.
       for (const photo of photos) {
         try {
-          await api.uploadFile(
-            `/customer/ondemand/requests/${id}/photos`,
-            {},
-            photo.bytes,
-            photo.name,
-            {
-              fileField: 'photo',
-            },
-          );
+          await api.addPhoto(id, photo);
         } catch {
           // Skipped; the request is followed without it.
         }
@@ -339,20 +322,7 @@ export function OnDemandRequestScreen({ category }: { category: { id: number; na
           maxLength={2000}
           data-testid="od-description"
         />
-        <button
-          type="button"
-          class={styles.place}
-          onClick={() => void _pickPlace()}
-          data-testid="od-place"
-        >
-          <Icon name="place" size={22} />
-          <span class={styles.placeText}>
-            <span class={styles.smallGrey}>{tr('Where it is')}</span>
-            <span class={place === null ? styles.placeEmpty : styles.placeAddress}>
-              {place === null ? tr('Choose on the map') : place.address}
-            </span>
-          </span>
-        </button>
+        <PlaceButton place={place} onPick={() => void _pickPlace()} />
         <TextField
           label={tr('Gate code, landmark, who to ask for (optional)')}
           value={notes}
@@ -371,41 +341,19 @@ export function OnDemandRequestScreen({ category }: { category: { id: number; na
           </OutlinedButton>
         )}
         {hourly && (
-          <label class={styles.hours}>
-            <span>{tr('Hours needed')}</span>
-            <input
-              type="range"
-              min={1}
-              max={8}
-              step={0.5}
-              value={hours}
-              aria-valuetext={hoursText(hours)}
-              onInput={(event) => {
-                setHours(Number((event.target as HTMLInputElement).value));
-                setEstimate(null);
-              }}
-              data-testid="od-hours"
-            />
-            <span class={styles.hoursValue}>{hoursText(hours)}</span>
-          </label>
+          <HoursSlider
+            hours={hours}
+            onHours={(n) => {
+              setHours(n);
+              setEstimate(null);
+            }}
+          />
         )}
-        <div class={styles.photos}>
-          <OutlinedButton
-            disabled={photos.length >= MAX_PHOTOS}
-            onClick={() => void _pickPhoto()}
-            icon={<Icon name="add_a_photo" size={18} />}
-            data-testid="od-photo"
-          >
-            {photos.length === 0 ? tr('Add photos (optional)') : tr('Add another photo')}
-          </OutlinedButton>
-          {photos.map((photo, i) => (
-            <PhotoThumb
-              key={`${photo.name}-${i}`}
-              photo={photo}
-              onRemove={() => setPhotos((held) => held.filter((p) => p !== photo))}
-            />
-          ))}
-        </div>
+        <PhotoRow
+          photos={photos}
+          onAdd={() => void _pickPhoto()}
+          onRemove={(photo) => setPhotos((held) => held.filter((p) => p !== photo))}
+        />
         {estimate !== null && !bidding && <EstimateBox estimate={estimate} method={method} />}
         {!bidding && <CompanyPaySwitch value={payWithCompany} onChanged={setPayWithCompany} />}
         {sendError !== null && (

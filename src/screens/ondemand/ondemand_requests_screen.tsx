@@ -3,13 +3,12 @@ import { PageRoute, useNavigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { ProjectEmptyView, ProjectLoader } from '../projects/project_kit';
+import { ProjectEmptyView, ProjectLoader } from '../../widgets/project_kit/project_kit';
 import { methodTitle } from './ondemand_methods';
 import { OnDemandTrackScreen } from './ondemand_screens';
 import { OnDemandStatusChip } from './ondemand_status';
+import { useOnDemandApi } from './ondemand_api';
 import styles from './ondemand_requests_screen.module.css';
 
 function text(value: unknown): string {
@@ -19,11 +18,9 @@ function text(value: unknown): string {
 /** The customer's on-demand requests. */
 export function OnDemandRequestsScreen() {
   useL10n();
-  const api = useApi();
+  const api = useOnDemandApi();
   // A "data" that is not a list of records is a failure, never "no requests".
-  const load = async () => ({
-    requests: mapsOf(listReply(await api.get('/customer/ondemand/requests'), 'data')),
-  });
+  const load = async () => ({ requests: await api.requests() });
   return (
     <div class={styles.page}>
       <DuskAppBar title="My requests" />

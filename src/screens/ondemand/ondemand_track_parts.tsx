@@ -4,7 +4,12 @@ import { CircularProgress, FilledButton, Icon, OutlinedButton, TextButton } from
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { asMap, type JsonMap } from '../../models/json_read';
-import { KeyValueRow, projectDate, projectNumber, StarsRow } from '../projects/project_kit';
+import {
+  KeyValueRow,
+  projectDate,
+  projectNumber,
+  StarsRow,
+} from '../../widgets/project_kit/project_kit';
 import { OnDemandStatusChip, onDemandStatusLook } from './ondemand_status';
 import { amountOf, flag, mapsIn, textOf } from './ondemand_track_read';
 import styles from './ondemand_track_screen.module.css';

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { MessengerKey, PageRoute } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-/* eslint-disable boundaries/element-types -- the projects' fake backend fits these screens too */
 import {
   type FakeProjectsBackend,
   settle,
   setUpProjectsTest,
   showPage,
   tearDownProjectsTest,
-} from '../projects/projects_test_setup';
-/* eslint-enable boundaries/element-types */
+} from '../../test_support/projects_test_setup';
 import { L10n } from '../../l10n/l10n';
 import { OnDemandTrackScreen } from './ondemand_track_screen';
 

@@ -5,14 +5,18 @@ import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
-import { objectReply } from '../../ui/reply_shape';
+import { pathId } from '../../services/api_path';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { HeldPaymentCard } from '../../widgets/held_payment_card';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { askReason, ProjectErrorView, projectSnack, ProviderCard } from '../projects/project_kit';
+import {
+  askReason,
+  ProjectErrorView,
+  projectSnack,
+  ProviderCard,
+} from '../../widgets/project_kit/project_kit';
 import { MedicalResultsCard } from '../stores';
 import { DirectNegotiationPanel } from './direct_negotiation_panel';
 import { needMoney } from './mobile_money_checkout';
@@ -37,16 +41,9 @@ import {
   TimelineList,
   TrackHeading,
 } from './ondemand_track_parts';
-import {
-  amountOf,
-  idSegment,
-  pathUnder,
-  requestBase,
-  RESTING_STATUSES,
-  textOf,
-  topUpCurrency,
-} from './ondemand_track_read';
-import type { RunTrackAction, TrackAction } from './track_action';
+import { amountOf, RESTING_STATUSES, textOf, topUpCurrency } from './ondemand_track_read';
+import type { RunTrackAction } from './track_action';
+import { useOnDemandApi } from './ondemand_api';
 import styles from './ondemand_track_screen.module.css';
 
 // The timeline looks these up; "Working|job" is the job under way, worded apart from other steps.
@@ -70,10 +67,9 @@ export function OnDemandTrackScreen({
   refreshInterval?: number;
 }) {
   useL10n();
-  const api = useApi();
+  const api = useOnDemandApi();
   const navigator = useNavigator();
   const mounted = useMounted();
-  const _base = requestBase(requestId);
   const [busy, setBusyShown] = useState(false);
   // The timer reads it between renders.
   const busyNow = useRef(false);
@@ -85,7 +81,7 @@ export function OnDemandTrackScreen({
   // Set by loads the customer asked for; quiet loads never change it.
   const [error, setError] = useState<string | null>(null);
 
-  const load = useLoad(async () => objectReply(await api.get(pathUnder(_base))), {
+  const load = useLoad(async () => api.request(requestId), {
     fallback: () => tr('Could not load. Check your connection and try again.'),
     start: false,
   });
@@ -134,12 +130,9 @@ export function OnDemandTrackScreen({
     }
   };
 
-  const post =
-    (segments: Array<string | null>, body: JsonMap = {}): TrackAction =>
-    (client) =>
-      client.post(pathUnder(_base, ...segments), body);
-
-  const _confirm = () => void _do(post(['confirm']), tr('Confirmed. The provider has been paid.'));
+  // An id that cannot go into a path throws in the data module: nothing is sent.
+  const _confirm = () =>
+    void _do((client) => client.confirm(requestId), tr('Confirmed. The provider has been paid.'));
 
   const _dispute = async () => {
     const reason = await askReason(
@@ -150,7 +143,10 @@ export function OnDemandTrackScreen({
       { minChars: 10 },
     );
     if (reason === null || !mounted.current) return;
-    await _do(post(['dispute'], { reason }), tr('Dispute opened. The money stays held.'));
+    await _do(
+      (client) => client.dispute(requestId, reason),
+      tr('Dispute opened. The money stays held.'),
+    );
   };
 
   const _reschedule = async () => {
@@ -166,7 +162,7 @@ export function OnDemandTrackScreen({
     const at = new Date(day);
     at.setHours(time.hour, time.minute, 0, 0);
     await _do(
-      post(['reschedule'], { scheduled_at: at.toISOString() }),
+      (client) => client.reschedule(requestId, at.toISOString()),
       tr('Rescheduled. Professionals free then are being asked.'),
     );
   };
@@ -177,7 +173,7 @@ export function OnDemandTrackScreen({
     const comment = answer.comment.trim();
     const body: JsonMap =
       comment === '' ? { rating: answer.rating } : { rating: answer.rating, comment };
-    await _do(post(['review'], body), tr('Thank you for your review.'));
+    await _do((client) => client.review(requestId, body), tr('Thank you for your review.'));
   };
 
   const _cancel = async (request: JsonMap) => {
@@ -198,7 +194,7 @@ export function OnDemandTrackScreen({
       },
     );
     if (reason === null || !mounted.current) return;
-    await _do(post(['cancel'], { reason }), tr('Request cancelled.'));
+    await _do((client) => client.cancel(requestId, reason), tr('Request cancelled.'));
   };
 
   const _choose = async (request: JsonMap, bid: JsonMap) => {
@@ -206,22 +202,26 @@ export function OnDemandTrackScreen({
     const answer = await askChooseBid(navigator, bid, paidByCompany);
     if (answer === null || !mounted.current) return;
     await _do(
-      post(
-        ['bids', idSegment(bid['id']), 'accept'],
-        answer.byCompany ? { payment_method: 'company' } : {},
-      ),
+      (client) =>
+        client.acceptBid(
+          requestId,
+          bid['id'],
+          answer.byCompany ? { payment_method: 'company' } : {},
+        ),
       tr('Provider chosen. Your payment is held until the job is done.'),
     );
   };
 
   const _approveQuotation = (request: JsonMap, quotation: JsonMap) =>
     void _do(
-      post(
-        ['quotations', idSegment(quotation['id']), 'approve'],
-        payWithCompany && request['can_pay_with_company'] === true
-          ? { payment_method: 'company' }
-          : {},
-      ),
+      (client) =>
+        client.approveQuotation(
+          requestId,
+          quotation['id'],
+          payWithCompany && request['can_pay_with_company'] === true
+            ? { payment_method: 'company' }
+            : {},
+        ),
       tr('Approved. The work can start.'),
     );
 
@@ -235,14 +235,14 @@ export function OnDemandTrackScreen({
     );
     if (note === null || !mounted.current) return;
     await _do(
-      post(['quotations', idSegment(quotation['id']), 'decline'], { note }),
+      (client) => client.declineQuotation(requestId, quotation['id'], note),
       tr('Declined.'),
     );
   };
 
   const _answerChange = (change: JsonMap, approve: boolean) =>
     void _do(
-      post(['changes', idSegment(change['id']), 'respond'], { approve }),
+      (client) => client.answerChange(requestId, change['id'], approve),
       approve ? tr('Approved.') : tr('Declined.'),
     );
 
@@ -255,7 +255,7 @@ export function OnDemandTrackScreen({
     const quotation = quotationToAnswer(request);
     const change = changeToAnswer(request);
     const review = asMap(request['review']);
-    const id = idSegment(request['id']) ?? idSegment(requestId);
+    const id = pathId(request['id']) ?? pathId(requestId);
     return (
       <PullToRefresh class={styles.list} onRefresh={() => _load()}>
         <div class={styles.content} data-testid="track-screen">
@@ -272,7 +272,7 @@ export function OnDemandTrackScreen({
                 choose: (bid) => void _choose(request, bid),
                 turnDown: (bid) =>
                   void _do(
-                    post(['bids', idSegment(bid['id']), 'reject']),
+                    (client) => client.rejectBid(requestId, bid['id']),
                     tr('Price turned down.'),
                   ),
               }}
@@ -284,7 +284,7 @@ export function OnDemandTrackScreen({
           {provider !== null && <ProviderCard provider={provider} />}
           {direct !== null && <DirectNegotiationPanel request={request} busy={busy} run={_do} />}
           {direct !== null && WITH_RESULTS.has(status) && id !== null && (
-            <MedicalResultsCard requestId={Number(id)} />
+            <MedicalResultsCard requestId={id} />
           )}
           {quotation !== null && (
             <QuotationCard
@@ -314,8 +314,11 @@ export function OnDemandTrackScreen({
               confirm: _confirm,
               dispute: () => void _dispute(),
               repost: () =>
-                void _do(post(['retry']), tr('Posted again. Providers can send prices.')),
-              retry: () => void _do(post(['retry']), tr('Searching again.')),
+                void _do(
+                  (client) => client.retry(requestId),
+                  tr('Posted again. Providers can send prices.'),
+                ),
+              retry: () => void _do((client) => client.retry(requestId), tr('Searching again.')),
               reschedule: () => void _reschedule(),
               review: () => void _review(),
               cancel: () => void _cancel(request),

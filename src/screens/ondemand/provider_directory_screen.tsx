@@ -5,12 +5,12 @@ import { formatMoney } from '../../l10n/format_money';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
-import { listReply, mapsOf } from '../../ui/reply_shape';
+import { pathId } from '../../services/api_path';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { countOf, positiveId, providerRating, providerTitle } from './direct_text';
+import { countOf, providerRating, providerTitle } from './direct_text';
+import { directoryPath, useOnDemandApi } from './ondemand_api';
 import { OnDemandProviderProfileScreen } from './ondemand_screens';
 import styles from './provider_directory_screen.module.css';
 
@@ -21,19 +21,13 @@ export const DIRECTORY_SORTS: ReadonlyArray<readonly [string, string]> = [
   ['price', 'Lowest starting price'],
 ];
 
-/** The directory's address for a category, a sort word and the typed search. */
-export function directoryPath(categoryId: unknown, sort: string, search: string): string {
-  const q = search.trim();
-  const base =
-    `/customer/ondemand/directory?category_id=${encodeURIComponent(String(categoryId ?? ''))}` +
-    `&sort=${encodeURIComponent(sort)}`;
-  return q === '' ? base : `${base}&q=${encodeURIComponent(q).replace(/%20/g, '+')}`;
-}
+// Built in the data module; still read from here.
+export { directoryPath };
 
 /** The approved professionals of one category. */
 export function ProviderDirectoryScreen({ category }: { category: JsonMap }) {
   useL10n();
-  const api = useApi();
+  const api = useOnDemandApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [search, setSearch] = useState('');
@@ -48,8 +42,7 @@ export function ProviderDirectoryScreen({ category }: { category: JsonMap }) {
     const mine = ++latest.current;
     setError(null);
     try {
-      const reply = await api.get(directoryPath(category['id'], sortWord, searchNow.current));
-      const list = mapsOf(listReply(reply, 'data', { missing: 'empty' }));
+      const list = await api.directory(category['id'], sortWord, searchNow.current);
       if (mounted.current && mine === latest.current) setProviders(list);
     } catch (e) {
       if (mounted.current && mine === latest.current) {
@@ -70,7 +63,7 @@ export function ProviderDirectoryScreen({ category }: { category: JsonMap }) {
   };
 
   const open = (provider: JsonMap) => {
-    const id = positiveId(provider['id']);
+    const id = pathId(provider['id']);
     if (id === null) return;
     void navigator.push(
       new PageRoute({

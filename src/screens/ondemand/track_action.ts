@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../services/api_client';
+import type { OnDemandApi } from './ondemand_api';
 
-/** One step of the tracking screen: it sends its request through the client. */
-export type TrackAction = (api: ApiClient) => Promise<unknown>;
+/** One step of the tracking screen: it sends its request through the data module. */
+export type TrackAction = (api: OnDemandApi) => Promise<unknown>;
 
 /**
  * The tracking screen's action runner: sets the screen busy, runs the step,

@@ -5,11 +5,11 @@ import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
-import { listReply, mapsOf } from '../../ui/reply_shape';
-import { bidPathId, bidsPath, checked, textOf } from './bid_paths';
-import { ProjectLoader, projectNumber } from './project_kit';
+import { pathId } from '../../services/api_path';
+import { textOf } from './bid_paths';
+import { ProjectLoader, projectNumber } from '../../widgets/project_kit/project_kit';
 import { BidDetailScreen } from './project_screens';
+import { useProjectsApi } from './projects_api';
 import styles from './bid_compare_screen.module.css';
 
 const BEST_GROUND = KestoPalette.green93_3;
@@ -85,11 +85,6 @@ const ROWS: readonly Row[] = [
   },
 ];
 
-/** The ids query: one ids[] per quote, in the order given. */
-export function compareQuery(bidIds: readonly number[]): string {
-  return bidIds.map((id) => `ids[]=${checked(id)}`).join('&');
-}
-
 /** Two to four quotes side by side, the best of each row marked. */
 export function BidCompareScreen({
   projectId,
@@ -99,12 +94,12 @@ export function BidCompareScreen({
   bidIds: readonly number[];
 }) {
   useL10n();
-  const api = useApi();
+  const api = useProjectsApi();
   const navigator = useNavigator();
 
   const load = async () => {
-    const reply = await api.get(`${bidsPath(projectId)}/compare?${compareQuery(bidIds)}`);
-    return { items: mapsOf(listReply(reply)), highlights: mapOf(reply['highlights']) };
+    const { items, highlights } = await api.compareBids(projectId, bidIds);
+    return { items, highlights: mapOf(highlights) };
   };
 
   const open = (bidId: number) =>
@@ -156,7 +151,7 @@ function CompareTable({ items, highlights, onOpen }: CompareTableProps) {
           ))}
         </div>
         {columns.map(({ bid, provider }, c) => {
-          const id = bidPathId(bid['id']);
+          const id = pathId(bid['id']);
           const activate = () => {
             if (id !== null) onOpen(id);
           };

@@ -12,11 +12,10 @@ import { formatMoney } from '../../l10n/format_money';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, parseIsoTime, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
-import type { ApiClient } from '../../services/api_client';
 import { messageOf } from '../../services/api_exception';
+import { pathId } from '../../services/api_path';
 import { useMounted } from '../../ui/use_mounted';
-import { bidPathId, bidsPath, isOpenBid, textOf } from './bid_paths';
+import { isOpenBid, textOf } from './bid_paths';
 import { AwardDialog } from './award_dialog';
 import {
   askReason,
@@ -27,8 +26,9 @@ import {
   projectDate,
   projectNumber,
   projectSnack,
-} from './project_kit';
+} from '../../widgets/project_kit/project_kit';
 import { ProjectContractScreen, ProjectProviderProfileScreen } from './project_screens';
+import { type ProjectsApi, useProjectsApi } from './projects_api';
 import styles from './bid_detail_screen.module.css';
 
 const ACTION_FAILED = 'Could not complete that. Check your connection and try again.';
@@ -40,7 +40,7 @@ const listOf = (value: unknown): JsonMap[] =>
 /** One quote in full: shortlist, decline or choose its provider. */
 export function BidDetailScreen({ projectId, bidId }: { projectId: number; bidId: number }) {
   useL10n();
-  const api = useApi();
+  const api = useProjectsApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [busy, setBusy] = useState(false);
@@ -49,7 +49,7 @@ export function BidDetailScreen({ projectId, bidId }: { projectId: number; bidId
 
   /** One action on the quote, then the quote again; busy from the start to the end of that reload. */
   const _run = async (
-    action: (api: ApiClient) => Promise<unknown>,
+    action: (api: ProjectsApi) => Promise<unknown>,
     reload: () => Promise<void>,
     done?: string,
   ) => {
@@ -65,11 +65,9 @@ export function BidDetailScreen({ projectId, bidId }: { projectId: number; bidId
     }
   };
 
-  const path = (tail: string) => `${bidsPath(projectId, bidId)}/${tail}`;
-
   const shortlist = (bid: JsonMap, reload: () => Promise<void>) =>
     _run(
-      (client) => client.post(path('shortlist'), { on: bid['status'] !== 'shortlisted' }),
+      (client) => client.shortlistBid(projectId, bidId, bid['status'] !== 'shortlisted'),
       reload,
     );
 
@@ -82,7 +80,7 @@ export function BidDetailScreen({ projectId, bidId }: { projectId: number; bidId
       { required: false },
     );
     if (note === null || !mounted.current) return;
-    await _run((client) => client.post(path('reject'), { note }), reload, tr('Quote declined.'));
+    await _run((client) => client.rejectBid(projectId, bidId, note), reload, tr('Quote declined.'));
   };
 
   const _accept = async (bid: JsonMap) => {
@@ -99,7 +97,7 @@ export function BidDetailScreen({ projectId, bidId }: { projectId: number; bidId
     }
     setBusy(true);
     try {
-      await api.post(path('award'), {});
+      await api.awardBid(projectId, bidId);
       if (mounted.current) {
         void navigator.pushReplacement(
           new PageRoute({ builder: () => <ProjectContractScreen projectId={projectId} /> }),
@@ -124,7 +122,7 @@ export function BidDetailScreen({ projectId, bidId }: { projectId: number; bidId
       <DuskAppBar title="Quotation" />
       <div class={styles.scroll}>
         <ProjectLoader
-          load={async () => api.get(bidsPath(projectId, bidId))}
+          load={async () => api.bid(projectId, bidId)}
           builder={(data, reload) => (
             <BidView
               data={data}
@@ -171,7 +169,7 @@ interface BidViewProps {
 function BidView({ data, busy, onProvider, onAward, onShortlist, onDecline }: BidViewProps) {
   const bid = asMap(data['bid']) ?? {};
   const provider = asMap(data['provider']) ?? {};
-  const providerId = bidPathId(provider['id']);
+  const providerId = pathId(provider['id']);
   const currency = bid['currency'];
   const status = textOf(bid['status']);
   const revision = present(bid['revision']) ? (projectNumber(bid['revision']) ?? 1) : 1;

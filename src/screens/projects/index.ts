@@ -1,7 +1,6 @@
 // What other areas open of the projects: the hub from the home's card, one
 // project from the activity list, push messages and links. Each loads as its
-// own chunk. The on-demand and trade assurance screens import the kit of
-// screen parts straight from `./project_kit` (the lint rules allow it).
+// own chunk.
 import { lazyView } from '../../ui/lazy_view';
 
 export const ProjectsHubScreen = lazyView(() =>

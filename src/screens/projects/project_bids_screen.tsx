@@ -5,11 +5,10 @@ import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
-import { listReply, mapsOf } from '../../ui/reply_shape';
+import { pathId } from '../../services/api_path';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { bidPathId, bidsPath, isOpenBid, textOf } from './bid_paths';
+import { isOpenBid, textOf } from './bid_paths';
 import {
   ProjectEmptyView,
   ProjectLoader,
@@ -17,8 +16,9 @@ import {
   ProviderCard,
   projectDate,
   projectNumber,
-} from './project_kit';
+} from '../../widgets/project_kit/project_kit';
 import { BidCompareScreen, BidDetailScreen } from './project_screens';
+import { useProjectsApi } from './projects_api';
 import styles from './project_bids_screen.module.css';
 
 /** Sort key and chip label, in the order the chips stand. */
@@ -34,7 +34,7 @@ const MAX_PICKED = 4;
 /** The quotes of one project, sorted, with two to four picked for comparison. */
 export function ProjectBidsScreen({ projectId }: { projectId: number }) {
   useL10n();
-  const api = useApi();
+  const api = useProjectsApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [sort, setSort] = useState('ranking');
@@ -65,9 +65,7 @@ export function ProjectBidsScreen({ projectId }: { projectId: number }) {
     );
 
   const load = async () => {
-    const items = mapsOf(
-      listReply(await api.get(`${bidsPath(projectId)}?sort=${encodeURIComponent(sort)}`)),
-    );
+    const items = await api.bids(projectId, sort);
     return { items };
   };
 
@@ -149,7 +147,7 @@ interface BidCardProps {
 function BidCard({ item, index, selection, onPick, onOpen }: BidCardProps) {
   const bid = asMap(item['bid']) ?? {};
   const provider = asMap(item['provider']) ?? {};
-  const id = bidPathId(bid['id']);
+  const id = pathId(bid['id']);
   const status = textOf(bid['status']);
   // A quote without a usable id can be neither picked nor opened.
   const pickable = id !== null && isOpenBid(status);

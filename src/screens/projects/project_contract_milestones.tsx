@@ -4,7 +4,7 @@ import { formatMoney } from '../../l10n/format_money';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
-import { ProjectStatusChip, projectDate } from './project_kit';
+import { ProjectStatusChip, projectDate } from '../../widgets/project_kit/project_kit';
 import { flag, mapsIn, shownText } from './project_contract_read';
 import styles from './project_contract_milestones.module.css';
 

@@ -4,7 +4,11 @@ import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
-import { KeyValueRow, projectNumber, projectStatusLabel } from './project_kit';
+import {
+  KeyValueRow,
+  projectNumber,
+  projectStatusLabel,
+} from '../../widgets/project_kit/project_kit';
 import { changeValueText, OPEN_DISPUTE, shownText } from './project_contract_read';
 import styles from './project_contract_parts.module.css';
 

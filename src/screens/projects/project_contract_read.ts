@@ -15,18 +15,8 @@ export function mapsIn(value: unknown): JsonMap[] {
   return value.map(asMap).filter((m): m is JsonMap => m !== null);
 }
 
-/** A path segment for an id typed as a whole number: positive ids only. */
-export function idSegment(value: unknown): string | null {
-  const id =
-    typeof value === 'number' ? value : typeof value === 'string' ? parseWholeText(value) : null;
-  return id !== null && Number.isSafeInteger(id) && id > 0 ? String(id) : null;
-}
-
-/** "/customer/projects/{id}"; null for an id that is not a positive whole number. */
-export function contractBase(projectId: unknown): string | null {
-  const id = idSegment(projectId);
-  return id === null ? null : `/customer/projects/${encodeURIComponent(id)}`;
-}
+// The contract's path is built in the data module; still read from here.
+export { contractBase } from './projects_api';
 
 /**
  * The download path of a submission file: the file's own path under

@@ -12,15 +12,23 @@ import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
-import type { ApiClient } from '../../services/api_client';
 import { ApiException, messageOf } from '../../services/api_exception';
-import { ReplyShapeError } from '../../ui/reply_shape';
+import { pathId } from '../../services/api_path';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { WalletScreen } from '../wallet';
-import { askReason, ProjectFiles, projectSnack, ProjectLoader } from './project_kit';
-import { ProjectStatusChip, ProviderCard, projectNumber, StarsRow } from './project_kit';
+import {
+  askReason,
+  ProjectFiles,
+  projectSnack,
+  ProjectLoader,
+} from '../../widgets/project_kit/project_kit';
+import {
+  ProjectStatusChip,
+  ProviderCard,
+  projectNumber,
+  StarsRow,
+} from '../../widgets/project_kit/project_kit';
 import {
   askAddMoney,
   askChange,
@@ -30,43 +38,23 @@ import {
 } from './project_contract_dialogs';
 import { MilestoneCard, PaidOut } from './project_contract_milestones';
 import { ChangeCard, DisputeBox, MoneyRows, ProtectionNote } from './project_contract_parts';
-import {
-  buildChanges,
-  contractBase,
-  flag,
-  idSegment,
-  mapsIn,
-  shownText,
-  submissionFilePath,
-} from './project_contract_read';
+import { buildChanges, flag, mapsIn, shownText, submissionFilePath } from './project_contract_read';
 import { ProjectProviderProfileScreen, ProjectReceiptsScreen } from './project_screens';
+import { type ProjectsApi, useProjectsApi } from './projects_api';
 import styles from './project_contract_screen.module.css';
 
 type Reload = () => Promise<void>;
-type Action = (api: ApiClient) => Promise<unknown>;
-
-/** Thrown for a milestone or change request without a usable id: nothing is sent. */
-const noId = () => new ReplyShapeError('No usable id.');
+type Action = (api: ProjectsApi) => Promise<unknown>;
 
 /** The contract of a project: its money, terms, milestones and contract actions. */
 export function ProjectContractScreen({ projectId }: { projectId: number }) {
   useL10n();
-  const api = useApi();
+  const api = useProjectsApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [busy, setBusy] = useState(false);
-  const _base = contractBase(projectId);
-
-  const load = async () => {
-    if (_base === null) throw new ReplyShapeError('No contract to load.');
-    return api.get(`${_base}/contract`);
-  };
-
-  /** Under the contract's base; the segments are checked ids. */
-  const path = (...segments: Array<string | null>) => {
-    if (_base === null || segments.some((s) => s === null)) throw noId();
-    return [_base, ...segments.map((s) => encodeURIComponent(s!))].join('/');
-  };
+  // A milestone or change request without a usable id throws in the data module: nothing is sent.
+  const load = async () => api.contract(projectId);
 
   const _needMoney = async (message: string) => {
     if (!(await askAddMoney(navigator, message)) || !mounted.current) return;
@@ -111,14 +99,13 @@ export function ProjectContractScreen({ projectId }: { projectId: number }) {
     });
     if (!ok || !mounted.current) return;
     await _run(
-      (client) => client.post(path('milestones', idSegment(milestone['id']), 'fund'), {}),
+      (client) => client.fundMilestone(projectId, milestone['id']),
       reload,
       tr('Paid. The money is held until you approve the work.'),
     );
   };
 
   const _review = async (milestone: JsonMap, decision: 'approve' | 'revise', reload: Reload) => {
-    const to = () => path('milestones', idSegment(milestone['id']), 'review');
     if (decision === 'approve') {
       const ok = await confirmAction(navigator, {
         title: tr('Approve this work?'),
@@ -130,7 +117,7 @@ export function ProjectContractScreen({ projectId }: { projectId: number }) {
       });
       if (!ok || !mounted.current) return;
       await _run(
-        (client) => client.post(to(), { decision: 'approve' }),
+        (client) => client.approveMilestone(projectId, milestone['id']),
         reload,
         tr('Approved. The provider has been paid.'),
       );
@@ -145,7 +132,7 @@ export function ProjectContractScreen({ projectId }: { projectId: number }) {
     );
     if (note === null || !mounted.current) return;
     await _run(
-      (client) => client.post(to(), { decision: 'revise', note }),
+      (client) => client.askRevision(projectId, milestone['id'], note),
       reload,
       tr('Sent. The provider can deliver again.'),
     );
@@ -155,11 +142,7 @@ export function ProjectContractScreen({ projectId }: { projectId: number }) {
     const answer = await askDispute(navigator);
     if (answer === null || !mounted.current) return;
     await _run(
-      (client) =>
-        client.post(path('milestones', idSegment(milestone['id']), 'dispute'), {
-          category: answer.category,
-          description: answer.description,
-        }),
+      (client) => client.disputeMilestone(projectId, milestone['id'], answer),
       reload,
       tr('Dispute opened. The money stays held.'),
     );
@@ -173,11 +156,7 @@ export function ProjectContractScreen({ projectId }: { projectId: number }) {
       tr('Add'),
     );
     if (text === null || !mounted.current) return;
-    await _run(
-      (client) => client.post(path('dispute', 'evidence'), { text }),
-      reload,
-      tr('Added.'),
-    );
+    await _run((client) => client.addDisputeEvidence(projectId, text), reload, tr('Added.'));
   };
 
   const _proposeChange = async (contract: JsonMap, reload: Reload) => {
@@ -190,22 +169,19 @@ export function ProjectContractScreen({ projectId }: { projectId: number }) {
     }
     const reason = proposal.reason.trim();
     await _run(
-      (client) => client.post(path('changes'), reason === '' ? { changes } : { changes, reason }),
+      (client) =>
+        client.proposeChange(projectId, reason === '' ? { changes } : { changes, reason }),
       reload,
       tr('Sent for the provider to answer.'),
     );
   };
 
   const _withdraw = (change: JsonMap, reload: Reload) =>
-    _run(
-      (client) => client.delete(path('changes', idSegment(change['id']))),
-      reload,
-      tr('Withdrawn.'),
-    );
+    _run((client) => client.withdrawChange(projectId, change['id']), reload, tr('Withdrawn.'));
 
   const _answer = (change: JsonMap, accept: boolean, reload: Reload) =>
     _run(
-      (client) => client.post(path('changes', idSegment(change['id']), 'respond'), { accept }),
+      (client) => client.answerChange(projectId, change['id'], accept),
       reload,
       accept ? tr('Change accepted.') : tr('Change declined.'),
     );
@@ -219,7 +195,7 @@ export function ProjectContractScreen({ projectId }: { projectId: number }) {
     );
     if (reason === null || !mounted.current) return;
     await _run(
-      (client) => client.post(path('contract', 'cancel'), { reason }),
+      (client) => client.cancelContract(projectId, reason),
       reload,
       tr('Contract cancelled.'),
     );
@@ -231,8 +207,8 @@ export function ProjectContractScreen({ projectId }: { projectId: number }) {
     const comment = answer.comment.trim();
     await _run(
       (client) =>
-        client.post(
-          path('review'),
+        client.reviewProvider(
+          projectId,
           comment === '' ? { rating: answer.rating } : { rating: answer.rating, comment },
         ),
       reload,
@@ -255,10 +231,10 @@ export function ProjectContractScreen({ projectId }: { projectId: number }) {
   };
 
   const openProvider = (provider: JsonMap) => {
-    const id = idSegment(provider['id']);
+    const id = pathId(provider['id']);
     if (id === null) return;
     void navigator.push(
-      new PageRoute({ builder: () => <ProjectProviderProfileScreen providerId={Number(id)} /> }),
+      new PageRoute({ builder: () => <ProjectProviderProfileScreen providerId={id} /> }),
     );
   };
 
@@ -288,7 +264,7 @@ export function ProjectContractScreen({ projectId }: { projectId: number }) {
           {provider !== null && (
             <ProviderCard
               provider={provider}
-              onTap={idSegment(provider['id']) === null ? null : () => openProvider(provider)}
+              onTap={pathId(provider['id']) === null ? null : () => openProvider(provider)}
             />
           )}
           <KestoSurface padding={14} child={<MoneyRows contract={contract} />} />

@@ -12,7 +12,7 @@ import {
   textOf,
   workText,
 } from './project_detail_rules';
-import { KeyValueRow, ProjectStatusChip, projectDate } from './project_kit';
+import { KeyValueRow, ProjectStatusChip, projectDate } from '../../widgets/project_kit/project_kit';
 import styles from './project_detail_screen.module.css';
 
 /** What the page's buttons do; the page owns the requests and the busy flag. */

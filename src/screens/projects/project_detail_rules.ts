@@ -14,13 +14,8 @@ const CONTRACT_STATUSES: ReadonlySet<string> = new Set([
   'refunded',
 ]);
 
-/** An id usable in a path: a positive whole number (or its text), else null. */
-export function projectId(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
-  if (!/^\d+$/.test(text.trim())) return null;
-  const id = Number(text.trim());
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
-}
+// The shared reader of ids for paths, under the name the project pages knew it by.
+export { pathId as projectId } from '../../services/api_path';
 
 /** A count read leniently: 0 when missing or unreadable. */
 export function countOf(value: unknown): number {

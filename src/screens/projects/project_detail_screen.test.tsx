@@ -9,7 +9,7 @@ import {
   showPage,
   tearDownProjectsTest,
   type FakeProjectsBackend,
-} from './projects_test_setup';
+} from '../../test_support/projects_test_setup';
 
 vi.mock('./project_screens', () => {
   const stub = (name: string) => {

@@ -4,30 +4,35 @@ import { PageRoute, Scaffold, showDatePicker, useNavigator, useRoute } from '@za
 import { useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
+import { pathId } from '../../services/api_path';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { ShareButton } from '../../widgets/share_button';
 import { ProjectDetailBody } from './project_detail_body';
 import { askStopQuotes } from './project_detail_dialogs';
-import { projectId as readProjectId, reopenDeadline } from './project_detail_rules';
-import { askReason, ProjectEmptyView, ProjectLoader, projectSnack } from './project_kit';
+import { reopenDeadline } from './project_detail_rules';
+import {
+  askReason,
+  ProjectEmptyView,
+  ProjectLoader,
+  projectSnack,
+} from '../../widgets/project_kit/project_kit';
 import { ProjectBidsScreen, ProjectContractScreen, ProjectEditScreen } from './project_screens';
+import { useProjectsApi } from './projects_api';
 import styles from './project_detail_screen.module.css';
 
 /** One project with the actions its status allows. */
 export function ProjectDetailScreen({ projectId }: { projectId: number }) {
   useL10n();
-  const api = useApi();
+  const api = useProjectsApi();
   const navigator = useNavigator();
   const route = useRoute();
   const mounted = useMounted();
   const [busy, setBusy] = useState(false);
   const acting = useRef(false);
   // A link or a push message may carry anything: only a positive whole id goes into a path.
-  const id = readProjectId(projectId);
-  const path = `/customer/projects/${encodeURIComponent(String(id))}`;
+  const id = pathId(projectId);
 
   /** Runs one request; its message and the reload follow only a success. */
   const act = async (
@@ -69,7 +74,7 @@ export function ProjectDetailScreen({ projectId }: { projectId: number }) {
     },
     deleteDraft: () =>
       void act(
-        () => api.delete(path),
+        () => api.deleteProject(id),
         async () => {
           if (mounted.current && route.isCurrent) navigator.pop();
         },
@@ -77,7 +82,7 @@ export function ProjectDetailScreen({ projectId }: { projectId: number }) {
     seeQuotes: () => void openThen(() => <ProjectBidsScreen projectId={pid} />, reload),
     closeBidding: async () => {
       if (!(await askStopQuotes(navigator)) || !mounted.current) return;
-      await act(() => api.post(`${path}/close-bidding`, {}), reload, tr('Quotes closed.'));
+      await act(() => api.closeBidding(id), reload, tr('Quotes closed.'));
     },
     reopen: async () => {
       const now = new Date();
@@ -93,11 +98,7 @@ export function ProjectDetailScreen({ projectId }: { projectId: number }) {
         cancelText: tr('Back'),
       });
       if (day === undefined || !mounted.current) return;
-      await act(
-        () => api.post(`${path}/reopen`, { bid_deadline: reopenDeadline(day) }),
-        reload,
-        tr('Quotes reopened.'),
-      );
+      await act(() => api.reopen(id, reopenDeadline(day)), reload, tr('Quotes reopened.'));
     },
     cancel: async () => {
       const reason = await askReason(
@@ -107,7 +108,7 @@ export function ProjectDetailScreen({ projectId }: { projectId: number }) {
         tr('Cancel project'),
       );
       if (reason === null || !mounted.current) return;
-      await act(() => api.post(`${path}/cancel`, { reason }), reload, tr('Project cancelled.'));
+      await act(() => api.cancelProject(id, reason), reload, tr('Project cancelled.'));
     },
     openContract: () => void openThen(() => <ProjectContractScreen projectId={pid} />, reload),
   });
@@ -134,7 +135,7 @@ export function ProjectDetailScreen({ projectId }: { projectId: number }) {
         />
       ) : (
         <ProjectLoader
-          load={() => api.get(path)}
+          load={() => api.project(id)}
           builder={(project, reload) => (
             <PullToRefresh class={styles.page} onRefresh={reload}>
               <ProjectDetailBody project={project} actions={actionsFor(id, reload)} />

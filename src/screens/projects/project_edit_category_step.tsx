@@ -3,7 +3,7 @@ import { Icon, TextField } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
 import { categoryMatches, textOf } from './project_edit_form';
-import { ProjectEmptyView } from './project_kit';
+import { ProjectEmptyView } from '../../widgets/project_kit/project_kit';
 import styles from './project_edit.module.css';
 
 export interface CategoryStepProps {

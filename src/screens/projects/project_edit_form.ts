@@ -6,8 +6,8 @@ import {
   parseDecimalText,
   parseIsoTime,
   parseWholeText,
-  wholeFormOf,
 } from '../../models/json_read';
+import { pathId } from '../../services/api_path';
 
 // What the project wizard keeps, checks and sends; no view in here.
 
@@ -63,15 +63,9 @@ export function emptyForm(): ProjectForm {
   };
 }
 
-/** A positive whole id, or null: nothing else goes into a path. */
-export function positiveId(value: unknown): number | null {
-  const id = wholeFormOf(value);
-  return id !== null && id > 0 ? id : null;
-}
-
 const sameId = (a: unknown, b: unknown) => {
-  const left = positiveId(a);
-  return left !== null && left === positiveId(b);
+  const left = pathId(a);
+  return left !== null && left === pathId(b);
 };
 
 const listOfMaps = (value: unknown): JsonMap[] =>

@@ -30,7 +30,7 @@ import {
   textOf,
   type WorkMode,
 } from './project_edit_form';
-import { projectDate } from './project_kit';
+import { projectDate } from '../../widgets/project_kit/project_kit';
 import styles from './project_edit.module.css';
 
 export interface FormPageProps {

@@ -4,10 +4,8 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
-import { UploadPart } from '../../services/upload_part';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
+import { pathId } from '../../services/api_path';
 import { useMounted } from '../../ui/use_mounted';
 import { CategoryStep } from './project_edit_category_step';
 import { projectFilePicker } from './project_edit_files';
@@ -15,7 +13,6 @@ import {
   attachmentsOf,
   emptyForm,
   type NewFile,
-  positiveId,
   prefilledForm,
   projectBody,
   type ProjectForm,
@@ -23,18 +20,17 @@ import {
   validate,
 } from './project_edit_form';
 import { FormPage } from './project_edit_form_page';
-import { ProjectErrorView, projectSnack } from './project_kit';
+import { ProjectErrorView, projectSnack } from '../../widgets/project_kit/project_kit';
+import { useProjectsApi } from './projects_api';
 import styles from './project_edit.module.css';
 
 /** A create answered without a usable id: nothing may be sent after it. */
 class NoProjectId extends Error {}
 
-const projectPath = (id: number) => `/customer/projects/${encodeURIComponent(String(id))}`;
-
 /** Writes a new project or goes on with a draft; closes with true once saved. */
 export function ProjectEditScreen({ projectId = null }: { projectId?: number | null }) {
   useL10n();
-  const api = useApi();
+  const api = useProjectsApi();
   const navigator = useNavigator();
   const route = useRoute();
   const mounted = useMounted();
@@ -69,12 +65,12 @@ export function ProjectEditScreen({ projectId = null }: { projectId?: number | n
     setLoading(true);
     setLoadError(null);
     try {
-      const wanted = projectId === null ? null : positiveId(projectId);
+      const wanted = projectId === null ? null : pathId(projectId);
       if (projectId !== null && wanted === null) throw new Error('Not a project id.');
-      const list = mapsOf(listReply(await api.get('/customer/project-categories')));
+      const list = await api.categories();
       const loaded = list.map((c) => ({ ...c }));
       let project: JsonMap | null = null;
-      if (wanted !== null) project = objectReply(await api.get(projectPath(wanted)));
+      if (wanted !== null) project = await api.draft(wanted);
       if (!mounted.current || run !== loadRun.current) return;
       setCategories(loaded);
       if (wanted !== null && project !== null) {
@@ -145,21 +141,15 @@ export function ProjectEditScreen({ projectId = null }: { projectId?: number | n
     try {
       const body = projectBody(current);
       const known = idRef.current;
-      const reply = objectReply(
-        known === null
-          ? await api.post('/customer/projects', body)
-          : await api.put(projectPath(known), body),
-      );
-      const saved = positiveId(reply['id']) ?? known;
+      const reply = await api.saveProject(known, body);
+      const saved = pathId(reply['id']) ?? known;
       if (saved === null) throw new NoProjectId();
       putId(saved);
       for (const file of [...filesRef.current]) {
-        await api.uploadFiles(`${projectPath(saved)}/attachments`, {}, [
-          new UploadPart('file', file.bytes, file.name),
-        ]);
+        await api.addAttachment(saved, file);
         putFiles(filesRef.current.filter((f) => f !== file));
       }
-      if (publish) await api.post(`${projectPath(saved)}/publish`, {});
+      if (publish) await api.publish(saved);
       if (!mounted.current) return;
       projectSnack(
         publish ? tr('Project posted. Matching providers are being told.') : tr('Draft saved.'),

@@ -4,11 +4,10 @@ import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
+import { pathId } from '../../services/api_path';
 import { useMounted } from '../../ui/use_mounted';
-import { bidPathId, providerPath, reviewReportPath, textOf } from './bid_paths';
+import { textOf } from './bid_paths';
 import {
   askReason,
   KeyValueRow,
@@ -17,7 +16,8 @@ import {
   projectNumber,
   projectSnack,
   StarsRow,
-} from './project_kit';
+} from '../../widgets/project_kit/project_kit';
+import { useProjectsApi } from './projects_api';
 import styles from './project_provider_profile_screen.module.css';
 
 const GREEN = KestoPalette.green35;
@@ -28,20 +28,12 @@ const present = (value: unknown) => value !== null && value !== undefined;
 /** A project provider's public card, record and reviews. */
 export function ProjectProviderProfileScreen({ providerId }: { providerId: number }) {
   useL10n();
-  const api = useApi();
+  const api = useProjectsApi();
   const navigator = useNavigator();
   const mounted = useMounted();
 
   // The reviews are asked for once the card is in; either failing fails the page.
-  const load = async () => {
-    const card = objectReply(await api.get(providerPath(providerId)));
-    const reviews = mapsOf(
-      listReply(await api.get(`${providerPath(providerId)}/reviews`), 'data', {
-        missing: 'empty',
-      }),
-    );
-    return { card, reviews };
-  };
+  const load = () => api.provider(providerId);
 
   const report = async (reviewId: number) => {
     const reason = await askReason(
@@ -53,7 +45,7 @@ export function ProjectProviderProfileScreen({ providerId }: { providerId: numbe
     );
     if (reason === null || !mounted.current) return;
     try {
-      await api.post(reviewReportPath(reviewId), { reason });
+      await api.reportReview(reviewId, reason);
       if (mounted.current) projectSnack(tr('Thank you. A moderator will look at it.'));
     } catch (error) {
       if (error instanceof ApiException && mounted.current)
@@ -155,7 +147,7 @@ function ReviewCard({
   review: JsonMap;
   onReport: (reviewId: number) => void;
 }) {
-  const id = bidPathId(review['id']);
+  const id = pathId(review['id']);
   const customer = textOf(review['customer']);
   return (
     <KestoSurface

@@ -3,23 +3,22 @@ import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
-import { listReply, mapsOf, ReplyShapeError } from '../../ui/reply_shape';
-import { ProjectEmptyView, ProjectLoader, projectDate } from './project_kit';
-import { contractBase, paymentKindLabel, shownText } from './project_contract_read';
+import {
+  ProjectEmptyView,
+  ProjectLoader,
+  projectDate,
+} from '../../widgets/project_kit/project_kit';
+import { paymentKindLabel, shownText } from './project_contract_read';
+import { useProjectsApi } from './projects_api';
 import styles from './project_receipts_screen.module.css';
 
 /** Every payment made on a project, with its receipt number. */
 export function ProjectReceiptsScreen({ projectId }: { projectId: number }) {
   useL10n();
-  const api = useApi();
-  const base = contractBase(projectId);
-  const load = async () => {
-    if (base === null) throw new ReplyShapeError('No project to load.');
-    // A "data" that is not a list of records is a failure, never "no payments".
-    // Handed on under a key of its own: the loader takes a lone "data" for a non-object.
-    return { records: mapsOf(listReply(await api.get(`${base}/payments`), 'data')) };
-  };
+  const api = useProjectsApi();
+  // A "data" that is not a list of records is a failure, never "no payments".
+  // Handed on under a key of its own: the loader takes a lone "data" for a non-object.
+  const load = async () => ({ records: await api.payments(projectId) });
   return (
     <div class={styles.page}>
       <DuskAppBar title="Payments and receipts" />

@@ -9,7 +9,7 @@ import {
   showPage,
   tearDownProjectsTest,
   type FakeProjectsBackend,
-} from './projects_test_setup';
+} from '../../test_support/projects_test_setup';
 
 // The screens the hub opens have their own tests; here they show what they were given.
 vi.mock('./project_screens', () => {

@@ -5,13 +5,18 @@ import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
-import { listReply, mapsOf } from '../../ui/reply_shape';
+import { pathId } from '../../services/api_path';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { countOf, nameOf, projectId, textOf } from './project_detail_rules';
-import { ProjectEmptyView, ProjectLoader, ProjectStatusChip, projectDate } from './project_kit';
+import { countOf, nameOf, textOf } from './project_detail_rules';
+import {
+  ProjectEmptyView,
+  ProjectLoader,
+  ProjectStatusChip,
+  projectDate,
+} from '../../widgets/project_kit/project_kit';
 import { ProjectDetailScreen, ProjectEditScreen } from './project_screens';
+import { useProjectsApi } from './projects_api';
 import styles from './projects_hub_screen.module.css';
 
 /** The hub's filters, in the order of their chips; "All" stays English. */
@@ -26,19 +31,14 @@ const FILTERS: ReadonlyArray<readonly [word: string, label: string]> = [
 /** The customer's own projects by status, and the way into posting one. */
 export function ProjectsHubScreen() {
   useL10n();
-  const api = useApi();
+  const api = useProjectsApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [filter, setFilter] = useState('all');
   const [reloads, setReloads] = useState(0);
 
   const load = async (): Promise<JsonMap> => {
-    const path =
-      filter === 'all'
-        ? '/customer/projects'
-        : `/customer/projects?status=${encodeURIComponent(filter)}`;
-    const reply = await api.get(path);
-    return { projects: mapsOf(listReply(reply, 'data', { missing: 'empty' })) };
+    return { projects: await api.projects(filter) };
   };
 
   const post = async () => {
@@ -110,7 +110,7 @@ export function ProjectsHubScreen() {
                       key={textOf(entry['id']) || `row-${i}`}
                       project={entry}
                       onTap={() => {
-                        const id = projectId(entry['id']);
+                        const id = pathId(entry['id']);
                         if (id !== null) void open(id, reload);
                       }}
                     />

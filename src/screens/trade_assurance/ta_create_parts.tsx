@@ -11,14 +11,13 @@ import {
   type Navigator,
 } from '@zalvo/toolkit';
 import { useEffect, useState } from 'preact/hooks';
-import { asMap, type JsonMap } from '../../models/json_read';
+import type { JsonMap } from '../../models/json_read';
 import { tr, trArgs } from '../../l10n/translate';
-import type { ApiClient } from '../../services/api_client';
 import { messageOf } from '../../services/api_exception';
 import { mapsOf } from '../../ui/reply_shape';
-import { ReplyShapeError } from '../../ui/reply_shape';
 import { taDate, TaRow } from './ta_words';
 import pickers from './ta_pickers.module.css';
+import type { TradeAssuranceApi } from './trade_assurance_api';
 import styles from './ta_create_screen.module.css';
 
 // The seller picker and the review of a protected order before it is sent.
@@ -48,14 +47,17 @@ export function sellerLine(seller: JsonMap): string {
   return parts.join('  ·  ');
 }
 
-export function pickSeller(navigator: Navigator, api: ApiClient): Promise<TaSeller | undefined> {
+export function pickSeller(
+  navigator: Navigator,
+  api: TradeAssuranceApi,
+): Promise<TaSeller | undefined> {
   return showPremiumSheet<TaSeller>(() => <SellerPicker api={api} />, navigator, {
     isScrollControlled: true,
     useSafeArea: true,
   });
 }
 
-function SellerPicker({ api }: { api: ApiClient }) {
+function SellerPicker({ api }: { api: TradeAssuranceApi }) {
   const navigator = useNavigator();
   const [query, setQuery] = useState('');
   const [loading, setLoading] = useState(true);
@@ -66,9 +68,7 @@ function SellerPicker({ api }: { api: ApiClient }) {
     setLoading(true);
     setError(null);
     try {
-      const reply = await api.get(
-        `/customer/trade-assurance/sellers?q=${encodeURIComponent(text.trim())}`,
-      );
+      const reply = await api.sellers(text.trim());
       setSellers(sellersOf(reply));
     } catch (e) {
       setError(messageOf(e, tr('Could not load. Check your connection and try again.')));
@@ -202,15 +202,4 @@ function Review({ seller, terms, rules, termsText }: ReviewFacts) {
       </div>
     </div>
   );
-}
-
-/** The order id of a save reply; a reply without a usable one is a failure. */
-export function orderIdOf(reply: JsonMap): number {
-  const direct = reply['id'];
-  const nested = asMap(reply['data'])?.['id'];
-  const id = typeof direct === 'number' ? direct : nested;
-  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) {
-    throw new ReplyShapeError('The reply has no order id.');
-  }
-  return id;
 }

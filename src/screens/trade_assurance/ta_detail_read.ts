@@ -27,18 +27,8 @@ export function amountOf(value: unknown): number {
 
 export const present = (value: unknown) => value !== null && value !== undefined && value !== '';
 
-/** The order's path; null unless the id is a positive whole number. */
-export function orderBase(id: unknown): string | null {
-  const n = typeof id === 'number' ? id : typeof id === 'string' ? Number(id) : NaN;
-  if (!Number.isSafeInteger(n) || n <= 0) return null;
-  return `/customer/trade-assurance/orders/${n}`;
-}
-
-/** An id for a path segment: a positive whole number, else null. */
-export function idOf(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isSafeInteger(n) && n > 0 ? n : null;
-}
+// The order's path is built in the data module; still read from here.
+export { orderBase } from './trade_assurance_api';
 
 /** A file's address is used for the authorised download only as a path under the API. */
 export function filePath(url: unknown): string | null {

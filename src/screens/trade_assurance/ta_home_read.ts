@@ -1,4 +1,4 @@
-import { projectNumber } from '../projects/project_kit';
+import { projectNumber } from '../../widgets/project_kit/project_kit';
 import type { JsonMap } from '../../models/json_read';
 
 // How the home reads the loose numbers of the overview and its order summaries.
@@ -22,12 +22,6 @@ export function taText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
-}
-
-/** An id fit for a path: a positive whole number, else null. */
-export function taOrderId(value: unknown): number | null {
-  const n = projectNumber(value);
-  return n !== null && Number.isInteger(n) && n > 0 ? n : null;
 }
 
 /** Whether a reserved amount is worth a line: a number other than zero ("0.0" is zero too). */

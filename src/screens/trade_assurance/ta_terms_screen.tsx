@@ -4,20 +4,24 @@ import { useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
-import type { ApiClient } from '../../services/api_client';
 import { messageOf } from '../../services/api_exception';
 import { listReply } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
-import { idOf, mapsOf, textOf } from './ta_detail_read';
+import { pathId } from '../../services/api_path';
+import { mapsOf, textOf } from './ta_detail_read';
 import { TaTermsForm, type TaTermsFormHandle } from './ta_terms_form';
 import { TaCard } from './ta_words';
+import { type TradeAssuranceApi, useTradeAssuranceApi } from './trade_assurance_api';
 import styles from './ta_terms_screen.module.css';
 
 const RED = KestoPalette.red49;
 
 /** Sends the terms; completes once the backend has accepted them. */
-export type TermsSubmit = (api: ApiClient, body: JsonMap, note: string | null) => Promise<unknown>;
+export type TermsSubmit = (
+  api: TradeAssuranceApi,
+  body: JsonMap,
+  note: string | null,
+) => Promise<unknown>;
 
 export interface TermsScreenProps {
   readonly title: string;
@@ -34,7 +38,7 @@ export function initialTerms(order: JsonMap): JsonMap {
 /** A counter-offer or a change of the terms; closes with true once sent. */
 export function TermsScreen({ title, order, submit }: TermsScreenProps) {
   useL10n();
-  const api = useApi();
+  const api = useTradeAssuranceApi();
   const navigator = useNavigator();
   const route = useRoute();
   const mounted = useMounted();
@@ -45,12 +49,10 @@ export function TermsScreen({ title, order, submit }: TermsScreenProps) {
   const [error, setError] = useState<string | null>(null);
 
   const _catalogue = async (query: string): Promise<JsonMap[]> => {
-    const seller = idOf(asMap(order['seller'])?.['id']);
+    const seller = pathId(asMap(order['seller'])?.['id']);
     // Without a seller there is no catalogue to search; nothing is sent.
     if (seller === null) return [];
-    const reply = await api.get(
-      `/customer/trade-assurance/sellers/${seller}/products?q=${encodeURIComponent(query)}`,
-    );
+    const reply = await api.sellerProducts(seller, query);
     return reply['data'] === undefined ? [] : mapsOf(listReply(reply, 'data'));
   };
 

@@ -15,16 +15,16 @@ import { useRef, useState } from 'preact/hooks';
 import type { JsonMap } from '../../models/json_read';
 import { asMap } from '../../models/json_read';
 import { tr } from '../../l10n/translate';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
+import { pathId } from '../../services/api_path';
 import { useMounted } from '../../ui/use_mounted';
-import { orderIdOf, pickSeller, reviewOrder, type TaSeller } from './ta_create_parts';
+import { pickSeller, reviewOrder, type TaSeller } from './ta_create_parts';
 import { TradeAssuranceDetailScreen } from './ta_screens';
 import { TaTermsForm, type TaTermsFormHandle } from './ta_terms_form';
 import { TaCard, TaFiles, type TaPickedFile } from './ta_words';
+import { useTradeAssuranceApi } from './trade_assurance_api';
 import styles from './ta_create_screen.module.css';
 
-const ORDERS = '/customer/trade-assurance/orders';
 const MAX_FILES = 5;
 
 const TYPE_LABELS: Record<string, () => string> = {
@@ -34,10 +34,6 @@ const TYPE_LABELS: Record<string, () => string> = {
 };
 
 const labelOf = (kind: string) => (Object.hasOwn(TYPE_LABELS, kind) ? TYPE_LABELS[kind]() : null);
-
-function positiveId(value: unknown): number | null {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : null;
-}
 
 /** Sets up a protected order, or edits a draft; closes with true after a save. */
 export function TradeAssuranceCreateScreen({
@@ -51,7 +47,7 @@ export function TradeAssuranceCreateScreen({
   termsText: string;
   draft?: JsonMap | null;
 }) {
-  const api = useApi();
+  const api = useTradeAssuranceApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const editing = draft !== null && draft !== undefined;
@@ -61,7 +57,7 @@ export function TradeAssuranceCreateScreen({
   const [seller, setSeller] = useState<TaSeller | null>(() => {
     if (!editing) return null;
     const given = asMap(draft['seller']);
-    const id = positiveId(given?.['id']);
+    const id = pathId(given?.['id']);
     return id === null ? null : { id, name: String(given?.['name'] ?? '') };
   });
   const [kind, setKind] = useState<string>(() => {
@@ -85,9 +81,7 @@ export function TradeAssuranceCreateScreen({
 
   const catalogue = async (query: string): Promise<JsonMap[]> => {
     if (seller === null) return [];
-    const reply = await api.get(
-      `/customer/trade-assurance/sellers/${seller.id}/products?q=${encodeURIComponent(query)}`,
-    );
+    const reply = await api.sellerProducts(seller.id, query);
     const list = reply['data'];
     return Array.isArray(list) ? list.map(asMap).filter((p): p is JsonMap => p !== null) : [];
   };
@@ -113,26 +107,21 @@ export function TradeAssuranceCreateScreen({
     try {
       let id: number;
       if (editing || created.current !== null) {
-        const known = editing ? positiveId(draft['id']) : created.current;
+        const known = editing ? pathId(draft['id']) : created.current;
         if (known === null) throw new TypeError('The draft has no id.');
-        id = orderIdOf(await api.put(`${ORDERS}/${known}`, terms));
+        id = await api.updateOrder(known, terms);
       } else {
-        id = orderIdOf(await api.post(ORDERS, { ...terms, seller_id: seller.id, type: kind }));
+        id = await api.createOrder({ ...terms, seller_id: seller.id, type: kind });
         created.current = id;
       }
       if (!editing) {
         for (const file of files) {
           if (sent.current.has(file)) continue;
-          await api.uploadFile(
-            `${ORDERS}/${id}/evidence`,
-            { kind: 'reference' },
-            file.bytes,
-            file.name,
-          );
+          await api.addFile(id, 'reference', file);
           sent.current.add(file);
         }
       }
-      if (sending) await api.post(`${ORDERS}/${id}/submit`, {});
+      if (sending) await api.submit(id);
       if (!mounted.current) return;
       void navigator.pushReplacement(
         new PageRoute({ builder: () => <TradeAssuranceDetailScreen orderId={id} /> }),

@@ -8,7 +8,7 @@ import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { mountPage } from '../../widgets/files_test_setup';
-import { ProjectFiles } from '../projects/project_kit';
+import { ProjectFiles } from '../../widgets/project_kit/project_kit';
 import { TaFiles } from './ta_words';
 import { TradeAssuranceDetailScreen } from './trade_assurance_detail_screen';
 

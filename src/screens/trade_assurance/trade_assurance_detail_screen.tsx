@@ -4,13 +4,16 @@ import { useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
-import type { ApiClient } from '../../services/api_client';
 import { ApiException, messageOf } from '../../services/api_exception';
-import { objectReply, ReplyShapeError } from '../../ui/reply_shape';
+import { ReplyShapeError } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { askReason, ProjectFiles, ProjectLoader, projectSnack } from '../projects/project_kit';
+import {
+  askReason,
+  ProjectFiles,
+  ProjectLoader,
+  projectSnack,
+} from '../../widgets/project_kit/project_kit';
 import { OrderChatScreen } from '../stores';
 import { WalletScreen } from '../wallet';
 import {
@@ -30,45 +33,31 @@ import {
   askReceiptEmail,
   showFundingSheet,
 } from './ta_detail_dialogs';
-import {
-  type BarAction,
-  barButtons,
-  fileKind,
-  filePath,
-  idOf,
-  orderBase,
-  present,
-  textOf,
-} from './ta_detail_read';
+import { type BarAction, barButtons, fileKind, filePath, present, textOf } from './ta_detail_read';
 import { ProblemCard } from './ta_problem_card';
 import { TradeAssuranceCreateScreen, TradeAssuranceDisputeScreen } from './ta_screens';
 import { TermsScreen, type TermsSubmit } from './ta_terms_screen';
 import { taCurrency, TaFiles } from './ta_words';
+import { type TradeAssuranceApi, useTradeAssuranceApi } from './trade_assurance_api';
 import styles from './trade_assurance_detail_screen.module.css';
 
-type Action = (api: ApiClient) => Promise<unknown>;
+type Action = (api: TradeAssuranceApi) => Promise<unknown>;
 
 const FAILED = () => tr('Could not complete that. Check your connection and try again.');
 
 /** One protected order with the actions the server allows. */
 export function TradeAssuranceDetailScreen({ orderId }: { orderId: number }) {
   useL10n();
-  const api = useApi();
+  const api = useTradeAssuranceApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [busy, setBusy] = useState(false);
   const [reloads, setReloads] = useState(0);
-  const _base = orderBase(orderId);
-
-  /** A path under the order; an id that is no positive whole number sends nothing. */
-  const at = (segment: string) => {
-    if (_base === null) throw new ReplyShapeError('No order to act on.');
-    return `${_base}${segment}`;
-  };
+  // An order id that is no positive whole number throws in the data module: nothing is sent.
 
   const _refresh = () => setReloads((n) => n + 1);
 
-  const load = async () => objectReply(await api.get(at('')));
+  const load = async () => api.order(orderId);
 
   const _needMoney = async (message: string) => {
     if (!(await askAddMoney(navigator, message)) || !mounted.current) return;
@@ -97,7 +86,7 @@ export function TradeAssuranceDetailScreen({ orderId }: { orderId: number }) {
   const _edit = async (order: JsonMap) => {
     let overview: JsonMap;
     try {
-      overview = objectReply(await api.get('/customer/trade-assurance'));
+      overview = await api.overview();
     } catch (error) {
       if (mounted.current && error instanceof ApiException)
         projectSnack(messageOf(error, FAILED()));
@@ -122,7 +111,7 @@ export function TradeAssuranceDetailScreen({ orderId }: { orderId: number }) {
   const _fund = async () => {
     let preview: JsonMap;
     try {
-      preview = objectReply(await api.get(at('/funding')));
+      preview = await api.funding(orderId);
     } catch (error) {
       if (mounted.current && error instanceof ApiException)
         projectSnack(messageOf(error, FAILED()));
@@ -133,7 +122,7 @@ export function TradeAssuranceDetailScreen({ orderId }: { orderId: number }) {
     if (!mounted.current || choice === undefined) return;
     if (choice) {
       await _run(
-        (client) => client.post(at('/fund'), {}),
+        (client) => client.fund(orderId),
         tr('Payment reserved. The seller has been told.'),
       );
       return;
@@ -144,10 +133,7 @@ export function TradeAssuranceDetailScreen({ orderId }: { orderId: number }) {
 
   const _confirm = async () => {
     if (!(await askConfirmDelivery(navigator)) || !mounted.current) return;
-    await _run(
-      (client) => client.post(at('/confirm'), { requirements_met: true }),
-      tr('Thank you. The seller was paid.'),
-    );
+    await _run((client) => client.confirm(orderId), tr('Thank you. The seller was paid.'));
   };
 
   const _cancel = async (request: boolean) => {
@@ -158,7 +144,7 @@ export function TradeAssuranceDetailScreen({ orderId }: { orderId: number }) {
         });
     if (reason === null || !mounted.current) return;
     await _run(
-      (client) => client.post(at(request ? '/request-cancellation' : '/cancel'), { reason }),
+      (client) => client.cancel(orderId, request, reason),
       request ? tr('Your request was sent to the seller.') : tr('The order was cancelled.'),
     );
   };
@@ -179,7 +165,7 @@ export function TradeAssuranceDetailScreen({ orderId }: { orderId: number }) {
     _termsScreen(
       order,
       tr('Your change was sent to the seller.'),
-      (client, body, note) => client.post(at('/amendments'), withNote(body, note)),
+      (client, body, note) => client.proposeAmendment(orderId, withNote(body, note)),
       tr('Propose a change'),
     );
 
@@ -188,19 +174,14 @@ export function TradeAssuranceDetailScreen({ orderId }: { orderId: number }) {
       order,
       tr('Your counter-offer was sent.'),
       (client, body, note) =>
-        client.post(at('/respond'), withNote({ decision: 'counter', ...body }, note)),
+        client.respond(orderId, withNote({ decision: 'counter', ...body }, note)),
       tr('Your counter-offer'),
     );
 
   const _answerChange = (order: JsonMap, accept: boolean) => {
-    const id = idOf(asMap(order['pending_terms'])?.['id']);
+    const id = asMap(order['pending_terms'])?.['id'];
     return _run(
-      (client) => {
-        if (id === null) throw new ReplyShapeError('No usable id.');
-        return client.post(at(`/amendments/${id}/respond`), {
-          decision: accept ? 'accept' : 'reject',
-        });
-      },
+      (client) => client.answerAmendment(orderId, id, accept),
       accept ? tr('The change was accepted.') : tr('The change was declined.'),
     );
   };
@@ -209,9 +190,7 @@ export function TradeAssuranceDetailScreen({ orderId }: { orderId: number }) {
     const email = await askReceiptEmail(navigator);
     if (email === null || !mounted.current) return;
     try {
-      const reply = objectReply(
-        await api.post(at('/receipt/email'), email === '' ? {} : { email }),
-      );
+      const reply = await api.emailReceipt(orderId, email);
       if (mounted.current)
         projectSnack(`${textOf(reply['message'])} ${textOf(reply['sent_to'])}`.trim());
     } catch (error) {
@@ -232,11 +211,7 @@ export function TradeAssuranceDetailScreen({ orderId }: { orderId: number }) {
   const _addFile = async (order: JsonMap) => {
     const picked = await TaFiles.picker();
     if (picked === null || !mounted.current) return;
-    await _run(
-      (client) =>
-        client.uploadFile(at('/evidence'), { kind: fileKind(order) }, picked.bytes, picked.name),
-      tr('File added.'),
-    );
+    await _run((client) => client.addFile(orderId, fileKind(order), picked), tr('File added.'));
   };
 
   const _reportProblem = async () => {
@@ -264,7 +239,7 @@ export function TradeAssuranceDetailScreen({ orderId }: { orderId: number }) {
   const runAction = (action: BarAction, order: JsonMap) => {
     switch (action) {
       case 'submit':
-        return _run((client) => client.post(at('/submit'), {}), tr('Sent to the seller.'));
+        return _run((client) => client.submit(orderId), tr('Sent to the seller.'));
       case 'edit':
         return _edit(order);
       case 'fund':
@@ -280,7 +255,10 @@ export function TradeAssuranceDetailScreen({ orderId }: { orderId: number }) {
       case 'request-cancel':
         return _cancel(true);
       case 'receipt':
-        return _openFile(at('/receipt'), `trade-assurance-${textOf(order['reference'])}.pdf`);
+        return _openFile(
+          api.receiptPath(orderId),
+          `trade-assurance-${textOf(order['reference'])}.pdf`,
+        );
       case 'email':
         return _emailReceipt();
       case 'chat':
@@ -323,7 +301,7 @@ export function TradeAssuranceDetailScreen({ orderId }: { orderId: number }) {
               busy={busy}
               onAccept={() =>
                 void _run(
-                  (client) => client.post(at('/respond'), { decision: 'accept' }),
+                  (client) => client.respond(orderId, { decision: 'accept' }),
                   tr('Terms accepted. You can fund the order now.'),
                 )
               }

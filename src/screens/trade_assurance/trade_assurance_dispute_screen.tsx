@@ -15,10 +15,10 @@ import {
 import { useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
-import { taOrderId } from './ta_home_read';
+import { pathId } from '../../services/api_path';
+import { useTradeAssuranceApi } from './trade_assurance_api';
 import { TaCard, TaFiles, taDisputeReasons, type TaPickedFile } from './ta_words';
 import styles from './trade_assurance_dispute_screen.module.css';
 
@@ -34,7 +34,7 @@ const colours = {
 /** Reports a problem with an order; closes with true once sent. */
 export function TradeAssuranceDisputeScreen({ orderId }: { orderId: number }) {
   useL10n();
-  const api = useApi();
+  const api = useTradeAssuranceApi();
   const navigator = useNavigator();
   const route = useRoute();
   const mounted = useMounted();
@@ -71,22 +71,21 @@ export function TradeAssuranceDisputeScreen({ orderId }: { orderId: number }) {
       setError(tr('Describe the problem so the seller and the administrator can understand it.'));
       return;
     }
-    const id = taOrderId(orderId);
+    const id = pathId(orderId);
     if (id === null) {
       setError(tr(FAILED));
       return;
     }
     setBusy(true);
     setError(null);
-    const base = `/customer/trade-assurance/orders/${id}`;
     try {
       if (!filed.current) {
-        await api.post(`${base}/dispute`, { reason, description: text });
+        await api.dispute(id, reason, text);
         filed.current = true;
       }
       for (const file of [...filesRef.current]) {
         if (sent.current.has(file)) continue;
-        await api.uploadFile(`${base}/evidence`, { kind: 'dispute' }, file.bytes, file.name);
+        await api.addFile(id, 'dispute', file);
         sent.current.add(file);
       }
       if (!mounted.current) return;

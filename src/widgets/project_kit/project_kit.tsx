@@ -25,7 +25,7 @@ import { englishDate } from '../../l10n/date_pattern';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
-import type { ApiClient } from '../../services/api_client';
+import type { DownloadedFile } from '../../services/api_client';
 import { share } from '../../platform/share/share';
 import { mimeTypeOf, tempFiles } from '../../platform/temp_files/temp_files';
 import { objectReply } from '../../ui/reply_shape';
@@ -272,6 +272,11 @@ function ReasonDialog({ title, hint, confirmLabel, minChars, required }: ReasonD
   );
 }
 
+/** What can fetch a file the backend holds, by its path under the API. */
+export interface FileDownloads {
+  download(path: string): Promise<DownloadedFile>;
+}
+
 /** Opening a file the backend holds: downloaded, then handed to the share sheet. */
 export class ProjectFiles {
   private constructor() {}
@@ -281,9 +286,12 @@ export class ProjectFiles {
     await share().shareFile({ path, name, mimeType: mimeTypeOf(name), subject: name });
   };
 
-  /** Every failure reaches the caller, which words its own message. */
-  static async open(api: ApiClient, path: string, fallbackName: string): Promise<void> {
-    const download = await api.download(path);
+  /**
+   * Every failure reaches the caller, which words its own message. `source`
+   * is whatever downloads for the screen: its area's data module.
+   */
+  static async open(source: FileDownloads, path: string, fallbackName: string): Promise<void> {
+    const download = await source.download(path);
     const name = download.filename === '' ? fallbackName : download.filename;
     const files = tempFiles();
     const target = `${await files.dirPath()}/${name}`;

@@ -2,11 +2,11 @@ import { act } from '@testing-library/preact';
 import { NavigatorKey } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import { vi } from 'vitest';
-import { L10n } from '../../l10n/l10n';
-import { ApiClient } from '../../services/api_client';
-import { NetworkState } from '../../services/network_state';
-import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
-import { mountPage } from '../../widgets/files_test_setup';
+import { L10n } from '../l10n/l10n';
+import { ApiClient } from '../services/api_client';
+import { NetworkState } from '../services/network_state';
+import { requestKeysOnFakeClock } from './request_keys_on_fake_clock';
+import { mountPage } from '../widgets/files_test_setup';
 
 /** A JSON body, a status with a body, or a broken network. */
 export type Answer = unknown | { status: number; json: unknown } | 'offline';

@@ -1,0 +1,104 @@
+import { useMemo } from 'preact/hooks';
+import { asMap, type JsonMap } from '../../models/json_read';
+import { useApi } from '../../root/root_scope';
+import type { ApiClient, JsonObject } from '../../services/api_client';
+import { idSegment, pathId, pathSegment } from '../../services/api_path';
+import { listReply, mapsOf, objectReply, ReplyShapeError } from '../../ui/reply_shape';
+
+const ORDERS = '/customer/trade-assurance/orders';
+
+/** A file picked for an order. */
+export interface OrderFile {
+  readonly bytes: Uint8Array;
+  readonly name: string;
+}
+
+/** The order's path; null unless the id is a positive whole number. */
+export function orderBase(id: unknown): string | null {
+  const n = pathId(id);
+  return n === null ? null : `${ORDERS}/${n}`;
+}
+
+/** A path under the order; an id that is no positive whole number throws, so nothing is sent. */
+const orderPath = (orderId: unknown, tail = '') => `${ORDERS}/${idSegment(orderId)}${tail}`;
+
+/** The order id of a save reply; a reply without a usable one is a failure. */
+export function orderIdOf(reply: JsonMap): number {
+  const direct = reply['id'];
+  const nested = asMap(reply['data'])?.['id'];
+  const id = typeof direct === 'number' ? direct : nested;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) {
+    throw new ReplyShapeError('The reply has no order id.');
+  }
+  return id;
+}
+
+/** What the trade assurance screens send to the backend and read back. */
+export function tradeAssuranceApi(api: ApiClient) {
+  const post = (path: string, body: JsonObject) => api.post(path, body);
+  return {
+    /** A file the backend holds, for the share sheet; the caller checked the path. */
+    download: (path: string) => api.download(path),
+    /** The receipt's download path. */
+    receiptPath: (orderId: unknown) => orderPath(orderId, '/receipt'),
+
+    /** The service's state, rules, counts and texts. */
+    overview: async (): Promise<JsonMap> => objectReply(await api.get('/customer/trade-assurance')),
+    orders: async (tab: string): Promise<JsonMap[]> =>
+      mapsOf(
+        listReply(await api.get(`${ORDERS}?tab=${pathSegment(tab)}`), 'data', {
+          missing: 'empty',
+        }),
+      ),
+    /** The sellers a search finds; the reply as it came. */
+    sellers: (query: string) =>
+      api.get(`/customer/trade-assurance/sellers?q=${pathSegment(query)}`),
+    /** A seller's catalogue for a search; the reply as it came. */
+    sellerProducts: (sellerId: unknown, query: string) =>
+      api.get(
+        `/customer/trade-assurance/sellers/${idSegment(sellerId)}/products?q=${pathSegment(query)}`,
+      ),
+
+    /** A new order with its seller and type; its id. */
+    createOrder: async (body: JsonObject): Promise<number> => orderIdOf(await post(ORDERS, body)),
+    /** New terms for a draft; its id. */
+    updateOrder: async (orderId: unknown, terms: JsonObject): Promise<number> =>
+      orderIdOf(await api.put(orderPath(orderId), terms)),
+    addFile: (orderId: unknown, kind: string, file: OrderFile) =>
+      api.uploadFile(orderPath(orderId, '/evidence'), { kind }, file.bytes, file.name),
+    submit: (orderId: unknown) => post(orderPath(orderId, '/submit'), {}),
+
+    order: async (orderId: unknown): Promise<JsonMap> =>
+      objectReply(await api.get(orderPath(orderId))),
+    /** What funding the order would take from the wallet. */
+    funding: async (orderId: unknown): Promise<JsonMap> =>
+      objectReply(await api.get(orderPath(orderId, '/funding'))),
+    fund: (orderId: unknown) => post(orderPath(orderId, '/fund'), {}),
+    confirm: (orderId: unknown) => post(orderPath(orderId, '/confirm'), { requirements_met: true }),
+    /** Cancels the order, or asks the seller to when `request`. */
+    cancel: (orderId: unknown, request: boolean, reason: string) =>
+      post(orderPath(orderId, request ? '/request-cancellation' : '/cancel'), { reason }),
+    proposeAmendment: (orderId: unknown, body: JsonObject) =>
+      post(orderPath(orderId, '/amendments'), body),
+    /** Accepts the terms, or counters them with a body of its own. */
+    respond: (orderId: unknown, body: JsonObject) => post(orderPath(orderId, '/respond'), body),
+    answerAmendment: (orderId: unknown, amendmentId: unknown, accept: boolean) =>
+      post(orderPath(orderId, `/amendments/${idSegment(amendmentId)}/respond`), {
+        decision: accept ? 'accept' : 'reject',
+      }),
+    /** Mails the receipt, to `email` or to the customer's own address when empty. */
+    emailReceipt: async (orderId: unknown, email: string): Promise<JsonMap> =>
+      objectReply(await post(orderPath(orderId, '/receipt/email'), email === '' ? {} : { email })),
+    /** Files the problem with the order. */
+    dispute: (orderId: unknown, reason: string, description: string) =>
+      post(orderPath(orderId, '/dispute'), { reason, description }),
+  };
+}
+
+export type TradeAssuranceApi = ReturnType<typeof tradeAssuranceApi>;
+
+/** The trade assurance data module over the session's client. */
+export function useTradeAssuranceApi(): TradeAssuranceApi {
+  const api = useApi();
+  return useMemo(() => tradeAssuranceApi(api), [api]);
+}
