@@ -9,7 +9,7 @@ import zalvoTexts from './scripts/eslint_rules/no_bare_jsx_text.js';
 // them; the packages know nothing of the app (and the toolkit nothing of the
 // design kit). Imports of the packages go through their barrels, which their
 // package.json "exports" already enforce.
-const SCREENS = ['area', 'area-index', 'area-kit', 'screens-shared'];
+const SCREENS = ['area', 'screens-shared'];
 const BELOW_SCREENS = ['services', 'state', 'models', 'l10n', 'platform'];
 const APP = [
   ...SCREENS,
@@ -58,7 +58,6 @@ const layers = {
     'boundaries/elements': [
       { type: 'toolkit', pattern: 'toolkit/src/**/*', mode: 'full' },
       { type: 'design', pattern: 'design/**/*', mode: 'full' },
-      { type: 'area-index', pattern: 'src/screens/*/index.ts', mode: 'full', capture: ['area'] },
       { type: 'area', pattern: 'src/screens/*/**/*', mode: 'full', capture: ['area'] },
       { type: 'screens-shared', pattern: 'src/screens/*', mode: 'full' },
       { type: 'entry', pattern: ['src/main.tsx', 'src/kesto_app.tsx'], mode: 'full' },
