@@ -4,9 +4,9 @@ import tseslint from 'typescript-eslint';
 import noColourLiteral from './scripts/eslint_rules/no_colour_literal.js';
 import zalvoTexts from './scripts/eslint_rules/no_bare_jsx_text.js';
 
-// Layers: who may import whom. Screens of one area reach another area only
-// through its index.ts; the routes layer alone names screens for code below
-// them; the packages know nothing of the app (and the toolkit nothing of the
+// Layers: who may import whom. An area never imports another area's files
+// (import(), re-exports and type imports included): it opens them through the
+// routes table, src/routes/screens.ts; the routes layer alone names screens; the packages know nothing of the app (and the toolkit nothing of the
 // design kit). Imports of the packages go through their barrels, which their
 // package.json "exports" already enforce.
 const SCREENS = ['area', 'screens-shared'];
