@@ -9,7 +9,7 @@ import { Customer } from '../../models/customer';
 import { RootObjects, RootScope } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
 import type { AuthState } from '../../state/auth_state';
-import { LocationGate } from '../location_prompt_screen';
+import { LocationGate } from './location_gate';
 import { SIGNED_IN_HINT_KEY } from '../../ui/signed_in_hint';
 import { sessionScreensReady, SplashScreen } from './splash_screen';
 import { customerJson } from '../../test_support/test_factories';

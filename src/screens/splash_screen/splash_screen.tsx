@@ -1,32 +1,12 @@
 import { useEffect } from 'preact/hooks';
 import { useListenable } from '@zalvo/toolkit';
 import { useAuth } from '../../root/root_scope';
-import { LocationGate } from '../location_prompt_screen';
-import { lazyView } from '../../ui/lazy_view';
+import { LocationGate } from './location_gate';
 import { markFirstScreenCode } from '../../ui/first_screen_code';
-import { nextTask } from '../../ui/next_task';
 import { noteSignedIn } from '../../ui/signed_in_hint';
 import { useSplashScreenApi } from './splash_screen_api';
-import { Wordmark } from './wordmark';
-
-// Each session's screens load on first use: a signed-in start never
-// downloads the sign-in road, and the other way round.
-// The shell's code is run and its saved home read in one task, and the
-// shell drawn in the next: together they made one long block on a slow phone.
-const MainShell = lazyView(
-  () =>
-    import('../home/main_shell').then((m) =>
-      m
-        .primeHome()
-        .then(nextTask)
-        .then(() => m.MainShell),
-    ),
-  () => <Wordmark />,
-);
-const SignedOutRoot = lazyView(
-  () => import('./signed_out_root').then((m) => m.SignedOutRoot),
-  () => <Wordmark />,
-);
+import { MainShell, SignedOutRoot } from '../../routes/start_screens';
+import { Wordmark } from '../../widgets/wordmark';
 
 /**
  * The navigator's first route: the location gate, then the session's own

@@ -1,9 +1,9 @@
 import { LoadingDots } from '@zalvo/design';
 import { useListenable } from '@zalvo/toolkit';
-import { useBrand } from '../../root/root_scope';
-import { KestoLogo } from '../../ui/kesto_role_ui';
+import { useBrand } from '../root/root_scope';
+import { KestoLogo } from '../ui/kesto_role_ui';
 import styles from './wordmark.module.css';
-import { englishOnly } from '../../l10n/english_only';
+import { englishOnly } from '../l10n/english_only';
 
 /** What shows while the saved session is restored. Its caption stays in English. */
 export function Wordmark() {

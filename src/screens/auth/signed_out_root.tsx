@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { OnboardingScreen } from '../auth';
-import { OnboardingStore } from '../auth';
-import { PhoneEntryScreen } from '../auth';
-import { Wordmark } from './wordmark';
+// Through the area's index, where the splash's tests stand a screen in.
+import { OnboardingScreen, OnboardingStore, PhoneEntryScreen } from '.';
+import { Wordmark } from '../../widgets/wordmark';
 
 /** Onboarding until it has been seen, then phone entry. */
 export function SignedOutRoot() {

@@ -1,0 +1,24 @@
+import { nextTask } from '../ui/next_task';
+import { lazyView } from '../ui/lazy_view';
+import { Wordmark } from '../widgets/wordmark';
+
+// Each session's root loads on first use: a signed-in start never downloads
+// the sign-in road, and the other way round. The wordmark stands until then.
+
+// The shell's code is run and its saved home read in one task, and the
+// shell drawn in the next: together they made one long block on a slow phone.
+export const MainShell = lazyView(
+  () =>
+    import('../screens/home/main_shell').then((m) =>
+      m
+        .primeHome()
+        .then(nextTask)
+        .then(() => m.MainShell),
+    ),
+  () => <Wordmark />,
+);
+
+export const SignedOutRoot = lazyView(
+  () => import('../screens/auth/signed_out_root').then((m) => m.SignedOutRoot),
+  () => <Wordmark />,
+);
