@@ -26,13 +26,12 @@ import { tr } from '../../l10n/translate';
 import type { Address } from '../../models/address';
 import type { JsonMap } from '../../models/json_read';
 import type { ServiceCategory } from '../../models/service_category';
-import { useApi, useAuth, useSession } from '../../root/root_scope';
+import { useAuth, useSession } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import { LocationService } from '../../services/location_service';
 import { lazyView } from '../../ui/lazy_view';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
-import { PaymentChoice, PaymentSummaryCard, serverDefaultPayMethod } from '../../widgets/payments';
+import { PaymentChoice, PaymentSummaryCard } from '../../widgets/payments';
 import { AddressListScreen, MyCarsScreen } from '../account';
 import {
   MAX_HOURS,
@@ -45,6 +44,7 @@ import {
   hourEstimate,
   scheduledText,
 } from './personal_driver_rules';
+import { useRidesApi } from './rides_api';
 import type { PickedLocation } from './pick_location_screen';
 import { SelectPaymentModeScreen } from './ride_screens';
 import type { PaymentModeResult } from './select_payment_mode_screen';
@@ -68,7 +68,7 @@ const BOOK_FAILED = 'Could not book. Check your connection and try again.';
 
 /** A driver for the customer's own car. */
 export function PersonalDriverScreen({ category }: { category: ServiceCategory }) {
-  const api = useApi();
+  const api = useRidesApi();
   const auth = useAuth();
   const session = useSession();
   const navigator = useNavigator();
@@ -109,14 +109,8 @@ export function PersonalDriverScreen({ category }: { category: ServiceCategory }
     setLoading(true);
     setLoadError(null);
     try {
-      const types = mapsOf(
-        listReply(await api.get(`/vehicle-types?service_category_id=${category.id}`), 'data', {
-          missing: 'empty',
-        }),
-      );
-      const cars = mapsOf(
-        listReply(await api.get('/customer/my-vehicles'), 'data', { missing: 'empty' }),
-      );
+      const types = await api.vehicleTypeRecords(category.id);
+      const cars = await api.myVehicles();
       if (!mounted.current) return;
       setVehicleType(types[0] ?? null);
       setCar(defaultCar(cars));
@@ -136,7 +130,7 @@ export function PersonalDriverScreen({ category }: { category: ServiceCategory }
   };
 
   useEffect(() => {
-    void serverDefaultPayMethod({ api }, 'trip').then((code) => {
+    void api.defaultPayMethod('trip').then((code) => {
       if (code !== null && mounted.current && !live.current.methodChosen) setMethod(code);
     });
     void load();
