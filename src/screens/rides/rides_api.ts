@@ -1,6 +1,6 @@
 import { useMemo } from 'preact/hooks';
 import { Address } from '../../models/address';
-import { asMap, type JsonMap } from '../../models/json_read';
+import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
 import { ServiceCategory } from '../../models/service_category';
 import { VehicleType } from '../../models/vehicle_type';
 import { useApi } from '../../root/root_scope';
@@ -11,7 +11,6 @@ import { isJsonObject, type JsonObject } from '../../services/json_object';
 import type { LatLng } from '../../services/lat_lng';
 import { SessionScope } from '../../state/session_scope';
 import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
-import { textFormOf } from '../../models/json_read';
 import {
   chooseCompany,
   type CompanyContext,
