@@ -16,6 +16,7 @@ import {
   scheduleSheet,
   type RiderChoice,
 } from '../src/screens/rides/planning_sheets';
+import { ridesApi } from '../src/screens/rides/rides_api';
 import { listReply, mapsOf } from '../src/ui/reply_shape';
 import styles from './planning_sheets.module.css';
 
@@ -76,7 +77,7 @@ function Home() {
     } catch {
       // The sheet still opens with the past destinations.
     }
-    const places = await gatherPopularPlaces(api, addresses);
+    const places = await gatherPopularPlaces(ridesApi(api), addresses);
     const picked = await popularPlacesSheet(navigator, places);
     setResult(picked === undefined ? 'place: none' : `place: ${JSON.stringify(picked)}`);
   };

@@ -4,7 +4,6 @@ import { useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, textFormOf } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { ReplyShapeError, objectReply } from '../../ui/reply_shape';
 import { messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
@@ -12,6 +11,7 @@ import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { TripDetailScreen } from '../trips';
+import { useAirportApi } from './airport_api';
 import { BookingContent } from './airport_booking_content';
 import { askCancelBooking, editFlightDetails } from './airport_booking_sheets';
 import { positiveId } from './airport_booking_when';
@@ -27,16 +27,15 @@ const loadFailed = () => tr('Could not load this booking. Check your connection.
 /** One airport booking: its legs, flight data, total and rules, with edit and cancel. */
 export function AirportBookingDetailScreen({ id }: AirportBookingDetailScreenProps) {
   useL10n();
-  const api = useApi();
+  const api = useAirportApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [busy, setBusy] = useState(false);
-  const path = `/customer/airport-bookings/${positiveId(id) ?? ''}`;
   const load = useLoad(
     async () => {
       // Nothing is asked for a booking without a usable id.
       if (positiveId(id) === null) throw new ReplyShapeError('No booking to load.');
-      return objectReply(await api.get(path));
+      return api.booking(id);
     },
     { fallback: loadFailed },
   );
@@ -63,7 +62,7 @@ export function AirportBookingDetailScreen({ id }: AirportBookingDetailScreenPro
     const plan = asMap(booking['plan']) ?? {};
     if (!(await askCancelBooking(navigator, plan)) || !mounted.current) return;
     await send(
-      () => api.post(`${path}/cancel`, {}),
+      () => api.cancelBooking(id),
       tr('Could not cancel. Check your connection and try again.'),
     );
   };
@@ -73,7 +72,7 @@ export function AirportBookingDetailScreen({ id }: AirportBookingDetailScreenPro
     const details = await editFlightDetails(navigator, booking);
     if (details === null || !mounted.current) return;
     await send(
-      () => api.put(path, { ...details }),
+      () => api.updateBooking(id, details),
       tr('Could not save. Check your connection and try again.'),
     );
   };

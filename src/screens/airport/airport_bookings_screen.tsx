@@ -3,11 +3,10 @@ import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, textFormOf } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import type { JsonObject } from '../../services/json_object';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { useAirportApi } from './airport_api';
 import { AirportBookingDetailScreen } from './airport_booking_detail_screen';
 import { listWhen, positiveId, readWhen } from './airport_booking_when';
 import { StatusPill } from './airport_status_pill';
@@ -22,12 +21,11 @@ const loadFailed = () => tr('Could not load your airport bookings. Check your co
 /** The customer's airport bookings, newest as the server orders them. */
 export function AirportBookingsScreen(_: AirportBookingsScreenProps) {
   useL10n();
-  const api = useApi();
-  const load = useLoad(
-    async () =>
-      mapsOf(listReply(await api.get('/customer/airport-bookings'), 'data', { missing: 'empty' })),
-    { fallback: loadFailed, isEmpty: (list) => list.length === 0 },
-  );
+  const api = useAirportApi();
+  const load = useLoad(async () => api.bookings(), {
+    fallback: loadFailed,
+    isEmpty: (list) => list.length === 0,
+  });
   const open = useOpenThenReload(load.reload);
 
   let body;

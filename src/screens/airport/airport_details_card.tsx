@@ -13,14 +13,13 @@ import {
 } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { parseIsoTime, textFormOf } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import type { LatLng } from '../../services/lat_lng';
 import { datePickerTexts, timePickerTexts } from '../../ui/picker_texts';
-import { objectReply } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { PickLocationScreen, type AirportRide, type PickedLocation } from '../rides';
+import { useAirportApi } from './airport_api';
 import { airportRideRecord, utcText, type AirportRideRecord } from './airport_ride';
 import { Counter, DenseField, stamp } from './airport_details_card_parts';
 import styles from './airport_details_card.module.css';
@@ -43,7 +42,7 @@ const atTime = (day: Date, hour: number, minute: number) =>
 /** Terminal, flight, passengers, bags and the return of an airport ride, edited in place. */
 export function AirportDetailsCard(props: AirportDetailsCardProps): VNode {
   const ride = airportRideRecord(props.ride);
-  const api = useApi();
+  const api = useAirportApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const terminalId = useId();
@@ -133,7 +132,7 @@ export function AirportDetailsCard(props: AirportDetailsCardProps): VNode {
     };
     if (near !== null) body['location'] = { lat: near.lat, lng: near.lng };
     try {
-      const reply = objectReply(await api.post('/customer/airport-bookings/advice', body));
+      const reply = await api.advice(body);
       if (!mounted.current) return;
       const text = textFormOf(reply['pickup_at']);
       const at = text === null ? null : parseIsoTime(text);

@@ -9,6 +9,7 @@ import { mountPage } from '../../widgets/files_test_setup';
 import type { BookTripProps } from '../rides';
 import { AirportRideRecord } from './airport_ride';
 import { AirportRidesScreen } from './airport_rides_screen';
+import { airportApi } from './airport_api';
 import { AirportRidesScreenState } from './airport_rides_screen_state';
 
 const opened: BookTripProps[] = [];
@@ -208,7 +209,7 @@ describe('AirportRidesScreen', () => {
 });
 
 describe('AirportRidesScreenState', () => {
-  const state = () => new AirportRidesScreenState(new ApiClient({ fetch: fetcher }));
+  const state = () => new AirportRidesScreenState(airportApi(new ApiClient({ fetch: fetcher })));
 
   it('chooses the first airport again when the chosen one leaves the list', async () => {
     airports = [{ json: { data: [DOUALA, NSIMALEN] } }, { json: { data: [NSIMALEN] } }];

@@ -4,11 +4,11 @@ import { DuskAppBar, InlineMessage, LoadingDots, SkeletonList, StateView } from 
 import { Chip, Icon, IconButton, PageRoute, useListenable, useNavigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { textFormOf } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import type { JsonObject } from '../../services/json_object';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { BookTripScreen } from '../rides';
 import { AirportBookingsScreen } from './index';
+import { useAirportApi } from './airport_api';
 import { AirportRideRecord } from './airport_ride';
 import { AirportRidesScreenState } from './airport_rides_screen_state';
 import { JourneyCard, PlanCard } from './airport_rides_screen_cards';
@@ -41,7 +41,7 @@ const idOf = (map: JsonObject) => (typeof map['id'] === 'number' ? map['id'] : n
 
 /** The airport product's entry page: airports, journey types and the plans of the chosen airport. */
 export function AirportRidesScreen(_props: AirportRidesScreenProps): VNode {
-  const api = useApi();
+  const api = useAirportApi();
   const navigator = useNavigator();
   const [home] = useState(() => new AirportRidesScreenState(api));
   useListenable(home);

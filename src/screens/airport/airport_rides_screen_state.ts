@@ -1,19 +1,14 @@
 import { Notifier } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { messageOf } from '../../services/api_exception';
-import type { ApiClient } from '../../services/api_client';
 import type { JsonObject } from '../../services/json_object';
 import { ReconnectWatch } from '../../ui/loader';
-import { listReply, mapsOf } from '../../ui/reply_shape';
+import type { AirportApi } from './airport_api';
 
 const idOf = (map: JsonObject): number | null => {
   const id = map['id'];
   return typeof id === 'number' && Number.isInteger(id) ? id : null;
 };
-
-/** A reply's "data" records; a reply without the list has none, one with another value is unreadable. */
-const dataOf = (reply: JsonObject): JsonObject[] =>
-  mapsOf(listReply(reply, 'data', { missing: 'empty' }));
 
 /**
  * The airport home's state: the airports, the chosen one and its plans.
@@ -36,7 +31,7 @@ export class AirportRidesScreenState extends Notifier {
     if (!this.loading && this.airports.length === 0 && this.error !== null) void this.load();
   });
 
-  constructor(private readonly _api: ApiClient) {
+  constructor(private readonly _api: AirportApi) {
     super();
   }
 
@@ -59,7 +54,7 @@ export class AirportRidesScreenState extends Notifier {
     this._changed();
     let airports: JsonObject[];
     try {
-      airports = dataOf(await this._api.get('/customer/airports'));
+      airports = await this._api.airports();
     } catch (error) {
       if (this.isDisposed || own !== this._airportsRun) return;
       this.error = messageOf(error, tr('Could not load airport rides. Check your connection.'));
@@ -88,7 +83,7 @@ export class AirportRidesScreenState extends Notifier {
     this.plansLoading = true;
     this._changed();
     try {
-      const plans = dataOf(await this._api.get(`/customer/airport-plans?airport_id=${id}`));
+      const plans = await this._api.plans(id);
       if (this.isDisposed || own !== this._plansRun) return;
       this.plans = plans;
     } catch (error) {

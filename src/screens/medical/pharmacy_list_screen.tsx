@@ -3,12 +3,11 @@ import { Argb, DuskAppBar, KestoColors, KestoSurface, LoadingDots, StateView } f
 import { Icon, PageRoute, TextField, useNavigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { textFormOf, wholeFormOf, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { StoreDetailScreen } from '../stores';
+import { useMedicalApi } from './medical_api';
 import { VerifiedBadge } from './pharmacy_header';
 import styles from './pharmacy_list_screen.module.css';
 
@@ -16,13 +15,6 @@ export type PharmacyListScreenProps = object;
 
 const UNREACHABLE = 'Could not reach the server. Check your connection and try again.';
 const ICON_GROUND = KestoColors.chipGround;
-
-/** The path of a search: blanks around the text dropped, the rest encoded as a query (a blank as "+"). */
-export function pharmaciesPath(search: string): string {
-  const text = search.trim();
-  if (text === '') return '/customer/pharmacies';
-  return `/customer/pharmacies?search=${new URLSearchParams({ q: text }).toString().slice(2)}`;
-}
 
 /** "Open · Delivery · Pickup", from what the pharmacy offers. */
 export function pharmacyFacts(row: JsonMap): string {
@@ -34,7 +26,7 @@ export function pharmacyFacts(row: JsonMap): string {
 
 /** The approved pharmacies, searchable by pharmacy or medicine name. */
 export function PharmacyListScreen(_props: PharmacyListScreenProps) {
-  const api = useApi();
+  const api = useMedicalApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const search = useRef('');
@@ -46,9 +38,7 @@ export function PharmacyListScreen(_props: PharmacyListScreenProps) {
     const own = ++generation.current;
     setError(null);
     try {
-      const list = mapsOf(
-        listReply(await api.get(pharmaciesPath(search.current)), 'data', { missing: 'empty' }),
-      );
+      const list = await api.pharmacies(search.current);
       if (mounted.current && own === generation.current) setPharmacies(list);
     } catch (e) {
       if (mounted.current && own === generation.current) setError(messageOf(e, tr(UNREACHABLE)));

@@ -25,11 +25,12 @@ import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { BidTask, type TaskBid } from '../../models/bid_task';
-import { useApi } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
-import { objectReply, listReply, mapsOf } from '../../ui/reply_shape';
+import { objectReply } from '../../ui/reply_shape';
+import type { JsonObject } from '../../services/json_object';
 import { useMounted } from '../../ui/use_mounted';
 import { TripDetailScreen } from '../trips';
+import { useRidesApi } from './rides_api';
 import { BidCard } from './bid_offer_card';
 import { CancelRequestDialog, CounterDialog, HistorySheet } from './bid_requesting_dialogs';
 import { bidColours, budgetLine, providerNames, steppedFare } from './bid_requesting_rules';
@@ -47,7 +48,7 @@ const failed = (error: unknown) =>
 /** The offers on a fare-bidding ride or job, polled until it is awarded or cancelled. */
 export function BidRequestingScreen({ taskId }: { taskId: number }) {
   useL10n();
-  const api = useApi();
+  const api = useRidesApi();
   const navigator = useNavigator();
   const route = useRoute();
   const mounted = useMounted();
@@ -62,7 +63,6 @@ export function BidRequestingScreen({ taskId }: { taskId: number }) {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   // Once the page moves on, a late poll must not navigate a second time.
   const left = useRef(false);
-  const path = `/customer/bid-tasks/${taskId}`;
 
   const stopPolling = () => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -89,9 +89,9 @@ export function BidRequestingScreen({ taskId }: { taskId: number }) {
   };
 
   const _load = async () => {
-    let reply: Awaited<ReturnType<typeof api.get>>;
+    let reply: JsonObject;
     try {
-      reply = await api.get(path);
+      reply = await api.bidTask(taskId);
     } catch {
       // A failed poll keeps the last task; the next tick asks again.
       return;
@@ -124,7 +124,7 @@ export function BidRequestingScreen({ taskId }: { taskId: number }) {
     if (offeredFare === null || changingFare) return;
     setChangingFare(true);
     try {
-      await api.post(`${path}/offer`, { offered_fare: offeredFare });
+      await api.offerFare(taskId, offeredFare);
       if (mounted.current) await _load();
     } catch (e) {
       if (mounted.current) failed(e);
@@ -136,7 +136,7 @@ export function BidRequestingScreen({ taskId }: { taskId: number }) {
   const _award = async (bid: TaskBid) => {
     setActing(true);
     try {
-      const reply = await api.post(`${path}/bids/${bid.id}/award`, {});
+      const reply = await api.awardBid(taskId, bid.id);
       // Without a trip id the polls go on: an awarded task names its trip.
       const tripId = positiveId(reply['id']);
       if (mounted.current && tripId !== null) openTrip(tripId);
@@ -157,7 +157,7 @@ export function BidRequestingScreen({ taskId }: { taskId: number }) {
     if (amount === undefined || !mounted.current) return;
     setActing(true);
     try {
-      await api.post(`${path}/bids/${bid.id}/counter`, { amount });
+      await api.counterBid(taskId, bid.id, amount);
       if (!mounted.current) return;
       await _load();
       if (!mounted.current) return;
@@ -173,7 +173,7 @@ export function BidRequestingScreen({ taskId }: { taskId: number }) {
   const _decline = async (bid: TaskBid) => {
     setDeclining((ids) => new Set(ids).add(bid.id));
     try {
-      await api.post(`${path}/bids/${bid.id}/decline`, {});
+      await api.declineBid(taskId, bid.id);
       if (mounted.current) await _load();
     } catch (e) {
       if (mounted.current) failed(e);
@@ -195,7 +195,7 @@ export function BidRequestingScreen({ taskId }: { taskId: number }) {
     );
     if (yes !== true || !mounted.current) return;
     try {
-      await api.post(`${path}/cancel`, {});
+      await api.cancelBidTask(taskId);
       if (mounted.current) close();
     } catch (e) {
       if (!mounted.current) return;
@@ -208,7 +208,7 @@ export function BidRequestingScreen({ taskId }: { taskId: number }) {
   const _showHistory = async () => {
     let entries;
     try {
-      entries = mapsOf(listReply(await api.get(`${path}/history`)));
+      entries = await api.bidHistory(taskId);
     } catch (e) {
       if (mounted.current) failed(e);
       return;

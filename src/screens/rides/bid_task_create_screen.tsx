@@ -13,11 +13,11 @@ import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { ServiceCategory } from '../../models/service_category';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import { objectReply } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { PlaceSearchField } from '../../widgets/place_search_field';
+import { useRidesApi } from './rides_api';
 import { amountOf, bidTaskBody, coordinateOf } from './bid_task_create_form';
 import styles from './bid_task_create_screen.module.css';
 
@@ -37,7 +37,7 @@ export const AMOUNT_ERROR = 'Enter a valid amount.';
 /** A bidding job for a category without vehicle types. Pops with the created task. */
 export function BidTaskCreateScreen({ category }: { category: ServiceCategory }) {
   useL10n();
-  const api = useApi();
+  const api = useRidesApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [address] = useState(() => new ValueNotifier(''));
@@ -83,7 +83,7 @@ export function BidTaskCreateScreen({ category }: { category: ServiceCategory })
         budgetMax,
         paymentMethod: method,
       });
-      const reply = objectReply(await api.post('/customer/bid-tasks', body));
+      const reply = objectReply(await api.createBidTask(body));
       if (mounted.current) navigator.pop(reply);
     } catch (failure) {
       if (mounted.current) {

@@ -1,15 +1,16 @@
 import { Notifier } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import type { Address } from '../../models/address';
-import { ServiceCategory } from '../../models/service_category';
+import type { ServiceCategory } from '../../models/service_category';
 import { ApiException, messageOf } from '../../services/api_exception';
 import type { DrivingRoute, GeoService, PlaceSuggestion } from '../../services/geo_service';
 import type { LatLng } from '../../services/lat_lng';
 import { LocationService } from '../../services/location_service';
+import { airportCategoryOf, ridePlanOf } from './book_trip_plan';
 import type { BookTripProps } from './book_trip_screen';
 import { connectionSentence, PlaceSlot, routeKeyOf, type BookTripHost } from './book_trip_slot';
 import type { RiderChoice } from './planning_sheets';
-import type { RidePlan, TripStop } from './ride_plan';
+import type { RidePlan } from './ride_plan';
 
 const SEARCH_DEBOUNCE_MS = 350;
 const MIN_SEARCH_LENGTH = 2;
@@ -132,18 +133,7 @@ export class BookTripForm extends Notifier {
 
   get airportCategory(): ServiceCategory | null {
     const ride = this.airport;
-    if (ride === null) return null;
-    const ids: number[] = [];
-    for (const plan of ride.plans) {
-      const vehicle = plan['vehicle'];
-      if (vehicle === null || typeof vehicle !== 'object' || Array.isArray(vehicle)) continue;
-      const id = (vehicle as Record<string, unknown>)['service_category_id'];
-      if (typeof id === 'number' && Number.isInteger(id) && !ids.includes(id)) ids.push(id);
-    }
-    const found =
-      this.categories.find((c) => ids.includes(c.id)) ?? this.category ?? this.categories[0];
-    if (found) return found;
-    return ServiceCategory.fromJson({ id: ids[0] ?? 0, name: ride.title, domain: 'trip' });
+    return ride === null ? null : airportCategoryOf(ride, this.categories, this.category);
   }
 
   /** The loaded catalogue and addresses; the service follows the id the form was opened with. */
@@ -239,33 +229,7 @@ export class BookTripForm extends Notifier {
 
   /** What the vehicle choice is opened with. */
   plan(): RidePlan {
-    const category = this.airport !== null ? this.airportCategory : this.category;
-    if (category === null) throw new Error('a plan needs a service');
-    const stops: TripStop[] = this.stops.flatMap((s) =>
-      s.point ? [{ address: s.text, point: s.point }] : [],
-    );
-    const later = this.destinationLater;
-    const { rider, passengerName, passengerPhone, businessReason } = this.rider;
-    const roundTrip = this.props.roundTripOffered && this.roundTrip;
-    return {
-      category,
-      pickupAddress: this.pickup.text,
-      pickup: this.pickup.point!,
-      dropoffAddress: later ? null : this.dropoff.text,
-      dropoff: later ? null : this.dropoff.point,
-      stops,
-      scheduledAt: this.scheduledAt,
-      destinationLater: later,
-      rideProfile: rider === 'business' ? 'business' : 'personal',
-      businessReason: rider === 'business' ? businessReason : null,
-      passengerName: rider === 'someone' ? passengerName : null,
-      passengerPhone: rider === 'someone' ? passengerPhone : null,
-      bidding: this.props.bidding,
-      roundTrip,
-      plannedReturnAt: roundTrip ? this.returnAt : null,
-      rideTypes: this.props.rideTypes,
-      airportRide: this.airport,
-    };
+    return ridePlanOf(this);
   }
 
   continueNow(): void {

@@ -3,16 +3,13 @@ import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { Argb, KestoColors, SkeletonList } from '@zalvo/design';
 import { Icon, MessengerKey, PageRoute, useListenable, useNavigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
-import { Address } from '../../models/address';
-import { ServiceCategory } from '../../models/service_category';
-import { useApi, useSession } from '../../root/root_scope';
+import { useSession } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
-import { GeoService } from '../../services/geo_service';
 import { lazyView } from '../../ui/lazy_view';
 import { useLoad } from '../../ui/use_load';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
 import { AirportDetailsCard } from '../airport';
 import { AddressListScreen } from '../account';
+import { useRidesApi } from './rides_api';
 import { BookTripFavourites } from './book_trip_favourites';
 import { BookTripForm } from './book_trip_form';
 import {
@@ -67,14 +64,14 @@ const DEFAULT_HORIZON_DAYS = 60;
 
 /** The ride planning form: where from, where to, when and who, then the vehicle choice. */
 export function BookTripScreen(props: BookTripProps): VNode | null {
-  const api = useApi();
+  const api = useRidesApi();
   const medical = useSession().medical;
   const navigator = useNavigator();
   const scale = useDesignScale();
   const ride = props.airportRide;
   const form = useMemo(
     () =>
-      new BookTripForm(props, () => new GeoService(api), {
+      new BookTripForm(props, () => api.geo(), {
         say: (text) => void MessengerKey.instance.showSnackBar({ content: text }),
         blurAll: () => {
           const el = document.activeElement;
@@ -100,12 +97,11 @@ export function BookTripScreen(props: BookTripProps): VNode | null {
   const load = useLoad(
     async () => {
       try {
-        const config = objectReply(await api.get('/config'));
-        const top = mapsOf(listReply(config, 'service_categories')).map(ServiceCategory.fromJson);
-        const saved = mapsOf(listReply(await api.get('/customer/addresses')));
+        const top = await api.configCategories();
+        const saved = await api.addresses();
         return {
           categories: tripCategories(top, medicalCategory(props.serviceCategoryId, medical)),
-          addresses: saved.map(Address.fromJson),
+          addresses: saved,
         };
       } catch (error) {
         if (!form.isDisposed) form.host.say(messageOf(error, connectionSentence()));

@@ -10,11 +10,9 @@ import {
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { launchableScheme, urlLauncher } from '../../platform/url_launcher/url_launcher';
-import { useApi } from '../../root/root_scope';
-import { ApiException } from '../../services/api_client';
-import { messageOf } from '../../services/api_exception';
+import { ApiException, messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
-import { objectReply } from '../../ui/reply_shape';
+import { useRidesApi } from './rides_api';
 import styles from './card_payment_waiting_screen.module.css';
 
 export interface CardPaymentWaitingProps {
@@ -58,7 +56,7 @@ export function CardPaymentWaitingScreen({
   statusPath,
   onDone,
 }: CardPaymentWaitingProps) {
-  const api = useApi();
+  const api = useRidesApi();
   const navigator = useNavigator();
   const [error, setError] = useState<string | null>(null);
   const onDoneRef = useRef(onDone);
@@ -72,7 +70,7 @@ export function CardPaymentWaitingScreen({
       if (done || !shown) return;
       let reply: JsonObject;
       try {
-        reply = objectReply(await api.get(statusPath));
+        reply = await api.paymentStatus(statusPath);
       } catch (e) {
         // Other failures (no connection, a reply that is not an object) stay
         // silent: the next tick asks again.

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  airportBooked,
-  airportPlansPath,
-  airportQuote,
-  planVehicle,
-  quoteTokenOf,
-} from './choose_trip_airport';
+import { airportBooked, airportQuote, planVehicle, quoteTokenOf } from './choose_trip_airport';
+import { airportPlansPath } from './rides_api';
 import type { AirportRide } from './ride_plan';
 
 const ride = {

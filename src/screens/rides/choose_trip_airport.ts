@@ -22,17 +22,6 @@ export function cityEnd(plan: RidePlan, ride: AirportRide): CityEnd {
   return { point: plan.pickup, address: plan.pickupAddress };
 }
 
-/** The plans request of the airport ride; a chosen time goes along in UTC. */
-export function airportPlansPath(ride: AirportRide, end: LatLng, at: Date | null): string {
-  const id = textFormOf(ride.airport['id']) ?? '';
-  let path =
-    `/customer/airport-plans?airport_id=${encodeURIComponent(id)}` +
-    `&type=${encodeURIComponent(ride.type)}&passengers=${ride.passengers}` +
-    `&luggage=${ride.luggage}&lat=${end.lat}&lng=${end.lng}`;
-  if (at !== null) path += `&at=${encodeURIComponent(at.toISOString())}`;
-  return path;
-}
-
 const sum = (legs: readonly JsonObject[], key: string) =>
   legs.reduce((total, leg) => total + (decimalOf(leg[key]) ?? 0), 0);
 

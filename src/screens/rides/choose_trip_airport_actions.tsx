@@ -3,14 +3,12 @@ import { tr } from '../../l10n/translate';
 import type { VehicleType } from '../../models/vehicle_type';
 import { ApiException, messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
 import { PaymentChoice } from '../../widgets/payments';
 import { AirportBookingDetailScreen } from '../airport';
 import { TripDetailScreen } from '../trips';
 import {
   type AirportPaymentLink,
   airportBooked,
-  airportPlansPath,
   airportQuote,
   cityEnd,
   planFits,
@@ -21,6 +19,7 @@ import { noPriceMessage } from './choose_trip_rules';
 import type { AirportRide } from './ride_plan';
 import type { RideCreationContext } from './ride_creation';
 import { CardPaymentWaitingScreen } from './ride_screens';
+import { tripStatusPath } from './rides_api';
 import { afterPayment, openAlone, TripNotOpenedError } from './trip_booking_helper';
 
 export type AirportContext = Omit<RideCreationContext, 'pickPaymentMode'>;
@@ -46,8 +45,7 @@ export async function loadAirport(ctx: AirportContext): Promise<void> {
   const ride = rideOf(ctx);
   const end = cityEnd(plan, ride);
   try {
-    const reply = await api.get(airportPlansPath(ride, end.point, plan.scheduledAt));
-    let plans = mapsOf(listReply(reply, 'data', { missing: 'empty' }));
+    let plans = await api.airportPlans(ride, end.point, plan.scheduledAt);
     if (plan.scheduledAt === null) plans = plans.filter((p) => p['allow_immediate'] === true);
     // A plan too small for the party gets no card and no quote.
     plans = plans.filter((p) => planFits(p, ride));
@@ -61,7 +59,7 @@ export async function loadAirport(ctx: AirportContext): Promise<void> {
       const body = ride.body(end.address, end.point, plan.scheduledAt, type.id);
       let quote: JsonObject;
       try {
-        quote = objectReply(await api.post('/customer/airport-bookings/quote', body));
+        quote = await api.airportQuote(body);
       } catch (error) {
         if (!(error instanceof ApiException)) throw error;
         lastError = messageOf(error, noPriceMessage());
@@ -110,7 +108,7 @@ export async function confirmAirport(ctx: AirportContext): Promise<void> {
       body['mobile_money'] = { provider: choice.provider, phone: choice.phone };
     }
     body['quote_token'] = s.quoteTokens.get(planId) ?? null;
-    const reply = await api.post('/customer/airport-bookings', body);
+    const reply = await api.bookAirport(body);
     if (!mounted.current) return;
     const booked = airportBooked(reply);
     if (ride.type === 'round_trip') {
@@ -166,7 +164,7 @@ function openOneWay(navigator: Navigator, booked: ReturnType<typeof airportBooke
   openAlone(navigator, () => (
     <CardPaymentWaitingScreen
       paymentLink={link.link}
-      statusPath={`/customer/trips/${tripId}`}
+      statusPath={tripStatusPath(tripId)}
       onDone={(nav: Navigator, trip: JsonObject) => afterPayment(nav, trip, tripId)}
     />
   ));
@@ -194,7 +192,7 @@ export async function openRoundTrip(
         builder: () => (
           <CardPaymentWaitingScreen
             paymentLink={link}
-            statusPath={`/customer/trips/${tripId}`}
+            statusPath={tripStatusPath(tripId)}
             onDone={(nav: Navigator, trip: JsonObject) => {
               failed = trip['status'] === 'cancelled';
               nav.pop();

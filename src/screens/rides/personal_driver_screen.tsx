@@ -1,8 +1,6 @@
 import {
-  Argb,
   DuskAppBar,
   InlineMessage,
-  KestoColors,
   KestoPalette,
   PremiumButton,
   showPremiumSheet,
@@ -11,10 +9,8 @@ import {
   useKestoTheme,
 } from '@zalvo/design';
 import {
-  Icon,
   IconButton,
   PageRoute,
-  TextButton,
   TextField,
   showDatePicker,
   showTimePicker,
@@ -26,25 +22,30 @@ import { tr } from '../../l10n/translate';
 import type { Address } from '../../models/address';
 import type { JsonMap } from '../../models/json_read';
 import type { ServiceCategory } from '../../models/service_category';
-import { useApi, useAuth, useSession } from '../../root/root_scope';
+import { useAuth, useSession } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import { LocationService } from '../../services/location_service';
 import { lazyView } from '../../ui/lazy_view';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
-import { PaymentChoice, PaymentSummaryCard, serverDefaultPayMethod } from '../../widgets/payments';
+import { PaymentChoice, PaymentSummaryCard } from '../../widgets/payments';
 import { AddressListScreen, MyCarsScreen } from '../account';
 import {
-  MAX_HOURS,
-  MIN_HOURS,
   type DriverPoint,
   type HireMode,
   defaultCar,
   driverBody,
   driverSummary,
   hourEstimate,
-  scheduledText,
 } from './personal_driver_rules';
+import {
+  CarRow,
+  HoursStepper,
+  HowItWorks,
+  ModeCard,
+  PlaceRow,
+  WhenChoice,
+} from './personal_driver_parts';
+import { useRidesApi } from './rides_api';
 import type { PickedLocation } from './pick_location_screen';
 import { SelectPaymentModeScreen } from './ride_screens';
 import type { PaymentModeResult } from './select_payment_mode_screen';
@@ -55,11 +56,6 @@ const PickLocationScreen = lazyView(() =>
   import('./pick_location_screen').then((m) => m.PickLocationScreen),
 );
 
-const PICKUP_DOT = KestoPalette.green35;
-const DROPOFF_DOT = KestoPalette.red49;
-const IDLE_BORDER = KestoColors.line;
-const SUBTITLE_INK = KestoColors.muted;
-const RADIO_INK = KestoPalette.blue63;
 const SUMMARY_TONE = { primary: KestoPalette.blue44, wash: KestoPalette.blue95_2 };
 const INSTRUCTIONS_MAX = 500;
 
@@ -68,7 +64,7 @@ const BOOK_FAILED = 'Could not book. Check your connection and try again.';
 
 /** A driver for the customer's own car. */
 export function PersonalDriverScreen({ category }: { category: ServiceCategory }) {
-  const api = useApi();
+  const api = useRidesApi();
   const auth = useAuth();
   const session = useSession();
   const navigator = useNavigator();
@@ -109,14 +105,8 @@ export function PersonalDriverScreen({ category }: { category: ServiceCategory }
     setLoading(true);
     setLoadError(null);
     try {
-      const types = mapsOf(
-        listReply(await api.get(`/vehicle-types?service_category_id=${category.id}`), 'data', {
-          missing: 'empty',
-        }),
-      );
-      const cars = mapsOf(
-        listReply(await api.get('/customer/my-vehicles'), 'data', { missing: 'empty' }),
-      );
+      const types = await api.vehicleTypeRecords(category.id);
+      const cars = await api.myVehicles();
       if (!mounted.current) return;
       setVehicleType(types[0] ?? null);
       setCar(defaultCar(cars));
@@ -136,7 +126,7 @@ export function PersonalDriverScreen({ category }: { category: ServiceCategory }
   };
 
   useEffect(() => {
-    void serverDefaultPayMethod({ api }, 'trip').then((code) => {
+    void api.defaultPayMethod('trip').then((code) => {
       if (code !== null && mounted.current && !live.current.methodChosen) setMethod(code);
     });
     void load();
@@ -268,72 +258,15 @@ export function PersonalDriverScreen({ category }: { category: ServiceCategory }
     }
   };
 
-  const modeCard = (code: HireMode, title: string, subtitle: string, icon: string) => {
-    const chosen = mode === code;
-    return (
-      <button
-        type="button"
-        class={styles.modeCard}
-        data-testid={`hire-${code}`}
-        aria-pressed={chosen}
-        style={{
-          '--mode-border': Argb.toCss(chosen ? primary : IDLE_BORDER),
-          '--mode-border-width': chosen ? '2px' : '1px',
-        }}
-        onClick={() => {
-          setMode(code);
-          setBookingError(null);
-        }}
-      >
-        <span
-          class={styles.badge}
-          style={{ background: Argb.toCss(Argb.withAlpha(primary, 0.12)) }}
-        >
-          <Icon name={icon} size={22} color={Argb.toCss(primary)} />
-        </span>
-        <span class={styles.modeText}>
-          <span class={styles.modeTitle}>{title}</span>
-          <span class={styles.modeSubtitle} style={{ color: Argb.toCss(SUBTITLE_INK) }}>
-            {subtitle}
-          </span>
-        </span>
-        <Icon
-          name={chosen ? 'check_circle' : 'radio_button_unchecked'}
-          size={22}
-          color={Argb.toCss(chosen ? primary : RADIO_INK)}
-        />
-      </button>
-    );
-  };
-
-  const placeRow = (forPickup: boolean) => {
-    const point = forPickup ? pickup : destination;
-    const empty = forPickup ? tr('Pickup location') : tr('Destination location');
-    return (
-      <div class={styles.placeRow}>
-        <button
-          type="button"
-          class={styles.placeTap}
-          data-testid={forPickup ? 'pickup-row' : 'destination-row'}
-          onClick={() => void pickAddress(forPickup)}
-        >
-          <span
-            class={styles.dot}
-            style={{ background: Argb.toCss(forPickup ? PICKUP_DOT : DROPOFF_DOT) }}
-          />
-          <span class={styles.placeText}>{point?.address ?? empty}</span>
-          <Icon name="edit" size={18} />
-        </button>
-        <IconButton
-          icon="map"
-          size={20}
-          label={tr('Set location on map')}
-          data-testid={forPickup ? 'pickup-map' : 'destination-map'}
-          onClick={() => void pinAddress(forPickup)}
-        />
-      </div>
-    );
-  };
+  const modeProps = (code: HireMode) => ({
+    chosen: mode === code,
+    primary,
+    testId: `hire-${code}`,
+    onChoose: () => {
+      setMode(code);
+      setBookingError(null);
+    },
+  });
 
   const summary = driverSummary(
     mode,
@@ -348,113 +281,53 @@ export function PersonalDriverScreen({ category }: { category: ServiceCategory }
     <div class={styles.list} data-testid="personal-driver-form">
       <h2 class={styles.title}>{tr('Your personal driver on demand')}</h2>
       <div class={styles.modes}>
-        {modeCard(
-          'distance',
-          tr('Book by distance'),
-          englishOnly('Pay as per travelled distance from point A to B.'),
-          'route',
-        )}
-        {modeCard(
-          'hour',
-          tr('Book by hour'),
-          tr('Pay hourly — ideal for flexible travel between point A and B.'),
-          'timer',
-        )}
+        <ModeCard
+          title={tr('Book by distance')}
+          subtitle={englishOnly('Pay as per travelled distance from point A to B.')}
+          icon="route"
+          {...modeProps('distance')}
+        />
+        <ModeCard
+          title={tr('Book by hour')}
+          subtitle={tr('Pay hourly — ideal for flexible travel between point A and B.')}
+          icon="timer"
+          {...modeProps('hour')}
+        />
       </div>
 
       <h3 class={styles.heading}>{tr('Location info')}</h3>
       <div class={styles.card}>
-        {placeRow(true)}
+        <PlaceRow
+          forPickup
+          point={pickup}
+          onPick={() => void pickAddress(true)}
+          onPin={() => void pinAddress(true)}
+        />
         <hr class={styles.divider} />
-        {placeRow(false)}
+        <PlaceRow
+          forPickup={false}
+          point={destination}
+          onPick={() => void pickAddress(false)}
+          onPin={() => void pinAddress(false)}
+        />
       </div>
 
       <h3 class={styles.heading}>{tr('When do you want to book?')}</h3>
-      <div class={styles.segments} role="group" aria-label={tr('When do you want to book?')}>
-        <button
-          type="button"
-          class={styles.segment}
-          aria-pressed={scheduled === null}
-          data-testid="when-now"
-          onClick={() => setScheduled(null)}
-        >
-          <Icon name="flash_on" size={18} />
-          {tr('Book now')}
-        </button>
-        <button
-          type="button"
-          class={styles.segment}
-          aria-pressed={scheduled !== null}
-          data-testid="when-later"
-          onClick={() => void pickTime()}
-        >
-          <Icon name="calendar_month" size={18} />
-          {tr('Book later')}
-        </button>
-      </div>
-      {scheduled !== null && (
-        <div class={styles.timeRow}>
-          <Icon name="schedule" size={20} />
-          <span class={styles.grow} data-testid="scheduled-time">
-            {englishOnly(scheduledText(scheduled))}
-          </span>
-          <TextButton onClick={() => void pickTime()}>{tr('Change')}</TextButton>
-        </div>
-      )}
+      <WhenChoice
+        scheduled={scheduled}
+        onNow={() => setScheduled(null)}
+        onLater={() => void pickTime()}
+      />
 
       {mode === 'hour' && (
         <>
           <h3 class={styles.heading}>{tr('Booking hours')}</h3>
-          <div class={styles.stepper}>
-            <IconButton
-              icon="remove_circle_outline"
-              label={tr('Fewer hours')}
-              data-testid="hours-minus"
-              disabled={hours <= MIN_HOURS}
-              onClick={() => setHours((h) => Math.max(MIN_HOURS, h - 1))}
-            />
-            <span class={styles.hours} data-testid="hours">
-              {hours}
-            </span>
-            <IconButton
-              icon="add_circle_outline"
-              label={tr('More hours')}
-              data-testid="hours-plus"
-              disabled={hours >= MAX_HOURS}
-              onClick={() => setHours((h) => Math.min(MAX_HOURS, h + 1))}
-            />
-          </div>
+          <HoursStepper hours={hours} setHours={setHours} />
         </>
       )}
 
       <h3 class={styles.heading}>{tr('Your car')}</h3>
-      <button
-        type="button"
-        class={`${styles.card} ${styles.carRow}`}
-        data-testid="car-row"
-        onClick={() => void chooseCar()}
-      >
-        <Icon name="directions_car" size={24} />
-        <span class={styles.grow}>
-          {car === null ? (
-            <span class={styles.carTitle}>{tr('Add the car to be driven')}</span>
-          ) : (
-            <>
-              <span class={styles.carTitle}>
-                {String(car['make'] ?? '')}
-                {englishOnly(' | ')}
-                {String(car['model'] ?? '')}
-              </span>
-              <span class={styles.carSubtitle}>
-                {String(car['license_plate'] ?? '')}
-                {englishOnly(' · ')}
-                {String(car['transmission'] ?? '')}
-              </span>
-            </>
-          )}
-        </span>
-        <Icon name="edit" size={18} />
-      </button>
+      <CarRow car={car} onTap={() => void chooseCar()} />
 
       <TextField
         label={tr('Special instructions (optional)')}
@@ -521,31 +394,6 @@ export function PersonalDriverScreen({ category }: { category: ServiceCategory }
       ) : (
         form()
       )}
-    </div>
-  );
-}
-
-function HowItWorks() {
-  return (
-    <div class={styles.sheet} data-testid="how-it-works-sheet">
-      <h2 class={styles.title}>{tr('What is a Personal Driver?')}</h2>
-      <p class={styles.body}>
-        {tr(
-          'A professional driver who drives your own car — when you are tired, busy, or would rather relax. Safe, reliable and courteous.',
-        )}
-      </p>
-      <h3 class={styles.heading}>{tr('Book by distance')}</h3>
-      <p class={styles.body}>
-        {tr(
-          'Travel from point A to B with a known destination. The fare is based on the route distance.',
-        )}
-      </p>
-      <h3 class={styles.heading}>{tr('Book by hour')}</h3>
-      <p class={styles.body}>
-        {tr(
-          'Keep the driver for a fixed number of hours, for any number of stops. Time beyond the hours you booked is billed at the hourly rate.',
-        )}
-      </p>
     </div>
   );
 }

@@ -5,13 +5,12 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { geolocation } from '../../platform/geolocation/geolocation';
-import { useApi } from '../../root/root_scope';
-import { GeoService } from '../../services/geo_service';
 import type { LatLng } from '../../services/lat_lng';
 import { useMounted } from '../../ui/use_mounted';
 import type { PlaceChoice } from '../../widgets/place_choice';
 import { PlaceSearchField } from '../../widgets/place_search_field';
 import { TripMap, TripMapController } from '../../widgets/trip_map';
+import { useRidesApi } from './rides_api';
 import styles from './pick_location_screen.module.css';
 
 /** What the map pin picker closes with: the point under the pin and its address. */
@@ -44,7 +43,7 @@ export function PickLocationScreen(props: {
   title: string;
   initial: LatLng | null;
 }): VNode | null {
-  const api = useApi();
+  const api = useRidesApi();
   const navigator = useNavigator();
   const route = useRoute<PickedLocation>();
   const mounted = useMounted();
@@ -76,7 +75,7 @@ export function PickLocationScreen(props: {
     refresh();
     let answer: string | null = null;
     try {
-      answer = await new GeoService(api).reverse(point);
+      answer = await api.geo().reverse(point);
     } catch {
       // No address is shown as the point itself.
     }

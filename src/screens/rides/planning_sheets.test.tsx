@@ -24,6 +24,7 @@ import {
   type PopularPlace,
   type RiderChoice,
 } from './planning_sheets';
+import { ridesApi } from './rides_api';
 
 // 5 March 2025, 14:10:20 local time.
 const NOW = new Date(2025, 2, 5, 14, 10, 20);
@@ -364,7 +365,7 @@ describe('gatherPopularPlaces', () => {
       },
     });
     const places = await outcome(
-      gatherPopularPlaces(setup.client, [saved('Akwa'), saved('Bonapriso', 4.03, 9.69)]),
+      gatherPopularPlaces(ridesApi(setup.client), [saved('Akwa'), saved('Bonapriso', 4.03, 9.69)]),
     );
     expect(setup.fake.calls[0]!.url).toMatch(/\/customer\/trips$/);
     expect(places.value).toEqual<PopularPlace[]>([
@@ -379,7 +380,7 @@ describe('gatherPopularPlaces', () => {
     ['a reply without a trip list', { status: 200, json: { data: { trips: [] } } }],
   ])('gives the saved places after %s', async (_, answer) => {
     setup.fake.answer(answer, answer, answer, answer);
-    const places = await outcome(gatherPopularPlaces(setup.client, [saved('Bonapriso')]));
+    const places = await outcome(gatherPopularPlaces(ridesApi(setup.client), [saved('Bonapriso')]));
     expect(places.value).toEqual([{ address: 'Bonapriso', lat: 4.1, lng: 9.7, times: 0 }]);
   });
 });

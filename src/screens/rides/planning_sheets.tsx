@@ -1,27 +1,27 @@
-import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import { showPremiumDialog, showPremiumSheet } from '@zalvo/design';
 import {
   FilledButton,
-  Icon,
   MessengerKey,
   TextButton,
   TextField,
   showDatePicker,
   showTimePicker,
-  useNavigator,
-  useRoute,
   type Navigator,
   type TimeOfDay,
 } from '@zalvo/toolkit';
 import { formatDate } from '../../l10n/date_pattern';
 import { timeOfDay } from '../../l10n/phone_clock';
 import { tr } from '../../l10n/translate';
-import type { Address } from '../../models/address';
-import { asMap, decimalOf, textFormOf } from '../../models/json_read';
-import type { ApiClient } from '../../services/api_client';
-import { listReply } from '../../ui/reply_shape';
+import { Sheet, SheetRow, useClose } from './planning_sheet_parts';
 import styles from './planning_sheets.module.css';
+
+export {
+  gatherPopularPlaces,
+  popularPlacesSheet,
+  POPULAR_PLACES_SHOWN,
+  type PopularPlace,
+} from './popular_places';
 
 // The planning form's own sheets and dialogs: when, who, popular places.
 // They hold none of the form's state: what they show comes in, the choice goes out.
@@ -36,20 +36,10 @@ export interface RiderChoice {
   readonly businessReason: string;
 }
 
-/** A past destination or a saved address, with how many trips ended there. */
-export interface PopularPlace {
-  readonly address: string;
-  readonly lat: number;
-  readonly lng: number;
-  readonly times: number;
-}
-
 /** How far ahead a ride may be booked when the service sets no limit. */
 export const PICKUP_HORIZON_DAYS = 60;
 /** How long after the departure a round trip may come back. */
 export const RETURN_WINDOW_DAYS = 60;
-/** How many popular places the sheet lists. */
-export const POPULAR_PLACES_SHOWN = 12;
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
@@ -131,62 +121,6 @@ export function pickReturnTime(navigator: Navigator, base: Date | null): Promise
     initial: later(from, 6 * HOUR_MS),
     last: later(from, RETURN_WINDOW_DAYS * DAY_MS),
   });
-}
-
-/**
- * Closes the sheet or dialog it is used in. A second tap while it slides
- * out must not close the form under it.
- */
-function useClose<T>(): (value?: T) => void {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return (value) => {
-    if (route.isCurrent) navigator.pop(value);
-  };
-}
-
-interface SheetRowProps<T> {
-  icon: string;
-  title: string;
-  subtitle?: string;
-  selected?: boolean;
-  /** What the sheet closes with when the row is tapped. */
-  value: T;
-}
-
-/** One choice of a sheet: icon, title over subtitle, a check mark when it is the current one. */
-function SheetRow<T>({ icon, title, subtitle, selected, value }: SheetRowProps<T>) {
-  const close = useClose<T>();
-  return (
-    <button
-      type="button"
-      class={styles.row}
-      aria-current={selected ? 'true' : undefined}
-      onClick={() => close(value)}
-    >
-      <span class={styles.rowIcon}>
-        <Icon name={icon} size={24} />
-      </span>
-      <span class={styles.rowText}>
-        <span class={styles.rowTitle}>{title}</span>
-        {subtitle !== undefined && <span class={styles.rowSubtitle}>{subtitle}</span>}
-      </span>
-      {selected && (
-        <span class={styles.check}>
-          <Icon name="check" size={22} />
-        </span>
-      )}
-    </button>
-  );
-}
-
-function Sheet({ title, children }: { title: string; children: ComponentChildren }) {
-  return (
-    <div class={styles.sheet}>
-      <h2 class={styles.heading}>{title}</h2>
-      {children}
-    </div>
-  );
 }
 
 /**
@@ -368,72 +302,4 @@ export async function riderSheet(
     default:
       return undefined;
   }
-}
-
-/** Past destinations and saved addresses, most used first. Never fails. */
-export async function gatherPopularPlaces(
-  api: ApiClient,
-  addresses: readonly Address[],
-): Promise<PopularPlace[]> {
-  // A Map keeps each address where it first appeared, whatever comes later.
-  const places = new Map<string, PopularPlace>();
-  try {
-    for (const item of listReply(await api.get('/customer/trips'))) {
-      const trip = asMap(item);
-      if (trip === null) continue;
-      const address = (textFormOf(trip['dropoff_address']) ?? '').trim();
-      const lat = decimalOf(trip['dropoff_lat']);
-      const lng = decimalOf(trip['dropoff_lng']);
-      if (address === '' || lat === null || lng === null) continue;
-      const times = (places.get(address)?.times ?? 0) + 1;
-      places.set(address, { address, lat, lng, times });
-    }
-  } catch {
-    // Past trips only add to the list; the saved addresses are offered anyway.
-  }
-  for (const saved of addresses) {
-    if (places.has(saved.address)) continue;
-    places.set(saved.address, {
-      address: saved.address,
-      lat: saved.lat,
-      lng: saved.lng,
-      times: 0,
-    });
-  }
-  return [...places.values()].sort((a, b) => b.times - a.times);
-}
-
-function PlaceRow({ place }: { place: PopularPlace }) {
-  const close = useClose<PopularPlace>();
-  return (
-    <button type="button" class={styles.place} onClick={() => close(place)}>
-      <span class={styles.star}>
-        <Icon name="star" size={22} />
-      </span>
-      <span class={styles.address}>{place.address}</span>
-    </button>
-  );
-}
-
-/** The "Popular Places" sheet; the chosen place, or undefined when dismissed. */
-export function popularPlacesSheet(
-  navigator: Navigator,
-  places: readonly PopularPlace[],
-): Promise<PopularPlace | undefined> {
-  return showPremiumSheet<PopularPlace>(
-    () => (
-      <Sheet title={tr('Popular Places')}>
-        {places.length === 0 && (
-          <p class={styles.empty}>{tr('No places yet. Places you go to often appear here.')}</p>
-        )}
-        <div class={styles.list}>
-          {places.slice(0, POPULAR_PLACES_SHOWN).map((place) => (
-            <PlaceRow key={place.address} place={place} />
-          ))}
-        </div>
-      </Sheet>
-    ),
-    navigator,
-    { label: 'Popular Places' },
-  );
 }

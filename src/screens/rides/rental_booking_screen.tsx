@@ -14,21 +14,21 @@ import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import type { Address } from '../../models/address';
 import type { ServiceCategory } from '../../models/service_category';
-import { useApi, useAuth, useSession } from '../../root/root_scope';
+import { useAuth, useSession } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import { LocationService } from '../../services/location_service';
 import { useMounted } from '../../ui/use_mounted';
 import { ServiceTone } from '../../ui/service_tones';
-import { PaymentChoice, PaymentSummaryCard, serverDefaultPayMethod } from '../../widgets/payments';
+import { PaymentChoice, PaymentSummaryCard } from '../../widgets/payments';
 import { AddressListScreen } from '../account';
 import {
   packageLabel,
-  readRentalOffer,
   rentalBody,
   rentalNote,
   type RentalGroup,
   type RentalPackage,
 } from './rental_booking_rules';
+import { useRidesApi } from './rides_api';
 import { SelectPaymentModeScreen } from './ride_screens';
 import type { PaymentModeResult } from './select_payment_mode_screen';
 import {
@@ -64,7 +64,7 @@ function firstPick(groups: readonly RentalGroup[]): Picked {
 
 /** Hourly rental with its driver: a pickup point, one package, the payment method. */
 export function RentalBookingScreen({ category }: { category: ServiceCategory }) {
-  const api = useApi();
+  const api = useRidesApi();
   const auth = useAuth();
   const session = useSession();
   const navigator = useNavigator();
@@ -105,9 +105,7 @@ export function RentalBookingScreen({ category }: { category: ServiceCategory })
     setLoading(true);
     setLoadError(null);
     try {
-      const offer = readRentalOffer(
-        await api.get(`/customer/rental-packages?service_category_id=${category.id}`),
-      );
+      const offer = await api.rentalOffer(category.id);
       if (!mounted.current) return;
       setGroups(offer.groups);
       setCurrency(offer.currency);
@@ -204,7 +202,7 @@ export function RentalBookingScreen({ category }: { category: ServiceCategory })
   };
 
   useEffect(() => {
-    void serverDefaultPayMethod({ api }, 'trip').then((code) => {
+    void api.defaultPayMethod('trip').then((code) => {
       if (code !== null && mounted.current && !live.methodChosen) chooseMethod(code, false);
     });
     void load();

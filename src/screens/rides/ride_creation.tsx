@@ -1,6 +1,5 @@
 import type { Navigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
-import type { ApiClient } from '../../services/api_client';
 import { messageOf } from '../../services/api_exception';
 import type { SessionScope } from '../../state/session_scope';
 import { PaymentChoice } from '../../widgets/payments';
@@ -8,13 +7,14 @@ import { BidRequestingScreen } from './ride_screens';
 import { confirmAirport } from './choose_trip_airport_actions';
 import { bidTaskBody, positiveId, tripBody } from './choose_trip_rules';
 import type { RidePlan } from './ride_plan';
-import { openAlone, openCreatedTrip, readTrip, TripNotOpenedError } from './trip_booking_helper';
+import type { RidesApi } from './rides_api';
+import { openAlone, openCreatedTrip, TripNotOpenedError } from './trip_booking_helper';
 import type { ChooseTripState } from './use_choose_trip';
 
 export interface RideCreationContext {
   readonly plan: RidePlan;
   readonly state: ChooseTripState;
-  readonly api: ApiClient;
+  readonly api: RidesApi;
   readonly navigator: Navigator;
   readonly session: SessionScope;
   readonly mounted: { readonly current: boolean };
@@ -49,7 +49,7 @@ export async function confirmRide(ctx: RideCreationContext): Promise<void> {
   try {
     if (plan.bidding) {
       const body = bidTaskBody(plan, s.category.id, type, s.quotes.get(type.id), s.payMethod);
-      const reply = await api.post('/customer/bid-tasks', body);
+      const reply = await api.createBidTask(body);
       if (!mounted.current) return;
       const taskId = positiveId(reply['id']);
       if (taskId === null) {
@@ -72,7 +72,7 @@ export async function confirmRide(ctx: RideCreationContext): Promise<void> {
       prefsEnabled: s.prefsEnabled,
       genderPrefEnabled: s.genderPrefEnabled,
     });
-    const reply = await api.post('/customer/trips', body, readTrip);
+    const reply = await api.createTrip(body);
     if (!mounted.current) return;
     if (!openCreatedTrip(navigator, reply, method)) {
       update((st) => (st.message = bookedNotOpened()));

@@ -19,10 +19,8 @@ import {
 import { englishOnly } from '../../l10n/english_only';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
-import { useApi, useAuth, useSession } from '../../root/root_scope';
+import { useAuth, useSession } from '../../root/root_scope';
 import { useMounted } from '../../ui/use_mounted';
-import { chooseCompany } from '../../widgets/choose_company';
-import { loadPayMethods } from '../../widgets/load_pay_methods';
 import { MobileMoneyFields } from '../../widgets/mobile_money_fields';
 import {
   defaultMobileNetworks,
@@ -31,6 +29,7 @@ import {
 } from '../../widgets/pay_method';
 import { PaymentChoice } from '../../widgets/payment_choice';
 import { WalletScreen } from '../wallet';
+import { useRidesApi } from './rides_api';
 import { PaymentTile } from './select_payment_mode_tile';
 import styles from './select_payment_mode_screen.module.css';
 
@@ -74,7 +73,7 @@ export function SelectPaymentModeScreen({
   estimate,
   operation,
 }: SelectPaymentModeProps) {
-  const api = useApi();
+  const api = useRidesApi();
   const auth = useListenable(useAuth());
   const session = useSession();
   const navigator = useNavigator();
@@ -94,7 +93,7 @@ export function SelectPaymentModeScreen({
 
   useEffect(() => {
     void (async () => {
-      const loaded = await loadPayMethods(api, operation);
+      const loaded = await api.payMethods(operation);
       if (!mounted.current) return;
       setMethods(loaded);
       setMethod((code) => (loaded.some((m) => m.code === code) ? code : loaded[0]!.code));
@@ -117,14 +116,13 @@ export function SelectPaymentModeScreen({
   const select = async (code: string) => {
     if (code === 'corporate_credit') {
       const context = {
-        api,
         session,
         navigator,
         get mounted() {
           return mounted.current;
         },
       };
-      if (!(await chooseCompany(context))) return;
+      if (!(await api.chooseCompany(context))) return;
     }
     if (!mounted.current) return;
     setMethod(code);

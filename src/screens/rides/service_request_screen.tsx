@@ -16,16 +16,15 @@ import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { ServiceCategory } from '../../models/service_category';
-import { useApi, useAuth, useLocationStateMaybe } from '../../root/root_scope';
+import { useAuth, useLocationStateMaybe } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import type { LatLng } from '../../services/lat_lng';
 import type { LocationState } from '../../state/location_state';
 import { lazyView } from '../../ui/lazy_view';
-import { objectReply } from '../../ui/reply_shape';
 import { ServiceTones } from '../../ui/service_tones';
 import { useMounted } from '../../ui/use_mounted';
-import { serverDefaultPayMethod } from '../../widgets/payments';
 import { PlaceSearchField, type PlaceSearchFieldState } from '../../widgets/place_search_field';
+import { useRidesApi } from './rides_api';
 import type { PickedLocation } from './pick_location_screen';
 import { SelectPaymentModeScreen } from './ride_screens';
 import type { PaymentModeResult } from './select_payment_mode_screen';
@@ -62,7 +61,7 @@ interface Point {
 /** A plain request for a provider at one address. Pops with the created request. */
 export function ServiceRequestScreen({ category }: { category: ServiceCategory }) {
   useL10n();
-  const api = useApi();
+  const api = useRidesApi();
   const auth = useAuth();
   const navigator = useNavigator();
   const mounted = useMounted();
@@ -111,7 +110,7 @@ export function ServiceRequestScreen({ category }: { category: ServiceCategory }
   };
 
   useEffect(() => {
-    void serverDefaultPayMethod({ api }, 'errand').then((code) => {
+    void api.defaultPayMethod('errand').then((code) => {
       if (code !== null && mounted.current && !chosen.current) setMethod(code);
     });
     const prefillFromLocation = async () => {
@@ -193,7 +192,7 @@ export function ServiceRequestScreen({ category }: { category: ServiceCategory }
         method,
         promoCode,
       });
-      const reply = objectReply(await api.post('/customer/trips', body));
+      const reply = await api.requestService(body);
       if (mounted.current) navigator.pop(reply);
     } catch (failure) {
       if (mounted.current) {

@@ -12,13 +12,12 @@ import type { ComponentChildren, VNode } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
-import { Address } from '../../models/address';
-import { asMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
+import type { Address } from '../../models/address';
 import { messageOf } from '../../services/api_exception';
-import { GeoService, type PlaceSuggestion } from '../../services/geo_service';
+import type { PlaceSuggestion } from '../../services/geo_service';
 import type { LatLng } from '../../services/lat_lng';
 import { useMounted } from '../../ui/use_mounted';
+import { useRidesApi } from './rides_api';
 import { PickLocationScreen, type PickedLocation } from './pick_location_screen';
 import styles from './set_destination_screen.module.css';
 
@@ -37,22 +36,12 @@ const DEBOUNCE_MS = 350;
 const MAX_OTHERS = 4;
 
 /** The saved places of the reply: its "data" list, or the reply when it is the list. */
-function readAddresses(reply: Record<string, unknown>): Address[] {
-  const list = 'data' in reply ? reply['data'] : reply;
-  if (!Array.isArray(list)) throw new TypeError('The saved places are not a list.');
-  return list.map((entry) => {
-    const map = asMap(entry);
-    if (!map) throw new TypeError('A saved place is not an object.');
-    return Address.fromJson(map);
-  });
-}
-
 /**
  * Chooses a destination from saved places, a search or the map. Pushed as a
  * page route typed to `DestinationChoice`.
  */
 export function SetDestinationScreen({ near }: { near: LatLng }): VNode | null {
-  const api = useApi();
+  const api = useRidesApi();
   const navigator = useNavigator();
   const route = useRoute<DestinationChoice>();
   const mounted = useMounted();
@@ -78,7 +67,7 @@ export function SetDestinationScreen({ near }: { near: LatLng }): VNode | null {
     input.current?.focus();
     void (async () => {
       try {
-        const list = readAddresses(await api.get('/customer/addresses'));
+        const list = await api.savedPlaces();
         if (mounted.current) setAddresses(list);
       } catch {
         // Without saved places the chooser still searches and pins.
@@ -104,7 +93,7 @@ export function SetDestinationScreen({ near }: { near: LatLng }): VNode | null {
   const search = async (query: string) => {
     setSearching(true);
     try {
-      const found = await new GeoService(api).search(query, near);
+      const found = await api.geo().search(query, near);
       if (mounted.current && live.text.trim() === query) {
         setResults(found);
         setMessage(found.length === 0 ? NO_PLACES : null);
@@ -146,7 +135,7 @@ export function SetDestinationScreen({ near }: { near: LatLng }): VNode | null {
     if (live.choosing) return;
     live.choosing = true;
     try {
-      const place = await new GeoService(api).place(suggestion.placeId);
+      const place = await api.geo().place(suggestion.placeId);
       if (mounted.current) done(place.point, suggestion.description);
     } catch (error) {
       if (!mounted.current) return;

@@ -16,6 +16,7 @@ import {
   paymentLabel,
   TripNotOpenedError,
 } from './trip_booking_helper';
+import { ridesApi } from './rides_api';
 
 vi.mock('../trips', () => {
   const TripDetailScreen = ({ tripId }: { tripId: number }) => <p>tripId {tripId}</p>;
@@ -78,7 +79,7 @@ async function booking() {
 async function book(api: ApiClient, navigator: Navigator, body: JsonObject) {
   let outcome: unknown = 'ok';
   await act(async () => {
-    await bookTripAndOpen(navigator, api, body).catch((e: unknown) => (outcome = e));
+    await bookTripAndOpen(navigator, ridesApi(api), body).catch((e: unknown) => (outcome = e));
   });
   await act(async () => {
     await vi.dynamicImportSettled();
@@ -198,7 +199,12 @@ describe('bookTripAndOpen', () => {
     reply = { status: 201, json: { id: 31 } };
     const { api, navigator } = await booking();
     await act(async () => {
-      await bookTripAndOpen(navigator, api, { payment_method: 'cash' }, { current: false });
+      await bookTripAndOpen(
+        navigator,
+        ridesApi(api),
+        { payment_method: 'cash' },
+        { current: false },
+      );
     });
     expect(sent).toHaveLength(1);
     expect(navigator.routes).toHaveLength(2);

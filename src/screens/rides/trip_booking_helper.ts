@@ -1,40 +1,18 @@
 import { isFirst, MessengerKey, type Navigator, PageRoute } from '@zalvo/toolkit';
 import { h, type ComponentChildren } from 'preact';
 import { tr } from '../../l10n/translate';
-import type { ApiClient } from '../../services/api_client';
-import { isJsonObject, type JsonObject } from '../../services/json_object';
-import { SessionScope } from '../../state/session_scope';
-import {
-  isOnlineMethod,
-  PaymentChoice,
-  payMethodIcon,
-  payMethodLabel,
-} from '../../widgets/payments';
+import type { JsonObject } from '../../services/json_object';
+import { isOnlineMethod, payMethodIcon, payMethodLabel } from '../../widgets/payments';
 import { TripDetailScreen } from '../trips';
-import { positiveId } from './choose_trip_rules';
 import { CardPaymentWaitingScreen } from './ride_screens';
+import { type RidesApi, tripStatusPath } from './rides_api';
+import { createdTripId, TripNotOpenedError } from './trip_reply';
 
-export const TRIP_NOT_OPENED =
-  'Your ride was booked, but it could not be opened here. Find it under Bookings.';
-
-/** The trip was created, but its answer names no trip this app can open. */
-export class TripNotOpenedError extends Error {
-  override readonly name = 'TripNotOpenedError';
-
-  constructor() {
-    super(tr(TRIP_NOT_OPENED));
-  }
-}
+export { TRIP_NOT_OPENED, TripNotOpenedError } from './trip_reply';
 
 /** Opens `view` as the only page above the first one: the booking pages close with it. */
 export function openAlone(navigator: Navigator, view: () => ComponentChildren): void {
   void navigator.pushAndRemoveUntil(new PageRoute({ builder: view }), isFirst);
-}
-
-/** The created trip's id: the "trip" object's when the reply has one, else the reply's own. */
-export function createdTripId(reply: JsonObject): number | null {
-  const trip = reply['trip'];
-  return isJsonObject(trip) ? positiveId(trip['id']) : positiveId(reply['id']);
 }
 
 function paymentLink(reply: JsonObject): string | null {
@@ -55,7 +33,7 @@ export function openCreatedTrip(navigator: Navigator, reply: JsonObject, method:
     openAlone(navigator, () =>
       h(CardPaymentWaitingScreen, {
         paymentLink: link,
-        statusPath: `/customer/trips/${tripId}`,
+        statusPath: tripStatusPath(tripId),
         onDone: (nav: Navigator, trip: JsonObject) => afterPayment(nav, trip, tripId),
       }),
     );
@@ -84,29 +62,15 @@ export function afterPayment(navigator: Navigator, trip: JsonObject, tripId: num
  */
 export async function bookTripAndOpen(
   navigator: Navigator,
-  api: ApiClient,
+  api: RidesApi,
   body: JsonObject,
   mounted: { readonly current: boolean } = { current: true },
 ): Promise<void> {
   const method = typeof body['payment_method'] === 'string' ? body['payment_method'] : '';
-  const session = api.session;
-  const extra = session instanceof SessionScope ? PaymentChoice.of(session).extra(method) : {};
-  const reply = await api.post('/customer/trips', { ...body, ...extra }, readTrip);
+  const reply = await api.bookTrip(body, method);
   if (!mounted.current) return;
   if (!openCreatedTrip(navigator, reply, method)) throw new TripNotOpenedError();
 }
-
-/**
- * How a trip request's answer is read: one that names no trip keeps the
- * request's key, so asking again cannot book a second ride.
- */
-export const readTrip = {
-  read: (reply: JsonObject): JsonObject => {
-    if (createdTripId(reply) === null) throw new TripNotOpenedError();
-    return reply;
-  },
-  money: true,
-};
 
 /** The translated label of a payment method code on the booking screens. */
 export function paymentLabel(method: string): string {

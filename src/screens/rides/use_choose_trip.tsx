@@ -2,21 +2,15 @@ import { PageRoute, useListenable, useNavigator } from '@zalvo/toolkit';
 import { useEffect, useReducer, useRef } from 'preact/hooks';
 import { formatMoney } from '../../l10n/format_money';
 import type { ServiceCategory } from '../../models/service_category';
-import { VehicleType } from '../../models/vehicle_type';
-import { useApi, useAuth, useSession } from '../../root/root_scope';
+import type { VehicleType } from '../../models/vehicle_type';
+import { useAuth, useSession } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
-import { type DrivingRoute, GeoService } from '../../services/geo_service';
-import { isJsonObject, type JsonObject } from '../../services/json_object';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
+import type { DrivingRoute } from '../../services/geo_service';
+import type { JsonObject } from '../../services/json_object';
 import { useMounted } from '../../ui/use_mounted';
-import { creditAppliedNote, quoteTotal, serverDefaultPayMethod } from '../../widgets/payments';
-import {
-  type NearbyDriver,
-  nearbyDrivers,
-  noPriceMessage,
-  paymentHint,
-  quoteBody,
-} from './choose_trip_rules';
+import { creditAppliedNote, quoteTotal } from '../../widgets/payments';
+import { type NearbyDriver, noPriceMessage, paymentHint, quoteBody } from './choose_trip_rules';
+import { useRidesApi } from './rides_api';
 import { loadAirport } from './choose_trip_airport_actions';
 import { confirmRide } from './ride_creation';
 import type { RidePlan, RideTypeChoice } from './ride_plan';
@@ -53,7 +47,7 @@ export { noPriceMessage };
 
 /** The state and actions of the vehicle choice; every change after an await waits on the screen being shown. */
 export function useChooseTrip(plan: RidePlan) {
-  const api = useApi();
+  const api = useRidesApi();
   const auth = useListenable(useAuth());
   const session = useSession();
   const navigator = useNavigator();
@@ -100,7 +94,7 @@ export function useChooseTrip(plan: RidePlan) {
     const current = () => mounted.current && quoteSeq.current.latest.get(type.id) === seq;
     const body = quoteBody(plan, s.category.id, type.id, s.pool.get(type.id) === true);
     try {
-      const reply = objectReply(await api.post('/customer/trips/quote', body));
+      const reply = await api.quote(body);
       if (current()) update((st) => st.quotes.set(type.id, reply));
     } catch (error) {
       if (current()) update((st) => (st.message = messageOf(error, noPriceMessage())));
@@ -112,8 +106,7 @@ export function useChooseTrip(plan: RidePlan) {
     const current = () => mounted.current && seq === s.loadSeq;
     let types: VehicleType[];
     try {
-      const reply = await api.get(`/vehicle-types?service_category_id=${s.category.id}`);
-      types = mapsOf(listReply(reply)).map((json) => VehicleType.fromJson(json));
+      types = await api.vehicleTypes(s.category.id);
     } catch (error) {
       if (current()) {
         update((st) => {
@@ -138,11 +131,7 @@ export function useChooseTrip(plan: RidePlan) {
   const loadNearby = async (): Promise<void> => {
     const seq = s.loadSeq;
     try {
-      const reply = await api.get(
-        `/customer/nearby-drivers?lat=${plan.pickup.lat}&lng=${plan.pickup.lng}` +
-          `&radius_km=10&service_category_id=${s.category.id}`,
-      );
-      const drivers = nearbyDrivers(reply);
+      const drivers = await api.nearbyDrivers(plan.pickup, s.category.id);
       if (seq === s.loadSeq) update((st) => (st.nearby = drivers));
     } catch {
       // The cards then read "Searching for drivers".
@@ -152,7 +141,7 @@ export function useChooseTrip(plan: RidePlan) {
   const loadRoute = async (): Promise<void> => {
     if (plan.dropoff === null) return;
     try {
-      const route = await new GeoService(api).route(
+      const route = await api.geo().route(
         plan.pickup,
         plan.dropoff,
         plan.stops.map((st) => st.point),
@@ -165,8 +154,7 @@ export function useChooseTrip(plan: RidePlan) {
 
   const loadPrefSettings = async (): Promise<void> => {
     try {
-      const reply = await api.get('/config');
-      const rides = isJsonObject(reply['rides']) ? reply['rides'] : {};
+      const rides = await api.rideSettings();
       update((st) => {
         st.prefsEnabled = rides['preferences_enabled'] !== false;
         st.genderPrefEnabled = rides['gender_preference_enabled'] !== false;
@@ -181,7 +169,7 @@ export function useChooseTrip(plan: RidePlan) {
   const airportContext = () => ({ plan, state: s, api, navigator, session, mounted, update });
 
   useEffect(() => {
-    void serverDefaultPayMethod({ api }, operation).then((code) => {
+    void api.defaultPayMethod(operation).then((code) => {
       if (code !== null && !s.payPicked) update((st) => (st.payMethod = code));
     });
     if (airport) {

@@ -221,8 +221,3 @@ export function futureReservation(trip: Trip, now: number = Date.now()): Date | 
 export function localStamp(at: Date): string {
   return formatDate(at, 'yyyy-MM-dd HH:mm:ss');
 }
-
-/** Whether the id can go into a request path. */
-export function isTripId(id: unknown): id is number {
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
-}

@@ -1,10 +1,9 @@
 import type { VNode } from 'preact';
 import { englishOnly } from '../../l10n/english_only';
 import { readTextForm, type JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
 import { receiptMoney, receiptText } from './receipt_read';
+import { useTripsApi } from './trips_api';
 import styles from './order_refunds.module.css';
 
 /** How a refund's status reads: its label and its colour. */
@@ -27,11 +26,11 @@ export function refundLook(status: unknown): RefundLook {
  * failed load leaves the section as it was. Its texts are English on purpose.
  */
 export function OrderRefunds({ orderId }: { orderId: number }): VNode | null {
-  const api = useApi();
-  const load = useLoad(
-    async () => mapsOf(listReply(await api.get(`/customer/orders/${orderId}/refunds`))),
-    { fallback: () => '', refreshOnReconnect: false },
-  );
+  const api = useTripsApi();
+  const load = useLoad(async () => api.refunds(orderId), {
+    fallback: () => '',
+    refreshOnReconnect: false,
+  });
   const refunds = load.data ?? [];
   if (refunds.length === 0) return null;
   return (

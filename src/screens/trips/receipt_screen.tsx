@@ -5,8 +5,7 @@ import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
 import { share } from '../../platform/share/share';
-import { useApi, useAuth } from '../../root/root_scope';
-import { objectReply } from '../../ui/reply_shape';
+import { useAuth } from '../../root/root_scope';
 import { useLoad } from '../../ui/use_load';
 import { ReportActions } from '../../widgets/report_actions';
 import {
@@ -21,6 +20,7 @@ import {
   receiptText,
   reportPathOf,
 } from './receipt_read';
+import { useTripsApi } from './trips_api';
 import styles from './receipt_screen.module.css';
 
 const LOAD_FAILED = 'Could not load the receipt. Check your connection and try again.';
@@ -31,8 +31,8 @@ const LOAD_FAILED = 'Could not load the receipt. Check your connection and try a
  * whatever the phone's language, as the backend writes it.
  */
 export function ReceiptScreen({ path }: { path: string }): VNode | null {
-  const api = useApi();
-  const load = useLoad(async () => objectReply(await api.get(path)), {
+  const api = useTripsApi();
+  const load = useLoad(async () => api.receipt(path), {
     fallback: () => LOAD_FAILED,
   });
   const receipt = load.status === 'ready' ? load.data : null;

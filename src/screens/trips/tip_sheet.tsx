@@ -3,9 +3,9 @@ import { Chip, FilledButton, TextField, useNavigator, type Navigator } from '@za
 import { useRef, useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
 import { parseDecimalText } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
+import { useTripsApi } from './trips_api';
 import styles from './tip_sheet.module.css';
 
 const THANKS = 'Thank you!';
@@ -49,7 +49,7 @@ interface TipSheetProps {
 }
 
 function TipSheet({ tripId, currency, fare }: TipSheetProps) {
-  const api = useApi();
+  const api = useTripsApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [amount, setAmount] = useState('');
@@ -69,7 +69,7 @@ function TipSheet({ tripId, currency, fare }: TipSheetProps) {
     setBusy(true);
     setError(null);
     try {
-      const reply = await api.post(`/customer/trips/${tripId}/tip`, { amount: value });
+      const reply = await api.tip(tripId, value);
       if (!mounted.current) return;
       const message = reply['message'];
       navigator.pop(typeof message === 'string' && message.trim() !== '' ? message : THANKS);

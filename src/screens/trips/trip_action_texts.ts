@@ -17,16 +17,6 @@ export function driverTelLink(phone: unknown): string | null {
   return `tel:${encodeURI(kept)}`;
 }
 
-/** An id from an answer as it may go into a path: a positive whole number, else null. */
-export function pathId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : null;
-  if (typeof value === 'string' && /^[1-9]\d{0,15}$/.test(value)) {
-    const id = Number(value);
-    return Number.isSafeInteger(id) ? id : null;
-  }
-  return null;
-}
-
 /** The text handed to the share sheet; shown as written, in every language. */
 export function tripShareText(record: JsonMap, trip: Trip, link: string | null): string {
   const lines = [

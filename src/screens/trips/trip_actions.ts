@@ -12,25 +12,25 @@ import { ChatMessage } from '../../models/chat_message';
 import { decimalOf, type JsonMap } from '../../models/json_read';
 import { share } from '../../platform/share/share';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
-import type { ApiClient } from '../../services/api_client';
 import { ApiConfig } from '../../services/api_config';
 import { messageOf } from '../../services/api_exception';
+import { pathId } from '../../services/api_path';
 import { lazyView } from '../../ui/lazy_view';
 import { showSafetyTools } from '../../widgets/safety_tools';
-import { listReply, mapsOf } from '../../ui/reply_shape';
+import { mapsOf } from '../../ui/reply_shape';
 import { type DestinationChoice, SetDestinationScreen } from '../rides';
 import { driverName, driverOf, labelText, pickupPoint } from './live_trip_record';
 import {
   driverTelLink,
   extraChargeText,
   localIsoTime,
-  pathId,
   rescheduleRange,
   tripShareText,
 } from './trip_action_texts';
 import { showPhotoRequestSheet } from './photo_request_sheet';
 import { showCancelTripDialog, showExtraChargeDialog } from './trip_action_dialogs';
 import type { TripDetailState } from './trip_detail_state';
+import type { TripsApi } from './trips_api';
 
 const TripChatScreen = lazyView(() => import('./trip_chat_screen').then((m) => m.TripChatScreen));
 
@@ -47,14 +47,10 @@ function say(text: string): void {
  */
 export class TripActions {
   constructor(
-    private readonly _api: ApiClient,
+    private readonly _api: TripsApi,
     private readonly _navigator: Navigator,
     private readonly _state: TripDetailState,
   ) {}
-
-  private get _base(): string {
-    return `/customer/trips/${this._state.tripId}`;
-  }
 
   private get _gone(): boolean {
     return this._state.closed;
@@ -76,10 +72,7 @@ export class TripActions {
     if (answer === null || this._gone) return;
     this._state.setCancelling(true);
     try {
-      const reply = await this._api.post(
-        `${this._base}/cancel`,
-        answer.reason === '' ? {} : { reason: answer.reason },
-      );
+      const reply = await this._api.cancel(this._state.tripId, answer.reason);
       // The fee is told even when the reload after it fails (the load keeps its record then).
       await this._state.load();
       const charged = decimalOf(reply['cancellation_fee']) ?? 0;
@@ -123,7 +116,7 @@ export class TripActions {
       return;
     }
     try {
-      await this._api.post(`${this._base}/reschedule`, { scheduled_at: localIsoTime(at) });
+      await this._api.reschedule(this._state.tripId, localIsoTime(at));
       if (this._gone) return;
       // The moved ride may pass through its statuses again: their dialogs may show again.
       this._state.shownDialogs.clear();
@@ -144,11 +137,7 @@ export class TripActions {
     );
     if (choice === undefined || choice === null || this._gone) return;
     try {
-      await this._api.post(`${this._base}/destination`, {
-        dropoff_address: choice.dropoff_address,
-        dropoff_lat: choice.dropoff_lat,
-        dropoff_lng: choice.dropoff_lng,
-      });
+      await this._api.setDestination(this._state.tripId, choice);
       await this._state.load();
     } catch (error) {
       if (!this._gone) say(messageOf(error, CONNECTION()));
@@ -158,7 +147,7 @@ export class TripActions {
   /** The safety sheet: emergency call, SOS, a recording and sharing. */
   async openEmergencyMenu(): Promise<void> {
     await showSafetyTools(
-      { api: this._api, navigator: this._navigator },
+      this._api.safetyContext(this._navigator),
       () => this.triggerSos(),
       () => void this.shareTripStatus(),
       this._state.sosSent,
@@ -168,7 +157,7 @@ export class TripActions {
 
   /** A failure goes back to the safety sheet, whose tile stays ready. */
   async triggerSos(): Promise<void> {
-    await this._api.post(`${this._base}/sos`, {});
+    await this._api.sos(this._state.tripId);
     this._state.markSosSent();
   }
 
@@ -179,7 +168,7 @@ export class TripActions {
     if (record === null || trip === null) return;
     let link: string | null = null;
     try {
-      const url = (await this._api.post(`${this._base}/share`, {}))['url'];
+      const url = (await this._api.share(this._state.tripId))['url'];
       link = typeof url === 'string' && url.trim() !== '' ? url.trim() : null;
     } catch {
       // The status is shared without the link.
@@ -232,10 +221,10 @@ export class TripActions {
     let chargeId: number;
     let approve: boolean;
     try {
-      const reply = await this._api.get(`${this._base}/extra-charges`);
+      const charges = await this._api.extraCharges(this._state.tripId);
       if (this._gone) return;
       const handled = this._state.handledCharges;
-      const charge = mapsOf(listReply(reply, 'data', { missing: 'empty' })).find((entry) => {
+      const charge = charges.find((entry) => {
         const id = pathId(entry['id']);
         return entry['status'] === 'pending' && id !== null && !handled.has(id);
       });
@@ -249,10 +238,7 @@ export class TripActions {
     }
     if (this._gone) return;
     try {
-      await this._api.post(
-        `${this._base}/extra-charges/${chargeId}/${approve ? 'approve' : 'reject'}`,
-        {},
-      );
+      await this._api.answerExtraCharge(this._state.tripId, chargeId, approve);
     } catch (error) {
       // Not answered: the next poll offers it again.
       this._state.handledCharges.delete(chargeId);
@@ -264,9 +250,9 @@ export class TripActions {
   async checkPhotoRequest(record: JsonMap): Promise<void> {
     let request: ChatMessage;
     try {
-      const reply = await this._api.get(`${this._base}/messages`);
+      const list = await this._api.messageList(this._state.tripId);
       if (this._gone) return;
-      const messages = _messages(listReply(reply, 'data'));
+      const messages = _messages(list);
       const seen = this._state.seenPhotoRequests;
       const found = [...messages]
         .reverse()
@@ -296,9 +282,7 @@ export class TripActions {
       const { choosePhoto } = await import('./trip_chat_screen');
       const photo = await choosePhoto(this._navigator, () => !this._gone);
       if (photo === null || this._gone) return;
-      await this._api.uploadFile(`${this._base}/messages`, {}, photo.bytes, photo.name, {
-        fileField: 'file',
-      });
+      await this._api.sendPhoto(this._state.tripId, photo);
       if (!this._gone) say(tr('Photo sent to your driver.'));
     } catch (error) {
       if (!this._gone)

@@ -2,13 +2,12 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { Argb, KestoColors, NetImage, SkeletonList } from '@zalvo/design';
 import { CircularProgress, Icon, IconButton, MessengerKey, useNavigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
-import { ChatMessage } from '../../models/chat_message';
-import { useApi } from '../../root/root_scope';
+import type { ChatMessage } from '../../models/chat_message';
 import { messageOf } from '../../services/api_exception';
-import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { ChatEntry, chatDateLine } from './trip_chat_messages';
 import { choosePhoto } from './trip_chat_photo';
+import { useTripsApi } from './trips_api';
 import styles from './trip_chat_screen.module.css';
 import { scrollToEnd } from '../../ui/scroll_to_end';
 
@@ -38,7 +37,7 @@ export function TripChatScreen({
   driverPhotoUrl,
   driverRating,
 }: TripChatProps) {
-  const api = useApi();
+  const api = useTripsApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [text, setText] = useState('');
@@ -52,7 +51,6 @@ export function TripChatScreen({
   const shownCount = useRef(0);
   const scrollDue = useRef(false);
   const generation = useRef(0);
-  const prefix = `/customer/trips/${tripId}/messages`;
 
   const putText = (value: string) => {
     textNow.current = value;
@@ -63,7 +61,7 @@ export function TripChatScreen({
     const mine = ++generation.current;
     let list: ChatMessage[];
     try {
-      list = mapsOf(listReply(await api.get(prefix))).map((m) => ChatMessage.fromJson(m));
+      list = await api.chatMessages(tripId);
     } catch (e) {
       // A poll that fails keeps what is shown; the next one asks again.
       if (!mounted.current || mine !== generation.current) return;
@@ -87,7 +85,7 @@ export function TripChatScreen({
     void _load();
     const timer = setInterval(() => void _load(), CHAT_POLL_MS);
     return () => clearInterval(timer);
-  }, [prefix]);
+  }, [tripId]);
 
   useEffect(() => {
     if (!scrollDue.current) return;
@@ -101,7 +99,7 @@ export function TripChatScreen({
     if (body === '') return;
     putText('');
     try {
-      await api.post(prefix, { body });
+      await api.sendMessage(tripId, body);
     } catch (e) {
       if (!mounted.current) return;
       // Nothing typed since: the message comes back to be sent again.
@@ -124,7 +122,7 @@ export function TripChatScreen({
     sendingPhotoNow.current = true;
     setSendingPhoto(true);
     try {
-      await api.uploadFile(prefix, {}, photo.bytes, photo.name, { fileField: 'file' });
+      await api.sendPhoto(tripId, photo);
       await _load();
     } catch (e) {
       if (mounted.current) {

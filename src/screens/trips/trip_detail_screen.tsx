@@ -15,7 +15,6 @@ import { useEffect, useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { useApi } from '../../root/root_scope';
 import { lazyView } from '../../ui/lazy_view';
 import { AirportTripCard } from '../airport';
 import { LiveTripMap } from './live_trip_map';
@@ -34,6 +33,7 @@ import { SearchingOverlay } from './searching_overlay';
 import { TripActions } from './trip_actions';
 import { willCelebrate } from './trip_celebrations';
 import { TripDetailState } from './trip_detail_state';
+import { useTripsApi } from './trips_api';
 import styles from './trip_detail_screen.module.css';
 
 // A finished ride's summary loads with the first finished ride.
@@ -48,7 +48,7 @@ export interface TripDetailScreenProps {
 /** One ride trip followed live, from the search for a driver to its end. */
 export function TripDetailScreen({ tripId }: TripDetailScreenProps) {
   useL10n();
-  const api = useApi();
+  const api = useTripsApi();
   const navigator = useNavigator();
   const page = useRoute();
   const [{ state, actions }] = useState(() => {

@@ -5,6 +5,7 @@ import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { tripJson } from '../../test_support/test_factories';
 import { TripDetailState } from './trip_detail_state';
+import { tripsApi } from './trips_api';
 
 const PICKUP = { pickup_lat: 4.0305, pickup_lng: 9.6951 };
 const DROPOFF = { dropoff_lat: 4.0061, dropoff_lng: 9.7195 };
@@ -42,7 +43,7 @@ let played: Array<[string, string]>;
 let state: TripDetailState;
 
 function open(checks?: ConstructorParameters<typeof TripDetailState>[2]['checks']) {
-  state = new TripDetailState(new ApiClient({ fetch: backend.fetch }), 7, {
+  state = new TripDetailState(tripsApi(new ApiClient({ fetch: backend.fetch })), 7, {
     showStatusDialog: (text) => dialogs.push(text),
     checks,
     sounds: {
@@ -251,7 +252,7 @@ describe('TripDetailState live route', () => {
 
 describe('TripDetailState ids', () => {
   it.each([0, -3, 1.5, Number.NaN])('asks nothing for the trip id %s', async (id) => {
-    state = new TripDetailState(new ApiClient({ fetch: backend.fetch }), id, {
+    state = new TripDetailState(tripsApi(new ApiClient({ fetch: backend.fetch })), id, {
       showStatusDialog: () => {},
     });
     await state.load();

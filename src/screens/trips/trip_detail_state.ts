@@ -2,22 +2,21 @@ import { Notifier } from '@zalvo/toolkit';
 import type { JsonMap } from '../../models/json_read';
 import { Trip } from '../../models/trip';
 import { AlertSounds, soundForTripStatus } from '../../services/alert_sounds';
-import type { ApiClient } from '../../services/api_client';
+import { pathId } from '../../services/api_path';
 import { distanceMeters } from '../../services/distance_meters';
-import { type DrivingRoute, GeoService } from '../../services/geo_service';
+import type { DrivingRoute } from '../../services/geo_service';
 import type { LatLng } from '../../services/lat_lng';
 import { ReconnectWatch } from '../../ui/loader';
-import { objectReply } from '../../ui/reply_shape';
 import {
   type RouteLeg,
   driverPosition,
   dropoffPoint,
-  isTripId,
   pickupPoint,
   routeLegOf,
   statusDialogText,
   statusOf,
 } from './live_trip_record';
+import type { TripsApi } from './trips_api';
 
 export const POLL_MS = 5000;
 /** A new route once the driver has moved this far from the last origin... */
@@ -65,7 +64,7 @@ export class TripDetailState extends Notifier {
   private readonly _clock: () => number;
 
   constructor(
-    private readonly _api: ApiClient,
+    private readonly _api: TripsApi,
     readonly tripId: number,
     private readonly _options: TripDetailStateOptions,
   ) {
@@ -99,11 +98,11 @@ export class TripDetailState extends Notifier {
   /** Ends when the load and its follow-ups have started; a failure changes nothing. */
   async load(): Promise<void> {
     // An id that is no whole positive number never goes into a path.
-    if (this._closed || !isTripId(this.tripId)) return;
+    if (this._closed || pathId(this.tripId) === null) return;
     let record: JsonMap;
     let parsed: Trip;
     try {
-      record = objectReply(await this._api.get(`/customer/trips/${this.tripId}`));
+      record = await this._api.trip(this.tripId);
       parsed = Trip.fromJson(record);
     } catch {
       // The next tick tries again; what is shown stays.
@@ -166,7 +165,7 @@ export class TripDetailState extends Notifier {
     this.routeAt = now;
     const to = leg === 'pickup' ? pickupPoint(trip) : dropoff!;
     try {
-      const route = await new GeoService(this._api).route(from, to);
+      const route = await this._api.geo().route(from, to);
       if (this._closed) return;
       this.route = route;
       this.notifyListeners();

@@ -3,9 +3,9 @@ import { useRef, useState } from 'preact/hooks';
 import { Argb, KestoPalette } from '@zalvo/design';
 import { CircularProgress, Icon, MessengerKey, Switch, TextField } from '@zalvo/toolkit';
 import { tr, trArgs } from '../../l10n/translate';
-import { useApi } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
+import { useTripsApi } from './trips_api';
 import styles from './trip_rating_prompt.module.css';
 
 export interface TripRatingPromptProps {
@@ -25,7 +25,7 @@ const say = (message: string) => MessengerKey.instance.showSnackBar({ content: m
 
 /** The rating form of an unrated trip: stars, the favourite switch, a comment and Submit. */
 export function TripRatingPrompt(props: TripRatingPromptProps): VNode {
-  const api = useApi();
+  const api = useTripsApi();
   const mounted = useMounted();
   const [rating, setRating] = useState(0);
   const [busy, setBusy] = useState(false);
@@ -45,7 +45,7 @@ export function TripRatingPrompt(props: TripRatingPromptProps): VNode {
       const text = comment.trim();
       if (text !== '') body['comment'] = text;
       try {
-        await api.post(`/customer/trips/${props.tripId}/rate`, body);
+        await api.rate(props.tripId, body);
       } catch (error) {
         // A dropped connection is said too: the rating did not reach the server.
         if (mounted.current) {
@@ -71,10 +71,8 @@ export function TripRatingPrompt(props: TripRatingPromptProps): VNode {
     switching.current = true;
     setFavouriteBusy(true);
     setFavourite(value);
-    const path = `/customer/drivers/${driverId}/favourite`;
     try {
-      if (value) await api.post(path, {});
-      else await api.delete(path);
+      await api.setFavouriteDriver(driverId, value);
     } catch (error) {
       // Not saved, whatever the cause: the switch must not claim otherwise.
       if (mounted.current) {

@@ -55,6 +55,7 @@ import {
   tipArguments,
   tripTime,
 } from './trip_summary_rules';
+import { tripReceiptPath } from './trips_api';
 import styles from './trip_summary_screen.module.css';
 
 export interface TripSummaryProps {
@@ -110,8 +111,7 @@ export function TripSummaryScreen({ trip: raw, tripId, onRated }: TripSummaryPro
   const label = supportLabel(raw);
   const amount = summaryAmount(trip);
   const at = tripTime(raw);
-  const openReceipt = () =>
-    push(navigator, () => <ReceiptScreen path={`/customer/trips/${tripId}/receipt`} />);
+  const openReceipt = () => push(navigator, () => <ReceiptScreen path={tripReceiptPath(tripId)} />);
 
   const tip = async () => {
     if (tipping.current) return;
