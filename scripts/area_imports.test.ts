@@ -33,14 +33,15 @@ it('refuses every way of reaching into another area, and lets an area use itself
       "export { Row } from '../wallet/row';",
       "export * from '../wallet';",
     ].join('\n'),
-    'rides/a.test.tsx': "vi.mock('../wallet', () => ({}));",
+    // A test may stand another area's screen in; it still may not import it.
+    'rides/a.test.tsx': "vi.mock('../wallet', () => ({}));\nimport { WalletScreen } from '../wallet';",
   });
   const found = crossAreaImports(screens).map(
     ({ file, line, target }) => `${file}:${line} ${target}`,
   );
   expect(found.sort()).toEqual(
     [
-      'rides/a.test.tsx:1 wallet',
+      'rides/a.test.tsx:2 wallet',
       'rides/a.tsx:1 wallet',
       'rides/a.tsx:2 wallet/row',
       'rides/a.tsx:3 wallet/wallet_screen',
