@@ -10,13 +10,13 @@ import type { JsonObject } from '../../services/json_object';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { TripDetailScreen } from '../trips';
 import { useAirportApi } from './airport_api';
 import { BookingContent } from './airport_booking_content';
 import { askCancelBooking, editFlightDetails } from './airport_booking_sheets';
 import { positiveId } from './airport_booking_when';
 import { useOpenThenReload } from './use_open_then_reload';
 import styles from './airport_booking_detail_screen.module.css';
+import { TripDetailScreen } from '../../routes/screens';
 
 export interface AirportBookingDetailScreenProps {
   readonly id: number;

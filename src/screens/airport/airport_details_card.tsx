@@ -18,11 +18,11 @@ import type { JsonObject } from '../../services/json_object';
 import type { LatLng } from '../../services/lat_lng';
 import { datePickerTexts, timePickerTexts } from '../../ui/picker_texts';
 import { useMounted } from '../../ui/use_mounted';
-import { PickLocationScreen, type AirportRide, type PickedLocation } from '../rides';
 import { useAirportApi } from './airport_api';
 import { airportRideRecord, utcText, type AirportRideRecord } from './airport_ride';
 import { Counter, DenseField, stamp } from './airport_details_card_parts';
 import styles from './airport_details_card.module.css';
+import { PickLocationScreen, type AirportRide, type PickedLocation } from '../../routes/screens';
 
 export interface AirportDetailsCardProps {
   readonly ride: AirportRide;

@@ -2,7 +2,7 @@ import { tr } from '../../l10n/translate';
 import { asMap, decimalOf, textFormOf } from '../../models/json_read';
 import type { JsonObject } from '../../services/json_object';
 import type { LatLng } from '../../services/lat_lng';
-import type { AirportRide } from '../rides';
+import { type AirportRide } from '../../routes/screens';
 
 const MIN_HORIZON_DAYS = 60;
 const MAX_HORIZON_DAYS = 365;

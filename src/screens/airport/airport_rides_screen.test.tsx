@@ -6,11 +6,11 @@ import { ApiClient } from '../../services/api_client';
 import type { JsonObject } from '../../services/json_object';
 import { NetworkState } from '../../services/network_state';
 import { mountPage } from '../../widgets/files_test_setup';
-import type { BookTripProps } from '../rides';
 import { AirportRideRecord } from './airport_ride';
 import { AirportRidesScreen } from './airport_rides_screen';
 import { airportApi } from './airport_api';
 import { AirportRidesScreenState } from './airport_rides_screen_state';
+import { type BookTripProps } from '../../routes/screens';
 
 const opened: BookTripProps[] = [];
 vi.mock('../rides', () => {

@@ -18,7 +18,6 @@ import { ApiException } from '../../services/api_exception';
 import { googleIdToken, googleSignInAvailable } from '../../services/google_sign_in';
 import { PhoneOtpException, PhoneOtpService } from '../../services/phone_otp_service';
 import { lazyView } from '../../ui/lazy_view';
-import { TrackOrderScreen } from '../stores';
 import { useAuthApi } from './auth_api';
 import { AuthStepScaffold, underlinedDecoration } from './auth_step_scaffold';
 import { CountrySheet } from './country_sheet';
@@ -30,6 +29,7 @@ import { RegisterScreen } from './register_screen';
 import { useMounted } from '../../ui/use_mounted';
 import { messageOf } from '../../services/api_exception';
 import styles from './phone_entry_screen.module.css';
+import { TrackOrderScreen } from '../../routes/screens';
 
 // Straight from its file: the account's index would bring every account
 // page's opener into the start-up code.

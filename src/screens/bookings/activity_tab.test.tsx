@@ -13,7 +13,7 @@ import {
 } from './bookings_test_setup';
 import { tripJson } from '../../test_support/test_factories';
 import type * as Stores from '../stores';
-import { TripDetailScreen } from '../trips';
+import { TripDetailScreen } from '../../routes/screens';
 
 // Screens of other areas stand in by their name and arguments.
 vi.mock('../ondemand', async (original) =>

@@ -12,25 +12,27 @@ import {
 } from '@zalvo/design';
 import { useL10n } from '../../l10n/use_l10n';
 import { tr } from '../../l10n/translate';
-import { TripDetailScreen } from '../trips';
 import { RefreshNotice } from '../../ui/refresh_notice';
 import { useLoad } from '../../ui/use_load';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { OnDemandTrackScreen } from '../ondemand';
-import { ProjectDetailScreen } from '../projects';
-import { OrderDetailScreen } from '../stores';
 import {
   activityTime,
   buildActivity,
   type ActivityEntry,
   type ActivityKind,
 } from './activity_entries';
-import { ServiceBookingDetailScreen } from '../services';
-import { BusTicketDetailScreen } from '../transport';
-import { StayReservationDetailScreen } from '../stays';
 import { useBookingsApi } from './bookings_api';
 import { useListReloads } from './use_list_reloads';
 import styles from './activity_tab.module.css';
+import {
+  BusTicketDetailScreen,
+  OnDemandTrackScreen,
+  OrderDetailScreen,
+  ProjectDetailScreen,
+  ServiceBookingDetailScreen,
+  StayReservationDetailScreen,
+  TripDetailScreen,
+} from '../../routes/screens';
 
 // Shown in fixed English, as the list's empty texts are.
 const LOAD_ERROR = 'Could not load your activity. Check your connection and try again.';

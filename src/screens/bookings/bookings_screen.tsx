@@ -4,11 +4,10 @@ import { DuskAppBar, duskTabBar, PageView } from '@zalvo/design';
 import { useL10n } from '../../l10n/use_l10n';
 import { tr } from '../../l10n/translate';
 import { ActivityTab } from './activity_tab';
-import { OrdersListScreen } from '../stores';
-import { DeliveryBookings } from '../parcels';
 import { TripsTab } from './trips_tab';
 import { lazyView } from '../../ui/lazy_view';
 import styles from './bookings_screen.module.css';
+import { DeliveryBookings, OrdersListScreen } from '../../routes/screens';
 
 // Loaded straight from its file: the marketplace index would bring its other
 // screens' openers into the shell.

@@ -12,7 +12,7 @@ import {
 } from './bookings_test_setup';
 import { TripsTab, shownTrips } from './trips_tab';
 import { tripJson } from '../../test_support/test_factories';
-import { TripDetailScreen } from '../trips';
+import { TripDetailScreen } from '../../routes/screens';
 
 // The trip page has its own tests; here it only shows which trip it opened.
 vi.mock('../trips', () => {

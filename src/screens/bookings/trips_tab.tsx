@@ -7,11 +7,11 @@ import { RefreshNotice } from '../../ui/refresh_notice';
 import { useLoad } from '../../ui/use_load';
 import { BookingFilterBar } from '../../widgets/bookings';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { TripDetailScreen } from '../trips';
 import { useBookingsApi } from './bookings_api';
 import { useListReloads } from './use_list_reloads';
 import { LIVE_TRIP_STATUSES, isUpcomingTrip, tripBookingCard } from './trip_booking_card';
 import styles from './trips_tab.module.css';
+import { TripDetailScreen } from '../../routes/screens';
 
 /** The filter choices, untranslated, in menu order. */
 export const TRIP_FILTERS = ['All', 'Active', 'Upcoming', 'Completed', 'Cancelled'] as const;

@@ -15,10 +15,13 @@ import {
 } from './group_cards';
 import { groupAppBar } from '../../widgets/group_look';
 import { useGroupsApi } from './groups_api';
-import { HomeCardScreen } from '../home_cards';
-import { ProviderDirectoryScreen } from '../ondemand';
-import { StayReservationsScreen, StaysListScreen } from '../stays';
 import styles from './group_screens.module.css';
+import {
+  HomeCardScreen,
+  ProviderDirectoryScreen,
+  StayReservationsScreen,
+  StaysListScreen,
+} from '../../routes/screens';
 
 /** A group screen's page while its list loads. */
 function _busyScreen(title: string) {

@@ -1,7 +1,7 @@
 import { showPremiumSheet } from '@zalvo/design';
 import { Icon, type Navigator } from '@zalvo/toolkit';
-import { TopUpFlowSheet } from '../wallet';
 import styles from './home_tab_content.module.css';
+import { TopUpFlowSheet } from '../../routes/screens';
 
 // The sheets the home tab opens on a tap; loaded with the first such tap.
 

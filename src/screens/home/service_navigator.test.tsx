@@ -14,16 +14,7 @@ import { ServiceCategory } from '../../models/service_category';
 import { makeClient, outcome } from '../../services/api_test_setup';
 import type { FakeFetch } from '../../services/fake_fetch';
 import { Placeholder } from '../placeholders';
-import type { HomeCardScreen as HomeCardView } from '../home_cards';
 import type { ListingListScreen as ListingListView } from '../market';
-import {
-  BidTaskCreateScreen,
-  BookTripScreen,
-  PersonalDriverScreen,
-  RentalBookingScreen,
-  ServiceRequestScreen,
-  type BookTripProps,
-} from '../rides';
 import {
   CategoryGroupScreen,
   HomeCardScreen,
@@ -32,6 +23,15 @@ import {
 } from './lazy_screens';
 import { homeApi } from './home_api';
 import { ServiceNavigator, type ServiceContext } from './service_navigator';
+import {
+  BidTaskCreateScreen,
+  BookTripScreen,
+  PersonalDriverScreen,
+  RentalBookingScreen,
+  ServiceRequestScreen,
+  type BookTripProps,
+  type HomeCardScreen as HomeCardView,
+} from '../../routes/screens';
 
 // Screens of other areas stand in by their name and arguments.
 vi.mock('../trade_assurance', async (original) =>

@@ -6,22 +6,6 @@ import type { HomeCatalog } from '../../models/home_catalog';
 import type { ServiceCategory } from '../../models/service_category';
 import { messageOf } from '../../services/api_exception';
 import { screenView, type ScreenTarget } from '../../services/notification_router';
-import { AirportRidesScreen } from '../airport';
-import { AmbulanceScreen, PharmacyListScreen } from '../medical';
-import { ParcelsScreen } from '../parcels';
-import { ProjectsHubScreen } from '../projects';
-import { StoreListScreen } from '../stores';
-import { ExchangeScreen } from '../wallet';
-import { PropertyHomeScreen } from '../property';
-import { BusBookingScreen, CarpoolScreen } from '../transport';
-import {
-  BidTaskCreateScreen,
-  BookTripScreen,
-  PersonalDriverScreen,
-  RentalBookingScreen,
-  ServiceRequestScreen,
-  type RideTypeChoice,
-} from '../rides';
 import {
   OnDemandHomeScreen,
   ServiceMarketScreen,
@@ -37,6 +21,24 @@ import {
   ListingListScreen,
   StaysGroupScreen,
 } from './lazy_screens';
+import {
+  AirportRidesScreen,
+  AmbulanceScreen,
+  BidTaskCreateScreen,
+  BookTripScreen,
+  BusBookingScreen,
+  CarpoolScreen,
+  ExchangeScreen,
+  ParcelsScreen,
+  PersonalDriverScreen,
+  PharmacyListScreen,
+  ProjectsHubScreen,
+  PropertyHomeScreen,
+  RentalBookingScreen,
+  ServiceRequestScreen,
+  StoreListScreen,
+  type RideTypeChoice,
+} from '../../routes/screens';
 
 const LOOKUP_FAILED = 'Something went wrong. Check your connection and try again.';
 

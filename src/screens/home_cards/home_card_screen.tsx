@@ -25,8 +25,6 @@ import {
   GroupSlider,
   GroupTrackStrip,
 } from '../../widgets/group_look';
-import { HelpCenterScreen } from '../support';
-import { DeliveryActivity } from '../parcels';
 import { CardIcon } from '../home';
 import { HomeCardHeader } from './home_card_header';
 import { useHomeCardsApi } from './home_cards_api';
@@ -43,6 +41,7 @@ import { HomeCardSortSheet } from './home_card_sort_sheet';
 import { ServiceNavigator, useServiceContext } from '../home';
 import styles from './home_card_screen.module.css';
 import { englishOnly } from '../../l10n/english_only';
+import { DeliveryActivity, HelpCenterScreen } from '../../routes/screens';
 
 /** The city of an address: the third part from the end of a long one, else an early part. */
 export function cityOf(address: string | null | undefined): string {

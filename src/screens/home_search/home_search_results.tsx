@@ -4,12 +4,12 @@ import type { HomeCard } from '../../models/home_card';
 import type { HomeCatalog } from '../../models/home_catalog';
 import type { ServiceCategory } from '../../models/service_category';
 import { ServiceTones } from '../../ui/service_tones';
-import { BusBookingScreen, CarpoolScreen } from '../transport';
 import { RemoteSearchResults } from './remote_search_results';
 import { SearchRow } from './search_row';
 import { ServiceNavigator, useServiceContext, type ServiceContext } from '../home';
 import styles from './home_search_results.module.css';
 import { englishOnly } from '../../l10n/english_only';
+import { BusBookingScreen, CarpoolScreen } from '../../routes/screens';
 
 /** A fixed booking action offered by the search. */
 export interface SearchAction {

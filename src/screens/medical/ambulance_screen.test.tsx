@@ -6,8 +6,8 @@ import { RootObjects } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { mountPage } from '../../widgets/files_test_setup';
-import type { BookTripProps } from '../rides';
 import { AmbulanceScreen, medicalDetails } from './ambulance_screen';
+import { type BookTripProps } from '../../routes/screens';
 
 const opened: BookTripProps[] = [];
 vi.mock('../rides', () => {

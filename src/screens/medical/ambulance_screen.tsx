@@ -5,8 +5,8 @@ import { tr } from '../../l10n/translate';
 import type { ServiceCategory } from '../../models/service_category';
 import { useSession } from '../../root/root_scope';
 import type { JsonObject } from '../../services/json_object';
-import { BookTripScreen } from '../rides';
 import styles from './ambulance_screen.module.css';
+import { BookTripScreen } from '../../routes/screens';
 
 // Laid out for the screen to come: its export and props stay as they are.
 export interface AmbulanceScreenProps {

@@ -6,10 +6,10 @@ import { textFormOf, wholeFormOf, type JsonMap } from '../../models/json_read';
 import { messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { StoreDetailScreen } from '../stores';
 import { useMedicalApi } from './medical_api';
 import { VerifiedBadge } from './pharmacy_header';
 import styles from './pharmacy_list_screen.module.css';
+import { StoreDetailScreen } from '../../routes/screens';
 
 export type PharmacyListScreenProps = object;
 

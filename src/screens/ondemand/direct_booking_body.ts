@@ -1,6 +1,6 @@
-import type { PickedLocation } from '../rides';
 import { tr } from '../../l10n/translate';
 import { typedAmount } from './direct_text';
+import { type PickedLocation } from '../../routes/screens';
 
 /** What the form holds when it is sent. */
 export interface DirectDraft {

@@ -21,13 +21,13 @@ import { messageOf } from '../../services/api_exception';
 import { pathId } from '../../services/api_path';
 import { useMounted } from '../../ui/use_mounted';
 import { projectSnack } from '../../widgets/project_kit/project_kit';
-import { PickLocationScreen, type PickedLocation } from '../rides';
 import { directBody, priceOfferProblem } from './direct_booking_body';
 import { StaffTime, type StaffChoice } from './direct_staff_time';
 import { directWhen, providerTitle } from './direct_text';
 import { useOnDemandApi } from './ondemand_api';
 import { OnDemandTrackScreen } from './ondemand_screens';
 import styles from './direct_booking_form_screen.module.css';
+import { PickLocationScreen, type PickedLocation } from '../../routes/screens';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const MAX_PHOTOS = 6;

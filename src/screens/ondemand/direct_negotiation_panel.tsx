@@ -19,12 +19,12 @@ import { useMounted } from '../../ui/use_mounted';
 import { CompanyPaySwitch } from '../../widgets/company_pay_switch';
 // The projects' kit is shared with the on-demand screens as it stands.
 import { KeyValueRow } from '../../widgets/project_kit/project_kit';
-import { OrderChatScreen } from '../stores';
 import { payByMobileMoney } from './mobile_money_checkout';
 import { askOfferPrice } from './offer_dialog';
 import type { RunTrackAction, TrackAction } from './track_action';
 import { useOnDemandApi } from './ondemand_api';
 import styles from './direct_negotiation_panel.module.css';
+import { OrderChatScreen } from '../../routes/screens';
 
 const GREY = KestoColors.muted;
 const RED = KestoPalette.red49;

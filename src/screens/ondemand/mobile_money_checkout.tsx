@@ -11,8 +11,8 @@ import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { decimalOf } from '../../models/json_read';
 import { type ApiException, messageOf } from '../../services/api_exception';
-import { TopUpFlowSheet, WalletScreen } from '../wallet';
 import styles from './mobile_money_checkout.module.css';
+import { TopUpFlowSheet, WalletScreen } from '../../routes/screens';
 
 // The mobile-money top-up offered when the wallet holds too little money.
 

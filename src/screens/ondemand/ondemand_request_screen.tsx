@@ -24,7 +24,6 @@ import { CompanyPaySwitch } from '../../widgets/company_pay_switch';
 import { ShareButton } from '../../widgets/share_button';
 import { showPlanLimit } from '../../widgets/show_plan_limit';
 import { ProjectErrorView, projectDate } from '../../widgets/project_kit/project_kit';
-import { PickLocationScreen, type PickedLocation } from '../rides';
 import { needMoney } from './mobile_money_checkout';
 import {
   categoryOptions,
@@ -42,6 +41,7 @@ import { EstimateBox, type FormPhoto, MethodCard } from './ondemand_request_part
 import { OnDemandTrackScreen } from './ondemand_screens';
 import { useOnDemandApi } from './ondemand_api';
 import styles from './ondemand_request_screen.module.css';
+import { PickLocationScreen, type PickedLocation } from '../../routes/screens';
 
 const PALE_BLUE = KestoPalette.blue95_2;
 const PALE_ORANGE = KestoPalette.orange93_3;

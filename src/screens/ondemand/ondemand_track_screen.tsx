@@ -17,7 +17,6 @@ import {
   projectSnack,
   ProviderCard,
 } from '../../widgets/project_kit/project_kit';
-import { MedicalResultsCard } from '../stores';
 import { DirectNegotiationPanel } from './direct_negotiation_panel';
 import { needMoney } from './mobile_money_checkout';
 import {
@@ -45,6 +44,7 @@ import { amountOf, RESTING_STATUSES, textOf, topUpCurrency } from './ondemand_tr
 import type { RunTrackAction } from './track_action';
 import { useOnDemandApi } from './ondemand_api';
 import styles from './ondemand_track_screen.module.css';
+import { MedicalResultsCard } from '../../routes/screens';
 
 // The timeline looks these up; "Working|job" is the job under way, worded apart from other steps.
 const STEPS = ['Requested', 'Accepted', 'On the way', 'Working|job', 'Done'];

@@ -10,8 +10,8 @@ import { useMounted } from '../../ui/use_mounted';
 import { ParcelDetailScreen } from './index';
 import { parcelServiceWord, parcelStatusLook } from './parcel_look';
 import { useParcelsApi } from './parcels_api';
-import { SupportScreen } from '../support';
 import styles from './delivery_activity.module.css';
+import { SupportScreen } from '../../routes/screens';
 
 const FINISHED = new Set(['delivered', 'cancelled', 'abandoned']);
 const SLATE = KestoColors.muted;

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../services/json_object';
-import type { PickedLocation } from '../rides';
+import { type PickedLocation } from '../../routes/screens';
 
 // What the parcel and errand form sends: the checks, the item of a
 // shopping-list row and the body shared by the price and the booking.

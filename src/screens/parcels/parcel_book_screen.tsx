@@ -18,12 +18,6 @@ import { messageOf } from '../../services/api_exception';
 import { isJsonObject, type JsonObject } from '../../services/json_object';
 import { useMounted } from '../../ui/use_mounted';
 import { CompanyPaySwitch } from '../../widgets/company_pay_switch';
-import {
-  PickLocationScreen,
-  SetDestinationScreen,
-  type DestinationChoice,
-  type PickedLocation,
-} from '../rides';
 import { ErrandListForm, type FormChange } from './errand_list_form';
 import {
   emptyErrandRow,
@@ -38,6 +32,12 @@ import { ParcelQuoteBox } from './parcel_quote_box';
 import { useParcelsApi } from './parcels_api';
 import { WhenField } from './when_field';
 import styles from './parcel_book_screen.module.css';
+import {
+  PickLocationScreen,
+  SetDestinationScreen,
+  type DestinationChoice,
+  type PickedLocation,
+} from '../../routes/screens';
 
 // Where the drop-off search looks when no pickup is set: Douala.
 const DOUALA = { lat: 4.0511, lng: 9.7679 };

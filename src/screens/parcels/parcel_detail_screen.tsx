@@ -28,7 +28,6 @@ import { useMounted } from '../../ui/use_mounted';
 import { DeliveryProofCard } from '../../widgets/delivery_proof_card';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { TrackingCodeCard } from '../../widgets/tracking_code_card';
-import { NewSupportRequestScreen } from '../support';
 import { DeliveryFiles } from './delivery_files';
 import { BudgetRequests, ErrandItems } from './parcel_errand_sections';
 import { parcelMoney, parcelStage, parcelStageNames } from './parcel_look';
@@ -52,6 +51,7 @@ import { parcelPath, useParcelsApi } from './parcels_api';
 import { TaskSection } from './parcel_task_section';
 import { QuotationPanel } from './quotation_panel';
 import styles from './parcel_detail_screen.module.css';
+import { NewSupportRequestScreen } from '../../routes/screens';
 
 // Laid out for the screen to come: its export and props stay as they are.
 export interface ParcelDetailScreenProps {

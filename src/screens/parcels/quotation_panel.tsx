@@ -5,12 +5,12 @@ import { tr } from '../../l10n/translate';
 import { ApiException, messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import { useMounted } from '../../ui/use_mounted';
-import { TopUpFlowSheet } from '../wallet';
 import { useParcelsApi } from './parcels_api';
 import { QuotationCard } from './quotation_card';
 import { askQuotationChanges } from './quotation_note_dialog';
 import { lastQuotation } from './quotation_reading';
 import styles from './quotation_panel.module.css';
+import { TopUpFlowSheet } from '../../routes/screens';
 
 export interface QuotationPanelProps {
   readonly parcelId: number;

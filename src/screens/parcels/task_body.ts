@@ -1,6 +1,6 @@
 import { tr } from '../../l10n/translate';
 import type { JsonObject } from '../../services/json_object';
-import type { PickedLocation } from '../rides';
+import { type PickedLocation } from '../../routes/screens';
 
 /** What the task form holds when it asks for a price or books. */
 export interface TaskForm {

@@ -22,12 +22,12 @@ import { messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import { useMounted } from '../../ui/use_mounted';
 import { CompanyPaySwitch } from '../../widgets/company_pay_switch';
-import { PickLocationScreen, type PickedLocation } from '../rides';
 import { useParcelsApi } from './parcels_api';
 import { _body, _validate, MAX_TASK_STEPS, type TaskForm } from './task_body';
 import { TaskPriceBox } from './task_price_box';
 import { WhenField } from './when_field';
 import styles from './task_book_screen.module.css';
+import { PickLocationScreen, type PickedLocation } from '../../routes/screens';
 
 // Laid out for the screen to come: its export and props stay as they are.
 export type TaskBookScreenProps = object;

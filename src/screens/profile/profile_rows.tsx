@@ -21,9 +21,14 @@ import {
   RolesScreen,
   SecurityScreen,
 } from '../account';
-import { OrdersListScreen, TrackOrderScreen } from '../stores';
-import { GuideScreen } from '../guide';
-import { DisputesScreen, LostFoundScreen, SupportScreen } from '../support';
+import {
+  DisputesScreen,
+  GuideScreen,
+  LostFoundScreen,
+  OrdersListScreen,
+  SupportScreen,
+  TrackOrderScreen,
+} from '../../routes/screens';
 
 /** The shell's tabs that profile rows switch to. */
 export const BOOKINGS_TAB = 1;

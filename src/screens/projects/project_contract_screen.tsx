@@ -16,7 +16,6 @@ import { ApiException, messageOf } from '../../services/api_exception';
 import { pathId } from '../../services/api_path';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { WalletScreen } from '../wallet';
 import {
   askReason,
   ProjectFiles,
@@ -42,6 +41,7 @@ import { buildChanges, flag, mapsIn, shownText, submissionFilePath } from './pro
 import { ProjectProviderProfileScreen, ProjectReceiptsScreen } from './project_screens';
 import { type ProjectsApi, useProjectsApi } from './projects_api';
 import styles from './project_contract_screen.module.css';
+import { WalletScreen } from '../../routes/screens';
 
 type Reload = () => Promise<void>;
 type Action = (api: ProjectsApi) => Promise<unknown>;

@@ -16,7 +16,6 @@ import { tr } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
 import { imagePicker } from '../../platform/image_picker/image_picker';
 import { useMounted } from '../../ui/use_mounted';
-import { PickLocationScreen, type PickedLocation } from '../rides';
 import { saveAndLeave, submit, type WizardRun } from './listing_save';
 import { usePropertyApi } from './property_api';
 import { isDocumentName, wizardFilePicker, DOCUMENT_EXTENSIONS } from './property_wizard_files';
@@ -37,6 +36,7 @@ import {
 } from './property_wizard_steps';
 import { PROPERTY_GREEN } from './property_words';
 import styles from './property_wizard_screen.module.css';
+import { PickLocationScreen, type PickedLocation } from '../../routes/screens';
 
 const STEPS = 8;
 const DAY_MS = 86_400_000;

@@ -29,7 +29,6 @@ import { ApiException, messageOf } from '../../services/api_exception';
 import { objectReply } from '../../ui/reply_shape';
 import type { JsonObject } from '../../services/json_object';
 import { useMounted } from '../../ui/use_mounted';
-import { TripDetailScreen } from '../trips';
 import { useRidesApi } from './rides_api';
 import { BidCard } from './bid_offer_card';
 import { CancelRequestDialog, CounterDialog, HistorySheet } from './bid_requesting_dialogs';
@@ -37,6 +36,7 @@ import { bidColours, budgetLine, providerNames, steppedFare } from './bid_reques
 import { positiveId } from './choose_trip_rules';
 import { RadarPulse } from './radar_pulse';
 import styles from './bid_requesting_screen.module.css';
+import { TripDetailScreen } from '../../routes/screens';
 
 /** How often the task and its bids are asked for. */
 export const BID_POLL_MS = 3000;

@@ -4,8 +4,6 @@ import type { VehicleType } from '../../models/vehicle_type';
 import { ApiException, messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import { PaymentChoice } from '../../widgets/payments';
-import { AirportBookingDetailScreen } from '../airport';
-import { TripDetailScreen } from '../trips';
 import {
   type AirportPaymentLink,
   airportBooked,
@@ -21,6 +19,7 @@ import type { RideCreationContext } from './ride_creation';
 import { CardPaymentWaitingScreen } from './ride_screens';
 import { tripStatusPath } from './rides_api';
 import { afterPayment, openAlone, TripNotOpenedError } from './trip_booking_helper';
+import { AirportBookingDetailScreen, TripDetailScreen } from '../../routes/screens';
 
 export type AirportContext = Omit<RideCreationContext, 'pickPaymentMode'>;
 

@@ -7,10 +7,10 @@ import { setPreferences } from '../../platform/preferences/preferences';
 import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { mountPage } from '../../widgets/files_test_setup';
-import { TripDetailScreen } from '../trips';
 import { ChooseTripScreen } from './choose_trip_screen';
 import { planOf } from './ride_plan_fixture';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
+import { TripDetailScreen } from '../../routes/screens';
 
 // The map draws nothing here; its layers are checked on their own.
 vi.mock('../../widgets/trip_map', async (importOriginal) => ({

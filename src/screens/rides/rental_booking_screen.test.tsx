@@ -9,10 +9,10 @@ import type { JsonObject } from '../../services/json_object';
 import { LocationService } from '../../services/location_service';
 import { NetworkState } from '../../services/network_state';
 import { mountPage } from '../../widgets/files_test_setup';
-import { TripDetailScreen } from '../trips';
 import { packageLabel, readRentalOffer } from './rental_booking_rules';
 import { RentalBookingScreen } from './rental_booking_screen';
 import { SelectPaymentModeScreen } from './ride_screens';
+import { TripDetailScreen } from '../../routes/screens';
 
 vi.mock('../trips', () => {
   const TripDetailScreen = ({ tripId }: { tripId: number }) => <p>tripId {tripId}</p>;

@@ -28,10 +28,10 @@ import {
   type PayMethod,
 } from '../../widgets/pay_method';
 import { PaymentChoice } from '../../widgets/payment_choice';
-import { WalletScreen } from '../wallet';
 import { useRidesApi } from './rides_api';
 import { PaymentTile } from './select_payment_mode_tile';
 import styles from './select_payment_mode_screen.module.css';
+import { WalletScreen } from '../../routes/screens';
 
 /** What the payment mode chooser is opened with. */
 export interface SelectPaymentModeProps {

@@ -8,7 +8,6 @@ import type { JsonObject } from '../../services/json_object';
 import { RootObjects } from '../../root/root_scope';
 import { PaymentChoice } from '../../widgets/payments';
 import { mountPage } from '../../widgets/files_test_setup';
-import { TripDetailScreen } from '../trips';
 import { CardPaymentWaitingScreen } from './ride_screens';
 import {
   bookTripAndOpen,
@@ -17,6 +16,7 @@ import {
   TripNotOpenedError,
 } from './trip_booking_helper';
 import { ridesApi } from './rides_api';
+import { TripDetailScreen } from '../../routes/screens';
 
 vi.mock('../trips', () => {
   const TripDetailScreen = ({ tripId }: { tripId: number }) => <p>tripId {tripId}</p>;

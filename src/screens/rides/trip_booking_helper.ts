@@ -3,10 +3,10 @@ import { h, type ComponentChildren } from 'preact';
 import { tr } from '../../l10n/translate';
 import type { JsonObject } from '../../services/json_object';
 import { isOnlineMethod, payMethodIcon, payMethodLabel } from '../../widgets/payments';
-import { TripDetailScreen } from '../trips';
 import { CardPaymentWaitingScreen } from './ride_screens';
 import { type RidesApi, tripStatusPath } from './rides_api';
 import { createdTripId, TripNotOpenedError } from './trip_reply';
+import { TripDetailScreen } from '../../routes/screens';
 
 export { TRIP_NOT_OPENED, TripNotOpenedError } from './trip_reply';
 

@@ -25,7 +25,6 @@ import { ApiException, messageOf } from '../../services/api_exception';
 import { useBusyAction } from '../../ui/use_busy_action';
 import { useMounted } from '../../ui/use_mounted';
 import { PaymentChoice } from '../../widgets/payments';
-import { CardPaymentWaitingScreen } from '../rides';
 import {
   day,
   longDay,
@@ -42,6 +41,7 @@ import { StayPayOptions } from './stay_booking_pay';
 import { Counter } from './stay_party_counter';
 import { useStaysApi } from './stays_api';
 import styles from './stay_booking_screen.module.css';
+import { CardPaymentWaitingScreen } from '../../routes/screens';
 
 const QUOTE_FAILED = 'Could not get the price. Check your connection.';
 const BOOK_FAILED =

@@ -14,9 +14,9 @@ import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_
 import { customerJson } from '../../test_support/test_factories';
 import { mountPage } from '../../widgets/files_test_setup';
 import { PaymentChoice } from '../../widgets/payments';
-import type { SelectPaymentModeProps } from '../rides';
 import { CartLine } from './cart_line';
 import { CheckoutSheet } from './checkout_sheet';
+import { type SelectPaymentModeProps } from '../../routes/screens';
 
 const payScreens = vi.hoisted(() => [] as unknown[]);
 vi.mock('../rides', () => {

@@ -19,7 +19,6 @@ import { messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import { useMounted } from '../../ui/use_mounted';
 import { PaymentChoice, PaymentSummaryCard, SummaryLine } from '../../widgets/payments';
-import { SelectPaymentModeScreen, type PaymentModeResult } from '../rides';
 import type { CartLine } from './cart_line';
 import {
   checkoutPaymentIcon,
@@ -34,6 +33,7 @@ import {
 import { useStoresApi } from './stores_api';
 import { PrescriptionUpload, RoundUpChoice } from './checkout_parts';
 import styles from './checkout_sheet.module.css';
+import { SelectPaymentModeScreen, type PaymentModeResult } from '../../routes/screens';
 
 // Laid out for the sheet to come: its export and props stay as they are.
 export interface CheckoutSheetProps {

@@ -22,13 +22,17 @@ import { useMounted } from '../../ui/use_mounted';
 import { DeliveryProofCard } from '../../widgets/delivery_proof_card';
 import { HeldPaymentCard } from '../../widgets/held_payment_card';
 import { TrackingCodeCard } from '../../widgets/tracking_code_card';
-import { NewDisputeScreen, NewSupportRequestScreen } from '../support';
-import { OrderRefunds, ReceiptScreen } from '../trips';
 import { OrderChatScreen } from './index';
 import { askCancelOrder, askReportProblem } from './order_detail_dialogs';
 import { ItemsCard, OrderHeaderCard, OrderMap, RatingCard, RiderCard } from './order_detail_parts';
 import { orderReceiptPath, useStoresApi } from './stores_api';
 import styles from './order_detail_screen.module.css';
+import {
+  NewDisputeScreen,
+  NewSupportRequestScreen,
+  OrderRefunds,
+  ReceiptScreen,
+} from '../../routes/screens';
 
 export interface OrderDetailScreenProps {
   readonly orderId: number;

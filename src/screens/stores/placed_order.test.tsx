@@ -6,8 +6,8 @@ import { setUrlLauncher } from '../../platform/url_launcher/url_launcher';
 import { ApiClient } from '../../services/api_client';
 import type { JsonObject } from '../../services/json_object';
 import { mountPage } from '../../widgets/files_test_setup';
-import type { CardPaymentWaitingProps } from '../rides';
 import { followCheckout, followPlacedOrder } from './placed_order';
+import { type CardPaymentWaitingProps } from '../../routes/screens';
 
 const waits = vi.hoisted(() => [] as CardPaymentWaitingProps[]);
 vi.mock('../rides', () => {

@@ -15,7 +15,6 @@ import type { MenuItem } from '../../models/menu_item';
 import type { JsonObject } from '../../services/json_object';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
-import { PharmacyHeader } from '../medical';
 import { PLAIN_CHOICE } from './cart_line';
 import { CheckoutSheet } from './checkout_sheet';
 import { askItemOptions } from './item_options_sheet';
@@ -41,6 +40,7 @@ import { useStoresApi, type StorePage } from './stores_api';
 import { askFit } from './fit_sheet';
 import { Hero, InfoPill, MenuItemTile } from './store_detail_parts';
 import styles from './store_detail_screen.module.css';
+import { PharmacyHeader } from '../../routes/screens';
 
 export interface StoreDetailScreenProps {
   readonly storeId: number;

@@ -18,11 +18,9 @@ import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { lazyView } from '../../ui/lazy_view';
 import { useMounted } from '../../ui/use_mounted';
-import { AirportRidesScreen } from '../airport';
-import { ParcelsScreen } from '../parcels';
-import { BusBookingScreen } from '../transport';
 import { useSupportApi } from './support_api';
 import styles from './zalvo_ai_screen.module.css';
+import { AirportRidesScreen, BusBookingScreen, ParcelsScreen } from '../../routes/screens';
 
 /** One message of the conversation. */
 export interface AiMessage {

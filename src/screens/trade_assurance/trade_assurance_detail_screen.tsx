@@ -14,8 +14,6 @@ import {
   ProjectLoader,
   projectSnack,
 } from '../../widgets/project_kit/project_kit';
-import { OrderChatScreen } from '../stores';
-import { WalletScreen } from '../wallet';
 import {
   AgreedCard,
   AmountsCard,
@@ -40,6 +38,7 @@ import { TermsScreen, type TermsSubmit } from './ta_terms_screen';
 import { taCurrency, TaFiles } from './ta_words';
 import { type TradeAssuranceApi, useTradeAssuranceApi } from './trade_assurance_api';
 import styles from './trade_assurance_detail_screen.module.css';
+import { OrderChatScreen, WalletScreen } from '../../routes/screens';
 
 type Action = (api: TradeAssuranceApi) => Promise<unknown>;
 

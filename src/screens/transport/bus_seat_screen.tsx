@@ -9,7 +9,6 @@ import { ApiException, messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
 import { chooseCompany } from '../../widgets/choose_company';
 import { PayMethod } from '../../widgets/pay_method';
-import { CardPaymentWaitingScreen } from '../rides';
 import { BusBeforeYouTravel } from './bus_before_travel';
 import { busMoney, busN, busSay, busWhen } from './bus_formats';
 import { positiveId } from './bus_ticket_reads';
@@ -32,6 +31,7 @@ import { BusWaitlistCard } from './bus_waitlist_card';
 import { useTransportApi } from './transport_api';
 import { BusTicketDetailScreen } from './transport_screens';
 import styles from './bus_seat_screen.module.css';
+import { CardPaymentWaitingScreen } from '../../routes/screens';
 
 const WALLET = new PayMethod('wallet', 'Wallet', 'wallet', [], false, []);
 const NO_MAP: SeatMap = { seats: [], rows: [], fare: null };

@@ -18,7 +18,6 @@ import { pathId } from '../../services/api_path';
 import { lazyView } from '../../ui/lazy_view';
 import { showSafetyTools } from '../../widgets/safety_tools';
 import { mapsOf } from '../../ui/reply_shape';
-import { type DestinationChoice, SetDestinationScreen } from '../rides';
 import { driverName, driverOf, labelText, pickupPoint } from './live_trip_record';
 import {
   driverTelLink,
@@ -31,6 +30,7 @@ import { showPhotoRequestSheet } from './photo_request_sheet';
 import { showCancelTripDialog, showExtraChargeDialog } from './trip_action_dialogs';
 import type { TripDetailState } from './trip_detail_state';
 import type { TripsApi } from './trips_api';
+import { SetDestinationScreen, type DestinationChoice } from '../../routes/screens';
 
 const TripChatScreen = lazyView(() => import('./trip_chat_screen').then((m) => m.TripChatScreen));
 

@@ -16,7 +16,6 @@ import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { lazyView } from '../../ui/lazy_view';
-import { AirportTripCard } from '../airport';
 import { LiveTripMap } from './live_trip_map';
 import { LiveTripPanel } from './live_trip_panel';
 import {
@@ -35,6 +34,7 @@ import { willCelebrate } from './trip_celebrations';
 import { TripDetailState } from './trip_detail_state';
 import { useTripsApi } from './trips_api';
 import styles from './trip_detail_screen.module.css';
+import { AirportTripCard } from '../../routes/screens';
 
 // A finished ride's summary loads with the first finished ride.
 const TripSummaryScreen = lazyView(() =>
