@@ -106,10 +106,10 @@ export const BookingsScreen = /* @__PURE__ */ lazyView(() =>
 );
 // groups
 export const CategoryGroupScreen = /* @__PURE__ */ lazyView(() =>
-  import('../screens/groups/group_screens').then((m) => m.CategoryGroupScreen),
+  import('../screens/home/groups/group_screens').then((m) => m.CategoryGroupScreen),
 );
 export const StaysGroupScreen = /* @__PURE__ */ lazyView(() =>
-  import('../screens/groups/group_screens').then((m) => m.StaysGroupScreen),
+  import('../screens/home/groups/group_screens').then((m) => m.StaysGroupScreen),
 );
 // guide
 export const GuideScreen = /* @__PURE__ */ lazyView(() =>
@@ -123,14 +123,14 @@ export const GuideHomeCard = /* @__PURE__ */ lazyView(() =>
 );
 // home cards
 export const HomeCardScreen = /* @__PURE__ */ lazyView(() =>
-  import('../screens/home_cards/home_card_screen').then((m) => m.HomeCardScreen),
+  import('../screens/home/cards/home_card_screen').then((m) => m.HomeCardScreen),
 );
 // home search
 export const HomeSearchResults = /* @__PURE__ */ lazyView(() =>
-  import('../screens/home_search/home_search_results').then((m) => m.HomeSearchResults),
+  import('../screens/home/search/home_search_results').then((m) => m.HomeSearchResults),
 );
 export const RecentSearches = /* @__PURE__ */ lazyView(() =>
-  import('../screens/home_search/recent_searches').then((m) => m.RecentSearches),
+  import('../screens/home/search/recent_searches').then((m) => m.RecentSearches),
 );
 // market
 export const ListingListScreen = /* @__PURE__ */ lazyView(() =>
@@ -353,6 +353,18 @@ export const TopUpFlowSheet = /* @__PURE__ */ lazyView(() =>
 );
 export const ExchangeScreen = /* @__PURE__ */ lazyView(() =>
   import('../screens/wallet/exchange_screen').then((m) => m.ExchangeScreen),
+);
+
+// home
+export const CardHero = /* @__PURE__ */ lazyView(() =>
+  import('../screens/home/home_card_tile_icon').then((m) => m.CardHero),
+);
+// feature homes that share the group look with the home tab
+export const OnDemandHomeScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/ondemand/ondemand_home_screen').then((m) => m.OnDemandHomeScreen),
+);
+export const ServiceMarketScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/services/service_market_screen').then((m) => m.ServiceMarketScreen),
 );
 
 // What those screens take and give back.

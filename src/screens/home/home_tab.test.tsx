@@ -25,12 +25,15 @@ vi.mock('../account/roles_screen', async () => {
 });
 
 // The top-up sheet has its own tests; here it only shows that it opened, and for which currency.
-vi.mock('../wallet', () => ({
-  TopUpFlowSheet: ({ currency, role }: { currency: string; role: string }) => (
-    <p>
-      TopUpFlowSheet {role} {currency}
-    </p>
-  ),
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(await (() => ({
+    TopUpFlowSheet: ({ currency, role }: { currency: string; role: string }) => (
+      <p>
+        TopUpFlowSheet {role} {currency}
+      </p>
+    ),
+  }))()),
 }));
 
 // Their code loaded once, so they draw in the same turn as the tab.

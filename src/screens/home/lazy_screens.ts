@@ -3,21 +3,16 @@ import { lazyView } from '../../ui/lazy_view';
 // Screens the home shell opens but does not draw at start. Each loads with
 // its own area's chunk the first time it is opened, so the home tab's first
 // frame carries none of their code.
-export const HomeCardScreen = lazyView(() => import('../home_cards').then((m) => m.HomeCardScreen));
+export const HomeCardScreen = lazyView(() => import('./cards').then((m) => m.HomeCardScreen));
 export const CategoryGroupScreen = lazyView(() =>
-  import('../groups/group_screens').then((m) => m.CategoryGroupScreen),
+  import('./groups/group_screens').then((m) => m.CategoryGroupScreen),
 );
 export const StaysGroupScreen = lazyView(() =>
-  import('../groups/group_screens').then((m) => m.StaysGroupScreen),
-);
-export const ListingListScreen = lazyView(() =>
-  import('../market/listing_list_screen').then((m) => m.ListingListScreen),
+  import('./groups/group_screens').then((m) => m.StaysGroupScreen),
 );
 export const HomeSearchResults = lazyView(() =>
-  import('../home_search').then((m) => m.HomeSearchResults),
+  import('./search').then((m) => m.HomeSearchResults),
 );
-export const RecentSearches = lazyView(() =>
-  import('../home_search').then((m) => m.RecentSearches),
-);
+export const RecentSearches = lazyView(() => import('./search').then((m) => m.RecentSearches));
 // Below the fold of the home tab: drawn once its code has come.
-export const GuideHomeCard = lazyView(() => import('../guide').then((m) => m.GuideHomeCard));
+export { GuideHomeCard, ListingListScreen } from '../../routes/screens';

@@ -5,10 +5,14 @@ import { RootObjects, RootScope } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
 import { ShellNav } from '../../state/shell_nav';
 import { MainShell } from './main_shell';
+import { BookingsScreen, ProfileScreen } from '../../routes/screens';
 import type * as HomeTabModule from './home_tab';
 
 // The wallet page has its own tests; here it only shows it is the tab shown.
-vi.mock('../wallet', () => ({ WalletScreen: () => <h1>Wallet page</h1> }));
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(await (() => ({ WalletScreen: () => <h1>Wallet page</h1> }))()),
+}));
 
 const firstScreenReady = vi.hoisted(() => vi.fn());
 vi.mock('../../ui/first_screen_code', () => ({ markFirstScreenCode: firstScreenReady }));
@@ -52,7 +56,7 @@ const tabCode = () =>
   });
 
 // The hidden tabs' code, compiled once before the tests that build them.
-beforeAll(() => Promise.all([import('../bookings'), import('../profile')]), 30_000);
+beforeAll(() => Promise.all([BookingsScreen.preload(), ProfileScreen.preload()]), 30_000);
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -2,7 +2,8 @@ import { useEffect, useMemo, useState } from 'preact/hooks';
 import { FadeThroughStack } from '@zalvo/design';
 import { NavigatorKey, seedGlyphs, whenIdle } from '@zalvo/toolkit';
 import { ShellNav } from '../../state/shell_nav';
-import { lazyView } from '../../ui/lazy_view';
+// The hidden tabs' code is its own area's chunk, fetched after the home tab.
+import { BookingsScreen, ProfileScreen, WalletScreen } from '../../routes/screens';
 import { markFirstScreenCode } from '../../ui/first_screen_code';
 import { FloatingNavBar, SHELL_NAV_ITEMS } from '../../widgets/floating_nav_bar';
 import { useHomeApi } from './home_api';
@@ -12,11 +13,6 @@ import { HOME_FIRST_GLYPHS } from './home_first_glyphs';
 import { homePictureSettled, resetHomePicture } from './home_first_picture';
 import { primeSavedConfig } from './home_tab_saved';
 import styles from './main_shell.module.css';
-
-// The hidden tabs' code is its own area's chunk, fetched after the home tab.
-const BookingsScreen = lazyView(() => import('../bookings').then((m) => m.BookingsScreen));
-const ProfileScreen = lazyView(() => import('../profile').then((m) => m.ProfileScreen));
-const WalletScreen = lazyView(() => import('../wallet').then((m) => m.WalletScreen));
 
 seedGlyphs(HOME_FIRST_GLYPHS);
 

@@ -30,38 +30,17 @@ import {
   RentalBookingScreen,
   ServiceRequestScreen,
   type BookTripProps,
-  type HomeCardScreen as HomeCardView,
 } from '../../routes/screens';
+import type { HomeCardScreen as HomeCardView } from './cards';
 
-// Screens of other areas stand in by their name and arguments.
-vi.mock('../trade_assurance', async (original) =>
-  (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
-);
-vi.mock('./feature_screens', async (original) =>
-  (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
-);
-vi.mock('../ondemand', async (original) =>
-  (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
-);
-vi.mock('../services', async (original) =>
-  (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
-);
-vi.mock('../transport', async (original) =>
-  (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
-);
-vi.mock('../property', async (original) =>
-  (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
-);
-
-// The stays and category groups load from the app root; stand-ins show their name and arguments.
-// The airport home and the exchange have their own tests; here they only show they opened.
-vi.mock('../airport', async () => {
-  const { Placeholder } = await import('../placeholders');
-  return { AirportRidesScreen: () => <Placeholder name="AirportRidesScreen" /> };
-});
-vi.mock('../medical', async () => {
+// Screens of other areas stand in by their name and arguments; the airport home,
+// the exchange and the others below have their own tests and only show they opened.
+vi.mock('../../routes/screens', async (original) => {
+  const { standInScreens } = await import('../../test_support/stand_in_screens');
   const { Placeholder } = await import('../placeholders');
   return {
+    ...standInScreens(await original()),
+    AirportRidesScreen: () => <Placeholder name="AirportRidesScreen" />,
     AmbulanceScreen: ({ ambulances }: { ambulances: readonly ServiceCategory[] }) => (
       <Placeholder
         name="AmbulanceScreen"
@@ -69,37 +48,25 @@ vi.mock('../medical', async () => {
       />
     ),
     PharmacyListScreen: () => <Placeholder name="PharmacyListScreen" />,
-  };
-});
-vi.mock('../parcels', async () => {
-  const { Placeholder } = await import('../placeholders');
-  return {
     ParcelsScreen: ({ kind, card }: { kind: string; card: { id: number } | null }) => (
       <Placeholder name="ParcelsScreen" args={{ kind, cardId: card?.id ?? null }} />
     ),
-  };
-});
-vi.mock('../projects', async () => {
-  const { Placeholder } = await import('../placeholders');
-  return { ProjectsHubScreen: () => <Placeholder name="ProjectsHubScreen" /> };
-});
-vi.mock('../stores', async () => {
-  const { Placeholder } = await import('../placeholders');
-  return {
+    ProjectsHubScreen: () => <Placeholder name="ProjectsHubScreen" />,
     StoreListScreen: ({ category }: { category: ServiceCategory }) => (
       <Placeholder
         name="StoreListScreen"
         args={{ category: { id: category.id, name: category.name } }}
       />
     ),
+    ExchangeScreen: () => <Placeholder name="ExchangeScreen" />,
   };
 });
-vi.mock('../wallet', async () => {
-  const { Placeholder } = await import('../placeholders');
-  return { ExchangeScreen: () => <Placeholder name="ExchangeScreen" /> };
-});
+vi.mock('./feature_screens', async (original) =>
+  (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
+);
 
-vi.mock('../groups/group_screens', async () => {
+// The stays and category groups load from the app root; stand-ins show their name and arguments.
+vi.mock('./groups/group_screens', async () => {
   const { Placeholder } = await import('../placeholders');
   return {
     CategoryGroupScreen: ({ categoryId, title }: { categoryId: number; title: string }) => (

@@ -17,11 +17,13 @@ vi.mock('./ondemand_screens', async (original) =>
 vi.mock('./ondemand_group_screen', async (original) =>
   (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
 );
-vi.mock('../home', async () =>
-  (await import('../../test_support/stand_in_screens')).standInScreens({
-    ServiceMarketScreen: null,
-  }),
-);
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(await (async () =>
+    (await import('../../test_support/stand_in_screens')).standInScreens({
+      ServiceMarketScreen: null,
+    }))()),
+}));
 
 const CATALOGUE = 'GET /customer/ondemand/catalogue';
 const searchKey = (q: string) => `GET /customer/ondemand/search?q=${encodeURIComponent(q)}`;

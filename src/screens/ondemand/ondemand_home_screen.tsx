@@ -12,7 +12,7 @@ import {
   type GroupPromo,
 } from '../../widgets/group_look';
 import { ProjectLoader } from '../../widgets/project_kit/project_kit';
-import { ServiceMarketScreen } from '../home';
+import { ServiceMarketScreen } from '../../routes/screens';
 import { CatalogueView, SearchResults } from './ondemand_catalogue_view';
 import { OnDemandGroupScreen } from './ondemand_group_screen';
 import { hasSubcategories } from './ondemand_entries';

@@ -18,7 +18,10 @@ vi.mock('./index', () => ({
   ),
   TaskBookScreen: () => <p>TaskBookScreen</p>,
 }));
-vi.mock('../home', () => ({ CardIcon: () => <span>card icon</span> }));
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(await (() => ({ CardIcon: () => <span>card icon</span> }))()),
+}));
 
 const PARCELS = 'GET /customer/parcels';
 const REQUESTS = 'GET /customer/parcels/payment-requests';

@@ -12,7 +12,7 @@ import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { bookingsAppBar } from '../../widgets/bookings';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { lazyView } from '../../ui/lazy_view';
+import { CardHero } from '../../routes/screens';
 import { hubShows } from './delivery_lists';
 import { ParcelBookScreen, TaskBookScreen } from './index';
 import { ParcelBookingCard } from './parcel_booking_card';
@@ -22,7 +22,6 @@ import styles from './parcels_screen.module.css';
 
 // The hub is opened from the home's cards, so the card's flying icon is in
 // memory by then; fetched lazily, the hub pulls none of the home into its chunk.
-const CardHero = lazyView(() => import('../home').then((m) => m.CardHero));
 
 export interface ParcelsScreenProps {
   /** "parcel", "quimo", "errands" or "all". */

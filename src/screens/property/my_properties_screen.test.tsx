@@ -10,8 +10,11 @@ import { ok, PropertyBackend, run, type Reply } from './property_test_setup';
 vi.mock('./property_screens', async (original) =>
   (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
 );
-vi.mock('../home', () => ({
-  MarketInboxScreen: () => <h1>Market inbox</h1>,
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(await (() => ({
+    MarketInboxScreen: () => <h1>Market inbox</h1>,
+  }))()),
 }));
 
 const MINE = '/customer/properties/mine';

@@ -14,7 +14,7 @@ import {
   type GroupPromo,
 } from '../../widgets/group_look';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { OnDemandHomeScreen } from '../home';
+import { OnDemandHomeScreen } from '../../routes/screens';
 import { ServiceCard } from './service_card';
 import { ServiceSortMenu, type ServiceSort } from './service_sort_menu';
 import { ServiceBookingsScreen, ServiceDetailScreen } from './service_screens';

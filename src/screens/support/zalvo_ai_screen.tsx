@@ -16,11 +16,11 @@ import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
 import { ApiException, messageOf } from '../../services/api_exception';
-import { lazyView } from '../../ui/lazy_view';
 import { useMounted } from '../../ui/use_mounted';
 import { useSupportApi } from './support_api';
 import styles from './zalvo_ai_screen.module.css';
 import { AirportRidesScreen, BusBookingScreen, ParcelsScreen } from '../../routes/screens';
+import { OnDemandHomeScreen } from '../../routes/screens';
 
 /** One message of the conversation. */
 export interface AiMessage {
@@ -31,7 +31,6 @@ export interface AiMessage {
 }
 
 // The home index is where the on-demand catalogue is opened from.
-const OnDemandHomeScreen = lazyView(() => import('../home').then((m) => m.OnDemandHomeScreen));
 
 const labels: Readonly<Record<string, string>> = {
   bus: 'Bus ticket',

@@ -1,11 +1,11 @@
 import type { ComponentChildren } from 'preact';
 import { StateView, ZalvoIcon, ZalvoIcons } from '@zalvo/design';
 import { PageRoute, useNavigator, CircularProgress, Scaffold } from '@zalvo/toolkit';
-import { tr } from '../../l10n/translate';
-import { useL10n } from '../../l10n/use_l10n';
-import type { HomeCard } from '../../models/home_card';
-import type { HomeCatalog } from '../../models/home_catalog';
-import { useLoad } from '../../ui/use_load';
+import { tr } from '../../../l10n/translate';
+import { useL10n } from '../../../l10n/use_l10n';
+import type { HomeCard } from '../../../models/home_card';
+import type { HomeCatalog } from '../../../models/home_catalog';
+import { useLoad } from '../../../ui/use_load';
 import {
   categoryGroup,
   categoryOpening,
@@ -13,15 +13,15 @@ import {
   staysGroup,
   subcategoriesOf,
 } from './group_cards';
-import { groupAppBar } from '../../widgets/group_look';
+import { groupAppBar } from '../../../widgets/group_look';
 import { useGroupsApi } from './groups_api';
 import styles from './group_screens.module.css';
 import {
-  HomeCardScreen,
   ProviderDirectoryScreen,
   StayReservationsScreen,
   StaysListScreen,
-} from '../../routes/screens';
+} from '../../../routes/screens';
+import { HomeCardScreen } from '../cards';
 
 /** A group screen's page while its list loads. */
 function _busyScreen(title: string) {

@@ -1,13 +1,13 @@
 import { Icon, PageRoute, useNavigator } from '@zalvo/toolkit';
 import { NetImage } from '@zalvo/design';
-import { tr } from '../../l10n/translate';
-import { ShellNav } from '../../state/shell_nav';
-import { AddressListScreen } from '../account';
+import { tr } from '../../../l10n/translate';
+import { ShellNav } from '../../../state/shell_nav';
+import { AddressListScreen } from '../../account';
 import {
   type GroupSearchDecoration,
   GroupSearchField,
   GroupWordmark,
-} from '../../widgets/group_look';
+} from '../../../widgets/group_look';
 import styles from './home_card_screen.module.css';
 
 export interface HomeCardHeaderProps {

@@ -1,10 +1,10 @@
 import { useMemo } from 'preact/hooks';
-import type { JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
-import type { ApiClient } from '../../services/api_client';
-import { pathSegment } from '../../services/api_path';
-import type { LatLng } from '../../services/lat_lng';
-import { decimalText, queryComponent } from '../../services/query_text';
+import type { JsonMap } from '../../../models/json_read';
+import { useApi } from '../../../root/root_scope';
+import type { ApiClient } from '../../../services/api_client';
+import { pathSegment } from '../../../services/api_path';
+import type { LatLng } from '../../../services/lat_lng';
+import { decimalText, queryComponent } from '../../../services/query_text';
 
 /** The search request for a term, near the position when there is one. */
 export function searchPath(term: string, position: LatLng | null, save: boolean): string {

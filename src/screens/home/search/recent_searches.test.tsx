@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RootObjects, RootScope } from '../../root/root_scope';
-import { flush, makeClient, teardown } from '../../services/api_test_setup';
-import type { FakeFetch } from '../../services/fake_fetch';
+import { RootObjects, RootScope } from '../../../root/root_scope';
+import { flush, makeClient, teardown } from '../../../services/api_test_setup';
+import type { FakeFetch } from '../../../services/fake_fetch';
 import { RecentSearches, recentEntries } from './recent_searches';
 
 let fake: FakeFetch;

@@ -1,9 +1,9 @@
 import { useMemo } from 'preact/hooks';
-import { asMap } from '../../models/json_read';
-import { KestoBanner } from '../../models/kesto_banner';
-import { useApi } from '../../root/root_scope';
-import type { ApiClient } from '../../services/api_client';
-import { idSegment } from '../../services/api_path';
+import { asMap } from '../../../models/json_read';
+import { KestoBanner } from '../../../models/kesto_banner';
+import { useApi } from '../../../root/root_scope';
+import type { ApiClient } from '../../../services/api_client';
+import { idSegment } from '../../../services/api_path';
 
 /** The banner request of a group's category, with the position when both coordinates are known. */
 export function bannerPath(

@@ -1,6 +1,6 @@
-import type { HomeCard } from '../../models/home_card';
-import type { KestoBanner } from '../../models/kesto_banner';
-import { GroupStyle } from '../../widgets/group_look';
+import type { HomeCard } from '../../../models/home_card';
+import type { KestoBanner } from '../../../models/kesto_banner';
+import { GroupStyle } from '../../../widgets/group_look';
 
 /** What a group card's screen looks like: rides, deliveries, or any other group. */
 export type GroupKind = 'ride' | 'delivery' | 'plain';

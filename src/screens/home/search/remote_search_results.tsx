@@ -7,22 +7,22 @@ import {
   useListenable,
   useNavigator,
 } from '@zalvo/toolkit';
-import { tr } from '../../l10n/translate';
-import { formatMoney } from '../../l10n/format_money';
+import { tr } from '../../../l10n/translate';
+import { formatMoney } from '../../../l10n/format_money';
 import {
   asMap,
   decimalOf,
   isUnreadableDecimal,
   textFormOf,
   type JsonMap,
-} from '../../models/json_read';
-import { ListingDetailScreen } from '../market';
+} from '../../../models/json_read';
+import { ListingDetailScreen } from '../../market';
 import { useHomeSearchApi } from './home_search_api';
 import { MIN_SEARCH_LENGTH, RemoteSearch } from './remote_search';
 import { SearchRow } from './search_row';
 import styles from './remote_search_results.module.css';
-import { englishOnly } from '../../l10n/english_only';
-import { StoreDetailScreen } from '../../routes/screens';
+import { englishOnly } from '../../../l10n/english_only';
+import { StoreDetailScreen } from '../../../routes/screens';
 
 export interface RemoteSearchResultsProps {
   /** The search box's text as typed. */

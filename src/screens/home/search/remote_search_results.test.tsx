@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
-import { setGeolocation } from '../../platform/geolocation/geolocation';
-import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
-import { RootObjects, RootScope } from '../../root/root_scope';
-import { flush, makeClient, teardown } from '../../services/api_test_setup';
-import type { FakeFetch } from '../../services/fake_fetch';
+import { setGeolocation } from '../../../platform/geolocation/geolocation';
+import { FakeGeolocation } from '../../../platform/geolocation/fake_geolocation';
+import { RootObjects, RootScope } from '../../../root/root_scope';
+import { flush, makeClient, teardown } from '../../../services/api_test_setup';
+import type { FakeFetch } from '../../../services/fake_fetch';
 import {
   RemoteSearchResults,
   searchHitRow,
@@ -14,8 +14,8 @@ import {
 } from './remote_search_results';
 
 // The store page has its own tests; here it only shows which store a row opens.
-vi.mock('../market', async () => {
-  const { Placeholder } = await import('../placeholders');
+vi.mock('../../market', async () => {
+  const { Placeholder } = await import('../../placeholders');
   return {
     ListingDetailScreen: ({
       listingId,
@@ -26,7 +26,7 @@ vi.mock('../market', async () => {
     }) => <Placeholder name="ListingDetailScreen" args={{ listingId, listing }} />,
   };
 });
-vi.mock('../stores', () => ({
+vi.mock('../../stores', () => ({
   StoreDetailScreen: ({ storeId }: { storeId: number }) => (
     <>
       <h1>StoreDetailScreen</h1>

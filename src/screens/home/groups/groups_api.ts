@@ -1,9 +1,9 @@
 import { useMemo } from 'preact/hooks';
-import type { JsonMap } from '../../models/json_read';
-import { useApi } from '../../root/root_scope';
-import type { ApiClient } from '../../services/api_client';
-import { idSegment } from '../../services/api_path';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
+import type { JsonMap } from '../../../models/json_read';
+import { useApi } from '../../../root/root_scope';
+import type { ApiClient } from '../../../services/api_client';
+import { idSegment } from '../../../services/api_path';
+import { listReply, mapsOf, objectReply } from '../../../ui/reply_shape';
 
 /** What the group screens send to the backend and read back. */
 export function groupsApi(api: ApiClient) {

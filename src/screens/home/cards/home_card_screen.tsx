@@ -2,20 +2,20 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { Icon, PageRoute, useListenable, useNavigator } from '@zalvo/toolkit';
 import { Argb, KestoCurves, Motion, ServiceHero, StateView, showPremiumSheet } from '@zalvo/design';
-import { tr } from '../../l10n/translate';
-import { useL10n } from '../../l10n/use_l10n';
-import type { HomeCard } from '../../models/home_card';
-import type { HomeCatalog } from '../../models/home_catalog';
-import type { KestoBanner } from '../../models/kesto_banner';
-import { useAuth, useLocationState, useLocationStateMaybe } from '../../root/root_scope';
-import { ApiConfig } from '../../services/api_config';
-import { ShellNav } from '../../state/shell_nav';
-import { useMounted } from '../../ui/use_mounted';
+import { tr } from '../../../l10n/translate';
+import { useL10n } from '../../../l10n/use_l10n';
+import type { HomeCard } from '../../../models/home_card';
+import type { HomeCatalog } from '../../../models/home_catalog';
+import type { KestoBanner } from '../../../models/kesto_banner';
+import { useAuth, useLocationState, useLocationStateMaybe } from '../../../root/root_scope';
+import { ApiConfig } from '../../../services/api_config';
+import { ShellNav } from '../../../state/shell_nav';
+import { useMounted } from '../../../ui/use_mounted';
 import {
   DELIVERY_NAV_ITEMS,
   FloatingNavBar,
   SHELL_NAV_ITEMS,
-} from '../../widgets/floating_nav_bar';
+} from '../../../widgets/floating_nav_bar';
 import {
   GroupColors,
   GroupPromiseBanner,
@@ -24,8 +24,8 @@ import {
   GroupServiceCard,
   GroupSlider,
   GroupTrackStrip,
-} from '../../widgets/group_look';
-import { CardIcon } from '../home';
+} from '../../../widgets/group_look';
+import { CardIcon } from '..';
 import { HomeCardHeader } from './home_card_header';
 import { useHomeCardsApi } from './home_cards_api';
 import {
@@ -38,10 +38,10 @@ import {
 } from './home_card_rules';
 import { groupSlides } from './home_card_slides';
 import { HomeCardSortSheet } from './home_card_sort_sheet';
-import { ServiceNavigator, useServiceContext } from '../home';
+import { ServiceNavigator, useServiceContext } from '..';
 import styles from './home_card_screen.module.css';
-import { englishOnly } from '../../l10n/english_only';
-import { DeliveryActivity, HelpCenterScreen } from '../../routes/screens';
+import { englishOnly } from '../../../l10n/english_only';
+import { DeliveryActivity, HelpCenterScreen } from '../../../routes/screens';
 
 /** The city of an address: the third part from the end of a long one, else an early part. */
 export function cityOf(address: string | null | undefined): string {

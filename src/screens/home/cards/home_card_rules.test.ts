@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HomeCard, type HomeCardFields } from '../../models/home_card';
-import { KestoBanner } from '../../models/kesto_banner';
+import { HomeCard, type HomeCardFields } from '../../../models/home_card';
+import { KestoBanner } from '../../../models/kesto_banner';
 import {
   gridRows,
   groupKind,

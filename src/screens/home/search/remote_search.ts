@@ -1,9 +1,9 @@
 import { Notifier } from '@zalvo/toolkit';
-import type { JsonMap } from '../../models/json_read';
+import type { JsonMap } from '../../../models/json_read';
 import type { SearchApi } from './home_search_api';
-import type { LatLng } from '../../services/lat_lng';
-import { LocationService } from '../../services/location_service';
-import { messageOf } from '../../services/api_exception';
+import type { LatLng } from '../../../services/lat_lng';
+import { LocationService } from '../../../services/location_service';
+import { messageOf } from '../../../services/api_exception';
 
 /** How long the typed text must stand still before it is searched. */
 export const SEARCH_DEBOUNCE_MS = 350;

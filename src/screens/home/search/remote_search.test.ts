@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException } from '../../services/api_exception';
-import type { LatLng } from '../../services/lat_lng';
+import { ApiException } from '../../../services/api_exception';
+import type { LatLng } from '../../../services/lat_lng';
 import { searchApi } from './home_search_api';
 import { RemoteSearch, SEARCH_OFFLINE, searchPath } from './remote_search';
 

@@ -1,18 +1,18 @@
 import type { ComponentChildren } from 'preact';
 import { NetImage } from '@zalvo/design';
-import type { HomeCard } from '../../models/home_card';
-import type { KestoBanner } from '../../models/kesto_banner';
-import { ApiConfig } from '../../services/api_config';
+import type { HomeCard } from '../../../models/home_card';
+import type { KestoBanner } from '../../../models/kesto_banner';
+import { ApiConfig } from '../../../services/api_config';
 import {
   AssetPicture,
   GroupBannerSlide,
   GroupHeroSlide,
   GroupStyle,
   type GroupSlide,
-} from '../../widgets/group_look';
+} from '../../../widgets/group_look';
 import { sectionTitle, slidePlan } from './home_card_rules';
 import styles from './home_card_screen.module.css';
-import { englishOnly } from '../../l10n/english_only';
+import { englishOnly } from '../../../l10n/english_only';
 
 function heroPicture(card: HomeCard, art: ComponentChildren | undefined): ComponentChildren {
   if (art !== undefined) return art;

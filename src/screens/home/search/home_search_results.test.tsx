@@ -1,19 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
-import { HomeCatalog } from '../../models/home_catalog';
-import { ServiceCategory } from '../../models/service_category';
-import { setGeolocation } from '../../platform/geolocation/geolocation';
-import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
-import { RootObjects, RootScope } from '../../root/root_scope';
-import { flush, makeClient, teardown } from '../../services/api_test_setup';
-import type { FakeFetch } from '../../services/fake_fetch';
+import { HomeCatalog } from '../../../models/home_catalog';
+import { ServiceCategory } from '../../../models/service_category';
+import { setGeolocation } from '../../../platform/geolocation/geolocation';
+import { FakeGeolocation } from '../../../platform/geolocation/fake_geolocation';
+import { RootObjects, RootScope } from '../../../root/root_scope';
+import { flush, makeClient, teardown } from '../../../services/api_test_setup';
+import type { FakeFetch } from '../../../services/fake_fetch';
 import { HomeSearchResults, categorySearchIcon, localSearch } from './home_search_results';
-import { ServiceNavigator } from '../home';
+import { ServiceNavigator } from '..';
 
 // Screens of other areas stand in by their name and arguments.
-vi.mock('../transport', async (original) =>
-  (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
+vi.mock('../../../routes/screens', async (original) =>
+  (await import('../../../test_support/stand_in_screens')).standInScreens(await original(), [
+    'BusBookingScreen',
+    'CarpoolScreen',
+  ]),
 );
 
 const node = (id: number, name: string, extra: object = {}) => ({

@@ -1,5 +1,5 @@
 import { Icon, useNavigator } from '@zalvo/toolkit';
-import { tr } from '../../l10n/translate';
+import { tr } from '../../../l10n/translate';
 import styles from './home_card_screen.module.css';
 
 /** The sort choice of a group page; it closes with true for "A to Z". */

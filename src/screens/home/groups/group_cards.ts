@@ -1,6 +1,6 @@
-import { tr, trArgs } from '../../l10n/translate';
-import { HomeCard } from '../../models/home_card';
-import { type JsonMap, asMap, textFormOf, wholeFormOf } from '../../models/json_read';
+import { tr, trArgs } from '../../../l10n/translate';
+import { HomeCard } from '../../../models/home_card';
+import { type JsonMap, asMap, textFormOf, wholeFormOf } from '../../../models/json_read';
 
 // The cards of the stays group and of an on-demand category group, made in
 // code from the backend's lists so the card screen can show them like a

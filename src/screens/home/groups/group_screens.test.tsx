@@ -2,22 +2,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
-import type { HomeCard } from '../../models/home_card';
-import { HomeCatalog } from '../../models/home_catalog';
-import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
-import { setPreferences } from '../../platform/preferences/preferences';
-import { RootObjects, RootScope } from '../../root/root_scope';
-import { ApiClient } from '../../services/api_client';
-import { FakeFetch, type ScriptedAnswer } from '../../services/fake_fetch';
-import { NetworkState } from '../../services/network_state';
+import type { HomeCard } from '../../../models/home_card';
+import { HomeCatalog } from '../../../models/home_catalog';
+import { MemoryPreferences } from '../../../platform/preferences/memory_preferences';
+import { setPreferences } from '../../../platform/preferences/preferences';
+import { RootObjects, RootScope } from '../../../root/root_scope';
+import { ApiClient } from '../../../services/api_client';
+import { FakeFetch, type ScriptedAnswer } from '../../../services/fake_fetch';
+import { NetworkState } from '../../../services/network_state';
 import { CategoryGroupScreen, StaysGroupScreen } from './group_screens';
 
 // Screens of other areas stand in by their name and arguments.
-vi.mock('../ondemand', async (original) =>
-  (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
-);
-vi.mock('../stays', async (original) =>
-  (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
+vi.mock('../../../routes/screens', async (original) =>
+  (await import('../../../test_support/stand_in_screens')).standInScreens(await original(), [
+    'ProviderDirectoryScreen',
+    'StayReservationsScreen',
+    'StaysListScreen',
+  ]),
 );
 
 // The card screen is its own unit: here it shows what it was handed, so a
@@ -25,7 +26,7 @@ vi.mock('../stays', async (original) =>
 const handed = vi.hoisted(() => ({
   cards: [] as Array<{ card: HomeCard; catalog: unknown; art: unknown }>,
 }));
-vi.mock('../home_cards/home_card_screen', () => ({
+vi.mock('../cards/home_card_screen', () => ({
   HomeCardScreen: (props: {
     card: HomeCard;
     catalog: unknown;

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'preact/hooks';
 import { Icon, TextButton } from '@zalvo/toolkit';
 import { useFollowHeight, useMotion } from '@zalvo/design';
-import { tr } from '../../l10n/translate';
-import { asMap, textFormOf } from '../../models/json_read';
-import { useMounted } from '../../ui/use_mounted';
+import { tr } from '../../../l10n/translate';
+import { asMap, textFormOf } from '../../../models/json_read';
+import { useMounted } from '../../../ui/use_mounted';
 import { useHomeSearchApi } from './home_search_api';
 import styles from './recent_searches.module.css';
-import { englishOnly } from '../../l10n/english_only';
+import { englishOnly } from '../../../l10n/english_only';
 
 /** One term the backend remembered for the customer. */
 export interface RecentSearch {

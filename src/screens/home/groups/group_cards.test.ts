@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { HomeCard } from '../../models/home_card';
+import type { HomeCard } from '../../../models/home_card';
 import {
   MY_STAYS_ID,
   categoryGroup,

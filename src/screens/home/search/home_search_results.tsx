@@ -1,15 +1,15 @@
 import { Icon, PageRoute } from '@zalvo/toolkit';
 import { Argb, useKestoTheme } from '@zalvo/design';
-import type { HomeCard } from '../../models/home_card';
-import type { HomeCatalog } from '../../models/home_catalog';
-import type { ServiceCategory } from '../../models/service_category';
-import { ServiceTones } from '../../ui/service_tones';
+import type { HomeCard } from '../../../models/home_card';
+import type { HomeCatalog } from '../../../models/home_catalog';
+import type { ServiceCategory } from '../../../models/service_category';
+import { ServiceTones } from '../../../ui/service_tones';
 import { RemoteSearchResults } from './remote_search_results';
 import { SearchRow } from './search_row';
-import { ServiceNavigator, useServiceContext, type ServiceContext } from '../home';
+import { ServiceNavigator, useServiceContext, type ServiceContext } from '..';
 import styles from './home_search_results.module.css';
-import { englishOnly } from '../../l10n/english_only';
-import { BusBookingScreen, CarpoolScreen } from '../../routes/screens';
+import { englishOnly } from '../../../l10n/english_only';
+import { BusBookingScreen, CarpoolScreen } from '../../../routes/screens';
 
 /** A fixed booking action offered by the search. */
 export interface SearchAction {

@@ -1,16 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
-import { HomeCard, type HomeCardFields } from '../../models/home_card';
-import { HomeCatalog } from '../../models/home_catalog';
-import { Customer } from '../../models/customer';
-import { RootObjects, RootScope } from '../../root/root_scope';
-import { ApiClient } from '../../services/api_client';
+import { HomeCard, type HomeCardFields } from '../../../models/home_card';
+import { HomeCatalog } from '../../../models/home_catalog';
+import { Customer } from '../../../models/customer';
+import { RootObjects, RootScope } from '../../../root/root_scope';
+import { ApiClient } from '../../../services/api_client';
 import { HomeCardScreen, cityOf } from './home_card_screen';
-import { customerJson } from '../../test_support/test_factories';
+import { customerJson } from '../../../test_support/test_factories';
 
 // The delivery activity has its own tests; here it only shows where it stands.
-vi.mock('../parcels', () => ({ DeliveryActivity: () => <p>DeliveryActivity</p> }));
+vi.mock('../../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(await (() => ({ DeliveryActivity: () => <p>DeliveryActivity</p> }))()),
+}));
 
 type Answer = { status: number; json: unknown } | 'offline';
 let asked: string[];
