@@ -1,11 +1,11 @@
 import type { VNode } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
 import { Argb, KestoColors, KestoSurface } from '@zalvo/design';
 import { Icon, PageRoute, useNavigator } from '@zalvo/toolkit';
 import { formatDate } from '../../l10n/date_pattern';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { parseIsoTime, type JsonMap } from '../../models/json_read';
+import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { ParcelDetailScreen } from './index';
 import { parcelServiceWord, parcelStatusLook } from './parcel_look';
@@ -73,25 +73,17 @@ export function DeliveryActivity() {
   const parcels = useParcelsApi();
   const navigator = useNavigator();
   const mounted = useMounted();
-  const [items, setItems] = useState<JsonMap[]>([]);
-
   // Failures keep what is shown: the block is a glance, not a list to retry.
-  const load = async () => {
-    try {
-      const records = (await parcels.deliveries()).map((record) => ({ ...record }));
-      if (mounted.current) setItems(records);
-    } catch {
-      // Ignored.
-    }
-  };
-  useEffect(() => {
-    void load();
-  }, []);
+  const load = useLoad(
+    async () => (await parcels.deliveries()).map((record): JsonMap => ({ ...record })),
+    { fallback: () => '', refreshOnReconnect: false },
+  );
+  const items = load.data ?? [];
 
   const openDetail = async (record: JsonMap) => {
     const id = Math.trunc(Number(record['id']));
     await navigator.push(new PageRoute({ builder: () => <ParcelDetailScreen parcelId={id} /> }));
-    if (mounted.current) void load();
+    if (mounted.current) void load.quietReload();
   };
 
   return (

@@ -16,6 +16,7 @@ import { useL10n } from '../../l10n/use_l10n';
 import { useLocationStateMaybe } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import { isJsonObject, type JsonObject } from '../../services/json_object';
+import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { CompanyPaySwitch } from '../../widgets/company_pay_switch';
 import { ErrandListForm, type FormChange } from './errand_list_form';
@@ -75,7 +76,7 @@ export function ParcelBookScreen(props: ParcelBookScreenProps) {
   const location = useLocationStateMaybe();
   const primary = useKestoTheme().colorScheme.primary;
   const [errand] = useState(() => props.errand);
-  const [form, setForm] = useState<ParcelForm>(() => ({
+  const [typed, setForm] = useState<ParcelForm>(() => ({
     errand,
     pickup: null,
     dropoff: null,
@@ -92,8 +93,22 @@ export function ParcelBookScreen(props: ParcelBookScreenProps) {
     scheduledAt: null,
     companyPays: false,
   }));
-  const [parcelClasses, setParcelClasses] = useState<JsonObject[]>([]);
-  const [goodsCategories, setGoodsCategories] = useState<JsonObject[]>([]);
+  // Options fail quietly: without them the form asks for no type and prices first.
+  const options = useLoad(() => parcels.options(), {
+    fallback: () => '',
+    refreshOnReconnect: false,
+  });
+  const parcelClasses = listOf(options.data?.['parcel_classes']);
+  const goodsCategories = listOf(options.data?.['goods_categories']);
+  // The first class stands until the customer picks one; quotations are the backend's word.
+  const form: ParcelForm = {
+    ...typed,
+    packageSize:
+      typed.packageSize === null && parcelClasses.length > 0
+        ? String(parcelClasses[0]!['code'])
+        : typed.packageSize,
+    quotationMode: options.data?.['quotation_enabled'] === true,
+  };
   const [price, setPrice] = useState<JsonObject | null>(null);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -104,25 +119,6 @@ export function ParcelBookScreen(props: ParcelBookScreenProps) {
   };
 
   useEffect(() => {
-    const loadOptions = async () => {
-      try {
-        const options = await parcels.options();
-        if (!mounted.current) return;
-        const classes = listOf(options['parcel_classes']);
-        setParcelClasses(classes);
-        setGoodsCategories(listOf(options['goods_categories']));
-        setForm((before) => ({
-          ...before,
-          packageSize:
-            before.packageSize === null && classes.length > 0
-              ? String(classes[0]!['code'])
-              : before.packageSize,
-          quotationMode: options['quotation_enabled'] === true,
-        }));
-      } catch {
-        // Without options the form asks for no type and prices first.
-      }
-    };
     const prefillPickup = async () => {
       if (location === null) return;
       const known = await location.ensureKnown();
@@ -135,7 +131,6 @@ export function ParcelBookScreen(props: ParcelBookScreenProps) {
       // A pickup the customer chose meanwhile stays.
       setForm((before) => (before.pickup === null ? { ...before, pickup: here } : before));
     };
-    void loadOptions();
     void prefillPickup();
     // Once, when the screen opens.
   }, []);

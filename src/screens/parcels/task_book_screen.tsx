@@ -20,6 +20,7 @@ import { imagePicker } from '../../platform/image_picker/image_picker';
 import { useLocationStateMaybe } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
+import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { CompanyPaySwitch } from '../../widgets/company_pay_switch';
 import { useParcelsApi } from './parcels_api';
@@ -70,7 +71,6 @@ export function TaskBookScreen(_props: TaskBookScreenProps) {
   const [price, setPrice] = useState<JsonObject | null>(null);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const [quotation, setQuotation] = useState(false);
   const [scheduledAt, setScheduledAt] = useState<Date | null>(null);
   const [companyPays, setCompanyPays] = useState(false);
 
@@ -86,18 +86,15 @@ export function TaskBookScreen(_props: TaskBookScreenProps) {
         address: address !== null && address !== '' ? address : tr('Current location'),
       });
     };
-    const loadOptions = async () => {
-      try {
-        const options = await parcels.options();
-        if (mounted.current) setQuotation(options['quotation_enabled'] === true);
-      } catch {
-        // Without the options the price is asked first.
-      }
-    };
     void prefillPlace();
-    void loadOptions();
     // Once, when the screen opens.
   }, []);
+  // Without the options the price is asked first.
+  const options = useLoad(() => parcels.options(), {
+    fallback: () => '',
+    refreshOnReconnect: false,
+  });
+  const quotation = options.data?.['quotation_enabled'] === true;
 
   // The thumbnail's address lives as long as its photo.
   useEffect(() => (photo === null ? undefined : () => URL.revokeObjectURL(photo.url)), [photo]);

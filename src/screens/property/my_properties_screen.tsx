@@ -10,11 +10,12 @@ import {
   useNavigator,
 } from '@zalvo/toolkit';
 import type { VNode } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
 import { ApiException, messageOf } from '../../services/api_exception';
+import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { usePropertyApi } from './property_api';
 import { MyPropertiesEnquiries, MyPropertiesListed, MyPropertiesSaved } from './my_properties_tabs';
@@ -32,28 +33,19 @@ export function MyPropertiesScreen() {
   const api = usePropertyApi();
   const navigator = useNavigator();
   const mounted = useMounted();
-  const [listed, setListed] = useState<JsonMap[] | null>(null);
-  const [leads, setLeads] = useState<JsonMap[]>([]);
-  const [saved, setSaved] = useState<JsonMap[]>([]);
-  const [error, setError] = useState<string | null>(null);
-
-  const _load = async () => {
-    setError(null);
-    try {
-      const lists = await api.myLists();
-      if (!mounted.current) return;
-      setListed(lists.listed);
-      setLeads(lists.leads);
-      setSaved(lists.saved);
-    } catch (e) {
-      if (!mounted.current) return;
-      setError(messageOf(e, tr(LOAD_FAILED)));
-    }
-  };
-
-  useEffect(() => {
-    void _load();
-  }, []);
+  // A failure takes the place of the tabs, even of tabs already shown.
+  const load = useLoad(() => api.myLists(), {
+    fallback: () => tr(LOAD_FAILED),
+    refreshOnReconnect: false,
+  });
+  const _load = () => load.reload();
+  // Status changes made here, over the leads of the answer they were made on.
+  const [changed, setChanged] = useState<{ of: JsonMap[]; leads: JsonMap[] } | null>(null);
+  const listed = load.data?.listed ?? null;
+  const answered = load.data?.leads ?? [];
+  const leads = changed !== null && changed.of === answered ? changed.leads : answered;
+  const saved = load.data?.saved ?? [];
+  const error = load.error;
 
   const _setStatus = async (lead: JsonMap, status: string) => {
     const id = wholeId(lead['id']);
@@ -61,8 +53,15 @@ export function MyPropertiesScreen() {
     try {
       await api.setLeadStatus(id, status);
       if (!mounted.current) return;
-      // The lead may have been replaced by a reload meanwhile: match by id.
-      setLeads((all) => all.map((one) => (wholeId(one['id']) === id ? { ...one, status } : one)));
+      // The leads may have been replaced by a reload meanwhile: match by id.
+      setChanged((before) => {
+        const of = load.data?.leads ?? [];
+        const all = before !== null && before.of === of ? before.leads : of;
+        return {
+          of,
+          leads: all.map((one) => (wholeId(one['id']) === id ? { ...one, status } : one)),
+        };
+      });
     } catch (e) {
       if (!mounted.current || !(e instanceof ApiException)) return;
       MessengerKey.instance.showSnackBar({ content: messageOf(e, tr('Could not save.')) });

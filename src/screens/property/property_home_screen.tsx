@@ -6,7 +6,7 @@ import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
 import { preferences } from '../../platform/preferences/preferences';
-import { messageOf } from '../../services/api_exception';
+import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { usePropertyApi, type PropertyHome } from './property_api';
@@ -68,27 +68,23 @@ export function PropertyHomeScreen() {
   const navigator = useNavigator();
   const mounted = useMounted();
   const [purpose, setPurposeState] = useState<PropertyPurpose>('buy');
-  const [home, setHome] = useState<PropertyHome | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
-  // The purpose chosen now: an answer for any other is dropped.
+  // The purpose chosen now, read by the loads it starts before the next render.
   const current = useRef<PropertyPurpose>('buy');
-
-  const _load = async () => {
-    const asked = current.current;
-    setLoading(true);
-    setError(null);
-    try {
-      const answer = await api.home(asked);
-      if (!mounted.current || current.current !== asked) return;
-      setHome(answer);
-      setLoading(false);
-    } catch (e) {
-      if (!mounted.current) return;
-      setError(messageOf(e, tr(LOAD_FAILED)));
-      setLoading(false);
-    }
-  };
+  // The last content stays while another purpose loads, and when that fails.
+  const load = useLoad(
+    async () => {
+      const asked = current.current;
+      return { purpose: asked, home: await api.home(asked) };
+    },
+    { fallback: () => tr(LOAD_FAILED), start: false, refreshOnReconnect: false },
+  );
+  const _load = () => load.reload();
+  const home = load.data?.home ?? null;
+  const error = load.error;
+  // Shown content of the other purpose, with no failure since: its answer is on its way.
+  const loading =
+    load.status === 'loading' ||
+    (load.data !== null && load.data.purpose !== purpose && load.error === null);
 
   useEffect(() => {
     const start = async () => {

@@ -3,10 +3,11 @@ import { Chip, Icon, IconButton, PageRoute, TextField, useNavigator } from '@zal
 import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
 import { wholeFormOf, type JsonMap } from '../../models/json_read';
-import { messageOf } from '../../services/api_exception';
+import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
+import { usePages, type Page, type Pages } from '../../ui/use_pages';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { usePropertyApi } from './property_api';
+import { usePropertyApi, type PropertySearch } from './property_api';
 import { openPropertyFilterSheet } from './property_filter_sheet';
 import { PropertyFilters } from './property_filters';
 import { PropertyCard } from './property_kit';
@@ -58,72 +59,59 @@ export function PropertySearchScreen({
 
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
-  const [results, setResults] = useState<JsonMap[]>([]);
-  const [suggestions, setSuggestions] = useState<JsonMap[]>([]);
   const [recent, setRecent] = useState<string[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
   const [mapMode, setMapMode] = useState(false);
-  const [total, setTotal] = useState(0);
-  const [error, setError] = useState<string | null>(null);
 
-  // Read by the scroll listener, the timer and answers before a render lands.
-  const live = useRef({ text: '', page: 1, results: [] as JsonMap[], mapMode: false });
-  const busy = useRef({ first: true, more: false, hasMore: false });
-  const requests = useRef(0);
+  // Read by the scroll listener, the timer and the handlers before a render lands.
+  const live = useRef({ text: '', mapMode: false });
   const recentRef = useRef<string[]>([]);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const scroller = useRef<HTMLDivElement>(null);
 
-  const _search = (more: boolean) => ({
+  const _asked = (): Omit<PropertySearch, 'page'> => ({
     filters: _filters.toQuery(),
     text: live.current.text.trim(),
-    page: more ? live.current.page + 1 : null,
     perPage: live.current.mapMode ? 50 : null,
   });
+  // Each search asked is a new one, even with the same words: it starts again from page 1.
+  const [search, setSearch] = useState(_asked);
+  const _load = () => setSearch(_asked());
+  // The backend's count for each search, beside its pages.
+  const totals = useRef(new WeakMap<object, number>());
+  const pages: Pages<JsonMap> = usePages(
+    async (page): Promise<Page<JsonMap>> => {
+      const { rows, total, hasMore } = await api.search({
+        ...search,
+        page: page === 1 ? null : page,
+      });
+      totals.current.set(search, total);
+      if (page === 1) return { items: rows, hasMore };
+      const known = new Set(pages.items.map((r) => String(r['id'])));
+      return { items: rows.filter((r) => !known.has(String(r['id']))), hasMore };
+    },
+    {
+      key: search,
+      fallback: () => tr('Could not load properties. Check your connection.'),
+      refreshOnReconnect: false,
+    },
+  );
+  const results = pages.items;
+  const total = totals.current.get(search) ?? 0;
+  const loading = pages.status === 'loading';
+  const loadingMore = pages.more === 'loading';
+  // A failed next page takes the list's place as a failed first one does.
+  const error = pages.more === 'failed' ? pages.moreError : pages.error;
 
-  const _load = async (more = false) => {
-    if (!more) requests.current += 1;
-    const mine = requests.current;
-    if (more) {
-      busy.current.more = true;
-      setLoadingMore(true);
-    } else {
-      busy.current = { first: true, more: false, hasMore: busy.current.hasMore };
-      live.current.page = 1;
-      setLoading(true);
-      setLoadingMore(false);
-      setError(null);
-    }
-    const done = () => {
-      busy.current.first = false;
-      busy.current.more = false;
-      setLoading(false);
-      setLoadingMore(false);
-    };
-    try {
-      const { rows, total: found, hasMore } = await api.search(_search(more));
-      if (!mounted.current || mine !== requests.current) return;
-      let shown: JsonMap[];
-      if (more) {
-        const known = new Set(live.current.results.map((r) => String(r['id'])));
-        shown = [...live.current.results, ...rows.filter((r) => !known.has(String(r['id'])))];
-        live.current.page += 1;
-      } else {
-        shown = rows;
-      }
-      live.current.results = shown;
-      setResults(shown);
-      setTotal(found);
-      busy.current.hasMore = hasMore;
-      done();
-    } catch (e) {
-      if (!mounted.current || mine !== requests.current) return;
-      setError(messageOf(e, tr('Could not load properties. Check your connection.')));
-      done();
-    }
-  };
+  // The last answer for what the field still holds; a keystroke drops the ones on their way.
+  const suggested = useRef('');
+  const suggest = useLoad(() => api.suggest(suggested.current), {
+    fallback: () => '',
+    start: false,
+    refreshOnReconnect: false,
+  });
+  const suggestions = suggest.data ?? [];
+  const setSuggestions = (rows: JsonMap[]) => suggest.put(rows);
 
   useEffect(() => {
     void loadRecentSearches().then((list) => {
@@ -131,7 +119,6 @@ export function PropertySearchScreen({
       recentRef.current = list;
       setRecent(list);
     });
-    void _load();
     if (autofocus === true) field.current?.focus();
     return () => {
       if (debounce.current !== null) clearTimeout(debounce.current);
@@ -142,8 +129,8 @@ export function PropertySearchScreen({
   const _onScroll = () => {
     if (live.current.mapMode) return;
     const list = scroller.current?.firstElementChild;
-    if (!list || !busy.current.hasMore || busy.current.first || busy.current.more) return;
-    if (list.scrollHeight - list.clientHeight - list.scrollTop < NEAR_END) void _load(true);
+    if (!list || !pages.hasMore) return;
+    if (list.scrollHeight - list.clientHeight - list.scrollTop < NEAR_END) void pages.loadMore();
   };
 
   // A page too short to scroll would never ask for the next one: check once it shows.
@@ -153,24 +140,22 @@ export function PropertySearchScreen({
       _onScroll();
   }, [loading, loadingMore, results]);
 
-  const _suggest = async (typed: string) => {
+  const _suggest = (typed: string) => {
     const trimmed = typed.trim();
     if (trimmed.length < 2) {
       if (mounted.current) setSuggestions([]);
       return;
     }
-    try {
-      const rows = await api.suggest(trimmed);
-      // Only the answer for what the field still holds is shown.
-      if (mounted.current && live.current.text === typed) setSuggestions(rows);
-    } catch {
-      // Suggestions are a help; the old ones stay.
-    }
+    suggested.current = trimmed;
+    // A failure keeps the suggestions shown: they are a help.
+    void suggest.quietReload();
   };
 
   const _typed = (value: string) => {
     live.current.text = value;
     setText(value);
+    // An answer for the text before this keystroke is not shown.
+    suggest.put(suggest.data ?? []);
     if (debounce.current !== null) clearTimeout(debounce.current);
     debounce.current = setTimeout(() => {
       debounce.current = null;
@@ -191,7 +176,7 @@ export function PropertySearchScreen({
     setFocused(false);
     setSuggestions([]);
     _remember(live.current.text);
-    void _load();
+    _load();
   };
 
   const _putAndSubmit = (value: string) => {
@@ -229,26 +214,26 @@ export function PropertySearchScreen({
     const applied = await openPropertyFilterSheet(navigator, _filters);
     if (!mounted.current) return;
     redraw(0);
-    if (applied) void _load();
+    if (applied) _load();
   };
 
   const _setPurpose = (value: string) => {
     _filters.purpose = value;
     redraw(0);
-    void _load();
+    _load();
   };
 
   const _setSort = (value: string) => {
     _filters.sort = value;
     redraw(0);
-    void _load();
+    _load();
   };
 
   const _toggleMap = () => {
     const next = !live.current.mapMode;
     live.current.mapMode = next;
     setMapMode(next);
-    void _load();
+    _load();
   };
 
   const count = _filters.count;
@@ -256,7 +241,7 @@ export function PropertySearchScreen({
 
   const results_ = () => {
     if (loading) return <SkeletonList count={3} />;
-    if (error !== null) return StateView.error(error, () => void _load());
+    if (error !== null) return StateView.error(error, _load);
     if (results.length === 0) {
       return (
         <StateView
@@ -368,7 +353,7 @@ export function PropertySearchScreen({
         </div>
       ) : (
         <div class={styles.scroller} ref={scroller} onScrollCapture={_onScroll}>
-          <PullToRefresh class={styles.list} onRefresh={() => _load()}>
+          <PullToRefresh class={styles.list} onRefresh={() => pages.reload()}>
             {countLine}
             {results_()}
           </PullToRefresh>

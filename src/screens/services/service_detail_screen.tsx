@@ -15,8 +15,9 @@ import {
   useNavigator,
 } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
-import { textFormOf, type JsonMap } from '../../models/json_read';
+import { textFormOf } from '../../models/json_read';
 import { ApiException, messageOf } from '../../services/api_exception';
+import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { CompanyPaySwitch } from '../../widgets/company_pay_switch';
 import { PlaceSearchField } from '../../widgets/place_search_field';
@@ -47,8 +48,6 @@ export function ServiceDetailScreen({ serviceId }: { serviceId: number }) {
   const data = useServicesApi();
   const navigator = useNavigator();
   const mounted = useMounted();
-  const [service, setService] = useState<JsonMap | null>(null);
-  const [loadError, setLoadError] = useState<string | null>(null);
   const [chosenPackage, setChosenPackage] = useState<string | null>(null);
   const [extras, setExtras] = useState<readonly string[]>([]);
   const [quantity, setQuantity] = useState(1);
@@ -56,9 +55,6 @@ export function ServiceDetailScreen({ serviceId }: { serviceId: number }) {
   const [address] = useState(() => new ValueNotifier(''));
   const [notes, setNotes] = useState('');
   const [companyPays, setCompanyPays] = useState(false);
-  const [quote, setQuote] = useState<JsonMap | null>(null);
-  const [quoteError, setQuoteError] = useState<string | null>(null);
-  const quoteCounter = useRef(0);
   const [busy, setBusy] = useState(false);
   const [bookError, setBookError] = useState<string | null>(null);
   // Only a positive whole id goes into a path; any other sends nothing.
@@ -66,34 +62,41 @@ export function ServiceDetailScreen({ serviceId }: { serviceId: number }) {
 
   useEffect(() => () => address.dispose(), [address]);
 
-  const _requote = async (choice: QuoteChoice): Promise<void> => {
-    const own = ++quoteCounter.current;
-    try {
-      const reply = await data.quote(serviceId, choice);
-      if (!mounted.current || own !== quoteCounter.current) return;
-      setQuote(reply);
-      setQuoteError(null);
-    } catch (failure) {
-      if (!mounted.current || own !== quoteCounter.current) return;
-      setQuoteError(messageOf(failure, tr('Could not get the price. Check your connection.')));
-    }
+  // The choice the next quote prices; set before it is asked, ahead of the render.
+  const priced = useRef<QuoteChoice>({ package: null, extras: [], quantity: 1 });
+  // The last quote asked decides; a failed one keeps the price shown, with its error.
+  const quoting = useLoad(() => data.quote(serviceId, priced.current), {
+    fallback: () => tr('Could not get the price. Check your connection.'),
+    start: false,
+    refreshOnReconnect: false,
+  });
+  const quote = quoting.data;
+  const quoteError = quoting.error;
+  const _requote = (choice: QuoteChoice) => {
+    priced.current = choice;
+    return quoting.quietReload();
   };
 
+  const load = useLoad(
+    () => {
+      if (!known) return Promise.reject(new Error('No such service.'));
+      return data.service(serviceId);
+    },
+    {
+      fallback: () =>
+        known
+          ? tr('Could not load this service. Check your connection.')
+          : tr('This service could not be found.'),
+      start: false,
+      refreshOnReconnect: false,
+    },
+  );
+  const service = load.data;
+  const loadError = load.status === 'failed' ? load.error : null;
+  // The first quote follows the service; a screen already gone has none.
   const _load = async (): Promise<void> => {
-    if (!known) {
-      setLoadError(tr('This service could not be found.'));
-      return;
-    }
-    try {
-      const reply = await data.service(serviceId);
-      if (!mounted.current) return;
-      setService(reply);
-      void _requote({ package: chosenPackage, extras, quantity });
-    } catch (failure) {
-      if (mounted.current) {
-        setLoadError(messageOf(failure, tr('Could not load this service. Check your connection.')));
-      }
-    }
+    await load.reload();
+    if (load.status === 'ready') void _requote({ package: chosenPackage, extras, quantity });
   };
   useEffect(() => void _load(), []);
 
@@ -182,14 +185,7 @@ export function ServiceDetailScreen({ serviceId }: { serviceId: number }) {
   );
 
   if (loadError !== null) {
-    return (
-      <Scaffold appBar={appBar}>
-        {StateView.error(loadError, () => {
-          setLoadError(null);
-          void _load();
-        })}
-      </Scaffold>
-    );
+    return <Scaffold appBar={appBar}>{StateView.error(loadError, () => void _load())}</Scaffold>;
   }
   if (service === null) {
     return (

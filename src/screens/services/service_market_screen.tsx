@@ -2,10 +2,8 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { FadeSlideIn, SkeletonList, StateView } from '@zalvo/design';
 import { IconButton, PageRoute, Scaffold, useNavigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
-import { wholeFormOf, type JsonMap } from '../../models/json_read';
-import { messageOf } from '../../services/api_exception';
-import { useReconnectRefresh } from '../../services/network_state';
-import { useMounted } from '../../ui/use_mounted';
+import { wholeFormOf } from '../../models/json_read';
+import { useLoad } from '../../ui/use_load';
 import {
   GroupPromoSlider,
   GroupSearchBox,
@@ -30,50 +28,30 @@ export const SEARCH_PAUSE_MS = 400;
 export function ServiceMarketScreen({ title }: { title: string }) {
   const data = useServicesApi();
   const navigator = useNavigator();
-  const mounted = useMounted();
   const [search, setSearch] = useState('');
-  const [services, setServices] = useState<JsonMap[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   const [sort, setSort] = useState<ServiceSort>('rating');
-  const counter = useRef(0);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Read by the timer and the loads, which outlive the render that started them.
-  const latest = useRef({ search, sort, shown: 0 });
-  latest.current.search = search;
-  latest.current.sort = sort;
+  const query = useRef({ search, sort });
+  query.current.search = search;
+  query.current.sort = sort;
 
-  const _load = async (): Promise<void> => {
-    const own = ++counter.current;
-    // A list on screen stays while it reloads.
-    setLoading(latest.current.shown === 0);
-    setError(null);
-    const { sort: order, search: term } = latest.current;
-    try {
-      const list = await data.services(order, term);
-      if (!mounted.current || own !== counter.current) return;
-      latest.current.shown = list.length;
-      setServices(list);
-      setLoading(false);
-    } catch (failure) {
-      if (!mounted.current || own !== counter.current) return;
-      setError(
-        messageOf(failure, tr('Could not load services. Check your connection and try again.')),
-      );
-      setLoading(false);
-    }
-  };
+  // A list on screen stays while it reloads; a failure shows in its place.
+  const load = useLoad(() => data.services(query.current.sort, query.current.search), {
+    fallback: () => tr('Could not load services. Check your connection and try again.'),
+  });
+  const _load = () => load.reload();
+  const services = load.data ?? [];
 
-  useEffect(() => {
-    void _load();
-    return () => {
+  useEffect(
+    () => () => {
       if (debounce.current !== null) clearTimeout(debounce.current);
-    };
-  }, []);
-  useReconnectRefresh(() => void _load());
+    },
+    [],
+  );
 
   const _onSearch = (text: string) => {
-    latest.current.search = text;
+    query.current.search = text;
     setSearch(text);
     if (debounce.current !== null) clearTimeout(debounce.current);
     debounce.current = setTimeout(() => {
@@ -82,7 +60,7 @@ export function ServiceMarketScreen({ title }: { title: string }) {
     }, SEARCH_PAUSE_MS);
   };
   const pickSort = (picked: ServiceSort) => {
-    latest.current.sort = picked;
+    query.current.sort = picked;
     setSort(picked);
     void _load();
   };
@@ -115,8 +93,8 @@ export function ServiceMarketScreen({ title }: { title: string }) {
   );
 
   const body = () => {
-    if (loading) return <SkeletonList count={5} />;
-    if (error !== null) return StateView.error(error, () => void _load());
+    if (load.status === 'loading') return <SkeletonList count={5} />;
+    if (load.error !== null) return StateView.error(load.error, () => void _load());
     if (services.length === 0) {
       return (
         <>

@@ -1,10 +1,11 @@
 import { Argb, DuskAppBar, KestoPalette, ShakeOnChange } from '@zalvo/design';
 import { FilledButton, Icon, MessengerKey, TextField, useNavigator } from '@zalvo/toolkit';
-import { useEffect, useId, useState } from 'preact/hooks';
+import { useId, useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { messageOf } from '../../services/api_exception';
+import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { useSupportApi } from './support_api';
 import { fallbackCategories, sentences, spaced } from './support_words';
@@ -60,9 +61,14 @@ export function NewSupportRequestScreen({
   const handed =
     (categories !== undefined && Object.keys(categories).length > 0) ||
     (presetCategories !== null && presetCategories.length > 0);
-  const [_categories, setCategories] = useState(() =>
-    startCategories(categories, presetCategories),
-  );
+  const [started] = useState(() => startCategories(categories, presetCategories));
+  // The built-in list stays until the backend's comes, and when it fails.
+  const loaded = useLoad(() => support.ticketCategories(audience), {
+    fallback: () => '',
+    start: !handed,
+    refreshOnReconnect: false,
+  });
+  const _categories = loaded.data ?? started;
   const [_category, setCategory] = useState<string | null>(
     relatedType !== '' ? 'booking_help' : null,
   );
@@ -70,18 +76,6 @@ export function NewSupportRequestScreen({
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-
-  useEffect(() => {
-    if (handed) return;
-    void (async () => {
-      try {
-        const got = await support.ticketCategories(audience);
-        if (got !== null && mounted.current) setCategories(got);
-      } catch {
-        // The built-in list stays.
-      }
-    })();
-  }, []);
 
   const _send = async () => {
     if (busy) return;

@@ -10,7 +10,6 @@ import {
 } from '@zalvo/design';
 import { FilledButton, Icon, PageRoute, useNavigator } from '@zalvo/toolkit';
 import type { VNode } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
@@ -38,40 +37,29 @@ export function SupportScreen({ audience }: { audience: string }) {
   const support = useSupportApi();
   const navigator = useNavigator();
   const mounted = useMounted();
-  const [labels, setLabels] = useState<ReadonlyMap<string, string>>(new Map());
-  const labelsRef = useRef(labels);
-  labelsRef.current = labels;
-  const [aiAvailable, setAiAvailable] = useState(false);
-
-  const _loadLabels = async () => {
-    try {
-      const got = await support.ticketCategories(audience);
-      if (got !== null && mounted.current) setLabels(got);
-    } catch {
-      // The keys read as words until labels come.
-    }
-  };
+  // The keys read as words until labels come.
+  const names = useLoad(() => support.ticketCategories(audience), {
+    fallback: () => '',
+    start: false,
+    refreshOnReconnect: false,
+  });
+  const labels: ReadonlyMap<string, string> = names.data ?? new Map();
 
   const load = useLoad(
     async () => {
       const list = await support.tickets(audience);
-      if (labelsRef.current.size === 0) void _loadLabels();
+      if ((names.data?.size ?? 0) === 0) void names.reload();
       return list;
     },
     { fallback: () => tr(LOAD_FAILED), isEmpty: (list) => list.length === 0 },
   );
 
   // Once per opening: a failure only keeps the card hidden.
-  useEffect(() => {
-    void (async () => {
-      try {
-        const available = await support.aiAvailable();
-        if (mounted.current && available) setAiAvailable(true);
-      } catch {
-        // Hidden.
-      }
-    })();
-  }, []);
+  const ai = useLoad(() => support.aiAvailable(), {
+    fallback: () => '',
+    refreshOnReconnect: false,
+  });
+  const aiAvailable = ai.data === true;
 
   const _open = async (ticket: JsonMap) => {
     const id = pathId(ticket['id']);
@@ -87,7 +75,7 @@ export function SupportScreen({ audience }: { audience: string }) {
   };
 
   const _new = async () => {
-    const categories = Object.fromEntries(labelsRef.current);
+    const categories = Object.fromEntries(names.data ?? new Map<string, string>());
     const sent = await navigator.push<boolean>(
       new PageRoute<boolean>({
         builder: () => (

@@ -9,18 +9,23 @@ import {
   useNavigator,
 } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
 import { L10n } from '../../l10n/l10n';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
 import { ApiException, messageOf } from '../../services/api_exception';
+import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { useSupportApi } from './support_api';
 import styles from './zalvo_ai_screen.module.css';
-import { AirportRidesScreen, BusBookingScreen, ParcelsScreen } from '../../routes/screens';
-import { OnDemandHomeScreen } from '../../routes/screens';
+import {
+  AirportRidesScreen,
+  BusBookingScreen,
+  OnDemandHomeScreen,
+  ParcelsScreen,
+} from '../../routes/screens';
 
 /** One message of the conversation. */
 export interface AiMessage {
@@ -29,8 +34,6 @@ export interface AiMessage {
   readonly drafts: readonly JsonMap[];
   readonly isError: boolean;
 }
-
-// The home index is where the on-demand catalogue is opened from.
 
 const labels: Readonly<Record<string, string>> = {
   bus: 'Bus ticket',
@@ -77,7 +80,12 @@ export function ZalvoAiScreen() {
   const support = useSupportApi();
   const navigator = useNavigator();
   const mounted = useMounted();
-  const [available, setAvailable] = useState<boolean | null>(null);
+  // Unknown (null) until the check answers; a failed check hides the chat.
+  const check = useLoad(() => support.aiAvailable(), {
+    fallback: () => '',
+    refreshOnReconnect: false,
+  });
+  const available = check.status === 'failed' ? false : check.data;
   const [messages, setMessages] = useState<AiMessage[]>([]);
   const [input, setInput] = useState('');
   const [sending, setSending] = useState(false);
@@ -86,17 +94,6 @@ export function ZalvoAiScreen() {
   const generation = useRef(0);
   const sendingNow = useRef(false);
   const list = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    support.aiAvailable().then(
-      (available) => {
-        if (mounted.current) setAvailable(available);
-      },
-      () => {
-        if (mounted.current) setAvailable(false);
-      },
-    );
-  }, []);
 
   const toEnd = () => {
     requestAnimationFrame(() => {
@@ -134,7 +131,7 @@ export function ZalvoAiScreen() {
     } catch (error) {
       if (!mounted.current || mine !== generation.current) return;
       if (error instanceof ApiException) {
-        if (error.code === 'ai_unavailable') setAvailable(false);
+        if (error.code === 'ai_unavailable') check.put(false);
         add({ fromCustomer: false, text: messageOf(error, tr(FAILED)), drafts: [], isError: true });
       } else {
         add({ fromCustomer: false, text: tr(FAILED), drafts: [], isError: true });
