@@ -110,24 +110,46 @@ export const GuideScreen = lazyView(() => import('../screens/guide').then((m) =>
 export const HomeCardScreen = lazyView(() =>
   import('../screens/home_cards').then((m) => m.HomeCardScreen),
 );
-// market
-export const ListingDetailScreen = lazyView(() =>
-  import('../screens/market').then((m) => m.ListingDetailScreen),
-);
-export const ListingListScreen = lazyView(() =>
-  import('../screens/market').then((m) => m.ListingListScreen),
-);
+// market chat
 export const MarketChatScreen = lazyView(() =>
-  import('../screens/market').then((m) => m.MarketChatScreen),
+  import('../screens/market_chat').then((m) => m.MarketChatScreen),
 );
 export const MarketInboxScreen = lazyView(() =>
-  import('../screens/market').then((m) => m.MarketInboxScreen),
+  import('../screens/market_chat').then((m) => m.MarketInboxScreen),
+);
+// market listings
+export const ListingDetailScreen = lazyView(() =>
+  import('../screens/market_listings').then((m) => m.ListingDetailScreen),
+);
+export const ListingListScreen = lazyView(() =>
+  import('../screens/market_listings').then((m) => m.ListingListScreen),
+);
+// market orders
+export const CartScreen = lazyView(() =>
+  import('../screens/market_orders').then((m) => m.CartScreen),
 );
 export const MarketOrderScreen = lazyView(() =>
-  import('../screens/market').then((m) => m.MarketOrderScreen),
+  import('../screens/market_orders').then((m) => m.MarketOrderScreen),
 );
 export const MarketOrdersScreen = lazyView(() =>
-  import('../screens/market').then((m) => m.MarketOrdersScreen),
+  import('../screens/market_orders').then((m) => m.MarketOrdersScreen),
+);
+// market posting
+export const ListingInventoryScreen = lazyView(() =>
+  import('../screens/market_posting').then((m) => m.ListingInventoryScreen),
+);
+export const MyListingsScreen = lazyView(() =>
+  import('../screens/market_posting').then((m) => m.MyListingsScreen),
+);
+export const PostListingScreen = lazyView(() =>
+  import('../screens/market_posting').then((m) => m.PostListingScreen),
+);
+// market seller
+export const SellerDashboardScreen = lazyView(() =>
+  import('../screens/market_seller').then((m) => m.SellerDashboardScreen),
+);
+export const SellerProfileScreen = lazyView(() =>
+  import('../screens/market_seller').then((m) => m.SellerProfileScreen),
 );
 // medical
 export const AmbulanceScreen = lazyView(() =>

@@ -1,5 +1,5 @@
 import { englishDate } from '../../l10n/date_pattern';
-import { parseIsoTime, textFormOf } from '../../models/json_read';
+import { parseIsoTime, textFormOf } from '../json_read';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;

@@ -1,4 +1,4 @@
-import { asMap, textFormOf, wholeFormOf, type JsonMap } from '../../models/json_read';
+import { asMap, textFormOf, wholeFormOf, type JsonMap } from '../json_read';
 import { attributeText, marketNum, money } from './market_common';
 
 // What the listing detail derives from the listing map and the buyer's choices.

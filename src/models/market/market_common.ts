@@ -1,7 +1,7 @@
 import { KestoColors, KestoPalette } from '@zalvo/design';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
-import { asMap, decimalOf, textFormOf, type JsonMap } from '../../models/json_read';
+import { asMap, decimalOf, textFormOf, type JsonMap } from '../json_read';
 import { ApiConfig } from '../../services/api_config';
 
 /** What a listing category opens: the property screens, the vehicle forms, or the general ones. */

@@ -10,9 +10,7 @@ export const CategoryGroupScreen = lazyView(() =>
 export const StaysGroupScreen = lazyView(() =>
   import('../groups/group_screens').then((m) => m.StaysGroupScreen),
 );
-export const ListingListScreen = lazyView(() =>
-  import('../market/listing_list_screen').then((m) => m.ListingListScreen),
-);
+export { ListingListScreen } from '../../routes/screens';
 export const HomeSearchResults = lazyView(() =>
   import('../home_search').then((m) => m.HomeSearchResults),
 );

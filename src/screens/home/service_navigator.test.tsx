@@ -15,7 +15,7 @@ import { makeClient, outcome } from '../../services/api_test_setup';
 import type { FakeFetch } from '../../services/fake_fetch';
 import { Placeholder } from '../placeholders';
 import type { HomeCardScreen as HomeCardView } from '../home_cards';
-import type { ListingListScreen as ListingListView } from '../market';
+import type { ListingListScreen as ListingListView } from '../../routes/screens';
 import {
   BidTaskCreateScreen,
   BookTripScreen,

@@ -14,7 +14,7 @@ import {
 } from './remote_search_results';
 
 // The store page has its own tests; here it only shows which store a row opens.
-vi.mock('../market', async () => {
+vi.mock('../../routes/screens', async () => {
   const { Placeholder } = await import('../placeholders');
   return {
     ListingDetailScreen: ({

@@ -16,7 +16,7 @@ import {
   textFormOf,
   type JsonMap,
 } from '../../models/json_read';
-import { ListingDetailScreen } from '../market';
+import { ListingDetailScreen } from '../../routes/screens';
 import { StoreDetailScreen } from '../stores';
 import { useHomeSearchApi } from './home_search_api';
 import { MIN_SEARCH_LENGTH, RemoteSearch } from './remote_search';

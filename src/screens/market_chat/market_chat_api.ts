@@ -1,9 +1,9 @@
 import { useMemo } from 'preact/hooks';
-import { asMap, type JsonMap } from '../../../models/json_read';
-import { useApi } from '../../../root/root_scope';
-import type { ApiClient } from '../../../services/api_client';
-import { idSegment } from '../../../services/api_path';
-import { listReply, mapsOf } from '../../../ui/reply_shape';
+import { asMap, type JsonMap } from '../../models/json_read';
+import { useApi } from '../../root/root_scope';
+import type { ApiClient } from '../../services/api_client';
+import { idSegment } from '../../services/api_path';
+import { listReply, mapsOf } from '../../ui/reply_shape';
 
 /** A conversation's messages, and its thread facts when the reply gave them. */
 export interface ChatMessages {
@@ -15,9 +15,6 @@ export interface ChatMessages {
 export function marketChatApi(api: ApiClient) {
   const thread = (threadId: number) => `/customer/marketplace/threads/${idSegment(threadId)}`;
   return {
-    /** The conversation with a listing's seller, opened or found; its reply names the thread. */
-    openThread: async (listingId: number): Promise<JsonMap> =>
-      api.post(`/customer/listings/${idSegment(listingId)}/thread`, {}),
     /** The customer's conversations; a missing list is an empty one. */
     threads: async (): Promise<JsonMap[]> =>
       mapsOf(

@@ -19,7 +19,7 @@ import { useMounted } from '../../ui/use_mounted';
 import { ChatSafetyBanner, showChatReport, showChatSafetyWarning } from './chat_safety';
 import { MarketChatBubble } from './market_chat_bubble';
 import { isOwnMessage, shouldScroll } from './market_chat_model';
-import { useMarketChatApi } from './market_api/chat';
+import { useMarketChatApi } from './market_chat_api';
 import styles from './market_chat_screen.module.css';
 
 /** How often an open conversation is asked for again. */

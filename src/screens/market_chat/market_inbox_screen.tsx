@@ -15,10 +15,10 @@ import { asMap, decimalOf, textFormOf, type JsonMap } from '../../models/json_re
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { positiveId } from './listing_detail_model';
+import { positiveId } from '../../models/market/listing_detail_model';
 import { inboxDate } from './market_chat_model';
 import { MarketChatScreen } from './market_screens';
-import { useMarketChatApi } from './market_api/chat';
+import { useMarketChatApi } from './market_chat_api';
 import styles from './market_inbox_screen.module.css';
 
 const RED = KestoPalette.red49;

@@ -3,7 +3,12 @@ import { FilledButton, Icon, IconButton, OutlinedButton } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
 import { ShareButton } from '../../widgets/share_button';
-import { inStock, isPropertySale, isRental, variantsOf } from './listing_detail_model';
+import {
+  inStock,
+  isPropertySale,
+  isRental,
+  variantsOf,
+} from '../../models/market/listing_detail_model';
 import styles from './listing_detail_screen.module.css';
 
 // The listing page's two bars: the app bar's buttons and the bottom action bar.

@@ -19,9 +19,9 @@ import {
   unitOf,
   unitPriceOf,
   variantsOf,
-} from './listing_detail_model';
-import { Stars } from './listing_stars';
-import { attributeLabel, attributeText, marketNum, money } from './market_common';
+} from '../../models/market/listing_detail_model';
+import { Stars } from '../../widgets/market/listing_stars';
+import { attributeLabel, attributeText, marketNum, money } from '../../models/market/market_common';
 import styles from './listing_detail_screen.module.css';
 
 // The listing page's sections: buying choices, facts and the seller.

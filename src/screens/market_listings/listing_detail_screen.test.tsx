@@ -6,7 +6,7 @@ import {
   showScreen,
   tearDownMarketTest,
   type MarketBackend,
-} from './cart_test_setup';
+} from '../../test_support/market/cart_test_setup';
 
 let backend: MarketBackend;
 beforeEach(() => {

@@ -29,10 +29,10 @@ import {
   quantityOf,
   unitPriceOf,
   variantsOf,
-} from './listing_detail_model';
+} from '../../models/market/listing_detail_model';
 import { ListingActionBar, ListingBarActions } from './listing_detail_bars';
 import { ListingBuyBox, ListingFacts, ListingSellerCard } from './listing_detail_parts';
-import { money, photoUrl } from './market_common';
+import { money, photoUrl } from '../../models/market/market_common';
 import {
   CartScreen,
   ListingReviewsScreen,
@@ -40,9 +40,7 @@ import {
   MarketOrderScreen,
   SellerProfileScreen,
 } from './market_screens';
-import { useListingsApi } from './market_api/listings';
-import { useOrdersApi } from './market_api/orders';
-import { useMarketChatApi } from './market_api/chat';
+import { useListingsApi } from './market_listings_api';
 import styles from './listing_detail_screen.module.css';
 
 // Laid out for the screen to come: its export and props stay as they are.
@@ -72,8 +70,6 @@ export function ListingDetailScreen({
 }: ListingDetailScreenProps) {
   useL10n();
   const listings = useListingsApi();
-  const orders = useOrdersApi();
-  const chat = useMarketChatApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [loading, setLoading] = useState(true);
@@ -173,13 +169,13 @@ export function ListingDetailScreen({
       const body: JsonMap = { fulfilment: 'pickup' };
       if (chosenId !== null) body['variant_id'] = chosenId;
       if (quantity > 1) body['quantity'] = quantity;
-      const order = await orders.buy(listingId, body);
+      const order = await listings.buy(listingId, body);
       orderId = positiveId(order['id']);
       if (orderId === null) throw new Error('the order came back without an id');
       if (answer.promoCode !== '') {
-        await orders.orderStep(orderId, 'promo', { code: answer.promoCode });
+        await listings.orderStep(orderId, 'promo', { code: answer.promoCode });
       }
-      await orders.orderStep(
+      await listings.orderStep(
         orderId,
         'pay',
         answer.companyPay ? { payment_method: 'company' } : {},
@@ -196,7 +192,7 @@ export function ListingDetailScreen({
     if (variantId !== null) body['variant_id'] = variantId;
     body['quantity'] = qty;
     return _run(async () => {
-      await orders.addToCart(body);
+      await listings.addToCart(body);
       MessengerKey.instance.showSnackBar({
         content: tr('Added to your cart.'),
         action: { label: tr('Open cart'), onPressed: () => void push(CartScreen, {}) },
@@ -218,7 +214,7 @@ export function ListingDetailScreen({
     const body: JsonMap = { amount: answer.amount };
     if (answer.message !== '') body['message'] = answer.message;
     await _run(async () => {
-      await orders.makeOffer(listingId, body);
+      await listings.makeOffer(listingId, body);
       say(tr('Offer sent. The seller can accept, decline or counter it.'));
     });
   };
@@ -246,7 +242,7 @@ export function ListingDetailScreen({
 
   const _message = () =>
     _run(async () => {
-      const thread = await chat.openThread(listingId);
+      const thread = await listings.openThread(listingId);
       const threadId = positiveId(thread['id']);
       if (threadId === null) throw new Error('the thread came back without an id');
       if (!mounted.current) return;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FilterKind, ListingFilters, filterKindFor } from './listing_filters';
-import { homeMarketCategories, marketCategories } from './market_category';
+import { homeMarketCategories, marketCategories } from '../../widgets/market/market_category';
 
 const carParts = homeMarketCategories.find((c) => c.key === 'car_parts')!;
 const farm = homeMarketCategories.find((c) => c.key === 'farm')!;

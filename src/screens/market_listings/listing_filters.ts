@@ -1,4 +1,4 @@
-import type { MarketCategory } from './market_category';
+import type { MarketCategory } from '../../widgets/market/market_category';
 
 /** The kinds of goods whose filters differ. */
 export enum FilterKind {

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../services/api_exception';
 import { NetworkState } from '../../services/network_state';
 import { ListingFilters } from './listing_filters';
-import { homeMarketCategories } from './market_category';
+import { homeMarketCategories } from '../../widgets/market/market_category';
 import { LISTINGS_OFFLINE, ListingBrowser, SECTIONS_OFFLINE } from './listing_list_model';
-import { listingPages } from './market_api/listings';
+import { listingPages } from './market_listings_api';
 import { listingJson } from '../../test_support/test_factories';
 
 /** A backend whose answers the test gives, request by request. */

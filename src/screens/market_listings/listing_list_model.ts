@@ -2,8 +2,8 @@ import { Notifier } from '@zalvo/toolkit';
 import { asMap, decimalOf, parseWholeText, textFormOf, type JsonMap } from '../../models/json_read';
 import { ReconnectWatch } from '../../ui/loader';
 import { ListingFilters, filterKindFor, type FilterKind } from './listing_filters';
-import { listingSearchPath, type ListingPage, type ListingPages } from './market_api/listings';
-import type { MarketCategory } from './market_category';
+import { listingSearchPath, type ListingPage, type ListingPages } from './market_listings_api';
+import type { MarketCategory } from '../../widgets/market/market_category';
 import { messageOf } from '../../services/api_exception';
 
 export type ListingSort = 'newest' | 'price_asc' | 'price_desc';

@@ -13,7 +13,7 @@ import { tr, trArgs } from '../../l10n/translate';
 import { decimalOf, textFormOf, type JsonMap } from '../../models/json_read';
 import type { ServiceCategory } from '../../models/service_category';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import type { MarketCategory } from './market_category';
+import type { MarketCategory } from '../../widgets/market/market_category';
 import { showListingFilters } from './listing_filter_sheet';
 import {
   CartScreen,
@@ -23,12 +23,12 @@ import {
   MyListingsScreen,
   PostListingScreen,
 } from './market_screens';
-import { positiveId } from './listing_detail_model';
-import { ListingGrid } from './listing_grid';
+import { positiveId } from '../../models/market/listing_detail_model';
+import { ListingGrid } from '../../widgets/market/listing_grid';
 import { ListingListBar, ListingPromos } from './listing_list_bar';
 import { SortMenu, showFitSheet } from './listing_list_controls';
 import { ListingBrowser } from './listing_list_model';
-import { useListingsApi } from './market_api/listings';
+import { useListingsApi } from './market_listings_api';
 import styles from './listing_list_screen.module.css';
 
 export interface ListingListScreenProps {

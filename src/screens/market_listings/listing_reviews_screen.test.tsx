@@ -10,8 +10,8 @@ import {
   setUpMarket,
   snack,
   tearDownMarket,
-} from './market_reviews_test_setup';
-import { ReviewTile } from './review_tile';
+} from '../../test_support/market/market_reviews_test_setup';
+import { ReviewTile } from '../../widgets/market/review_tile';
 
 const page = (n: number) => `/customer/listings/607/reviews?page=${n}`;
 const review = (id: number, fields: Record<string, unknown> = {}) => ({

@@ -8,13 +8,12 @@ import { messageOf } from '../../services/api_exception';
 import { listReply } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { positiveId } from './listing_detail_model';
-import { marketNum } from './market_common';
-import { MarketPage } from './market_form_page';
-import { replyToReview } from './reply_to_review';
-import { ReviewTile } from './review_tile';
-import { useListingsApi } from './market_api/listings';
-import { useSellerApi } from './market_api/seller';
+import { positiveId } from '../../models/market/listing_detail_model';
+import { marketNum } from '../../models/market/market_common';
+import { MarketPage } from '../../widgets/market/market_form_page';
+import { replyToReview } from '../../widgets/market/reply_to_review';
+import { ReviewTile } from '../../widgets/market/review_tile';
+import { useListingsApi } from './market_listings_api';
 import styles from './listing_reviews_screen.module.css';
 
 const LOAD_FAILED = 'Could not load the reviews. Check your connection.';
@@ -42,7 +41,6 @@ const FIRST: ReviewsState = {
 export function ListingReviewsScreen({ listingId }: { listingId: number }) {
   useL10n();
   const listings = useListingsApi();
-  const seller = useSellerApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [state, setState] = useState<ReviewsState>(FIRST);
@@ -89,7 +87,7 @@ export function ListingReviewsScreen({ listingId }: { listingId: number }) {
   const _answer = async (review: JsonMap) => {
     const sent = await replyToReview(
       navigator,
-      seller,
+      listings,
       positiveId(review['id']) ?? 0,
       () => mounted.current,
     );

@@ -1,15 +1,16 @@
 import { useMemo } from 'preact/hooks';
-import type { JsonMap } from '../../../models/json_read';
-import { useApi } from '../../../root/root_scope';
-import type { ApiClient } from '../../../services/api_client';
-import { idSegment } from '../../../services/api_path';
-import { listReply, mapsOf, objectReply } from '../../../ui/reply_shape';
+import type { JsonMap } from '../../models/json_read';
+import { useApi } from '../../root/root_scope';
+import type { ApiClient } from '../../services/api_client';
+import { idSegment } from '../../services/api_path';
+import type { ListingPage } from '../../models/market/listing_page';
+import type { JsonObject } from '../../services/json_object';
+import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
 
-/** One page of a listing search: its listings, and whether a further page exists. */
-export interface ListingPage {
-  readonly items: JsonMap[];
-  readonly more: boolean;
-}
+export type { ListingPage };
+
+/** A step of an order that the listing page takes right after buying. */
+export type ListingOrderStep = 'promo' | 'pay';
 
 /** The listing search path of a query; no query asks for all. */
 export function listingSearchPath(query: URLSearchParams): string {
@@ -51,9 +52,6 @@ export function listingsApi(api: ApiClient) {
     /** One listing as an object. */
     listing: async (listingId: number): Promise<JsonMap> =>
       objectReply(await api.get(base(listingId))),
-    /** The listings the customer saved with the heart. */
-    favourites: async (): Promise<JsonMap[]> =>
-      mapsOf(listReply(await api.get('/customer/listings/favourites'))),
     /** Saves the listing with the heart, or (`on` false) takes it out again. */
     setFavourite: async (listingId: number, on: boolean): Promise<void> => {
       const path = `${base(listingId)}/favourite`;
@@ -68,6 +66,26 @@ export function listingsApi(api: ApiClient) {
     /** One page of the listing's reviews, as an object. */
     reviews: async (listingId: number, page: number): Promise<JsonMap> =>
       objectReply(await api.get(`${base(listingId)}/reviews?page=${page}`)),
+    /** The seller's public answer to a review. */
+    replyToReview: async (reviewId: number, reply: string): Promise<JsonMap> =>
+      api.post(`/customer/marketplace/reviews/${idSegment(reviewId)}/reply`, { reply }),
+
+    /** Orders the listing straight away; the reply is the order. */
+    buy: async (listingId: number, body: JsonObject): Promise<JsonMap> =>
+      api.post(`${base(listingId)}/buy`, body),
+    orderStep: async (
+      orderId: number,
+      step: ListingOrderStep,
+      body: JsonObject,
+    ): Promise<JsonMap> =>
+      api.post(`/customer/marketplace/orders/${idSegment(orderId)}/${step}`, body),
+    makeOffer: async (listingId: number, body: JsonObject): Promise<JsonMap> =>
+      api.post(`${base(listingId)}/offers`, body),
+    /** Puts a listing in the cart; the reply is not read. */
+    addToCart: (body: JsonObject): Promise<JsonMap> => api.post('/customer/marketplace/cart', body),
+    /** The conversation with the listing's seller, opened or found; its reply names the thread. */
+    openThread: async (listingId: number): Promise<JsonMap> =>
+      api.post(`${base(listingId)}/thread`, {}),
   };
 }
 export type ListingsApi = ReturnType<typeof listingsApi>;

@@ -3,9 +3,9 @@ import { Icon, IconButton, Switch } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
 import { groupKey, groupLines } from './cart_model';
-import { photoUrl } from './market_common';
-import { marketMoney, marketNum } from './market_order_kit';
-import { PhotoBox } from './photo_box';
+import { photoUrl } from '../../models/market/market_common';
+import { marketMoney, marketNum } from '../../widgets/market/market_order_kit';
+import { PhotoBox } from '../../widgets/market/photo_box';
 import styles from './cart_group.module.css';
 
 const RED = KestoPalette.red49;

@@ -2,7 +2,7 @@
 // out what the cart screen shows and sends.
 import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
 import { objectReply, ReplyShapeError } from '../../ui/reply_shape';
-import type { PickedLocation } from '../rides';
+import type { PickedLocation } from './picked_place';
 
 const mapsIn = (value: unknown): JsonMap[] =>
   (Array.isArray(value) ? value : []).map(asMap).filter((m): m is JsonMap => m !== null);

@@ -9,10 +9,10 @@ import {
   showScreen,
   tearDownMarketTest,
   type MarketBackend,
-} from './cart_test_setup';
+} from '../../test_support/market/cart_test_setup';
 
 // The picker and the checkout have their own tests; here they only close.
-vi.mock('../rides', () => {
+vi.mock('../../routes/screens', () => {
   const PickLocationScreen = ({ title }: { title: string }) => {
     const navigator = useNavigator();
     return (

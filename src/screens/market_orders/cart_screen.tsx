@@ -23,13 +23,14 @@ import type { JsonMap } from '../../models/json_read';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
-import { PickLocationScreen, type PickedLocation } from '../rides';
+import { PickLocationScreen } from '../../routes/screens';
+import type { PickedLocation } from './picked_place';
 import { CartGroup } from './cart_group';
 import { cartGroups, checkoutBody, groupKey, undoBody } from './cart_model';
-import { positiveId } from './listing_detail_model';
-import { marketMoney, marketNum } from './market_order_kit';
+import { positiveId } from '../../models/market/listing_detail_model';
+import { marketMoney, marketNum } from '../../widgets/market/market_order_kit';
 import { CheckoutScreen } from './market_screens';
-import { useOrdersApi } from './market_api/orders';
+import { useOrdersApi } from './market_orders_api';
 import styles from './cart_screen.module.css';
 
 const RED = KestoPalette.red49;

@@ -1,7 +1,12 @@
 import { KestoSurface, SummaryTotal } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
 import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
-import { marketMoney, marketNum, orderState, StateChip } from './market_order_kit';
+import {
+  marketMoney,
+  marketNum,
+  orderState,
+  StateChip,
+} from '../../widgets/market/market_order_kit';
 import styles from './checkout_order_card.module.css';
 
 /**

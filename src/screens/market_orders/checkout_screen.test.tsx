@@ -9,7 +9,7 @@ import {
   showScreen,
   tearDownMarketTest,
   type MarketBackend,
-} from './cart_test_setup';
+} from '../../test_support/market/cart_test_setup';
 
 vi.mock('./market_screens', () => {
   const MarketOrderScreen = ({ orderId }: { orderId: number }) => {

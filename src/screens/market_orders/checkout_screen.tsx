@@ -28,10 +28,10 @@ import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { CheckoutOrderCard, line } from './checkout_order_card';
-import { positiveId } from './listing_detail_model';
-import { askFirst, marketMoney, marketNum } from './market_order_kit';
+import { positiveId } from '../../models/market/listing_detail_model';
+import { askFirst, marketMoney, marketNum } from '../../widgets/market/market_order_kit';
 import { MarketOrderScreen } from './market_screens';
-import { useOrdersApi } from './market_api/orders';
+import { useOrdersApi } from './market_orders_api';
 import styles from './checkout_screen.module.css';
 
 export interface CheckoutScreenProps {

@@ -5,7 +5,7 @@ import {
   wholeFormOf,
   type JsonMap,
 } from '../../models/json_read';
-import { marketNum } from './market_common';
+import { marketNum } from '../../models/market/market_common';
 
 // What the order screen derives from the order map, apart from any view.
 

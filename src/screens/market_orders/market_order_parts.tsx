@@ -9,12 +9,17 @@ import {
 import type { ComponentChildren } from 'preact';
 import { tr, trArgs } from '../../l10n/translate';
 import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
-import { photoUrl } from './market_common';
-import { marketMoney, orderState, orderWhat, StateChip } from './market_order_kit';
+import { photoUrl } from '../../models/market/market_common';
+import {
+  marketMoney,
+  orderState,
+  orderWhat,
+  StateChip,
+} from '../../widgets/market/market_order_kit';
 import { amountsOf, isDelivery, itemLabel, itemsOf, promoCode } from './market_order_model';
 import type { OrderSteps } from './market_order_sections';
-import { PhotoBox } from './photo_box';
-import { ReviewTile } from './review_tile';
+import { PhotoBox } from '../../widgets/market/photo_box';
+import { ReviewTile } from '../../widgets/market/review_tile';
 import styles from './market_order_sections.module.css';
 
 // The order's cards below its steps: what was bought, the money, the hand-over, the reviews.

@@ -12,8 +12,8 @@ import {
 import { useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
-import { askFirst, askText } from './market_order_kit';
-import type { ReturnAnswer } from './return_card';
+import { askFirst, askText } from '../../widgets/market/market_order_kit';
+import type { ReturnAnswer } from '../../widgets/market/return_card';
 import styles from './market_order_questions.module.css';
 
 // The order screen's questions of its own: rating the seller, who delivers,

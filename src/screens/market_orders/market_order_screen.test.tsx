@@ -12,9 +12,9 @@ import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_
 import { customerJson } from '../../test_support/test_factories';
 import { chooseCompany } from '../../widgets/choose_company';
 import { mountPage } from '../../widgets/files_test_setup';
-import { pickMarketPhoto } from './market_photos';
+import { pickMarketPhoto } from '../../models/market/market_photos';
 import { MarketOrderScreen } from './market_order_screen';
-import { replyToReview } from './reply_to_review';
+import { replyToReview } from '../../widgets/market/reply_to_review';
 
 // The screens it opens, the return card and the review tile are other
 // engineers' pieces: each stands in here with what the order screen uses.
@@ -37,7 +37,7 @@ vi.mock('./market_screens', () => {
     MarketInboxScreen: stub('Inbox'),
   };
 });
-vi.mock('../rides', () => ({
+vi.mock('../../routes/screens', () => ({
   PickLocationScreen: ({ title }: { title: string }) => {
     const route = useRoute();
     const point = { lat: 4.05, lng: 9.7 };
@@ -48,7 +48,7 @@ vi.mock('../rides', () => ({
     );
   },
 }));
-vi.mock('./return_card', () => ({
+vi.mock('../../widgets/market/return_card', () => ({
   ReturnCard: (p: {
     busy: boolean;
     buyer: boolean;
@@ -69,15 +69,15 @@ vi.mock('./return_card', () => ({
     </div>
   ),
 }));
-vi.mock('./review_tile', () => ({
+vi.mock('../../widgets/market/review_tile', () => ({
   ReviewTile: ({ review, onReply }: { review: JsonMap; onReply?: (() => void) | null }) => (
     <div data-testid={`tile-${String(review['id'])}`}>
       {onReply && <button onClick={onReply}>answer</button>}
     </div>
   ),
 }));
-vi.mock('./reply_to_review', () => ({ replyToReview: vi.fn(async () => true) }));
-vi.mock('./market_photos', () => ({ pickMarketPhoto: vi.fn() }));
+vi.mock('../../widgets/market/reply_to_review', () => ({ replyToReview: vi.fn(async () => true) }));
+vi.mock('../../models/market/market_photos', () => ({ pickMarketPhoto: vi.fn() }));
 vi.mock('../../widgets/choose_company', () => ({ chooseCompany: vi.fn(async () => true) }));
 
 type Reply = { status: number; json: unknown } | 'offline';

@@ -19,13 +19,14 @@ import { RefreshNotice } from '../../ui/refresh_notice';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { PickLocationScreen, type PickedLocation } from '../rides';
-import { positiveId } from './listing_detail_model';
-import { askFirst, askText } from './market_order_kit';
+import { PickLocationScreen } from '../../routes/screens';
+import type { PickedLocation } from './picked_place';
+import { positiveId } from '../../models/market/listing_detail_model';
+import { askFirst, askText } from '../../widgets/market/market_order_kit';
 import { deductionOf, returnReasonsOf, sideOf, statusOf } from './market_order_model';
 import { askAgent, askRating, askReturnAnswer } from './market_order_questions';
 import { OrderContent, type OrderSteps } from './market_order_sections';
-import { pickMarketPhoto } from './market_photos';
+import { pickMarketPhoto } from '../../models/market/market_photos';
 import {
   CheckoutScreen,
   MarketChatScreen,
@@ -33,11 +34,9 @@ import {
   ReturnRequestScreen,
   WriteReviewScreen,
 } from './market_screens';
-import { replyToReview } from './reply_to_review';
-import type { ReturnAnswer } from './return_card';
-import { useOrdersApi, type LoadedOrder, type OrderStep } from './market_api/orders';
-import { useMarketChatApi } from './market_api/chat';
-import { useSellerApi } from './market_api/seller';
+import { replyToReview } from '../../widgets/market/reply_to_review';
+import type { ReturnAnswer } from '../../widgets/market/return_card';
+import { useOrdersApi, type LoadedOrder, type OrderStep } from './market_orders_api';
 import styles from './market_order_screen.module.css';
 
 const RED = KestoPalette.red49;
@@ -52,8 +51,6 @@ const sayError = (text: string) =>
 export function MarketOrderScreen({ orderId }: { orderId: number }) {
   useL10n();
   const orders = useOrdersApi();
-  const chat = useMarketChatApi();
-  const seller = useSellerApi();
   const auth = useListenable(useAuth());
   const session = useSession();
   const navigator = useNavigator();
@@ -280,7 +277,7 @@ export function MarketOrderScreen({ orderId }: { orderId: number }) {
     let thread: JsonMap;
     try {
       if (listingId === null) throw new Error('the order names no listing');
-      thread = await chat.openThread(listingId);
+      thread = await orders.openThread(listingId);
     } catch {
       // Any trouble reaching the chat leads to the inbox instead, without a word.
       if (mounted.current) void push(MarketInboxScreen, {});
@@ -346,7 +343,7 @@ export function MarketOrderScreen({ orderId }: { orderId: number }) {
         sayError(tr(SOMETHING_WRONG));
         return;
       }
-      void replyToReview(navigator, seller, id).then((sent) => {
+      void replyToReview(navigator, orders, id).then((sent) => {
         if (sent && mounted.current) void load.quietReload();
       });
     },

@@ -3,7 +3,7 @@ import { Chip, FilledButton, Icon, OutlinedButton, TextButton } from '@zalvo/too
 import { tr } from '../../l10n/translate';
 import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
 import { HeldPaymentCard } from '../../widgets/held_payment_card';
-import { marketMoney } from './market_order_kit';
+import { marketMoney } from '../../widgets/market/market_order_kit';
 import {
   depositHeld,
   deliveryRequested,
@@ -14,7 +14,7 @@ import {
   type OrderSide,
 } from './market_order_model';
 import { HandOver, Heading, Items, Money, ReviewEntry } from './market_order_parts';
-import { ReturnCard, type ReturnAnswer } from './return_card';
+import { ReturnCard, type ReturnAnswer } from '../../widgets/market/return_card';
 import styles from './market_order_sections.module.css';
 
 const GREY = KestoColors.muted;

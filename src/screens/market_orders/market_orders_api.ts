@@ -1,14 +1,14 @@
 import { useMemo } from 'preact/hooks';
-import { asMap, type JsonMap } from '../../../models/json_read';
-import { useApi } from '../../../root/root_scope';
-import type { ApiClient } from '../../../services/api_client';
-import { idSegment } from '../../../services/api_path';
-import type { JsonObject } from '../../../services/json_object';
-import { listReply, mapsOf, objectReply } from '../../../ui/reply_shape';
-import { chooseCompany, type CompanyContext } from '../../../widgets/choose_company';
-import { cartReply } from '../cart_model';
-import { wantsDeliveryLoad } from '../market_order_model';
-import type { PickedMarketPhoto } from '../market_photos';
+import { asMap, type JsonMap } from '../../models/json_read';
+import { useApi } from '../../root/root_scope';
+import type { ApiClient } from '../../services/api_client';
+import { idSegment } from '../../services/api_path';
+import type { JsonObject } from '../../services/json_object';
+import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
+import { chooseCompany, type CompanyContext } from '../../widgets/choose_company';
+import { cartReply } from './cart_model';
+import { wantsDeliveryLoad } from './market_order_model';
+import type { PickedMarketPhoto } from '../../models/market/market_photos';
 
 const CART = '/customer/marketplace/cart';
 
@@ -123,6 +123,12 @@ export function ordersApi(api: ApiClient) {
       api.post(`${order(orderId)}/reviews`, body),
     reviewPhotos: async (reviewId: number, photos: readonly PickedMarketPhoto[]) =>
       uploadPhotos(`/customer/marketplace/reviews/${idSegment(reviewId)}/photos`, photos),
+    /** The conversation with the listing's seller, opened or found; its reply names the thread. */
+    openThread: async (listingId: number): Promise<JsonMap> =>
+      api.post(`/customer/listings/${idSegment(listingId)}/thread`, {}),
+    /** The seller's public answer to a review. */
+    replyToReview: async (reviewId: number, reply: string): Promise<JsonMap> =>
+      api.post(`/customer/marketplace/reviews/${idSegment(reviewId)}/reply`, { reply }),
     /** Lets the customer pick the paying company; false when they backed out. */
     chooseCompany: (context: Omit<CompanyContext, 'api'>): Promise<boolean> =>
       chooseCompany({
@@ -134,11 +140,6 @@ export function ordersApi(api: ApiClient) {
         },
       }),
 
-    /** Orders the listing straight away; the reply is the order. */
-    buy: async (listingId: number, body: JsonObject): Promise<JsonMap> =>
-      api.post(`/customer/listings/${idSegment(listingId)}/buy`, body),
-    makeOffer: async (listingId: number, body: JsonObject): Promise<JsonMap> =>
-      api.post(`/customer/listings/${idSegment(listingId)}/offers`, body),
     /** Answers an offer; the reply, an object, is the offer or the order it created. */
     offerStep: async (offerId: number, step: OfferStep, body: JsonObject): Promise<JsonMap> =>
       objectReply(
@@ -147,8 +148,6 @@ export function ordersApi(api: ApiClient) {
 
     /** The customer's cart, read. */
     cart: async (): Promise<JsonMap> => cartReply(await api.get(CART)),
-    /** Puts a listing in the cart; the reply is not read. */
-    addToCart: (body: JsonObject): Promise<JsonMap> => api.post(CART, body),
     /** Puts a line back; gives the cart, read. */
     restoreLine: async (body: JsonObject): Promise<JsonMap> =>
       cartReply(await api.post(CART, body)),

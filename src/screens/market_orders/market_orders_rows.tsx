@@ -3,8 +3,14 @@ import { FilledButton, Icon, OutlinedButton, TextButton } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import { tr, trArgs } from '../../l10n/translate';
 import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
-import { photoUrl } from './market_common';
-import { marketMoney, offerState, orderState, orderWhat, StateChip } from './market_order_kit';
+import { photoUrl } from '../../models/market/market_common';
+import {
+  marketMoney,
+  offerState,
+  orderState,
+  orderWhat,
+  StateChip,
+} from '../../widgets/market/market_order_kit';
 import styles from './market_orders_rows.module.css';
 
 const GREEN = KestoPalette.green35;

@@ -18,11 +18,11 @@ import { useReconnectRefresh } from '../../services/network_state';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { positiveId } from './listing_detail_model';
-import { askFirst, askText } from './market_order_kit';
+import { positiveId } from '../../models/market/listing_detail_model';
+import { askFirst, askText } from '../../widgets/market/market_order_kit';
 import { EmptyPage, OfferCard, OrderRow, type OfferActions } from './market_orders_rows';
 import { MarketOrderScreen } from './market_screens';
-import { useOrdersApi, type MarketLists, type OfferStep } from './market_api/orders';
+import { useOrdersApi, type MarketLists, type OfferStep } from './market_orders_api';
 import styles from './market_orders_screen.module.css';
 
 const RED = KestoPalette.red49;

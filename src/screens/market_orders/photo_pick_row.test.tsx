@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeImagePicker } from '../../platform/image_picker/fake_image_picker';
 import { setImagePicker, type PickedFile } from '../../platform/image_picker/image_picker';
 import { settle } from '../../test_support/settle';
-import type { PickedMarketPhoto } from './market_photos';
+import type { PickedMarketPhoto } from '../../models/market/market_photos';
 import { PhotoPickRow } from './photo_pick_row';
 
 const photo = (name: string): PickedMarketPhoto => ({ name, bytes: new Uint8Array([1]) });

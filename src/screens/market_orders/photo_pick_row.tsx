@@ -1,7 +1,7 @@
 import { Icon, OutlinedButton } from '@zalvo/toolkit';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
-import { pickMarketPhoto, type PickedMarketPhoto } from './market_photos';
+import { pickMarketPhoto, type PickedMarketPhoto } from '../../models/market/market_photos';
 import styles from './photo_pick_row.module.css';
 
 export interface PhotoPickRowProps {

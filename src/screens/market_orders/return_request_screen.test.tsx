@@ -9,7 +9,7 @@ import {
   setUpMarket,
   snack,
   tearDownMarket,
-} from './market_reviews_test_setup';
+} from '../../test_support/market/market_reviews_test_setup';
 import { ReturnRequestScreen } from './return_request_screen';
 
 const POST = '/customer/marketplace/orders/8101/return';

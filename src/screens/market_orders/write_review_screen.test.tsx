@@ -9,7 +9,7 @@ import {
   setUpMarket,
   snack,
   tearDownMarket,
-} from './market_reviews_test_setup';
+} from '../../test_support/market/market_reviews_test_setup';
 import { WriteReviewScreen } from './write_review_screen';
 
 const POST = '/customer/marketplace/orders/8103/reviews';

@@ -5,13 +5,13 @@ import { useL10n } from '../../l10n/use_l10n';
 import { messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import { useMounted } from '../../ui/use_mounted';
-import { positiveId } from './listing_detail_model';
-import { Stars } from './listing_stars';
-import { MarketPage } from './market_form_page';
-import type { PickedMarketPhoto } from './market_photos';
-import { sayDone, sayFailed } from './market_uploads';
+import { positiveId } from '../../models/market/listing_detail_model';
+import { Stars } from '../../widgets/market/listing_stars';
+import { MarketPage } from '../../widgets/market/market_form_page';
+import type { PickedMarketPhoto } from '../../models/market/market_photos';
+import { sayDone, sayFailed } from '../../widgets/market/market_uploads';
 import { PhotoPickRow } from './photo_pick_row';
-import { useOrdersApi } from './market_api/orders';
+import { useOrdersApi } from './market_orders_api';
 import styles from './market_forms.module.css';
 
 export interface WriteReviewScreenProps {

@@ -34,7 +34,7 @@ import {
   plain,
   type InventoryOption,
 } from './listing_inventory_form';
-import { usePostingApi } from './market_api/posting';
+import { usePostingApi } from './market_posting_api';
 import styles from './listing_inventory_screen.module.css';
 
 const GROUND = KestoColors.canvas;

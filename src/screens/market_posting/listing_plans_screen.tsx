@@ -25,7 +25,7 @@ import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
 import { messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { positiveId } from './listing_detail_model';
+import { positiveId } from '../../models/market/listing_detail_model';
 import {
   creditExpiry,
   creditTitle,
@@ -35,8 +35,8 @@ import {
   quotaLine,
 } from './listing_plans_text';
 import { useFullLoad } from './use_full_load';
-import dialogStyles from './market_order_dialogs.module.css';
-import { usePostingApi } from './market_api/posting';
+import dialogStyles from '../../widgets/market/market_order_dialogs.module.css';
+import { usePostingApi } from './market_posting_api';
 import styles from './listing_plans_screen.module.css';
 
 const RED = KestoPalette.red49;

@@ -1,6 +1,6 @@
 import { formatDate } from '../../l10n/date_pattern';
 import { asMap, parseIsoTime, textFormOf, type JsonMap } from '../../models/json_read';
-import { marketNum, money } from './market_common';
+import { marketNum, money } from '../../models/market/market_common';
 
 // The composed lines of the posting plans, built from fixed English pieces.
 

@@ -1,11 +1,11 @@
 import { useMemo } from 'preact/hooks';
-import type { JsonMap } from '../../../models/json_read';
-import { useApi } from '../../../root/root_scope';
-import type { ApiClient } from '../../../services/api_client';
-import { idSegment, pathSegment } from '../../../services/api_path';
-import type { JsonObject } from '../../../services/json_object';
-import { listReply, mapsOf, objectReply } from '../../../ui/reply_shape';
-import type { PickedMarketPhoto } from '../market_photos';
+import type { JsonMap } from '../../models/json_read';
+import { useApi } from '../../root/root_scope';
+import type { ApiClient } from '../../services/api_client';
+import { idSegment, pathSegment } from '../../services/api_path';
+import type { JsonObject } from '../../services/json_object';
+import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
+import type { PickedMarketPhoto } from '../../models/market/market_photos';
 
 /** What posting and managing the customer's own listings send to the backend and read back. */
 export function postingApi(api: ApiClient) {
@@ -23,6 +23,9 @@ export function postingApi(api: ApiClient) {
       api.delete(`${listing(listingId)}/photos/${index}`),
     submit: async (listingId: number): Promise<JsonMap> =>
       api.post(`${listing(listingId)}/submit`, {}),
+    /** The listings the customer saved with the heart. */
+    favourites: async (): Promise<JsonMap[]> =>
+      mapsOf(listReply(await api.get('/customer/listings/favourites'))),
     /** The customer's own listings. */
     mine: async (): Promise<JsonMap[]> =>
       mapsOf(listReply(await api.get('/customer/listings/mine'))),

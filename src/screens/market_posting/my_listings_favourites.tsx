@@ -2,13 +2,13 @@ import { Argb, KestoColors, KestoPalette, StateView } from '@zalvo/design';
 import { MessengerKey, PageRoute, useNavigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { textFormOf, type JsonMap } from '../../models/json_read';
-import { positiveId } from './listing_detail_model';
-import { firstPhoto, listingPrice } from './market_common';
+import { positiveId } from '../../models/market/listing_detail_model';
+import { firstPhoto, listingPrice } from '../../models/market/market_common';
 import { ListingDetailScreen } from './market_screens';
 import { TabBody } from './my_listings_posted';
-import { PhotoBox } from './photo_box';
+import { PhotoBox } from '../../widgets/market/photo_box';
 import { useFullLoad } from './use_full_load';
-import { useListingsApi } from './market_api/listings';
+import { usePostingApi } from './market_posting_api';
 import styles from './my_listings_screen.module.css';
 
 const RED = KestoPalette.red49;
@@ -16,9 +16,9 @@ const PRICE_INK = KestoColors.muted;
 
 /** The listings the customer saved with the heart; removed again on the listing's page. */
 export function Favourites() {
-  const listings = useListingsApi();
+  const posting = usePostingApi();
   const navigator = useNavigator();
-  const rows = useFullLoad(() => listings.favourites(), {
+  const rows = useFullLoad(() => posting.favourites(), {
     fallback: () => tr('Could not load favourites.'),
     isEmpty: (list) => list.length === 0,
   });

@@ -16,8 +16,8 @@ import type { ServiceCategory } from '../../models/service_category';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { positiveId } from './listing_detail_model';
-import { firstPhoto, listingPrice, statusColor } from './market_common';
+import { positiveId } from '../../models/market/listing_detail_model';
+import { firstPhoto, listingPrice, statusColor } from '../../models/market/market_common';
 import {
   ListingDetailScreen,
   ListingInventoryScreen,
@@ -25,9 +25,9 @@ import {
   PostListingScreen,
 } from './market_screens';
 import { moderationNote, postedButtons, statusLabel, type PostedAction } from './my_listings_rules';
-import { PhotoBox } from './photo_box';
+import { PhotoBox } from '../../widgets/market/photo_box';
 import { useFullLoad, type FullLoad } from './use_full_load';
-import { usePostingApi } from './market_api/posting';
+import { usePostingApi } from './market_posting_api';
 import styles from './my_listings_screen.module.css';
 
 const RED = KestoPalette.red49;

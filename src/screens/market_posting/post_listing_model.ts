@@ -1,7 +1,7 @@
 import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
 import type { ServiceCategory } from '../../models/service_category';
 import type { JsonObject } from '../../services/json_object';
-import { kindOfCategory, marketNum, type CategoryKind } from './market_common';
+import { kindOfCategory, marketNum, type CategoryKind } from '../../models/market/market_common';
 
 // The listing form's values, how a fresh or an edited listing fills them, the
 // field rules and the request body a save sends.

@@ -1,9 +1,9 @@
 import { Icon, TextButton } from '@zalvo/toolkit';
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
-import type { PickedMarketPhoto } from './market_photos';
-import { photoUrl } from './market_common';
-import { PhotoBox } from './photo_box';
+import type { PickedMarketPhoto } from '../../models/market/market_photos';
+import { photoUrl } from '../../models/market/market_common';
+import { PhotoBox } from '../../widgets/market/photo_box';
 import styles from './post_listing_screen.module.css';
 
 /** A photo the listing already has; an object of its own so a tap names this one, wherever it now stands. */

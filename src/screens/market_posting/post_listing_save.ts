@@ -1,9 +1,9 @@
 import { tr } from '../../l10n/translate';
 import { ApiException, messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
-import { positiveId } from './listing_detail_model';
-import type { PostingApi } from './market_api/posting';
-import type { PickedMarketPhoto } from './market_photos';
+import { positiveId } from '../../models/market/listing_detail_model';
+import type { PostingApi } from './market_posting_api';
+import type { PickedMarketPhoto } from '../../models/market/market_photos';
 
 // The save behind "Save draft" and "Submit for review": create or update,
 // upload the picked photos, submit, lead to the plans when one is needed.

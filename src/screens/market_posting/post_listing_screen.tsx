@@ -17,8 +17,8 @@ import type { JsonObject } from '../../services/json_object';
 import { LocationService } from '../../services/location_service';
 import { useMounted } from '../../ui/use_mounted';
 import type { PlaceSearchFieldState } from '../../widgets/place_search_field';
-import { positiveId } from './listing_detail_model';
-import type { PickedMarketPhoto } from './market_photos';
+import { positiveId } from '../../models/market/listing_detail_model';
+import type { PickedMarketPhoto } from '../../models/market/market_photos';
 import { ListingPlansScreen } from './market_screens';
 import { FormText, KindFields, Select, type FieldsProps } from './post_listing_fields';
 import { pickListingFiles } from './post_listing_files';
@@ -40,7 +40,7 @@ import {
 } from './post_listing_model';
 import { ListingPhotos, MAX_LISTING_PHOTOS, type ListingPhoto } from './post_listing_photos';
 import { saveListing } from './post_listing_save';
-import { usePostingApi } from './market_api/posting';
+import { usePostingApi } from './market_posting_api';
 import styles from './post_listing_screen.module.css';
 
 export interface PostListingScreenProps {

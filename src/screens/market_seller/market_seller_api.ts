@@ -1,10 +1,24 @@
 import { useMemo } from 'preact/hooks';
-import type { JsonMap } from '../../../models/json_read';
-import { useApi } from '../../../root/root_scope';
-import type { ApiClient } from '../../../services/api_client';
-import { idSegment } from '../../../services/api_path';
-import { objectReply } from '../../../ui/reply_shape';
-import { readListingPage, type ListingPage } from './listings';
+import type { JsonMap } from '../../models/json_read';
+import { useApi } from '../../root/root_scope';
+import type { ApiClient } from '../../services/api_client';
+import { idSegment } from '../../services/api_path';
+import type { ListingPage } from '../../models/market/listing_page';
+import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
+
+/** A page of the listing search; a page that is not a list of listings fails. */
+async function readListingPage(
+  api: Pick<ApiClient, 'get'>,
+  query: URLSearchParams,
+): Promise<ListingPage> {
+  const text = query.toString();
+  const answer = await api.get(text === '' ? '/customer/listings' : `/customer/listings?${text}`);
+  // A page that is not a list of listings is a failure, not "No listings found".
+  const items = mapsOf(listReply(answer));
+  const current = answer['current_page'];
+  const last = answer['last_page'];
+  return { items, more: typeof current === 'number' && typeof last === 'number' && current < last };
+}
 
 /** The reads of a seller's public page: the seller, then their listings page by page. */
 export function sellerPages(api: Pick<ApiClient, 'get'>) {
@@ -25,9 +39,6 @@ export function sellerApi(api: ApiClient) {
     /** The selling overview of the last `days` days, as an object. */
     dashboard: async (days: number): Promise<JsonMap> =>
       objectReply(await api.get(`/customer/marketplace/seller/dashboard?days=${days}`)),
-    /** The seller's public answer to a review. */
-    replyToReview: async (reviewId: number, reply: string): Promise<JsonMap> =>
-      api.post(`/customer/marketplace/reviews/${idSegment(reviewId)}/reply`, { reply }),
   };
 }
 export type SellerApi = ReturnType<typeof sellerApi>;

@@ -2,7 +2,7 @@
 // there but has the wrong shape fails the load instead of showing zeros.
 import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
 import { ReplyShapeError } from '../../ui/reply_shape';
-import { marketMoney, marketNum } from './market_order_kit';
+import { marketMoney, marketNum } from '../../widgets/market/market_order_kit';
 
 /** The chosen periods, in days; 0 is all time. */
 export const PERIODS = [7, 30, 90, 0] as const;

@@ -39,7 +39,7 @@ import {
   Section,
   type DashboardTarget,
 } from './seller_dashboard_sections';
-import { useSellerApi } from './market_api/seller';
+import { useSellerApi } from './market_seller_api';
 import styles from './seller_dashboard_screen.module.css';
 
 const RED = KestoPalette.red49;

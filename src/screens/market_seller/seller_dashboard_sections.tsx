@@ -4,8 +4,8 @@ import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
 import { textFormOf, type JsonMap } from '../../models/json_read';
-import { positiveId } from './listing_detail_model';
-import { marketNum } from './market_order_kit';
+import { positiveId } from '../../models/market/listing_detail_model';
+import { marketNum } from '../../widgets/market/market_order_kit';
 import {
   amountText,
   countText,

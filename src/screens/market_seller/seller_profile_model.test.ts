@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../models/json_read';
 import { ApiException } from '../../services/api_exception';
-import { sellerPages } from './market_api/seller';
+import { sellerPages } from './market_seller_api';
 import { SellerPage, sellerFacts } from './seller_profile_model';
 
 /** A backend whose answers a test releases one by one, in any order. */

@@ -4,9 +4,9 @@ import { tr } from '../../l10n/translate';
 import { parseIsoTime, textFormOf, type JsonMap } from '../../models/json_read';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { ReconnectWatch } from '../../ui/loader';
-import { marketNum } from './market_common';
-import type { ListingPage } from './market_api/listings';
-import type { SellerPages } from './market_api/seller';
+import { marketNum } from '../../models/market/market_common';
+import type { ListingPage } from '../../models/market/listing_page';
+import type { SellerPages } from './market_seller_api';
 
 /** A next page starts when less than this much is left below the visible part. */
 export const MORE_EDGE = 600;

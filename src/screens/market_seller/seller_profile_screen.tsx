@@ -15,12 +15,12 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { textFormOf, type JsonMap } from '../../models/json_read';
-import { ListingGrid } from './listing_grid';
-import { positiveId } from './listing_detail_model';
+import { ListingGrid } from '../../widgets/market/listing_grid';
+import { positiveId } from '../../models/market/listing_detail_model';
 import { ListingDetailScreen } from './market_screens';
 import { SellerProfileHeader } from './seller_profile_header';
 import { SellerPage, sellerFacts } from './seller_profile_model';
-import { useSellerApi } from './market_api/seller';
+import { useSellerApi } from './market_seller_api';
 import styles from './seller_profile_screen.module.css';
 
 const RED = KestoPalette.red49;

@@ -10,7 +10,7 @@ import { ok, PropertyBackend, run, type Reply } from './property_test_setup';
 vi.mock('./property_screens', async (original) =>
   (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
 );
-vi.mock('../home', () => ({
+vi.mock('../../routes/screens', () => ({
   MarketInboxScreen: () => <h1>Market inbox</h1>,
 }));
 

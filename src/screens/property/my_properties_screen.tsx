@@ -14,7 +14,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { lazyView } from '../../ui/lazy_view';
+import { MarketInboxScreen } from '../../routes/screens';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
 import { usePropertyApi } from './property_api';
@@ -23,8 +23,6 @@ import { PropertyDetailScreen } from './property_screens';
 import { wholeId } from './my_properties_words';
 import { PROPERTY_GREEN } from './property_words';
 import styles from './my_properties_screen.module.css';
-
-const MarketInboxScreen = lazyView(() => import('../home').then((m) => m.MarketInboxScreen));
 
 const LOAD_FAILED = 'Could not load properties. Check your connection.';
 

@@ -16,7 +16,7 @@ import { mountPage } from '../../widgets/files_test_setup';
 import { tripMapViews } from '../../widgets/trip_map/trip_map';
 import { PropertyDetailScreen } from './property_detail_screen';
 
-vi.mock('../home', async () =>
+vi.mock('../../routes/screens', async () =>
   (await import('../../test_support/stand_in_screens')).standInScreens({ MarketChatScreen: null }),
 );
 vi.mock('./property_screens', async () =>

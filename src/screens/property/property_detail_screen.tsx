@@ -23,7 +23,7 @@ import { textFormOf, wholeFormOf, type JsonMap } from '../../models/json_read';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { pathId } from '../../services/api_path';
-import { lazyView } from '../../ui/lazy_view';
+import { MarketChatScreen } from '../../routes/screens';
 import { RefreshNotice } from '../../ui/refresh_notice';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
@@ -49,7 +49,6 @@ import { PROPERTY_GREEN, propertyImage, propertyNum, propertyPrice } from './pro
 import styles from './property_detail_screen.module.css';
 
 // The marketplace's chat opens through the home's index, in its own chunk.
-const MarketChatScreen = lazyView(() => import('../home').then((m) => m.MarketChatScreen));
 
 const NOT_LISTED = 'This property is no longer listed.';
 const LOAD_FAILED = 'Could not load this property. Check your connection.';

@@ -7,7 +7,7 @@ import { MemoryPreferences } from '../../platform/preferences/memory_preferences
 import { setPreferences } from '../../platform/preferences/preferences';
 import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
-import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
+import { requestKeysOnFakeClock } from '../request_keys_on_fake_clock';
 import { mountPage } from '../../widgets/files_test_setup';
 
 /** A JSON body, a status with a body, or a broken network. */

@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { MemorySecureStorage } from '../../platform/secure_storage/memory_secure_storage';
 import { ApiClient } from '../../services/api_client';
 import { makeClient } from '../../services/api_test_setup';
-import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
+import { requestKeysOnFakeClock } from '../request_keys_on_fake_clock';
 import { mountPage } from '../../widgets/files_test_setup';
 
 export type Reply = { status: number; json: unknown } | 'offline';

@@ -5,7 +5,7 @@ import { KestoColors, KestoPalette } from '@zalvo/design';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
-import { marketNum } from './market_common';
+import { marketNum } from '../../models/market/market_common';
 
 export { askFirst, askText } from './market_order_dialogs';
 export { StateChip, type StateChipProps } from './state_chip';

@@ -2,7 +2,7 @@ import { NetImage, showPremiumDialog } from '@zalvo/design';
 import { Icon, IconButton, type Navigator, useNavigator, useRoute } from '@zalvo/toolkit';
 import { useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
-import { photoUrl } from './market_common';
+import { photoUrl } from '../../models/market/market_common';
 import styles from './market_photo_view.module.css';
 
 const MAX_ZOOM = 4;

@@ -2,8 +2,8 @@ import { Icon } from '@zalvo/toolkit';
 import { PhotoHero, photoTag } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
 import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
-import { listingAge } from './listing_age';
-import { firstPhoto, listingPrice, marketNum } from './market_common';
+import { listingAge } from '../../models/market/listing_age';
+import { firstPhoto, listingPrice, marketNum } from '../../models/market/market_common';
 import { PhotoBox } from './photo_box';
 import styles from './marketplace_listing_card.module.css';
 

@@ -5,7 +5,7 @@ import { useL10n } from '../../l10n/use_l10n';
 import { textFormOf } from '../../models/json_read';
 import type { JsonObject } from '../../services/json_object';
 import { Stars } from './listing_stars';
-import { marketNum } from './market_common';
+import { marketNum } from '../../models/market/market_common';
 import { MarketPhotoThumbs } from './market_photo_view';
 import { photoList } from './return_card';
 import styles from './review_tile.module.css';
