@@ -1,8 +1,11 @@
 import type { ComponentChildren } from 'preact';
 import { FilledButton, PageRoute, useNavigator } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
-import { ReturnCard } from '../src/screens/market/return_card';
-import { ReturnRequestScreen, WriteReviewScreen } from '../src/screens/market/market_screens';
+import { ReturnCard } from '../src/widgets/market/return_card';
+import {
+  ReturnRequestScreen,
+  WriteReviewScreen,
+} from '../src/screens/market_orders/market_screens';
 import orders from '../standin/data/market_orders.json';
 import { mountDemoPage, useSignedIn } from './demo_page';
 

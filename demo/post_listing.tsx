@@ -2,7 +2,7 @@ import { mountDemoPage, useSignedIn } from './demo_page';
 import { FilledButton, PageRoute, useNavigator } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
 import { ServiceCategory } from '../src/models/service_category';
-import { PostListingScreen } from '../src/screens/market/market_screens';
+import { PostListingScreen } from '../src/screens/market_posting/market_screens';
 
 // Test equipment for the end-to-end flows: opens the listing form in a
 // property section, as the property screens' "post" buttons do, and shows

@@ -8,12 +8,7 @@ import { OnDemandRequestScreen } from '../screens/ondemand';
 import { ProjectDetailScreen } from '../screens/projects';
 import { ServiceDetailScreen } from '../screens/services';
 import { StoreDetailScreen } from '../screens/stores';
-import { lazyView } from '../ui/lazy_view';
-
-// Links open once the customer is in, over the main shell.
-const ListingDetailScreen = lazyView(() =>
-  import('../screens/home').then((m) => m.ListingDetailScreen),
-);
+import { ListingDetailScreen } from './screens';
 
 function _screen<P extends object>(
   component: ((props: P) => ComponentChildren) | ComponentType<P>,

@@ -13,18 +13,10 @@ import { ParcelDetailScreen } from '../screens/parcels';
 import { ProjectDetailScreen } from '../screens/projects';
 import { OrderDetailScreen } from '../screens/stores';
 import { TripDetailScreen } from '../screens/trips';
-import { lazyView } from '../ui/lazy_view';
+import { MarketChatScreen, MarketOrderScreen, MarketOrdersScreen } from './screens';
 
 // Marketplace messages open over the main shell, as shared links do.
-export const MarketChatScreen = lazyView(() =>
-  import('../screens/home').then((m) => m.MarketChatScreen),
-);
-export const MarketOrderScreen = lazyView(() =>
-  import('../screens/home').then((m) => m.MarketOrderScreen),
-);
-export const MarketOrdersScreen = lazyView(() =>
-  import('../screens/home').then((m) => m.MarketOrdersScreen),
-);
+export { MarketChatScreen, MarketOrderScreen, MarketOrdersScreen };
 
 /** The offers tab of the marketplace orders screen. */
 const OFFERS_TAB = 2;

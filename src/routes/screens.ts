@@ -132,24 +132,48 @@ export const HomeSearchResults = /* @__PURE__ */ lazyView(() =>
 export const RecentSearches = /* @__PURE__ */ lazyView(() =>
   import('../screens/home/search/recent_searches').then((m) => m.RecentSearches),
 );
-// market
-export const ListingListScreen = /* @__PURE__ */ lazyView(() =>
-  import('../screens/market/listing_list_screen').then((m) => m.ListingListScreen),
-);
-export const ListingDetailScreen = /* @__PURE__ */ lazyView(() =>
-  import('../screens/market/listing_detail_screen').then((m) => m.ListingDetailScreen),
-);
-export const MarketOrderScreen = /* @__PURE__ */ lazyView(() =>
-  import('../screens/market/market_order_screen').then((m) => m.MarketOrderScreen),
-);
-export const MarketOrdersScreen = /* @__PURE__ */ lazyView(() =>
-  import('../screens/market/market_orders_screen').then((m) => m.MarketOrdersScreen),
-);
+// market chat
 export const MarketChatScreen = /* @__PURE__ */ lazyView(() =>
-  import('../screens/market/market_chat_screen').then((m) => m.MarketChatScreen),
+  import('../screens/market_chat/market_chat_screen').then((m) => m.MarketChatScreen),
 );
 export const MarketInboxScreen = /* @__PURE__ */ lazyView(() =>
-  import('../screens/market/market_inbox_screen').then((m) => m.MarketInboxScreen),
+  import('../screens/market_chat/market_inbox_screen').then((m) => m.MarketInboxScreen),
+);
+// market listings
+export const ListingDetailScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/market_listings/listing_detail_screen').then((m) => m.ListingDetailScreen),
+);
+export const ListingListScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/market_listings/listing_list_screen').then((m) => m.ListingListScreen),
+);
+// market orders
+export const CartScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/market_orders/cart_screen').then((m) => m.CartScreen),
+);
+export const MarketOrderScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/market_orders/market_order_screen').then((m) => m.MarketOrderScreen),
+);
+export const MarketOrdersScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/market_orders/market_orders_screen').then((m) => m.MarketOrdersScreen),
+);
+// market posting
+export const ListingInventoryScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/market_posting/listing_inventory_screen').then(
+    (m) => m.ListingInventoryScreen,
+  ),
+);
+export const MyListingsScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/market_posting/my_listings_screen').then((m) => m.MyListingsScreen),
+);
+export const PostListingScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/market_posting/post_listing_screen').then((m) => m.PostListingScreen),
+);
+// market seller
+export const SellerDashboardScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/market_seller/seller_dashboard_screen').then((m) => m.SellerDashboardScreen),
+);
+export const SellerProfileScreen = /* @__PURE__ */ lazyView(() =>
+  import('../screens/market_seller/seller_profile_screen').then((m) => m.SellerProfileScreen),
 );
 // medical
 export const PharmacyListScreen = /* @__PURE__ */ lazyView(() =>
@@ -370,8 +394,8 @@ export const ServiceMarketScreen = /* @__PURE__ */ lazyView(() =>
 // What those screens take and give back.
 export type { AirportDetailsCardProps } from '../screens/airport/airport_details_card';
 export type { GuideDetailScreenProps } from '../screens/guide/guide_detail_screen';
-export type { MarketCategory, MarketSection } from '../screens/market/market_category';
-export type { CategoryKind } from '../screens/market/market_common';
+export type { MarketCategory, MarketSection } from '../widgets/market/market_category';
+export type { CategoryKind } from '../models/market/market_common';
 export type { PharmacyHeaderProps } from '../screens/medical/pharmacy_header';
 export type { ProfileScreenProps } from '../screens/profile/profile_tab';
 export type { BookTripProps } from '../screens/rides/book_trip_screen';

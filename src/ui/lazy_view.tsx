@@ -23,7 +23,11 @@ export function lazyView<P extends object>(
   let pending: Promise<ComponentType<P>> | null = null;
   const start = () => {
     pending ??= load().then(
-      (view) => (loaded = view),
+      // A view that is itself lazy (an area's index entry) is loaded through.
+      async (view) => {
+        await (view as Partial<LazyView<P>>).preload?.();
+        return (loaded = view);
+      },
       (error: unknown) => {
         pending = null;
         throw error;

@@ -10,7 +10,7 @@ import {
 } from './bookings_test_setup';
 import { tripJson } from '../../test_support/test_factories';
 
-vi.mock('../market/market_orders_screen', () => ({
+vi.mock('../../routes/screens', () => ({
   MarketOrdersScreen: ({ initialTab }: { initialTab: number }) => (
     <p>MarketOrdersScreen {`initialTab ${initialTab}`}</p>
   ),

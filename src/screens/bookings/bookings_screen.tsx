@@ -5,15 +5,10 @@ import { useL10n } from '../../l10n/use_l10n';
 import { tr } from '../../l10n/translate';
 import { ActivityTab } from './activity_tab';
 import { TripsTab } from './trips_tab';
-import { lazyView } from '../../ui/lazy_view';
 import styles from './bookings_screen.module.css';
 import { DeliveryBookings, OrdersListScreen } from '../../routes/screens';
 
-// Loaded straight from its file: the marketplace index would bring its other
-// screens' openers into the shell.
-const MarketOrdersScreen = lazyView(() =>
-  import('../market/market_orders_screen').then((m) => m.MarketOrdersScreen),
-);
+import { MarketOrdersScreen } from '../../routes/screens';
 
 /** The sub-tabs, by their English labels, in order. */
 const SUB_TABS = ['Trips', 'Delivery', 'Activity', 'Orders'] as const;

@@ -1,7 +1,7 @@
 import type { ServiceTone } from '../../ui/service_tones';
 
 // From the file, not the marketplace index, which would bring its screens along.
-export { homeMarketCategories, type MarketCategory } from '../market/market_category';
+export { homeMarketCategories, type MarketCategory } from '../../widgets/market/market_category';
 
 /** An extra link tile after the marketplace kinds. */
 export interface MarketLink {

@@ -4,15 +4,6 @@ export { MainShell } from './main_shell';
 export { ServiceNavigator, useServiceContext, type ServiceContext } from './service_navigator';
 export { CardIcon } from './home_look';
 export { CardHero } from './home_card_tile_icon';
-// A shared listing and the marketplace's push messages open over the shell:
-// through it, the screens' shared kit parts stay in the shell's own chunk.
-export {
-  ListingDetailScreen,
-  MarketChatScreen,
-  MarketInboxScreen,
-  MarketOrderScreen,
-  MarketOrdersScreen,
-} from '../market';
 // The on-demand catalogue and the services market open each other through
 // the card router's entries, for the same reason.
 export { OnDemandHomeScreen, ServiceMarketScreen } from './feature_screens';

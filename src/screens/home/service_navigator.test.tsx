@@ -14,7 +14,7 @@ import { ServiceCategory } from '../../models/service_category';
 import { makeClient, outcome } from '../../services/api_test_setup';
 import type { FakeFetch } from '../../services/fake_fetch';
 import { Placeholder } from '../placeholders';
-import type { ListingListScreen as ListingListView } from '../market';
+import type { ListingListScreen as ListingListView } from '../../routes/screens';
 import {
   CategoryGroupScreen,
   HomeCardScreen,

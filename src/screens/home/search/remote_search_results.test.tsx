@@ -14,9 +14,15 @@ import {
 } from './remote_search_results';
 
 // The store page has its own tests; here it only shows which store a row opens.
-vi.mock('../../market', async () => {
+vi.mock('../../../routes/screens', async () => {
   const { Placeholder } = await import('../../placeholders');
   return {
+    StoreDetailScreen: ({ storeId }: { storeId: number }) => (
+      <>
+        <h1>StoreDetailScreen</h1>
+        <p>storeId {storeId}</p>
+      </>
+    ),
     ListingDetailScreen: ({
       listingId,
       listing = null,
@@ -26,14 +32,6 @@ vi.mock('../../market', async () => {
     }) => <Placeholder name="ListingDetailScreen" args={{ listingId, listing }} />,
   };
 });
-vi.mock('../../stores', () => ({
-  StoreDetailScreen: ({ storeId }: { storeId: number }) => (
-    <>
-      <h1>StoreDetailScreen</h1>
-      <p>storeId {storeId}</p>
-    </>
-  ),
-}));
 
 let fake: FakeFetch;
 let objects: RootObjects;

@@ -16,13 +16,12 @@ import {
   textFormOf,
   type JsonMap,
 } from '../../../models/json_read';
-import { ListingDetailScreen } from '../../market';
 import { useHomeSearchApi } from './home_search_api';
 import { MIN_SEARCH_LENGTH, RemoteSearch } from './remote_search';
 import { SearchRow } from './search_row';
 import styles from './remote_search_results.module.css';
 import { englishOnly } from '../../../l10n/english_only';
-import { StoreDetailScreen } from '../../../routes/screens';
+import { ListingDetailScreen, StoreDetailScreen } from '../../../routes/screens';
 
 export interface RemoteSearchResultsProps {
   /** The search box's text as typed. */

@@ -1,0 +1,280 @@
+import { Argb, KestoPalette, SkeletonList } from '@zalvo/design';
+import {
+  AppBar,
+  Icon,
+  IconButton,
+  MessengerKey,
+  useListenable,
+  useNavigator,
+  useRoute,
+} from '@zalvo/toolkit';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { tr } from '../../l10n/translate';
+import { useL10n } from '../../l10n/use_l10n';
+import { decimalOf, textFormOf, type JsonMap } from '../../models/json_read';
+import { useAuth } from '../../root/root_scope';
+import { messageOf } from '../../services/api_exception';
+import { scrollToEnd } from '../../ui/scroll_to_end';
+import { useMounted } from '../../ui/use_mounted';
+import { ChatSafetyBanner, showChatReport, showChatSafetyWarning } from './chat_safety';
+import { MarketChatBubble } from './market_chat_bubble';
+import { isOwnMessage, shouldScroll } from './market_chat_model';
+import { useMarketChatApi } from './market_chat_api';
+import styles from './market_chat_screen.module.css';
+
+/** How often an open conversation is asked for again. */
+export const MARKET_CHAT_POLL_MS = 6000;
+
+const RED = KestoPalette.red49;
+const SCROLL_MS = 200;
+const MAX_ROWS = 4;
+
+const say = (text: string) => void MessengerKey.instance.showSnackBar({ content: text });
+const sayError = (text: string) =>
+  void MessengerKey.instance.showSnackBar({ content: text, backgroundColor: Argb.toCss(RED) });
+
+/** One marketplace conversation, polled while open, with the safety measures. */
+export function MarketChatScreen({ threadId, title }: { threadId: number; title: string }) {
+  useL10n();
+  const chat = useMarketChatApi();
+  const auth = useListenable(useAuth());
+  const navigator = useNavigator();
+  const route = useRoute();
+  const mounted = useMounted();
+
+  const [text, setText] = useState('');
+  const textNow = useRef('');
+  const [messages, setMessages] = useState<JsonMap[]>([]);
+  const messagesNow = useRef<JsonMap[]>([]);
+  const [thread, setThread] = useState<JsonMap>({});
+  const threadNow = useRef<JsonMap>({});
+  const [loading, setLoading] = useState(true);
+  const loadingNow = useRef(true);
+  const [sending, setSendingState] = useState(false);
+  const sendingNow = useRef(false);
+  const warned = useRef(false);
+  const [error, setError] = useState<string | null>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+  // Only the newest load's answer is applied, so an older poll never takes back a sent message.
+  const generation = useRef(0);
+  // The client shares a GET still waiting on the same path; a load after a
+  // send waits it out, so its own request is sent after the message.
+  const pendingGet = useRef<Promise<unknown> | null>(null);
+  const scrollDue = useRef(false);
+  const listRef = useRef<HTMLDivElement>(null);
+
+  const putText = (value: string) => {
+    textNow.current = value;
+    setText(value);
+  };
+  const setSending = (value: boolean) => {
+    sendingNow.current = value;
+    setSendingState(value);
+  };
+  const _propertySale = () => threadNow.current['property_sale'] === true;
+
+  const _load = async ({ silent = false }: { silent?: boolean } = {}) => {
+    const mine = ++generation.current;
+    let list: JsonMap[];
+    let nextThread: JsonMap | null;
+    try {
+      // A reply of nothing but "data" is a whole answer here: the thread may be left out.
+      const request = chat.messages(threadId);
+      pendingGet.current = request;
+      ({ list, thread: nextThread } = await request);
+    } catch (e) {
+      // A poll that joined the first load's request is the one left to tell its failure.
+      if (!mounted.current || mine !== generation.current || (silent && !loadingNow.current))
+        return;
+      setError(messageOf(e, tr('Could not load the conversation.')));
+      loadingNow.current = false;
+      setLoading(false);
+      return;
+    }
+    if (!mounted.current || mine !== generation.current) return;
+    if (shouldScroll(messagesNow.current, list)) scrollDue.current = true;
+    messagesNow.current = list;
+    setMessages(list);
+    if (nextThread !== null) {
+      threadNow.current = { ...nextThread };
+      setThread(threadNow.current);
+    }
+    loadingNow.current = false;
+    setLoading(false);
+    setError(null);
+    if (threadNow.current['needs_warning'] === true && !warned.current) void _warn();
+  };
+
+  const _warn = async () => {
+    warned.current = true;
+    const accepted = await showChatSafetyWarning(navigator, _propertySale());
+    if (!mounted.current) return;
+    if (accepted) {
+      chat.acknowledge(threadId).catch(() => undefined);
+    } else if (route.isCurrent && navigator.canPop()) {
+      navigator.pop();
+    }
+  };
+
+  useEffect(() => {
+    void _load();
+    const poll = setInterval(() => void _load({ silent: true }), MARKET_CHAT_POLL_MS);
+    return () => clearInterval(poll);
+  }, [threadId]);
+
+  useEffect(() => {
+    if (!scrollDue.current) return;
+    scrollDue.current = false;
+    const list = listRef.current;
+    if (list === null) return;
+    requestAnimationFrame(() => {
+      if (list.isConnected) scrollToEnd(list, SCROLL_MS);
+    });
+  }, [messages]);
+
+  const _send = async () => {
+    const body = textNow.current.trim();
+    if (body === '' || sendingNow.current) return;
+    setSending(true);
+    try {
+      await chat.send(threadId, body);
+      if (!mounted.current) return;
+      // Whatever was typed meanwhile stays in the field.
+      if (textNow.current.trim() === body) putText('');
+      await pendingGet.current?.catch(() => undefined);
+      if (!mounted.current) return;
+      await _load();
+    } catch (e) {
+      if (mounted.current) sayError(messageOf(e, tr('Message not sent. Try again.')));
+    } finally {
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  const _report = async (messageId?: number | null) => {
+    setMenuOpen(false);
+    const report = await showChatReport(navigator);
+    if (report === null || !mounted.current) return;
+    const body: JsonMap = { reason: report.reason };
+    if (report.details !== '') body['details'] = report.details;
+    if (messageId !== undefined && messageId !== null) body['message_id'] = messageId;
+    try {
+      await chat.report(threadId, body);
+      if (mounted.current) say(tr('Thank you. Our team will look at this conversation.'));
+    } catch (e) {
+      if (mounted.current) sayError(messageOf(e, tr('The report was not sent. Try again.')));
+    }
+  };
+
+  const customerId = auth.customer?.id ?? null;
+  const threadTitle = textFormOf(thread['title']) ?? '';
+  const shownTitle = title !== '' ? title : threadTitle !== '' ? threadTitle : tr('Messages');
+  const rows = Math.min(MAX_ROWS, text.split('\n').length);
+
+  let area;
+  if (loading) {
+    area = <SkeletonList count={5} />;
+  } else if (error !== null) {
+    area = (
+      <p class={styles.centred} role="alert">
+        {error}
+      </p>
+    );
+  } else if (messages.length === 0) {
+    area = (
+      <p class={styles.centred} data-testid="market-chat-empty">
+        {tr('Say hello — ask about condition, price or viewing.')}
+      </p>
+    );
+  } else {
+    area = messages.map((message, i) => {
+      const own = isOwnMessage(message, customerId);
+      return (
+        <MarketChatBubble
+          key={textFormOf(message['id']) ?? `at-${i}`}
+          message={message}
+          own={own}
+          onLongPress={own ? undefined : () => void _report(messageIdOf(message))}
+        />
+      );
+    });
+  }
+
+  return (
+    <div class={styles.page} data-testid="market-chat">
+      <AppBar
+        leading={<BackButton />}
+        title={<span class={styles.title}>{shownTitle}</span>}
+        actions={
+          <span class={styles.menuAnchor}>
+            <IconButton
+              icon="more_vert"
+              label={tr('More')}
+              onClick={() => setMenuOpen(!menuOpen)}
+              data-testid="chat-menu"
+            />
+            {menuOpen && (
+              <div class={styles.menu} role="menu">
+                <button
+                  type="button"
+                  role="menuitem"
+                  class={styles.menuItem}
+                  onClick={() => void _report()}
+                  data-testid="chat-menu-report"
+                >
+                  {tr('Report this conversation')}
+                </button>
+              </div>
+            )}
+          </span>
+        }
+      />
+      <ChatSafetyBanner propertySale={thread['property_sale'] === true} />
+      <div class={styles.list} ref={listRef} data-testid="market-chat-messages">
+        {area}
+      </div>
+      <form
+        class={styles.bar}
+        onSubmit={(event) => {
+          event.preventDefault();
+          void _send();
+        }}
+      >
+        <textarea
+          class={styles.field}
+          rows={rows}
+          value={text}
+          placeholder={tr('Write a message…')}
+          aria-label={tr('Write a message…')}
+          autoCapitalize="sentences"
+          data-testid="market-chat-input"
+          onInput={(event) => putText(event.currentTarget.value)}
+        />
+        <button
+          type="submit"
+          class={styles.send}
+          disabled={sending}
+          aria-label={tr('Send')}
+          data-testid="market-chat-send"
+        >
+          <Icon name="send" size={22} />
+        </button>
+      </form>
+    </div>
+  );
+}
+
+/** A message's id as an integer; null when it has none, so the whole conversation is reported. */
+function messageIdOf(message: JsonMap): number | null {
+  const id = decimalOf(message['id']);
+  return id === null ? null : Math.trunc(id);
+}
+
+function BackButton() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  if (route.isFirst) return null;
+  return (
+    <IconButton icon="arrow_back" label={tr('Back')} onClick={() => void navigator.maybePop()} />
+  );
+}

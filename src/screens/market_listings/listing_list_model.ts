@@ -1,0 +1,283 @@
+import { Notifier } from '@zalvo/toolkit';
+import { asMap, decimalOf, parseWholeText, textFormOf, type JsonMap } from '../../models/json_read';
+import { ReconnectWatch } from '../../ui/loader';
+import { ListingFilters, filterKindFor, type FilterKind } from './listing_filters';
+import { listingSearchPath, type ListingPage, type ListingPages } from './market_listings_api';
+import type { MarketCategory } from '../../widgets/market/market_category';
+import { messageOf } from '../../services/api_exception';
+
+export type ListingSort = 'newest' | 'price_asc' | 'price_desc';
+
+/** A category group of the section: the distinct `group_id` of its categories. */
+export interface ListingGroup {
+  readonly id: number;
+  readonly name: string;
+  readonly slug: string;
+}
+
+/** The chosen group: none, a group's id, or a market kind whose group the section lacks. */
+export type ChosenGroup = number | null | 'missing';
+
+export const SECTIONS_OFFLINE = 'Could not load the marketplace. Check your connection.';
+export const LISTINGS_OFFLINE = 'Could not load listings. Check your connection.';
+
+/** A next page starts when less than this much content is left below the visible part. */
+export const LOAD_MORE_EDGE = 600;
+
+const SECTION = 'general';
+
+const whole = (value: unknown): number | null => {
+  const n = decimalOf(value);
+  return n === null ? null : Math.trunc(n);
+};
+const maps = (value: unknown): JsonMap[] =>
+  Array.isArray(value) ? value.map(asMap).filter((m): m is JsonMap => m !== null) : [];
+
+/**
+ * The marketplace browsing list: sections and their category groups, the
+ * listing search with its choices, and paging. Every fresh load overtakes
+ * the requests before it; a next page belongs to the fresh load it follows.
+ */
+export class ListingBrowser extends Notifier {
+  sections: JsonMap[] = [];
+  section: string | null = null;
+  categoryId: number | null = null;
+  group: ChosenGroup = null;
+  fitMake = '';
+  fitModel = '';
+  fitYear = '';
+  sort: ListingSort = 'newest';
+  searchText = '';
+  filters = new ListingFilters();
+  items: JsonMap[] = [];
+  loading = true;
+  error: string | null = null;
+  pages = 1;
+  more = false;
+  loadingMore = false;
+
+  private _counter = 0;
+  // A list that failed (offline, most often) tries again by itself once the network is back.
+  private readonly _reconnects = new ReconnectWatch(() => {
+    if (this.error !== null && !this.loading) void this.retry();
+  });
+
+  constructor(
+    private readonly _api: ListingPages,
+    readonly marketCategory: MarketCategory | null = null,
+  ) {
+    super();
+  }
+
+  override dispose(): void {
+    this._reconnects.dispose();
+    super.dispose();
+  }
+
+  /** The categories of the current section. */
+  get sectionCategories(): JsonMap[] {
+    const found = this.sections.find((s) => textFormOf(s['key']) === this.section);
+    return found === undefined ? [] : maps(found['categories']);
+  }
+
+  get sectionName(): string {
+    const found = this.sections.find((s) => textFormOf(s['key']) === this.section);
+    return found === undefined ? '' : (textFormOf(found['name']) ?? '');
+  }
+
+  get groups(): ListingGroup[] {
+    const seen = new Map<number, ListingGroup>();
+    for (const category of this.sectionCategories) {
+      const id = whole(category['group_id']);
+      if (id === null || seen.has(id)) continue;
+      seen.set(id, {
+        id,
+        name: textFormOf(category['group']) ?? '',
+        slug: textFormOf(category['group_slug']) ?? '',
+      });
+    }
+    return [...seen.values()];
+  }
+
+  get chosenGroup(): ListingGroup | null {
+    const id = this.group;
+    return typeof id === 'number' ? (this.groups.find((g) => g.id === id) ?? null) : null;
+  }
+
+  get visibleCategories(): JsonMap[] {
+    const all = this.sectionCategories;
+    const id = this.group;
+    // A market kind whose group the section lacks lists nothing, so it offers no category chips.
+    if (id === 'missing') return [];
+    if (id === null) return all;
+    return all.filter((category) => whole(category['group_id']) === id);
+  }
+
+  get filterKind(): FilterKind {
+    return filterKindFor(this.marketCategory, this.chosenGroup?.slug ?? null, this.section);
+  }
+
+  get fitAvailable(): boolean {
+    return this.chosenGroup?.slug === 'spare-parts';
+  }
+
+  /** The listing search of the current choices; `page` only for a next page. */
+  listingsPath(page: number | null): string {
+    return listingSearchPath(this._query(page));
+  }
+
+  private _query(page: number | null): URLSearchParams {
+    const query = new URLSearchParams();
+    if (page !== null) query.set('page', String(page));
+    if (this.section !== null) query.set('section', this.section);
+    if (this.categoryId !== null) query.set('service_category_id', String(this.categoryId));
+    else if (typeof this.group === 'number' && this.group > 0)
+      query.set('service_category_id', String(this.group));
+    if (this.fitAvailable) {
+      const make = this.fitMake.trim();
+      const model = this.fitModel.trim();
+      const year = parseWholeText(this.fitYear);
+      if (make !== '') query.set('fits_make', make);
+      if (model !== '') query.set('fits_model', model);
+      if (year !== null) query.set('fits_year', String(year));
+    }
+    const search = this.searchText.trim();
+    if (search !== '') query.set('search', search);
+    for (const [key, value] of Object.entries(this.filters.toQuery(this.filterKind)))
+      query.set(key, value);
+    if (this.sort !== 'newest') query.set('sort', this.sort);
+    return query;
+  }
+
+  /** Loads the sections, then the first page. */
+  async boot(): Promise<void> {
+    this.loading = true;
+    this.error = null;
+    this.notifyListeners();
+    let sections: JsonMap[];
+    try {
+      sections = await this._api.sections();
+    } catch (error) {
+      if (this.isDisposed) return;
+      this.error = messageOf(error, SECTIONS_OFFLINE);
+      this.loading = false;
+      this.notifyListeners();
+      return;
+    }
+    if (this.isDisposed) return;
+    this.sections = sections.filter((s) => s['key'] === SECTION);
+    this.section = SECTION;
+    const slug = this.marketCategory?.slug ?? null;
+    if (slug !== null) this.group = this.groups.find((g) => g.slug === slug)?.id ?? 'missing';
+    await this.load(false);
+  }
+
+  /** A fresh load (page 1) or the next page. */
+  async load(more: boolean): Promise<void> {
+    if (this.group === 'missing') {
+      this._counter++;
+      this.items = [];
+      this.loading = false;
+      this.loadingMore = false;
+      this.more = false;
+      this.error = null;
+      this.notifyListeners();
+      return;
+    }
+    if (!more) this._counter++;
+    const own = this._counter;
+    if (more) {
+      this.loadingMore = true;
+    } else {
+      this.loading = true;
+      this.loadingMore = false;
+      this.error = null;
+      this.more = false;
+      this.pages = 1;
+    }
+    const query = this._query(more ? this.pages + 1 : null);
+    this.notifyListeners();
+    let answer: ListingPage;
+    try {
+      // A page that is not a list of listings is a failure, not "No listings found".
+      answer = await this._api.page(query);
+    } catch (error) {
+      if (this.isDisposed || own !== this._counter) return;
+      if (more) {
+        this.loadingMore = false;
+      } else {
+        this.error = messageOf(error, LISTINGS_OFFLINE);
+        this.loading = false;
+      }
+      this.notifyListeners();
+      return;
+    }
+    if (this.isDisposed || own !== this._counter) return;
+    const data = answer.items;
+    if (more) {
+      const known = new Set(this.items.map((item) => textFormOf(item['id'])));
+      this.items = [...this.items, ...data.filter((item) => !known.has(textFormOf(item['id'])))];
+      this.pages += 1;
+    } else {
+      this.items = data;
+    }
+    this.more = answer.more;
+    this.loading = false;
+    this.loadingMore = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * Starts the next page when there is one, nothing is loading and less than
+   * the edge is left below the visible part; `remaining` is null while the
+   * grid is not on screen.
+   */
+  maybeLoadMore(remaining: number | null): void {
+    if (!this.more || this.loading || this.loadingMore || remaining === null) return;
+    if (Math.max(0, remaining) < LOAD_MORE_EDGE) void this.load(true);
+  }
+
+  /** A retry: the first page when the sections are known, else the whole start. */
+  retry(): Promise<void> {
+    return this.section === null ? this.boot() : this.load(false);
+  }
+
+  pickGroup(id: number | null): Promise<void> {
+    this.group = id;
+    this.categoryId = null;
+    return this.load(false);
+  }
+
+  pickCategory(id: number | null): Promise<void> {
+    this.categoryId = id;
+    return this.load(false);
+  }
+
+  pickSort(sort: ListingSort): Promise<void> {
+    this.sort = sort;
+    return this.load(false);
+  }
+
+  applyFit(make: string, model: string, year: string): Promise<void> {
+    this.fitMake = make.trim();
+    this.fitModel = model.trim();
+    this.fitYear = year.trim();
+    return this.load(false);
+  }
+
+  applyFilters(filters: ListingFilters): Promise<void> {
+    this.filters = filters;
+    return this.load(false);
+  }
+
+  /** Typing alone does not search; the view redraws for the promo slider. */
+  typeSearch(text: string): void {
+    this.searchText = text;
+    this.notifyListeners();
+  }
+
+  submitSearch(text: string): Promise<void> {
+    this.searchText = text;
+    return this.load(false);
+  }
+}

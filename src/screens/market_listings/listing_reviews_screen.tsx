@@ -1,0 +1,155 @@
+import { KestoSurface, SkeletonList, StateView } from '@zalvo/design';
+import { TextButton, useNavigator } from '@zalvo/toolkit';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { tr, trArgs } from '../../l10n/translate';
+import { useL10n } from '../../l10n/use_l10n';
+import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
+import { messageOf } from '../../services/api_exception';
+import { listReply } from '../../ui/reply_shape';
+import { useMounted } from '../../ui/use_mounted';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { positiveId } from '../../models/market/listing_detail_model';
+import { marketNum } from '../../models/market/market_common';
+import { MarketPage } from '../../widgets/market/market_form_page';
+import { replyToReview } from '../../widgets/market/reply_to_review';
+import { ReviewTile } from '../../widgets/market/review_tile';
+import { useListingsApi } from './market_listings_api';
+import styles from './listing_reviews_screen.module.css';
+
+const LOAD_FAILED = 'Could not load the reviews. Check your connection.';
+
+interface ReviewsState {
+  /** Null until the first page arrived. */
+  readonly reviews: readonly JsonMap[] | null;
+  readonly summary: JsonMap;
+  readonly canReply: boolean;
+  readonly page: number;
+  readonly hasMore: boolean;
+  readonly error: string | null;
+}
+
+const FIRST: ReviewsState = {
+  reviews: null,
+  summary: {},
+  canReply: false,
+  page: 1,
+  hasMore: false,
+  error: null,
+};
+
+/** The paged reviews of one listing with their summary. */
+export function ListingReviewsScreen({ listingId }: { listingId: number }) {
+  useL10n();
+  const listings = useListingsApi();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [state, setState] = useState<ReviewsState>(FIRST);
+  const [loading, setLoading] = useState(false);
+  // Each load takes the next number; only the newest one's answer is applied.
+  const loadNumber = useRef(0);
+  // Read by taps that arrive before the next render.
+  const loadingNow = useRef(false);
+  const setBusy = (value: boolean) => {
+    loadingNow.current = value;
+    setLoading(value);
+  };
+
+  const _load = async (page = 1): Promise<void> => {
+    const ticket = ++loadNumber.current;
+    setBusy(true);
+    try {
+      const reply = await listings.reviews(listingId, page);
+      const got = listReply(reply, 'data')
+        .map(asMap)
+        .filter((r): r is JsonMap => r !== null);
+      if (!mounted.current || ticket !== loadNumber.current) return;
+      setState((old) => ({
+        reviews: page === 1 || old.reviews === null ? got : [...old.reviews, ...got],
+        summary: asMap(reply['summary']) ?? {},
+        canReply: reply['can_reply'] === true,
+        page,
+        hasMore: marketNum(reply['last_page']) > page,
+        error: null,
+      }));
+    } catch (e) {
+      if (!mounted.current || ticket !== loadNumber.current) return;
+      const error = messageOf(e, tr(LOAD_FAILED));
+      setState((old) => ({ ...old, error }));
+    } finally {
+      if (mounted.current && ticket === loadNumber.current) setBusy(false);
+    }
+  };
+
+  useEffect(() => {
+    void _load(1);
+  }, []);
+
+  const _answer = async (review: JsonMap) => {
+    const sent = await replyToReview(
+      navigator,
+      listings,
+      positiveId(review['id']) ?? 0,
+      () => mounted.current,
+    );
+    if (sent && mounted.current) await _load(1);
+  };
+
+  const { reviews } = state;
+  if (reviews === null) {
+    return (
+      <MarketPage title={tr('Reviews')} data-testid="listing-reviews-screen">
+        {state.error !== null ? (
+          StateView.error(state.error, () => void _load(1))
+        ) : (
+          <SkeletonList count={3} />
+        )}
+      </MarketPage>
+    );
+  }
+
+  return (
+    <MarketPage title={tr('Reviews')} bare data-testid="listing-reviews-screen">
+      <PullToRefresh class={styles.list} onRefresh={() => _load(1)} data-testid="reviews-list">
+        {reviews.length > 0 ? (
+          <strong class={styles.summary} data-testid="reviews-summary">
+            {trArgs('{average} out of 5 · {count} reviews', {
+              average: textFormOf(state.summary['average']) ?? '',
+              count: textFormOf(state.summary['count']) ?? '',
+            })}
+          </strong>
+        ) : (
+          <p class={styles.empty}>{tr('No reviews yet.')}</p>
+        )}
+        {reviews.map((review, i) => {
+          const canAnswer = state.canReply && (textFormOf(review['seller_reply']) ?? '') === '';
+          return (
+            <KestoSurface
+              key={textFormOf(review['id']) ?? `at-${i}`}
+              radius={12}
+              child={
+                <ReviewTile
+                  review={review}
+                  onReply={canAnswer ? () => void _answer(review) : null}
+                />
+              }
+            />
+          );
+        })}
+        {state.hasMore && (
+          <div class={styles.more}>
+            <TextButton
+              disabled={loading}
+              onClick={() => {
+                // One page at a time, so none is added twice.
+                if (!loadingNow.current) void _load(state.page + 1);
+              }}
+              data-testid="reviews-more"
+            >
+              {tr('Show more')}
+            </TextButton>
+          </div>
+        )}
+      </PullToRefresh>
+    </MarketPage>
+  );
+}

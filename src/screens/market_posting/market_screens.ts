@@ -1,0 +1,19 @@
+// The posting screens this sub-area opens, each its own chunk; the other
+// marketplace screens come from the routes table.
+import { lazyView } from '../../ui/lazy_view';
+
+export const ListingInventoryScreen = lazyView(() =>
+  import('./listing_inventory_screen').then((m) => m.ListingInventoryScreen),
+);
+export const ListingPlansScreen = lazyView(() =>
+  import('./listing_plans_screen').then((m) => m.ListingPlansScreen),
+);
+export const PostListingScreen = lazyView(() =>
+  import('./post_listing_screen').then((m) => m.PostListingScreen),
+);
+
+export {
+  ListingDetailScreen,
+  MarketOrdersScreen,
+  SellerDashboardScreen,
+} from '../../routes/screens';

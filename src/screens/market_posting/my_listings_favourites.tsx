@@ -1,0 +1,74 @@
+import { Argb, KestoColors, KestoPalette, StateView } from '@zalvo/design';
+import { MessengerKey, PageRoute, useNavigator } from '@zalvo/toolkit';
+import { tr } from '../../l10n/translate';
+import { textFormOf, type JsonMap } from '../../models/json_read';
+import { positiveId } from '../../models/market/listing_detail_model';
+import { firstPhoto, listingPrice } from '../../models/market/market_common';
+import { ListingDetailScreen } from './market_screens';
+import { TabBody } from './my_listings_posted';
+import { PhotoBox } from '../../widgets/market/photo_box';
+import { useFullLoad } from './use_full_load';
+import { usePostingApi } from './market_posting_api';
+import styles from './my_listings_screen.module.css';
+
+const RED = KestoPalette.red49;
+const PRICE_INK = KestoColors.muted;
+
+/** The listings the customer saved with the heart; removed again on the listing's page. */
+export function Favourites() {
+  const posting = usePostingApi();
+  const navigator = useNavigator();
+  const rows = useFullLoad(() => posting.favourites(), {
+    fallback: () => tr('Could not load favourites.'),
+    isEmpty: (list) => list.length === 0,
+  });
+
+  const open = (row: JsonMap) => {
+    const listingId = positiveId(row['id']);
+    if (listingId === null) {
+      MessengerKey.instance.showSnackBar({
+        content: tr('Something went wrong. Try again.'),
+        backgroundColor: Argb.toCss(RED),
+      });
+      return;
+    }
+    void navigator.push(
+      new PageRoute({ builder: () => <ListingDetailScreen listingId={listingId} /> }),
+    );
+  };
+
+  return (
+    <TabBody
+      rows={rows}
+      testId="favourites-list"
+      empty={
+        <StateView
+          icon="favorite_outline"
+          title="No favourites yet"
+          message="Tap the heart on a listing to keep it here."
+        />
+      }
+    >
+      {(list) =>
+        list.map((row, index) => {
+          const id = textFormOf(row['id']) ?? `at-${index}`;
+          return (
+            <button
+              key={id}
+              type="button"
+              class={styles.favourite}
+              onClick={() => open(row)}
+              data-testid={`favourite-${id}`}
+            >
+              <PhotoBox url={firstPhoto(row)} width={56} height={56} radius={10} />
+              <span class={styles.text}>
+                <strong class={styles.title}>{textFormOf(row['title']) ?? ''}</strong>
+                <span style={{ color: Argb.toCss(PRICE_INK) }}>{listingPrice(row)}</span>
+              </span>
+            </button>
+          );
+        })
+      }
+    </TabBody>
+  );
+}
