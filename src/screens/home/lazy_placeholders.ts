@@ -30,12 +30,4 @@ export const PropertyWizardScreen = later<Property, 'PropertyWizardScreen'>(
 export const TradeAssuranceHomeScreen = lazyView(() =>
   import('./feature_screens').then((m) => m.TradeAssuranceHomeScreen),
 );
-export const AddressListScreen = lazyView(() =>
-  import('../account/address_list_screen').then((m) => m.AddressListScreen),
-);
-export const NotificationsScreen = lazyView(() =>
-  import('../account/notifications_screen').then((m) => m.NotificationsScreen),
-);
-export const RolesScreen = lazyView(() =>
-  import('../account/roles_screen').then((m) => m.RolesScreen),
-);
+export { AddressListScreen, NotificationsScreen, RolesScreen } from '../../routes/screens';

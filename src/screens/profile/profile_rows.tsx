@@ -20,7 +20,7 @@ import {
   RewardsScreen,
   RolesScreen,
   SecurityScreen,
-} from '../account';
+} from '../../routes/screens';
 import { OrdersListScreen, TrackOrderScreen } from '../stores';
 import { GuideScreen } from '../guide';
 import { DisputesScreen, LostFoundScreen, SupportScreen } from '../support';

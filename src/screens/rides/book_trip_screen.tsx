@@ -12,7 +12,7 @@ import { lazyView } from '../../ui/lazy_view';
 import { useLoad } from '../../ui/use_load';
 import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
 import { AirportDetailsCard } from '../airport';
-import { AddressListScreen } from '../account';
+import { AddressListScreen } from '../../routes/screens';
 import { BookTripFavourites } from './book_trip_favourites';
 import { BookTripForm } from './book_trip_form';
 import {

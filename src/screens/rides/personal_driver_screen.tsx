@@ -33,7 +33,7 @@ import { lazyView } from '../../ui/lazy_view';
 import { listReply, mapsOf } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { PaymentChoice, PaymentSummaryCard, serverDefaultPayMethod } from '../../widgets/payments';
-import { AddressListScreen, MyCarsScreen } from '../account';
+import { AddressListScreen, MyCarsScreen } from '../../routes/screens';
 import {
   MAX_HOURS,
   MIN_HOURS,
