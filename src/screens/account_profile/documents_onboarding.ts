@@ -16,7 +16,10 @@ export class DocumentsOnboarding {
    * offered; never fails. Without a client it asks with one of its own,
    * which reads the stored sign-in like the app's.
    */
-  static async offer(navigator: Navigator, api?: Parameters<typeof accountProfileApi>[0]): Promise<void> {
+  static async offer(
+    navigator: Navigator,
+    api?: Parameters<typeof accountProfileApi>[0],
+  ): Promise<void> {
     const account = accountProfileApi(api);
     // The shell's page: once it has left the stack (signed out), nothing is offered.
     const shell = navigator.current;

@@ -9,7 +9,12 @@ import type { PickedFile } from '../../platform/image_picker/image_picker';
 import { messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { accountFilePicker, dayText, daysFromNow, extensionOf } from '../../widgets/account/account_file_picker';
+import {
+  accountFilePicker,
+  dayText,
+  daysFromNow,
+  extensionOf,
+} from '../../widgets/account/account_file_picker';
 import { type AccountProfileApi, useAccountProfileApi } from './account_profile_api';
 import { DocumentCard } from './document_card';
 import { acceptedFormats, isOutstanding, limitMb, text } from './documents_rules';

@@ -32,7 +32,12 @@ import { messageOf } from '../../services/api_exception';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { accountFilePicker, dayText, daysFromNow, extensionOf } from '../../widgets/account/account_file_picker';
+import {
+  accountFilePicker,
+  dayText,
+  daysFromNow,
+  extensionOf,
+} from '../../widgets/account/account_file_picker';
 import { useAccountProfileApi } from './account_profile_api';
 import styles from './identity_screen.module.css';
 
