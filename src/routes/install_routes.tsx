@@ -1,5 +1,5 @@
 import { NotificationService } from '../services/notification_service';
-import { MembershipScreen } from '../screens/account';
+import { MembershipScreen } from './screens';
 import { plansPage } from '../widgets/show_plan_limit';
 import { screenForNotification } from './notification_routes';
 

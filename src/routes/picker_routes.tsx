@@ -1,6 +1,6 @@
 import { PageRoute, type Navigator } from '@zalvo/toolkit';
 import { Address } from '../models/address';
-import { AddressListScreen } from '../screens/account';
+import { AddressListScreen } from './screens';
 
 // Pickers that a screen of one area opens in another: the route is typed
 // to what the picker answers, and the opener reads only that.

@@ -6,7 +6,8 @@ import { ApiException } from '../services/api_client';
 import { showPlanLimit } from './show_plan_limit';
 
 // The plans page has its own tests; here it only shows that it opened.
-vi.mock('../screens/account', () => ({
+vi.mock('../routes/screens', async (original) => ({
+  ...(await original<object>()),
   MembershipScreen: () => <h1>MembershipScreen</h1>,
 }));
 

@@ -4,16 +4,11 @@ import { InlineMessage } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { useAuth } from '../../root/root_scope';
-import { lazyView } from '../../ui/lazy_view';
+import { ForgotPasswordScreen } from '../../routes/screens';
 import { AuthStepScaffold, underlinedDecoration } from './auth_step_scaffold';
 import { useMounted } from '../../ui/use_mounted';
 import { messageOf } from '../../services/api_exception';
 import styles from './password_login_screen.module.css';
-
-// Straight from its file, as the start-up code opens it.
-const ForgotPasswordScreen = lazyView(() =>
-  import('../account/forgot_password_screen').then((m) => m.ForgotPasswordScreen),
-);
 
 export interface PasswordLoginScreenProps {
   /** International form, as phone entry built it. */

@@ -17,7 +17,7 @@ import { useAuth } from '../../root/root_scope';
 import { ApiException } from '../../services/api_exception';
 import { googleIdToken, googleSignInAvailable } from '../../services/google_sign_in';
 import { PhoneOtpException, PhoneOtpService } from '../../services/phone_otp_service';
-import { lazyView } from '../../ui/lazy_view';
+import { ContentListScreen, TrackOrderScreen } from '../../routes/screens';
 import { useAuthApi } from './auth_api';
 import { AuthStepScaffold, underlinedDecoration } from './auth_step_scaffold';
 import { CountrySheet } from './country_sheet';
@@ -29,13 +29,6 @@ import { RegisterScreen } from './register_screen';
 import { useMounted } from '../../ui/use_mounted';
 import { messageOf } from '../../services/api_exception';
 import styles from './phone_entry_screen.module.css';
-import { TrackOrderScreen } from '../../routes/screens';
-
-// Straight from its file: the account's index would bring every account
-// page's opener into the start-up code.
-const ContentListScreen = lazyView(() =>
-  import('../account/content_list_screen').then((m) => m.ContentListScreen),
-);
 
 /** The main page of the signed-out road: a number, then a code, then in. */
 export function PhoneEntryScreen() {

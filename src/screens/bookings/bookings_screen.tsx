@@ -6,9 +6,7 @@ import { tr } from '../../l10n/translate';
 import { ActivityTab } from './activity_tab';
 import { TripsTab } from './trips_tab';
 import styles from './bookings_screen.module.css';
-import { DeliveryBookings, OrdersListScreen } from '../../routes/screens';
-
-import { MarketOrdersScreen } from '../../routes/screens';
+import { DeliveryBookings, MarketOrdersScreen, OrdersListScreen } from '../../routes/screens';
 
 /** The sub-tabs, by their English labels, in order. */
 const SUB_TABS = ['Trips', 'Delivery', 'Activity', 'Orders'] as const;

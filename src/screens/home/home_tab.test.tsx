@@ -11,17 +11,14 @@ import { primeSavedConfig, SAVED_CONFIG_KEY, saveConfig, takePrimedConfig } from
 import { GuideHomeCard, HomeSearchResults, RecentSearches } from './lazy_screens';
 
 // The account pages have their own tests; here they only show that they opened.
-vi.mock('../account/address_list_screen', async () => {
+vi.mock('../../routes/screens', async (original) => {
   const { Placeholder } = await import('../placeholders');
-  return { AddressListScreen: () => <Placeholder name="AddressListScreen" /> };
-});
-vi.mock('../account/notifications_screen', async () => {
-  const { Placeholder } = await import('../placeholders');
-  return { NotificationsScreen: () => <Placeholder name="NotificationsScreen" /> };
-});
-vi.mock('../account/roles_screen', async () => {
-  const { Placeholder } = await import('../placeholders');
-  return { RolesScreen: () => <Placeholder name="RolesScreen" /> };
+  return {
+    ...(await original<object>()),
+    AddressListScreen: () => <Placeholder name="AddressListScreen" />,
+    NotificationsScreen: () => <Placeholder name="NotificationsScreen" />,
+    RolesScreen: () => <Placeholder name="RolesScreen" />,
+  };
 });
 
 // The top-up sheet has its own tests; here it only shows that it opened, and for which currency.

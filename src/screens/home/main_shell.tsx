@@ -82,7 +82,7 @@ export function MainShell() {
           () => {
             const navigator = NavigatorKey.instance.current;
             if (navigator !== null) {
-              import('../account/documents_onboarding')
+              import('../account_profile/documents_onboarding')
                 .then((m) =>
                   home.withClient((client) => m.DocumentsOnboarding.offer(navigator, client)),
                 )

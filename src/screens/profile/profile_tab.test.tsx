@@ -21,7 +21,7 @@ import { customerJson } from '../../test_support/test_factories';
 vi.mock('../support', async (original) =>
   (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
 );
-vi.mock('../account', async (original) => {
+vi.mock('../../routes/screens', async (original) => {
   const { Placeholder } = await import('../placeholders');
   const real = await original<Record<string, unknown>>();
   return Object.fromEntries(

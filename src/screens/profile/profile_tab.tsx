@@ -18,7 +18,7 @@ import {
   type ProfileAction,
 } from '../../widgets/profile';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { EditProfileScreen } from '../account';
+import { EditProfileScreen } from '../../routes/screens';
 import {
   BOOKINGS_TAB,
   WALLET_TAB,

@@ -7,7 +7,7 @@ import { useSession } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import { lazyView } from '../../ui/lazy_view';
 import { useLoad } from '../../ui/use_load';
-import { AddressListScreen } from '../account';
+import { AddressListScreen, AirportDetailsCard } from '../../routes/screens';
 import { useRidesApi } from './rides_api';
 import { BookTripFavourites } from './book_trip_favourites';
 import { BookTripForm } from './book_trip_form';
@@ -40,7 +40,6 @@ import {
   useDesignScale,
 } from './ride_plan_design';
 import styles from './book_trip_screen.module.css';
-import { AirportDetailsCard } from '../../routes/screens';
 
 /** What an opener passes to the ride planning form. */
 export interface BookTripProps {

@@ -28,7 +28,7 @@ import { LocationService } from '../../services/location_service';
 import { lazyView } from '../../ui/lazy_view';
 import { useMounted } from '../../ui/use_mounted';
 import { PaymentChoice, PaymentSummaryCard } from '../../widgets/payments';
-import { AddressListScreen, MyCarsScreen } from '../account';
+import { AddressListScreen, MyCarsScreen } from '../../routes/screens';
 import {
   type DriverPoint,
   type HireMode,

@@ -20,7 +20,7 @@ import { LocationService } from '../../services/location_service';
 import { useMounted } from '../../ui/use_mounted';
 import { ServiceTone } from '../../ui/service_tones';
 import { PaymentChoice, PaymentSummaryCard } from '../../widgets/payments';
-import { AddressListScreen } from '../account';
+import { AddressListScreen } from '../../routes/screens';
 import {
   packageLabel,
   rentalBody,

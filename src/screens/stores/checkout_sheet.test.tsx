@@ -29,7 +29,8 @@ vi.mock('../rides', () => {
 });
 
 // The address list is the account's page; here it only shows that it opened.
-vi.mock('../account', () => ({
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
   AddressListScreen: () => <p data-testid="address-list">Where to?</p>,
 }));
 

@@ -2,7 +2,7 @@ import { Icon, PageRoute, useNavigator } from '@zalvo/toolkit';
 import { NetImage } from '@zalvo/design';
 import { tr } from '../../../l10n/translate';
 import { ShellNav } from '../../../state/shell_nav';
-import { AddressListScreen } from '../../account';
+import { AddressListScreen } from '../../../routes/screens';
 import {
   type GroupSearchDecoration,
   GroupSearchField,
