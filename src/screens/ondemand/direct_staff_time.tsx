@@ -1,10 +1,10 @@
 import { LoadingDots } from '@zalvo/design';
 import { Chip, Icon, OutlinedButton, showDatePicker, useNavigator } from '@zalvo/toolkit';
-import { useRef, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
-import { ApiException, messageOf } from '../../services/api_exception';
 import { pathId } from '../../services/api_path';
+import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { projectSnack } from '../../widgets/project_kit/project_kit';
 import { dayText } from './direct_text';
@@ -48,41 +48,39 @@ export function StaffTime(props: StaffTimeProps) {
   const navigator = useNavigator();
   const mounted = useMounted();
   const [day, setDay] = useState<Date | null>(null);
-  const [slots, setSlots] = useState<JsonMap[] | null>(null);
-  // The staff member and day the slots on screen must belong to.
-  const asked = useRef<{ staffId: number | null; day: string | null }>({
+  // What the slots on screen are of; a new object for every choice, so each one loads.
+  const [asked, setAsked] = useState<{ staffId: number | null; day: Date | null }>({
     staffId: null,
     day: null,
   });
-
-  const loadSlots = async (staffId: number | null, chosenDay: Date | null) => {
-    if (staffId === null || chosenDay === null) return;
-    const date = dayText(chosenDay);
-    asked.current = { staffId, day: date };
-    setSlots(null);
-    onChoice({ staffId, slot: null });
-    const providerId = pathId(provider['id']);
-    const current = () =>
-      mounted.current && asked.current.staffId === staffId && asked.current.day === date;
-    try {
+  const load = useLoad(
+    async (): Promise<JsonMap[] | null> => {
+      const { staffId, day: chosenDay } = asked;
+      if (staffId === null || chosenDay === null) return null;
+      const providerId = pathId(provider['id']);
       if (providerId === null) throw new TypeError('The professional has no usable id.');
-      const list = await api.staffSlots(providerId, staffId, date);
-      if (current()) setSlots(list);
-    } catch (error) {
-      if (!current()) return;
-      projectSnack(
-        error instanceof ApiException
-          ? tr(messageOf(error, 'Could not reach the server. Check your connection and try again.'))
-          : tr('Could not reach the server. Check your connection and try again.'),
-      );
-    }
+      return api.staffSlots(providerId, staffId, dayText(chosenDay));
+    },
+    {
+      key: asked,
+      refreshOnReconnect: false,
+      fallback: () => 'Could not reach the server. Check your connection and try again.',
+    },
+  );
+  const slots = load.data;
+
+  useEffect(() => {
+    if (load.status === 'failed' && load.error !== null) projectSnack(tr(load.error));
+  }, [load.status, load.error]);
+
+  const loadSlots = (staffId: number | null, chosenDay: Date | null) => {
+    setAsked({ staffId, day: chosenDay });
+    if (staffId !== null && chosenDay !== null) onChoice({ staffId, slot: null });
   };
 
   const choose = (staffId: number | null) => {
-    asked.current = { staffId, day: null };
-    setSlots(null);
     onChoice({ staffId, slot: null });
-    void loadSlots(staffId, day);
+    loadSlots(staffId, day);
   };
 
   const pickDay = async () => {
@@ -94,7 +92,7 @@ export function StaffTime(props: StaffTimeProps) {
     });
     if (picked === undefined || !mounted.current) return;
     setDay(picked);
-    await loadSlots(choice.staffId, picked);
+    loadSlots(choice.staffId, picked);
   };
 
   const staffIds = staffList.map((s) => pathId(s['id']));

@@ -9,7 +9,7 @@ import {
   showTimePicker,
   useNavigator,
 } from '@zalvo/toolkit';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { timeOfDay } from '../../l10n/phone_clock';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
@@ -19,6 +19,7 @@ import { useLocationStateMaybe } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { pathId } from '../../services/api_path';
 import { ReplyShapeError } from '../../ui/reply_shape';
+import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { CompanyPaySwitch } from '../../widgets/company_pay_switch';
 import { ShareButton } from '../../widgets/share_button';
@@ -66,7 +67,6 @@ export function OnDemandRequestScreen({ category }: { category: { id: number; na
   const [photos, setPhotos] = useState<readonly FormPhoto[]>([]);
   const photoCount = useRef(0);
   photoCount.current = photos.length;
-  const [details, setDetails] = useState<JsonMap | null>(null);
   const [estimate, setEstimate] = useState<JsonMap | null>(null);
   const [place, setPlaceState] = useState<FormPlace | null>(null);
   const placeRef = useRef<FormPlace | null>(null);
@@ -82,11 +82,21 @@ export function OnDemandRequestScreen({ category }: { category: { id: number; na
   };
   const [scheduledAt, setScheduledAt] = useState<Date | null>(null);
   const [hours, setHours] = useState(2);
-  const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
-  const [loadError, setLoadError] = useState<string | null>(null);
   const [sendError, setSendError] = useState<string | null>(null);
   const [payWithCompany, setPayWithCompany] = useState(false);
+
+  // A category id that cannot go into a path throws in the data module: nothing is sent.
+  const load = useLoad(() => api.category(category.id), {
+    refreshOnReconnect: false,
+    fallback: () => tr(LOAD_FAILED),
+  });
+  const details = load.data;
+  useLayoutEffect(() => {
+    if (details !== null && methodRef.current === null) {
+      setMethod(firstMethod(categoryOptions(details)));
+    }
+  }, [details]);
 
   const bidding = isBidding(details);
   const hourly = isHourly(details, method);
@@ -103,22 +113,6 @@ export function OnDemandRequestScreen({ category }: { category: { id: number; na
     payWithCompany,
   };
 
-  const _load = async () => {
-    setLoading(true);
-    setLoadError(null);
-    try {
-      // A category id that cannot go into a path throws in the data module: nothing is sent.
-      const reply = await api.category(category.id);
-      if (!mounted.current) return;
-      setDetails(reply);
-      if (methodRef.current === null) setMethod(firstMethod(categoryOptions(reply)));
-    } catch (error) {
-      if (mounted.current) setLoadError(messageOf(error, tr(LOAD_FAILED)));
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  };
-
   const _prefillPlace = async () => {
     if (location === null) return;
     const known = await location.ensureKnown();
@@ -133,7 +127,6 @@ export function OnDemandRequestScreen({ category }: { category: { id: number; na
   };
 
   useEffect(() => {
-    void _load();
     void _prefillPlace();
     // Once, when the form opens.
   }, []);
@@ -273,9 +266,14 @@ export function OnDemandRequestScreen({ category }: { category: { id: number; na
         : tr('Confirm and request');
 
   const body = () => {
-    if (loading && details === null) return <SkeletonList count={5} />;
+    if (load.status === 'loading') return <SkeletonList count={5} />;
     if (details === null) {
-      return <ProjectErrorView message={loadError ?? tr(LOAD_FAILED)} retry={() => void _load()} />;
+      return (
+        <ProjectErrorView
+          message={load.error ?? tr(LOAD_FAILED)}
+          retry={() => void load.reload()}
+        />
+      );
     }
     const instructions = details['customer_instructions'];
     return (

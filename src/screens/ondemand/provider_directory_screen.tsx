@@ -1,13 +1,12 @@
 import { DuskAppBar, KestoSurface, LoadingDots, StateView } from '@zalvo/design';
 import { Chip, Icon, PageRoute, TextField, useNavigator } from '@zalvo/toolkit';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { formatMoney } from '../../l10n/format_money';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { messageOf } from '../../services/api_exception';
 import { pathId } from '../../services/api_path';
-import { useMounted } from '../../ui/use_mounted';
+import { useLoad } from '../../ui/use_load';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { countOf, providerRating, providerTitle } from './direct_text';
 import { directoryPath, useOnDemandApi } from './ondemand_api';
@@ -29,37 +28,26 @@ export function ProviderDirectoryScreen({ category }: { category: JsonMap }) {
   useL10n();
   const api = useOnDemandApi();
   const navigator = useNavigator();
-  const mounted = useMounted();
   const [search, setSearch] = useState('');
   const [sort, setSort] = useState('rating');
-  const [providers, setProviders] = useState<JsonMap[] | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const latest = useRef(0);
+  // Read when a load starts, so a new sort or search goes out at once.
+  const sortNow = useRef('rating');
   const searchNow = useRef('');
 
-  // Only the newest load's answer counts: a slow reply to an older sort or search is dropped.
-  const load = async (sortWord = sort) => {
-    const mine = ++latest.current;
-    setError(null);
-    try {
-      const list = await api.directory(category['id'], sortWord, searchNow.current);
-      if (mounted.current && mine === latest.current) setProviders(list);
-    } catch (e) {
-      if (mounted.current && mine === latest.current) {
-        setError(
-          messageOf(e, tr('Could not reach the server. Check your connection and try again.')),
-        );
-      }
-    }
-  };
-
-  useEffect(() => {
-    void load();
-  }, []);
+  // A new sort or search keeps the list shown until its answer.
+  const list = useLoad(() => api.directory(category['id'], sortNow.current, searchNow.current), {
+    refreshOnReconnect: false,
+    fallback: () => tr('Could not reach the server. Check your connection and try again.'),
+  });
+  const load = () => list.reload();
+  const providers = list.data;
+  // Null after a load that answered; a failed reload keeps the list under it.
+  const error = list.error;
 
   const chooseSort = (word: string) => {
     setSort(word);
-    void load(word);
+    sortNow.current = word;
+    void load();
   };
 
   const open = (provider: JsonMap) => {

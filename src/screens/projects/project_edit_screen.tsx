@@ -1,11 +1,12 @@
 import { SkeletonList } from '@zalvo/design';
 import { AppBar, Scaffold, useNavigator, useRoute, ValueNotifier } from '@zalvo/toolkit';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
 import { messageOf } from '../../services/api_exception';
 import { pathId } from '../../services/api_path';
+import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { CategoryStep } from './project_edit_category_step';
 import { projectFilePicker } from './project_edit_files';
@@ -24,6 +25,13 @@ import { ProjectErrorView, projectSnack } from '../../widgets/project_kit/projec
 import { useProjectsApi } from './projects_api';
 import styles from './project_edit.module.css';
 
+/** What the form opens with: the categories and, for a draft, the project. */
+interface EditStart {
+  categories: JsonMap[];
+  wanted: number | null;
+  project: JsonMap | null;
+}
+
 /** A create answered without a usable id: nothing may be sent after it. */
 class NoProjectId extends Error {}
 
@@ -37,19 +45,15 @@ export function ProjectEditScreen({ projectId = null }: { projectId?: number | n
   const [locationText] = useState(() => new ValueNotifier(''));
   const [addressText] = useState(() => new ValueNotifier(''));
   const [id, setId] = useState<number | null>(null);
-  const [categories, setCategories] = useState<JsonMap[]>([]);
   const [form, setForm] = useState<ProjectForm>(emptyForm);
   const [search, setSearch] = useState('');
   const [attachments, setAttachments] = useState<JsonMap[]>([]);
   const [newFiles, setNewFiles] = useState<NewFile[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
   const [formError, setFormError] = useState<string | null>(null);
   // Read by the save step between its awaits.
   const idRef = useRef<number | null>(null);
   const filesRef = useRef<NewFile[]>([]);
-  const loadRun = useRef(0);
 
   const putFiles = (files: NewFile[]) => {
     filesRef.current = files;
@@ -60,46 +64,43 @@ export function ProjectEditScreen({ projectId = null }: { projectId?: number | n
     if (mounted.current) setId(value);
   };
 
-  const _init = async () => {
-    const run = ++loadRun.current;
-    setLoading(true);
-    setLoadError(null);
-    try {
+  const load = useLoad(
+    async (): Promise<EditStart> => {
       const wanted = projectId === null ? null : pathId(projectId);
       if (projectId !== null && wanted === null) throw new Error('Not a project id.');
       const list = await api.categories();
       const loaded = list.map((c) => ({ ...c }));
       let project: JsonMap | null = null;
       if (wanted !== null) project = await api.draft(wanted);
-      if (!mounted.current || run !== loadRun.current) return;
-      setCategories(loaded);
-      if (wanted !== null && project !== null) {
-        const filled = prefilledForm(project, loaded);
-        setForm(filled);
-        locationText.value = filled.location;
-        addressText.value = filled.address;
-        setAttachments(attachmentsOf(project));
-        putId(wanted);
-      }
-    } catch (failure) {
-      if (mounted.current && run === loadRun.current) {
-        setLoadError(
-          messageOf(failure, tr('Could not load. Check your connection and try again.')),
-        );
-      }
-    } finally {
-      if (mounted.current && run === loadRun.current) setLoading(false);
-    }
-  };
+      return { categories: loaded, wanted, project };
+    },
+    {
+      // The form is typed into: a reconnect must not load it again.
+      refreshOnReconnect: false,
+      fallback: () => tr('Could not load. Check your connection and try again.'),
+    },
+  );
+  const categories = load.data?.categories ?? [];
 
-  useEffect(() => {
-    void _init();
-    return () => {
+  // Before the first frame of the loaded form: a draft fills it in.
+  useLayoutEffect(() => {
+    const start = load.data;
+    if (start === null || start.wanted === null || start.project === null) return;
+    const filled = prefilledForm(start.project, start.categories);
+    setForm(filled);
+    locationText.value = filled.location;
+    addressText.value = filled.address;
+    setAttachments(attachmentsOf(start.project));
+    putId(start.wanted);
+  }, [load.data]);
+
+  useEffect(
+    () => () => {
       locationText.dispose();
       addressText.dispose();
-    };
-    // Loads once on opening; the retry runs it again.
-  }, []);
+    },
+    [],
+  );
 
   const update = (patch: Partial<ProjectForm> | ((current: ProjectForm) => Partial<ProjectForm>)) =>
     setForm((current) => ({
@@ -171,9 +172,15 @@ export function ProjectEditScreen({ projectId = null }: { projectId?: number | n
   };
 
   const body = () => {
-    if (loading) return <SkeletonList count={5} />;
-    if (loadError !== null)
-      return <ProjectErrorView message={loadError} retry={() => void _init()} />;
+    if (load.status === 'loading') return <SkeletonList count={5} />;
+    if (load.status === 'failed') {
+      return (
+        <ProjectErrorView
+          message={load.error ?? tr('Could not load. Check your connection and try again.')}
+          retry={() => void load.reload()}
+        />
+      );
+    }
     if (form.category === null) {
       return (
         <CategoryStep

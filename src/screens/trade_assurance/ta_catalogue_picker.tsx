@@ -7,11 +7,11 @@ import {
   useNavigator,
   type Navigator,
 } from '@zalvo/toolkit';
-import { useEffect, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import type { JsonMap } from '../../models/json_read';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
-import { messageOf } from '../../services/api_exception';
+import { useLoad } from '../../ui/use_load';
 import styles from './ta_pickers.module.css';
 
 export type TaCatalogueSearch = (query: string) => Promise<JsonMap[]>;
@@ -32,26 +32,15 @@ export function pickFromCatalogue(
 function CataloguePicker({ search, currency }: { search: TaCatalogueSearch; currency: string }) {
   const navigator = useNavigator();
   const [query, setQuery] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [results, setResults] = useState<JsonMap[]>([]);
-
-  const run = async (text: string) => {
-    setLoading(true);
-    setError(null);
-    try {
-      setResults(await search(text.trim()));
-    } catch (e) {
-      setError(messageOf(e, tr('Could not load. Check your connection and try again.')));
-    } finally {
-      setLoading(false);
-    }
-  };
-
-  useEffect(() => {
-    void run('');
-    // Once, on opening; later searches run on submission.
-  }, []);
+  // A new object for every submission: the same text submitted again searches again.
+  const [asked, setAsked] = useState({ text: '' });
+  const load = useLoad(() => search(asked.text.trim()), {
+    key: asked,
+    refreshOnReconnect: false,
+    fallback: () => tr('Could not load. Check your connection and try again.'),
+  });
+  const results = load.data ?? [];
+  const run = (text: string) => setAsked({ text });
 
   return (
     <div class={styles.sheet}>
@@ -61,19 +50,19 @@ function CataloguePicker({ search, currency }: { search: TaCatalogueSearch; curr
         prefix={<Icon name="search" size={20} />}
         value={query}
         onInput={setQuery}
-        onSubmit={(text) => void run(text)}
+        onSubmit={run}
         enterKeyHint="search"
         type="search"
         autoFocus
         class={styles.search}
         data-testid="ta-catalogue-search"
       />
-      {loading ? (
+      {load.status === 'loading' ? (
         <div class={styles.centre}>
           <CircularProgress size={24} />
         </div>
-      ) : error !== null ? (
-        <p class={styles.error}>{error}</p>
+      ) : load.status === 'failed' ? (
+        <p class={styles.error}>{load.error}</p>
       ) : results.length === 0 ? (
         <p class={styles.empty} data-testid="ta-catalogue-empty">
           {tr('Nothing found in the catalogue.')}

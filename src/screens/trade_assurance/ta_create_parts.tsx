@@ -10,11 +10,11 @@ import {
   useNavigator,
   type Navigator,
 } from '@zalvo/toolkit';
-import { useEffect, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import type { JsonMap } from '../../models/json_read';
 import { tr, trArgs } from '../../l10n/translate';
-import { messageOf } from '../../services/api_exception';
 import { mapsOf } from '../../ui/reply_shape';
+import { useLoad } from '../../ui/use_load';
 import { taDate, TaRow } from './ta_words';
 import pickers from './ta_pickers.module.css';
 import type { TradeAssuranceApi } from './trade_assurance_api';
@@ -60,26 +60,15 @@ export function pickSeller(
 function SellerPicker({ api }: { api: TradeAssuranceApi }) {
   const navigator = useNavigator();
   const [query, setQuery] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [sellers, setSellers] = useState<JsonMap[]>([]);
-
-  const search = async (text: string) => {
-    setLoading(true);
-    setError(null);
-    try {
-      const reply = await api.sellers(text.trim());
-      setSellers(sellersOf(reply));
-    } catch (e) {
-      setError(messageOf(e, tr('Could not load. Check your connection and try again.')));
-    } finally {
-      setLoading(false);
-    }
-  };
-
-  useEffect(() => {
-    void search('');
-  }, []);
+  // A new object for every submission: the same text submitted again searches again.
+  const [asked, setAsked] = useState({ text: '' });
+  const load = useLoad(async () => sellersOf(await api.sellers(asked.text.trim())), {
+    key: asked,
+    refreshOnReconnect: false,
+    fallback: () => tr('Could not load. Check your connection and try again.'),
+  });
+  const sellers = load.data ?? [];
+  const search = (text: string) => setAsked({ text });
 
   const choose = (seller: JsonMap) => {
     const id = seller['id'];
@@ -96,18 +85,18 @@ function SellerPicker({ api }: { api: TradeAssuranceApi }) {
         prefix={<Icon name="search" size={20} />}
         value={query}
         onInput={setQuery}
-        onSubmit={(text) => void search(text)}
+        onSubmit={search}
         enterKeyHint="search"
         type="search"
         autoFocus
         data-testid="ta-seller-search"
       />
-      {loading ? (
+      {load.status === 'loading' ? (
         <div class={pickers.centre}>
           <CircularProgress size={24} />
         </div>
-      ) : error !== null ? (
-        <p class={pickers.error}>{error}</p>
+      ) : load.status === 'failed' ? (
+        <p class={pickers.error}>{load.error}</p>
       ) : sellers.length === 0 ? (
         <p class={pickers.empty} data-testid="ta-no-sellers">
           {tr('No seller offers Trade Assurance yet.')}

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { Icon, PageRoute, useListenable, useNavigator } from '@zalvo/toolkit';
 import { Argb, KestoCurves, Motion, ServiceHero, StateView, showPremiumSheet } from '@zalvo/design';
 import { tr } from '../../../l10n/translate';
@@ -11,6 +11,7 @@ import { useAuth, useLocationState, useLocationStateMaybe } from '../../../root/
 import { ApiConfig } from '../../../services/api_config';
 import { ShellNav } from '../../../state/shell_nav';
 import { useMounted } from '../../../ui/use_mounted';
+import { useLoad } from '../../../ui/use_load';
 import {
   DELIVERY_NAV_ITEMS,
   FloatingNavBar,
@@ -101,22 +102,20 @@ export function HomeCardScreen({ card, catalog, open, art }: HomeCardScreenProps
   const auth = useListenable(useAuth());
   const [search, setSearch] = useState('');
   const [byName, setByName] = useState(false);
-  const [banners, setBanners] = useState<KestoBanner[]>([]);
   const page = useRef<HTMLDivElement>(null);
   const anchor = useRef<HTMLDivElement>(null);
 
-  const _loadBanners = async () => {
-    if (card.categoryId === null) return;
-    try {
+  // Once per screen, also when the position changes later. Without banners
+  // (none given, or a failure) the group shows its featured children instead.
+  const bannersLoad = useLoad(
+    async (): Promise<KestoBanner[]> => {
+      if (card.categoryId === null) return [];
       const list = await cards.banners(card.categoryId, maybeLocation?.lat, maybeLocation?.lng);
-      if (list === null) return;
-      if (mounted.current) setBanners(list);
-    } catch {
-      // Without banners the group shows its featured children instead.
-    }
-  };
-  // Once per screen, also when the position changes later.
-  useEffect(() => void _loadBanners(), []);
+      return list ?? [];
+    },
+    { refreshOnReconnect: false, fallback: () => '' },
+  );
+  const banners = bannersLoad.data ?? [];
 
   const _open = (child: HomeCard) => {
     if (open) open(child);

@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'preact/hooks';
 import { Icon, TextButton } from '@zalvo/toolkit';
 import { useFollowHeight, useMotion } from '@zalvo/design';
 import { tr } from '../../../l10n/translate';
 import { asMap, textFormOf } from '../../../models/json_read';
-import { useMounted } from '../../../ui/use_mounted';
 import { useHomeSearchApi } from './home_search_api';
 import styles from './recent_searches.module.css';
 import { englishOnly } from '../../../l10n/english_only';
+import { useLoad } from '../../../ui/use_load';
 
 /** One term the backend remembered for the customer. */
 export interface RecentSearch {
@@ -36,23 +35,20 @@ export function recentEntries(answer: Record<string, unknown>): RecentSearch[] {
 /** The search terms the backend remembered, under the focused, empty home search box. */
 export function RecentSearches({ onPick }: RecentSearchesProps) {
   const homeSearch = useHomeSearchApi();
-  const mounted = useMounted();
-  const [entries, setEntries] = useState<RecentSearch[]>([]);
-
-  useEffect(() => {
-    // Failures leave the list empty: the box works without it.
-    homeSearch.recent().then(
-      (answer) => mounted.current && setEntries(recentEntries(answer)),
-      () => undefined,
-    );
-  }, [homeSearch]);
+  // Failures leave the list empty: the box works without it.
+  const load = useLoad(async () => recentEntries(await homeSearch.recent()), {
+    key: homeSearch,
+    refreshOnReconnect: false,
+    fallback: () => '',
+  });
+  const entries = load.data ?? [];
 
   const forget = (entry: RecentSearch) => {
-    setEntries((list) => list.filter((e) => e !== entry));
+    load.put((load.data ?? []).filter((e) => e !== entry));
     homeSearch.forgetRecent(entry.id).catch(() => undefined);
   };
   const clear = () => {
-    setEntries([]);
+    load.put([]);
     homeSearch.forgetAllRecent().catch(() => undefined);
   };
 
