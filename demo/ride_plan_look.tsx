@@ -17,7 +17,7 @@ import {
   RideWhenWho,
   Skyline,
   useDesignScale,
-} from '../src/screens/rides/ride_plan_design';
+} from '../src/widgets/ride_plan/ride_plan_design';
 import {
   rideClockArt,
   rideMapArt,

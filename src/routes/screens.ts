@@ -297,7 +297,7 @@ export const StayReservationDetailScreen = /* @__PURE__ */ lazyView(() =>
   ),
 );
 export const StayStatusPill = /* @__PURE__ */ lazyView(() =>
-  import('../screens/stays/stay_status').then((m) => m.StayStatusPill),
+  import('../widgets/status_looks/stay_status').then((m) => m.StayStatusPill),
 );
 // stores
 export const OrderDetailScreen = /* @__PURE__ */ lazyView(() =>
@@ -417,7 +417,7 @@ export type {
 } from '../screens/rides/select_payment_mode_screen';
 export type { DestinationChoice } from '../screens/rides/set_destination_screen';
 export type { OrderChatScreenProps } from '../screens/stores/order_chat_screen';
-export type { OrderStatusLook } from '../screens/stores/order_look';
+export type { OrderStatusLook } from '../widgets/status_looks/order_look';
 export type { PickedPhoto, TripChatProps } from '../screens/trips/trip_chat_screen';
 export type { TripSummaryProps } from '../screens/trips/trip_summary_screen';
 export type { TopUpFlowSheetProps } from '../screens/wallet/top_up_flow_sheet';

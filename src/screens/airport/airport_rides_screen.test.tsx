@@ -13,14 +13,17 @@ import { AirportRidesScreenState } from './airport_rides_screen_state';
 import { type BookTripProps } from '../../routes/screens';
 
 const opened: BookTripProps[] = [];
-vi.mock('../rides', () => {
-  const BookTripScreen = (props: BookTripProps) => {
-    opened.push(props);
-    return <p>planning form</p>;
-  };
-  BookTripScreen.preload = () => Promise.resolve();
-  return { BookTripScreen };
-});
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(await (() => {
+    const BookTripScreen = (props: BookTripProps) => {
+      opened.push(props);
+      return <p>planning form</p>;
+    };
+    BookTripScreen.preload = () => Promise.resolve();
+    return { BookTripScreen };
+  })()),
+}));
 
 type Reply = { status?: number; json: unknown } | 'offline';
 let airports: Reply[];

@@ -10,8 +10,8 @@ import {
   orderStatusLook,
   stayStatusColor,
   stayStatusLabel,
-} from './status_looks';
-import { tripStatusLook } from './trip_booking_card';
+} from '../../widgets/status_looks/status_looks';
+import { tripStatusLook } from '../../widgets/trip_booking_card';
 import { formatDate } from '../../l10n/date_pattern';
 
 export { ACTIVITY_SOURCES };

@@ -12,44 +12,31 @@ import {
   type FakeBackend,
 } from './bookings_test_setup';
 import { tripJson } from '../../test_support/test_factories';
-import type * as Stores from '../stores';
 import { TripDetailScreen } from '../../routes/screens';
 
-// Screens of other areas stand in by their name and arguments.
-vi.mock('../ondemand', async (original) =>
-  (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
-);
-// The stays index also gives the status words, which the list uses as they are.
-vi.mock('../stays', async (original) => {
-  const real = await original<Record<string, unknown>>();
-  const screens = Object.fromEntries(
-    Object.entries(real).filter(([name]) => name.endsWith('Screen')),
-  );
-  return {
-    ...real,
-    ...(await import('../../test_support/stand_in_screens')).standInScreens(screens),
-  };
-});
-vi.mock('../services', async (original) =>
-  (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
-);
-vi.mock('../transport', async (original) =>
-  (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
-);
-
-// The order page has its own tests; here it only shows which order it opened.
-vi.mock('../stores', async (original) => ({
-  ...(await original<typeof Stores>()),
+// Screens of other areas stand in by their name and arguments; the order and
+// project pages have their own tests, and here only show which one opened.
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await import('../../test_support/stand_in_screens')).standInScreens(await original(), [
+    'OnDemandRequestScreen',
+    'OnDemandTrackScreen',
+    'ProviderDirectoryScreen',
+    'StaysListScreen',
+    'StayReservationsScreen',
+    'StayReservationDetailScreen',
+    'ServiceDetailScreen',
+    'ServiceBookingsScreen',
+    'ServiceBookingDetailScreen',
+    'BusBookingScreen',
+    'CarpoolScreen',
+    'BusTicketDetailScreen',
+  ]),
   OrderDetailScreen: ({ orderId }: { orderId: number }) => (
     <>
       <h1>OrderDetailScreen</h1>
       <p>orderId {orderId}</p>
     </>
   ),
-}));
-
-// The project page too.
-vi.mock('../projects', () => ({
   ProjectDetailScreen: ({ projectId }: { projectId: number }) => (
     <>
       <h1>ProjectDetailScreen</h1>

@@ -10,10 +10,13 @@ import {
 } from './bookings_test_setup';
 import { tripJson } from '../../test_support/test_factories';
 
-vi.mock('../../routes/screens', () => ({
-  MarketOrdersScreen: ({ initialTab }: { initialTab: number }) => (
-    <p>MarketOrdersScreen {`initialTab ${initialTab}`}</p>
-  ),
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(await (() => ({
+    MarketOrdersScreen: ({ initialTab }: { initialTab: number }) => (
+      <p>MarketOrdersScreen {`initialTab ${initialTab}`}</p>
+    ),
+  }))()),
 }));
 
 let backend: FakeBackend;

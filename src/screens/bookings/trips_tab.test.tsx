@@ -15,16 +15,19 @@ import { tripJson } from '../../test_support/test_factories';
 import { TripDetailScreen } from '../../routes/screens';
 
 // The trip page has its own tests; here it only shows which trip it opened.
-vi.mock('../trips', () => {
-  const TripDetailScreen = ({ tripId }: { tripId: number }) => (
-    <>
-      <h1>TripDetailScreen</h1>
-      <p>tripId {tripId}</p>
-    </>
-  );
-  TripDetailScreen.preload = () => Promise.resolve();
-  return { TripDetailScreen };
-});
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(await (() => {
+    const TripDetailScreen = ({ tripId }: { tripId: number }) => (
+      <>
+        <h1>TripDetailScreen</h1>
+        <p>tripId {tripId}</p>
+      </>
+    );
+    TripDetailScreen.preload = () => Promise.resolve();
+    return { TripDetailScreen };
+  })()),
+}));
 
 const NOW = new Date('2025-03-05T12:00:00Z');
 const TOMORROW = '2025-03-06T09:30:00Z';

@@ -9,7 +9,11 @@ import { BookingFilterBar } from '../../widgets/bookings';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { useBookingsApi } from './bookings_api';
 import { useListReloads } from './use_list_reloads';
-import { LIVE_TRIP_STATUSES, isUpcomingTrip, tripBookingCard } from './trip_booking_card';
+import {
+  LIVE_TRIP_STATUSES,
+  isUpcomingTrip,
+  tripBookingCard,
+} from '../../widgets/trip_booking_card';
 import styles from './trips_tab.module.css';
 import { TripDetailScreen } from '../../routes/screens';
 

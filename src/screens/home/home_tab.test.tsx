@@ -18,20 +18,14 @@ vi.mock('../../routes/screens', async (original) => {
     AddressListScreen: () => <Placeholder name="AddressListScreen" />,
     NotificationsScreen: () => <Placeholder name="NotificationsScreen" />,
     RolesScreen: () => <Placeholder name="RolesScreen" />,
-  };
-});
-
-// The top-up sheet has its own tests; here it only shows that it opened, and for which currency.
-vi.mock('../../routes/screens', async (original) => ({
-  ...(await original<object>()),
-  ...(await (() => ({
+    // The top-up sheet has its own tests; here it only shows that it opened, and for which currency.
     TopUpFlowSheet: ({ currency, role }: { currency: string; role: string }) => (
       <p>
         TopUpFlowSheet {role} {currency}
       </p>
     ),
-  }))()),
-}));
+  };
+});
 
 // Their code loaded once, so they draw in the same turn as the tab.
 beforeAll(() =>

@@ -10,14 +10,17 @@ import { AmbulanceScreen, medicalDetails } from './ambulance_screen';
 import { type BookTripProps } from '../../routes/screens';
 
 const opened: BookTripProps[] = [];
-vi.mock('../rides', () => {
-  const BookTripScreen = (props: BookTripProps) => {
-    opened.push(props);
-    return <p>planning form</p>;
-  };
-  BookTripScreen.preload = () => Promise.resolve();
-  return { BookTripScreen };
-});
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(await (() => {
+    const BookTripScreen = (props: BookTripProps) => {
+      opened.push(props);
+      return <p>planning form</p>;
+    };
+    BookTripScreen.preload = () => Promise.resolve();
+    return { BookTripScreen };
+  })()),
+}));
 
 const category = (id: number, name: string) => ServiceCategory.fromJson({ id, name, slug: name });
 const AMBULANCES = [category(4, 'Basic ambulance'), category(7, 'Intensive care ambulance')];

@@ -11,22 +11,27 @@ import {
 import { DirectBookingFormScreen } from './direct_booking_form_screen';
 
 vi.mock('./ondemand_screens', async (real) => standInScreens(await real()));
-vi.mock('../rides', async () => {
-  const { useNavigator } = await import('@zalvo/toolkit');
-  return {
-    PickLocationScreen: () => {
-      const navigator = useNavigator();
-      return (
-        <button
-          type="button"
-          onClick={() => navigator.pop({ point: { lat: 4.05, lng: 9.7 }, address: 'Akwa, Douala' })}
-        >
-          Take this point
-        </button>
-      );
-    },
-  };
-});
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(await (async () => {
+    const { useNavigator } = await import('@zalvo/toolkit');
+    return {
+      PickLocationScreen: () => {
+        const navigator = useNavigator();
+        return (
+          <button
+            type="button"
+            onClick={() =>
+              navigator.pop({ point: { lat: 4.05, lng: 9.7 }, address: 'Akwa, Douala' })
+            }
+          >
+            Take this point
+          </button>
+        );
+      },
+    };
+  })()),
+}));
 
 let backend: FakeProjectsBackend;
 

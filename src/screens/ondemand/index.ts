@@ -5,7 +5,7 @@
 import { lazyView } from '../../ui/lazy_view';
 
 // The status words come from a module without styles, so readers stay light.
-export { onDemandStatusLook } from './ondemand_status_words';
+export { onDemandStatusLook } from '../../widgets/status_looks/ondemand_status_words';
 
 export const ProviderDirectoryScreen = lazyView(() =>
   import('./provider_directory_screen').then((m) => m.ProviderDirectoryScreen),

@@ -11,21 +11,24 @@ const sheets = vi.hoisted(
   () => [] as Array<{ currency: string; role: string; dueAmount?: number }>,
 );
 
-vi.mock('../wallet', () => ({
-  TopUpFlowSheet: (props: { currency: string; role: string; dueAmount?: number }) => {
-    sheets.push(props);
-    const navigator = useNavigator();
-    return (
-      <div>
-        <button onClick={() => navigator.pop(true)}>paid</button>
-        <button onClick={() => navigator.pop(false)}>failed</button>
-      </div>
-    );
-  },
-  WalletScreen: () => {
-    const navigator = useNavigator();
-    return <button onClick={() => navigator.pop()}>leave wallet</button>;
-  },
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(await (() => ({
+    TopUpFlowSheet: (props: { currency: string; role: string; dueAmount?: number }) => {
+      sheets.push(props);
+      const navigator = useNavigator();
+      return (
+        <div>
+          <button onClick={() => navigator.pop(true)}>paid</button>
+          <button onClick={() => navigator.pop(false)}>failed</button>
+        </div>
+      );
+    },
+    WalletScreen: () => {
+      const navigator = useNavigator();
+      return <button onClick={() => navigator.pop()}>leave wallet</button>;
+    },
+  }))()),
 }));
 
 const short = (body: Record<string, unknown> | null) =>

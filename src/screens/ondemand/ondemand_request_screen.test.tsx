@@ -15,22 +15,27 @@ import { OnDemandRequestScreen } from './ondemand_request_screen';
 
 vi.mock('./ondemand_screens', async (real) => standInScreens(await real()));
 vi.mock('./mobile_money_checkout', () => ({ needMoney: vi.fn(async () => false) }));
-vi.mock('../rides', async () => {
-  const { useNavigator } = await import('@zalvo/toolkit');
-  return {
-    PickLocationScreen: () => {
-      const navigator = useNavigator();
-      return (
-        <button
-          type="button"
-          onClick={() => navigator.pop({ point: { lat: 4.05, lng: 9.7 }, address: 'Akwa, Douala' })}
-        >
-          Take this point
-        </button>
-      );
-    },
-  };
-});
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(await (async () => {
+    const { useNavigator } = await import('@zalvo/toolkit');
+    return {
+      PickLocationScreen: () => {
+        const navigator = useNavigator();
+        return (
+          <button
+            type="button"
+            onClick={() =>
+              navigator.pop({ point: { lat: 4.05, lng: 9.7 }, address: 'Akwa, Douala' })
+            }
+          >
+            Take this point
+          </button>
+        );
+      },
+    };
+  })()),
+}));
 
 const CATEGORY = {
   pricing_method: 'hourly',

@@ -1,12 +1,16 @@
 import { Argb } from '@zalvo/design';
 import { useL10n } from '../../l10n/use_l10n';
-import { onDemandLook, onDemandStatusLook } from './ondemand_status_words';
+import { onDemandLook, onDemandStatusLook } from '../../widgets/status_looks/ondemand_status_words';
 import styles from './ondemand_status.module.css';
 
 // The words of an on-demand request's status: its label, its colours and
 // its stage on the progress line. The table itself sits in a module without
 // styles, so the activity list can read it without the chip's CSS.
-export { onDemandStage, onDemandStatusLook, statusWords } from './ondemand_status_words';
+export {
+  onDemandStage,
+  onDemandStatusLook,
+  statusWords,
+} from '../../widgets/status_looks/ondemand_status_words';
 
 /** A request's status in a pill, in the look's colours. */
 export function OnDemandStatusChip({ status }: { status: string }) {

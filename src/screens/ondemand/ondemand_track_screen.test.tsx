@@ -30,7 +30,10 @@ vi.mock('./ondemand_status', () => {
     OnDemandStatusChip: ({ status }: { status: string }) => <span>{look(status).label}</span>,
   };
 });
-vi.mock('../stores', () => ({ MedicalResultsCard: () => null }));
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(await (() => ({ MedicalResultsCard: () => null }))()),
+}));
 
 const B = '/customer/ondemand/requests/40';
 let backend: FakeProjectsBackend;

@@ -18,11 +18,14 @@ vi.mock('./index', () => ({
   ParcelDetailScreen: ({ parcelId }: { parcelId: number }) => <p>ParcelDetailScreen {parcelId}</p>,
   ParcelsScreen: ({ kind }: { kind: string }) => <p>ParcelsScreen {kind}</p>,
 }));
-vi.mock('../trips', () => ({
-  TripDetailScreen: ({ tripId }: { tripId: number }) => <p>TripDetailScreen {tripId}</p>,
-}));
-vi.mock('../support', () => ({
-  SupportScreen: ({ audience }: { audience: string }) => <p>SupportScreen {audience}</p>,
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(await (() => ({
+    TripDetailScreen: ({ tripId }: { tripId: number }) => <p>TripDetailScreen {tripId}</p>,
+  }))()),
+  ...(await (() => ({
+    SupportScreen: ({ audience }: { audience: string }) => <p>SupportScreen {audience}</p>,
+  }))()),
 }));
 
 const PARCELS = 'GET /customer/parcels';

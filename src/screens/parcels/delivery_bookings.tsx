@@ -13,7 +13,7 @@ import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { BookingFilterBar } from '../../widgets/bookings';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { tripBookingCard } from '../bookings';
+import { tripBookingCard } from '../../widgets/trip_booking_card';
 import { ParcelsScreen } from './index';
 import { ParcelBookingCard } from './parcel_booking_card';
 import { useParcelsApi } from './parcels_api';

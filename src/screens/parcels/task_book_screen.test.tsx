@@ -17,19 +17,22 @@ import { mountPage } from '../../widgets/files_test_setup';
 import { TaskBookScreen } from './task_book_screen';
 
 // The map picker stands in with a page that answers one fixed place.
-vi.mock('../rides', () => ({
-  PickLocationScreen: ({ title, initial }: { title: string; initial: unknown }) => {
-    const navigator = useNavigator();
-    return (
-      <button
-        type="button"
-        data-initial={JSON.stringify(initial)}
-        onClick={() => navigator.pop({ point: { lat: 4.06, lng: 9.71 }, address: 'Bonanjo' })}
-      >
-        {title}
-      </button>
-    );
-  },
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(await (() => ({
+    PickLocationScreen: ({ title, initial }: { title: string; initial: unknown }) => {
+      const navigator = useNavigator();
+      return (
+        <button
+          type="button"
+          data-initial={JSON.stringify(initial)}
+          onClick={() => navigator.pop({ point: { lat: 4.06, lng: 9.71 }, address: 'Bonanjo' })}
+        >
+          {title}
+        </button>
+      );
+    },
+  }))()),
 }));
 
 type Answer = unknown;

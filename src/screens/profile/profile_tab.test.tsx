@@ -18,21 +18,37 @@ import { Customer } from '../../models/customer';
 import { customerJson } from '../../test_support/test_factories';
 
 // The account pages have their own tests; here each shows which one opened, and with what.
-vi.mock('../support', async (original) =>
-  (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
+vi.mock('../../routes/screens', async (original) =>
+  (await import('../../test_support/stand_in_screens')).standInScreens(await original(), [
+    'RolesScreen',
+    'CorporateProfileScreen',
+    'MyCompanyScreen',
+    'LoyaltyCoinsScreen',
+    'RewardsScreen',
+    'MembershipScreen',
+    'DonateScreen',
+    'AddressListScreen',
+    'MyCarsScreen',
+    'EmergencyContactsScreen',
+    'FavouriteDriversScreen',
+    'EditProfileScreen',
+    'IdentityScreen',
+    'DocumentsScreen',
+    'ForgotPasswordScreen',
+    'SecurityScreen',
+    'PreferencesScreen',
+    'ContentListScreen',
+    'NotificationsScreen',
+    'DeleteAccountScreen',
+    'SupportScreen',
+    'NewSupportRequestScreen',
+    'HelpCenterScreen',
+    'LostFoundScreen',
+    'ReportLostItemScreen',
+    'DisputesScreen',
+    'NewDisputeScreen',
+  ]),
 );
-vi.mock('../../routes/screens', async (original) => {
-  const { Placeholder } = await import('../placeholders');
-  const real = await original<Record<string, unknown>>();
-  return Object.fromEntries(
-    Object.keys(real).map((name) => [
-      name,
-      (props: Record<string, string | number | boolean>) => (
-        <Placeholder name={name} args={props} />
-      ),
-    ]),
-  );
-});
 
 let backend: FakeBackend;
 let onTab: ReturnType<typeof vi.fn<(tab: number) => void>>;

@@ -10,11 +10,14 @@ import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_
 import { mountPage } from '../../widgets/files_test_setup';
 import { ProjectContractScreen } from './project_contract_screen';
 
-vi.mock('../wallet', () => {
-  const WalletScreen = () => <h1>Wallet page</h1>;
-  WalletScreen.preload = () => Promise.resolve();
-  return { WalletScreen };
-});
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(await (() => {
+    const WalletScreen = () => <h1>Wallet page</h1>;
+    WalletScreen.preload = () => Promise.resolve();
+    return { WalletScreen };
+  })()),
+}));
 
 type Answer = { status: number; json: unknown };
 const BASE = '/customer/projects/702';

@@ -18,22 +18,27 @@ import { PropertyWizardScreen } from './property_wizard_screen';
 let pickedAddress = 'Rue 1.234, Bonapriso, Douala, Cameroon';
 
 vi.mock('./listing_save', () => ({ save: vi.fn(), submit: vi.fn(), saveAndLeave: vi.fn() }));
-vi.mock('../rides', async () => {
-  const { useNavigator } = await import('@zalvo/toolkit');
-  return {
-    PickLocationScreen: ({ title }: { title: string }) => {
-      const navigator = useNavigator();
-      return (
-        <button
-          type="button"
-          onClick={() => navigator.pop({ point: { lat: 4.02, lng: 9.69 }, address: pickedAddress })}
-        >
-          {`Take this point: ${title}`}
-        </button>
-      );
-    },
-  };
-});
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(await (async () => {
+    const { useNavigator } = await import('@zalvo/toolkit');
+    return {
+      PickLocationScreen: ({ title }: { title: string }) => {
+        const navigator = useNavigator();
+        return (
+          <button
+            type="button"
+            onClick={() =>
+              navigator.pop({ point: { lat: 4.02, lng: 9.69 }, address: pickedAddress })
+            }
+          >
+            {`Take this point: ${title}`}
+          </button>
+        );
+      },
+    };
+  })()),
+}));
 
 let backend: AnswerBackend;
 let picker: FakeImagePicker;

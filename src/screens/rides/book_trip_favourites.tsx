@@ -9,7 +9,7 @@ import {
   RideSafetyBanner,
   RideSectionTitle,
   type RideQuickOption,
-} from './ride_plan_design';
+} from '../../widgets/ride_plan/ride_plan_design';
 import styles from './book_trip_screen.module.css';
 
 const SAVED_SHOWN = 4;

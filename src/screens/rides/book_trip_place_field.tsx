@@ -3,7 +3,7 @@ import { Icon, IconButton } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import type { BookTripForm } from './book_trip_form';
 import type { PlaceSlot } from './book_trip_slot';
-import { useDesignScale } from './ride_plan_design';
+import { useDesignScale } from '../../widgets/ride_plan/ride_plan_design';
 import styles from './book_trip_screen.module.css';
 
 const INK = KestoColors.ink;

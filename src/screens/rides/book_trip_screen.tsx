@@ -38,7 +38,7 @@ import {
   RideSwitch,
   RideWhenWho,
   useDesignScale,
-} from './ride_plan_design';
+} from '../../widgets/ride_plan/ride_plan_design';
 import styles from './book_trip_screen.module.css';
 
 /** What an opener passes to the ride planning form. */

@@ -4,7 +4,12 @@ import { tr, trArgs } from '../../l10n/translate';
 import { MAX_STOPS, type BookTripForm } from './book_trip_form';
 import type { PlaceSlot } from './book_trip_slot';
 import { PlaceField } from './book_trip_place_field';
-import { RideLink, RidePlaceRow, RideRoundButton, useDesignScale } from './ride_plan_design';
+import {
+  RideLink,
+  RidePlaceRow,
+  RideRoundButton,
+  useDesignScale,
+} from '../../widgets/ride_plan/ride_plan_design';
 import { RoutePreview } from './route_preview';
 import styles from './book_trip_screen.module.css';
 

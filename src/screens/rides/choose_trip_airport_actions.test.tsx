@@ -18,16 +18,19 @@ vi.mock('../../widgets/trip_map', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   TripMap: () => null,
 }));
-vi.mock('../trips', () => {
-  const TripDetailScreen = ({ tripId }: { tripId: number }) => <p>tripId {tripId}</p>;
-  TripDetailScreen.preload = () => Promise.resolve();
-  return { TripDetailScreen };
-});
-vi.mock('../airport', () => {
-  const AirportBookingDetailScreen = ({ id }: { id: number }) => <p>booking {id}</p>;
-  AirportBookingDetailScreen.preload = () => Promise.resolve();
-  return { AirportBookingDetailScreen };
-});
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(await (() => {
+    const TripDetailScreen = ({ tripId }: { tripId: number }) => <p>tripId {tripId}</p>;
+    TripDetailScreen.preload = () => Promise.resolve();
+    return { TripDetailScreen };
+  })()),
+  ...(await (() => {
+    const AirportBookingDetailScreen = ({ id }: { id: number }) => <p>booking {id}</p>;
+    AirportBookingDetailScreen.preload = () => Promise.resolve();
+    return { AirportBookingDetailScreen };
+  })()),
+}));
 // The wait ends when the test says how the payment went.
 vi.mock('./card_payment_waiting_screen', () => ({
   CardPaymentWaitingScreen: (props: {

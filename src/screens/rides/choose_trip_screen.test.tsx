@@ -22,11 +22,14 @@ vi.mock('./bid_requesting_screen', () => ({
   BidRequestingScreen: ({ taskId }: { taskId: number }) => <p>taskId {taskId}</p>,
 }));
 // The live trip has its own tests; here it only shows which trip it was opened for.
-vi.mock('../trips', () => {
-  const TripDetailScreen = ({ tripId }: { tripId: number }) => <p>tripId {tripId}</p>;
-  TripDetailScreen.preload = () => Promise.resolve();
-  return { TripDetailScreen };
-});
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(await (() => {
+    const TripDetailScreen = ({ tripId }: { tripId: number }) => <p>tripId {tripId}</p>;
+    TripDetailScreen.preload = () => Promise.resolve();
+    return { TripDetailScreen };
+  })()),
+}));
 
 type Reply = { status?: number; json?: unknown } | 'offline';
 /** A quote per vehicle type id, since quotes travel in parallel. */

@@ -14,11 +14,14 @@ import { RentalBookingScreen } from './rental_booking_screen';
 import { SelectPaymentModeScreen } from './ride_screens';
 import { TripDetailScreen } from '../../routes/screens';
 
-vi.mock('../trips', () => {
-  const TripDetailScreen = ({ tripId }: { tripId: number }) => <p>tripId {tripId}</p>;
-  TripDetailScreen.preload = () => Promise.resolve();
-  return { TripDetailScreen };
-});
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(await (() => {
+    const TripDetailScreen = ({ tripId }: { tripId: number }) => <p>tripId {tripId}</p>;
+    TripDetailScreen.preload = () => Promise.resolve();
+    return { TripDetailScreen };
+  })()),
+}));
 vi.mock('./select_payment_mode_screen', () => ({
   SelectPaymentModeScreen: ({ method }: { method: string }) => <p>chooser {method}</p>,
 }));

@@ -19,7 +19,10 @@ import {
 } from './select_payment_mode_test_setup';
 
 // The wallet page has its own tests; here it only shows it was opened.
-vi.mock('../wallet', () => ({ WalletScreen: () => <h1>WalletScreen</h1> }));
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(await (() => ({ WalletScreen: () => <h1>WalletScreen</h1> }))()),
+}));
 
 const METHODS = '/customer/payment-methods?operation=trip';
 const PAWAPAY = {

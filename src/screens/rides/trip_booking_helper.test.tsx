@@ -18,11 +18,14 @@ import {
 import { ridesApi } from './rides_api';
 import { TripDetailScreen } from '../../routes/screens';
 
-vi.mock('../trips', () => {
-  const TripDetailScreen = ({ tripId }: { tripId: number }) => <p>tripId {tripId}</p>;
-  TripDetailScreen.preload = () => Promise.resolve();
-  return { TripDetailScreen };
-});
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(await (() => {
+    const TripDetailScreen = ({ tripId }: { tripId: number }) => <p>tripId {tripId}</p>;
+    TripDetailScreen.preload = () => Promise.resolve();
+    return { TripDetailScreen };
+  })()),
+}));
 // The payment wait has its own tests; here it shows what it was given and can finish.
 let finish: ((trip: JsonObject) => void) | null = null;
 vi.mock('./card_payment_waiting_screen', async () => {

@@ -18,10 +18,13 @@ vi.mock('./service_screens', async () => {
     ServiceBookingsScreen: fakeScreen('ServiceBookingsScreen'),
   };
 });
-vi.mock('../ondemand', async () => {
-  const { fakeScreen } = await import('./service_test_setup');
-  return { OnDemandHomeScreen: fakeScreen('OnDemandHomeScreen') };
-});
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(await (async () => {
+    const { fakeScreen } = await import('./service_test_setup');
+    return { OnDemandHomeScreen: fakeScreen('OnDemandHomeScreen') };
+  })()),
+}));
 
 const tap = {
   id: 11,

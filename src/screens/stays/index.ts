@@ -14,4 +14,9 @@ export const StayReservationDetailScreen = lazyView(() =>
 );
 
 // The status words the activity list shows for its stay entries; small, so not lazy.
-export { stayStage, stayStatusColor, stayStatusLabel, StayStatusPill } from './stay_status';
+export {
+  stayStage,
+  stayStatusColor,
+  stayStatusLabel,
+  StayStatusPill,
+} from '../../widgets/status_looks/stay_status';

@@ -34,7 +34,7 @@ import {
   roomCapacity,
 } from './stay_booking_rules';
 import type { StaySearch } from './stay_search';
-import { stayStage } from './stay_status';
+import { stayStage } from '../../widgets/status_looks/stay_status';
 import { StayReservationDetailScreen } from './stay_screens';
 import { stayText, stayTextArgs } from './stay_words';
 import { StayPayOptions } from './stay_booking_pay';

@@ -23,7 +23,7 @@ import {
   stayMoment,
   text,
 } from './stay_reservation_look';
-import { StayStatusPill, stayStage, stayStatusLabel } from './stay_status';
+import { StayStatusPill, stayStage, stayStatusLabel } from '../../widgets/status_looks/stay_status';
 import { stayCategoryName, stayText, stayTextArgs } from './stay_words';
 import { useStaysApi } from './stays_api';
 import styles from './stay_reservation_detail_screen.module.css';

@@ -9,7 +9,7 @@ import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { StayReservationDetailScreen } from './stay_screens';
-import { StayStatusPill } from './stay_status';
+import { StayStatusPill } from '../../widgets/status_looks/stay_status';
 import { mapOf, money, reservationId, stayDay, text } from './stay_reservation_look';
 import { stayCategoryName } from './stay_words';
 import { useStaysApi } from './stays_api';

@@ -19,20 +19,20 @@ import { CheckoutSheet } from './checkout_sheet';
 import { type SelectPaymentModeProps } from '../../routes/screens';
 
 const payScreens = vi.hoisted(() => [] as unknown[]);
-vi.mock('../rides', () => {
-  const SelectPaymentModeScreen = (props: SelectPaymentModeProps) => {
-    payScreens.push(props);
-    return <p data-testid="pay-screen">payment methods</p>;
-  };
-  SelectPaymentModeScreen.preload = () => Promise.resolve();
-  return { SelectPaymentModeScreen };
-});
-
-// The address list is the account's page; here it only shows that it opened.
 vi.mock('../../routes/screens', async (original) => ({
   ...(await original<object>()),
   AddressListScreen: () => <p data-testid="address-list">Where to?</p>,
+  ...(await (() => {
+    const SelectPaymentModeScreen = (props: SelectPaymentModeProps) => {
+      payScreens.push(props);
+      return <p data-testid="pay-screen">payment methods</p>;
+    };
+    SelectPaymentModeScreen.preload = () => Promise.resolve();
+    return { SelectPaymentModeScreen };
+  })()),
 }));
+
+// The address list is the account's page; here it only shows that it opened.
 
 type Answer = { status?: number; json: unknown } | 'offline';
 interface Sent {

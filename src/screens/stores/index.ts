@@ -3,7 +3,7 @@
 import { lazyView } from '../../ui/lazy_view';
 
 export type { OrderChatScreenProps } from './order_chat_screen';
-export { orderStatusLook, type OrderStatusLook } from './order_look';
+export { orderStatusLook, type OrderStatusLook } from '../../widgets/status_looks/order_look';
 
 export const OrderDetailScreen = lazyView(() =>
   import('./order_detail_screen').then((m) => m.OrderDetailScreen),

@@ -13,7 +13,7 @@ import { englishOnly } from '../../l10n/english_only';
 import { tr, trArgs } from '../../l10n/translate';
 import type { KestoOrder } from '../../models/kesto_order';
 import { pinMarker, TripMap, type TripMarker } from '../../widgets/trip_map';
-import { orderMoney, orderStatusLook } from './order_look';
+import { orderMoney, orderStatusLook } from '../../widgets/status_looks/order_look';
 import { orderExtraAmounts } from './order_summary_lines';
 import styles from './order_detail_parts.module.css';
 

@@ -12,9 +12,12 @@ import { mountPage } from '../../widgets/files_test_setup';
 import { tripMapViews } from '../../widgets/trip_map/trip_map';
 import { ORDER_REFRESH_MS, OrderDetailScreen } from './order_detail_screen';
 
-vi.mock('../trips', () => ({
-  OrderRefunds: () => null,
-  ReceiptScreen: ({ path }: { path: string }) => <h1>{`Receipt ${path}`}</h1>,
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(await (() => ({
+    OrderRefunds: () => null,
+    ReceiptScreen: ({ path }: { path: string }) => <h1>{`Receipt ${path}`}</h1>,
+  }))()),
 }));
 
 type Reply = { status: number; json: unknown } | 'offline';

@@ -10,14 +10,17 @@ import { followCheckout, followPlacedOrder } from './placed_order';
 import { type CardPaymentWaitingProps } from '../../routes/screens';
 
 const waits = vi.hoisted(() => [] as CardPaymentWaitingProps[]);
-vi.mock('../rides', () => {
-  const CardPaymentWaitingScreen = (props: CardPaymentWaitingProps) => {
-    waits.push(props);
-    return <p data-testid="wait">waiting</p>;
-  };
-  CardPaymentWaitingScreen.preload = () => Promise.resolve();
-  return { CardPaymentWaitingScreen };
-});
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(await (() => {
+    const CardPaymentWaitingScreen = (props: CardPaymentWaitingProps) => {
+      waits.push(props);
+      return <p data-testid="wait">waiting</p>;
+    };
+    CardPaymentWaitingScreen.preload = () => Promise.resolve();
+    return { CardPaymentWaitingScreen };
+  })()),
+}));
 vi.mock('./index', () => {
   const OrderDetailScreen = ({ orderId }: { orderId: number }) => (
     <p data-testid="detail">{`order ${orderId}`}</p>

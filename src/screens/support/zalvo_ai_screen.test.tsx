@@ -8,11 +8,14 @@ import { mountPage } from '../../widgets/files_test_setup';
 import { ZalvoAiScreen } from './zalvo_ai_screen';
 
 const opened: string[] = [];
-vi.mock('../transport', () => ({
-  BusBookingScreen: () => (opened.push('bus'), (<p>bus form</p>)),
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(await (() => ({
+    BusBookingScreen: () => (opened.push('bus'), (<p>bus form</p>)),
+  }))()),
+  ...(await (() => ({ AirportRidesScreen: () => <p>airport</p> }))()),
+  ...(await (() => ({ ParcelsScreen: () => <p>parcels</p> }))()),
 }));
-vi.mock('../airport', () => ({ AirportRidesScreen: () => <p>airport</p> }));
-vi.mock('../parcels', () => ({ ParcelsScreen: () => <p>parcels</p> }));
 
 type Answer = { status?: number; json: unknown; hold?: Promise<void> };
 let chat: Answer[];

@@ -12,11 +12,14 @@ import { ProjectFiles } from '../../widgets/project_kit/project_kit';
 import { TaFiles } from './ta_words';
 import { TradeAssuranceDetailScreen } from './trade_assurance_detail_screen';
 
-vi.mock('../wallet', () => {
-  const WalletScreen = () => <h1>Wallet page</h1>;
-  WalletScreen.preload = () => Promise.resolve();
-  return { WalletScreen };
-});
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(await (() => {
+    const WalletScreen = () => <h1>Wallet page</h1>;
+    WalletScreen.preload = () => Promise.resolve();
+    return { WalletScreen };
+  })()),
+}));
 
 // The form is another screen's piece: here it hands over fixed terms.
 vi.mock('./ta_terms_form', async () => {

@@ -20,23 +20,26 @@ vi.mock('./transport_screens', () => {
   Ticket.preload = () => Promise.resolve();
   return { BusTicketDetailScreen: Ticket };
 });
-vi.mock('../rides', async () => {
-  const { useEffect } = await import('preact/hooks');
-  const { useNavigator } = await import('@zalvo/toolkit');
-  const Wait = (props: {
-    statusPath: string;
-    onDone: (nav: unknown, reply: Record<string, unknown>) => void;
-  }) => {
-    const navigator = useNavigator();
-    useEffect(() => {
-      (globalThis as { finishWait?: (r: Record<string, unknown>) => void }).finishWait = (r) =>
-        props.onDone(navigator, r);
-    }, []);
-    return <h1>{`Wait ${props.statusPath}`}</h1>;
-  };
-  Wait.preload = () => Promise.resolve();
-  return { CardPaymentWaitingScreen: Wait };
-});
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(await (async () => {
+    const { useEffect } = await import('preact/hooks');
+    const { useNavigator } = await import('@zalvo/toolkit');
+    const Wait = (props: {
+      statusPath: string;
+      onDone: (nav: unknown, reply: Record<string, unknown>) => void;
+    }) => {
+      const navigator = useNavigator();
+      useEffect(() => {
+        (globalThis as { finishWait?: (r: Record<string, unknown>) => void }).finishWait = (r) =>
+          props.onDone(navigator, r);
+      }, []);
+      return <h1>{`Wait ${props.statusPath}`}</h1>;
+    };
+    Wait.preload = () => Promise.resolve();
+    return { CardPaymentWaitingScreen: Wait };
+  })()),
+}));
 
 const seat = (number: number, ...available: unknown[]) =>
   available.length === 0 ? { number, available: true } : { number, available: available[0] };

@@ -43,19 +43,22 @@ vi.mock('../../widgets/safety_tools', () => ({
   },
 }));
 
-vi.mock('../rides', () => ({
-  SetDestinationScreen: ({ near }: { near: { lat: number; lng: number } }) => {
-    const navigator = useNavigator();
-    return (
-      <button
-        onClick={() =>
-          navigator.pop({ dropoff_address: 'Akwa', dropoff_lat: near.lat + 1, dropoff_lng: 9.7 })
-        }
-      >
-        Choose Akwa
-      </button>
-    );
-  },
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(await (() => ({
+    SetDestinationScreen: ({ near }: { near: { lat: number; lng: number } }) => {
+      const navigator = useNavigator();
+      return (
+        <button
+          onClick={() =>
+            navigator.pop({ dropoff_address: 'Akwa', dropoff_lat: near.lat + 1, dropoff_lng: 9.7 })
+          }
+        >
+          Choose Akwa
+        </button>
+      );
+    },
+  }))()),
 }));
 
 const NOW = new Date('2025-03-05T12:00:00Z');

@@ -5,4 +5,4 @@ export {
   RideContinueButton,
   Skyline,
   useDesignScale,
-} from '../rides/ride_plan_design';
+} from '../../widgets/ride_plan/ride_plan_design';

@@ -6,4 +6,8 @@ export const ReceiptScreen = lazyView(() =>
   import('./receipt_screen').then((m) => m.ReceiptScreen),
 );
 
-export { NewDisputeScreen, NewSupportRequestScreen, ReportLostItemScreen } from '../support';
+export {
+  NewDisputeScreen,
+  NewSupportRequestScreen,
+  ReportLostItemScreen,
+} from '../../routes/screens';

@@ -15,9 +15,17 @@ import { tripMapViews } from '../../widgets/trip_map/trip_map';
 import { TripSummaryScreen } from './trip_summary_screen';
 
 // The support pages stand in by their name and arguments.
-vi.mock('../support', async (original) =>
-  (await import('../../test_support/stand_in_screens')).standInScreens(await original()),
-);
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await import('../../test_support/stand_in_screens')).standInScreens(await original(), [
+    'SupportScreen',
+    'NewSupportRequestScreen',
+    'HelpCenterScreen',
+    'LostFoundScreen',
+    'ReportLostItemScreen',
+    'DisputesScreen',
+    'NewDisputeScreen',
+  ]),
+}));
 
 const tipSheet = vi.hoisted(() => ({ answer: null as string | null, calls: [] as unknown[] }));
 vi.mock('./tip_sheet', () => ({

@@ -1,11 +1,11 @@
 import type { VNode } from 'preact';
 import { KestoColors, KestoPalette, KestoStatus } from '@zalvo/design';
-import { formatMoney } from '../../l10n/format_money';
-import { L10n } from '../../l10n/l10n';
-import { tr, trArgs } from '../../l10n/translate';
-import type { Trip } from '../../models/trip';
-import { BookingCard, bookingDate, bookingTime, type BookingAction } from '../../widgets/bookings';
-import type { StatusLabel } from './status_looks';
+import { formatMoney } from '../l10n/format_money';
+import { L10n } from '../l10n/l10n';
+import { tr, trArgs } from '../l10n/translate';
+import type { Trip } from '../models/trip';
+import { BookingCard, bookingDate, bookingTime, type BookingAction } from './bookings';
+import type { StatusLabel } from './status_looks/status_looks';
 
 /** The statuses of a trip that is still going on. */
 export const LIVE_TRIP_STATUSES: ReadonlySet<string> = new Set([

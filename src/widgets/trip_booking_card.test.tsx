@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/preact';
-import { Trip } from '../../models/trip';
+import { Trip } from '../models/trip';
 import { isUpcomingTrip, tripBookingCard, tripStatusLook, tripTag } from './trip_booking_card';
-import { tripJson } from '../../test_support/test_factories';
+import { tripJson } from '../test_support/test_factories';
 
 const NOW = new Date('2025-03-05T12:00:00Z');
 const TOMORROW = '2025-03-06T09:30:00Z';
