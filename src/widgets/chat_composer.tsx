@@ -26,7 +26,7 @@ export interface ChatComposerProps {
   label?: string;
   enterKeyHint?: JSX.HTMLAttributes['enterKeyHint'];
   autoComplete?: string;
-  autoCapitalize?: string;
+  autoCapitalize?: 'none' | 'off' | 'sentences' | 'words' | 'characters' | 'on';
   /** In a textarea, Enter without Shift sends. */
   enterSends?: boolean;
   /** Already translated. */
