@@ -136,11 +136,13 @@ describe('ConfirmDialog', () => {
     draw({
       testId: 'box',
       role: 'document',
+      dialogStyle: { color: 'rgb(1, 2, 3)' },
       classes: { dialog: 'dialog', title: 'title', text: null, buttons: 'buttons', yes: 'red' },
     });
     const box = screen.getByTestId('box');
     expect(box.className).toBe('dialog');
     expect(box.getAttribute('role')).toBe('document');
+    expect(box.style.color).toBe('rgb(1, 2, 3)');
     expect(box.querySelector('h2')?.className).toBe('title');
     expect(box.querySelector('p')?.hasAttribute('class')).toBe(false);
     expect(box.querySelector('h2 + p + div')?.className).toBe('buttons');

@@ -37,6 +37,8 @@ export interface ConfirmTexts {
   noTestId?: string;
   role?: JSX.AriaRole;
   classes?: ConfirmClasses;
+  /** On the dialog's box: colour variables of the screen. */
+  dialogStyle?: JSX.CSSProperties;
   /** Wraps the yes button in a box of this style (colour variables it inherits). */
   yesBoxStyle?: JSX.CSSProperties;
 }
@@ -89,7 +91,12 @@ export function ConfirmDialog({
     </FilledButton>
   );
   return (
-    <div class={pick(classes.dialog, styles.dialog)} role={props.role} data-testid={props.testId}>
+    <div
+      class={pick(classes.dialog, styles.dialog)}
+      style={props.dialogStyle}
+      role={props.role}
+      data-testid={props.testId}
+    >
       <h2 class={pick(classes.title, styles.title)}>{props.title}</h2>
       {typeof message === 'string' && <p class={text}>{message}</p>}
       {message !== undefined &&
