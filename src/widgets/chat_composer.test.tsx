@@ -41,6 +41,7 @@ describe('ChatComposer', () => {
     expect(field.getAttribute('aria-label')).toBe('Type your message...');
     expect(field.getAttribute('placeholder')).toBe('Type your message...');
     expect(field.getAttribute('autocomplete')).toBe('off');
+    expect(field.getAttribute('enterkeyhint')).toBe('send');
     const send = screen.getByTestId('chat-send') as HTMLButtonElement;
     expect(send.type).toBe('submit');
     expect(send.className).toBe('send');
@@ -68,11 +69,21 @@ describe('ChatComposer', () => {
 
   it('grows a textarea with its lines up to a limit, Enter sending and Shift+Enter a new line', async () => {
     const onSend = vi.fn();
-    render(<Composer field="textarea" maxRows={4} maxLength={2000} enterSends onSend={onSend} />);
+    render(
+      <Composer
+        field="textarea"
+        maxRows={4}
+        maxLength={2000}
+        enterKeyHint="send"
+        enterSends
+        onSend={onSend}
+      />,
+    );
     const field = screen.getByTestId('chat-input') as HTMLTextAreaElement;
     expect(field.tagName).toBe('TEXTAREA');
     expect(field.getAttribute('rows')).toBe('1');
     expect(field.getAttribute('maxlength')).toBe('2000');
+    expect(field.getAttribute('enterkeyhint')).toBe('send');
     fireEvent.input(field, { target: { value: 'a\nb\nc' } });
     expect(field.getAttribute('rows')).toBe('3');
     fireEvent.input(field, { target: { value: 'a\nb\nc\nd\ne\nf' } });

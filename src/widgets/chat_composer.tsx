@@ -1,4 +1,4 @@
-import type { ComponentChildren, JSX } from 'preact';
+import type { ComponentChildren } from 'preact';
 import { Icon, IconButton } from '@zalvo/toolkit';
 import styles from './chat_composer.module.css';
 
@@ -24,7 +24,7 @@ export interface ChatComposerProps {
   /** Already translated; also the field's accessible name unless `label` is given. */
   placeholder?: string;
   label?: string;
-  enterKeyHint?: JSX.HTMLAttributes['enterKeyHint'];
+  enterKeyHint?: 'enter' | 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';
   autoComplete?: string;
   autoCapitalize?: 'none' | 'off' | 'sentences' | 'words' | 'characters' | 'on';
   /** In a textarea, Enter without Shift sends. */
@@ -66,7 +66,7 @@ export function ChatComposer(props: ChatComposerProps) {
         value={value}
         placeholder={props.placeholder}
         aria-label={name}
-        enterKeyHint={props.enterKeyHint}
+        enterkeyhint={props.enterKeyHint}
         autoCapitalize={props.autoCapitalize}
         autoComplete={props.autoComplete}
         data-testid={props.fieldTestId}
