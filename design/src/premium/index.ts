@@ -5,3 +5,10 @@ export { PremiumButton, type PremiumButtonProps } from './premium_button';
 export { InlineMessage, type InlineMessageProps } from './inline_message';
 export { MapControl, type MapControlProps } from './map_control';
 export { ServiceHero, type ServiceHeroProps } from './service_hero';
+export {
+  confirm,
+  ConfirmDialog,
+  type ConfirmClasses,
+  type ConfirmOptions,
+  type ConfirmTexts,
+} from './confirm';

@@ -17,3 +17,11 @@ export { TabPanel, type TabPanelProps } from './tab_panel';
 export { Tabs, type TabsProps } from './tabs';
 export { TextButton } from './text_button';
 export { TextField, type TextFieldProps } from './text_field';
+export {
+  PopupMenu,
+  type PopupMenuAnchor,
+  type PopupMenuClasses,
+  type PopupMenuItem,
+  type PopupMenuProps,
+  type PopupMenuSpot,
+} from './popup_menu';
