@@ -31,6 +31,8 @@ export function PharmacyListScreen(_props: PharmacyListScreenProps) {
   // The search is read when a load starts; the list shown stays until its answer.
   const load = useLoad(async () => api.pharmacies(search.current), {
     fallback: () => tr(UNREACHABLE),
+    // Pulling down or searching asks again.
+    refreshOnReconnect: false,
   });
   const pharmacies = load.data;
   const error = load.error;
