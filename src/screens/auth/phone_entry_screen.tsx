@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import {
   Chip,
   Icon,
@@ -27,6 +27,7 @@ import { PasswordLoginScreen } from './password_login_screen';
 import { PhoneRules } from './phone_rules';
 import { RegisterScreen } from './register_screen';
 import { useMounted } from '../../ui/use_mounted';
+import { useLoad } from '../../ui/use_load';
 import { messageOf } from '../../services/api_exception';
 import styles from './phone_entry_screen.module.css';
 
@@ -41,8 +42,6 @@ export function PhoneEntryScreen() {
   const [country, setCountry] = useState<Country>(countries[0]);
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
-  const [codeRequired, setCodeRequired] = useState(false);
-  const [googleEnabled, setGoogleEnabled] = useState(false);
   const [checkFailed, setCheckFailed] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
@@ -51,19 +50,20 @@ export function PhoneEntryScreen() {
   const valid = PhoneRules.isValidNational(country.iso2, digits);
   const hint = PhoneRules.hint(country.iso2, digits);
 
-  useEffect(() => {
-    authApi.signInSettings().then(
-      (settings) => {
-        if (!mounted.current) return;
-        setCodeRequired(settings.codeRequired);
-        // Only a build that can reach the identity service offers Google.
-        setGoogleEnabled(settings.googleSignIn && googleSignInAvailable());
-      },
-      () => {
-        if (mounted.current) setCodeRequired(true);
-      },
-    );
-  }, []);
+  const settings = useLoad(
+    async () => {
+      const read = await authApi.signInSettings();
+      // Only a build that can reach the identity service offers Google.
+      return {
+        codeRequired: read.codeRequired,
+        google: read.googleSignIn && googleSignInAvailable(),
+      };
+    },
+    { fallback: () => '', refreshOnReconnect: false },
+  );
+  // Settings that could not be read ask for the code.
+  const codeRequired = settings.data?.codeRequired ?? settings.status === 'failed';
+  const googleEnabled = settings.data?.google ?? false;
 
   const push = <T,>(screen: () => ComponentChildren) =>
     navigator.push<T>(new PageRoute({ builder: screen }));

@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import { Argb, DuskAppBar, KestoColors, KestoSurface, LoadingDots, StateView } from '@zalvo/design';
 import { Icon, PageRoute, TextField, useNavigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { textFormOf, wholeFormOf, type JsonMap } from '../../models/json_read';
-import { messageOf } from '../../services/api_exception';
-import { useMounted } from '../../ui/use_mounted';
+import { useLoad } from '../../ui/use_load';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { useMedicalApi } from './medical_api';
 import { VerifiedBadge } from './pharmacy_header';
@@ -28,23 +27,15 @@ export function pharmacyFacts(row: JsonMap): string {
 export function PharmacyListScreen(_props: PharmacyListScreenProps) {
   const api = useMedicalApi();
   const navigator = useNavigator();
-  const mounted = useMounted();
   const search = useRef('');
-  const [pharmacies, setPharmacies] = useState<JsonMap[] | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const generation = useRef(0);
-
-  const load = async () => {
-    const own = ++generation.current;
-    setError(null);
-    try {
-      const list = await api.pharmacies(search.current);
-      if (mounted.current && own === generation.current) setPharmacies(list);
-    } catch (e) {
-      if (mounted.current && own === generation.current) setError(messageOf(e, tr(UNREACHABLE)));
-    }
-  };
-  useEffect(() => void load(), []);
+  // The search is read when a load starts; the list shown stays until its answer.
+  const load = useLoad(async () => api.pharmacies(search.current), {
+    fallback: () => tr(UNREACHABLE),
+    // Pulling down or searching asks again.
+    refreshOnReconnect: false,
+  });
+  const pharmacies = load.data;
+  const error = load.error;
 
   const open = (id: number) =>
     void navigator.push(new PageRoute({ builder: () => <StoreDetailScreen storeId={id} /> }));
@@ -52,7 +43,7 @@ export function PharmacyListScreen(_props: PharmacyListScreenProps) {
   return (
     <div class={styles.page} data-testid="pharmacy-list">
       <DuskAppBar title="Pharmacies" showBack={false} />
-      <PullToRefresh class={styles.scroll} onRefresh={load}>
+      <PullToRefresh class={styles.scroll} onRefresh={load.reload}>
         <div class={styles.list}>
           <TextField
             hint={tr('Search a pharmacy or a medicine')}
@@ -61,10 +52,10 @@ export function PharmacyListScreen(_props: PharmacyListScreenProps) {
             type="search"
             enterKeyHint="search"
             onInput={(text) => (search.current = text)}
-            onSubmit={() => void load()}
+            onSubmit={() => void load.reload()}
             data-testid="pharmacy-search"
           />
-          {error !== null && StateView.error(error, () => void load())}
+          {error !== null && StateView.error(error, () => void load.reload())}
           {pharmacies === null && error === null && (
             <div class={styles.dots}>
               <LoadingDots size={8} period={1200} />

@@ -27,6 +27,7 @@ import { messageOf } from '../../services/api_exception';
 import { LocationService } from '../../services/location_service';
 import { lazyView } from '../../ui/lazy_view';
 import { useMounted } from '../../ui/use_mounted';
+import { useLoad } from '../../ui/use_load';
 import { PaymentChoice, PaymentSummaryCard } from '../../widgets/payments';
 import { AddressListScreen, MyCarsScreen } from '../../routes/screens';
 import {
@@ -71,11 +72,9 @@ export function PersonalDriverScreen({ category }: { category: ServiceCategory }
   const mounted = useMounted();
   const primary = useKestoTheme().colorScheme.primary;
 
-  const [vehicleType, setVehicleType] = useState<JsonMap | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
   const [mode, setMode] = useState<HireMode | null>(null);
-  const [car, setCar] = useState<JsonMap | null>(null);
+  // Undefined until the customer picks one: the loaded default shows until then.
+  const [chosenCar, setCar] = useState<JsonMap | null | undefined>(undefined);
   const [pickup, setPickupState] = useState<DriverPoint | null>(null);
   const [destination, setDestination] = useState<DriverPoint | null>(null);
   const [scheduled, setScheduled] = useState<Date | null>(null);
@@ -101,22 +100,24 @@ export function PersonalDriverScreen({ category }: { category: ServiceCategory }
     setMethodState(code);
   };
 
-  const load = async (): Promise<void> => {
-    setLoading(true);
-    setLoadError(null);
-    try {
+  // Started after the payment method is asked for; a failure waits for Try again.
+  const load = useLoad(
+    async () => {
       const types = await api.vehicleTypeRecords(category.id);
       const cars = await api.myVehicles();
-      if (!mounted.current) return;
-      setVehicleType(types[0] ?? null);
-      setCar(defaultCar(cars));
-      setLoading(false);
-    } catch (error) {
-      if (!mounted.current) return;
-      setLoadError(messageOf(error, tr(LOAD_FAILED)));
-      setLoading(false);
-      return;
-    }
+      return { vehicleType: types[0] ?? null, car: defaultCar(cars) };
+    },
+    { fallback: () => tr(LOAD_FAILED), start: false, refreshOnReconnect: false },
+  );
+  const vehicleType = load.data?.vehicleType ?? null;
+  const car = chosenCar !== undefined ? chosenCar : (load.data?.car ?? null);
+  const loading = load.status === 'loading';
+  const loadError = load.status === 'failed' ? load.error : null;
+
+  /** The service and the cars, then the pickup where the customer stands. */
+  const open = async (): Promise<void> => {
+    await load.reload();
+    if (load.status !== 'ready' || !mounted.current) return;
     const here = await LocationService.getIfPermitted();
     if (here === null || !mounted.current || live.current.pickup !== null) return;
     const found = await LocationService.getCurrent();
@@ -129,7 +130,7 @@ export function PersonalDriverScreen({ category }: { category: ServiceCategory }
     void api.defaultPayMethod('trip').then((code) => {
       if (code !== null && mounted.current && !live.current.methodChosen) setMethod(code);
     });
-    void load();
+    void open();
   }, []);
 
   const currency = (): string => auth.customer?.currency ?? '';
@@ -383,7 +384,7 @@ export function PersonalDriverScreen({ category }: { category: ServiceCategory }
       {loading ? (
         <SkeletonList count={5} />
       ) : loadError !== null ? (
-        StateView.error(loadError, () => void load())
+        StateView.error(loadError, () => void open())
       ) : vehicleType === null ? (
         <StateView
           icon="badge"

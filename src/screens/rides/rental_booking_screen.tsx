@@ -18,6 +18,7 @@ import { useAuth, useSession } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import { LocationService } from '../../services/location_service';
 import { useMounted } from '../../ui/use_mounted';
+import { useLoad } from '../../ui/use_load';
 import { ServiceTone } from '../../ui/service_tones';
 import { PaymentChoice, PaymentSummaryCard } from '../../widgets/payments';
 import { AddressListScreen } from '../../routes/screens';
@@ -70,11 +71,19 @@ export function RentalBookingScreen({ category }: { category: ServiceCategory })
   const navigator = useNavigator();
   const mounted = useMounted();
 
-  const [groups, setGroups] = useState<readonly RentalGroup[]>([]);
-  const [currency, setCurrency] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [picked, setPicked] = useState<Picked>({ typeId: null, pkg: null });
+  // Started with the page's other first requests; a failure waits for Try again.
+  const load = useLoad(async () => api.rentalOffer(category.id), {
+    fallback: () => tr(LOAD_FAILED),
+    start: false,
+    refreshOnReconnect: false,
+  });
+  const groups: readonly RentalGroup[] = load.data?.groups ?? [];
+  const currency = load.data?.currency ?? '';
+  const loading = load.status === 'loading';
+  const loadError = load.status === 'failed' ? load.error : null;
+  // Null until the customer picks: the first package of the offer until then.
+  const [chosen, setPicked] = useState<Picked | null>(null);
+  const picked = chosen ?? firstPick(groups);
   const [pickup, setPickupState] = useState<Pickup | null>(null);
   const [method, setMethod] = useState('pawapay');
   const [promoCode, setPromoCode] = useState<string | null>(null);
@@ -100,22 +109,6 @@ export function RentalBookingScreen({ category }: { category: ServiceCategory })
 
   const money = (value: number) => formatMoney(value, currency);
   const vehicleName = groups.find((g) => g.typeId === picked.typeId)?.name ?? null;
-
-  const load = async () => {
-    setLoading(true);
-    setLoadError(null);
-    try {
-      const offer = await api.rentalOffer(category.id);
-      if (!mounted.current) return;
-      setGroups(offer.groups);
-      setCurrency(offer.currency);
-      if (offer.groups.length > 0) setPicked(firstPick(offer.groups));
-    } catch (error) {
-      if (!mounted.current) return;
-      setLoadError(messageOf(error, tr(LOAD_FAILED)));
-    }
-    setLoading(false);
-  };
 
   const useCurrentLocation = async ({ silent = false } = {}) => {
     if (silent) {
@@ -205,7 +198,7 @@ export function RentalBookingScreen({ category }: { category: ServiceCategory })
     void api.defaultPayMethod('trip').then((code) => {
       if (code !== null && mounted.current && !live.methodChosen) chooseMethod(code, false);
     });
-    void load();
+    void load.reload();
     void useCurrentLocation({ silent: true });
     // Once, when the page is first shown.
   }, []);
@@ -214,7 +207,7 @@ export function RentalBookingScreen({ category }: { category: ServiceCategory })
 
   let body;
   if (loading) body = <SkeletonList count={5} />;
-  else if (loadError !== null) body = StateView.error(loadError, () => void load());
+  else if (loadError !== null) body = StateView.error(loadError, () => void load.reload());
   else if (groups.length === 0) {
     body = StateView.empty('car_rental', 'No rental packages yet', {
       message: 'Taxi rental is not available in your area right now.',

@@ -21,6 +21,7 @@ import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { useAuth, useSession } from '../../root/root_scope';
 import { useMounted } from '../../ui/use_mounted';
+import { useLoad } from '../../ui/use_load';
 import { MobileMoneyFields } from '../../widgets/mobile_money_fields';
 import {
   defaultMobileNetworks,
@@ -80,10 +81,9 @@ export function SelectPaymentModeScreen({
   const mounted = useMounted();
   const primary = useKestoTheme().colorScheme.primary;
 
-  const [method, setMethod] = useState(initialMethod);
+  const [picked, setMethod] = useState(initialMethod);
   const [promo, setPromo] = useState(promoCode ?? '');
   const [promoOpen, setPromoOpen] = useState(() => (promoCode ?? '') !== '');
-  const [methods, setMethods] = useState<readonly PayMethod[]>(fallbackPayMethods);
   const phone = useMemo(() => new ValueNotifier(''), []);
   const [network, setNetwork] = useState<string | null>(null);
   const [phoneError, setPhoneError] = useState<string | null>(null);
@@ -91,15 +91,17 @@ export function SelectPaymentModeScreen({
 
   useEffect(() => () => phone.dispose(), [phone]);
 
-  useEffect(() => {
-    void (async () => {
-      const loaded = await api.payMethods(operation);
-      if (!mounted.current) return;
-      setMethods(loaded);
-      setMethod((code) => (loaded.some((m) => m.code === code) ? code : loaded[0]!.code));
-    })();
-    // Loaded once, when the page is first shown.
-  }, []);
+  // Loaded once, when the page is first shown; the usual methods show until then.
+  const load = useLoad(() => api.payMethods(operation), {
+    fallback: () => '',
+    refreshOnReconnect: false,
+  });
+  const methods: readonly PayMethod[] = load.data ?? fallbackPayMethods;
+  // A method the loaded list lacks gives way to its first.
+  const method =
+    load.data === null || load.data.some((m) => m.code === picked)
+      ? picked
+      : (load.data[0]?.code ?? picked);
 
   const chosen = methods.find((m) => m.code === method) ?? null;
   const networks =

@@ -17,6 +17,7 @@ import { messageOf } from '../../services/api_exception';
 import type { PlaceSuggestion } from '../../services/geo_service';
 import type { LatLng } from '../../services/lat_lng';
 import { useMounted } from '../../ui/use_mounted';
+import { useLoad } from '../../ui/use_load';
 import { useRidesApi } from './rides_api';
 import { PickLocationScreen, type PickedLocation } from './pick_location_screen';
 import styles from './set_destination_screen.module.css';
@@ -48,7 +49,6 @@ export function SetDestinationScreen({ near }: { near: LatLng }): VNode | null {
   const theme = useKestoTheme().colorScheme;
   const [text, setText] = useState('');
   const [results, setResults] = useState<PlaceSuggestion[]>([]);
-  const [addresses, setAddresses] = useState<Address[]>([]);
   const [message, setMessage] = useState<string | null>(null);
   const [searching, setSearching] = useState(false);
   const live = useRef({
@@ -65,16 +65,12 @@ export function SetDestinationScreen({ near }: { near: LatLng }): VNode | null {
 
   useEffect(() => {
     input.current?.focus();
-    void (async () => {
-      try {
-        const list = await api.savedPlaces();
-        if (mounted.current) setAddresses(list);
-      } catch {
-        // Without saved places the chooser still searches and pins.
-      }
-    })();
     return cancelDebounce;
   }, []);
+
+  // Without saved places the chooser still searches and pins; it asks once.
+  const saved = useLoad(() => api.savedPlaces(), { fallback: () => '', refreshOnReconnect: false });
+  const addresses: readonly Address[] = saved.data ?? [];
 
   const labelled = (label: string) =>
     addresses.find((a) => a.label !== null && a.label.toLowerCase() === label.toLowerCase()) ??

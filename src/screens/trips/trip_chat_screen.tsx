@@ -5,6 +5,7 @@ import { tr } from '../../l10n/translate';
 import type { ChatMessage } from '../../models/chat_message';
 import { messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
+import { useLoad } from '../../ui/use_load';
 import { ChatEntry, chatDateLine } from './trip_chat_messages';
 import { choosePhoto } from './trip_chat_photo';
 import { useTripsApi } from './trips_api';
@@ -43,56 +44,43 @@ export function TripChatScreen({
   const [text, setText] = useState('');
   const textNow = useRef('');
   const listRef = useRef<HTMLDivElement>(null);
-  const [messages, setMessages] = useState<ChatMessage[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const [unreadable, setUnreadable] = useState<string | null>(null);
   const [sendingPhoto, setSendingPhoto] = useState(false);
   const sendingPhotoNow = useRef(false);
   const shownCount = useRef(0);
-  const scrollDue = useRef(false);
-  const generation = useRef(0);
+  // The poll below asks again every few seconds, reconnect or not.
+  const load = useLoad(async () => api.chatMessages(tripId), {
+    fallback: () => tr('Could not load the messages. Check your connection.'),
+    start: false,
+    refreshOnReconnect: false,
+  });
+  const messages: readonly ChatMessage[] = load.data ?? [];
+  const loaded = load.status !== 'loading';
+  // A poll that fails keeps what is shown, and says so only while no message was ever shown.
+  const unreadable =
+    load.status === 'failed' || (messages.length === 0 && load.refreshError !== null)
+      ? load.error
+      : null;
 
   const putText = (value: string) => {
     textNow.current = value;
     setText(value);
   };
 
-  const _load = async () => {
-    const mine = ++generation.current;
-    let list: ChatMessage[];
-    try {
-      list = await api.chatMessages(tripId);
-    } catch (e) {
-      // A poll that fails keeps what is shown; the next one asks again.
-      if (!mounted.current || mine !== generation.current) return;
-      setLoaded(true);
-      setUnreadable(
-        shownCount.current === 0
-          ? messageOf(e, tr('Could not load the messages. Check your connection.'))
-          : null,
-      );
-      return;
-    }
-    if (!mounted.current || mine !== generation.current) return;
-    if (list.length !== shownCount.current) scrollDue.current = true;
-    shownCount.current = list.length;
-    setMessages(list);
-    setLoaded(true);
-    setUnreadable(null);
-  };
-
   useEffect(() => {
-    void _load();
-    const timer = setInterval(() => void _load(), CHAT_POLL_MS);
+    // Quiet: the messages shown, or the failure, stay until the next answer.
+    void load.quietReload();
+    const timer = setInterval(() => void load.quietReload(), CHAT_POLL_MS);
     return () => clearInterval(timer);
   }, [tripId]);
 
   useEffect(() => {
-    if (!scrollDue.current) return;
-    scrollDue.current = false;
+    const list = load.data;
+    if (list === null) return;
+    const due = list.length !== shownCount.current;
+    shownCount.current = list.length;
     // Runs once the new rows are laid out, so the end is where they end.
-    if (listRef.current) scrollToEnd(listRef.current, SCROLL_MS);
-  }, [messages]);
+    if (due && listRef.current) scrollToEnd(listRef.current, SCROLL_MS);
+  }, [load.data]);
 
   const _send = async () => {
     const body = textNow.current.trim();
@@ -112,7 +100,7 @@ export function TripChatScreen({
       });
       return;
     }
-    await _load();
+    await load.quietReload();
   };
 
   const _sendPhoto = async () => {
@@ -123,7 +111,7 @@ export function TripChatScreen({
     setSendingPhoto(true);
     try {
       await api.sendPhoto(tripId, photo);
-      await _load();
+      await load.quietReload();
     } catch (e) {
       if (mounted.current) {
         MessengerKey.instance.showSnackBar({
