@@ -400,6 +400,10 @@ export const ServiceMarketScreen = /* @__PURE__ */ lazyView(() =>
   import('../screens/services/service_market_screen').then((m) => m.ServiceMarketScreen),
 );
 
+// The documents offer the shell makes once after sign-in, loaded when it is due.
+export const loadDocumentsOnboarding = () =>
+  import('../screens/account_profile/documents_onboarding').then((m) => m.DocumentsOnboarding);
+
 // What those screens take and give back.
 export type { AirportDetailsCardProps } from '../screens/airport/airport_details_card';
 export type { GuideDetailScreenProps } from '../screens/guide/guide_detail_screen';

@@ -3,7 +3,12 @@ import { FadeThroughStack } from '@zalvo/design';
 import { NavigatorKey, seedGlyphs, whenIdle } from '@zalvo/toolkit';
 import { ShellNav } from '../../state/shell_nav';
 // The hidden tabs' code is its own area's chunk, fetched after the home tab.
-import { BookingsScreen, ProfileScreen, WalletScreen } from '../../routes/screens';
+import {
+  BookingsScreen,
+  loadDocumentsOnboarding,
+  ProfileScreen,
+  WalletScreen,
+} from '../../routes/screens';
 import { markFirstScreenCode } from '../../ui/first_screen_code';
 import { FloatingNavBar, SHELL_NAV_ITEMS } from '../../widgets/floating_nav_bar';
 import { useHomeApi } from './home_api';
@@ -82,9 +87,9 @@ export function MainShell() {
           () => {
             const navigator = NavigatorKey.instance.current;
             if (navigator !== null) {
-              import('../account_profile/documents_onboarding')
-                .then((m) =>
-                  home.withClient((client) => m.DocumentsOnboarding.offer(navigator, client)),
+              loadDocumentsOnboarding()
+                .then((onboarding) =>
+                  home.withClient((client) => onboarding.offer(navigator, client)),
                 )
                 .catch(() => {});
             }
