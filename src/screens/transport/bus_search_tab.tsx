@@ -13,7 +13,6 @@ import {
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import type { JsonMap } from '../../models/json_read';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import type { PlaceChoice, PlaceHit } from '../../widgets/place_choice';
@@ -70,10 +69,7 @@ export function BusSearchTab({ origin, destination }: { origin: string; destinat
   const [searches, setSearches] = useState(0);
   const list = useLoad(
     () =>
-      transport.journeys(
-        { ...filters, from: fields.from.value, to: fields.to.value },
-        remembered,
-      ),
+      transport.journeys({ ...filters, from: fields.from.value, to: fields.to.value }, remembered),
     { fallback: () => tr(FAILED), key: searches, refreshOnReconnect: false },
   );
   const loading = list.status === 'loading';
@@ -221,11 +217,7 @@ export function BusSearchTab({ origin, destination }: { origin: string; destinat
             <Icon name="swap_vert" size={18} /> {tr('Swap')}
           </TextButton>
         </div>
-        <FilledButton
-          class={styles.searchButton}
-          data-testid="bus-search-go"
-          onClick={search}
-        >
+        <FilledButton class={styles.searchButton} data-testid="bus-search-go" onClick={search}>
           <Icon name="search" size={20} /> {tr('Search journeys')}
         </FilledButton>
         <div class={styles.results} aria-busy={loading ? 'true' : 'false'}>
