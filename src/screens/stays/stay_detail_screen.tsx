@@ -1,11 +1,12 @@
 import { DuskAppBar, PhotoHero, NetImage, SkeletonList, StateView } from '@zalvo/design';
 import { PageRoute, showDatePicker, useNavigator } from '@zalvo/toolkit';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { textFormOf, type JsonMap } from '../../models/json_read';
-import { messageOf } from '../../services/api_exception';
 import { ReplyShapeError } from '../../ui/reply_shape';
+import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
+import { usePages } from '../../ui/use_pages';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { mapsLink } from './stay_booking_rules';
 import type { StaySearch } from './stay_search';
@@ -39,61 +40,34 @@ export function StayDetailScreen({
   const navigator = useNavigator();
   const mounted = useMounted();
   const [current, setSearch] = useState(search);
-  const [data, setData] = useState<JsonMap | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [reviews, setReviews] = useState<readonly JsonMap[]>([]);
-  const [reviewPage, setReviewPage] = useState(0);
-  const [lastPage, setLastPage] = useState(1);
-  // Read after awaits: the latest property request, and the review paging.
-  const live = useRef({
-    loadSeq: 0,
-    hasData: false,
-    reviewPage: 0,
-    lastPage: 1,
-    reviewsBusy: false,
-  });
-
-  const load = async (withSearch: StaySearch = current) => {
-    const seq = ++live.current.loadSeq;
-    if (!live.current.hasData) setLoading(true);
-    setError(null);
-    try {
-      if (!Number.isSafeInteger(id) || id <= 0) throw new ReplyShapeError('No such place.');
-      const record = await stays.property(id, withSearch);
-      // Only the latest request's prices are shown.
-      if (!mounted.current || seq !== live.current.loadSeq) return;
-      live.current.hasData = true;
-      setData(record);
-      setLoading(false);
-    } catch (failure) {
-      if (!mounted.current || seq !== live.current.loadSeq) return;
-      setError(messageOf(failure, tr(LOAD_FAILED)));
-      setLoading(false);
-    }
-  };
-
-  const moreReviews = async () => {
-    const paging = live.current;
-    // A tap while a page is on its way is ignored.
-    if (paging.reviewsBusy || paging.reviewPage >= paging.lastPage) return;
-    if (!Number.isSafeInteger(id) || id <= 0) return;
-    paging.reviewsBusy = true;
-    const asked = paging.reviewPage + 1;
-    try {
-      const page = await stays.reviews(id, asked);
-      if (!mounted.current) return;
-      paging.reviewPage = page.currentPage ?? asked;
-      paging.lastPage = page.lastPage ?? 1;
-      setReviews((shown) => [...shown, ...page.rows]);
-      setReviewPage(paging.reviewPage);
-      setLastPage(paging.lastPage);
-    } catch {
-      // The section keeps what it has; "Show more reviews" stays.
-    } finally {
-      paging.reviewsBusy = false;
-    }
-  };
+  // The search the next load asks with, set before a reload that follows new dates.
+  const searchNow = useRef(search);
+  const idOk = Number.isSafeInteger(id) && id > 0;
+  // Once shown, a reload (new dates, a pull) keeps the place on screen until its answer.
+  const detail = useLoad(
+    () =>
+      idOk
+        ? stays.property(id, searchNow.current)
+        : Promise.reject(new ReplyShapeError('No such place.')),
+    { fallback: () => tr(LOAD_FAILED), refreshOnReconnect: false },
+  );
+  const reviewPages = usePages(
+    async (page: number) => {
+      if (!idOk) throw new ReplyShapeError('No such place.');
+      const answer = await stays.reviews(id, page);
+      return { items: answer.rows, hasMore: (answer.currentPage ?? page) < (answer.lastPage ?? 1) };
+    },
+    { fallback: () => tr(LOAD_FAILED), refreshOnReconnect: false },
+  );
+  const data = detail.data;
+  const loading = detail.status === 'loading';
+  const error = detail.error;
+  const reviews = reviewPages.items;
+  // A failed page keeps the section as it is, "Show more reviews" included.
+  const hasMoreReviews = reviewPages.hasMore || reviewPages.more === 'failed';
+  const load = () => detail.reload();
+  const moreReviews = () =>
+    reviewPages.more === 'failed' ? reviewPages.retryMore() : reviewPages.loadMore();
 
   const pickDates = async () => {
     const first = localToday();
@@ -115,8 +89,9 @@ export function StayDetailScreen({
     });
     if (end === undefined || !mounted.current) return;
     const next = current.copyWith({ dates: { start, end } });
+    searchNow.current = next;
     setSearch(next);
-    void load(next);
+    void load();
   };
 
   // Straight to the launcher: the home's own link helper stays in the shell's chunk.
@@ -125,12 +100,6 @@ export function StayDetailScreen({
       m.launchWebLink(mapsLink(record)),
     );
   };
-
-  useEffect(() => {
-    void load(search);
-    void moreReviews();
-    // Once, when the page opens.
-  }, []);
 
   const reserve = (record: JsonMap, room: JsonMap) => {
     void navigator.push(
@@ -174,7 +143,7 @@ export function StayDetailScreen({
           category={category}
           heroTag={heroTag}
           reviews={reviews}
-          moreReviews={reviewPage < lastPage}
+          moreReviews={hasMoreReviews}
           onMoreReviews={() => void moreReviews()}
           onPickDates={() => void pickDates()}
           onMap={() => openMap(data)}

@@ -17,6 +17,7 @@ import { useAuth, useLocationStateMaybe, useSession } from '../../root/root_scop
 import { pickAddress as openAddressPicker } from '../../routes/picker_routes';
 import { messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
+import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PaymentChoice, PaymentSummaryCard, SummaryLine } from '../../widgets/payments';
 import type { CartLine } from './cart_line';
@@ -52,6 +53,7 @@ export interface CheckoutSheetProps {
 const SUMMARY_TONE = { primary: KestoPalette.blue44, wash: KestoPalette.blue95_2 };
 const PLACE_FAILED = 'Something went wrong. Check your connection and try again.';
 const UPLOAD_FAILED = 'Could not upload the prescription.';
+const NO_CAUSES: readonly DonationCause[] = [];
 
 interface Prescription {
   readonly id: number;
@@ -77,9 +79,8 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
   const [branchId, setBranchId] = useState<number | null>(null);
   const [prescription, setPrescription] = useState<Prescription | null>(null);
   const [uploading, setUploading] = useState(false);
-  const [causes, setCauses] = useState<readonly DonationCause[]>([]);
   const [roundUp, setRoundUp] = useState(false);
-  const [causeId, setCauseId] = useState<number | null>(null);
+  const [pickedCause, setCauseId] = useState<number | null>(null);
   // What the awaits read back: the values of the latest choice.
   const live = useRef({
     method: 'pawapay',
@@ -103,21 +104,25 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
     setPromo(text);
   };
 
+  // Both only seed choices: a failure leaves the sheet as it is.
+  const payDefault = useLoad(() => stores.defaultPayMethod(), {
+    fallback: () => '',
+    refreshOnReconnect: false,
+  });
+  // No causes: the round-up is simply not offered.
+  const causesLoad = useLoad(() => stores.donationCauses(), {
+    fallback: () => '',
+    refreshOnReconnect: false,
+  });
+  const causes: readonly DonationCause[] = causesLoad.data ?? NO_CAUSES;
+  const causeId = pickedCause ?? causes[0]?.id ?? null;
+
   useEffect(() => {
-    void stores.defaultPayMethod().then((code) => {
-      if (code !== null && mounted.current && !live.current.methodChosen) setMethod(code);
-    });
-    void (async () => {
-      try {
-        const found = await stores.donationCauses();
-        if (found.length > 0 && mounted.current) {
-          setCauses(found);
-          setCauseId(found[0]!.id);
-        }
-      } catch {
-        // No causes: the round-up is simply not offered.
-      }
-    })();
+    const code = payDefault.data;
+    if (code != null && !live.current.methodChosen) setMethod(code);
+  }, [payDefault.data]);
+
+  useEffect(() => {
     void (async () => {
       if (location === null) return;
       try {

@@ -7,6 +7,7 @@ import { useL10n } from '../../l10n/use_l10n';
 import { imagePicker } from '../../platform/image_picker/image_picker';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { VoiceNote } from '../../services/voice_note';
+import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { OrderChatBar } from './order_chat_bar';
 import { OrderChatBubble } from './order_chat_bubble';
@@ -32,6 +33,7 @@ const SCROLL_MS = 220;
 const LONGEST_NOTE_S = 90;
 const NOTICE_MS = 4000;
 const PHOTO_OPTIONS = { source: 'gallery', maxWidth: 1800, quality: 82 } as const;
+const NONE: readonly OrderChatMessage[] = [];
 const CONNECTION = 'Something went wrong. Check your connection and try again.';
 
 function notice(text: string, duration?: number): void {
@@ -53,9 +55,16 @@ export function OrderChatScreen({
   const stores = useStoresApi();
   const mounted = useMounted();
 
-  const [messages, setMessages] = useState<OrderChatMessage[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const load = useLoad(() => stores.chatMessages(kind, id), {
+    fallback: () => tr('Could not load the messages. Check your connection.'),
+    key: `${kind}/${id}`,
+    // The poll below asks again anyway.
+    refreshOnReconnect: false,
+  });
+  const messages: readonly OrderChatMessage[] = load.data ?? NONE;
+  const loaded = load.status !== 'loading';
+  // Shown only while the thread is empty; a list on screen stays as it is.
+  const error = load.error;
   const [text, setText] = useState('');
   const textNow = useRef('');
   const [sendingPhoto, setSendingPhoto] = useState(false);
@@ -71,7 +80,6 @@ export function OrderChatScreen({
   const recordTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const shownCount = useRef(0);
   const scrollDue = useRef(false);
-  const generation = useRef(0);
   const listRef = useRef<HTMLDivElement>(null);
 
   const putText = (value: string) => {
@@ -87,28 +95,8 @@ export function OrderChatScreen({
     stores.markChatRead(kind, id).catch(() => {});
   };
 
-  const _load = async () => {
-    const mine = ++generation.current;
-    let list: OrderChatMessage[];
-    try {
-      list = await stores.chatMessages(kind, id);
-    } catch (e) {
-      if (!mounted.current || mine !== generation.current) return;
-      setLoaded(true);
-      // Shown only while the thread is empty; a list on screen stays as it is.
-      setError(messageOf(e, tr('Could not load the messages. Check your connection.')));
-      return;
-    }
-    if (!mounted.current || mine !== generation.current) return;
-    const countChanged = list.length !== shownCount.current;
-    const unread = list.some((m) => !isOwn(m) && !m.read);
-    shownCount.current = list.length;
-    if (countChanged) scrollDue.current = true;
-    setMessages(list);
-    setLoaded(true);
-    setError(null);
-    if (unread) _markRead();
-  };
+  // Polls and sends keep the thread on screen while they ask again.
+  const _load = () => load.quietReload();
 
   const _stopPlayback = async () => {
     putPlaying(null);
@@ -116,7 +104,6 @@ export function OrderChatScreen({
   };
 
   useEffect(() => {
-    void _load();
     const poll = setInterval(() => void _load(), pollInterval);
     const played = VoiceNote.io.onPlaybackComplete(() => {
       if (mounted.current) putPlaying(null);
@@ -134,10 +121,19 @@ export function OrderChatScreen({
   }, [kind, id, pollInterval]);
 
   useEffect(() => {
+    const list = load.data;
+    if (list === null) return;
+    const unread = list.some((m) => !isOwn(m) && !m.read);
+    if (list.length !== shownCount.current) scrollDue.current = true;
+    shownCount.current = list.length;
+    if (unread) _markRead();
+  }, [load.data]);
+
+  useEffect(() => {
     if (!scrollDue.current) return;
     scrollDue.current = false;
     if (listRef.current) scrollToEnd(listRef.current, SCROLL_MS);
-  }, [messages]);
+  }, [load.data]);
 
   const _send = async () => {
     const body = textNow.current.trim();

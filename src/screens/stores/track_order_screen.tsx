@@ -3,8 +3,7 @@ import { Argb, DuskAppBar, KestoColors, KestoPalette, normalizeTrackingCode } fr
 import { FilledButton, TextField } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { messageOf } from '../../services/api_exception';
-import { useMounted } from '../../ui/use_mounted';
+import { useLoad } from '../../ui/use_load';
 import { TrackingResultCard } from './tracking_result_card';
 import type { TrackingResult } from './tracking_result';
 import { useStoresApi } from './stores_api';
@@ -26,13 +25,19 @@ const ERROR_GROUND = Argb.toCss(KestoColors.washOf(KestoPalette.red49, 0.1));
 export function TrackOrderScreen(_: TrackOrderScreenProps) {
   useL10n();
   const stores = useStoresApi();
-  const mounted = useMounted();
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [result, setResult] = useState<TrackingResult | null>(null);
-  // A second tap in the same frame must see the first.
-  const running = useRef(false);
+  // Each valid tap asks afresh: a new object, so the last result and error go at once.
+  const [asked, setAsked] = useState<{ code: string } | null>(null);
+  const [invalid, setInvalid] = useState<string | null>(null);
+  const lookup = useLoad<TrackingResult>(() => stores.track(asked?.code ?? ''), {
+    fallback: () => tr(NOT_REACHED),
+    key: asked,
+    start: false,
+    refreshOnReconnect: false,
+  });
+  const busy = asked !== null && lookup.status === 'loading';
+  const error = invalid ?? (asked !== null && lookup.status === 'failed' ? lookup.error : null);
+  const result = asked === null ? null : lookup.data;
   const field = useRef<HTMLInputElement | null>(null);
 
   const onInput = (text: string) => {
@@ -42,26 +47,16 @@ export function TrackOrderScreen(_: TrackOrderScreenProps) {
     setCode(allowed);
   };
 
-  const track = async () => {
-    if (running.current) return;
+  const track = () => {
+    // A tap while the last one is on its way changes nothing.
+    if (busy) return;
     const normal = normalizeTrackingCode(field.current?.value ?? code);
     if (normal === null) {
-      setError(tr(NO_CODE));
+      setInvalid(tr(NO_CODE));
       return;
     }
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    setResult(null);
-    try {
-      const found = await stores.track(normal);
-      if (mounted.current) setResult(found);
-    } catch (failure) {
-      if (mounted.current) setError(messageOf(failure, tr(NOT_REACHED)));
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    setInvalid(null);
+    setAsked({ code: normal });
   };
 
   return (
@@ -78,7 +73,7 @@ export function TrackOrderScreen(_: TrackOrderScreenProps) {
             hint="PT-7K2M9QXA"
             value={code}
             onInput={onInput}
-            onSubmit={() => void track()}
+            onSubmit={track}
             maxLength={MAX_LENGTH}
             showCounter={false}
             autoComplete="off"
@@ -91,12 +86,7 @@ export function TrackOrderScreen(_: TrackOrderScreenProps) {
             }}
             data-testid="tracking-code"
           />
-          <FilledButton
-            fullWidth
-            busy={busy}
-            onClick={() => void track()}
-            data-testid="tracking-go"
-          >
+          <FilledButton fullWidth busy={busy} onClick={track} data-testid="tracking-go">
             {tr('Track')}
           </FilledButton>
           {error !== null && (

@@ -7,11 +7,12 @@ import {
   useNavigator,
   useRoute,
 } from '@zalvo/toolkit';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
 import { messageOf } from '../../services/api_exception';
+import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { BUS_RED, busN, busWhen } from './bus_formats';
 import { useTransportApi } from './transport_api';
@@ -24,35 +25,21 @@ export function BusChangeJourneySheet({ bookingId }: { bookingId: number }) {
   const navigator = useNavigator();
   const route = useRoute();
   const shown = useMounted();
-  const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
-  const [trips, setTrips] = useState<JsonMap[]>([]);
-  const [reason, setReason] = useState<string | null>(null);
   // Only a positive whole id goes into a path; any other sends nothing.
   const known = Number.isSafeInteger(bookingId) && bookingId > 0;
 
-  useEffect(() => {
-    const load = async () => {
-      if (!known) {
-        setReason(tr('This booking could not be found.'));
-        setLoading(false);
-        return;
-      }
-      try {
-        const options = await transport.changeOptions(bookingId);
-        if (!shown.current) return;
-        setTrips(options.trips);
-        setReason(options.whyNot);
-      } catch (e) {
-        if (!shown.current) return;
-        setReason(messageOf(e, tr('Could not load other journeys.')));
-      } finally {
-        if (shown.current) setLoading(false);
-      }
-    };
-    void load();
-  }, []);
+  const load = useLoad(
+    async () =>
+      known
+        ? transport.changeOptions(bookingId)
+        : { trips: [], whyNot: tr('This booking could not be found.') },
+    { fallback: () => tr('Could not load other journeys.'), refreshOnReconnect: false },
+  );
+  const loading = load.status === 'loading';
+  const trips: readonly JsonMap[] = load.data?.trips ?? [];
+  const reason = load.data?.whyNot ?? load.error;
 
   const move = async (trip: JsonMap) => {
     if (busyNow.current) return;

@@ -8,12 +8,13 @@ import {
   useNavigator,
 } from '@zalvo/toolkit';
 import type { JSX } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { messageOf } from '../../services/api_exception';
+import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { BUS_RED, busSay } from './bus_formats';
 import { parcelStepStage, parcelText } from './bus_parcel_look';
@@ -36,44 +37,38 @@ export function BusParcelScreen() {
   const [from, setFrom] = useState('');
   const [to, setTo] = useState('');
   const [code, setCode] = useState('');
-  const [routes, setRoutes] = useState<JsonMap[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [routesError, setRoutesError] = useState<string | null>(null);
-  const [tracked, setTracked] = useState<TrackedParcel | null>(null);
-  const [trackError, setTrackError] = useState<string | null>(null);
-  const [mine, setMine] = useState<JsonMap[]>([]);
-  // Only the newest request of each kind may change what is shown.
-  const latest = useRef({ routes: 0, mine: 0, track: 0 }).current;
-  const places = useRef({ from: '', to: '' }).current;
-  places.from = from;
-  places.to = to;
+  // Every search and every tracking number start again from nothing.
+  const [searches, setSearches] = useState(0);
+  const [tracks, setTracks] = useState(0);
+  const routesLoad = useLoad(() => transport.parcelRoutes(from, to), {
+    fallback: () => tr(FAILED),
+    key: searches,
+    refreshOnReconnect: false,
+  });
+  // Asked for after each list of routes; a failure keeps the list shown.
+  const mineLoad = useLoad(() => transport.myParcels(), {
+    fallback: () => tr(FAILED),
+    start: false,
+    refreshOnReconnect: false,
+  });
+  const trackLoad = useLoad(() => transport.trackParcel(code.replace(/\s/g, '')), {
+    fallback: () => tr(FAILED),
+    key: tracks,
+    start: false,
+    refreshOnReconnect: false,
+  });
+  const routes = routesLoad.data ?? [];
+  const loading = routesLoad.status === 'loading';
+  const routesError = routesLoad.status === 'failed' ? routesLoad.error : null;
+  const tracked = tracks > 0 ? trackLoad.data : null;
+  const trackError = tracks > 0 && trackLoad.status === 'failed' ? trackLoad.error : null;
+  const mine = mineLoad.data ?? [];
+  const loadMine = () => mineLoad.quietReload();
+  const load = () => setSearches((n) => n + 1);
 
-  const loadMine = async () => {
-    const own = ++latest.mine;
-    try {
-      const found = await transport.myParcels();
-      if (mounted.current && own === latest.mine) setMine(found);
-    } catch {
-      // The list shown stays as it was.
-    }
-  };
-
-  const load = async () => {
-    const own = ++latest.routes;
-    setLoading(true);
-    setRoutesError(null);
-    try {
-      const found = await transport.parcelRoutes(places.from, places.to);
-      if (!mounted.current || own !== latest.routes) return;
-      setRoutes(found);
-      setLoading(false);
-      void loadMine();
-    } catch (e) {
-      if (!mounted.current || own !== latest.routes) return;
-      setRoutesError(messageOf(e, tr(FAILED)));
-      setLoading(false);
-    }
-  };
+  useEffect(() => {
+    if (routesLoad.data !== null) void loadMine();
+  }, [routesLoad.data]);
 
   const cancelMine = async (id: number) => {
     try {
@@ -84,18 +79,9 @@ export function BusParcelScreen() {
     }
   };
 
-  const track = async () => {
-    const number = code.replace(/\s/g, '');
-    if (number === '') return;
-    const own = ++latest.track;
-    setTracked(null);
-    setTrackError(null);
-    try {
-      const found = await transport.trackParcel(number);
-      if (mounted.current && own === latest.track) setTracked(found);
-    } catch (e) {
-      if (mounted.current && own === latest.track) setTrackError(messageOf(e, tr(FAILED)));
-    }
+  const track = () => {
+    if (code.replace(/\s/g, '') === '') return;
+    setTracks((n) => n + 1);
   };
 
   const book = async (route: JsonMap) => {
@@ -114,10 +100,6 @@ export function BusParcelScreen() {
     if (!opened) busSay(mounted, tr("Could not open the phone's dialler."), true);
   };
 
-  useEffect(() => {
-    void load();
-  }, []);
-
   return (
     <div class={styles.page} data-testid="bus-parcel-screen">
       <DuskAppBar title="Parcels by bus" />
@@ -132,10 +114,10 @@ export function BusParcelScreen() {
               enterKeyHint="search"
               value={code}
               onInput={setCode}
-              onSubmit={() => void track()}
+              onSubmit={() => track()}
               data-testid="parcel-code"
             />
-            <FilledButton data-testid="parcel-track" onClick={() => void track()}>
+            <FilledButton data-testid="parcel-track" onClick={() => track()}>
               {tr('Track')}
             </FilledButton>
           </div>
@@ -164,7 +146,7 @@ export function BusParcelScreen() {
               label={tr('From|place')}
               value={from}
               onInput={setFrom}
-              onSubmit={() => void load()}
+              onSubmit={() => load()}
               data-testid="parcel-from"
             />
             <TextField
@@ -172,14 +154,14 @@ export function BusParcelScreen() {
               label={tr('To|place')}
               value={to}
               onInput={setTo}
-              onSubmit={() => void load()}
+              onSubmit={() => load()}
               data-testid="parcel-to"
             />
             <IconButton
               icon="search"
               label={tr('Search')}
               data-testid="parcel-search"
-              onClick={() => void load()}
+              onClick={() => load()}
             />
           </div>
           <div class={styles.routes} aria-busy={loading ? 'true' : 'false'}>
@@ -188,7 +170,7 @@ export function BusParcelScreen() {
                 <CircularProgress label={tr('Loading')} data-testid="parcel-routes-loading" />
               </div>
             ) : routesError !== null ? (
-              StateView.error(routesError, () => void load())
+              StateView.error(routesError, () => load())
             ) : routes.length === 0 ? (
               <StateView
                 data-testid="parcel-routes-empty"

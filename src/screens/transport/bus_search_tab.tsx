@@ -13,8 +13,7 @@ import {
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import type { JsonMap } from '../../models/json_read';
-import { messageOf } from '../../services/api_exception';
+import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import type { PlaceChoice, PlaceHit } from '../../widgets/place_choice';
 import { PlaceSearchField, type PlaceSearchFieldState } from '../../widgets/place_search_field';
@@ -62,46 +61,34 @@ export function BusSearchTab({ origin, destination }: { origin: string; destinat
     sort: 'departure',
     passengers: 1,
   });
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [journeys, setJourneys] = useState<JsonMap[]>([]);
   const [operator, setOperator] = useState<string | null>(null);
-  const live = useRef({ filters, places, latest: 0 });
-  live.current.filters = filters;
-  live.current.places = places;
-
-  // Only the newest search may fill the list: an older answer that comes late is dropped.
-  const search = async (over: Partial<Filters> = {}) => {
-    const next = { ...live.current.filters, ...over };
-    live.current.filters = next;
-    const own = ++live.current.latest;
-    setLoading(true);
-    setError(null);
-    const criteria = { ...next, from: fields.from.value, to: fields.to.value };
-    try {
-      const found = await transport.journeys(criteria, remembered);
-      if (!mounted.current || own !== live.current.latest) return;
-      setJourneys(found);
-    } catch (e) {
-      if (!mounted.current || own !== live.current.latest) return;
-      setError(messageOf(e, tr(FAILED)));
-    } finally {
-      if (mounted.current && own === live.current.latest) setLoading(false);
-    }
-  };
+  // Read by a swap before a render lands.
+  const placesNow = useRef(places);
+  placesNow.current = places;
+  // Every search starts again from nothing; a pull keeps the rows until its answer.
+  const [searches, setSearches] = useState(0);
+  const list = useLoad(
+    () =>
+      transport.journeys({ ...filters, from: fields.from.value, to: fields.to.value }, remembered),
+    { fallback: () => tr(FAILED), key: searches, refreshOnReconnect: false },
+  );
+  const loading = list.status === 'loading';
+  // A failed refresh shows its error in place of the rows, as a failed search does.
+  const error = list.error;
+  const journeys = list.data ?? [];
+  const search = () => setSearches((n) => n + 1);
 
   const change = (over: Partial<Filters>) => {
     setFilters((f) => ({ ...f, ...over }));
-    void search(over);
+    search();
   };
 
   const setPlace = (side: Side, place: PlaceChoice | null) => {
-    live.current.places = { ...live.current.places, [side]: place };
-    setPlaces(live.current.places);
+    placesNow.current = { ...placesNow.current, [side]: place };
+    setPlaces(placesNow.current);
   };
 
   useEffect(() => {
-    void search();
     return () => {
       fields.from.dispose();
       fields.to.dispose();
@@ -111,12 +98,12 @@ export function BusSearchTab({ origin, destination }: { origin: string; destinat
   const swap = () => {
     const from = fields.from.value;
     const to = fields.to.value;
-    const { from: fromPlace, to: toPlace } = live.current.places;
+    const { from: fromPlace, to: toPlace } = placesNow.current;
     fieldRefs.from.current?.setText(to, { chosen: toPlace !== null });
     fieldRefs.to.current?.setText(from, { chosen: fromPlace !== null });
-    live.current.places = { from: toPlace, to: fromPlace };
-    setPlaces(live.current.places);
-    void search();
+    placesNow.current = { from: toPlace, to: fromPlace };
+    setPlaces(placesNow.current);
+    search();
   };
 
   const pickDate = async () => {
@@ -125,7 +112,7 @@ export function BusSearchTab({ origin, destination }: { origin: string; destinat
     const last = new Date(today);
     last.setDate(last.getDate() + MAX_DAYS);
     const day = await showDatePicker(navigator, {
-      initialDate: live.current.filters.date ?? today,
+      initialDate: filters.date ?? today,
       firstDate: today,
       lastDate: last,
     });
@@ -146,11 +133,11 @@ export function BusSearchTab({ origin, destination }: { origin: string; destinat
       resolve={(hit: PlaceHit) => transport.resolveTown(hit, remembered)}
       onHit={() => {
         setPlace(side, null);
-        void search();
+        search();
       }}
       onChosen={(choice) => {
         setPlace(side, choice);
-        void search();
+        search();
       }}
       onEdited={() => setPlace(side, null)}
     />
@@ -160,7 +147,7 @@ export function BusSearchTab({ origin, destination }: { origin: string; destinat
   const shown = byOperator(journeys, operator);
 
   return (
-    <PullToRefresh class={styles.scroll} onRefresh={() => search()} data-testid="bus-search">
+    <PullToRefresh class={styles.scroll} onRefresh={() => list.reload()} data-testid="bus-search">
       <div class={styles.column}>
         {field('from')}
         {field('to')}
@@ -230,11 +217,7 @@ export function BusSearchTab({ origin, destination }: { origin: string; destinat
             <Icon name="swap_vert" size={18} /> {tr('Swap')}
           </TextButton>
         </div>
-        <FilledButton
-          class={styles.searchButton}
-          data-testid="bus-search-go"
-          onClick={() => void search()}
-        >
+        <FilledButton class={styles.searchButton} data-testid="bus-search-go" onClick={search}>
           <Icon name="search" size={20} /> {tr('Search journeys')}
         </FilledButton>
         <div class={styles.results} aria-busy={loading ? 'true' : 'false'}>
@@ -244,7 +227,7 @@ export function BusSearchTab({ origin, destination }: { origin: string; destinat
               <SkeletonBox height={110} radius={16} />
             </div>
           ) : error !== null ? (
-            StateView.error(error, () => void search())
+            StateView.error(error, search)
           ) : journeys.length === 0 ? (
             <StateView
               data-testid="bus-empty"

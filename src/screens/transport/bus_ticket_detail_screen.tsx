@@ -13,6 +13,7 @@ import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
 import { useLocationStateMaybe } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
+import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { ReportActions } from '../../widgets/report_actions';
 import { BusBeforeYouTravel } from './bus_before_travel';
@@ -46,7 +47,23 @@ export function BusTicketDetailScreen({
   const navigator = useNavigator();
   const location = useLocationStateMaybe();
   const shown = useMounted();
-  const [b, setB] = useState<JsonMap>(() => (isMap(booking) ? booking : {}));
+  // Shown from the booking it was opened with; asked for again after the actions.
+  const ticket = useLoad<JsonMap>(
+    () => {
+      const known = busBookingId(ticket.data ?? {});
+      return known === null
+        ? Promise.reject(new Error('No booking id.'))
+        : transport.booking(known);
+    },
+    {
+      fallback: () => '',
+      start: false,
+      refreshOnReconnect: false,
+      initial: () => (isMap(booking) ? booking : {}),
+    },
+  );
+  const b = ticket.data ?? {};
+  const setB = (next: JsonMap) => ticket.put(next);
   const [busy, setBusy] = useState(false);
   // The flag lands on the next render; a second tap in the same frame must see the first.
   const busyNow = useRef(false);
@@ -73,12 +90,7 @@ export function BusTicketDetailScreen({
   /** The booking as the backend now has it; a failure keeps what is shown. */
   const _refetch = async () => {
     if (id === null) return;
-    try {
-      const fresh = await transport.booking(id);
-      if (shown.current) setB(fresh);
-    } catch {
-      // Keeps the booking it had.
-    }
+    await ticket.quietReload();
   };
 
   const _cancel = async () => {
@@ -139,14 +151,8 @@ export function BusTicketDetailScreen({
       { isScrollControlled: true },
     );
     if (moved !== true || !shown.current) return;
-    try {
-      const fresh = await transport.booking(id);
-      if (!shown.current) return;
-      setB(fresh);
-      busSay(shown, tr('Your journey was changed.'));
-    } catch {
-      // The screen keeps the booking it had.
-    }
+    await ticket.quietReload();
+    if (shown.current && ticket.error === null) busSay(shown, tr('Your journey was changed.'));
   };
 
   const _rate = async () => {
@@ -157,7 +163,7 @@ export function BusTicketDetailScreen({
       { isScrollControlled: true },
     );
     if (rated !== true || !shown.current) return;
-    setB((current) => ({ ...current, can_review: false }));
+    setB({ ...(ticket.data ?? {}), can_review: false });
     busSay(shown, tr('Thank you for rating your journey.'));
   };
 

@@ -1,11 +1,12 @@
 import { Argb, KestoSurface, SkeletonList, StateView } from '@zalvo/design';
 import { FilledButton, Icon, OutlinedButton, PageRoute, useNavigator } from '@zalvo/toolkit';
 import type { JSX } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
 import { messageOf } from '../../services/api_exception';
+import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { busSay, busWhen } from './bus_formats';
@@ -31,43 +32,25 @@ export function BusTicketsTab() {
   const transport = useTransportApi();
   const navigator = useNavigator();
   const mounted = useMounted();
-  const [bookings, setBookings] = useState<JsonMap[]>([]);
-  const [waiting, setWaiting] = useState<JsonMap[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  // Only the newest load of each list may fill it.
-  const latest = useRef({ bookings: 0, waiting: 0 });
+  // Asked for first; a failure keeps the list shown before.
+  const waitLoad = useLoad(() => transport.waitlist(), {
+    fallback: () => tr(LOAD_FAILED),
+    refreshOnReconnect: false,
+  });
+  const ticketsLoad = useLoad(() => transport.bookings(), {
+    fallback: () => tr(LOAD_FAILED),
+    refreshOnReconnect: false,
+  });
+  const bookings = ticketsLoad.data ?? [];
+  const waiting = waitLoad.data ?? [];
+  const loading = ticketsLoad.status === 'loading';
+  const error = ticketsLoad.error;
+  const loadWaiting = () => waitLoad.quietReload();
 
-  const loadWaiting = async () => {
-    const own = ++latest.current.waiting;
-    try {
-      const list = await transport.waitlist();
-      if (mounted.current && own === latest.current.waiting) setWaiting(list);
-    } catch {
-      // The previous list stays.
-    }
-  };
-
-  const load = async () => {
-    const own = ++latest.current.bookings;
-    setLoading(true);
-    setError(null);
+  const load = () => {
     void loadWaiting();
-    try {
-      const list = await transport.bookings();
-      if (!mounted.current || own !== latest.current.bookings) return;
-      setBookings(list);
-    } catch (e) {
-      if (!mounted.current || own !== latest.current.bookings) return;
-      setError(messageOf(e, tr(LOAD_FAILED)));
-    } finally {
-      if (mounted.current && own === latest.current.bookings) setLoading(false);
-    }
+    return ticketsLoad.reload();
   };
-
-  useEffect(() => {
-    void load();
-  }, []);
 
   const open = async (builder: () => JSX.Element) => {
     await navigator.push(new PageRoute({ builder }));

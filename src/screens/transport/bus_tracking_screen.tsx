@@ -1,11 +1,10 @@
 import { Argb, DuskAppBar, SkeletonList, StateView, useKestoTheme } from '@zalvo/design';
 import type { JSX } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { messageOf } from '../../services/api_exception';
-import { useMounted } from '../../ui/use_mounted';
+import { useLoad } from '../../ui/use_load';
 import { TripMap } from '../../widgets/trip_map';
 import { BUS_RED, busN } from './bus_formats';
 import { BUS_AMBER, positiveId, textOf } from './bus_ticket_reads';
@@ -28,29 +27,21 @@ export function busPosition(reply: JsonMap): { lat: number; lng: number } | null
 export function BusTrackingScreen({ bookingId }: { bookingId: number }) {
   useL10n();
   const transport = useTransportApi();
-  const mounted = useMounted();
   const primary = useKestoTheme().colorScheme.primary;
-  const [reply, setReply] = useState<JsonMap | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const latest = useRef(0);
-
-  const load = async () => {
-    const own = ++latest.current;
-    try {
+  const tracking = useLoad(
+    () => {
       const id = positiveId(bookingId);
-      if (id === null) throw new Error('No booking id.');
-      const found = await transport.tracking(id);
-      if (!mounted.current || own !== latest.current) return;
-      setReply(found);
-      setError(null);
-    } catch (e) {
-      if (!mounted.current || own !== latest.current) return;
-      setError(messageOf(e, tr(FAILED)));
-    }
-  };
+      if (id === null) return Promise.reject(new Error('No booking id.'));
+      return transport.tracking(id);
+    },
+    { fallback: () => tr(FAILED), key: bookingId, refreshOnReconnect: false },
+  );
+  const reply = tracking.data;
+  const error = tracking.error;
+  // The last position stays on screen while it is asked for again.
+  const load = () => tracking.quietReload();
 
   useEffect(() => {
-    void load();
     const timer = setInterval(() => void load(), POLL_MS);
     return () => clearInterval(timer);
   }, [bookingId]);

@@ -8,10 +8,11 @@ import {
 } from '@zalvo/design';
 import { FilledButton, Icon, TextButton, useNavigator, useRoute } from '@zalvo/toolkit';
 import type { JSX } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { englishOnly as en } from '../../l10n/english_only';
 import type { JsonMap } from '../../models/json_read';
 import { messageOf } from '../../services/api_exception';
+import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { BUS_RED, busMoney, busSay, busWhen } from './bus_formats';
@@ -27,30 +28,15 @@ export function MyRequestsTab() {
   const transport = useTransportApi();
   const navigator = useNavigator();
   const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [requests, setRequests] = useState<JsonMap[]>([]);
-  const latest = useRef(0);
-
-  const load = async () => {
-    const own = ++latest.current;
-    setLoading(true);
-    setError(null);
-    try {
-      const found = await transport.rideRequests();
-      if (!mounted.current || own !== latest.current) return;
-      setRequests(found);
-    } catch (e) {
-      if (!mounted.current || own !== latest.current) return;
-      setError(messageOf(e, en('Could not load your requests.')));
-    } finally {
-      if (mounted.current && own === latest.current) setLoading(false);
-    }
-  };
-
-  useEffect(() => {
-    void load();
-  }, []);
+  const list = useLoad(() => transport.rideRequests(), {
+    fallback: () => en('Could not load your requests.'),
+    refreshOnReconnect: false,
+  });
+  const loading = list.status === 'loading';
+  // A failed refresh shows its error in place of the rows, as a failed first load does.
+  const error = list.error;
+  const requests = list.data ?? [];
+  const load = () => list.reload();
 
   const cancel = async (request: JsonMap) => {
     const yes = await showPremiumDialog<boolean>(() => <CancelDialog />, navigator, {

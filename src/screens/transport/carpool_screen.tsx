@@ -18,10 +18,11 @@ import {
   useRoute,
 } from '@zalvo/toolkit';
 import type { JSX } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { englishOnly as en } from '../../l10n/english_only';
 import type { JsonMap } from '../../models/json_read';
 import { messageOf } from '../../services/api_exception';
+import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { busMoney, busN, busSay, busWhen } from './bus_formats';
@@ -68,33 +69,17 @@ function FindRideTab() {
   const [seats, setSeats] = useState(1);
   const [sort, setSort] = useState<'departure' | 'price'>('departure');
   const [date, setDate] = useState<Date | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [rides, setRides] = useState<JsonMap[]>([]);
-  const live = useRef({ seats, sort, date, latest: 0 });
-
-  // Only the newest load may fill the list: an older answer that comes late is dropped.
-  const load = async (over: Partial<{ seats: number; sort: string; date: Date | null }> = {}) => {
-    const next = { ...live.current, ...over };
-    Object.assign(live.current, over);
-    const own = ++live.current.latest;
-    setLoading(true);
-    setError(null);
-    try {
-      const found = await transport.rides(next.seats, next.sort, next.date);
-      if (!mounted.current || own !== live.current.latest) return;
-      setRides(found);
-    } catch (e) {
-      if (!mounted.current || own !== live.current.latest) return;
-      setError(messageOf(e, en('Could not load rides. Check your connection.')));
-    } finally {
-      if (mounted.current && own === live.current.latest) setLoading(false);
-    }
-  };
-
-  useEffect(() => {
-    void load();
-  }, []);
+  const list = useLoad(() => transport.rides(seats, sort, date), {
+    fallback: () => en('Could not load rides. Check your connection.'),
+    // A new day, seat count or order loads again from the start.
+    key: `${seats}|${sort}|${date?.getTime() ?? ''}`,
+    refreshOnReconnect: false,
+  });
+  const loading = list.status === 'loading';
+  // A failed refresh shows its error in place of the rows, as a failed first load does.
+  const error = list.error;
+  const rides = list.data ?? [];
+  const load = () => list.reload();
 
   const pickDate = async () => {
     const today = new Date();
@@ -102,18 +87,19 @@ function FindRideTab() {
     const last = new Date(today);
     last.setDate(last.getDate() + MAX_DAYS);
     const day = await showDatePicker(navigator, {
-      initialDate: live.current.date ?? today,
+      initialDate: date ?? today,
       firstDate: today,
       lastDate: last,
     });
     if (day === undefined || !mounted.current) return;
-    setDate(day);
-    void load({ date: day });
+    // The same day again is a plain reload.
+    if (day.getTime() === date?.getTime()) void load();
+    else setDate(day);
   };
 
   const join = async (ride: JsonMap) => {
     const limit = seatLimit(ride);
-    const start = Math.min(Math.max(live.current.seats, 1), limit);
+    const start = Math.min(Math.max(seats, 1), limit);
     const count = await showPremiumSheet<number>(
       () => <JoinSheet ride={ride} start={start} limit={limit} />,
       navigator,
@@ -134,7 +120,7 @@ function FindRideTab() {
 
   const seatsText = `${seats} seat${seats >= 2 ? 's' : ''}`;
   return (
-    <PullToRefresh class={styles.scroll} onRefresh={() => load()} data-testid="carpool-find">
+    <PullToRefresh class={styles.scroll} onRefresh={load} data-testid="carpool-find">
       <div class={styles.column}>
         <div class={styles.chips}>
           <Chip
@@ -152,7 +138,6 @@ function FindRideTab() {
               data-testid="carpool-date-clear"
               onClick={() => {
                 setDate(null);
-                void load({ date: null });
               }}
             />
           )}
@@ -163,7 +148,6 @@ function FindRideTab() {
             onClick={() => {
               const n = seats >= 4 ? 1 : seats + 1;
               setSeats(n);
-              void load({ seats: n });
             }}
           />
           {(
@@ -178,8 +162,8 @@ function FindRideTab() {
               label={en(label)}
               selected={sort === key}
               onClick={() => {
-                setSort(key);
-                void load({ sort: key });
+                if (key === sort) void load();
+                else setSort(key);
               }}
             />
           ))}

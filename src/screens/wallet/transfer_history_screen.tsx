@@ -1,11 +1,9 @@
 import { DuskAppBar, LoadingDots, showPremiumSheet, StateView } from '@zalvo/design';
 import { Icon, TextButton, useNavigator } from '@zalvo/toolkit';
-import { useEffect, useRef, useState } from 'preact/hooks';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { asMap, type JsonMap } from '../../models/json_read';
-import { messageOf } from '../../services/api_exception';
-import { useMounted } from '../../ui/use_mounted';
+import { usePages } from '../../ui/use_pages';
 import { isSent, textOf, transferDate, TransferReceipt, UNREACHABLE } from './transfer_receipt';
 import { useWalletApi } from './wallet_api';
 import styles from './transfer_screen.module.css';
@@ -14,41 +12,21 @@ import styles from './transfer_screen.module.css';
 export function TransferHistoryScreen({ role }: { role: string }) {
   const wallet = useWalletApi();
   const navigator = useNavigator();
-  const mounted = useMounted();
-  const [transfers, setTransfers] = useState<JsonMap[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [more, setMore] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  // Read by the next call before a render lands.
-  const pages = useRef(0);
-  const busy = useRef(false);
-  const hasMore = useRef(true);
-
-  const _next = async () => {
-    if (busy.current || !hasMore.current) return;
-    busy.current = true;
-    setLoading(true);
-    setError(null);
-    try {
-      const page = await wallet.transfers(role, pages.current + 1);
-      if (!mounted.current) return;
-      const rows = page.rows;
-      pages.current += 1;
-      hasMore.current = page.hasMore;
-      setTransfers((now) => [...now, ...rows]);
-      setMore(hasMore.current);
-    } catch (e) {
-      if (mounted.current) setError(messageOf(e, tr(UNREACHABLE)));
-    } finally {
-      busy.current = false;
-      if (mounted.current) setLoading(false);
-    }
-  };
-
-  useEffect(() => {
-    void _next();
-    // Only the first page on opening.
-  }, []);
+  const list = usePages(
+    async (page: number) => {
+      const answer = await wallet.transfers(role, page);
+      return { items: answer.rows, hasMore: answer.hasMore };
+    },
+    // Pages come only on opening and on "Show more".
+    { fallback: () => tr(UNREACHABLE), refreshOnReconnect: false },
+  );
+  const transfers = list.items;
+  const loading = list.status === 'loading' || list.more === 'loading';
+  const error =
+    list.status === 'failed' ? list.error : list.more === 'failed' ? list.moreError : null;
+  // A failed next page is asked for again by either button.
+  const _next = () => (list.more === 'failed' ? list.retryMore() : list.loadMore());
+  const _retry = () => (list.status === 'failed' ? list.reload() : list.retryMore());
 
   const _open = (transfer: JsonMap) =>
     void showPremiumSheet(
@@ -74,11 +52,11 @@ export function TransferHistoryScreen({ role }: { role: string }) {
               <LoadingDots />
             </div>
           )}
-          {error !== null && StateView.error(error, () => void _next())}
+          {error !== null && StateView.error(error, () => void _retry())}
           {!loading && error === null && transfers.length === 0 && (
             <StateView icon="swap_horiz_rounded" title="No transfers yet" />
           )}
-          {!loading && more && transfers.length > 0 && (
+          {!loading && list.hasMore && transfers.length > 0 && (
             <TextButton onClick={() => void _next()} data-testid="transfer-more">
               {tr('Show more')}
             </TextButton>

@@ -11,13 +11,14 @@ import {
   useWillPop,
 } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { formatMoney } from '../../l10n/format_money';
 import { tr, trArgs } from '../../l10n/translate';
 import { asMap, type JsonMap } from '../../models/json_read';
 import { share } from '../../platform/share/share';
 import { formMessageOf } from '../../services/api_exception';
 import { useFieldErrors } from '../../ui/use_field_errors';
+import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { TransferFindStep } from './transfer_find_step';
 import { TransferHistoryScreen } from './transfer_history_screen';
@@ -55,7 +56,12 @@ export function TransferScreen({ role }: TransferScreenProps) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const fieldErrors = useFieldErrors();
-  const [me, setMe] = useState<JsonMap>({});
+  // Without the handle the card stays hidden.
+  const meLoad = useLoad(() => wallet.handle(role), {
+    fallback: () => tr(UNREACHABLE),
+    refreshOnReconnect: false,
+  });
+  const me = meLoad.data ?? {};
   const [results, setResults] = useState<JsonMap[] | null>(null);
   const [chosen, setChosen] = useState<JsonMap | null>(null);
   const [quote, setQuote] = useState<JsonMap | null>(null);
@@ -84,18 +90,6 @@ export function TransferScreen({ role }: TransferScreenProps) {
       if (mounted.current) setBusy(false);
     }
   };
-
-  useEffect(() => {
-    const _loadMe = async () => {
-      try {
-        const reply = await wallet.handle(role);
-        if (mounted.current) setMe(reply);
-      } catch {
-        // Without the handle the card stays hidden.
-      }
-    };
-    void _loadMe();
-  }, [wallet, role, mounted]);
 
   const _back = () => {
     setStep((now) => (now === 'confirm' ? 'amount' : 'find'));
@@ -168,7 +162,7 @@ export function TransferScreen({ role }: TransferScreenProps) {
     if (text === undefined || text === '' || !mounted.current) return;
     await _run(async (client) => {
       const answer = await client.setUsername(role, text);
-      if (mounted.current) setMe((now) => ({ ...now, username: answer['username'] }));
+      if (mounted.current) meLoad.put({ ...(meLoad.data ?? {}), username: answer['username'] });
     });
   };
 
