@@ -194,8 +194,8 @@ export default tseslint.config(
     // holds the paths, request bodies and reply readers.
     files: ['src/screens/**/*.{ts,tsx}'],
     ignores: [
-      'src/screens/*/*_api.ts',
-      'src/screens/*/*_api/**',
+      'src/screens/**/*_api.ts',
+      'src/screens/**/*_api/**',
       '**/*.test.{ts,tsx}',
       '**/*test_setup.{ts,tsx}',
       '**/*test_backend.{ts,tsx}',

@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
 import { Icon, IconButton, PageRoute, useNavigator } from '@zalvo/toolkit';
-import { DuskAppBar, duskTabBar, PageView } from '@zalvo/design';
+import { DuskAppBar, duskTabBar, KestoPaletteCss, PageView } from '@zalvo/design';
 import { useL10n } from '../../l10n/use_l10n';
 import { tr } from '../../l10n/translate';
 import { ActivityTab } from './activity_tab';
@@ -67,7 +67,7 @@ export function BookingsScreen({ initialTab }: BookingsScreenProps) {
         actions={[
           <span key="market" title={tr('Marketplace orders')}>
             <IconButton
-              icon={<Icon name="storefront_outlined" size={24} color="#ffffff" />}
+              icon={<Icon name="storefront_outlined" size={24} color={KestoPaletteCss.white} />}
               label={tr('Marketplace orders')}
               onClick={openMarketOrders}
               data-testid="bookings-market-orders"

@@ -1,7 +1,7 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { Icon, IconButton, PageRoute, useNavigator } from '@zalvo/toolkit';
-import { DuskAppBar, showPremiumDialog, showPremiumSheet } from '@zalvo/design';
+import { DuskAppBar, KestoPaletteCss, showPremiumDialog, showPremiumSheet } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
@@ -254,7 +254,7 @@ export function WalletScreen(_props: WalletScreenProps) {
   const barButton = (key: string, icon: string, label: string, action: () => void): JSX.Element => (
     <span key={key} title={tr(label)}>
       <IconButton
-        icon={<Icon name={icon} size={24} color="#ffffff" />}
+        icon={<Icon name={icon} size={24} color={KestoPaletteCss.white} />}
         label={tr(label)}
         disabled={loading}
         onClick={action}

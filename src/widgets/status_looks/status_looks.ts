@@ -1,5 +1,5 @@
 import { KestoStatus } from '@zalvo/design';
-import { onDemandStatusLook as onDemandLook } from '../../screens/ondemand';
+import { onDemandStatusLook as onDemandLook } from './ondemand_status_words';
 
 /** A status as a list row shows it: the label and the chip's colour (ARGB). */
 export interface StatusLabel {
@@ -41,7 +41,7 @@ export function genericStatusLook(status: string): StatusLabel {
 }
 
 /** A store order's status; the label is untranslated. */
-export { orderStatusLook } from '../../screens/stores';
+export { orderStatusLook } from './order_look';
 
 /** An on-demand request's status, from the on-demand area's own vocabulary. */
 export function onDemandStatusLook(status: string): StatusLabel {
@@ -50,4 +50,4 @@ export function onDemandStatusLook(status: string): StatusLabel {
 }
 
 /** A stay reservation's status words: the stays area's own. */
-export { stayStatusColor, stayStatusLabel } from '../../screens/stays';
+export { stayStatusColor, stayStatusLabel } from './stay_status';
