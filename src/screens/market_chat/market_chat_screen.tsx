@@ -1,7 +1,6 @@
 import { Argb, KestoPalette, SkeletonList } from '@zalvo/design';
 import {
   AppBar,
-  Icon,
   IconButton,
   MessengerKey,
   useListenable,
@@ -16,6 +15,8 @@ import { useAuth } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import { scrollToEnd } from '../../ui/scroll_to_end';
 import { useMounted } from '../../ui/use_mounted';
+import { ChatComposer } from '../../widgets/chat_composer';
+import { sendDraft, useChatDraft } from '../../widgets/chat_draft';
 import { ChatSafetyBanner, showChatReport, showChatSafetyWarning } from './chat_safety';
 import { MarketChatBubble } from './market_chat_bubble';
 import { isOwnMessage, shouldScroll } from './market_chat_model';
@@ -42,8 +43,7 @@ export function MarketChatScreen({ threadId, title }: { threadId: number; title:
   const route = useRoute();
   const mounted = useMounted();
 
-  const [text, setText] = useState('');
-  const textNow = useRef('');
+  const draft = useChatDraft();
   const [messages, setMessages] = useState<JsonMap[]>([]);
   const messagesNow = useRef<JsonMap[]>([]);
   const [thread, setThread] = useState<JsonMap>({});
@@ -63,10 +63,6 @@ export function MarketChatScreen({ threadId, title }: { threadId: number; title:
   const scrollDue = useRef(false);
   const listRef = useRef<HTMLDivElement>(null);
 
-  const putText = (value: string) => {
-    textNow.current = value;
-    setText(value);
-  };
   const setSending = (value: boolean) => {
     sendingNow.current = value;
     setSendingState(value);
@@ -133,14 +129,12 @@ export function MarketChatScreen({ threadId, title }: { threadId: number; title:
   }, [messages]);
 
   const _send = async () => {
-    const body = textNow.current.trim();
-    if (body === '' || sendingNow.current) return;
+    if (draft.now().trim() === '' || sendingNow.current) return;
     setSending(true);
     try {
-      await chat.send(threadId, body);
-      if (!mounted.current) return;
       // Whatever was typed meanwhile stays in the field.
-      if (textNow.current.trim() === body) putText('');
+      if (!(await sendDraft(draft, (body) => chat.send(threadId, body), 'after'))) return;
+      if (!mounted.current) return;
       await pendingGet.current?.catch(() => undefined);
       if (!mounted.current) return;
       await _load();
@@ -169,7 +163,6 @@ export function MarketChatScreen({ threadId, title }: { threadId: number; title:
   const customerId = auth.customer?.id ?? null;
   const threadTitle = textFormOf(thread['title']) ?? '';
   const shownTitle = title !== '' ? title : threadTitle !== '' ? threadTitle : tr('Messages');
-  const rows = Math.min(MAX_ROWS, text.split('\n').length);
 
   let area;
   if (loading) {
@@ -233,33 +226,20 @@ export function MarketChatScreen({ threadId, title }: { threadId: number; title:
       <div class={styles.list} ref={listRef} data-testid="market-chat-messages">
         {area}
       </div>
-      <form
-        class={styles.bar}
-        onSubmit={(event) => {
-          event.preventDefault();
-          void _send();
-        }}
-      >
-        <textarea
-          class={styles.field}
-          rows={rows}
-          value={text}
-          placeholder={tr('Write a message…')}
-          aria-label={tr('Write a message…')}
-          autoCapitalize="sentences"
-          data-testid="market-chat-input"
-          onInput={(event) => putText(event.currentTarget.value)}
-        />
-        <button
-          type="submit"
-          class={styles.send}
-          disabled={sending}
-          aria-label={tr('Send')}
-          data-testid="market-chat-send"
-        >
-          <Icon name="send" size={22} />
-        </button>
-      </form>
+      <ChatComposer
+        classes={{ bar: styles.bar, field: styles.field, send: styles.send }}
+        value={draft.text}
+        onInput={draft.put}
+        onSend={() => void _send()}
+        field="textarea"
+        maxRows={MAX_ROWS}
+        autoCapitalize="sentences"
+        placeholder={tr('Write a message…')}
+        fieldTestId="market-chat-input"
+        sendLabel={tr('Send')}
+        sending={sending}
+        sendTestId="market-chat-send"
+      />
     </div>
   );
 }

@@ -1,6 +1,7 @@
-import { CircularProgress, Icon, IconButton } from '@zalvo/toolkit';
+import { CircularProgress, IconButton } from '@zalvo/toolkit';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
+import { ChatComposer } from '../../widgets/chat_composer';
 import styles from './order_chat_screen.module.css';
 
 /** "0:07", "1:30". */
@@ -63,45 +64,39 @@ export function OrderChatBar({
     );
   }
   return (
-    <form
-      class={styles.bar}
-      onSubmit={(event) => {
-        event.preventDefault();
-        onSend();
-      }}
-    >
-      <span title={tr('Send a photo')}>
-        <IconButton
-          icon={sendingPhoto ? <CircularProgress size={20} strokeWidth={2} /> : 'photo_camera'}
-          label={tr('Send a photo')}
-          disabled={sendingPhoto}
-          onClick={() => onPhoto()}
-          data-testid="chat-photo"
-        />
-      </span>
-      <input
-        class={styles.field}
-        type="text"
-        value={text}
-        placeholder={englishOnly('Type your message...')}
-        aria-label={englishOnly('Type your message...')}
-        enterKeyHint="send"
-        autoComplete="off"
-        data-testid="chat-input"
-        onInput={(event) => onText(event.currentTarget.value)}
-      />
-      <span title={englishOnly('Record a voice note')}>
-        <IconButton
-          icon={sendingVoice ? <CircularProgress size={20} strokeWidth={2} /> : 'mic'}
-          label={englishOnly('Record a voice note')}
-          disabled={sendingVoice}
-          onClick={() => onRecord()}
-          data-testid="voice-record"
-        />
-      </span>
-      <button type="submit" class={styles.send} aria-label={tr('Send')} data-testid="chat-send">
-        <Icon name="send" size={22} />
-      </button>
-    </form>
+    <ChatComposer
+      classes={{ bar: styles.bar, field: styles.field, send: styles.send }}
+      value={text}
+      onInput={onText}
+      onSend={onSend}
+      placeholder={englishOnly('Type your message...')}
+      enterKeyHint="send"
+      autoComplete="off"
+      fieldTestId="chat-input"
+      sendLabel={tr('Send')}
+      sendTestId="chat-send"
+      before={
+        <span title={tr('Send a photo')}>
+          <IconButton
+            icon={sendingPhoto ? <CircularProgress size={20} strokeWidth={2} /> : 'photo_camera'}
+            label={tr('Send a photo')}
+            disabled={sendingPhoto}
+            onClick={() => onPhoto()}
+            data-testid="chat-photo"
+          />
+        </span>
+      }
+      after={
+        <span title={englishOnly('Record a voice note')}>
+          <IconButton
+            icon={sendingVoice ? <CircularProgress size={20} strokeWidth={2} /> : 'mic'}
+            label={englishOnly('Record a voice note')}
+            disabled={sendingVoice}
+            onClick={() => onRecord()}
+            data-testid="voice-record"
+          />
+        </span>
+      }
+    />
   );
 }

@@ -15,6 +15,7 @@ import { isOwn, tokenFilePath, type OrderChatMessage } from './order_chat_messag
 import { useStoresApi } from './stores_api';
 import styles from './order_chat_screen.module.css';
 import { scrollToEnd } from '../../ui/scroll_to_end';
+import { sendDraft, useChatDraft } from '../../widgets/chat_draft';
 
 export { recordingClock } from './order_chat_bar';
 
@@ -65,8 +66,7 @@ export function OrderChatScreen({
   const loaded = load.status !== 'loading';
   // Shown only while the thread is empty; a list on screen stays as it is.
   const error = load.error;
-  const [text, setText] = useState('');
-  const textNow = useRef('');
+  const draft = useChatDraft();
   const [sendingPhoto, setSendingPhoto] = useState(false);
   const [recording, setRecording] = useState(false);
   const recordingNow = useRef(false);
@@ -82,10 +82,6 @@ export function OrderChatScreen({
   const scrollDue = useRef(false);
   const listRef = useRef<HTMLDivElement>(null);
 
-  const putText = (value: string) => {
-    textNow.current = value;
-    setText(value);
-  };
   const putPlaying = (value: number | null) => {
     playingNow.current = value;
     setPlayingId(value);
@@ -136,15 +132,11 @@ export function OrderChatScreen({
   }, [load.data]);
 
   const _send = async () => {
-    const body = textNow.current.trim();
-    if (body === '') return;
-    putText('');
     try {
-      await stores.sendChatText(kind, id, body);
+      // A failure gives the text back when nothing was typed since.
+      if (!(await sendDraft(draft, (body) => stores.sendChatText(kind, id, body), 'first'))) return;
     } catch (e) {
       if (!mounted.current) return;
-      // Nothing typed since: the message comes back to be sent again.
-      if (textNow.current === '') putText(body);
       notice(messageOf(e, tr(CONNECTION)));
       return;
     }
@@ -316,10 +308,10 @@ export function OrderChatScreen({
       <OrderChatBar
         recording={recording}
         seconds={seconds}
-        text={text}
+        text={draft.text}
         sendingPhoto={sendingPhoto}
         sendingVoice={sendingVoice}
-        onText={putText}
+        onText={draft.put}
         onSend={() => void _send()}
         onPhoto={() => void _sendPhoto()}
         onRecord={() => void _startRecording()}

@@ -27,6 +27,7 @@ import { RefreshNotice } from '../../ui/refresh_notice';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { AuthImage, authImageCache } from '../../widgets/auth_image';
+import { ChatComposer } from '../../widgets/chat_composer';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import {
   amountOf,
@@ -196,34 +197,39 @@ export function DisputeDetailScreen({ audience, id }: { audience: string; id: nu
           />
         </PullToRefresh>
         {open && (
-          <div class={styles.bar}>
-            <TextField
-              class={styles.note}
-              hint={tr('Add more detail or a note for a file')}
-              multiline
-              // Two lines: the hint wraps on a phone and one line cut it in half.
-              rows={2}
-              value={note}
-              onInput={setNote}
-              autoComplete="off"
-              data-testid="evidence-note"
-            />
-            <IconButton
-              icon="attach_file"
-              label={tr('Attach a photo or PDF')}
-              disabled={busy}
-              onClick={() => void addFile()}
-              data-testid="evidence-file"
-            />
-            <IconButton
-              class={styles.send}
-              icon="send"
-              label={tr('Send')}
-              disabled={busy}
-              onClick={() => void addText()}
-              data-testid="evidence-send"
-            />
-          </div>
+          <ChatComposer
+            form={false}
+            iconButton
+            classes={{ bar: styles.bar, send: styles.send }}
+            value={note}
+            onInput={setNote}
+            fieldSlot={
+              <TextField
+                class={styles.note}
+                hint={tr('Add more detail or a note for a file')}
+                multiline
+                // Two lines: the hint wraps on a phone and one line cut it in half.
+                rows={2}
+                value={note}
+                onInput={setNote}
+                autoComplete="off"
+                data-testid="evidence-note"
+              />
+            }
+            after={
+              <IconButton
+                icon="attach_file"
+                label={tr('Attach a photo or PDF')}
+                disabled={busy}
+                onClick={() => void addFile()}
+                data-testid="evidence-file"
+              />
+            }
+            sendLabel={tr('Send')}
+            sending={busy}
+            onSend={() => void addText()}
+            sendTestId="evidence-send"
+          />
         )}
       </>
     );

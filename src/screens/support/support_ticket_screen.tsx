@@ -10,7 +10,6 @@ import {
 import {
   FilledButton,
   Icon,
-  IconButton,
   MessengerKey,
   TextButton,
   TextField,
@@ -27,6 +26,7 @@ import { asMap, type JsonMap } from '../../models/json_read';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
+import { ChatComposer } from '../../widgets/chat_composer';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { _ago, _statusColor, _statusLabel, isOpenStatus, sentences, textOf } from './support_words';
 import { useSupportApi } from './support_api';
@@ -152,27 +152,31 @@ export function SupportTicketScreen({
       />
       <div class={styles.body}>{body}</div>
       {_open && (
-        <div class={styles.replyBar}>
-          <TextField
-            class={styles.replyField}
-            aria-label={tr('Write a reply')}
-            hint={tr('Write a reply')}
-            value={reply}
-            multiline
-            rows={1}
-            inputRef={sentences}
-            onInput={setReply}
-            data-testid="reply-field"
-          />
-          <IconButton
-            icon="send_rounded"
-            label={tr('Send')}
-            class={styles.sendButton}
-            disabled={busy}
-            onClick={() => void _send()}
-            data-testid="reply-send"
-          />
-        </div>
+        <ChatComposer
+          form={false}
+          iconButton
+          sendIcon="send_rounded"
+          classes={{ bar: styles.replyBar, send: styles.sendButton }}
+          value={reply}
+          onInput={setReply}
+          fieldSlot={
+            <TextField
+              class={styles.replyField}
+              aria-label={tr('Write a reply')}
+              hint={tr('Write a reply')}
+              value={reply}
+              multiline
+              rows={1}
+              inputRef={sentences}
+              onInput={setReply}
+              data-testid="reply-field"
+            />
+          }
+          sendLabel={tr('Send')}
+          sending={busy}
+          onSend={() => void _send()}
+          sendTestId="reply-send"
+        />
       )}
     </div>
   );

@@ -18,6 +18,7 @@ import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
+import { ChatComposer } from '../../widgets/chat_composer';
 import { useSupportApi } from './support_api';
 import styles from './zalvo_ai_screen.module.css';
 import {
@@ -201,39 +202,23 @@ export function ZalvoAiScreen() {
             )}
           </div>
         )}
-        <form
-          class={styles.composer}
-          onSubmit={(e) => {
-            e.preventDefault();
-            void send();
-          }}
-        >
-          <textarea
-            class={styles.input}
-            placeholder={tr('Ask Zalvo AI')}
-            aria-label={tr('Ask Zalvo AI')}
-            rows={Math.min(4, Math.max(1, input.split('\n').length))}
-            maxLength={2000}
-            enterkeyhint="send"
-            value={input}
-            onInput={(e) => setInput(e.currentTarget.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter' && !e.shiftKey) {
-                e.preventDefault();
-                void send();
-              }
-            }}
-            data-testid="ai-input"
-          />
-          <IconButton
-            class={styles.send}
-            icon="send"
-            label={tr('Send')}
-            type="submit"
-            disabled={sending}
-            data-testid="ai-send"
-          />
-        </form>
+        <ChatComposer
+          classes={{ bar: styles.composer, field: styles.input, send: styles.send }}
+          field="textarea"
+          maxRows={4}
+          maxLength={2000}
+          enterKeyHint="send"
+          enterSends
+          placeholder={tr('Ask Zalvo AI')}
+          value={input}
+          onInput={setInput}
+          onSend={() => void send()}
+          iconButton
+          sendLabel={tr('Send')}
+          sending={sending}
+          fieldTestId="ai-input"
+          sendTestId="ai-send"
+        />
       </>
     );
   }

@@ -11,6 +11,8 @@ import { choosePhoto } from './trip_chat_photo';
 import { useTripsApi } from './trips_api';
 import styles from './trip_chat_screen.module.css';
 import { scrollToEnd } from '../../ui/scroll_to_end';
+import { ChatComposer } from '../../widgets/chat_composer';
+import { sendDraft, useChatDraft } from '../../widgets/chat_draft';
 
 export { choosePhoto, type PickedPhoto } from './trip_chat_photo';
 
@@ -41,8 +43,7 @@ export function TripChatScreen({
   const api = useTripsApi();
   const navigator = useNavigator();
   const mounted = useMounted();
-  const [text, setText] = useState('');
-  const textNow = useRef('');
+  const draft = useChatDraft();
   const listRef = useRef<HTMLDivElement>(null);
   const [sendingPhoto, setSendingPhoto] = useState(false);
   const sendingPhotoNow = useRef(false);
@@ -61,11 +62,6 @@ export function TripChatScreen({
       ? load.error
       : null;
 
-  const putText = (value: string) => {
-    textNow.current = value;
-    setText(value);
-  };
-
   useEffect(() => {
     // Quiet: the messages shown, or the failure, stay until the next answer.
     void load.quietReload();
@@ -83,15 +79,11 @@ export function TripChatScreen({
   }, [load.data]);
 
   const _send = async () => {
-    const body = textNow.current.trim();
-    if (body === '') return;
-    putText('');
     try {
-      await api.sendMessage(tripId, body);
+      // A failure gives the text back when nothing was typed since.
+      if (!(await sendDraft(draft, (body) => api.sendMessage(tripId, body), 'first'))) return;
     } catch (e) {
       if (!mounted.current) return;
-      // Nothing typed since: the message comes back to be sent again.
-      if (textNow.current === '') putText(body);
       MessengerKey.instance.showSnackBar({
         content: messageOf(
           e,
@@ -193,37 +185,29 @@ export function TripChatScreen({
         )}
       </div>
 
-      <form
-        class={styles.composer}
-        onSubmit={(event) => {
-          event.preventDefault();
-          void _send();
-        }}
-      >
-        <span class={styles.tool} title={tr('Send a photo')}>
-          <IconButton
-            icon={sendingPhoto ? <CircularProgress size={20} strokeWidth={2} /> : 'photo_camera'}
-            label={tr('Send a photo')}
-            disabled={sendingPhoto}
-            onClick={() => void _sendPhoto()}
-            data-testid="chat-photo-button"
-          />
-        </span>
-        <input
-          class={styles.field}
-          type="text"
-          value={text}
-          placeholder={tr('Type your message here...')}
-          aria-label={tr('Type your message here...')}
-          enterKeyHint="send"
-          autoComplete="off"
-          data-testid="chat-field"
-          onInput={(event) => putText(event.currentTarget.value)}
-        />
-        <button type="submit" class={styles.send} aria-label={tr('Send')} data-testid="chat-send">
-          <Icon name="send" size={22} />
-        </button>
-      </form>
+      <ChatComposer
+        classes={{ bar: styles.composer, field: styles.field, send: styles.send }}
+        value={draft.text}
+        onInput={draft.put}
+        onSend={() => void _send()}
+        placeholder={tr('Type your message here...')}
+        enterKeyHint="send"
+        autoComplete="off"
+        fieldTestId="chat-field"
+        sendLabel={tr('Send')}
+        sendTestId="chat-send"
+        before={
+          <span class={styles.tool} title={tr('Send a photo')}>
+            <IconButton
+              icon={sendingPhoto ? <CircularProgress size={20} strokeWidth={2} /> : 'photo_camera'}
+              label={tr('Send a photo')}
+              disabled={sendingPhoto}
+              onClick={() => void _sendPhoto()}
+              data-testid="chat-photo-button"
+            />
+          </span>
+        }
+      />
     </div>
   );
 }
