@@ -3,6 +3,7 @@ import {
   AppBar,
   IconButton,
   MessengerKey,
+  PopupMenu,
   useListenable,
   useNavigator,
   useRoute,
@@ -199,27 +200,29 @@ export function MarketChatScreen({ threadId, title }: { threadId: number; title:
         leading={<BackButton />}
         title={<span class={styles.title}>{shownTitle}</span>}
         actions={
-          <span class={styles.menuAnchor}>
-            <IconButton
-              icon="more_vert"
-              label={tr('More')}
-              onClick={() => setMenuOpen(!menuOpen)}
-              data-testid="chat-menu"
-            />
-            {menuOpen && (
-              <div class={styles.menu} role="menu">
-                <button
-                  type="button"
-                  role="menuitem"
-                  class={styles.menuItem}
-                  onClick={() => void _report()}
-                  data-testid="chat-menu-report"
-                >
-                  {tr('Report this conversation')}
-                </button>
-              </div>
+          <PopupMenu
+            boxTag="span"
+            dismiss="none"
+            open={menuOpen}
+            onOpenChange={setMenuOpen}
+            classes={{ box: styles.menuAnchor, menu: styles.menu, item: styles.menuItem }}
+            anchor={({ toggle }) => (
+              <IconButton
+                icon="more_vert"
+                label={tr('More')}
+                onClick={toggle}
+                data-testid="chat-menu"
+              />
             )}
-          </span>
+            items={[
+              {
+                value: 'report',
+                label: tr('Report this conversation'),
+                testId: 'chat-menu-report',
+              },
+            ]}
+            onPick={() => void _report()}
+          />
         }
       />
       <ChatSafetyBanner propertySale={thread['property_sale'] === true} />

@@ -1,5 +1,5 @@
 import { AnimatedHeart, KestoColors } from '@zalvo/design';
-import { FilledButton, Icon, IconButton, OutlinedButton } from '@zalvo/toolkit';
+import { FilledButton, Icon, IconButton, OutlinedButton, PopupMenu } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
 import { ShareButton } from '../../widgets/share_button';
@@ -19,10 +19,8 @@ const HEART_OUTLINE = KestoColors.white;
 export interface ListingBarActionsProps {
   readonly listingId: number;
   readonly favourite: boolean;
-  readonly menuOpen: boolean;
   readonly onCart: () => void;
   readonly onFavourite: () => void;
-  readonly onMenu: () => void;
   readonly onReport: () => void;
 }
 
@@ -30,10 +28,8 @@ export interface ListingBarActionsProps {
 export function ListingBarActions({
   listingId,
   favourite,
-  menuOpen,
   onCart,
   onFavourite,
-  onMenu,
   onReport,
 }: ListingBarActionsProps) {
   return (
@@ -55,27 +51,21 @@ export function ListingBarActions({
           data-testid="favourite"
         />
       </span>
-      <span class={styles.menuAnchor}>
-        <IconButton
-          icon="more_vert"
-          label={tr('More')}
-          onClick={onMenu}
-          data-testid="listing-menu"
-        />
-        {menuOpen && (
-          <div class={styles.menu} role="menu">
-            <button
-              type="button"
-              role="menuitem"
-              class={styles.menuItem}
-              onClick={onReport}
-              data-testid="report-listing"
-            >
-              {tr('Report listing')}
-            </button>
-          </div>
+      <PopupMenu
+        boxTag="span"
+        dismiss="none"
+        classes={{ box: styles.menuAnchor, menu: styles.menu, item: styles.menuItem }}
+        anchor={({ toggle }) => (
+          <IconButton
+            icon="more_vert"
+            label={tr('More')}
+            onClick={toggle}
+            data-testid="listing-menu"
+          />
         )}
-      </span>
+        items={[{ value: 'report', label: tr('Report listing'), testId: 'report-listing' }]}
+        onPick={onReport}
+      />
     </>
   );
 }

@@ -79,7 +79,6 @@ export function ListingDetailScreen({
   const [favourite, setFavourite] = useState(false);
   const [variantId, setVariantId] = useState<number | null>(null);
   const [chosenQty, setChosenQty] = useState<number | null>(null);
-  const [menuOpen, setMenuOpen] = useState(false);
   const heroTag = useRef(given !== null ? photoTag(given) : undefined).current;
 
   // An id that is not a positive whole number never goes into a path.
@@ -250,7 +249,6 @@ export function ListingDetailScreen({
     });
 
   const _report = async () => {
-    setMenuOpen(false);
     const reason = await askReportReason(navigator);
     if (reason === null || !mounted.current) return;
     await _run(async () => {
@@ -298,10 +296,8 @@ export function ListingDetailScreen({
           <ListingBarActions
             listingId={listingId}
             favourite={favourite}
-            menuOpen={menuOpen}
             onCart={() => void push(CartScreen, {})}
             onFavourite={() => void _toggleFavourite()}
-            onMenu={() => setMenuOpen(!menuOpen)}
             onReport={() => void _report()}
           />
         }

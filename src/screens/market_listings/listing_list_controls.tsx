@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import {
   FilledButton,
-  Icon,
   IconButton,
+  PopupMenu,
   TextButton,
   TextField,
   type Navigator,
@@ -93,52 +93,29 @@ export function SortMenu({
   sort: ListingSort;
   onPick: (sort: ListingSort) => void;
 }) {
-  const [open, setOpen] = useState(false);
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!open) return;
-    const away = (event: Event) => {
-      if (!box.current?.contains(event.target as Node)) setOpen(false);
-    };
-    const escape = (event: KeyboardEvent) => event.key === 'Escape' && setOpen(false);
-    document.addEventListener('pointerdown', away);
-    document.addEventListener('keydown', escape);
-    return () => {
-      document.removeEventListener('pointerdown', away);
-      document.removeEventListener('keydown', escape);
-    };
-  }, [open]);
   return (
-    <div class={styles.sortBox} ref={box}>
-      <IconButton
-        icon="sort_rounded"
-        label={tr('Sort')}
-        data-testid="sort-menu"
-        onClick={() => setOpen((shown) => !shown)}
-      />
-      {open && (
-        <div class={styles.menu} role="menu">
-          {SORTS.map(([value, label]) => (
-            <button
-              key={value}
-              type="button"
-              role="menuitemradio"
-              aria-checked={value === sort ? 'true' : 'false'}
-              class={styles.menuItem}
-              data-testid={`sort-${value}`}
-              onClick={() => {
-                setOpen(false);
-                onPick(value);
-              }}
-            >
-              <span class={styles.check}>
-                {value === sort && <Icon name="check_rounded" size={18} />}
-              </span>
-              {tr(label)}
-            </button>
-          ))}
-        </div>
+    <PopupMenu
+      classes={{
+        box: styles.sortBox,
+        menu: styles.menu,
+        item: styles.menuItem,
+        check: styles.check,
+      }}
+      anchor={({ toggle }) => (
+        <IconButton
+          icon="sort_rounded"
+          label={tr('Sort')}
+          data-testid="sort-menu"
+          onClick={toggle}
+        />
       )}
-    </div>
+      items={SORTS.map(([value, label]) => ({
+        value,
+        label: tr(label),
+        checked: value === sort,
+        testId: `sort-${value}`,
+      }))}
+      onPick={onPick}
+    />
   );
 }

@@ -1,7 +1,6 @@
-import { Argb, KestoPalette, showPremiumDialog } from '@zalvo/design';
+import { Argb, KestoPalette, showPremiumDialog, StarRating } from '@zalvo/design';
 import {
   FilledButton,
-  IconButton,
   type Navigator,
   showGeneralDialog,
   TextButton,
@@ -66,19 +65,17 @@ function _RatingDialog() {
   return (
     <div class={styles.dialog} data-testid="rating-dialog">
       <h2 class={styles.title}>{tr('Rate the seller')}</h2>
-      <div class={styles.stars} style={{ color: Argb.toCss(AMBER) }}>
-        {[1, 2, 3, 4, 5].map((n) => (
-          <IconButton
-            key={n}
-            icon={n <= rating ? 'star' : 'star_border'}
-            label={String(n)}
-            size={STAR_SIZE}
-            pressed={n <= rating}
-            onClick={() => setRating(n)}
-            data-testid={`star-${n}`}
-          />
-        ))}
-      </div>
+      <StarRating
+        tag="div"
+        class={styles.stars}
+        style={{ color: Argb.toCss(AMBER) }}
+        value={rating}
+        size={STAR_SIZE}
+        onRate={setRating}
+        iconButtons
+        buttonSize={STAR_SIZE}
+        starTestId={(n) => `star-${n}`}
+      />
       <TextField
         label={tr('Comment (optional)')}
         value={comment}

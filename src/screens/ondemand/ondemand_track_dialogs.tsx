@@ -1,8 +1,7 @@
 import { useState } from 'preact/hooks';
-import { Argb, KestoPalette, showPremiumDialog } from '@zalvo/design';
+import { Argb, KestoPalette, showPremiumDialog, StarRating } from '@zalvo/design';
 import {
   FilledButton,
-  Icon,
   type Navigator,
   TextButton,
   TextField,
@@ -101,22 +100,17 @@ function ReviewDialog() {
   return (
     <div class={styles.dialog} data-testid="review-dialog">
       <h2 class={styles.dialogTitle}>{tr('Review your provider')}</h2>
-      <div class={styles.stars} role="group" aria-label={tr('Rating')}>
-        {[1, 2, 3, 4, 5].map((n) => (
-          <button
-            key={n}
-            type="button"
-            class={styles.star}
-            style={{ color: Argb.toCss(STAR_AMBER) }}
-            aria-label={`${n}`}
-            aria-pressed={n <= rating}
-            data-testid={`star-${n}`}
-            onClick={() => setRating(n)}
-          >
-            <Icon name={n <= rating ? 'star' : 'star_border'} size={32} />
-          </button>
-        ))}
-      </div>
+      <StarRating
+        tag="div"
+        class={styles.stars}
+        label={tr('Rating')}
+        value={rating}
+        size={32}
+        onRate={setRating}
+        starClass={styles.star}
+        starStyle={{ color: Argb.toCss(STAR_AMBER) }}
+        starTestId={(n) => `star-${n}`}
+      />
       <TextField
         value={comment}
         onInput={(text) => setComment(text.slice(0, REVIEW_MAX_CHARS))}

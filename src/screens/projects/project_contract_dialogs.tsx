@@ -1,7 +1,6 @@
-import { Argb, KestoPalette, showPremiumDialog } from '@zalvo/design';
+import { Argb, KestoPalette, showPremiumDialog, StarRating } from '@zalvo/design';
 import {
   FilledButton,
-  Icon,
   type Navigator,
   TextButton,
   TextField,
@@ -229,22 +228,17 @@ function Review() {
   return (
     <div class={styles.dialog}>
       <h2 class={styles.title}>{tr('Review your provider')}</h2>
-      <div class={styles.stars} role="group" aria-label={tr('Rating')}>
-        {[1, 2, 3, 4, 5].map((n) => (
-          <button
-            key={n}
-            type="button"
-            class={styles.star}
-            style={{ color: Argb.toCss(AMBER) }}
-            aria-label={`${n}`}
-            aria-pressed={n <= rating}
-            data-testid={`star-${n}`}
-            onClick={() => setRating(n)}
-          >
-            <Icon name={n <= rating ? 'star' : 'star_border'} size={32} />
-          </button>
-        ))}
-      </div>
+      <StarRating
+        tag="div"
+        class={styles.stars}
+        label={tr('Rating')}
+        value={rating}
+        size={32}
+        onRate={setRating}
+        starClass={styles.star}
+        starStyle={{ color: Argb.toCss(AMBER) }}
+        starTestId={(n) => `star-${n}`}
+      />
       <TextField
         value={comment}
         onInput={(text) => setComment(text.slice(0, REVIEW_MAX_CHARS))}

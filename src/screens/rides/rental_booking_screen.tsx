@@ -7,7 +7,15 @@ import {
   SkeletonList,
   StateView,
 } from '@zalvo/design';
-import { Icon, IconButton, MessengerKey, PageRoute, Radio, useNavigator } from '@zalvo/toolkit';
+import {
+  Icon,
+  IconButton,
+  MessengerKey,
+  PageRoute,
+  PopupMenu,
+  Radio,
+  useNavigator,
+} from '@zalvo/toolkit';
 import { useEffect, useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
 import { formatMoney } from '../../l10n/format_money';
@@ -89,7 +97,6 @@ export function RentalBookingScreen({ category }: { category: ServiceCategory })
   const [promoCode, setPromoCode] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [bookingError, setBookingError] = useState<string | null>(null);
-  const [menuOpen, setMenuOpen] = useState(false);
   // Read after awaits, so they live beside the state that draws them.
   const [live] = useState(() => ({
     methodChosen: false,
@@ -231,39 +238,27 @@ export function RentalBookingScreen({ category }: { category: ServiceCategory })
                 {pickup?.address ?? tr('Set your pickup location')}
               </span>
             </button>
-            <span class={styles.menuAnchor}>
-              <IconButton
-                icon="more_vert"
-                label={tr('Pickup options')}
-                onClick={() => setMenuOpen(!menuOpen)}
-                data-testid="rental-pickup-menu"
-              />
-              {menuOpen && (
-                <span class={styles.menu} role="menu">
-                  {(
-                    [
-                      ['here', 'Use current location'],
-                      ['pick', 'Choose an address'],
-                    ] as const
-                  ).map(([value, label]) => (
-                    <button
-                      key={value}
-                      type="button"
-                      role="menuitem"
-                      class={styles.menuItem}
-                      onClick={() => {
-                        setMenuOpen(false);
-                        if (value === 'here') void useCurrentLocation();
-                        else void chooseAddress();
-                      }}
-                      data-testid={`rental-pickup-${value}`}
-                    >
-                      {tr(label)}
-                    </button>
-                  ))}
-                </span>
+            <PopupMenu
+              boxTag="span"
+              menuTag="span"
+              dismiss="none"
+              classes={{ box: styles.menuAnchor, menu: styles.menu, item: styles.menuItem }}
+              anchor={({ toggle }) => (
+                <IconButton
+                  icon="more_vert"
+                  label={tr('Pickup options')}
+                  onClick={toggle}
+                  data-testid="rental-pickup-menu"
+                />
               )}
-            </span>
+              items={[
+                { value: 'here', label: tr('Use current location'), testId: 'rental-pickup-here' },
+                { value: 'pick', label: tr('Choose an address'), testId: 'rental-pickup-pick' },
+              ]}
+              onPick={(value) =>
+                value === 'here' ? void useCurrentLocation() : void chooseAddress()
+              }
+            />
           </div>
         </div>
 

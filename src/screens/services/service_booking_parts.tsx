@@ -4,9 +4,11 @@ import {
   KestoPalette,
   KestoSectionHeader,
   KestoSurface,
+  ROUNDED_STARS,
+  StarRating,
   SummaryTotal,
 } from '@zalvo/design';
-import { FilledButton, Icon, IconButton, TextField } from '@zalvo/toolkit';
+import { FilledButton, Icon, TextField } from '@zalvo/toolkit';
 import { tr, trArgs } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
 import {
@@ -99,19 +101,19 @@ export function RateSection({
   return (
     <section class={styles.rate} data-testid="rate-section">
       <KestoSectionHeader title="Rate this service" />
-      <div class={styles.stars} style={{ color: Argb.toCss(AMBER) }}>
-        {[1, 2, 3, 4, 5].map((n) => (
-          <IconButton
-            key={n}
-            icon={<Icon name={n <= rating ? 'star_rounded' : 'star_outline_rounded'} size={32} />}
-            label={trArgs('{n} of 5 stars', { n })}
-            size={32}
-            pressed={n <= rating}
-            onClick={() => onRating(n)}
-            data-testid={`star-${n}`}
-          />
-        ))}
-      </div>
+      <StarRating
+        tag="div"
+        class={styles.stars}
+        style={{ color: Argb.toCss(AMBER) }}
+        value={rating}
+        size={32}
+        onRate={onRating}
+        iconButtons
+        buttonSize={32}
+        icons={{ ...ROUNDED_STARS, empty: 'star_outline_rounded' }}
+        starLabel={(n) => trArgs('{n} of 5 stars', { n })}
+        starTestId={(n) => `star-${n}`}
+      />
       <TextField
         label={tr('Review (optional)')}
         value={review}

@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
-import { Icon, IconButton } from '@zalvo/toolkit';
+import { IconButton, PopupMenu } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import styles from './service_sort_menu.module.css';
 
@@ -21,52 +20,24 @@ export function ServiceSortMenu({
   sort: ServiceSort;
   onPick: (sort: ServiceSort) => void;
 }) {
-  const [open, setOpen] = useState(false);
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!open) return;
-    const away = (event: Event) => {
-      if (!box.current?.contains(event.target as Node)) setOpen(false);
-    };
-    const escape = (event: KeyboardEvent) => event.key === 'Escape' && setOpen(false);
-    document.addEventListener('pointerdown', away);
-    document.addEventListener('keydown', escape);
-    return () => {
-      document.removeEventListener('pointerdown', away);
-      document.removeEventListener('keydown', escape);
-    };
-  }, [open]);
   return (
-    <div class={styles.box} ref={box}>
-      <IconButton
-        icon="sort_rounded"
-        label={tr('Sort')}
-        data-testid="service-sort"
-        onClick={() => setOpen((shown) => !shown)}
-      />
-      {open && (
-        <div class={styles.menu} role="menu">
-          {SERVICE_SORTS.map(([value, label]) => (
-            <button
-              key={value}
-              type="button"
-              role="menuitemradio"
-              aria-checked={value === sort ? 'true' : 'false'}
-              class={styles.item}
-              data-testid={`service-sort-${value}`}
-              onClick={() => {
-                setOpen(false);
-                onPick(value);
-              }}
-            >
-              <span class={styles.check}>
-                {value === sort && <Icon name="check_rounded" size={18} />}
-              </span>
-              {tr(label)}
-            </button>
-          ))}
-        </div>
+    <PopupMenu
+      classes={{ box: styles.box, menu: styles.menu, item: styles.item, check: styles.check }}
+      anchor={({ toggle }) => (
+        <IconButton
+          icon="sort_rounded"
+          label={tr('Sort')}
+          data-testid="service-sort"
+          onClick={toggle}
+        />
       )}
-    </div>
+      items={SERVICE_SORTS.map(([value, label]) => ({
+        value,
+        label: tr(label),
+        checked: value === sort,
+        testId: `service-sort-${value}`,
+      }))}
+      onPick={onPick}
+    />
   );
 }

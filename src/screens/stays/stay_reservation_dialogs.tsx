@@ -1,8 +1,6 @@
-import { Argb, KestoPalette, showPremiumDialog } from '@zalvo/design';
+import { Argb, KestoPalette, ROUNDED_STARS, showPremiumDialog, StarRating } from '@zalvo/design';
 import {
   FilledButton,
-  Icon,
-  IconButton,
   type Navigator,
   TextButton,
   TextField,
@@ -82,22 +80,22 @@ function ReviewDialog({ title, draft }: { title: string; draft: ReviewDraft }) {
   return (
     <div class={styles.dialog} data-testid="stay-review-dialog">
       <h2 class={styles.title}>{title}</h2>
-      <div class={styles.stars} style={{ color: Argb.toCss(AMBER) }}>
-        {[1, 2, 3, 4, 5].map((n) => (
-          <IconButton
-            key={n}
-            icon={<Icon name={n <= rating ? 'star_rounded' : 'star_outline_rounded'} size={32} />}
-            label={trArgs('{n} of 5 stars', { n })}
-            size={32}
-            pressed={n <= rating}
-            onClick={() => {
-              draft.rating = n;
-              setRating(n);
-            }}
-            data-testid={`stay-star-${n}`}
-          />
-        ))}
-      </div>
+      <StarRating
+        tag="div"
+        class={styles.stars}
+        style={{ color: Argb.toCss(AMBER) }}
+        value={rating}
+        size={32}
+        onRate={(n) => {
+          draft.rating = n;
+          setRating(n);
+        }}
+        iconButtons
+        buttonSize={32}
+        icons={{ ...ROUNDED_STARS, empty: 'star_outline_rounded' }}
+        starLabel={(n) => trArgs('{n} of 5 stars', { n })}
+        starTestId={(n) => `stay-star-${n}`}
+      />
       <TextField
         aria-label={tr('Tell others about it (optional)')}
         hint={tr('Tell others about it (optional)')}

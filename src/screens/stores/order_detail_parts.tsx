@@ -4,6 +4,7 @@ import {
   KestoColors,
   KestoPalette,
   KestoSurface,
+  StarRating,
   StatusTimeline,
   SummaryTotal,
   useKestoTheme,
@@ -229,34 +230,28 @@ export function RatingCard({
           {rating === null ? (
             <>
               <p class={styles.cardTitle}>{tr('How was your order?')}</p>
-              <div class={styles.stars}>
-                {[1, 2, 3, 4, 5].map((n) => (
-                  <button
-                    type="button"
-                    key={n}
-                    class={styles.star}
-                    aria-label={trArgs('{count} stars', { count: n })}
-                    data-testid={`order-star-${n}`}
-                    onClick={() => onRate(n)}
-                  >
-                    <Icon name="star_border" size={34} />
-                  </button>
-                ))}
-              </div>
+              <StarRating
+                tag="div"
+                class={styles.stars}
+                value={0}
+                size={34}
+                onRate={onRate}
+                pressed={false}
+                starClass={styles.star}
+                starLabel={(n) => trArgs('{count} stars', { count: n })}
+                starTestId={(n) => `order-star-${n}`}
+              />
             </>
           ) : (
             <>
-              <div
+              <StarRating
+                tag="div"
                 class={styles.stars}
-                role="img"
-                aria-label={trArgs('{count} stars', { count: rating })}
-              >
-                {[1, 2, 3, 4, 5].map((n) => (
-                  <span key={n} class={styles.star}>
-                    <Icon name={n <= rating ? 'star' : 'star_border'} size={28} />
-                  </span>
-                ))}
-              </div>
+                label={trArgs('{count} stars', { count: rating })}
+                value={rating}
+                size={28}
+                starClass={styles.star}
+              />
               <p class={styles.muted}>{tr('You rated this order')}</p>
               {order.ratingReply !== null && (
                 <div class={styles.reply} data-testid="store-reply">

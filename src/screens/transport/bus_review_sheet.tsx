@@ -1,5 +1,5 @@
-import { Argb, KestoPalette } from '@zalvo/design';
-import { FilledButton, Icon, TextField, useNavigator, useRoute } from '@zalvo/toolkit';
+import { Argb, KestoPalette, StarRating } from '@zalvo/design';
+import { FilledButton, TextField, useNavigator, useRoute } from '@zalvo/toolkit';
 import type { JSX } from 'preact';
 import { useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
@@ -81,21 +81,16 @@ export function BusReviewSheet({ bookingId }: { bookingId: number }) {
       {BUS_ASPECTS.map(([key, label], row) => (
         <div class={styles.aspect} key={key}>
           <span class={row === 0 ? styles.first : styles.label}>{tr(label)}</span>
-          <span class={styles.stars} role="group" aria-label={tr(label)}>
-            {[1, 2, 3, 4, 5].map((n) => (
-              <button
-                key={n}
-                type="button"
-                class={styles.star}
-                data-testid={`rate-${key}-${n}`}
-                aria-label={`${tr(label)} ${n}`}
-                aria-pressed={(scores[key] ?? 0) >= n ? 'true' : 'false'}
-                onClick={() => setScores((s) => ({ ...s, [key]: n }))}
-              >
-                <Icon name={(scores[key] ?? 0) >= n ? 'star' : 'star_border'} size={28} />
-              </button>
-            ))}
-          </span>
+          <StarRating
+            class={styles.stars}
+            label={tr(label)}
+            value={scores[key] ?? 0}
+            size={28}
+            onRate={(n) => setScores((s) => ({ ...s, [key]: n }))}
+            starClass={styles.star}
+            starLabel={(n) => `${tr(label)} ${n}`}
+            starTestId={(n) => `rate-${key}-${n}`}
+          />
         </div>
       ))}
       <TextField

@@ -1,7 +1,7 @@
 import type { VNode } from 'preact';
 import { useRef, useState } from 'preact/hooks';
-import { Argb, KestoPalette } from '@zalvo/design';
-import { CircularProgress, Icon, MessengerKey, Switch, TextField } from '@zalvo/toolkit';
+import { Argb, KestoPalette, ROUNDED_STARS, StarRating } from '@zalvo/design';
+import { CircularProgress, MessengerKey, Switch, TextField } from '@zalvo/toolkit';
 import { tr, trArgs } from '../../l10n/translate';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
@@ -19,7 +19,6 @@ export interface TripRatingPromptProps {
 }
 
 const AMBER = Argb.toCss(KestoPalette.orange44_2);
-const STARS = [1, 2, 3, 4, 5];
 
 const say = (message: string) => MessengerKey.instance.showSnackBar({ content: message });
 
@@ -92,26 +91,20 @@ export function TripRatingPrompt(props: TripRatingPromptProps): VNode {
   return (
     <div class={styles.prompt} data-testid="rating-prompt">
       <h2 class={styles.question}>{tr('How was your ride?')}</h2>
-      <div class={styles.stars} role="group" aria-label={tr('Your rating')}>
-        {STARS.map((n) => (
-          <button
-            key={n}
-            type="button"
-            class={styles.star}
-            disabled={busy}
-            aria-pressed={n <= rating}
-            aria-label={trArgs('{count} out of 5 stars', { count: n })}
-            data-testid={`rating-star-${n}`}
-            onClick={() => setRating(n)}
-          >
-            <Icon
-              name={n <= rating ? 'star_rounded' : 'star_border_rounded'}
-              size={34}
-              color={AMBER}
-            />
-          </button>
-        ))}
-      </div>
+      <StarRating
+        tag="div"
+        class={styles.stars}
+        label={tr('Your rating')}
+        value={rating}
+        size={34}
+        onRate={setRating}
+        disabled={busy}
+        icons={ROUNDED_STARS}
+        iconColor={AMBER}
+        starClass={styles.star}
+        starLabel={(n) => trArgs('{count} out of 5 stars', { count: n })}
+        starTestId={(n) => `rating-star-${n}`}
+      />
       {props.driverId !== null && (
         <Switch
           class={styles.favourite}
@@ -158,20 +151,14 @@ export function TripRatingGiven(props: { rating: number; comment: string | null 
   return (
     <div class={styles.given} data-testid="rating-given">
       <div class={styles.givenRow}>
-        <span
+        <StarRating
           class={styles.givenStars}
-          role="img"
-          aria-label={trArgs('{count} out of 5 stars', { count: props.rating })}
-        >
-          {STARS.map((n) => (
-            <Icon
-              key={n}
-              name={n <= props.rating ? 'star_rounded' : 'star_border_rounded'}
-              size={24}
-              color={AMBER}
-            />
-          ))}
-        </span>
+          label={trArgs('{count} out of 5 stars', { count: props.rating })}
+          value={props.rating}
+          size={24}
+          icons={ROUNDED_STARS}
+          iconColor={AMBER}
+        />
         <span class={styles.givenText}>{tr('You rated this trip')}</span>
       </div>
       {comment !== '' && <p class={styles.givenComment}>{`"${comment}"`}</p>}

@@ -1,5 +1,4 @@
-import { Argb, KestoPalette } from '@zalvo/design';
-import { Icon, IconButton } from '@zalvo/toolkit';
+import { Argb, KestoPalette, StarRating } from '@zalvo/design';
 import styles from './listing_stars.module.css';
 
 const AMBER = KestoPalette.orange44_2;
@@ -16,27 +15,20 @@ export interface StarsProps {
 /** Five stars in amber, read-only or tappable. */
 export function Stars({ value, onChanged, keyPrefix = 'star', size }: StarsProps) {
   const colour = { color: Argb.toCss(AMBER) };
-  const stars = [1, 2, 3, 4, 5];
   if (onChanged === undefined) {
-    return (
-      <span class={styles.row} style={colour} aria-hidden="true">
-        {stars.map((n) => (
-          <Icon key={n} name={n <= value ? 'star' : 'star_border'} size={size} />
-        ))}
-      </span>
-    );
+    return <StarRating value={value} size={size} class={styles.row} style={colour} />;
   }
+  // The buttons keep the icon button's own size, whatever `size` says.
   return (
-    <span class={styles.row} style={colour}>
-      {stars.map((n) => (
-        <IconButton
-          key={n}
-          icon={n <= value ? 'star' : 'star_border'}
-          label={String(n)}
-          onClick={() => onChanged(n)}
-          data-testid={`${keyPrefix}-${n}`}
-        />
-      ))}
-    </span>
+    <StarRating
+      value={value}
+      size={24}
+      onRate={onChanged}
+      iconButtons
+      pressed={false}
+      class={styles.row}
+      style={colour}
+      starTestId={(n) => `${keyPrefix}-${n}`}
+    />
   );
 }

@@ -8,6 +8,7 @@ import {
   KestoSurface,
   showPremiumDialog,
   SkeletonList,
+  StarRating,
   StatusStage,
 } from '@zalvo/design';
 import {
@@ -303,15 +304,13 @@ export class ProjectFiles {
 /** Five amber stars: full from the whole rating, a half star from the half. */
 export function StarsRow({ rating, size }: { rating: number; size: number }) {
   return (
-    <span class={styles.stars} style={{ color: Argb.toCss(AMBER) }} aria-hidden="true">
-      {[1, 2, 3, 4, 5].map((i) => (
-        <Icon
-          key={i}
-          name={rating >= i ? 'star' : rating >= i - 0.5 ? 'star_half' : 'star_border'}
-          size={size}
-        />
-      ))}
-    </span>
+    <StarRating
+      value={rating}
+      size={size}
+      halves
+      class={styles.stars}
+      style={{ color: Argb.toCss(AMBER) }}
+    />
   );
 }
 
