@@ -1,5 +1,5 @@
-import { DuskAppBar, LoadingDots, showPremiumDialog, StateView } from '@zalvo/design';
-import { FilledButton, Icon, PageRoute, TextButton, useNavigator, useRoute } from '@zalvo/toolkit';
+import { confirm, DuskAppBar, LoadingDots, StateView } from '@zalvo/design';
+import { FilledButton, Icon, PageRoute, useNavigator } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
@@ -85,13 +85,23 @@ export function CorporateProfileScreen() {
 
   const _leave = async (membership: JsonMap) => {
     const company = textOf(membership, 'company');
-    const sure = await showPremiumDialog<boolean>(
-      () => <LeaveDialog company={company} />,
-      navigator,
-      {
-        label: trArgs('Leave {company}?', { company }),
+    const sure = await confirm(navigator, {
+      title: trArgs('Leave {company}?', { company }),
+      message: tr(
+        'You will no longer be able to pay with this company. Your own account and money stay as they are.',
+      ),
+      no: tr('Cancel'),
+      yes: tr('Leave'),
+      label: trArgs('Leave {company}?', { company }),
+      testId: 'leave-dialog',
+      yesTestId: 'confirm-leave',
+      classes: {
+        dialog: styles.dialog,
+        title: styles.dialogTitle,
+        text: styles.text,
+        buttons: styles.dialogActions,
       },
-    );
+    });
     if (sure !== true || !mounted.current) return;
     await _do(_post(membership['id'], corporate.leaveMembership), tr('You left the company.'));
   };
@@ -170,30 +180,6 @@ export function CorporateProfileScreen() {
             </>
           )}
         </PullToRefresh>
-      </div>
-    </div>
-  );
-}
-
-function LeaveDialog({ company }: { company: string }) {
-  const navigator = useNavigator();
-  const route = useRoute<boolean>();
-  const close = (sure: boolean) => {
-    if (route.isCurrent) navigator.pop(sure);
-  };
-  return (
-    <div class={styles.dialog} data-testid="leave-dialog">
-      <h2 class={styles.dialogTitle}>{trArgs('Leave {company}?', { company })}</h2>
-      <p class={styles.text}>
-        {tr(
-          'You will no longer be able to pay with this company. Your own account and money stay as they are.',
-        )}
-      </p>
-      <div class={styles.dialogActions}>
-        <TextButton onClick={() => close(false)}>{tr('Cancel')}</TextButton>
-        <FilledButton onClick={() => close(true)} data-testid="confirm-leave">
-          {tr('Leave')}
-        </FilledButton>
       </div>
     </div>
   );

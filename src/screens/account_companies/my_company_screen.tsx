@@ -1,14 +1,5 @@
-import { showPremiumDialog, SkeletonList } from '@zalvo/design';
-import {
-  AppBar,
-  FilledButton,
-  Icon,
-  IconButton,
-  MessengerKey,
-  TextButton,
-  useNavigator,
-  useRoute,
-} from '@zalvo/toolkit';
+import { confirm, SkeletonList } from '@zalvo/design';
+import { AppBar, Icon, IconButton, MessengerKey, useNavigator, useRoute } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
@@ -74,13 +65,24 @@ export function MyCompanyScreen() {
     _post(() => corporate.cancelApproval(id), tr('Request cancelled.'));
 
   const _leave = async (company: string) => {
-    const sure = await showPremiumDialog<boolean>(
-      () => <LeaveDialog company={company} />,
-      navigator,
-      {
-        label: 'Leave this company',
+    const sure = await confirm(navigator, {
+      title: trArgs('Leave {company}?', { company }),
+      message: tr(
+        'You can no longer book on this company account. Your own Zalvo account is not changed.',
+      ),
+      no: tr('Back'),
+      yes: tr('Leave'),
+      label: 'Leave this company',
+      testId: 'leave-dialog',
+      noTestId: 'leave-back',
+      yesTestId: 'leave-yes',
+      classes: {
+        dialog: styles.dialog,
+        title: styles.dialogTitle,
+        text: styles.dialogText,
+        buttons: styles.dialogActions,
       },
-    );
+    });
     if (sure !== true || !mounted.current) return;
     await _post(() => corporate.leaveCompany(), tr('You left the company.'));
   };
@@ -170,32 +172,5 @@ function BackButton() {
   if (route.isFirst) return null;
   return (
     <IconButton icon="arrow_back" label={tr('Back')} onClick={() => void navigator.maybePop()} />
-  );
-}
-
-function LeaveDialog({ company }: { company: string }) {
-  useL10n();
-  const navigator = useNavigator();
-  const route = useRoute<boolean>();
-  const close = (sure: boolean) => {
-    if (route.isCurrent) navigator.pop(sure);
-  };
-  return (
-    <div class={styles.dialog} data-testid="leave-dialog">
-      <h2 class={styles.dialogTitle}>{trArgs('Leave {company}?', { company })}</h2>
-      <p class={styles.dialogText}>
-        {tr(
-          'You can no longer book on this company account. Your own Zalvo account is not changed.',
-        )}
-      </p>
-      <div class={styles.dialogActions}>
-        <TextButton onClick={() => close(false)} data-testid="leave-back">
-          {tr('Back')}
-        </TextButton>
-        <FilledButton onClick={() => close(true)} data-testid="leave-yes">
-          {tr('Leave')}
-        </FilledButton>
-      </div>
-    </div>
   );
 }

@@ -29,7 +29,7 @@ import { ApiException, messageOf } from '../../services/api_exception';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { DonationHistorySheet, EditGiftDialog, GiveSheet, StopGiftDialog } from './donate_sheets';
+import { askStopGift, DonationHistorySheet, EditGiftDialog, GiveSheet } from './donate_sheets';
 import {
   type EditChoice,
   editAmountText,
@@ -122,11 +122,7 @@ export function DonateScreen() {
   const _cancelRegular = async (gift: JsonMap) => {
     const id = positiveIdOf(gift['id']);
     if (id === null) return;
-    const sure = await showPremiumDialog<boolean>(
-      () => <StopGiftDialog cause={text(gift['cause'])} />,
-      navigator,
-      { label: 'Stop' },
-    );
+    const sure = await askStopGift(navigator, text(gift['cause']));
     if (sure !== true || !mounted.current) return;
     try {
       await money.stopRegularGift(id);

@@ -1,7 +1,8 @@
-import { Argb, KestoPalette } from '@zalvo/design';
+import { Argb, confirm, KestoPalette } from '@zalvo/design';
 import {
   Chip,
   FilledButton,
+  type Navigator,
   Switch,
   TextButton,
   TextField,
@@ -206,27 +207,23 @@ export function EditGiftDialog(props: { cause: string; amount: string; frequency
   );
 }
 
-/** Asks before a regular gift is stopped. */
-export function StopGiftDialog({ cause }: { cause: string }) {
-  const navigator = useNavigator();
-  const route = useRoute<boolean>();
-  const close = (sure: boolean) => {
-    if (route.isCurrent) navigator.pop(sure);
-  };
-  return (
-    <div class={styles.dialog} data-testid="stop-dialog">
-      <h2 class={styles.sheetTitle}>{englishOnly(`Stop giving to ${cause}?`)}</h2>
-      <p class={styles.dialogText}>
-        {tr('No more gifts will be taken. Gifts you already made stay with the cause.')}
-      </p>
-      <div class={styles.dialogActions}>
-        <TextButton onClick={() => close(false)}>{tr('Keep it')}</TextButton>
-        <FilledButton onClick={() => close(true)} data-testid="confirm-stop">
-          {tr('Stop')}
-        </FilledButton>
-      </div>
-    </div>
-  );
+/** Asks before a regular gift is stopped; true only for "Stop". */
+export function askStopGift(navigator: Navigator, cause: string): Promise<boolean> {
+  return confirm(navigator, {
+    title: englishOnly(`Stop giving to ${cause}?`),
+    message: tr('No more gifts will be taken. Gifts you already made stay with the cause.'),
+    no: tr('Keep it'),
+    yes: tr('Stop'),
+    label: 'Stop',
+    testId: 'stop-dialog',
+    yesTestId: 'confirm-stop',
+    classes: {
+      dialog: styles.dialog,
+      title: styles.sheetTitle,
+      text: styles.dialogText,
+      buttons: styles.dialogActions,
+    },
+  });
 }
 
 /** The customer's past donations, newest as the backend orders them. */

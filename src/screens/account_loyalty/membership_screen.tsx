@@ -1,10 +1,10 @@
 import {
   Argb,
+  confirm,
   DuskAppBar,
   KestoColors,
   KestoPalette,
   KestoSurface,
-  showPremiumDialog,
   SkeletonList,
   StateView,
   useKestoTheme,
@@ -13,11 +13,10 @@ import {
   CircularProgress,
   FilledButton,
   MessengerKey,
+  type Navigator,
   OutlinedButton,
-  TextButton,
   useListenable,
   useNavigator,
-  useRoute,
 } from '@zalvo/toolkit';
 import { useRef, useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
@@ -81,11 +80,7 @@ export function MembershipScreen() {
   const _subscribe = async (plan: JsonMap, { trial = false }: { trial?: boolean } = {}) => {
     const id = positiveIdOf(plan['id']);
     if (id === null || joinRunning.current) return;
-    const sure = await showPremiumDialog<boolean>(
-      () => <JoinDialog plan={plan} trial={trial} currency={currency} />,
-      navigator,
-      { label: trial ? 'Start free trial' : 'Join' },
-    );
+    const sure = await askJoin(navigator, plan, trial, currency);
     if (sure !== true || !mounted.current || joinRunning.current) return;
     joinRunning.current = true;
     setJoining(id);
@@ -273,29 +268,27 @@ function Tag({ text: label, grey = false }: { text: string; grey?: boolean }) {
   return <span class={grey ? styles.tagGrey : styles.tag}>{englishOnly(label)}</span>;
 }
 
-function JoinDialog(props: { plan: JsonMap; trial: boolean; currency: string }) {
-  const { plan, trial, currency } = props;
-  const navigator = useNavigator();
-  const route = useRoute<boolean>();
-  const close = (sure: boolean) => {
-    if (route.isCurrent) navigator.pop(sure);
-  };
+/** Asks before joining or starting the trial; true only for the yes button. */
+function askJoin(navigator: Navigator, plan: JsonMap, trial: boolean, currency: string) {
   const name = text(plan['name']);
   const what = planWhat(plan);
   const title = trial ? `Try ${name} free?` : `Join ${name}?`;
   const body = trial
     ? `Free for ${text(plan['trial_days'])} days: you get ${what} on store orders and nothing is taken from your wallet. It does not renew by itself; when it ends you can join if you want to keep it. Each plan has one free trial.`
     : `${planMoney(plan['price'], currency)} will be taken from your wallet. For ${text(plan['duration_days'])} days you get ${what} on store orders.`;
-  return (
-    <div class={styles.dialog} data-testid="join-dialog">
-      <h2 class={styles.dialogTitle}>{englishOnly(title)}</h2>
-      <p class={styles.dialogText}>{englishOnly(body)}</p>
-      <div class={styles.dialogActions}>
-        <TextButton onClick={() => close(false)}>{tr('Not now')}</TextButton>
-        <FilledButton onClick={() => close(true)} data-testid="confirm-join">
-          {trial ? tr('Start free trial') : tr('Join')}
-        </FilledButton>
-      </div>
-    </div>
-  );
+  return confirm(navigator, {
+    title: englishOnly(title),
+    message: englishOnly(body),
+    no: tr('Not now'),
+    yes: trial ? tr('Start free trial') : tr('Join'),
+    label: trial ? 'Start free trial' : 'Join',
+    testId: 'join-dialog',
+    yesTestId: 'confirm-join',
+    classes: {
+      dialog: styles.dialog,
+      title: styles.dialogTitle,
+      text: styles.dialogText,
+      buttons: styles.dialogActions,
+    },
+  });
 }

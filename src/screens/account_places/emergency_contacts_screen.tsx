@@ -1,20 +1,12 @@
 import {
+  confirm,
   DuskAppBar,
   KestoSurface,
-  showPremiumDialog,
   showPremiumSheet,
   SkeletonList,
   StateView,
 } from '@zalvo/design';
-import {
-  FilledButton,
-  Icon,
-  IconButton,
-  MessengerKey,
-  TextButton,
-  useNavigator,
-  useRoute,
-} from '@zalvo/toolkit';
+import { FilledButton, Icon, IconButton, MessengerKey, useNavigator } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
@@ -72,11 +64,22 @@ export function EmergencyContactsScreen() {
   };
 
   const _remove = async (contact: JsonObject) => {
-    const sure = await showPremiumDialog<boolean>(
-      () => <RemoveContactDialog contact={contact} />,
-      navigator,
-      { label: 'Remove contact?' },
-    );
+    const sure = await confirm(navigator, {
+      title: tr('Remove contact?'),
+      message: englishOnly(textOf(contact, 'name') + REMOVE_SUFFIX),
+      no: tr('Cancel'),
+      yes: tr('Remove'),
+      label: 'Remove contact?',
+      testId: 'contact-remove-dialog',
+      noTestId: 'contact-remove-no',
+      yesTestId: 'contact-remove-yes',
+      classes: {
+        dialog: styles.dialog,
+        title: styles.dialogTitle,
+        text: styles.dialogText,
+        buttons: styles.dialogActions,
+      },
+    });
     if (sure !== true || !mounted.current) return;
     const id = recordId(contact);
     if (id === null) {
@@ -187,27 +190,5 @@ function ContactCard(props: { contact: JsonObject; onTap: () => void; onRemove: 
         </div>
       }
     />
-  );
-}
-
-function RemoveContactDialog({ contact }: { contact: JsonObject }) {
-  const navigator = useNavigator();
-  const route = useRoute<boolean>();
-  const close = (sure: boolean) => {
-    if (route.isCurrent) navigator.pop(sure);
-  };
-  return (
-    <div class={styles.dialog} data-testid="contact-remove-dialog">
-      <h2 class={styles.dialogTitle}>{tr('Remove contact?')}</h2>
-      <p class={styles.dialogText}>{englishOnly(textOf(contact, 'name') + REMOVE_SUFFIX)}</p>
-      <div class={styles.dialogActions}>
-        <TextButton onClick={() => close(false)} data-testid="contact-remove-no">
-          {tr('Cancel')}
-        </TextButton>
-        <FilledButton onClick={() => close(true)} data-testid="contact-remove-yes">
-          {tr('Remove')}
-        </FilledButton>
-      </div>
-    </div>
   );
 }

@@ -1,24 +1,16 @@
 import {
   Argb,
+  confirm,
   DuskAppBar,
   FadeSlideIn,
   KestoColors,
   KestoPalette,
   KestoSurface,
   NetImage,
-  showPremiumDialog,
   SkeletonList,
   StateView,
 } from '@zalvo/design';
-import {
-  FilledButton,
-  Icon,
-  IconButton,
-  MessengerKey,
-  TextButton,
-  useNavigator,
-  useRoute,
-} from '@zalvo/toolkit';
+import { Icon, IconButton, MessengerKey, useNavigator } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
@@ -60,11 +52,26 @@ export function FavouriteDriversScreen() {
   const _load = () => load.quietReload();
 
   const _remove = async (driver: JsonObject) => {
-    const sure = await showPremiumDialog<boolean>(
-      () => <RemoveDriverDialog driver={driver} />,
-      navigator,
-      { label: 'Remove from favourites' },
-    );
+    const first = textOf(driver, 'first_name');
+    const name = first !== '' ? first : 'this driver';
+    const sure = await confirm(navigator, {
+      title: englishOnly(`Remove ${name}?`),
+      message: tr(
+        'They will no longer be in your favourites. You can add them again after another trip.',
+      ),
+      no: tr('Keep'),
+      yes: tr('Remove'),
+      label: 'Remove from favourites',
+      testId: 'unfav-dialog',
+      noTestId: 'unfav-keep',
+      yesTestId: 'unfav-yes',
+      classes: {
+        dialog: styles.dialog,
+        title: styles.dialogTitle,
+        text: styles.dialogText,
+        buttons: styles.dialogActions,
+      },
+    });
     if (sure !== true || !mounted.current) return;
     const id = recordId(driver);
     if (id === null) {
@@ -182,33 +189,5 @@ function DriverCard({ driver, onRemove }: { driver: JsonObject; onRemove: () => 
         </div>
       }
     />
-  );
-}
-
-function RemoveDriverDialog({ driver }: { driver: JsonObject }) {
-  const navigator = useNavigator();
-  const route = useRoute<boolean>();
-  const close = (sure: boolean) => {
-    if (route.isCurrent) navigator.pop(sure);
-  };
-  const first = textOf(driver, 'first_name');
-  const name = first !== '' ? first : 'this driver';
-  return (
-    <div class={styles.dialog} data-testid="unfav-dialog">
-      <h2 class={styles.dialogTitle}>{englishOnly(`Remove ${name}?`)}</h2>
-      <p class={styles.dialogText}>
-        {tr(
-          'They will no longer be in your favourites. You can add them again after another trip.',
-        )}
-      </p>
-      <div class={styles.dialogActions}>
-        <TextButton onClick={() => close(false)} data-testid="unfav-keep">
-          {tr('Keep')}
-        </TextButton>
-        <FilledButton onClick={() => close(true)} data-testid="unfav-yes">
-          {tr('Remove')}
-        </FilledButton>
-      </div>
-    </div>
   );
 }

@@ -1,8 +1,8 @@
 import {
+  confirm,
   DuskAppBar,
   KestoSurface,
   NetImage,
-  showPremiumDialog,
   showPremiumSheet,
   SkeletonList,
   StateView,
@@ -81,8 +81,21 @@ export function MyCarsScreen({ chooseMode }: { chooseMode: boolean }) {
   };
 
   const _remove = async (car: JsonObject) => {
-    const sure = await showPremiumDialog<boolean>(() => <RemoveDialog car={car} />, navigator, {
+    const text = `${carText(car, 'make')} ${carText(car, 'model')} (${carText(car, 'license_plate')}) will be deleted.`;
+    const sure = await confirm(navigator, {
+      title: tr('Remove this car?'),
+      message: englishOnly(text),
+      no: tr('Cancel'),
+      yes: tr('Remove'),
       label: 'Remove this car?',
+      testId: 'car-remove-dialog',
+      yesTestId: 'car-remove-yes',
+      classes: {
+        dialog: styles.dialog,
+        title: styles.sheetTitle,
+        text: styles.dialogText,
+        buttons: styles.dialogActions,
+      },
     });
     if (sure !== true || !mounted.current) return;
     const id = recordId(car);
@@ -226,27 +239,6 @@ function CarMenu({ car }: { car: JsonObject }) {
       <TextButton onClick={() => pick('remove')} data-testid="car-menu-remove">
         {tr('Remove')}
       </TextButton>
-    </div>
-  );
-}
-
-function RemoveDialog({ car }: { car: JsonObject }) {
-  const navigator = useNavigator();
-  const route = useRoute<boolean>();
-  const close = (sure: boolean) => {
-    if (route.isCurrent) navigator.pop(sure);
-  };
-  const text = `${carText(car, 'make')} ${carText(car, 'model')} (${carText(car, 'license_plate')}) will be deleted.`;
-  return (
-    <div class={styles.dialog} data-testid="car-remove-dialog">
-      <h2 class={styles.sheetTitle}>{tr('Remove this car?')}</h2>
-      <p class={styles.dialogText}>{englishOnly(text)}</p>
-      <div class={styles.dialogActions}>
-        <TextButton onClick={() => close(false)}>{tr('Cancel')}</TextButton>
-        <FilledButton onClick={() => close(true)} data-testid="car-remove-yes">
-          {tr('Remove')}
-        </FilledButton>
-      </div>
     </div>
   );
 }

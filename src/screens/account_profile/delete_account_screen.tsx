@@ -1,19 +1,5 @@
-import {
-  Argb,
-  DuskAppBar,
-  InlineMessage,
-  KestoColors,
-  KestoPalette,
-  showPremiumDialog,
-} from '@zalvo/design';
-import {
-  FilledButton,
-  isFirst,
-  TextButton,
-  TextField,
-  useNavigator,
-  useRoute,
-} from '@zalvo/toolkit';
+import { Argb, confirm, DuskAppBar, InlineMessage, KestoColors, KestoPalette } from '@zalvo/design';
+import { FilledButton, isFirst, TextField, useNavigator } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
@@ -54,8 +40,24 @@ export function DeleteAccountScreen() {
       setError(tr('Enter your password to confirm.'));
       return;
     }
-    const sure = await showPremiumDialog<boolean>(() => <ConfirmDeleteDialog />, navigator, {
+    const sure = await confirm(navigator, {
+      title: tr('Delete this account?'),
+      message: tr(
+        'This cannot be undone. Your personal details are erased; financial records the law requires us to keep are anonymised.',
+      ),
+      no: tr('Cancel'),
+      yes: tr('Delete'),
       label: 'Delete this account?',
+      testId: 'delete-dialog',
+      noTestId: 'delete-cancel',
+      yesTestId: 'delete-yes',
+      yesBoxStyle: redButton,
+      classes: {
+        dialog: styles.dialog,
+        title: styles.dialogTitle,
+        text: styles.dialogText,
+        buttons: styles.dialogActions,
+      },
     });
     if (sure !== true || !mounted.current) return;
     setBusy(true);
@@ -102,34 +104,6 @@ export function DeleteAccountScreen() {
             data-testid="delete-account"
           >
             {tr('Delete my account')}
-          </FilledButton>
-        </div>
-      </div>
-    </div>
-  );
-}
-
-function ConfirmDeleteDialog() {
-  const navigator = useNavigator();
-  const route = useRoute<boolean>();
-  const close = (sure: boolean) => {
-    if (route.isCurrent) navigator.pop(sure);
-  };
-  return (
-    <div class={styles.dialog} data-testid="delete-dialog">
-      <h2 class={styles.dialogTitle}>{tr('Delete this account?')}</h2>
-      <p class={styles.dialogText}>
-        {tr(
-          'This cannot be undone. Your personal details are erased; financial records the law requires us to keep are anonymised.',
-        )}
-      </p>
-      <div class={styles.dialogActions}>
-        <TextButton onClick={() => close(false)} data-testid="delete-cancel">
-          {tr('Cancel')}
-        </TextButton>
-        <div style={redButton}>
-          <FilledButton onClick={() => close(true)} data-testid="delete-yes">
-            {tr('Delete')}
           </FilledButton>
         </div>
       </div>

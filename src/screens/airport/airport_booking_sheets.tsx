@@ -1,12 +1,5 @@
-import { PremiumButton, showPremiumDialog, showPremiumSheet } from '@zalvo/design';
-import {
-  FilledButton,
-  type Navigator,
-  TextButton,
-  TextField,
-  useNavigator,
-  useRoute,
-} from '@zalvo/toolkit';
+import { confirm, PremiumButton, showPremiumSheet } from '@zalvo/design';
+import { type Navigator, TextField, useNavigator, useRoute } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
 import { textFormOf } from '../../models/json_read';
@@ -36,42 +29,23 @@ export function cancelParagraphs(plan: JsonObject): string[] {
 
 /** True only when the customer chose "Cancel booking"; dismissing keeps it. */
 export async function askCancelBooking(navigator: Navigator, plan: JsonObject): Promise<boolean> {
-  const answer = await showPremiumDialog<boolean>(
-    () => <CancelBookingDialog paragraphs={cancelParagraphs(plan)} />,
-    navigator,
-    { label: 'Cancel this booking?' },
-  );
-  return answer === true;
-}
-
-function CancelBookingDialog({ paragraphs }: { paragraphs: string[] }) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const close = (answer: boolean) => {
-    if (route.isCurrent) navigator.pop(answer);
-  };
-  return (
-    <div class={styles.dialog} data-testid="cancel-booking-dialog">
-      <h2 class={styles.title}>{tr('Cancel this booking?')}</h2>
-      {paragraphs.map((text) => (
-        <p key={text} class={styles.text}>
-          {text}
-        </p>
-      ))}
-      <div class={styles.buttons}>
-        <TextButton onClick={() => close(false)} data-testid="keep-booking">
-          {tr('Keep booking')}
-        </TextButton>
-        <FilledButton
-          class={styles.danger}
-          onClick={() => close(true)}
-          data-testid="confirm-cancel-booking"
-        >
-          {tr('Cancel booking')}
-        </FilledButton>
-      </div>
-    </div>
-  );
+  return confirm(navigator, {
+    title: tr('Cancel this booking?'),
+    message: cancelParagraphs(plan),
+    no: tr('Keep booking'),
+    yes: tr('Cancel booking'),
+    label: 'Cancel this booking?',
+    testId: 'cancel-booking-dialog',
+    noTestId: 'keep-booking',
+    yesTestId: 'confirm-cancel-booking',
+    classes: {
+      dialog: styles.dialog,
+      title: styles.title,
+      text: styles.text,
+      buttons: styles.buttons,
+      yes: styles.danger,
+    },
+  });
 }
 
 /** The three editable details; null for a field left empty, so the value is cleared. */

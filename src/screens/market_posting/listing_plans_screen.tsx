@@ -1,9 +1,9 @@
 import {
   Argb,
+  confirm,
   DuskAppBar,
   KestoPalette,
   KestoSurface,
-  showPremiumDialog,
   SkeletonList,
   StateView,
 } from '@zalvo/design';
@@ -11,7 +11,6 @@ import {
   FilledButton,
   Icon,
   MessengerKey,
-  TextButton,
   useNavigator,
   useRoute,
   type Navigator,
@@ -228,28 +227,19 @@ function Tile({
 /** Asks before paying for a plan from the wallet; a tap outside counts as no. */
 async function askPurchase(navigator: Navigator, plan: JsonMap): Promise<boolean> {
   const name = textFormOf(plan['name']) ?? '';
-  const answer = await showPremiumDialog<boolean>(() => <AskPurchase plan={plan} />, navigator, {
+  return confirm(navigator, {
+    title: textFormOf(plan['name']) ?? '',
+    message: englishOnly(purchaseQuestion(plan)),
+    no: tr('Cancel'),
+    yes: tr('Pay from wallet'),
     label: name,
+    testId: 'plan-purchase-dialog',
+    yesTestId: 'plan-pay',
+    classes: {
+      dialog: dialogStyles.dialog,
+      title: dialogStyles.title,
+      text: dialogStyles.text,
+      buttons: dialogStyles.buttons,
+    },
   });
-  return answer === true;
-}
-
-function AskPurchase({ plan }: { plan: JsonMap }) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const close = (answer: boolean) => {
-    if (route.isCurrent) navigator.pop(answer);
-  };
-  return (
-    <div class={dialogStyles.dialog} data-testid="plan-purchase-dialog">
-      <h2 class={dialogStyles.title}>{textFormOf(plan['name']) ?? ''}</h2>
-      <p class={dialogStyles.text}>{englishOnly(purchaseQuestion(plan))}</p>
-      <div class={dialogStyles.buttons}>
-        <TextButton onClick={() => close(false)}>{tr('Cancel')}</TextButton>
-        <FilledButton onClick={() => close(true)} data-testid="plan-pay">
-          {tr('Pay from wallet')}
-        </FilledButton>
-      </div>
-    </div>
-  );
 }

@@ -1,4 +1,4 @@
-import { Argb, KestoColors, KestoPalette, showPremiumDialog } from '@zalvo/design';
+import { Argb, confirm, KestoColors, KestoPalette, showPremiumDialog } from '@zalvo/design';
 import {
   FilledButton,
   Icon,
@@ -302,34 +302,22 @@ export function CancelBlock({
 
 /** Asks yes or no; true only for yes. */
 export async function askYes(navigator: Navigator, title: string, message: string) {
-  const answer = await showPremiumDialog<boolean>(
-    () => <ConfirmDialog title={title} message={message} />,
-    navigator,
-    { label: title },
-  );
-  return answer === true;
-}
-
-function ConfirmDialog({ title, message }: { title: string; message: string }) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const close = (answer: boolean) => {
-    if (route.isCurrent) navigator.pop(answer);
-  };
-  return (
-    <div class={styles.dialog} data-testid="parcel-confirm">
-      <h2 class={styles.dialogTitle}>{title}</h2>
-      <p class={styles.dialogText}>{message}</p>
-      <div class={styles.dialogButtons}>
-        <TextButton onClick={() => close(false)} data-testid="confirm-back">
-          {tr('Back')}
-        </TextButton>
-        <FilledButton onClick={() => close(true)} data-testid="confirm-yes">
-          {tr('Yes')}
-        </FilledButton>
-      </div>
-    </div>
-  );
+  return confirm(navigator, {
+    title,
+    message,
+    no: tr('Back'),
+    yes: tr('Yes'),
+    label: title,
+    testId: 'parcel-confirm',
+    noTestId: 'confirm-back',
+    yesTestId: 'confirm-yes',
+    classes: {
+      dialog: styles.dialog,
+      title: styles.dialogTitle,
+      text: styles.dialogText,
+      buttons: styles.dialogButtons,
+    },
+  });
 }
 
 /** The customer's note, trimmed; null when they go back or send nothing. */

@@ -1,12 +1,5 @@
-import { Argb, KestoColors, KestoPalette, showPremiumDialog } from '@zalvo/design';
-import {
-  CircularProgress,
-  FilledButton,
-  TextButton,
-  useNavigator,
-  useRoute,
-  type Navigator,
-} from '@zalvo/toolkit';
+import { Argb, confirm, KestoColors, KestoPalette } from '@zalvo/design';
+import { CircularProgress, FilledButton, type Navigator } from '@zalvo/toolkit';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
@@ -53,38 +46,23 @@ export function PaymentRequestCard({ request, paying, onPay }: PaymentRequestCar
 
 /** True only when the customer chose "Pay". */
 export async function askToPay(navigator: Navigator, request: JsonMap): Promise<boolean> {
-  const answer = await showPremiumDialog<boolean>(
-    () => <PayDialog request={request} />,
-    navigator,
-    { label: 'Pay for this delivery?' },
-  );
-  return answer === true;
-}
-
-function PayDialog({ request }: { request: JsonMap }) {
-  useL10n();
-  const navigator = useNavigator();
-  const route = useRoute();
-  const close = (answer: boolean) => {
-    if (route.isCurrent) navigator.pop(answer);
-  };
   const money = parcelMoney(request['amount'], request['currency']);
-  return (
-    <div class={styles.dialog} data-testid="pay-dialog">
-      <h2 class={styles.title}>{tr('Pay for this delivery?')}</h2>
-      <p class={styles.text}>
-        {englishOnly(
-          `${text(request['from'])} is sending you a parcel. ${money} will be taken from your wallet.`,
-        )}
-      </p>
-      <div class={styles.buttons}>
-        <TextButton onClick={() => close(false)} data-testid="pay-not-now">
-          {tr('Not now')}
-        </TextButton>
-        <FilledButton onClick={() => close(true)} data-testid="pay-confirm">
-          {tr('Pay')}
-        </FilledButton>
-      </div>
-    </div>
-  );
+  return confirm(navigator, {
+    title: tr('Pay for this delivery?'),
+    message: englishOnly(
+      `${text(request['from'])} is sending you a parcel. ${money} will be taken from your wallet.`,
+    ),
+    no: tr('Not now'),
+    yes: tr('Pay'),
+    label: 'Pay for this delivery?',
+    testId: 'pay-dialog',
+    noTestId: 'pay-not-now',
+    yesTestId: 'pay-confirm',
+    classes: {
+      dialog: styles.dialog,
+      title: styles.title,
+      text: styles.text,
+      buttons: styles.buttons,
+    },
+  });
 }

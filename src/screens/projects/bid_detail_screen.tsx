@@ -1,4 +1,4 @@
-import { DuskAppBar, KestoSurface, showPremiumDialog } from '@zalvo/design';
+import { confirm, DuskAppBar, KestoSurface } from '@zalvo/design';
 import {
   FilledButton,
   Icon,
@@ -16,7 +16,7 @@ import { messageOf } from '../../services/api_exception';
 import { pathId } from '../../services/api_path';
 import { useMounted } from '../../ui/use_mounted';
 import { isOpenBid, textOf } from './bid_paths';
-import { AwardDialog } from './award_dialog';
+import awardStyles from './award_dialog.module.css';
 import {
   askReason,
   KeyValueRow,
@@ -152,8 +152,22 @@ export function quoteExpired(value: unknown, now: Date): boolean {
 }
 
 function confirmAward(navigator: Navigator, price: string): Promise<boolean | undefined> {
-  return showPremiumDialog<boolean>(() => <AwardDialog price={price} />, navigator, {
+  return confirm(navigator, {
+    title: tr('Choose this provider?'),
+    message: `${tr('You agree to ')}${price}${tr(
+      ' for the work in this quote. Other quotes are closed. Nothing is charged yet: you pay each milestone into protected funds when you are ready, and the provider is paid only when you approve their work.',
+    )}`,
+    no: tr('Back'),
+    yes: tr('Choose provider'),
     label: 'Choose this provider?',
+    testId: 'award-dialog',
+    yesTestId: 'confirm-award',
+    classes: {
+      dialog: awardStyles.dialog,
+      title: awardStyles.title,
+      text: awardStyles.text,
+      buttons: awardStyles.buttons,
+    },
   });
 }
 

@@ -1,4 +1,4 @@
-import { Argb, KestoPalette, showPremiumDialog, StarRating } from '@zalvo/design';
+import { Argb, confirm, KestoPalette, showPremiumDialog, StarRating } from '@zalvo/design';
 import {
   FilledButton,
   type Navigator,
@@ -37,27 +37,20 @@ export interface ConfirmTexts {
 
 /** A yes/no question; true only when confirmed (dismissing counts as no). */
 export async function confirmAction(navigator: Navigator, texts: ConfirmTexts): Promise<boolean> {
-  const answer = await showPremiumDialog<boolean>(() => <Confirm {...texts} />, navigator, {
+  return confirm(navigator, {
+    title: texts.title,
+    message: texts.message,
+    yes: texts.confirmLabel,
+    no: texts.backLabel ?? tr('Back'),
     label: texts.title,
+    yesTestId: texts.confirmKey,
+    classes: {
+      dialog: styles.dialog,
+      title: styles.title,
+      text: styles.text,
+      buttons: styles.buttons,
+    },
   });
-  return answer === true;
-}
-
-function Confirm({ title, message, confirmLabel, confirmKey, backLabel }: ConfirmTexts) {
-  useL10n();
-  const close = useClose<boolean>();
-  return (
-    <div class={styles.dialog}>
-      <h2 class={styles.title}>{title}</h2>
-      <p class={styles.text}>{message}</p>
-      <div class={styles.buttons}>
-        <TextButton onClick={() => close(false)}>{backLabel ?? tr('Back')}</TextButton>
-        <FilledButton onClick={() => close(true)} data-testid={confirmKey}>
-          {confirmLabel}
-        </FilledButton>
-      </div>
-    </div>
-  );
 }
 
 export interface DisputeAnswer {

@@ -65,27 +65,6 @@ export function CounterDialog({ bid, currency, onClose }: CounterDialogProps) {
   );
 }
 
-/** "Cancel this request?": true to cancel, false to keep waiting. */
-export function CancelRequestDialog({ onClose }: { onClose: (cancel: boolean) => void }) {
-  return (
-    <div class={styles.dialog} style={bidColours} data-testid="cancel-dialog">
-      <h2 class={styles.title}>{tr('Cancel this request?')}</h2>
-      <div class={styles.actions}>
-        <TextButton onClick={() => onClose(false)} data-testid="keep-waiting">
-          {tr('Keep waiting')}
-        </TextButton>
-        <FilledButton
-          class={styles.danger}
-          onClick={() => onClose(true)}
-          data-testid="confirm-cancel"
-        >
-          {tr('Cancel request')}
-        </FilledButton>
-      </div>
-    </div>
-  );
-}
-
 export interface HistorySheetProps {
   readonly entries: readonly JsonObject[];
   readonly providers: ReadonlyMap<number, string>;

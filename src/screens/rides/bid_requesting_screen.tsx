@@ -1,6 +1,7 @@
 import { englishOnly } from '../../l10n/english_only';
 import {
   Argb,
+  ConfirmDialog,
   FadeSlideIn,
   KestoColors,
   showPremiumDialog,
@@ -31,7 +32,8 @@ import type { JsonObject } from '../../services/json_object';
 import { useMounted } from '../../ui/use_mounted';
 import { useRidesApi } from './rides_api';
 import { BidCard } from './bid_offer_card';
-import { CancelRequestDialog, CounterDialog, HistorySheet } from './bid_requesting_dialogs';
+import { CounterDialog, HistorySheet } from './bid_requesting_dialogs';
+import dialogStyles from './bid_requesting_dialogs.module.css';
 import { bidColours, budgetLine, providerNames, steppedFare } from './bid_requesting_rules';
 import { positiveId } from './choose_trip_rules';
 import { RadarPulse } from './radar_pulse';
@@ -190,7 +192,24 @@ export function BidRequestingScreen({ taskId }: { taskId: number }) {
 
   const _cancelRequest = async () => {
     const yes = await showPremiumDialog<boolean>(
-      () => <CancelRequestDialog onClose={(cancel) => navigator.pop(cancel)} />,
+      () => (
+        <ConfirmDialog
+          title={tr('Cancel this request?')}
+          no={tr('Keep waiting')}
+          yes={tr('Cancel request')}
+          testId="cancel-dialog"
+          noTestId="keep-waiting"
+          yesTestId="confirm-cancel"
+          dialogStyle={bidColours}
+          classes={{
+            dialog: dialogStyles.dialog,
+            title: dialogStyles.title,
+            buttons: dialogStyles.actions,
+            yes: dialogStyles.danger,
+          }}
+          onClose={(cancel) => navigator.pop(cancel)}
+        />
+      ),
       navigator,
     );
     if (yes !== true || !mounted.current) return;

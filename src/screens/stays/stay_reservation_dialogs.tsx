@@ -1,4 +1,11 @@
-import { Argb, KestoPalette, ROUNDED_STARS, showPremiumDialog, StarRating } from '@zalvo/design';
+import {
+  Argb,
+  confirm,
+  KestoPalette,
+  ROUNDED_STARS,
+  showPremiumDialog,
+  StarRating,
+} from '@zalvo/design';
 import {
   FilledButton,
   type Navigator,
@@ -23,34 +30,23 @@ function useClose() {
 
 /** Asks before a cancellation with what it costs; true only for "Cancel reservation". */
 export async function askCancelStay(navigator: Navigator, message: string): Promise<boolean> {
-  const answer = await showPremiumDialog<boolean>(
-    () => <CancelStayDialog message={message} />,
-    navigator,
-    { label: 'Cancel this reservation?' },
-  );
-  return answer === true;
-}
-
-function CancelStayDialog({ message }: { message: string }) {
-  const close = useClose();
-  return (
-    <div class={styles.dialog} data-testid="stay-cancel-dialog">
-      <h2 class={styles.title}>{tr('Cancel this reservation?')}</h2>
-      <p class={styles.text}>{message}</p>
-      <div class={styles.buttons}>
-        <TextButton onClick={() => close(false)} data-testid="stay-keep">
-          {tr('Keep reservation')}
-        </TextButton>
-        <FilledButton
-          class={styles.danger}
-          onClick={() => close(true)}
-          data-testid="stay-cancel-yes"
-        >
-          {tr('Cancel reservation')}
-        </FilledButton>
-      </div>
-    </div>
-  );
+  return confirm(navigator, {
+    title: tr('Cancel this reservation?'),
+    message,
+    no: tr('Keep reservation'),
+    yes: tr('Cancel reservation'),
+    label: 'Cancel this reservation?',
+    testId: 'stay-cancel-dialog',
+    noTestId: 'stay-keep',
+    yesTestId: 'stay-cancel-yes',
+    classes: {
+      dialog: styles.dialog,
+      title: styles.title,
+      text: styles.text,
+      buttons: styles.buttons,
+      yes: styles.danger,
+    },
+  });
 }
 
 /** What the review dialog gathers; it writes into this as the customer picks. */

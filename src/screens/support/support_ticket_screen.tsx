@@ -1,20 +1,18 @@
 import {
   Argb,
+  confirm,
   DuskAppBar,
   KestoColors,
   KestoPalette,
-  showPremiumDialog,
   SkeletonList,
   StateView,
 } from '@zalvo/design';
 import {
-  FilledButton,
   Icon,
   MessengerKey,
   TextButton,
   TextField,
   useNavigator,
-  useRoute,
   type Navigator,
 } from '@zalvo/toolkit';
 import type { VNode } from 'preact';
@@ -205,32 +203,20 @@ function Bubble({ message }: { message: JsonMap }) {
 
 /** True only when the customer chooses to close the request. */
 async function askClose(navigator: Navigator): Promise<boolean> {
-  const answer = await showPremiumDialog<boolean>(() => <CloseDialog />, navigator, {
+  return confirm(navigator, {
+    title: tr('Close this request?'),
+    message: tr('Use this when it is sorted. You can open a new request any time.'),
+    no: tr('Keep open'),
+    yes: tr('Close request'),
     label: 'Close this request?',
+    testId: 'close-dialog',
+    noTestId: 'close-keep',
+    yesTestId: 'close-confirm',
+    classes: {
+      dialog: styles.dialog,
+      title: styles.dialogTitle,
+      text: styles.dialogText,
+      buttons: styles.dialogButtons,
+    },
   });
-  return answer === true;
-}
-
-function CloseDialog() {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const close = (answer: boolean) => {
-    if (route.isCurrent) navigator.pop(answer);
-  };
-  return (
-    <div class={styles.dialog} data-testid="close-dialog">
-      <h2 class={styles.dialogTitle}>{tr('Close this request?')}</h2>
-      <p class={styles.dialogText}>
-        {tr('Use this when it is sorted. You can open a new request any time.')}
-      </p>
-      <div class={styles.dialogButtons}>
-        <TextButton onClick={() => close(false)} data-testid="close-keep">
-          {tr('Keep open')}
-        </TextButton>
-        <FilledButton onClick={() => close(true)} data-testid="close-confirm">
-          {tr('Close request')}
-        </FilledButton>
-      </div>
-    </div>
-  );
 }

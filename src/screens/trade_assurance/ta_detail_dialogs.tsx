@@ -1,4 +1,4 @@
-import { Argb, KestoPalette, showPremiumDialog, showPremiumSheet } from '@zalvo/design';
+import { Argb, confirm, KestoPalette, showPremiumDialog, showPremiumSheet } from '@zalvo/design';
 import {
   Checkbox,
   FilledButton,
@@ -33,30 +33,20 @@ function useClose<T>(): (answer?: T) => void {
 
 /** "Add money first": true when the customer chose to open the wallet. */
 export async function askAddMoney(navigator: Navigator, message: string): Promise<boolean> {
-  const title = tr('Add money first');
-  const answer = await showPremiumDialog<boolean>(() => <AddMoney message={message} />, navigator, {
-    label: title,
+  return confirm(navigator, {
+    title: tr('Add money first'),
+    message: `${message}\n\n${tr('Money you add is checked by the payment provider before it reaches your wallet.')}`,
+    no: tr('Not now'),
+    yes: tr('Open wallet'),
+    label: tr('Add money first'),
+    yesTestId: 'open-wallet',
+    classes: {
+      dialog: styles.dialog,
+      title: styles.title,
+      text: styles.text,
+      buttons: styles.buttons,
+    },
   });
-  return answer === true;
-}
-
-function AddMoney({ message }: { message: string }) {
-  useL10n();
-  const close = useClose<boolean>();
-  return (
-    <div class={styles.dialog}>
-      <h2 class={styles.title}>{tr('Add money first')}</h2>
-      <p class={styles.text}>
-        {`${message}\n\n${tr('Money you add is checked by the payment provider before it reaches your wallet.')}`}
-      </p>
-      <div class={styles.buttons}>
-        <TextButton onClick={() => close(false)}>{tr('Not now')}</TextButton>
-        <FilledButton onClick={() => close(true)} data-testid="open-wallet">
-          {tr('Open wallet')}
-        </FilledButton>
-      </div>
-    </div>
-  );
 }
 
 /** Confirming delivery pays the seller: true only once the box was ticked and confirmed. */

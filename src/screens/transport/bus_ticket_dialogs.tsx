@@ -1,67 +1,30 @@
-import { showPremiumDialog } from '@zalvo/design';
-import { FilledButton, type Navigator, TextButton, useNavigator, useRoute } from '@zalvo/toolkit';
+import { confirm } from '@zalvo/design';
+import type { Navigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import styles from './bus_ticket_dialogs.module.css';
 
-function Question({
-  testId,
-  title,
-  text,
-  no,
-  yes,
-  yesKey,
-  danger,
-}: {
-  testId?: string;
-  title: string;
-  text: string;
-  no: string;
-  yes: string;
-  yesKey?: string;
-  danger: boolean;
-}) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const close = (answer: boolean) => {
-    if (route.isCurrent) navigator.pop(answer);
-  };
-  return (
-    <div class={styles.dialog} data-testid={testId}>
-      <h2 class={styles.title}>{tr(title)}</h2>
-      <p class={styles.text}>{text}</p>
-      <div class={styles.buttons}>
-        <TextButton onClick={() => close(false)}>{tr(no)}</TextButton>
-        <FilledButton
-          class={danger ? styles.danger : undefined}
-          data-testid={yesKey}
-          onClick={() => close(true)}
-        >
-          {tr(yes)}
-        </FilledButton>
-      </div>
-    </div>
-  );
-}
+/** The question's classes; the yes button is red only when it raises an alarm. */
+const classes = (danger: boolean) => ({
+  dialog: styles.dialog,
+  title: styles.title,
+  text: styles.text,
+  buttons: styles.buttons,
+  yes: danger ? styles.danger : null,
+});
 
 /** True only for "Cancel booking"; "Keep" or a tap outside give false. */
 export async function askCancelBusBooking(navigator: Navigator): Promise<boolean> {
-  const answer = await showPremiumDialog<boolean>(
-    () => (
-      <Question
-        testId="bus-cancel-dialog"
-        title="Cancel this booking?"
-        text={tr(
-          "Your refund depends on how close the departure is. The operator's cancellation fee, if any, is deducted.",
-        )}
-        no="Keep"
-        yes="Cancel booking"
-        danger={false}
-      />
+  return confirm(navigator, {
+    title: tr('Cancel this booking?'),
+    message: tr(
+      "Your refund depends on how close the departure is. The operator's cancellation fee, if any, is deducted.",
     ),
-    navigator,
-    { label: 'Cancel this booking?' },
-  );
-  return answer === true;
+    no: tr('Keep'),
+    yes: tr('Cancel booking'),
+    label: 'Cancel this booking?',
+    testId: 'bus-cancel-dialog',
+    classes: classes(false),
+  });
 }
 
 /** True only for "Send alert". */
@@ -71,20 +34,14 @@ export async function askSendBusAlert(navigator: Navigator): Promise<boolean> {
   )}\n\n${tr(
     'This does not call the police, an ambulance or any emergency service. If you are in danger, call them yourself.',
   )}`;
-  const answer = await showPremiumDialog<boolean>(
-    () => (
-      <Question
-        testId="bus-sos-dialog"
-        title="Send an emergency alert?"
-        text={text}
-        no="Not now"
-        yes="Send alert"
-        yesKey="bus-sos-confirm"
-        danger
-      />
-    ),
-    navigator,
-    { label: 'Send an emergency alert?' },
-  );
-  return answer === true;
+  return confirm(navigator, {
+    title: tr('Send an emergency alert?'),
+    message: text,
+    no: tr('Not now'),
+    yes: tr('Send alert'),
+    label: 'Send an emergency alert?',
+    testId: 'bus-sos-dialog',
+    yesTestId: 'bus-sos-confirm',
+    classes: classes(true),
+  });
 }

@@ -1,12 +1,5 @@
-import {
-  Argb,
-  KestoSurface,
-  SkeletonList,
-  StateView,
-  asGiven,
-  showPremiumDialog,
-} from '@zalvo/design';
-import { FilledButton, Icon, TextButton, useNavigator, useRoute } from '@zalvo/toolkit';
+import { Argb, KestoSurface, SkeletonList, StateView, asGiven, confirm } from '@zalvo/design';
+import { Icon, TextButton, useNavigator } from '@zalvo/toolkit';
 import type { JSX } from 'preact';
 import { useState } from 'preact/hooks';
 import { englishOnly as en } from '../../l10n/english_only';
@@ -39,8 +32,20 @@ export function MyRequestsTab() {
   const load = () => list.reload();
 
   const cancel = async (request: JsonMap) => {
-    const yes = await showPremiumDialog<boolean>(() => <CancelDialog />, navigator, {
+    const yes = await confirm(navigator, {
+      title: en('Cancel this request?'),
+      message: en('Cancelling close to departure may cost a fee, set by the platform rules.'),
+      no: en('Keep'),
+      yes: en('Cancel request'),
       label: asGiven('Cancel this request?'),
+      testId: 'carpool-cancel-dialog',
+      yesTestId: 'carpool-cancel-yes',
+      classes: {
+        dialog: styles.dialog,
+        title: styles.sheetTitle,
+        text: styles.note,
+        buttons: styles.dialogActions,
+      },
     });
     if (yes !== true || !mounted.current) return;
     const id = positiveId(request['id']);
@@ -132,27 +137,5 @@ function RequestCard({ request, onCancel }: { request: JsonMap; onCancel: () => 
         </div>
       }
     />
-  );
-}
-
-function CancelDialog() {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const close = (yes: boolean) => {
-    if (route.isCurrent) navigator.pop(yes);
-  };
-  return (
-    <div class={styles.dialog} data-testid="carpool-cancel-dialog">
-      <h2 class={styles.sheetTitle}>{en('Cancel this request?')}</h2>
-      <p class={styles.note}>
-        {en('Cancelling close to departure may cost a fee, set by the platform rules.')}
-      </p>
-      <div class={styles.dialogActions}>
-        <TextButton onClick={() => close(false)}>{en('Keep')}</TextButton>
-        <FilledButton data-testid="carpool-cancel-yes" onClick={() => close(true)}>
-          {en('Cancel request')}
-        </FilledButton>
-      </div>
-    </div>
   );
 }

@@ -1,5 +1,5 @@
-import { Argb, KestoPalette, KestoSurface, showPremiumDialog } from '@zalvo/design';
-import { FilledButton, Icon, TextButton, useNavigator, useRoute } from '@zalvo/toolkit';
+import { Argb, confirm, KestoPalette, KestoSurface } from '@zalvo/design';
+import { Icon, TextButton, useNavigator } from '@zalvo/toolkit';
 import type { JSX } from 'preact';
 import { useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
@@ -50,8 +50,22 @@ function ParcelTile({
 
   const cancel = async () => {
     if (id === null) return;
-    const sure = await showPremiumDialog<boolean>(() => <CancelParcelDialog />, navigator, {
+    const sure = await confirm(navigator, {
+      title: tr('Cancel this parcel?'),
+      message: tr('The money goes back to your wallet.'),
+      no: tr('Keep'),
+      yes: tr('Cancel parcel'),
       label: 'Cancel this parcel?',
+      testId: 'parcel-cancel-dialog',
+      noTestId: 'parcel-cancel-keep',
+      yesTestId: 'parcel-cancel-confirm',
+      classes: {
+        dialog: styles.dialog,
+        title: styles.dialogTitle,
+        text: null,
+        buttons: styles.dialogButtons,
+        yes: styles.danger,
+      },
     });
     if (sure !== true || !mounted.current) return;
     setBusy(true);
@@ -114,31 +128,5 @@ function ParcelTile({
         </details>
       }
     />
-  );
-}
-
-function CancelParcelDialog() {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const close = (answer: boolean) => {
-    if (route.isCurrent) navigator.pop(answer);
-  };
-  return (
-    <div class={styles.dialog} data-testid="parcel-cancel-dialog">
-      <h2 class={styles.dialogTitle}>{tr('Cancel this parcel?')}</h2>
-      <p>{tr('The money goes back to your wallet.')}</p>
-      <div class={styles.dialogButtons}>
-        <TextButton data-testid="parcel-cancel-keep" onClick={() => close(false)}>
-          {tr('Keep')}
-        </TextButton>
-        <FilledButton
-          data-testid="parcel-cancel-confirm"
-          class={styles.danger}
-          onClick={() => close(true)}
-        >
-          {tr('Cancel parcel')}
-        </FilledButton>
-      </div>
-    </div>
   );
 }

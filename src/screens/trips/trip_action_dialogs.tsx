@@ -1,4 +1,4 @@
-import { Argb, KestoStatus, showPremiumDialog } from '@zalvo/design';
+import { Argb, confirm, KestoStatus, showPremiumDialog } from '@zalvo/design';
 import {
   FilledButton,
   type Navigator,
@@ -74,28 +74,19 @@ function CancelTripDialog({ feeText }: { feeText: string | null }) {
 
 /** The driver's extra charge: true for "Approve"; false for "Decline" and the system back. */
 export async function showExtraChargeDialog(navigator: Navigator, text: string): Promise<boolean> {
-  const answer = await showPremiumDialog<boolean>(
-    () => <ExtraChargeDialog text={text} />,
-    navigator,
-    { barrierDismissible: false, label: 'Extra charge' },
-  );
-  return answer === true;
-}
-
-function ExtraChargeDialog({ text }: { text: string }) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const close = (answer: boolean) => {
-    if (route.isCurrent) navigator.pop(answer);
-  };
-  return (
-    <div class={styles.dialog} data-testid="extra-charge-dialog">
-      <h2 class={styles.title}>{tr('Extra charge')}</h2>
-      <p class={styles.text}>{text}</p>
-      <div class={styles.buttons}>
-        <TextButton onClick={() => close(false)}>{tr('Decline')}</TextButton>
-        <FilledButton onClick={() => close(true)}>{tr('Approve')}</FilledButton>
-      </div>
-    </div>
-  );
+  return confirm(navigator, {
+    title: tr('Extra charge'),
+    message: text,
+    no: tr('Decline'),
+    yes: tr('Approve'),
+    label: 'Extra charge',
+    barrierDismissible: false,
+    testId: 'extra-charge-dialog',
+    classes: {
+      dialog: styles.dialog,
+      title: styles.title,
+      text: styles.text,
+      buttons: styles.buttons,
+    },
+  });
 }

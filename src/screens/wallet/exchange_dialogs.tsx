@@ -1,13 +1,6 @@
 import type { VNode } from 'preact';
-import { Argb, showPremiumDialog, showPremiumSheet } from '@zalvo/design';
-import {
-  FilledButton,
-  Icon,
-  TextButton,
-  useNavigator,
-  useRoute,
-  type Navigator,
-} from '@zalvo/toolkit';
+import { Argb, confirm, showPremiumSheet } from '@zalvo/design';
+import { Icon, useNavigator, useRoute, type Navigator } from '@zalvo/toolkit';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
@@ -64,35 +57,21 @@ export function _Breakdown({ quote, direction, sender, receiver }: BreakdownProp
   );
 }
 
-function ConfirmDialog(props: BreakdownProps): VNode {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const close = (answer: boolean) => {
-    if (route.isCurrent) navigator.pop(answer);
-  };
-  return (
-    <div class={styles.dialog} role="document">
-      <h2 class={styles.dialogTitle}>{tr('Confirm your exchange')}</h2>
-      <_Breakdown {...props} />
-      <div class={styles.dialogButtons}>
-        <TextButton onClick={() => close(false)}>{tr('Cancel')}</TextButton>
-        <FilledButton onClick={() => close(true)} data-testid="exchange-confirm">
-          {tr('Confirm')}
-        </FilledButton>
-      </div>
-    </div>
-  );
-}
-
 /** True only when the customer chose "Confirm". */
 export async function confirmExchange(
   navigator: Navigator,
   props: BreakdownProps,
 ): Promise<boolean> {
-  const answer = await showPremiumDialog<boolean>(() => <ConfirmDialog {...props} />, navigator, {
+  return confirm(navigator, {
+    title: tr('Confirm your exchange'),
+    body: <_Breakdown {...props} />,
+    no: tr('Cancel'),
+    yes: tr('Confirm'),
     label: 'Confirm your exchange',
+    role: 'document',
+    yesTestId: 'exchange-confirm',
+    classes: { dialog: styles.dialog, title: styles.dialogTitle, buttons: styles.dialogButtons },
   });
-  return answer === true;
 }
 
 function NetworkPicker(props: {

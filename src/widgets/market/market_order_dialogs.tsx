@@ -1,4 +1,4 @@
-import { showPremiumDialog } from '@zalvo/design';
+import { confirm, showPremiumDialog } from '@zalvo/design';
 import {
   FilledButton,
   type Navigator,
@@ -22,34 +22,20 @@ export async function askFirst(
   message: string,
   confirmLabel: string,
 ): Promise<boolean> {
-  const answer = await showPremiumDialog<boolean>(
-    () => <AskFirst title={title} message={message} confirmLabel={confirmLabel} />,
-    navigator,
-    { label: title },
-  );
-  return answer === true;
-}
-
-interface AskFirstProps {
-  title: string;
-  message: string;
-  confirmLabel: string;
-}
-
-function AskFirst({ title, message, confirmLabel }: AskFirstProps) {
-  const close = useClose<boolean>();
-  return (
-    <div class={styles.dialog}>
-      <h2 class={styles.title}>{title}</h2>
-      <p class={styles.text}>{message}</p>
-      <div class={styles.buttons}>
-        <TextButton onClick={() => close(false)}>{tr('Back')}</TextButton>
-        <FilledButton onClick={() => close(true)} data-testid="ask-yes">
-          {confirmLabel}
-        </FilledButton>
-      </div>
-    </div>
-  );
+  return confirm(navigator, {
+    title,
+    message,
+    no: tr('Back'),
+    yes: confirmLabel,
+    label: title,
+    yesTestId: 'ask-yes',
+    classes: {
+      dialog: styles.dialog,
+      title: styles.title,
+      text: styles.text,
+      buttons: styles.buttons,
+    },
+  });
 }
 
 /**
