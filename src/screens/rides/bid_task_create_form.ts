@@ -21,9 +21,7 @@ export function amountOf(text: string): number | null {
 
 /** A stored coordinate as a number; null when none is stored. */
 export function coordinateOf(text: string): number | null {
-  if (text.trim() === '') return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
+  return readNumber(text, { syntax: 'number' });
 }
 
 /** The request body; optional keys only when their field holds something. */
