@@ -1,8 +1,4 @@
-// Blanks of any kind may group digits ("25 000"), as people write amounts.
-const BLANKS = /[\s\u00a0\u202f]/g;
-const GROUPED = /^\d{1,3}(,\d{3})+(\.\d+)?$/;
-const DECIMAL_COMMA = /^\d+,\d+$/;
-const PLAIN = /^\d+(\.\d*)?$/;
+import { readNumber } from './read_number';
 
 /**
  * The amount a customer typed, read one way in every money input; null when
@@ -13,12 +9,12 @@ const PLAIN = /^\d+(\.\d*)?$/;
  * and so is a number too large to hold exactly.
  */
 export function amountOf(typed: string): number | null {
-  const text = typed.replace(BLANKS, '');
-  let plain: string;
-  if (GROUPED.test(text)) plain = text.replaceAll(',', '');
-  else if (DECIMAL_COMMA.test(text)) plain = text.replace(',', '.');
-  else if (PLAIN.test(text)) plain = text;
-  else return null;
-  const value = Number(plain);
-  return Number.isFinite(value) && value <= Number.MAX_SAFE_INTEGER ? value : null;
+  return readNumber(typed, {
+    strip: 'blanks',
+    commas: 'group-or-decimal',
+    sign: 'none',
+    exponent: false,
+    leadingPoint: false,
+    limit: 'safe',
+  });
 }

@@ -1,4 +1,5 @@
 import { isWholeCurrency } from './is_whole_currency';
+import { readNumber } from './read_number';
 
 /** How `formatMoney` writes an amount; every field has the app's usual look as its default. */
 export interface MoneyFormat {
@@ -34,7 +35,6 @@ export interface MoneyFormat {
   nonFinite?: 'zero' | 'keep';
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 const GROUPS = /\B(?=(\d{3})+(?!\d))/g;
 
 /**
@@ -44,7 +44,12 @@ const GROUPS = /\B(?=(\d{3})+(?!\d))/g;
 export function formatMoney(amount: unknown, format: MoneyFormat = {}): string {
   const raw = format.currency == null ? '' : String(format.currency);
   const code = format.trimCode === false ? raw : raw.trim();
-  const value = numberOf(amount, format.nonFinite === 'keep');
+  // A number as it is, anything else from its decimal text; 0 when that fails (or, unless kept, is not finite).
+  const value = readNumber(amount, {
+    text: 'string-of',
+    fallback: 0,
+    keepNonFinite: format.nonFinite === 'keep',
+  });
   const decimals = decimalsOf(code, format.decimals ?? 'currency');
   const { negative, zero, whole, fraction } = digitsOf(value, decimals, format.rounding);
 
@@ -63,19 +68,6 @@ export function formatMoney(amount: unknown, format: MoneyFormat = {}): string {
         : ''
       : `${shown} `;
   return format.sign === 'before-number' ? `${lead}${minus}${number}` : `${minus}${lead}${number}`;
-}
-
-/** A number as it is, anything else read from its text; 0 when that fails (or, unless kept, is not finite). */
-function numberOf(amount: unknown, keepNonFinite: boolean): number {
-  let value: number;
-  if (typeof amount === 'number') {
-    value = amount;
-  } else {
-    const text = amount == null ? '' : String(amount).trim();
-    value = DECIMAL.test(text) ? Number(text) : 0;
-  }
-  if (keepNonFinite && typeof amount === 'number') return value;
-  return Number.isFinite(value) ? value : 0;
 }
 
 function decimalsOf(code: string, rule: NonNullable<MoneyFormat['decimals']>): number {

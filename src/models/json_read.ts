@@ -5,6 +5,8 @@
  * under a typed key failing the whole record with a `JsonRecordError`.
  */
 
+import { readNumber } from '../l10n/read_number';
+
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;
 
@@ -39,7 +41,6 @@ export function textFormOf(value: unknown): string | null {
   return String(value);
 }
 
-const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const wholeText = /^[+-]?\d+$/;
 
 /**
@@ -47,10 +48,7 @@ const wholeText = /^[+-]?\d+$/;
  * Unlike `Number`, the empty text, hexadecimal, "Infinity" and "NaN" are refused.
  */
 export function parseDecimalText(text: string): number | null {
-  const trimmed = text.trim();
-  if (!decimalText.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
+  return readNumber(text);
 }
 
 /** A whole number written in decimal digits ("12", "-3"); "12.0", "1e3" and "0x1A" are refused. */
@@ -63,9 +61,7 @@ export function parseWholeText(text: string): number | null {
 
 /** The decimal of a value's text form (a finite number stays as it is); null when it does not parse. */
 export function decimalOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  const text = textFormOf(value);
-  return text === null ? null : parseDecimalText(text);
+  return readNumber(value, { text: 'json' });
 }
 
 /** The whole number of a value's text form: 15 and "15" give 15; 7.5, "7.5" and null give null. */

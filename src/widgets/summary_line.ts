@@ -1,3 +1,4 @@
+import { readNumber } from '../l10n/read_number';
 import { isJsonObject, type JsonObject } from '../services/json_object';
 
 /** One line of a payment summary; label and value are shown as they are. */
@@ -64,12 +65,7 @@ export function creditAppliedNote(
 }
 
 function _number(value: unknown): number | null {
-  if (value == null) return null;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  const text = String(value).trim();
-  if (text === '') return null;
-  const parsed = Number(text);
-  return Number.isFinite(parsed) ? parsed : null;
+  return readNumber(value, { syntax: 'number', text: 'string-of' });
 }
 
 function _text(value: unknown): string {

@@ -1,7 +1,8 @@
 import { KestoColors, KestoPalette } from '@zalvo/design';
-import { formatMoney } from '../../l10n/format_money';
+import { formatMoney } from '../../l10n/money_format';
+import { readNumber } from '../../l10n/read_number';
 import { tr } from '../../l10n/translate';
-import { asMap, decimalOf, textFormOf, type JsonMap } from '../json_read';
+import { asMap, textFormOf, type JsonMap } from '../json_read';
 import { ApiConfig } from '../../services/api_config';
 
 /** What a listing category opens: the property screens, the vehicle forms, or the general ones. */
@@ -24,15 +25,16 @@ export function kindOfCategory(slug: string | null | undefined, name: string): C
  * text read as a decimal, 0 when that fails ("12,5" and "abc" give 0).
  */
 export function marketNum(value: unknown): number {
-  return decimalOf(value) ?? 0;
+  return readNumber(value, { text: 'json', fallback: 0 });
 }
 
 /** A price text; a missing currency gives the bare figure, a period adds " / " and the period. */
 export function money(amount: unknown, currency?: unknown, period?: string | null): string {
-  const code = (textFormOf(currency) ?? '').trim();
-  let text = formatMoney(marketNum(amount), code).trim();
   // Without a code the figure stands bare: "1,500", not "1,500.00"; a fraction stays.
-  if (code === '' && text.endsWith('.00')) text = text.slice(0, -3);
+  const text = formatMoney(marketNum(amount), {
+    currency: (textFormOf(currency) ?? '').trim(),
+    bareWhole: true,
+  });
   return period !== undefined && period !== null && period !== '' ? `${text} / ${period}` : text;
 }
 

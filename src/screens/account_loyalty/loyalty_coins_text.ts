@@ -1,4 +1,5 @@
 import { formatDate } from '../../l10n/date_pattern';
+import { formatMoney } from '../../l10n/money_format';
 import { tr } from '../../l10n/translate';
 import type { LoyaltySummary } from '../../models/loyalty_summary';
 import { ownEntry } from '../../widgets/own_entry';
@@ -25,8 +26,16 @@ export const _num = groupedNumber;
 
 /** Money as this page writes it: no thousands separators, whole for XAF and XOF. */
 export function coinMoney(amount: number, currency: string): string {
-  const whole = currency === 'XAF' || currency === 'XOF';
-  return `${currency} ${amount.toFixed(whole ? 0 : 2)}`.trim();
+  return formatMoney(amount, {
+    currency,
+    trimCode: false,
+    decimals: 'xaf-xof',
+    rounding: 'to-fixed',
+    sign: 'before-number',
+    negativeZero: 'keep',
+    grouping: false,
+    nonFinite: 'keep',
+  }).trim();
 }
 
 export function _date(date: Date | null): string {

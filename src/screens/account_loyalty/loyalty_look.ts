@@ -1,4 +1,5 @@
 import { Argb, KestoColors, KestoPalette } from '@zalvo/design';
+import { formatMoney } from '../../l10n/money_format';
 
 // Fixed colours of the coin and rewards pages, handed to CSS as custom properties.
 export const loyaltyColours = {
@@ -14,11 +15,12 @@ export const loyaltyColours = {
 
 /** Digits with "," before every group of three: 1234567 gives 1,234,567. */
 export function groupedNumber(value: number): string {
-  const whole = Math.trunc(value);
-  const digits = Math.abs(whole)
-    .toString()
-    .replace(/\B(?=(\d{3})+$)/g, ',');
-  return whole < 0 ? `-${digits}` : digits;
+  return formatMoney(value, {
+    decimals: 0,
+    rounding: 'trunc',
+    sign: 'before-number',
+    nonFinite: 'keep',
+  });
 }
 
 /** A whole number typed by the customer; null for anything else. */

@@ -1,3 +1,4 @@
+import { readNumber } from '../../l10n/read_number';
 import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
 import type { ServiceCategory } from '../../models/service_category';
 import type { JsonObject } from '../../services/json_object';
@@ -256,9 +257,7 @@ export function wholeOf(value: string): number | null {
 
 /** A whole or decimal number written out, or null ("12,5" is none). */
 export function numberOf(value: string): number | null {
-  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/.test(value)) return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
+  return readNumber(value, { trim: false });
 }
 
 export type FieldKey = TextKey | 'condition';

@@ -1,4 +1,5 @@
 // Words shared by the directory, the profile and the direct booking form.
+import { readNumber } from '../../l10n/read_number';
 import { tr } from '../../l10n/translate';
 import { asMap, parseDecimalText, parseIsoTime, type JsonMap } from '../../models/json_read';
 
@@ -51,6 +52,5 @@ export function directWhen(value: unknown): string {
 
 /** A typed amount without blanks and commas; null when it is no number. */
 export function typedAmount(text: string): number | null {
-  const bare = text.trim().replace(/[\s,]/g, '');
-  return bare === '' ? null : parseDecimalText(bare);
+  return readNumber(text, { strip: 'blanks-and-commas' });
 }

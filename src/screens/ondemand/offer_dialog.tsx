@@ -10,7 +10,7 @@ import {
 import { useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { parseDecimalText } from '../../models/json_read';
+import { readNumber } from '../../l10n/read_number';
 import styles from './offer_dialog.module.css';
 
 /** The customer's price and the words that go with it (trimmed, maybe empty). */
@@ -21,10 +21,8 @@ export interface OfferAnswer {
 
 /** A typed amount: blanks and thousands commas dropped; null unless it reads as a number. */
 export function readOfferAmount(text: string): number | null {
-  const plain = text.trim().replace(/[\s,]/g, '');
   // Plain digits with an optional decimal part: no exponents or signs from a stray key.
-  if (!/^-?(\d+\.?\d*|\.\d+)$/.test(plain)) return null;
-  return parseDecimalText(plain);
+  return readNumber(text, { strip: 'blanks-and-commas', sign: 'minus', exponent: false });
 }
 
 /** Asks for a price; null when the customer went back or tapped outside. */

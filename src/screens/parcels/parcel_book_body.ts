@@ -1,3 +1,4 @@
+import { readNumber } from '../../l10n/read_number';
 import type { JsonObject } from '../../services/json_object';
 import { type PickedLocation } from '../../routes/screens';
 
@@ -43,15 +44,11 @@ export interface ParcelForm {
   readonly companyPays: boolean;
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const WHOLE = /^[+-]?\d+$/;
 
 /** The text as a decimal number, or null when it does not read as one. */
 export function readDecimal(text: string): number | null {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
+  return readNumber(text);
 }
 
 function readWhole(text: string): number | null {

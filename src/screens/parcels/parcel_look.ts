@@ -1,5 +1,6 @@
 import { KestoColors, KestoPalette } from '@zalvo/design';
-import { formatMoney } from '../../l10n/format_money';
+import { formatMoney } from '../../l10n/money_format';
+import { readNumber } from '../../l10n/read_number';
 import { tr } from '../../l10n/translate';
 
 // How every parcels screen shows a delivery record: its service word, status
@@ -84,7 +85,12 @@ export function parcelServiceWord(type: string): string {
 
 /** A delivery record's amount as money text; what does not read as a number is 0. */
 export function parcelMoney(value: unknown, currency: unknown): string {
-  const text = value == null ? '' : String(value).trim();
-  const amount = /^[+-]?(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : 0;
-  return formatMoney(amount, currency);
+  const amount = readNumber(value, {
+    text: 'string-of',
+    numbers: 'as-text',
+    exponent: false,
+    limit: 'none',
+    fallback: 0,
+  });
+  return formatMoney(amount, { currency });
 }

@@ -1,3 +1,4 @@
+import { readNumber } from '../../l10n/read_number';
 import type { JsonObject } from '../../services/json_object';
 
 const isMap = (value: unknown): value is JsonObject =>
@@ -19,9 +20,7 @@ export function quotationLines(quotation: JsonObject): JsonObject[] {
 
 /** An amount from a number or numeric text; 0 when it does not read as one. */
 export function amountOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  const text = typeof value === 'string' ? value.trim() : '';
-  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : 0;
+  return readNumber(value, { exponent: false, limit: 'none', fallback: 0 });
 }
 
 /** A line's item id as an integer, or null. */

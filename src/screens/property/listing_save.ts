@@ -1,8 +1,8 @@
+import { readNumber } from '../../l10n/read_number';
 import { tr } from '../../l10n/translate';
 import { messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import type { PropertyApi } from './property_api';
-import { isNumberText } from './property_filters';
 import { isRent, isResidential, wizardProblem, type WizardForm } from './property_wizard_form';
 
 /** What the wizard's save operations need of the screen. */
@@ -39,7 +39,7 @@ const WHOLE = /^[+-]?\d+$/;
 
 /** The typed text as a number, or null when it does not read as one. */
 function numberOf(text: string): number | null {
-  return isNumberText(text) ? Number(text.trim()) : null;
+  return readNumber(text, { limit: 'none' });
 }
 
 function wholeOf(text: string): number | null {

@@ -1,5 +1,6 @@
 import { KestoPalette } from '@zalvo/design';
 import { formatMoney } from '../../l10n/format_money';
+import { readNumber } from '../../l10n/read_number';
 import { tr } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
 import { ApiConfig } from '../../services/api_config';
@@ -8,17 +9,13 @@ import { ownEntry } from '../../widgets/own_entry';
 /** The one accent of every property screen, whatever the brand colour. */
 export const PROPERTY_GREEN = KestoPalette.teal20;
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-
 /**
  * A number from a listing: numbers as they are, anything else read from its
  * text; 0 when that fails. Prices, areas, levels and paging numbers come as
  * either.
  */
 export function propertyNum(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  const text = value == null ? '' : String(value).trim();
-  return DECIMAL.test(text) ? Number(text) : 0;
+  return readNumber(value, { text: 'string-of', fallback: 0, limit: 'none' });
 }
 
 /** The address of a listing photo: stored paths go through the file store. */

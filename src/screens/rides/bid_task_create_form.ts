@@ -1,3 +1,4 @@
+import { readNumber } from '../../l10n/read_number';
 import type { JsonObject } from '../../services/json_object';
 
 /** What the customer typed into the bid task form. */
@@ -13,21 +14,14 @@ export interface BidTaskInput {
   readonly paymentMethod: string;
 }
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
 /** A typed amount as a number; null for text that is not a plain decimal number. */
 export function amountOf(text: string): number | null {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
+  return readNumber(text, { exponent: false });
 }
 
 /** A stored coordinate as a number; null when none is stored. */
 export function coordinateOf(text: string): number | null {
-  if (text.trim() === '') return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
+  return readNumber(text, { syntax: 'number' });
 }
 
 /** The request body; optional keys only when their field holds something. */

@@ -1,4 +1,5 @@
 import { timeOfDay } from '../../l10n/phone_clock';
+import { readNumber } from '../../l10n/read_number';
 import { tr } from '../../l10n/translate';
 import type { VehicleType } from '../../models/vehicle_type';
 import { distanceMeters } from '../../services/distance_meters';
@@ -40,10 +41,7 @@ export interface RideChoice {
 
 /** A number sent as a number, or numeric text; null for anything else. */
 export function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const parsed = Number(value.trim());
-  return Number.isFinite(parsed) ? parsed : null;
+  return readNumber(value, { syntax: 'number' });
 }
 
 /** An id usable in a path or handed to a screen: a positive whole number, else null. */

@@ -1,4 +1,5 @@
 import { formatMoney } from '../../l10n/format_money';
+import { readNumber } from '../../l10n/read_number';
 import type { JsonMap } from '../../models/json_read';
 import type { JsonObject } from '../../services/json_object';
 
@@ -10,11 +11,12 @@ export const MAX_HOURS = 12;
 
 /** Any value as a number: its text parsed, 0 when that fails. */
 export function toNumber(value: unknown): number {
-  if (value === null || value === undefined) return 0;
-  const text = String(value).trim();
-  if (text === '') return 0;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : 0;
+  return readNumber(value, {
+    syntax: 'number',
+    text: 'string-of',
+    numbers: 'as-text',
+    fallback: 0,
+  });
 }
 
 /** A value read from a reply as a record id: a positive whole number, else null. */

@@ -1,4 +1,5 @@
 import { englishDate } from '../../l10n/date_pattern';
+import { formatMoney } from '../../l10n/money_format';
 import { decimalOf, parseIsoTime, textFormOf, type JsonMap } from '../../models/json_read';
 import { ownEntry } from '../../widgets/own_entry';
 
@@ -11,15 +12,12 @@ import { ownEntry } from '../../widgets/own_entry';
  * stands alone.
  */
 export function serviceMoney(amount: unknown, currency: unknown): string {
-  const value = decimalOf(amount) ?? 0;
-  const code = (textFormOf(currency) ?? '').trim();
-  const decimals = code === 'XAF' || code === 'XOF' ? 0 : 2;
-  const fixed = Math.abs(value).toFixed(decimals);
-  const [whole = '0', fraction] = fixed.split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  const negative = value < 0 && Number(fixed) !== 0;
-  const number = `${negative ? '-' : ''}${grouped}${fraction === undefined ? '' : `.${fraction}`}`;
-  return code === '' ? number : `${code} ${number}`;
+  return formatMoney(decimalOf(amount) ?? 0, {
+    currency: textFormOf(currency) ?? '',
+    decimals: 'xaf-xof',
+    rounding: 'to-fixed',
+    sign: 'before-number',
+  });
 }
 
 const UNIT_WORDS: Readonly<Record<string, string>> = {

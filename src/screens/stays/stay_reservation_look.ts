@@ -1,5 +1,6 @@
 import { formatMoney } from '../../l10n/format_money';
 import { formatDate } from '../../l10n/date_pattern';
+import { readNumber } from '../../l10n/read_number';
 import { tr } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
 
@@ -12,12 +13,7 @@ export function reservationId(value: unknown): number | null {
 
 /** A number as sent; 0 for anything else. */
 export function num(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
+  return readNumber(value, { syntax: 'number', fallback: 0 });
 }
 
 export function text(value: unknown): string {

@@ -1,3 +1,4 @@
+import { readNumber } from '../../l10n/read_number';
 import { tr } from '../../l10n/translate';
 import { asMap, type JsonMap } from '../../models/json_read';
 
@@ -19,10 +20,7 @@ export function textOf(value: unknown): string {
 
 /** A number or numeric text; 0 when it reads as neither, so "0.0" reads as zero. */
 export function amountOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string' || value.trim() === '') return 0;
-  const n = Number(value.trim());
-  return Number.isFinite(n) ? n : 0;
+  return readNumber(value, { syntax: 'number', fallback: 0 });
 }
 
 export const present = (value: unknown) => value !== null && value !== undefined && value !== '';

@@ -1,3 +1,4 @@
+import { readNumber } from '../../l10n/read_number';
 import { asMap, type JsonMap } from '../../models/json_read';
 import { taParseDate } from './ta_words';
 
@@ -35,9 +36,7 @@ export function plainNumber(text: string): string {
 
 /** Integer first, else decimal; null for a text that is neither. */
 export function parseAmount(text: string): number | null {
-  if (/^\d+$/.test(text)) return Number.parseInt(text, 10);
-  if (/^(\d+\.\d*|\.\d+)$/.test(text)) return Number.parseFloat(text);
-  return null;
+  return readNumber(text, { trim: false, sign: 'none', exponent: false, limit: 'none' });
 }
 
 /** Only digits and points can be typed into an amount. */

@@ -2,20 +2,16 @@ import { Argb, KestoPalette } from '@zalvo/design';
 import { MessengerKey } from '@zalvo/toolkit';
 import { formatMoney } from '../../l10n/format_money';
 import { formatDate } from '../../l10n/date_pattern';
+import { readNumber } from '../../l10n/read_number';
 
 // The small formats every bus screen shares.
 
 /** Failures and few seats. */
 export const BUS_RED = KestoPalette.red49;
 
-const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-
 /** A number as it is, else read from its text; 0 for anything else. */
 export function busN(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (value == null || typeof value === 'object') return 0;
-  const text = String(value).trim();
-  return NUMBER.test(text) ? Number(text) : 0;
+  return readNumber(value, { text: 'primitives', fallback: 0, limit: 'none' });
 }
 
 /** "XAF 2,500"; with no currency the amount stands alone, "2,500.00". */

@@ -1,6 +1,8 @@
 // Amount texts of the exchange screens: grouped digits and "1,500 FCFA".
 
 import { amountOf } from '../../l10n/amount_of';
+import { formatMoney } from '../../l10n/money_format';
+import { readNumber } from '../../l10n/read_number';
 
 /** What an edit leaves in a text field: its text and where the cursor stands. */
 export interface EditValue {
@@ -37,21 +39,18 @@ export class ThousandsFormatter {
 
 /** A number out of a number or numeric text; anything else is 0. */
 export function readAmount(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  const text = value == null ? '' : String(value).trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return 0;
-  return Number(text);
+  return readNumber(value, { text: 'string-of', fallback: 0, limit: 'none' });
 }
 
-/** Rounds to a whole number, halves away from zero. */
-function roundAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
-
-/** "1,500 FCFA" for any value; a missing or unreadable one is "0 FCFA". */
+/** "1,500 FCFA" for any value, halves away from zero; a missing or unreadable one is "0 FCFA". */
 export function _fcfa(value: unknown): string {
-  const whole = roundAway(readAmount(value));
-  return `${ThousandsFormatter.group(String(whole === 0 ? 0 : whole))} FCFA`;
+  return formatMoney(readAmount(value), {
+    currency: 'FCFA',
+    codeAt: 'after',
+    decimals: 0,
+    rounding: 'round',
+    nonFinite: 'keep',
+  });
 }
 
 /** The amount field (grouped digits) as every money input reads it; 0 when it is not an amount. */

@@ -1,4 +1,5 @@
 import { useMemo } from 'preact/hooks';
+import { readNumber } from '../../l10n/read_number';
 import { asMap, decimalOf, textFormOf, type JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
 import type { ApiClient } from '../../services/api_client';
@@ -63,8 +64,12 @@ export function readTransactionsPage(reply: JsonMap): TransactionsPage {
 
 /** A page number out of a JSON value; 1 when missing or not numeric. */
 export function pageNumber(value: unknown): number {
-  const n = Number(transferText(value).trim());
-  return transferText(value).trim() !== '' && Number.isFinite(n) ? n : 1;
+  return readNumber(value, {
+    syntax: 'number',
+    text: 'string-of',
+    numbers: 'as-text',
+    fallback: 1,
+  });
 }
 
 /** The transfer a send answers; one without its reference is not a receipt. */

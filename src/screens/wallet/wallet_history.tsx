@@ -9,9 +9,10 @@ import {
   StateView,
 } from '@zalvo/design';
 import { englishOnly } from '../../l10n/english_only';
+import { formatMoney } from '../../l10n/money_format';
 import { tr } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
-import { _date, _money, _n } from './wallet_text';
+import { _date, _n } from './wallet_text';
 import styles from './wallet_history.module.css';
 
 export type WalletFilter = 'all' | 'credit' | 'debit';
@@ -41,7 +42,18 @@ export function transactionTitle(row: JsonMap): string {
 /** "+2,500" or "-1,000": the sign, then the amount without its currency code. */
 export function transactionAmount(row: JsonMap, currency: string): string {
   const sign = row['direction'] === 'credit' ? '+' : '-';
-  return sign + _money(_n(row['amount']), currency).replace(`${currency} `, '');
+  return (
+    sign +
+    formatMoney(_n(row['amount']), {
+      currency,
+      trimCode: false,
+      showCode: false,
+      decimals: 'xaf',
+      rounding: 'to-fixed',
+      sign: 'before-number',
+      nonFinite: 'keep',
+    })
+  );
 }
 
 function _txRow(row: JsonMap, currency: string, index: number) {

@@ -1,6 +1,8 @@
 import { MessengerKey } from '@zalvo/toolkit';
 import { Argb, KestoPalette } from '@zalvo/design';
 import { formatDate } from '../../l10n/date_pattern';
+import { formatMoney } from '../../l10n/money_format';
+import { readNumber } from '../../l10n/read_number';
 import { tr } from '../../l10n/translate';
 
 // Text helpers shared by the wallet tab and its PIN, withdrawal and payout sheets.
@@ -9,10 +11,7 @@ const ERROR_RED = KestoPalette.red49;
 
 /** A number out of any JSON value; 0 when it does not read as one. */
 export function _n(value: unknown): number {
-  if (typeof value === 'number') return value;
-  const text = value == null ? '' : String(value).trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return 0;
-  return Number(text);
+  return readNumber(value, { text: 'string-of', fallback: 0, keepNonFinite: true, limit: 'none' });
 }
 
 /** "1234567" → "1,234,567". */
@@ -22,14 +21,16 @@ export function _group(digits: string): string {
 
 /** "XAF 2,500", "EUR 12.50"; an empty code leaves the leading blank. */
 export function _money(amount: number, currency: string): string {
-  const fixed = amount.toFixed(currency === 'XAF' ? 0 : 2);
-  const [whole, decimals] = fixed.split('.');
-  const negative = whole.startsWith('-');
-  const digits = negative ? whole.slice(1) : whole;
   // A value that rounds to nothing is no debt: never "-0".
-  const zero = /^0*$/.test(digits) && /^0*$/.test(decimals ?? '');
-  const sign = negative && !zero ? '-' : '';
-  return `${currency} ${sign}${_group(digits)}${decimals !== undefined ? `.${decimals}` : ''}`;
+  return formatMoney(amount, {
+    currency,
+    trimCode: false,
+    keepBlank: true,
+    decimals: 'xaf',
+    rounding: 'to-fixed',
+    sign: 'before-number',
+    nonFinite: 'keep',
+  });
 }
 
 /** Local "2026-01-05 09:07"; empty when the value is no date. */

@@ -2,7 +2,7 @@ import { KestoColors, KestoPalette } from '@zalvo/design';
 // The pieces every order, checkout, offer and seller screen shares, so a
 // status, a one-line summary, an amount and the two standard questions look
 // and behave the same everywhere. None of them talks to the backend.
-import { formatMoney } from '../../l10n/format_money';
+import { formatMoney } from '../../l10n/money_format';
 import { tr } from '../../l10n/translate';
 import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
 import { marketNum } from '../../models/market/market_common';
@@ -85,5 +85,5 @@ export function offerState(status: string): string {
 /** An amount with its currency, "XAF" when the currency is missing; an empty one gives none. */
 export function marketMoney(amount: unknown, currency?: unknown): string {
   const code = currency === null || currency === undefined ? 'XAF' : (textFormOf(currency) ?? '');
-  return formatMoney(marketNum(amount), code).trim();
+  return formatMoney(marketNum(amount), { currency: code });
 }

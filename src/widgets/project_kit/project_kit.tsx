@@ -23,6 +23,7 @@ import {
   useRoute,
 } from '@zalvo/toolkit';
 import { englishDate } from '../../l10n/date_pattern';
+import { readNumber } from '../../l10n/read_number';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
@@ -43,10 +44,7 @@ const PALE_BLUE = KestoPalette.blue94_2;
 
 /** A number or numeric text; null when it reads as neither. */
 export function projectNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const n = Number(value.trim());
-  return Number.isFinite(n) ? n : null;
+  return readNumber(value, { syntax: 'number' });
 }
 
 export interface ProjectLoaderProps {

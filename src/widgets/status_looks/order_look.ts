@@ -1,4 +1,5 @@
 import { KestoColors, KestoPalette } from '@zalvo/design';
+import { formatMoney } from '../../l10n/money_format';
 // The status look and amount text that every store-order screen shares.
 
 export interface OrderStatusLook {
@@ -30,8 +31,14 @@ export function orderStatusLook(status: string): OrderStatusLook {
 
 /** "XAF 12,500", "EUR 1,234.50": whole units for XAF and XOF. */
 export function orderMoney(currency: string, amount: number): string {
-  const fixed = amount.toFixed(currency === 'XAF' || currency === 'XOF' ? 0 : 2);
-  const [whole, decimals] = fixed.split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${currency} ${grouped}${decimals !== undefined ? `.${decimals}` : ''}`;
+  return formatMoney(amount, {
+    currency,
+    trimCode: false,
+    keepBlank: true,
+    decimals: 'xaf-xof',
+    rounding: 'to-fixed',
+    sign: 'before-number',
+    negativeZero: 'keep',
+    nonFinite: 'keep',
+  });
 }
