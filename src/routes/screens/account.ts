@@ -1,9 +1,6 @@
 import { lazyView } from '../../ui/lazy_view';
 
 // account companies
-export const RolesScreen = /* @__PURE__ */ lazyView(() =>
-  import('../../screens/account_companies/roles_screen').then((m) => m.RolesScreen),
-);
 export const CorporateProfileScreen = /* @__PURE__ */ lazyView(() =>
   import('../../screens/account_companies/corporate_profile_screen').then(
     (m) => m.CorporateProfileScreen,
@@ -26,9 +23,6 @@ export const DonateScreen = /* @__PURE__ */ lazyView(() =>
   import('../../screens/account_loyalty/donate_screen').then((m) => m.DonateScreen),
 );
 // account places
-export const AddressListScreen = /* @__PURE__ */ lazyView(() =>
-  import('../../screens/account_places/address_list_screen').then((m) => m.AddressListScreen),
-);
 export const MyCarsScreen = /* @__PURE__ */ lazyView(() =>
   import('../../screens/account_places/my_cars_screen').then((m) => m.MyCarsScreen),
 );
@@ -46,28 +40,14 @@ export const FavouriteDriversScreen = /* @__PURE__ */ lazyView(() =>
 export const EditProfileScreen = /* @__PURE__ */ lazyView(() =>
   import('../../screens/account_profile/edit_profile_screen').then((m) => m.EditProfileScreen),
 );
-export const IdentityScreen = /* @__PURE__ */ lazyView(() =>
-  import('../../screens/account_profile/identity_screen').then((m) => m.IdentityScreen),
-);
 export const DocumentsScreen = /* @__PURE__ */ lazyView(() =>
   import('../../screens/account_profile/documents_screen').then((m) => m.DocumentsScreen),
-);
-export const ForgotPasswordScreen = /* @__PURE__ */ lazyView(() =>
-  import('../../screens/account_profile/forgot_password_screen').then(
-    (m) => m.ForgotPasswordScreen,
-  ),
 );
 export const SecurityScreen = /* @__PURE__ */ lazyView(() =>
   import('../../screens/account_profile/security_screen').then((m) => m.SecurityScreen),
 );
 export const PreferencesScreen = /* @__PURE__ */ lazyView(() =>
   import('../../screens/account_profile/preferences_screen').then((m) => m.PreferencesScreen),
-);
-export const ContentListScreen = /* @__PURE__ */ lazyView(() =>
-  import('../../screens/account_profile/content_list_screen').then((m) => m.ContentListScreen),
-);
-export const NotificationsScreen = /* @__PURE__ */ lazyView(() =>
-  import('../../screens/account_profile/notifications_screen').then((m) => m.NotificationsScreen),
 );
 export const DeleteAccountScreen = /* @__PURE__ */ lazyView(() =>
   import('../../screens/account_profile/delete_account_screen').then((m) => m.DeleteAccountScreen),

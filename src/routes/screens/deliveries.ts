@@ -29,9 +29,6 @@ export const OrderChatScreen = /* @__PURE__ */ lazyView(() =>
 export const OrdersListScreen = /* @__PURE__ */ lazyView(() =>
   import('../../screens/stores/orders_list_screen').then((m) => m.OrdersListScreen),
 );
-export const TrackOrderScreen = /* @__PURE__ */ lazyView(() =>
-  import('../../screens/stores/track_order_screen').then((m) => m.TrackOrderScreen),
-);
 export const MedicalResultsCard = /* @__PURE__ */ lazyView(() =>
   import('../../screens/stores/medical_results_card').then((m) => m.MedicalResultsCard),
 );

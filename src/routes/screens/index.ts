@@ -1,7 +1,9 @@
 // Every screen (and the few parts) one area opens or draws in another, by
 // name and typed by its props. Each loads its own code on first use, so an
 // area never imports another and opening a screen loads just that screen.
-// Push messages and links open screens from this table too.
+// Push messages and links open screens from this table too. The sign-in road
+// imports the few it opens from their group's file, and the shell reaches the
+// table only after its first frame, so neither start loads the whole table.
 
 export * from './account';
 export * from './rides';
@@ -14,10 +16,7 @@ export * from './stays';
 export * from './support';
 export * from './transport';
 export * from './wallet';
-
-// The documents offer the shell makes once after sign-in, loaded when it is due.
-export const loadDocumentsOnboarding = () =>
-  import('../../screens/account_profile/documents_onboarding').then((m) => m.DocumentsOnboarding);
+export * from './shell';
 
 // What those screens take and give back.
 export type { AirportDetailsCardProps } from '../../screens/airport/airport_details_card';

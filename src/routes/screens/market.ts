@@ -11,9 +11,6 @@ export const MarketInboxScreen = /* @__PURE__ */ lazyView(() =>
 export const ListingDetailScreen = /* @__PURE__ */ lazyView(() =>
   import('../../screens/market_listings/listing_detail_screen').then((m) => m.ListingDetailScreen),
 );
-export const ListingListScreen = /* @__PURE__ */ lazyView(() =>
-  import('../../screens/market_listings/listing_list_screen').then((m) => m.ListingListScreen),
-);
 // market orders
 export const CartScreen = /* @__PURE__ */ lazyView(() =>
   import('../../screens/market_orders/cart_screen').then((m) => m.CartScreen),

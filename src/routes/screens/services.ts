@@ -30,11 +30,6 @@ export const ServiceBookingDetailScreen = /* @__PURE__ */ lazyView(() =>
   ),
 );
 // trade assurance
-export const TradeAssuranceHomeScreen = /* @__PURE__ */ lazyView(() =>
-  import('../../screens/trade_assurance/trade_assurance_home_screen').then(
-    (m) => m.TradeAssuranceHomeScreen,
-  ),
-);
 export const TradeAssuranceDetailScreen = /* @__PURE__ */ lazyView(() =>
   import('../../screens/trade_assurance/trade_assurance_detail_screen').then(
     (m) => m.TradeAssuranceDetailScreen,

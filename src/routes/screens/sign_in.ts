@@ -1,18 +1,17 @@
 import { lazyView } from '../../ui/lazy_view';
 
-// auth
-export const OtpVerifyScreen = /* @__PURE__ */ lazyView(() =>
-  import('../../screens/auth/otp_verify_screen').then((m) => m.OtpVerifyScreen),
+// What the sign-in road opens in other areas; it loads with that road, not with the table.
+export const ContentListScreen = /* @__PURE__ */ lazyView(() =>
+  import('../../screens/account_profile/content_list_screen').then((m) => m.ContentListScreen),
 );
-export const PasswordLoginScreen = /* @__PURE__ */ lazyView(() =>
-  import('../../screens/auth/password_login_screen').then((m) => m.PasswordLoginScreen),
+export const IdentityScreen = /* @__PURE__ */ lazyView(() =>
+  import('../../screens/account_profile/identity_screen').then((m) => m.IdentityScreen),
 );
-export const PhoneEntryScreen = /* @__PURE__ */ lazyView(() =>
-  import('../../screens/auth/phone_entry_screen').then((m) => m.PhoneEntryScreen),
+export const ForgotPasswordScreen = /* @__PURE__ */ lazyView(() =>
+  import('../../screens/account_profile/forgot_password_screen').then(
+    (m) => m.ForgotPasswordScreen,
+  ),
 );
-export const RegisterScreen = /* @__PURE__ */ lazyView(() =>
-  import('../../screens/auth/register_screen').then((m) => m.RegisterScreen),
-);
-export const OnboardingScreen = /* @__PURE__ */ lazyView(() =>
-  import('../../screens/auth/onboarding_screen').then((m) => m.OnboardingScreen),
+export const TrackOrderScreen = /* @__PURE__ */ lazyView(() =>
+  import('../../screens/stores/track_order_screen').then((m) => m.TrackOrderScreen),
 );

@@ -1,15 +1,5 @@
 import { lazyView } from '../../ui/lazy_view';
 
-// property
-export const PropertyHomeScreen = /* @__PURE__ */ lazyView(() =>
-  import('../../screens/property/property_home_screen').then((m) => m.PropertyHomeScreen),
-);
-export const PropertyWizardScreen = /* @__PURE__ */ lazyView(() =>
-  import('../../screens/property/property_wizard_screen').then((m) => m.PropertyWizardScreen),
-);
-export const MyPropertiesScreen = /* @__PURE__ */ lazyView(() =>
-  import('../../screens/property/my_properties_screen').then((m) => m.MyPropertiesScreen),
-);
 // stays
 export const StaysListScreen = /* @__PURE__ */ lazyView(() =>
   import('../../screens/stays/stays_list_screen').then((m) => m.StaysListScreen),

@@ -4,7 +4,7 @@ import { InlineMessage } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { useAuth } from '../../root/root_scope';
-import { ForgotPasswordScreen } from '../../routes/screens';
+import { ForgotPasswordScreen } from '../../routes/screens/sign_in';
 import { AuthStepScaffold, underlinedDecoration } from './auth_step_scaffold';
 import { useMounted } from '../../ui/use_mounted';
 import { messageOf } from '../../services/api_exception';

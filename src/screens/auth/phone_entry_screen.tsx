@@ -17,7 +17,7 @@ import { useAuth } from '../../root/root_scope';
 import { ApiException } from '../../services/api_exception';
 import { googleIdToken, googleSignInAvailable } from '../../services/google_sign_in';
 import { PhoneOtpException, PhoneOtpService } from '../../services/phone_otp_service';
-import { ContentListScreen, TrackOrderScreen } from '../../routes/screens';
+import { ContentListScreen, TrackOrderScreen } from '../../routes/screens/sign_in';
 import { useAuthApi } from './auth_api';
 import { AuthStepScaffold, underlinedDecoration } from './auth_step_scaffold';
 import { CountrySheet } from './country_sheet';

@@ -14,7 +14,7 @@ import { useL10n } from '../../l10n/use_l10n';
 import { imagePicker } from '../../platform/image_picker/image_picker';
 import { useAuth } from '../../root/root_scope';
 import { LocationService } from '../../services/location_service';
-import { IdentityScreen } from '../../routes/screens';
+import { IdentityScreen } from '../../routes/screens/sign_in';
 import {
   AuthStepScaffold,
   underlinedDecoration,

@@ -8,4 +8,4 @@ export {
   PropertyWizardScreen,
   RolesScreen,
   TradeAssuranceHomeScreen,
-} from '../../routes/screens';
+} from './table_views';

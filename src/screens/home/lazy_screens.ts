@@ -15,4 +15,4 @@ export const HomeSearchResults = lazyView(() =>
 );
 export const RecentSearches = lazyView(() => import('./search').then((m) => m.RecentSearches));
 // Below the fold of the home tab: drawn once its code has come.
-export { GuideHomeCard, ListingListScreen } from '../../routes/screens';
+export { GuideHomeCard, ListingListScreen } from './table_views';

@@ -5,13 +5,13 @@ import { RootObjects, RootScope } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
 import { ShellNav } from '../../state/shell_nav';
 import { MainShell } from './main_shell';
-import { BookingsScreen, ProfileScreen } from '../../routes/screens';
+import { BookingsScreen, ProfileScreen } from './table_views';
 import type * as HomeTabModule from './home_tab';
 
 // The wallet page has its own tests; here it only shows it is the tab shown.
 vi.mock('../../routes/screens', async (original) => ({
   ...(await original<object>()),
-  ...(await (() => ({ WalletScreen: () => <h1>Wallet page</h1> }))()),
+  WalletScreen: () => <h1>Wallet page</h1>,
 }));
 
 const firstScreenReady = vi.hoisted(() => vi.fn());

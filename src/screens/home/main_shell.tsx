@@ -8,7 +8,7 @@ import {
   loadDocumentsOnboarding,
   ProfileScreen,
   WalletScreen,
-} from '../../routes/screens';
+} from './table_views';
 import { markFirstScreenCode } from '../../ui/first_screen_code';
 import { FloatingNavBar, SHELL_NAV_ITEMS } from '../../widgets/floating_nav_bar';
 import { useHomeApi } from './home_api';

@@ -26,7 +26,7 @@ import {
   GroupSlider,
   GroupTrackStrip,
 } from '../../../widgets/group_look';
-import { CardIcon } from '..';
+import { CardIcon } from '../home_look';
 import { HomeCardHeader } from './home_card_header';
 import { useHomeCardsApi } from './home_cards_api';
 import {
@@ -39,7 +39,7 @@ import {
 } from './home_card_rules';
 import { groupSlides } from './home_card_slides';
 import { HomeCardSortSheet } from './home_card_sort_sheet';
-import { ServiceNavigator, useServiceContext } from '..';
+import { ServiceNavigator, useServiceContext } from '../service_navigator';
 import styles from './home_card_screen.module.css';
 import { englishOnly } from '../../../l10n/english_only';
 import { DeliveryActivity, HelpCenterScreen } from '../../../routes/screens';

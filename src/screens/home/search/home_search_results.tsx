@@ -6,7 +6,7 @@ import type { ServiceCategory } from '../../../models/service_category';
 import { ServiceTones } from '../../../ui/service_tones';
 import { RemoteSearchResults } from './remote_search_results';
 import { SearchRow } from './search_row';
-import { ServiceNavigator, useServiceContext, type ServiceContext } from '..';
+import { ServiceNavigator, useServiceContext, type ServiceContext } from '../service_navigator';
 import styles from './home_search_results.module.css';
 import { englishOnly } from '../../../l10n/english_only';
 import { BusBookingScreen, CarpoolScreen } from '../../../routes/screens';
