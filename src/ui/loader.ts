@@ -29,6 +29,8 @@ export class Loader<T> extends Notifier {
   error: string | null = null;
   /** A quiet reload failed while data was shown: the data stays, and this says it could not be refreshed. */
   refreshError: string | null = null;
+  /** A quiet reload, or a reload while data is shown, is on its way; false once it settled. */
+  refreshing = false;
 
   private _generation = 0;
 
@@ -54,13 +56,27 @@ export class Loader<T> extends Notifier {
     if (!this.shows) {
       this.status = 'loading';
       this.error = null;
+      this.refreshing = false;
       this._notify();
+    } else {
+      this._markRefreshing();
     }
     return this._run();
   }
 
   /** A load that keeps what is shown while it runs. */
   quietReload(): Promise<void> {
+    this._markRefreshing();
+    return this._run();
+  }
+
+  /**
+   * Forgets what is shown and loads again at once: the fetch is called before
+   * this returns, and any answer of before is dropped. For a screen whose
+   * query changed and whose request must be out before it awaits anything.
+   */
+  restart(): Promise<void> {
+    this.reset();
     return this._run();
   }
 
@@ -80,6 +96,7 @@ export class Loader<T> extends Notifier {
     this.data = null;
     this.error = null;
     this.refreshError = null;
+    this.refreshing = false;
     this._notify();
   }
 
@@ -97,6 +114,7 @@ export class Loader<T> extends Notifier {
       data = await this._fetch();
     } catch (error) {
       if (this._stale(own)) return;
+      this.refreshing = false;
       this.error = messageOf(error, this._options.fallback());
       if (this.shows) this.refreshError = tr(REFRESH_FAILED);
       else this.status = 'failed';
@@ -113,6 +131,14 @@ export class Loader<T> extends Notifier {
     this.status = this._options.isEmpty?.(data) === true ? 'empty' : 'ready';
     this.error = null;
     this.refreshError = null;
+    this.refreshing = false;
+  }
+
+  /** Tells listeners only when the flag turns, so a refresh already on its way renders nothing new. */
+  private _markRefreshing(): void {
+    if (this.refreshing) return;
+    this.refreshing = true;
+    this._notify();
   }
 
   private _stale(own: number): boolean {

@@ -45,7 +45,10 @@ function pageOf<T>(answer: Page<T>): Page<T> {
  * - `reload()` and `quietReload()` ask for page 1 again, dropping any page on
  *   its way; rows already shown stay until the answer replaces them all, and a
  *   failure then keeps them and says so in `refreshError`, as Loader's does.
+ * - `refreshing` is true while a quiet reload, or a reload while rows are
+ *   shown, is on its way, and false once it settled.
  * - `reset()` drops every page (for another key); the next load is the caller's.
+ *   `restart()` drops them and asks for page 1 again before it returns.
  * - Only answers of the newest first-page load count, and none after disposal.
  */
 export class PagedLoader<T> extends Notifier {
@@ -59,6 +62,8 @@ export class PagedLoader<T> extends Notifier {
   more: MoreStatus = 'idle';
   /** What the next page's failure says; null unless `more` is 'failed'. */
   moreError: string | null = null;
+  /** A quiet reload, or a reload while rows are shown, is on its way; false once it settled. */
+  refreshing = false;
 
   /** How many pages `items` holds. */
   private _pages = 0;
@@ -90,11 +95,23 @@ export class PagedLoader<T> extends Notifier {
       this.status = 'loading';
       this.error = null;
     }
+    this.refreshing = this.shows;
     return this._runFirst();
   }
 
   /** Page 1 again, keeping what is shown while it runs. */
   quietReload(): Promise<void> {
+    this.refreshing = true;
+    return this._runFirst();
+  }
+
+  /**
+   * Drops every page and asks for page 1 at once: the fetch is called before
+   * this returns, and any page of before is dropped. For a screen whose query
+   * changed and whose request must be out before it awaits anything.
+   */
+  restart(): Promise<void> {
+    this._clear();
     return this._runFirst();
   }
 
@@ -119,6 +136,11 @@ export class PagedLoader<T> extends Notifier {
 
   /** Drops every page and any page on its way: back to loading, nothing shown. */
   reset(): void {
+    this._clear();
+    this._notify();
+  }
+
+  private _clear(): void {
     this._generation++;
     this._first = false;
     this._pages = 0;
@@ -129,7 +151,7 @@ export class PagedLoader<T> extends Notifier {
     this.refreshError = null;
     this.more = 'idle';
     this.moreError = null;
-    this._notify();
+    this.refreshing = false;
   }
 
   private async _runFirst(): Promise<void> {
@@ -145,6 +167,7 @@ export class PagedLoader<T> extends Notifier {
     } catch (error) {
       if (this._stale(own)) return;
       this._first = false;
+      this.refreshing = false;
       this.error = messageOf(error, this._options.fallback());
       if (this.shows) this.refreshError = tr(REFRESH_FAILED);
       else this.status = 'failed';
@@ -153,6 +176,7 @@ export class PagedLoader<T> extends Notifier {
     }
     if (this._stale(own)) return;
     this._first = false;
+    this.refreshing = false;
     this._pages = 1;
     this.items = page.items;
     this.hasMore = page.hasMore;

@@ -30,10 +30,18 @@ export interface Load<T> {
   readonly data: T | null;
   readonly error: string | null;
   readonly refreshError: string | null;
+  /** A quiet reload, or a reload while data is shown, is on its way. */
+  readonly refreshing: boolean;
   readonly reload: () => Promise<void>;
   readonly quietReload: () => Promise<void>;
   /** Shows data that did not come from a load, such as a saved copy. */
   readonly put: (data: T) => void;
+  /**
+   * Drops what is shown and loads again now: the request is out before this
+   * returns (not after the next render), with the fetch of the last render,
+   * and answers of before are dropped.
+   */
+  readonly restart: () => Promise<void>;
 }
 
 /**
@@ -86,8 +94,12 @@ export function useLoad<T>(fetch: () => Promise<T>, options: UseLoadOptions<T>):
     get refreshError() {
       return loader.refreshError;
     },
+    get refreshing() {
+      return loader.refreshing;
+    },
     reload: () => loader.reload(),
     quietReload: () => loader.quietReload(),
     put: (data) => loader.put(data),
+    restart: () => loader.restart(),
   };
 }

@@ -30,6 +30,8 @@ export interface Pages<T> {
   readonly hasMore: boolean;
   readonly error: string | null;
   readonly refreshError: string | null;
+  /** A quiet reload, or a reload while rows are shown, is on its way. */
+  readonly refreshing: boolean;
   /** The next page's own state, shown under the rows. */
   readonly more: MoreStatus;
   readonly moreError: string | null;
@@ -40,6 +42,12 @@ export interface Pages<T> {
   readonly loadMore: () => Promise<void>;
   /** The failed next page again. */
   readonly retryMore: () => Promise<void>;
+  /**
+   * Drops every page and asks for page 1 now: the request is out before this
+   * returns (not after the next render), with the fetch of the last render,
+   * and pages of before are dropped.
+   */
+  readonly restart: () => Promise<void>;
 }
 
 /**
@@ -97,6 +105,9 @@ export function usePages<T>(
     get refreshError() {
       return pager.refreshError;
     },
+    get refreshing() {
+      return pager.refreshing;
+    },
     get more() {
       return pager.more;
     },
@@ -107,5 +118,6 @@ export function usePages<T>(
     quietReload: () => pager.quietReload(),
     loadMore: () => pager.loadMore(),
     retryMore: () => pager.retryMore(),
+    restart: () => pager.restart(),
   };
 }

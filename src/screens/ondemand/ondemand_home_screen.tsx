@@ -5,6 +5,7 @@ import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
 import { ApiException } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
+import { useLoad } from '../../ui/use_load';
 import {
   groupAppBar,
   GroupSearchBox,
@@ -30,13 +31,26 @@ export function OnDemandHomeScreen() {
   const navigator = useNavigator();
   const mounted = useMounted();
   const [text, setText] = useState('');
-  const [results, setResults] = useState<JsonMap[] | null>(null);
-  const [searching, setSearching] = useState(false);
   const [reloads, setReloads] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Each search, and each return to the catalogue, takes a new number: only
-  // the newest search may show its answer.
-  const latest = useRef(0);
+  // What the next search asks for, read when it is sent.
+  const query = useRef('');
+  // Only the newest search shows its answer; a return to the catalogue drops any on its way.
+  const found = useLoad<JsonMap[] | null>(
+    async () => {
+      try {
+        return await api.search(query.current);
+      } catch (error) {
+        // A refusal reads as no match; a lost connection keeps what is shown.
+        if (error instanceof ApiException) return [];
+        throw error;
+      }
+    },
+    // Nothing words a failed search: what is shown stays.
+    { fallback: () => '', start: false, refreshOnReconnect: false },
+  );
+  const results = found.data;
+  const searching = found.refreshing;
 
   useEffect(
     () => () => {
@@ -45,36 +59,19 @@ export function OnDemandHomeScreen() {
     [],
   );
 
-  const search = async (query: string) => {
-    const mine = ++latest.current;
-    setSearching(true);
-    try {
-      const found = await api.search(query);
-      if (mounted.current && mine === latest.current) setResults(found);
-    } catch (error) {
-      // A refusal reads as no match; a lost connection keeps what is shown.
-      if (error instanceof ApiException && mounted.current && mine === latest.current) {
-        setResults([]);
-      }
-    } finally {
-      if (mounted.current && mine === latest.current) setSearching(false);
-    }
-  };
-
   const _onSearch = (value: string) => {
     setText(value);
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
-    const query = value.trim();
-    if (query.length >= 2) {
+    const typed = value.trim();
+    if (typed.length >= 2) {
       timer.current = setTimeout(() => {
         timer.current = null;
-        void search(query);
+        query.current = typed;
+        void found.quietReload();
       }, SEARCH_PAUSE_MS);
     } else {
-      latest.current++;
-      setSearching(false);
-      setResults(null);
+      found.put(null);
     }
   };
 

@@ -3,8 +3,8 @@ import { Chip, Icon, IconButton, PageRoute, TextField, useNavigator } from '@zal
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { textFormOf, wholeFormOf, type JsonMap } from '../../models/json_read';
-import { messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
+import { usePages } from '../../ui/use_pages';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { StayCard } from './stay_card';
 import { StayDetailScreen } from './stay_screens';
@@ -31,61 +31,34 @@ export function StaysListScreen({ category }: { category: string }) {
   const mounted = useMounted();
   const [search, setSearch] = useState(() => StaySearch.initial(category));
   const [text, setText] = useState('');
-  const [items, setItems] = useState<JsonMap[]>([]);
   const [amenityChoices, setAmenityChoices] = useState<JsonMap[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   // Read by the scroll listener and by answers before a render lands.
   const current = useRef(search);
-  const page = useRef(1);
+  // The last page as page 1 of the shown search tells it; the pages after it go by that.
   const lastPage = useRef(1);
-  const busy = useRef({ first: true, more: false });
-  // Only the answer to the newest load is applied; an older search's answer is dropped.
-  const ticket = useRef(0);
   const scroller = useRef<HTMLDivElement>(null);
 
-  const _reload = async () => {
-    const mine = ++ticket.current;
-    busy.current = { first: true, more: false };
-    setLoading(true);
-    setLoadingMore(false);
-    setError(null);
-    try {
-      const first = await stays.properties(current.current, 1);
-      if (!mounted.current || mine !== ticket.current) return;
-      setItems(first.rows);
-      page.current = 1;
-      lastPage.current = first.lastPage ?? 1;
-    } catch (e) {
-      if (!mounted.current || mine !== ticket.current) return;
-      setError(messageOf(e, tr('Could not load the list. Check your connection.')));
-    } finally {
-      if (mounted.current && mine === ticket.current) {
-        busy.current.first = false;
-        setLoading(false);
-      }
-    }
-  };
+  // Only pages of the newest search are applied; an older search's answer is dropped.
+  const found = usePages(
+    async (page) => {
+      const asked = current.current;
+      const reply = await stays.properties(asked, page);
+      if (page === 1 && asked === current.current) lastPage.current = reply.lastPage ?? 1;
+      return { items: reply.rows, hasMore: page < lastPage.current };
+    },
+    {
+      fallback: () => tr('Could not load the list. Check your connection.'),
+      refreshOnReconnect: false,
+    },
+  );
 
-  const _more = async () => {
-    if (busy.current.more || busy.current.first || page.current >= lastPage.current) return;
-    const mine = ticket.current;
-    busy.current.more = true;
-    setLoadingMore(true);
-    try {
-      const next = await stays.properties(current.current, page.current + 1);
-      if (!mounted.current || mine !== ticket.current) return;
-      setItems((shown) => [...shown, ...next.rows]);
-      page.current += 1;
-    } catch {
-      // A failed page is asked for again at the next scroll near the end.
-    } finally {
-      if (mounted.current && mine === ticket.current) {
-        busy.current.more = false;
-        setLoadingMore(false);
-      }
-    }
+  // Every new search and every refresh starts again from the loading state.
+  const _reload = () => found.restart();
+
+  const _more = () => {
+    // A failed page is asked for again at the next scroll near the end.
+    if (found.more === 'failed') void found.retryMore();
+    else void found.loadMore();
   };
 
   const _loadAmenities = async () => {
@@ -104,7 +77,7 @@ export function StaysListScreen({ category }: { category: string }) {
   };
 
   useEffect(() => {
-    void _reload();
+    // The first page is asked for by usePages, just before.
     void _loadAmenities();
     // Once, on opening.
   }, []);
@@ -112,7 +85,7 @@ export function StaysListScreen({ category }: { category: string }) {
   const _onScroll = () => {
     const list = scroller.current?.firstElementChild;
     if (!list) return;
-    if (list.scrollTop > list.scrollHeight - list.clientHeight - NEAR_END) void _more();
+    if (list.scrollTop > list.scrollHeight - list.clientHeight - NEAR_END) _more();
   };
 
   const _pickDates = async () => {
@@ -176,9 +149,9 @@ export function StaysListScreen({ category }: { category: string }) {
   );
 
   const body = () => {
-    if (loading) return <SkeletonList count={5} />;
-    if (error !== null) return StateView.error(error, () => void _reload());
-    if (items.length === 0) {
+    if (found.status === 'loading') return <SkeletonList count={5} />;
+    if (found.status === 'failed') return StateView.error(found.error ?? '', () => void _reload());
+    if (found.status === 'empty') {
       return (
         <StateView
           data-testid="stays-empty"
@@ -199,14 +172,14 @@ export function StaysListScreen({ category }: { category: string }) {
     }
     return (
       <div class={styles.cards}>
-        {items.map((property, i) => (
+        {found.items.map((property, i) => (
           <StayCard
             key={`${textFormOf(property['id']) ?? ''}-${i}`}
             property={property}
             onOpen={() => _open(property)}
           />
         ))}
-        {loadingMore && (
+        {found.more === 'loading' && (
           <div class={styles.more} data-testid="stays-more">
             <LoadingDots size={8} period={1200} />
           </div>

@@ -1,12 +1,14 @@
 import { DuskAppBar, SkeletonList, StateView } from '@zalvo/design';
 import { PageRoute, useNavigator, ValueNotifier, type Navigator } from '@zalvo/toolkit';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
 import { useSession } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
+import { useLoad } from '../../ui/use_load';
 import { chooseCompany } from '../../widgets/choose_company';
 import { PayMethod } from '../../widgets/pay_method';
 import { BusBeforeYouTravel } from './bus_before_travel';
@@ -59,14 +61,11 @@ export function BusSeatScreen({ trip }: { trip: JsonMap }) {
   const currency = trip['currency'];
   const money = (amount: number) => busMoney(amount, currency);
 
-  const [map, setMap] = useState<SeatMap>(NO_MAP);
   const [picked, setPicked] = useState<ReadonlySet<number>>(new Set());
   const passengers = useRef(new Map<number, Passenger>()).current;
   const [, setEdits] = useState(0);
-  const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
-  const [error, setError] = useState<string | null>(null);
   const [methods, setMethods] = useState<readonly PayMethod[]>([WALLET]);
   const [method, setMethod] = useState('wallet');
   const [network, setNetwork] = useState<string | null>(null);
@@ -78,39 +77,39 @@ export function BusSeatScreen({ trip }: { trip: JsonMap }) {
   const [joined, setJoined] = useState(false);
   const [board, setBoard] = useState<number | null>(() => stopSeq(trip, 'board_stop'));
   const [alight, setAlight] = useState<number | null>(() => stopSeq(trip, 'alight_stop'));
-  // The stops of a load travel with it: a reply is read against what was asked.
-  const loadCount = useRef(0);
+  // The stops the next seat map is asked for, set as soon as one is chosen.
+  const stops = useRef({ from: board, to: alight });
+  // Only the newest seat map counts: an older one carries the fare of other stops.
+  const seatMap = useLoad(
+    () => {
+      if (tripId === null) return Promise.reject(new Error('No journey id.'));
+      return transport.seatMap(tripId, stops.current.from, stops.current.to);
+    },
+    {
+      fallback: () =>
+        tripId === null
+          ? tr('This journey could not be found.')
+          : tr('Could not load the seat map.'),
+      refreshOnReconnect: false,
+    },
+  );
+  const map = seatMap.data ?? NO_MAP;
+  // Every load shows the placeholder, the seats of before staying underneath.
+  const loading = seatMap.status === 'loading' || seatMap.refreshing;
+  const error = seatMap.error;
+  useLayoutEffect(() => {
+    const next = seatMap.data;
+    if (next !== null) setPicked((now) => stillFree(now, next.seats));
+  }, [seatMap.data]);
 
   const fare = seatFare(trip, map.fare);
   const bagFee = busN(trip['extra_bag_fee']);
   const seats = [...picked].sort((a, b) => a - b);
   const price = fare * seats.length + bagFee * bags;
 
-  // Only the newest seat map counts: an older one carries the fare of other stops.
-  const load = async (from = board, to = alight) => {
-    const mine = ++loadCount.current;
-    if (tripId === null) {
-      setError(tr('This journey could not be found.'));
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
-    setError(null);
-    try {
-      const next = await transport.seatMap(tripId, from, to);
-      if (!shown.current || mine !== loadCount.current) return;
-      setMap(next);
-      setPicked((now) => stillFree(now, next.seats));
-      setLoading(false);
-    } catch (e) {
-      if (!shown.current || mine !== loadCount.current) return;
-      setError(
-        e instanceof ApiException
-          ? messageOf(e, tr('Could not load the seat map.'))
-          : tr('Could not load the seat map.'),
-      );
-      setLoading(false);
-    }
+  const load = (from = stops.current.from, to = stops.current.to) => {
+    stops.current = { from, to };
+    return seatMap.reload();
   };
 
   const loadMethods = async () => {
@@ -122,7 +121,7 @@ export function BusSeatScreen({ trip }: { trip: JsonMap }) {
   };
 
   useEffect(() => {
-    void load();
+    // The seat map is asked for by useLoad, just before.
     void loadMethods();
     return () => momoPhone.dispose();
   }, []);

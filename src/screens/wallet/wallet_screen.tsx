@@ -67,7 +67,6 @@ export function WalletScreen(_props: WalletScreenProps) {
   const mounted = useMounted();
   const [filter, setFilter] = useState<WalletFilter>('all');
   const [handleEnabled, setHandleEnabled] = useState(false);
-  const [running, setRunning] = useState(0);
   const [more, setMoreState] = useState<MorePages | null>(null);
   const moreRef = useRef<MorePages | null>(null);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -89,7 +88,7 @@ export function WalletScreen(_props: WalletScreenProps) {
         hasMore: firstPage.hasMore,
       };
     },
-    // The page runs its own full load on start and on reconnect, with its busy flag.
+    // The page runs its own full load on start and on reconnect, with the handle beside it.
     { fallback: () => tr(LOAD_FAILED), start: false, refreshOnReconnect: false },
   );
 
@@ -99,17 +98,12 @@ export function WalletScreen(_props: WalletScreenProps) {
   };
 
   const _load = async (): Promise<void> => {
-    setRunning((n) => n + 1);
     // Not awaited: the send-money tile follows when it answers, and a failure changes nothing.
     walletApi.handle('customer').then(
       (reply) => mounted.current && setHandleEnabled(reply['enabled'] === true),
       () => undefined,
     );
-    try {
-      await load.reload();
-    } finally {
-      if (mounted.current) setRunning((n) => n - 1);
-    }
+    await load.reload();
   };
 
   useEffect(() => {
@@ -131,7 +125,7 @@ export function WalletScreen(_props: WalletScreenProps) {
   });
 
   const data = load.data;
-  const loading = running > 0 || load.status === 'loading';
+  const loading = load.refreshing || load.status === 'loading';
   // Pages fetched for an older load belong to a list that is gone.
   const extra = more !== null && more.base === data ? more : null;
   const wallet = data?.wallet ?? {};
