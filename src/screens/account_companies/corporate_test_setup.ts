@@ -1,6 +1,5 @@
-import { act } from '@testing-library/preact';
-import { vi } from 'vitest';
 import { ApiClient } from '../../services/api_client';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 export type Reply = { status: number; json: unknown } | 'offline';
 export type Handler = (body: unknown) => Reply | Promise<Reply>;
@@ -34,8 +33,4 @@ export function corporateBackend(routes: Record<string, Reply | Handler>) {
 
 export const ok = (json: unknown): Reply => ({ status: 200, json });
 
-export async function settle(ms = 2_000) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+export const settle = (ms = 2_000) => sharedSettle({ ms });

@@ -15,6 +15,7 @@ import { customerJson } from '../../test_support/test_factories';
 import { mountPage } from '../../widgets/files_test_setup';
 import { tripMapViews } from '../../widgets/trip_map/trip_map';
 import { PropertyDetailScreen } from './property_detail_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 vi.mock('../../routes/screens', async (original) => ({
   ...(await original<object>()),
@@ -102,11 +103,7 @@ let backend: Backend;
 let navigator: Navigator;
 let launcher: FakeUrlLauncher;
 
-async function settle(ms = 1000) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 1000) => sharedSettle({ ms });
 
 beforeEach(async () => {
   vi.spyOn(crypto.subtle, 'digest').mockImplementation(

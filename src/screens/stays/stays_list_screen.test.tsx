@@ -6,6 +6,7 @@ import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { mountPage } from '../../widgets/files_test_setup';
 import { StaysListScreen } from './stays_list_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 // The detail has its own tests; here it only shows what it was opened with.
 vi.mock('./stay_screens', () => {
@@ -77,11 +78,7 @@ const hotel = (id: number, extra: Record<string, unknown> = {}) => ({
 
 let backend: Backend;
 
-async function settle(ms = 3000) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 3000) => sharedSettle({ ms });
 
 async function show(category = 'hotel') {
   mountPage(new ApiClient({ fetch: backend.fetch }), () => <StaysListScreen category={category} />);
