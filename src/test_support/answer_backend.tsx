@@ -1,6 +1,5 @@
 // A fake backend for screen tests: the test writes its answers as one
 // function, and may hold any of them back.
-import { act } from '@testing-library/preact';
 import { MessengerKey, NavigatorKey } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import { vi } from 'vitest';
@@ -11,6 +10,7 @@ import { ApiClient } from '../services/api_client';
 import { NetworkState } from '../services/network_state';
 import { requestKeysOnFakeClock } from './request_keys_on_fake_clock';
 import { mountPage } from '../widgets/files_test_setup';
+import { settle as sharedSettle } from './settle';
 
 export interface Asked {
   method: string;
@@ -77,11 +77,7 @@ export function tearDownAnswerTest(): void {
   vi.restoreAllMocks();
 }
 
-export async function settle(ms = 1000): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+export const settle = (ms = 1000) => sharedSettle({ ms });
 
 export async function showScreen(backend: AnswerBackend, view: () => ComponentChildren) {
   const result = mountPage(new ApiClient({ fetch: backend.fetch }), view);

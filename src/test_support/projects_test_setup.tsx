@@ -7,6 +7,7 @@ import { ApiClient } from '../services/api_client';
 import { NetworkState } from '../services/network_state';
 import { requestKeysOnFakeClock } from './request_keys_on_fake_clock';
 import { mountPage } from '../widgets/files_test_setup';
+import { settle as sharedSettle } from './settle';
 
 /** A JSON body, a status with a body, or a broken network. */
 export type Answer = unknown | { status: number; json: unknown } | 'offline';
@@ -82,11 +83,7 @@ export function tearDownProjectsTest(): void {
 }
 
 /** Lets requests, retries, transitions and timers run. */
-export async function settle(ms = 5000): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+export const settle = (ms = 5000) => sharedSettle({ ms });
 
 export async function showPage(backend: FakeProjectsBackend, view: () => ComponentChildren) {
   const result = mountPage(new ApiClient({ fetch: backend.fetch }), view);

@@ -10,6 +10,7 @@ import { ApiClient } from '../../services/api_client';
 import { DeliveryCategories } from '../../services/delivery_categories';
 import { NetworkState } from '../../services/network_state';
 import { mountPage } from '../../widgets/files_test_setup';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 /** A configuration where category 32 is a parcel service. */
 export const CONFIG = {
@@ -84,11 +85,7 @@ export function tearDownBookingsTest(): void {
 }
 
 /** Lets pending requests, retries and timers run. */
-export async function settle(ms = 5000): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+export const settle = (ms = 5000) => sharedSettle({ ms });
 
 /** Shows a view as the first page of a navigator, under the root objects. */
 export async function showPage(backend: FakeBackend, view: () => ComponentChildren) {

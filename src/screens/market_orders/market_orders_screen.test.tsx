@@ -10,6 +10,7 @@ import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { mountPage } from '../../widgets/files_test_setup';
 import { MarketOrdersScreen } from './market_orders_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 // The order screen has its own tests; here it only shows which order it opened.
 vi.mock('./market_screens', () => {
@@ -137,11 +138,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function settle(ms = 5000): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 5000) => sharedSettle({ ms });
 
 async function show(initialTab = 0) {
   const result = mountPage(new ApiClient({ fetch: backend.fetch }), () => (

@@ -1,4 +1,3 @@
-import { act } from '@testing-library/preact';
 import { MessengerKey, NavigatorKey } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import { vi } from 'vitest';
@@ -8,9 +7,9 @@ import { RootObjects } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
-import { settle as realTurns } from '../../test_support/settle';
 import { customerJson } from '../../test_support/test_factories';
 import { mountPage } from '../../widgets/files_test_setup';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 /** An answer: a JSON body, a status with a body, or a broken network. */
 export type Answer = unknown;
@@ -75,15 +74,7 @@ export function tearDown(): void {
 }
 
 /** Lets requests, retries, lazy screens and renders run, moving fake time on by `ms`. */
-export async function settle(ms = 4000): Promise<void> {
-  for (let step = 0; step < 8; step++) {
-    await realTurns();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(ms / 8);
-    });
-  }
-  await realTurns();
-}
+export const settle = (ms = 4000) => sharedSettle({ ms, steps: 8 });
 
 /** Shows a view on a page, signed in, and lets its first load run. */
 export async function show(backend: FakeBackend, view: () => ComponentChildren) {

@@ -14,6 +14,7 @@ import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_
 import { mountPage } from '../../widgets/files_test_setup';
 import { pickListingFiles } from './post_listing_files';
 import { PostListingScreen, type PostListingScreenProps } from './post_listing_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 // The plans screen has its own tests; here it only closes with what the test taps.
 vi.mock('./market_screens', () => ({
@@ -115,11 +116,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function settle(ms = 3000) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 3000) => sharedSettle({ ms });
 
 /** Shows a first page that opens the form and keeps what it closes with. */
 async function open(props: Partial<PostListingScreenProps> = {}) {

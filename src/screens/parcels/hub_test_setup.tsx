@@ -11,6 +11,7 @@ import { DeliveryCategories } from '../../services/delivery_categories';
 import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { mountPage } from '../../widgets/files_test_setup';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 /** A JSON body, a status with a body, or a broken network. */
 export type Answer = JsonMap | { status: number; json: unknown } | 'offline';
@@ -78,11 +79,7 @@ export function tearDownHubTest(): void {
 }
 
 /** Lets requests, retries and timers run for `ms` of fake time. */
-export async function settle(ms = 5000): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+export const settle = (ms = 5000) => sharedSettle({ ms });
 
 export async function showPage(backend: HubBackend, view: () => ComponentChildren) {
   const result = mountPage(new ApiClient({ fetch: backend.fetch }), view);

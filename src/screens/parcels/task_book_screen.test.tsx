@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { MessengerKey, NavigatorKey, PageRoute, useNavigator } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
@@ -11,10 +11,10 @@ import { RootObjects } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
-import { settle as turns } from '../../test_support/settle';
 import { customerJson } from '../../test_support/test_factories';
 import { mountPage } from '../../widgets/files_test_setup';
 import { TaskBookScreen } from './task_book_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 // The map picker stands in with a page that answers one fixed place.
 vi.mock('../../routes/screens', async (original) => ({
@@ -121,15 +121,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function settle(ms = 4000) {
-  for (let step = 0; step < 8; step++) {
-    await turns();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(ms / 8);
-    });
-  }
-  await turns();
-}
+const settle = (ms = 4000) => sharedSettle({ ms, steps: 8 });
 
 /** Opens the screen over a first page, with the phone's position known when given. */
 async function open(known: { lat: number; lng: number; address: string | null } | null) {

@@ -1,4 +1,3 @@
-import { act } from '@testing-library/preact';
 import { NavigatorKey, useNavigator } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import { vi } from 'vitest';
@@ -9,6 +8,7 @@ import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { mountPage } from '../../widgets/files_test_setup';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 /** A JSON body, a status with a body, a broken network, or an answer held until released. */
 export type Reply =
@@ -78,11 +78,7 @@ export function tearDownBidsTest(): void {
 }
 
 /** Lets requests, routes and timers run. */
-export async function settle(ms = 1000): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+export const settle = (ms = 1000) => sharedSettle({ ms });
 
 export async function showScreen(backend: BidsBackend, view: () => ComponentChildren) {
   const result = mountPage(new ApiClient({ fetch: backend.fetch }), view);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/preact';
+import { fireEvent, screen, within } from '@testing-library/preact';
 import { MessengerKey, NavigatorKey } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
@@ -9,6 +9,7 @@ import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { mountPage } from '../../widgets/files_test_setup';
 import { ProjectContractScreen } from './project_contract_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 vi.mock('../../routes/screens', async (original) => ({
   ...(await original<object>()),
@@ -82,10 +83,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const settle = (ms = 1000) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
+const settle = (ms = 1000) => sharedSettle({ ms });
 const show = async (contract: unknown) => {
   backend.answers[`GET ${BASE}/contract`] = { status: 200, json: contract };
   mountPage(new ApiClient({ fetch: backend.fetch }), () => (

@@ -7,6 +7,7 @@ import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { mountPage } from '../../widgets/files_test_setup';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 /** A JSON body, a status with a body, or a broken network. */
 export type Answer = unknown | { status: number; json: unknown } | 'offline';
@@ -93,11 +94,7 @@ export function tearDownTaTest(): void {
 }
 
 /** Lets requests, retries, transitions and timers run. */
-export async function settle(ms = 5000): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+export const settle = (ms = 5000) => sharedSettle({ ms });
 
 export async function showPage(backend: FakeTaBackend, view: () => ComponentChildren) {
   const result = mountPage(new ApiClient({ fetch: backend.fetch }), view);

@@ -11,6 +11,7 @@ import { mountPage } from '../../widgets/files_test_setup';
 import { ProjectFiles } from '../../widgets/project_kit/project_kit';
 import { TaFiles } from './ta_words';
 import { TradeAssuranceDetailScreen } from './trade_assurance_detail_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 vi.mock('../../routes/screens', async (original) => ({
   ...(await original<object>()),
@@ -91,10 +92,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const settle = (ms = 1000) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
+const settle = (ms = 1000) => sharedSettle({ ms });
 const show = async (order: unknown) => {
   backend.answers[`GET ${BASE}`] = { status: 200, json: order };
   mountPage(new ApiClient({ fetch: backend.fetch }), () => (

@@ -1,4 +1,3 @@
-import { act } from '@testing-library/preact';
 import { NavigatorKey } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import { vi } from 'vitest';
@@ -9,6 +8,7 @@ import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../request_keys_on_fake_clock';
 import { mountPage } from '../../widgets/files_test_setup';
+import { settle as sharedSettle } from '../settle';
 
 /** A JSON body, a status with a body, or a broken network. */
 export type Reply = unknown | { status: number; json: unknown } | 'offline';
@@ -75,11 +75,7 @@ export function tearDownMarketTest(): void {
 }
 
 /** Lets requests, retries, routes and timers run. */
-export async function settle(ms = 3000): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+export const settle = (ms = 3000) => sharedSettle({ ms });
 
 export async function showScreen(backend: MarketBackend, view: () => ComponentChildren) {
   const result = mountPage(new ApiClient({ fetch: backend.fetch }), view);
