@@ -11,6 +11,7 @@ import { ChooseTripScreen } from './choose_trip_screen';
 import { planOf } from './ride_plan_fixture';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { TripDetailScreen } from '../../routes/screens';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 // The map draws nothing here; its layers are checked on their own.
 vi.mock('../../widgets/trip_map', async (importOriginal) => ({
@@ -111,11 +112,7 @@ afterEach(() => {
 });
 
 /** Lets answers, retries and renders run in `ms` of fake time. */
-async function settle(ms = 5000): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 5000) => sharedSettle({ ms });
 
 /** The vehicle choice pushed above a first page, as the planning form leaves it. */
 async function show(plan = planOf()) {

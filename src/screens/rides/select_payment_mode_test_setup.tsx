@@ -12,6 +12,7 @@ import { RootObjects } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { mountPage } from '../../widgets/files_test_setup';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 /** A JSON body, a status with a body, a broken network, or a reply held until released. */
 export type Answer = unknown;
@@ -106,11 +107,7 @@ export function tearDownPaymentTest(): void {
 }
 
 /** Lets requests, renders and page transitions run for `ms` of fake time. */
-export async function settle(ms = 1000): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+export const settle = (ms = 1000) => sharedSettle({ ms });
 
 /** A first page under the root objects, signed in with the stored token, and the navigator on it. */
 export async function mountSignedIn(backend: FakeBackend) {

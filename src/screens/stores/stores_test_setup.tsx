@@ -9,6 +9,7 @@ import { setPreferences } from '../../platform/preferences/preferences';
 import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { mountPage } from '../../widgets/files_test_setup';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 /** What the fake backend answers a path with: a JSON body, a status with a body, a file, or a broken network. */
 export type Answer =
@@ -82,11 +83,7 @@ export function tearDownStoresTest(): void {
 }
 
 /** Lets pending requests, retries and timers run for `ms` of fake time. */
-export async function settle(ms = 5000): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+export const settle = (ms = 5000) => sharedSettle({ ms });
 
 /** Shows a view as the first page of a navigator, under the root objects. */
 export async function showPage(backend: FakeBackend, view: () => ComponentChildren) {

@@ -1,6 +1,5 @@
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import type { ComponentChildren } from 'preact';
-import { act } from '@testing-library/preact';
 import { MessengerKey, NavigatorKey } from '@zalvo/toolkit';
 import { vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
@@ -11,8 +10,8 @@ import { RootObjects } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { customerJson } from '../../test_support/test_factories';
-import { settle as realTurns } from '../../test_support/settle';
 import { mountPage } from '../../widgets/files_test_setup';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 /** An answer of the fake backend: a JSON body, a status with a body, or a broken network. */
 export type Answer = unknown | { status: number; json: unknown } | 'offline';
@@ -102,15 +101,7 @@ export function tearDownReceiptTest(): void {
  * steps, with real turns of the event loop between them for the work no
  * timer drives (the digest of a request's idempotency key).
  */
-export async function settle(ms = 5000): Promise<void> {
-  for (let step = 0; step < 4; step++) {
-    await realTurns();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(ms / 4);
-    });
-  }
-  await realTurns();
-}
+export const settle = (ms = 5000) => sharedSettle({ ms, steps: 4 });
 
 /** Shows a view on a page of its own under the root objects, signed in with `email` when given. */
 export async function showPage(

@@ -13,6 +13,7 @@ import { customerJson, tripJson } from '../../test_support/test_factories';
 import { mountPage } from '../../widgets/files_test_setup';
 import { tripMapViews } from '../../widgets/trip_map/trip_map';
 import { TripSummaryScreen } from './trip_summary_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 // The support pages stand in by their name and arguments.
 vi.mock('../../routes/screens', async (original) => ({
@@ -79,11 +80,7 @@ let backend: Backend;
 let navigator: Navigator;
 let nextId = 100;
 
-async function settle(ms = 1000) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 1000) => sharedSettle({ ms });
 
 beforeEach(async () => {
   // The request keys hash their fingerprints off the fake clock; the text itself serves.

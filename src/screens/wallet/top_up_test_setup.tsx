@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { MessengerKey, NavigatorKey, useNavigator } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import { vi } from 'vitest';
@@ -10,9 +10,9 @@ import { RootObjects } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
-import { settle as realTurns } from '../../test_support/settle';
 import { customerJson } from '../../test_support/test_factories';
 import { mountPage } from '../../widgets/files_test_setup';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 /** An answer: a JSON body, a status with a body, or a broken network. */
 export type Answer = unknown | { status: number; json: unknown } | 'offline';
@@ -83,15 +83,7 @@ export function tearDownTopUpTest(): void {
 }
 
 /** Lets requests and renders run, moving fake time on by `ms` in steps. */
-export async function settle(ms = 2000): Promise<void> {
-  for (let step = 0; step < 4; step++) {
-    await realTurns();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(ms / 4);
-    });
-  }
-  await realTurns();
-}
+export const settle = (ms = 2000) => sharedSettle({ ms, steps: 4 });
 
 /** Shows a view on a page, signed in, and lets its first load run. */
 export async function showPage(backend: FakeBackend, view: () => ComponentChildren) {

@@ -1,13 +1,12 @@
 import type { ComponentChildren } from 'preact';
-import { act } from '@testing-library/preact';
 import { MessengerKey, NavigatorKey } from '@zalvo/toolkit';
 import { vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
 import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
-import { settle as realTurns } from '../../test_support/settle';
 import { mountPage } from '../../widgets/files_test_setup';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 /** A JSON body, or a status with its body. */
 export type Answer = unknown | { status: number; json: unknown };
@@ -58,15 +57,7 @@ export function tearDownWalletTest(): void {
 }
 
 /** Fake time in steps with real turns between them (the request key's digest). */
-export async function settle(ms = 5000): Promise<void> {
-  for (let step = 0; step < 4; step++) {
-    await realTurns();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(ms / 4);
-    });
-  }
-  await realTurns();
-}
+export const settle = (ms = 5000) => sharedSettle({ ms, steps: 4 });
 
 export async function showPage(backend: FakeBackend, view: () => ComponentChildren) {
   const shown = mountPage(new ApiClient({ fetch: backend.fetch }), view);

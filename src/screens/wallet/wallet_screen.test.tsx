@@ -10,6 +10,7 @@ import { NetworkState } from '../../services/network_state';
 import { mountPage } from '../../widgets/files_test_setup';
 import { tilesPerRow } from './wallet_tiles';
 import { WalletScreen } from './wallet_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 // The screens the tiles open have their own tests; here each shows what it
 // was opened with and can close with true, as a finished flow does.
@@ -135,11 +136,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function settle(ms = 5000): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 5000) => sharedSettle({ ms });
 
 async function show(): Promise<void> {
   mountPage(new ApiClient({ fetch: backend.fetch }), () => <WalletScreen />);
