@@ -22,6 +22,8 @@ export interface SettleOptions {
   steps?: number;
   /** Rounds of one real turn then the due fake timers, before and after the move of time. */
   rounds?: number;
+  /** Rounds as `rounds`, after the move of time only. */
+  roundsAfter?: number;
   /** Runs inside `act`, so renders are flushed (default true). */
   act?: boolean;
 }
@@ -45,12 +47,22 @@ async function roundsOf(count: number): Promise<void> {
  */
 export async function settle(options: number | SettleOptions = {}): Promise<void> {
   const o: SettleOptions = typeof options === 'number' ? { turns: options } : options;
-  if (o.act === false && o.ms === undefined && o.turns === undefined && o.rounds === undefined) {
+  if (
+    o.act === false &&
+    o.ms === undefined &&
+    o.turns === undefined &&
+    o.rounds === undefined &&
+    o.roundsAfter === undefined
+  ) {
     // Awaited right here, so the count of turns is exactly the one asked.
     for (let i = 0; i < (o.microtasks ?? 0); i++) await Promise.resolve();
     return;
   }
-  const asked = o.ms !== undefined || o.microtasks !== undefined || o.rounds !== undefined;
+  const asked =
+    o.ms !== undefined ||
+    o.microtasks !== undefined ||
+    o.rounds !== undefined ||
+    o.roundsAfter !== undefined;
   if (o.steps !== undefined) {
     const ms = o.ms ?? 0;
     const turns = o.turns ?? 5;
@@ -67,6 +79,7 @@ export async function settle(options: number | SettleOptions = {}): Promise<void
     if (o.rounds) await roundsOf(o.rounds);
     if (o.ms !== undefined) await moveTime(o.ms);
     if (o.rounds) await roundsOf(o.rounds);
+    if (o.roundsAfter) await roundsOf(o.roundsAfter);
   };
   if (o.act === false) await run();
   else await act(run);
