@@ -10,6 +10,7 @@ import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_
 import { customerJson } from '../../test_support/test_factories';
 import { mountPage } from '../../widgets/files_test_setup';
 import { settle as sharedSettle } from '../../test_support/settle';
+import { fakeBackend } from '../../test_support/fake_backend';
 
 /** An answer: a JSON body, a status with a body, or a broken network. */
 export type Answer = unknown;
@@ -25,33 +26,21 @@ export class FakeBackend {
   readonly asked: Asked[] = [];
   answers: Record<string, Answer> = {};
   queue: Record<string, Answer[]> = {};
+  private readonly core = fakeBackend({
+    query: false,
+    answer: (sent) => {
+      const key = `${sent.method} ${sent.path}`;
+      return this.queue[key]?.length ? this.queue[key].shift() : this.answers[key];
+    },
+    onRequest: ({ method, path, raw }) =>
+      this.asked.push({ method, path, body: typeof raw === 'string' ? JSON.parse(raw) : raw }),
+  });
 
-  readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const path = new URL(String(input)).pathname.replace(/^.*\/api\/v1/, '');
-    const method = (init?.method ?? 'GET').toUpperCase();
-    const sent = init?.body;
-    this.asked.push({ method, path, body: typeof sent === 'string' ? JSON.parse(sent) : sent });
-    const key = `${method} ${path}`;
-    const one = this.queue[key]?.length ? this.queue[key].shift() : this.answers[key];
-    if (one === undefined) return reply(404, { message: 'Not found.' });
-    if (one === 'offline') throw new TypeError('Failed to fetch');
-    if (typeof one === 'object' && one !== null && 'status' in one && 'json' in one) {
-      const { status, json } = one as { status: number; json: unknown };
-      return reply(status, json);
-    }
-    return reply(200, one);
-  };
+  readonly fetch = this.core.fetch;
 
   requests(method: string, path: string): Asked[] {
     return this.asked.filter((a) => a.method === method && a.path === path);
   }
-}
-
-function reply(status: number, body: unknown): Response {
-  return new Response(JSON.stringify(body), {
-    status,
-    headers: { 'content-type': 'application/json' },
-  });
 }
 
 export function setUp(): FakeBackend {
