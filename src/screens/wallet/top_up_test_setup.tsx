@@ -13,6 +13,7 @@ import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_
 import { customerJson } from '../../test_support/test_factories';
 import { mountPage } from '../../widgets/files_test_setup';
 import { settle as sharedSettle } from '../../test_support/settle';
+import { fakeBackend } from '../../test_support/fake_backend';
 
 /** An answer: a JSON body, a status with a body, or a broken network. */
 export type Answer = unknown | { status: number; json: unknown } | 'offline';
@@ -30,35 +31,25 @@ export class FakeBackend {
   answers: Record<string, Answer> = {};
   /** Served once each, in order, before `answers`. */
   queue: Record<string, Answer[]> = {};
+  private readonly core = fakeBackend({
+    query: false,
+    answer: (sent) => {
+      const key = `${sent.method} ${sent.path}`;
+      return this.queue[key]?.length ? this.queue[key].shift() : this.answers[key];
+    },
+    onRequest: ({ method, path, raw }) =>
+      this.asked.push({
+        method,
+        path,
+        body: raw instanceof FormData ? raw : typeof raw === 'string' ? JSON.parse(raw) : undefined,
+      }),
+  });
 
-  readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const path = new URL(String(input)).pathname.replace(/^.*\/api\/v1/, '');
-    const method = (init?.method ?? 'GET').toUpperCase();
-    const sent = init?.body;
-    const body =
-      sent instanceof FormData ? sent : typeof sent === 'string' ? JSON.parse(sent) : undefined;
-    this.asked.push({ method, path, body });
-    const key = `${method} ${path}`;
-    const one = this.queue[key]?.length ? this.queue[key].shift() : this.answers[key];
-    if (one === undefined) return json(404, { message: 'Not found.' });
-    if (one === 'offline') throw new TypeError('Failed to fetch');
-    if (typeof one === 'object' && one !== null && 'status' in one && 'json' in one) {
-      const { status, json: body } = one as { status: number; json: unknown };
-      return json(status, body);
-    }
-    return json(200, one);
-  };
+  readonly fetch = this.core.fetch;
 
   requests(method: string, path: string): Asked[] {
     return this.asked.filter((a) => a.method === method && a.path === path);
   }
-}
-
-function json(status: number, body: unknown): Response {
-  return new Response(JSON.stringify(body), {
-    status,
-    headers: { 'content-type': 'application/json' },
-  });
 }
 
 export function setUpTopUpTest(): { backend: FakeBackend; picker: FakeImagePicker } {
