@@ -7,6 +7,7 @@ import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { mountPage } from '../../widgets/files_test_setup';
 import { settle as sharedSettle } from '../../test_support/settle';
+import { fakeBackend } from '../../test_support/fake_backend';
 
 /** A JSON body, a status with its body, or a reply the test releases itself. */
 export type Answer = unknown | { status: number; json: unknown } | Promise<unknown>;
@@ -15,21 +16,17 @@ export type Answer = unknown | { status: number; json: unknown } | Promise<unkno
 export class FakeBackend {
   readonly asked: Array<{ method: string; path: string; body: unknown }> = [];
   answers: Record<string, Answer> = {};
+  private readonly core = fakeBackend({
+    answer: (sent) => this.answers[`${sent.method} ${sent.path}`],
+    onRequest: ({ method, path, raw }) =>
+      this.asked.push({
+        method,
+        path,
+        body: typeof raw === 'string' ? JSON.parse(raw) : undefined,
+      }),
+  });
 
-  readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const url = new URL(String(input));
-    const path = url.pathname.replace(/^.*\/api\/v1/, '') + url.search;
-    const method = (init?.method ?? 'GET').toUpperCase();
-    const text = typeof init?.body === 'string' ? init.body : undefined;
-    this.asked.push({ method, path, body: text === undefined ? undefined : JSON.parse(text) });
-    let one = this.answers[`${method} ${path}`];
-    if (one instanceof Promise) one = await one;
-    if (one === undefined) return reply(404, { message: 'Not found.' });
-    if (typeof one === 'object' && one !== null && 'status' in one && 'json' in one) {
-      return reply((one as { status: number }).status, (one as { json: unknown }).json);
-    }
-    return reply(200, one);
-  };
+  readonly fetch = this.core.fetch;
 
   paths(method: string, prefix = '') {
     return this.asked
@@ -37,9 +34,6 @@ export class FakeBackend {
       .map((a) => a.path);
   }
 }
-
-const reply = (status: number, json: unknown) =>
-  new Response(JSON.stringify(json), { status, headers: { 'content-type': 'application/json' } });
 
 export function setUpParcelTest(): FakeBackend {
   requestKeysOnFakeClock();
