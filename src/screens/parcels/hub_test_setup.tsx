@@ -12,6 +12,7 @@ import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { mountPage } from '../../widgets/files_test_setup';
 import { settle as sharedSettle } from '../../test_support/settle';
+import { fakeBackend } from '../../test_support/fake_backend';
 
 /** A JSON body, a status with a body, or a broken network. */
 export type Answer = JsonMap | { status: number; json: unknown } | 'offline';
@@ -20,16 +21,18 @@ export type Answer = JsonMap | { status: number; json: unknown } | 'offline';
 export class HubBackend {
   readonly asked: string[] = [];
   answers: Record<string, Answer> = {};
-  private readonly held = new Map<string, Array<() => void>>();
+  private readonly core = fakeBackend({
+    query: false,
+    answer: ({ method, path }) => this.answers[`${method} ${path}`],
+    onRequest: ({ method, path }) => this.asked.push(`${method} ${path}`),
+  });
 
   hold(key: string): void {
-    this.held.set(key, []);
+    this.core.hold(key);
   }
 
   release(key: string): void {
-    const waiting = this.held.get(key) ?? [];
-    this.held.delete(key);
-    for (const go of waiting) go();
+    this.core.release(key);
   }
 
   /** How often "GET /path" (or another method) was asked. */
@@ -37,23 +40,7 @@ export class HubBackend {
     return this.asked.filter((k) => k === key).length;
   }
 
-  readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const path = new URL(String(input)).pathname.replace(/^.*?\/api\/v1/, '');
-    const key = `${init?.method ?? 'GET'} ${path}`;
-    this.asked.push(key);
-    const waiting = this.held.get(key);
-    if (waiting !== undefined) await new Promise<void>((go) => waiting.push(go));
-    const answer = this.answers[key] ?? { status: 404, json: { message: 'Not found.' } };
-    if (answer === 'offline') throw new TypeError('Failed to fetch');
-    const full =
-      typeof answer['status'] === 'number' && 'json' in answer
-        ? (answer as { status: number; json: unknown })
-        : { status: 200, json: answer };
-    return new Response(JSON.stringify(full.json), {
-      status: full.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
+  readonly fetch = this.core.fetch;
 }
 
 export function setUpHubTest(): HubBackend {
