@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../services/api_exception';
-import { fakeBackend, failWith, formFields, later, status } from './fake_backend';
+import { fakeBackend, failWith, formFields, later, status, type Sent } from './fake_backend';
 import { settle } from './settle';
 
 const BASE = 'https://api.test/api/v1';
@@ -104,7 +104,7 @@ describe('fakeBackend', () => {
   });
 
   it('answers with a function of the request', async () => {
-    const backend = fakeBackend().on('POST /echo', (sent) => ({ got: sent.body }));
+    const backend = fakeBackend().on('POST /echo', (sent: Sent) => ({ got: sent.body }));
     const body = JSON.stringify({ a: 1 });
     expect((await ask(backend, '/echo', { method: 'POST', body })).json).toEqual({ got: { a: 1 } });
   });
