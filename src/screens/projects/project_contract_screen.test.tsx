@@ -10,6 +10,7 @@ import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_
 import { mountPage } from '../../widgets/files_test_setup';
 import { ProjectContractScreen } from './project_contract_screen';
 import { settle as sharedSettle } from '../../test_support/settle';
+import { fakeBackend } from '../../test_support/fake_backend';
 
 vi.mock('../../routes/screens', async (original) => ({
   ...(await original<object>()),
@@ -26,17 +27,19 @@ const BASE = '/customer/projects/702';
 class Backend {
   readonly asked: { method: string; path: string; body: unknown }[] = [];
   answers: Record<string, Answer> = {};
-  readonly fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
-    const path = new URL(String(input)).pathname.replace(/^.*\/api\/v1/, '');
-    const method = init?.method ?? 'GET';
-    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : null;
-    this.asked.push({ method, path, body });
-    const answer = this.answers[`${method} ${path}`] ?? { status: 200, json: { ok: true } };
-    return new Response(JSON.stringify(answer.json), {
-      status: answer.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
+  private readonly core = fakeBackend({
+    query: false,
+    isStatus: () => true,
+    answer: ({ method, path }) =>
+      this.answers[`${method} ${path}`] ?? { status: 200, json: { ok: true } },
+    onRequest: ({ method, path, raw }) =>
+      this.asked.push({
+        method,
+        path,
+        body: typeof raw === 'string' ? (JSON.parse(raw) as unknown) : null,
+      }),
+  });
+  readonly fetch = this.core.fetch;
   posts(path: string) {
     return this.asked.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body);
   }
