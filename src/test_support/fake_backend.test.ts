@@ -140,6 +140,13 @@ describe('fakeBackend', () => {
     expect(await response.text()).toBe('%PDF');
   });
 
+  it('gives a ready response as it is', async () => {
+    const backend = fakeBackend().on('/raw', () => new Response('raw', { status: 203 }));
+    const response = await backend.fetch(`${BASE}/raw`);
+    expect(response.status).toBe(203);
+    expect(await response.text()).toBe('raw');
+  });
+
   it('lets an area answer first and see each request', async () => {
     const table: Record<string, unknown> = { '/own': 'mine' };
     const seen: string[] = [];

@@ -53,7 +53,7 @@ interface Failure {
 /**
  * What the fake answers: a JSON body (status 200), a status with a body, a
  * file, `'offline'` (the fetch fails as on a dropped network), a failure with
- * an error, an answer given later, or a function of the request giving any of these.
+ * an error, an answer given later, a ready `Response`, or a function of the request giving any of these.
  */
 export type Answer =
   | unknown
@@ -250,6 +250,7 @@ export class FakeBackend {
     }
     if (answer instanceof Promise) return this.respond(sent, await answer);
     if (answer === 'offline') throw new TypeError('Failed to fetch');
+    if (answer instanceof Response) return answer;
     if (answer !== null && typeof answer === 'object') {
       if (laterTag in answer) {
         const { until, answer: next } = answer as Later;
