@@ -15,6 +15,7 @@ import { customerJson } from '../../test_support/test_factories';
 import { mountPage } from '../../widgets/files_test_setup';
 import { TaskBookScreen } from './task_book_screen';
 import { settle as sharedSettle } from '../../test_support/settle';
+import { fakeBackend } from '../../test_support/fake_backend';
 
 // The map picker stands in with a page that answers one fixed place.
 vi.mock('../../routes/screens', async (original) => ({
@@ -47,33 +48,23 @@ class Backend {
   readonly asked: Asked[] = [];
   answers: Record<string, Answer> = {};
 
-  readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const path = new URL(String(input)).pathname.replace(/^.*\/api\/v1/, '');
-    const method = (init?.method ?? 'GET').toUpperCase();
-    const sent = init?.body;
-    const body =
-      sent instanceof FormData ? sent : typeof sent === 'string' ? JSON.parse(sent) : undefined;
-    this.asked.push({ method, path, body });
-    const one = this.answers[`${method} ${path}`];
-    if (one === undefined) return reply(404, { message: 'Not found.' });
-    if (one === 'offline') throw new TypeError('Failed to fetch');
-    if (typeof one === 'object' && one !== null && 'status' in one && 'json' in one) {
-      const { status, json } = one as { status: number; json: unknown };
-      return reply(status, json);
-    }
-    return reply(200, one);
-  };
+  private readonly core = fakeBackend({
+    query: false,
+    isStatus: (answer) => 'status' in answer && 'json' in answer,
+    answer: ({ method, path }) => this.answers[`${method} ${path}`],
+    onRequest: ({ method, path, raw }) =>
+      this.asked.push({
+        method,
+        path,
+        body: raw instanceof FormData ? raw : typeof raw === 'string' ? JSON.parse(raw) : undefined,
+      }),
+  });
+
+  readonly fetch = this.core.fetch;
 
   sent(path: string): Asked[] {
     return this.asked.filter((a) => a.method === 'POST' && a.path === path);
   }
-}
-
-function reply(status: number, body: unknown): Response {
-  return new Response(JSON.stringify(body), {
-    status,
-    headers: { 'content-type': 'application/json' },
-  });
 }
 
 const QUOTE = '/customer/parcels/quote';
