@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/preact';
+import { fireEvent, screen, within } from '@testing-library/preact';
 import { MessengerKey, NavigatorKey, useRoute } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Customer } from '../../models/customer';
@@ -16,6 +16,7 @@ import { pickMarketPhoto } from '../../models/market/market_photos';
 import { MarketOrderScreen } from './market_order_screen';
 import { replyToReview } from '../../widgets/market/reply_to_review';
 import { fakeBackend } from '../../test_support/fake_backend';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 // The screens it opens, the return card and the review tile are other
 // engineers' pieces: each stands in here with what the order screen uses.
@@ -191,11 +192,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function run(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const run = (ms = 0) => sharedSettle({ ms });
 
 /** Opens order 8101 for the signed-in customer 1 with these answers to its read. */
 async function open(...replies: Reply[]) {

@@ -15,6 +15,7 @@ import { mountPage } from '../../widgets/files_test_setup';
 import { tripMapViews } from '../../widgets/trip_map/trip_map';
 import type { MapView, MapViewOptions } from '../../widgets/trip_map/map_view';
 import { fakeBackend } from '../../test_support/fake_backend';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 /** What the fake backend answers: a JSON body, a status with a body, or a broken network. */
 export type Answer = unknown | { status: number; json: unknown } | 'offline';
@@ -114,11 +115,7 @@ export function tearDownPickersTest(): void {
 }
 
 /** Lets answers, their decoding and the renders after them run, moving the clock by `ms`. */
-export async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+export const flush = (ms = 0) => sharedSettle({ ms });
 
 /** Pushes a screen as a page over a blank first page; `result` is what it pops with. */
 export async function pushScreen<T>(backend: FakeBackend, view: () => ComponentChildren) {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessengerKey, NavigatorKey } from '@zalvo/toolkit';
 import { FakeVoicePlayer } from '../../platform/recorder/fake_voice_player';
@@ -16,6 +16,7 @@ import { mountPage } from '../../widgets/files_test_setup';
 import { tokenFilePath } from './order_chat_message';
 import { OrderChatScreen, recordingClock } from './order_chat_screen';
 import { fakeBackend } from '../../test_support/fake_backend';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 const PATH = '/customer/chat/orders/7';
 type Reply = { status: number; json: unknown } | 'offline' | { bytes: Uint8Array };
@@ -85,11 +86,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function run(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const run = (ms = 0) => sharedSettle({ ms });
 
 async function open() {
   const client = new ApiClient({

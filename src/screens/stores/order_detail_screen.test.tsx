@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/preact';
+import { fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessengerKey, NavigatorKey } from '@zalvo/toolkit';
 import type { PushMessage } from '../../platform/cloud_messaging/cloud_messaging';
@@ -12,6 +12,7 @@ import { mountPage } from '../../widgets/files_test_setup';
 import { tripMapViews } from '../../widgets/trip_map/trip_map';
 import { ORDER_REFRESH_MS, OrderDetailScreen } from './order_detail_screen';
 import { fakeBackend } from '../../test_support/fake_backend';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 vi.mock('../../routes/screens', async (original) => ({
   ...(await original<object>()),
@@ -99,11 +100,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function run(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const run = (ms = 0) => sharedSettle({ ms });
 
 async function open() {
   const client = new ApiClient({

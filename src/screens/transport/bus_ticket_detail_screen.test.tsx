@@ -14,6 +14,7 @@ import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_
 import { mountPage } from '../../widgets/files_test_setup';
 import { BusTicketDetailScreen } from './bus_ticket_detail_screen';
 import { fakeBackend } from '../../test_support/fake_backend';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 // The screens and sheets it opens are other chunks; stand-ins show what they were given.
 vi.mock('./transport_screens', () => {
@@ -121,11 +122,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function run(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const run = (ms = 0) => sharedSettle({ ms });
 
 async function open(booking: Record<string, unknown>, justBooked = false) {
   const client = objects.api;

@@ -1,8 +1,7 @@
-import { act } from '@testing-library/preact';
-import { vi } from 'vitest';
 import { MemorySecureStorage } from '../../platform/secure_storage/memory_secure_storage';
 import { ApiClient } from '../../services/api_client';
 import { fakeBackend } from '../../test_support/fake_backend';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 export type Reply = { status: number; json: unknown } | 'offline';
 
@@ -50,8 +49,4 @@ export class BusBackend {
 }
 
 /** Lets fake time run on, with the retries of a request that got no answer. */
-export async function run(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+export const run = (ms = 0) => sharedSettle({ ms });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setReducedMotion } from '@zalvo/design/testing';
 import { MessengerKey, NavigatorKey } from '@zalvo/toolkit';
@@ -12,6 +12,7 @@ import { NetworkState } from '../../services/network_state';
 import { mountPage } from '../../widgets/files_test_setup';
 import { TripChatScreen, type TripChatProps } from './trip_chat_screen';
 import { fakeBackend } from '../../test_support/fake_backend';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 const HOST = 'https://api.zalvo.test';
 const PATH = '/customer/trips/7/messages';
@@ -86,11 +87,7 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-async function run(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const run = (ms = 0) => sharedSettle({ ms });
 
 async function open(props: Partial<TripChatProps> = {}) {
   const client = new ApiClient({

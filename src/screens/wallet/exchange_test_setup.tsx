@@ -13,6 +13,7 @@ import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_
 import { customerJson } from '../../test_support/test_factories';
 import { mountPage } from '../../widgets/files_test_setup';
 import { fakeBackend } from '../../test_support/fake_backend';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 /** A reply: a body, `{ status, json }`, or "offline". */
 type Answer = unknown;
@@ -69,11 +70,7 @@ export function tearDownExchangeTest(): void {
 }
 
 /** Lets requests, renders and transitions run for `ms` of fake time. */
-export async function run(ms = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+export const run = (ms = 0) => sharedSettle({ ms });
 
 /** Signed in, with `view` pushed over a first page; gives the navigator. */
 export async function openSignedIn(

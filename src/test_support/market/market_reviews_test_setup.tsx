@@ -8,6 +8,7 @@ import { makeClient } from '../../services/api_test_setup';
 import { requestKeysOnFakeClock } from '../request_keys_on_fake_clock';
 import { mountPage } from '../../widgets/files_test_setup';
 import { fakeBackend } from '../fake_backend';
+import { settle as sharedSettle } from '../settle';
 
 export type Reply = { status: number; json: unknown } | 'offline';
 
@@ -53,11 +54,7 @@ export function tearDownMarket(): void {
 }
 
 /** Lets fake time and the answers run. */
-export async function run(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+export const run = (ms = 0) => sharedSettle({ ms });
 
 /**
  * Shows `view` pushed above a first page, as the order screen pushes the
