@@ -294,9 +294,17 @@ export function fakeBackend(options: FakeBackendOptions = {}): FakeBackend {
   return new FakeBackend(options);
 }
 
-/** Shows a view as the first page under the root objects on the fake's client, then settles. */
+/** Anything with a fetch: the shared fake, or an area's setup over it. */
+export interface HasFetch {
+  fetch: (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>;
+}
+
+/**
+ * Shows a view as the first page under the root objects on a client over the
+ * fake, then settles (1000 ms of fake time unless told, or the area's own settle).
+ */
 export async function showOn(
-  fetchOrBackend: FakeBackend | { fetch: typeof fetch },
+  backend: HasFetch,
   view: () => ComponentChildren,
   {
     objects,
@@ -305,11 +313,11 @@ export async function showOn(
   }: {
     objects?: (client: ApiClient) => RootObjects;
     client?: ApiClient;
-    settle?: SettleOptions;
+    settle?: SettleOptions | (() => Promise<void>);
   } = {},
 ) {
-  const api = client ?? new ApiClient({ fetch: fetchOrBackend.fetch });
+  const api = client ?? new ApiClient({ fetch: backend.fetch });
   const shown = mountPage(api, view, objects?.(api));
-  await settle(settling);
+  await (typeof settling === 'function' ? settling() : settle(settling));
   return shown;
 }
