@@ -4,13 +4,12 @@ import { vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
 import { Customer } from '../../models/customer';
 import { RootObjects } from '../../root/root_scope';
-import { ApiClient } from '../../services/api_client';
+import type { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { customerJson } from '../../test_support/test_factories';
-import { mountPage } from '../../widgets/files_test_setup';
 import { settle as sharedSettle } from '../../test_support/settle';
-import { fakeBackend } from '../../test_support/fake_backend';
+import { fakeBackend, showOn } from '../../test_support/fake_backend';
 
 /** An answer: a JSON body, a status with a body, or a broken network. */
 export type Answer = unknown;
@@ -67,12 +66,14 @@ export const settle = (ms = 4000) => sharedSettle({ ms, steps: 8 });
 
 /** Shows a view on a page, signed in, and lets its first load run. */
 export async function show(backend: FakeBackend, view: () => ComponentChildren) {
-  const client = new ApiClient({ fetch: backend.fetch });
+  return showOn(backend, view, { settle, objects: signedIn });
+}
+
+/** Root objects over the client, signed in as the default customer. */
+function signedIn(client: ApiClient): RootObjects {
   const objects = new RootObjects(() => client);
   objects.auth.customer = Customer.fromJson(customerJson({}));
-  const shown = mountPage(client, view, objects);
-  await settle();
-  return shown;
+  return objects;
 }
 
 /** Every snack bar shown since `setUp`: its text and background ("" for the default). */
