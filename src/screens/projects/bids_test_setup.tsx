@@ -4,12 +4,10 @@ import { vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
 import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { setPreferences } from '../../platform/preferences/preferences';
-import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
-import { mountPage } from '../../widgets/files_test_setup';
 import { settle as sharedSettle } from '../../test_support/settle';
-import { fakeBackend } from '../../test_support/fake_backend';
+import { fakeBackend, showOn } from '../../test_support/fake_backend';
 
 /** A JSON body, a status with a body, a broken network, or an answer held until released. */
 export type Reply =
@@ -81,9 +79,7 @@ export function tearDownBidsTest(): void {
 export const settle = (ms = 1000) => sharedSettle({ ms });
 
 export async function showScreen(backend: BidsBackend, view: () => ComponentChildren) {
-  const result = mountPage(new ApiClient({ fetch: backend.fetch }), view);
-  await settle();
-  return result;
+  return showOn(backend, view, { settle });
 }
 
 /** A stand-in for a screen pushed from the one under test: its name, its arguments and a way back. */
