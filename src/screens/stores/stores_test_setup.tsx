@@ -6,10 +6,8 @@ import { L10n } from '../../l10n/l10n';
 import type { JsonMap } from '../../models/json_read';
 import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { setPreferences } from '../../platform/preferences/preferences';
-import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
-import { mountPage } from '../../widgets/files_test_setup';
-import { fakeBackend } from '../../test_support/fake_backend';
+import { fakeBackend, showOn } from '../../test_support/fake_backend';
 import { settle as sharedSettle } from '../../test_support/settle';
 
 /** What the fake backend answers a path with: a JSON body, a status with a body, a file, or a broken network. */
@@ -66,9 +64,7 @@ export const settle = (ms = 5000) => sharedSettle({ ms });
 
 /** Shows a view as the first page of a navigator, under the root objects. */
 export async function showPage(backend: FakeBackend, view: () => ComponentChildren) {
-  const result = mountPage(new ApiClient({ fetch: backend.fetch }), view);
-  await settle();
-  return result;
+  return showOn(backend, view, { settle });
 }
 
 /** Closes the page on top of the root navigator. */
