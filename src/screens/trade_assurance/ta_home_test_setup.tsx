@@ -8,7 +8,7 @@ import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { mountPage } from '../../widgets/files_test_setup';
 import { settle as sharedSettle } from '../../test_support/settle';
-import { fakeBackend, formFields } from '../../test_support/fake_backend';
+import { fakeBackend, formFields, showOn } from '../../test_support/fake_backend';
 
 /** A JSON body, a status with a body, or a broken network. */
 export type Answer = unknown | { status: number; json: unknown } | 'offline';
@@ -75,9 +75,7 @@ export function tearDownTaTest(): void {
 export const settle = (ms = 5000) => sharedSettle({ ms });
 
 export async function showPage(backend: FakeTaBackend, view: () => ComponentChildren) {
-  const result = mountPage(new ApiClient({ fetch: backend.fetch }), view);
-  await settle();
-  return result;
+  return showOn(backend, view, { settle });
 }
 
 /** Pushes a page over an empty one; `popped` tells what it closed with, null while open. */
