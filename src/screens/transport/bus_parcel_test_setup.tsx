@@ -2,12 +2,10 @@ import type { ComponentChildren } from 'preact';
 import { MessengerKey, NavigatorKey } from '@zalvo/toolkit';
 import { vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
-import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
-import { mountPage } from '../../widgets/files_test_setup';
 import { settle as sharedSettle } from '../../test_support/settle';
-import { fakeBackend } from '../../test_support/fake_backend';
+import { fakeBackend, showOn } from '../../test_support/fake_backend';
 
 /** A JSON body, a status with its body, or a reply the test releases itself. */
 export type Answer = unknown | { status: number; json: unknown } | Promise<unknown>;
@@ -57,9 +55,7 @@ export function tearDownParcelTest(): void {
 export const settle = (ms = 2000) => sharedSettle({ ms, steps: 4 });
 
 export async function showPage(backend: FakeBackend, view: () => ComponentChildren) {
-  const shown = mountPage(new ApiClient({ fetch: backend.fetch }), view);
-  await settle();
-  return shown;
+  return showOn(backend, view, { settle });
 }
 
 /** A reply held back until the test lets it go. */
