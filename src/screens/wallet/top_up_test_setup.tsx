@@ -7,13 +7,12 @@ import { Customer } from '../../models/customer';
 import { FakeImagePicker } from '../../platform/image_picker/fake_image_picker';
 import { setImagePicker } from '../../platform/image_picker/image_picker';
 import { RootObjects } from '../../root/root_scope';
-import { ApiClient } from '../../services/api_client';
+import type { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { customerJson } from '../../test_support/test_factories';
-import { mountPage } from '../../widgets/files_test_setup';
 import { settle as sharedSettle } from '../../test_support/settle';
-import { fakeBackend } from '../../test_support/fake_backend';
+import { fakeBackend, showOn } from '../../test_support/fake_backend';
 
 /** An answer: a JSON body, a status with a body, or a broken network. */
 export type Answer = unknown | { status: number; json: unknown } | 'offline';
@@ -78,12 +77,14 @@ export const settle = (ms = 2000) => sharedSettle({ ms, steps: 4 });
 
 /** Shows a view on a page, signed in, and lets its first load run. */
 export async function showPage(backend: FakeBackend, view: () => ComponentChildren) {
-  const client = new ApiClient({ fetch: backend.fetch });
+  return showOn(backend, view, { settle, objects: signedIn });
+}
+
+/** Root objects over the client, signed in as the default customer. */
+function signedIn(client: ApiClient): RootObjects {
   const objects = new RootObjects(() => client);
   objects.auth.customer = Customer.fromJson(customerJson({}));
-  const shown = mountPage(client, view, objects);
-  await settle();
-  return shown;
+  return objects;
 }
 
 /** A page with one button that opens what `open` shows and keeps what it closed with. */
