@@ -2,12 +2,10 @@ import type { ComponentChildren } from 'preact';
 import { MessengerKey, NavigatorKey } from '@zalvo/toolkit';
 import { vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
-import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
-import { mountPage } from '../../widgets/files_test_setup';
 import { settle as sharedSettle } from '../../test_support/settle';
-import { fakeBackend } from '../../test_support/fake_backend';
+import { fakeBackend, showOn } from '../../test_support/fake_backend';
 
 /** A JSON body, or a status with its body. */
 export type Answer = unknown | { status: number; json: unknown };
@@ -55,7 +53,5 @@ export function tearDownWalletTest(): void {
 export const settle = (ms = 5000) => sharedSettle({ ms, steps: 4 });
 
 export async function showPage(backend: FakeBackend, view: () => ComponentChildren) {
-  const shown = mountPage(new ApiClient({ fetch: backend.fetch }), view);
-  await settle();
-  return shown;
+  return showOn(backend, view, { settle });
 }
