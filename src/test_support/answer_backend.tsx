@@ -6,11 +6,9 @@ import { vi } from 'vitest';
 import { L10n } from '../l10n/l10n';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { setPreferences } from '../platform/preferences/preferences';
-import { ApiClient } from '../services/api_client';
 import { NetworkState } from '../services/network_state';
 import { requestKeysOnFakeClock } from './request_keys_on_fake_clock';
-import { mountPage } from '../widgets/files_test_setup';
-import { fakeBackend } from './fake_backend';
+import { fakeBackend, showOn } from './fake_backend';
 import { settle as sharedSettle } from './settle';
 
 export interface Asked {
@@ -77,9 +75,7 @@ export function tearDownAnswerTest(): void {
 export const settle = (ms = 1000) => sharedSettle({ ms });
 
 export async function showScreen(backend: AnswerBackend, view: () => ComponentChildren) {
-  const result = mountPage(new ApiClient({ fetch: backend.fetch }), view);
-  await settle();
-  return result;
+  return showOn(backend, view, { settle });
 }
 
 /** A promise the test settles by hand. */
