@@ -4,12 +4,10 @@ import { vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
 import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { setPreferences } from '../../platform/preferences/preferences';
-import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../request_keys_on_fake_clock';
-import { mountPage } from '../../widgets/files_test_setup';
 import { settle as sharedSettle } from '../settle';
-import { fakeBackend } from '../fake_backend';
+import { fakeBackend, showOn } from '../fake_backend';
 
 /** A JSON body, a status with a body, or a broken network. */
 export type Reply = unknown | { status: number; json: unknown } | 'offline';
@@ -78,7 +76,5 @@ export function tearDownMarketTest(): void {
 export const settle = (ms = 3000) => sharedSettle({ ms });
 
 export async function showScreen(backend: MarketBackend, view: () => ComponentChildren) {
-  const result = mountPage(new ApiClient({ fetch: backend.fetch }), view);
-  await settle();
-  return result;
+  return showOn(backend, view, { settle });
 }
