@@ -3,12 +3,10 @@ import { NavigatorKey } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import { vi } from 'vitest';
 import { L10n } from '../l10n/l10n';
-import { ApiClient } from '../services/api_client';
 import { NetworkState } from '../services/network_state';
 import { requestKeysOnFakeClock } from './request_keys_on_fake_clock';
-import { mountPage } from '../widgets/files_test_setup';
 import { settle as sharedSettle } from './settle';
-import { fakeBackend } from './fake_backend';
+import { fakeBackend, showOn } from './fake_backend';
 
 /** A JSON body, a status with a body, or a broken network. */
 export type Answer = unknown | { status: number; json: unknown } | 'offline';
@@ -76,9 +74,7 @@ export function tearDownProjectsTest(): void {
 export const settle = (ms = 5000) => sharedSettle({ ms });
 
 export async function showPage(backend: FakeProjectsBackend, view: () => ComponentChildren) {
-  const result = mountPage(new ApiClient({ fetch: backend.fetch }), view);
-  await settle();
-  return result;
+  return showOn(backend, view, { settle });
 }
 
 /** Closes the page on top with a result. */
