@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../services/api_exception';
-import { fakeBackend, failWith, formFields, later, status, type Sent } from './fake_backend';
+import {
+  fakeBackend,
+  failWith,
+  formFields,
+  later,
+  showOn,
+  status,
+  type Sent,
+} from './fake_backend';
 import { settle } from './settle';
 
 const BASE = 'https://api.test/api/v1';
@@ -199,5 +207,14 @@ describe('settle', () => {
     expect(seen.length).toBeLessThan(3);
     await settle(5);
     expect(seen).toEqual([1, 2, 3]);
+  });
+});
+
+describe('showOn', () => {
+  it('shows the view on a client over the fake and lets its first load run', async () => {
+    vi.useFakeTimers();
+    const backend = fakeBackend();
+    const { container } = await showOn(backend, () => <p>Shown</p>);
+    expect(container.textContent).toContain('Shown');
   });
 });
