@@ -11,6 +11,7 @@ import { ApiException } from './api_exception';
 import { DeepLinks } from './deep_links';
 import { NotificationService } from './notification_service';
 import { ShareTarget } from './share_target';
+import { settle as sharedSettle } from '../test_support/settle';
 
 // The store page has its own tests; here it only shows which store a link opened.
 vi.mock('../screens/stores', () => ({
@@ -97,11 +98,7 @@ function signedIn() {
   NotificationService.routeGate.value = true;
 }
 
-async function settle() {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(0);
-  });
-}
+const settle = () => sharedSettle({ ms: 0 });
 
 function snackText(): unknown {
   return MessengerKey.instance.current?.options.content ?? null;

@@ -1,16 +1,15 @@
 // A fake backend for screen tests: the test writes its answers as one
 // function, and may hold any of them back.
-import { act } from '@testing-library/preact';
 import { MessengerKey, NavigatorKey } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import { vi } from 'vitest';
 import { L10n } from '../l10n/l10n';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { setPreferences } from '../platform/preferences/preferences';
-import { ApiClient } from '../services/api_client';
 import { NetworkState } from '../services/network_state';
 import { requestKeysOnFakeClock } from './request_keys_on_fake_clock';
-import { mountPage } from '../widgets/files_test_setup';
+import { fakeBackend, showOn } from './fake_backend';
+import { settle as sharedSettle } from './settle';
 
 export interface Asked {
   method: string;
@@ -26,25 +25,21 @@ export class AnswerBackend {
   readonly asked: Asked[] = [];
   answer: (asked: Asked) => Answer | Promise<Answer> = () => ({ status: 404, json: {} });
 
-  readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const url = new URL(String(input));
-    const path = url.pathname.replace(/^.*\/api\/v1/, '') + url.search;
-    const method = init?.method ?? 'GET';
-    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : null;
-    const asked = { method, path, body };
-    this.asked.push(asked);
-    this._keys.set(asked, new Headers(init?.headers).get('Idempotency-Key'));
-    const answer = await this.answer(asked);
-    if (answer === 'offline') throw new TypeError('Failed to fetch');
-    const full =
-      typeof answer === 'object' && answer !== null && 'status' in answer && 'json' in answer
-        ? (answer as { status: number; json: unknown })
-        : { status: 200, json: answer };
-    return new Response(JSON.stringify(full.json), {
-      status: full.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
+  private readonly core = fakeBackend({
+    isStatus: (answer) => 'status' in answer && 'json' in answer,
+    answer: ({ method, path, raw, headers }) => {
+      const asked = {
+        method,
+        path,
+        body: typeof raw === 'string' ? (JSON.parse(raw) as unknown) : null,
+      };
+      this.asked.push(asked);
+      this._keys.set(asked, headers['idempotency-key'] ?? null);
+      return () => this.answer(asked);
+    },
+  });
+
+  readonly fetch = this.core.fetch;
 
   /** The Idempotency-Key a request carried, or null. */
   keyOf(asked: Asked): string | null {
@@ -77,16 +72,10 @@ export function tearDownAnswerTest(): void {
   vi.restoreAllMocks();
 }
 
-export async function settle(ms = 1000): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+export const settle = (ms = 1000) => sharedSettle({ ms });
 
 export async function showScreen(backend: AnswerBackend, view: () => ComponentChildren) {
-  const result = mountPage(new ApiClient({ fetch: backend.fetch }), view);
-  await settle();
-  return result;
+  return showOn(backend, view, { settle });
 }
 
 /** A promise the test settles by hand. */

@@ -3,10 +3,10 @@ import { NavigatorKey } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import { vi } from 'vitest';
 import { L10n } from '../l10n/l10n';
-import { ApiClient } from '../services/api_client';
 import { NetworkState } from '../services/network_state';
 import { requestKeysOnFakeClock } from './request_keys_on_fake_clock';
-import { mountPage } from '../widgets/files_test_setup';
+import { settle as sharedSettle } from './settle';
+import { fakeBackend, showOn } from './fake_backend';
 
 /** A JSON body, a status with a body, or a broken network. */
 export type Answer = unknown | { status: number; json: unknown } | 'offline';
@@ -22,7 +22,16 @@ export interface Asked {
 export class FakeProjectsBackend {
   readonly asked: Asked[] = [];
   readonly answers = new Map<string, Answer>();
-  private readonly held = new Map<string, Array<() => void>>();
+  private readonly core = fakeBackend({
+    fallback: { message: 'Done.' },
+    answer: (sent) => this.answers.get(`${sent.method} ${sent.path}`),
+    onRequest: ({ method, path, raw }) =>
+      this.asked.push({
+        method,
+        path,
+        body: typeof raw === 'string' ? JSON.parse(raw) : undefined,
+      }),
+  });
 
   answer(key: string, answer: Answer): void {
     this.answers.set(key, answer);
@@ -30,38 +39,18 @@ export class FakeProjectsBackend {
 
   /** Holds the answers to a request until `release`. */
   hold(key: string): void {
-    this.held.set(key, []);
+    this.core.hold(key);
   }
 
   release(key: string): void {
-    for (const go of this.held.get(key) ?? []) go();
-    this.held.delete(key);
+    this.core.release(key);
   }
 
   count(key: string): number {
     return this.asked.filter((a) => `${a.method} ${a.path}` === key).length;
   }
 
-  readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const url = new URL(String(input));
-    const path = url.pathname.replace(/^.*\/api\/v1/, '') + url.search;
-    const method = (init?.method ?? 'GET').toUpperCase();
-    const body = typeof init?.body === 'string' ? JSON.parse(init.body) : undefined;
-    this.asked.push({ method, path, body });
-    const key = `${method} ${path}`;
-    const waiting = this.held.get(key);
-    if (waiting !== undefined) await new Promise<void>((go) => waiting.push(go));
-    const answer = this.answers.has(key) ? this.answers.get(key) : { message: 'Done.' };
-    if (answer === 'offline') throw new TypeError('Failed to fetch');
-    const full =
-      answer !== null && typeof answer === 'object' && 'status' in answer && 'json' in answer
-        ? (answer as { status: number; json: unknown })
-        : { status: 200, json: answer };
-    return new Response(JSON.stringify(full.json), {
-      status: full.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
+  readonly fetch = this.core.fetch;
 }
 
 export function setUpProjectsTest(now = new Date('2025-03-05T12:00:00Z')): FakeProjectsBackend {
@@ -82,16 +71,10 @@ export function tearDownProjectsTest(): void {
 }
 
 /** Lets requests, retries, transitions and timers run. */
-export async function settle(ms = 5000): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+export const settle = (ms = 5000) => sharedSettle({ ms });
 
 export async function showPage(backend: FakeProjectsBackend, view: () => ComponentChildren) {
-  const result = mountPage(new ApiClient({ fetch: backend.fetch }), view);
-  await settle();
-  return result;
+  return showOn(backend, view, { settle });
 }
 
 /** Closes the page on top with a result. */

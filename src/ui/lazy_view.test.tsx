@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'preact';
 import { lazyView } from './lazy_view';
+import { settle as sharedSettle } from '../test_support/settle';
 
 function Ready() {
   return <p data-testid="ready">ready</p>;
 }
 
 // Effects run after the next paint: on the fake clock, a frame and its fall-back timer.
-const settle = () => vi.advanceTimersByTimeAsync(100);
+const settle = () => sharedSettle({ ms: 100, act: false });
 
 let host: HTMLElement;
 beforeEach(() => {

@@ -4,6 +4,7 @@ import { NetworkState } from '../services/network_state';
 import { ResponseFormatError } from '../services/response_body';
 import { Loader, ReconnectWatch } from './loader';
 import { listReply, mapsOf, objectReply, ReplyShapeError } from './reply_shape';
+import { settle as sharedSettle } from '../test_support/settle';
 
 const FALLBACK = 'Could not load. Check your connection.';
 
@@ -24,10 +25,7 @@ function deferredLoader() {
 }
 
 /** Lets settled answers reach the loader. */
-async function settle(): Promise<void> {
-  await Promise.resolve();
-  await Promise.resolve();
-}
+const settle = () => sharedSettle({ microtasks: 2, act: false });
 
 function loaderOf<T>(fetch: () => Promise<T>, isEmpty?: (data: T) => boolean) {
   return new Loader(fetch, { fallback: () => FALLBACK, isEmpty });

@@ -3,6 +3,7 @@ import { ApiException } from '../services/api_exception';
 import { ResponseFormatError } from '../services/response_body';
 import { PagedLoader, type Page } from './paged_loader';
 import { ReplyShapeError } from './reply_shape';
+import { settle as sharedSettle } from '../test_support/settle';
 
 const FALLBACK = 'Could not load. Check your connection.';
 const REFRESH_FAILED = 'Could not refresh. Check your connection.';
@@ -27,9 +28,7 @@ function deferredPager() {
 }
 
 /** Lets settled answers reach the pager. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) await Promise.resolve();
-}
+const settle = () => sharedSettle({ microtasks: 4, act: false });
 
 const rows = (...items: string[]) => items;
 const page = (items: string[], hasMore: boolean): Page<string> => ({ items, hasMore });

@@ -6,6 +6,7 @@ import { makeClient } from '../services/api_test_setup';
 import { ApiConfig } from '../services/api_config';
 import { AuthImage, authImageCache, backendImagePath } from './auth_image';
 import { mountPage, propHolder } from './files_test_setup';
+import { settle as sharedSettle } from '../test_support/settle';
 
 const HOST = 'https://api.zalvo.test';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
@@ -27,11 +28,7 @@ function rootOn(client: ApiClient) {
   return { objects, cache: () => authImageCache(objects.session) };
 }
 
-async function settle() {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(10);
-  });
-}
+const settle = () => sharedSettle({ ms: 10 });
 
 describe('backendImagePath', () => {
   it.each([

@@ -11,6 +11,7 @@ import {
 } from './card_animation_player';
 import { DeliveryAnimation } from './delivery_animation';
 import { RideAnimation } from './ride_animation';
+import { settle as sharedSettle } from '../test_support/settle';
 
 /** One run lasts ten frames of the fake clock. */
 const FRAME = 16;
@@ -78,10 +79,7 @@ afterEach(() => {
 });
 
 /** The player is asked for once the page is idle. */
-const idle = () =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(1);
-  });
+const idle = () => sharedSettle({ ms: 1 });
 
 async function mount(plays: number, rest: number) {
   const view = render(
@@ -98,10 +96,7 @@ async function mount(plays: number, rest: number) {
   return view;
 }
 
-const elapse = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
+const elapse = (ms: number) => sharedSettle({ ms });
 
 describe('CardAnimation', () => {
   it('asks for the player only once the page is idle, and not at all when gone before', async () => {

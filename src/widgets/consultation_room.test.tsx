@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { MessengerKey } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeUrlLauncher } from '../platform/url_launcher/fake_url_launcher';
@@ -7,6 +7,7 @@ import { makeClient } from '../services/api_test_setup';
 import { consultationWhen } from './consultation_when';
 import { ConsultationRoom, roomHeadline } from './consultation_room';
 import { mountPage } from './files_test_setup';
+import { settle as sharedSettle } from '../test_support/settle';
 
 let launcher: FakeUrlLauncher;
 
@@ -22,11 +23,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function settle() {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(600);
-  });
-}
+const settle = () => sharedSettle({ ms: 600 });
 
 const waiting = {
   call_state: 'waiting',

@@ -3,17 +3,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeClient } from '../services/api_test_setup';
 import { DeliveryProofCard } from './delivery_proof_card';
 import { mountPage, propHolder } from './files_test_setup';
+import { settle as sharedSettle } from '../test_support/settle';
 
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
-async function settle() {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(600);
-  });
-}
+const settle = () => sharedSettle({ ms: 600 });
 
 async function show(record: unknown, path?: string) {
   const { fake, client } = makeClient('tok');

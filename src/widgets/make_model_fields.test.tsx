@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { ValueNotifier } from '@zalvo/toolkit';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RootObjects, RootScope } from '../root/root_scope';
-import { flush, makeClient, teardown } from '../services/api_test_setup';
+import { makeClient, teardown } from '../services/api_test_setup';
 import type { FakeFetch } from '../services/fake_fetch';
 import { filterOptions, MakeModelFields } from './make_model_fields';
+import { settle as sharedSettle } from '../test_support/settle';
 
 let fake: FakeFetch;
 let objects: RootObjects;
@@ -19,13 +20,7 @@ afterEach(() => teardown());
 const makes = { status: 200, json: { data: ['Toyota', 'Honda', 'Hyundai', 'Skoda'] } };
 const toyota = { status: 200, json: { data: ['Corolla', 'Camry'] } };
 
-async function settle() {
-  await act(async () => {
-    await flush();
-    await vi.advanceTimersByTimeAsync(0);
-    await flush();
-  });
-}
+const settle = () => sharedSettle({ ms: 0, rounds: 3 });
 
 async function show(make = '', model = '') {
   const controllers = { make: new ValueNotifier(make), model: new ValueNotifier(model) };

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkState } from '../services/network_state';
 import { NetworkBanner } from './network_banner';
 import styles from './network_banner.module.css';
+import { settle as sharedSettle } from '../test_support/settle';
 
 let reachable = false;
 
@@ -44,11 +45,7 @@ async function comeBackOnline(): Promise<void> {
   });
 }
 
-async function elapse(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const elapse = (ms: number) => sharedSettle({ ms });
 
 describe('NetworkBanner', () => {
   it('shows only its content while the backend answers', () => {

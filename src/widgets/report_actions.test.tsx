@@ -5,6 +5,7 @@ import { ApiClient, ApiException } from '../services/api_client';
 import { ReportFiles } from '../services/report_files';
 import { mountPage } from './files_test_setup';
 import { ReportActions } from './report_actions';
+import { settle as sharedSettle } from '../test_support/settle';
 
 const PATH = '/customer/trips/9/report';
 
@@ -14,11 +15,7 @@ function mount(email = false) {
   ));
 }
 
-async function settle() {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(600);
-  });
-}
+const settle = () => sharedSettle({ ms: 600 });
 
 const bar = () => MessengerKey.instance.current;
 

@@ -6,9 +6,10 @@ import { FakeTempFiles } from '../platform/temp_files/fake_temp_files';
 import { setTempFiles } from '../platform/temp_files/temp_files';
 import { FakeUrlLauncher } from '../platform/url_launcher/fake_url_launcher';
 import { setUrlLauncher } from '../platform/url_launcher/url_launcher';
-import { flush, makeClient, teardown } from '../services/api_test_setup';
+import { makeClient, teardown } from '../services/api_test_setup';
 import type { FakeFetch } from '../services/fake_fetch';
 import { SafetySheet } from './safety_tools';
+import { settle as sharedSettle } from '../test_support/settle';
 
 /** A recorder that leaves a file behind, as the real one does. */
 class FileRecorder extends FakeVoiceRecorder {
@@ -43,13 +44,7 @@ afterEach(() => {
   teardown();
 });
 
-async function settle(ms = 0) {
-  await act(async () => {
-    await flush();
-    await vi.advanceTimersByTimeAsync(ms);
-    await flush();
-  });
-}
+const settle = (ms = 0) => sharedSettle({ ms, rounds: 3 });
 
 async function open(config: unknown = { safety: { emergency_number: '117' } }, props = {}) {
   fake.answer({ status: 200, json: config });

@@ -6,6 +6,7 @@ import { ShareService } from '../services/share_service';
 import { mountPage } from './files_test_setup';
 import { ShareButton } from './share_button';
 import { TrackingCodeCard } from './tracking_code_card';
+import { settle as sharedSettle } from '../test_support/settle';
 
 const card = {
   type: 'listing',
@@ -38,11 +39,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function settle() {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(600);
-  });
-}
+const settle = () => sharedSettle({ ms: 600 });
 
 function mount(...answers: Parameters<ReturnType<typeof makeClient>['fake']['answer']>) {
   const { fake, client } = makeClient('tok');

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { NavigatorKey } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
@@ -8,6 +8,7 @@ import { openPage } from '../../test_support/account/account_test_setup';
 import { amountLine } from './my_company_read';
 import { MyCompanyScreen } from './my_company_screen';
 import { held, heldBackend, type Reply } from './roles_test_setup';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 const ok = (json: unknown): Reply => ({ status: 200, json });
 const company = (extra: JsonMap = {}): JsonMap => ({
@@ -31,11 +32,7 @@ const full = (): JsonMap => ({
 const GET = 'GET /customer/company-account';
 let routes: Record<string, Reply | (() => Promise<Reply>)>;
 
-async function settle(ms = 2_000) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 2_000) => sharedSettle({ ms });
 
 async function show() {
   const backend = heldBackend(routes);

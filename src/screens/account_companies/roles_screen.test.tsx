@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { NavigatorKey } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
@@ -8,6 +8,7 @@ import { openPage } from '../../test_support/account/account_test_setup';
 import { roleStatus } from './roles_look';
 import { RolesScreen } from './roles_screen';
 import { held, heldBackend, type Reply } from './roles_test_setup';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 const ok = (json: unknown): Reply => ({ status: 200, json });
 const role = (word: string, extra: JsonMap = {}): JsonMap => ({
@@ -25,11 +26,7 @@ const seed = () => [
 
 let routes: Record<string, Reply | (() => Promise<Reply>)>;
 
-async function settle(ms = 2_000) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 2_000) => sharedSettle({ ms });
 
 async function show() {
   const backend = heldBackend(routes);

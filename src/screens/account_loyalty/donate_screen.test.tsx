@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { MessengerKey, NavigatorKey } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
@@ -6,15 +6,12 @@ import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_
 import { type Answer, fakeBackend, openPage } from '../../test_support/account/account_test_setup';
 import { DonateScreen } from './donate_screen';
 import { MembershipScreen } from './membership_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 let answers: Record<string, Answer>;
 let snacks: string[];
 
-async function settle(ms = 2_000) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 2_000) => sharedSettle({ ms });
 
 async function show(view: () => preact.ComponentChildren) {
   const backend = fakeBackend(answers);

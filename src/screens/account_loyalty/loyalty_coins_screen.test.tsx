@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { NavigatorKey } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
@@ -6,6 +6,7 @@ import type { JsonObject } from '../../services/json_object';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { type Answer, fakeBackend, openPage } from '../../test_support/account/account_test_setup';
 import { coinMoney, LoyaltyCoinsScreen } from './loyalty_coins_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 let answers: Record<string, Answer>;
 
@@ -33,11 +34,7 @@ const page = (data: unknown[], lastPage?: number): Answer => ({
   json: lastPage === undefined ? { data } : { data, meta: { last_page: lastPage } },
 });
 
-async function settle(ms = 2_000) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 2_000) => sharedSettle({ ms });
 
 async function show() {
   const backend = fakeBackend(answers);

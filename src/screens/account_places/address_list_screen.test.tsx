@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { NavigatorKey } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
@@ -7,6 +7,7 @@ import { LocationService } from '../../services/location_service';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { type Answer, fakeBackend, openPage } from '../../test_support/account/account_test_setup';
 import { AddressListScreen } from './address_list_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 const HOME = {
   id: 1,
@@ -28,11 +29,7 @@ const PLACE = { place_id: 'p1', description: 'Akwa Palace, Douala' };
 
 let answers: Record<string, Answer>;
 
-async function settle(ms = 2_000) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 2_000) => sharedSettle({ ms });
 
 async function show() {
   const backend = fakeBackend(answers);

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { NavigatorKey } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
@@ -6,6 +6,7 @@ import type { JsonObject } from '../../services/json_object';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { type Answer, fakeBackend, openPage } from '../../test_support/account/account_test_setup';
 import { EmergencyContactsScreen } from './emergency_contacts_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 const contact = (id: number, extra: JsonObject = {}): JsonObject => ({
   id,
@@ -20,11 +21,7 @@ const PATH = '/customer/emergency-contacts';
 
 let answers: Record<string, Answer>;
 
-async function settle(ms = 2_000) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 2_000) => sharedSettle({ ms });
 
 async function show() {
   const backend = fakeBackend(answers);

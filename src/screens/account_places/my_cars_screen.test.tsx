@@ -8,6 +8,7 @@ import type { JsonObject } from '../../services/json_object';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { type Answer, fakeBackend, openPage } from '../../test_support/account/account_test_setup';
 import { MyCarsScreen } from './my_cars_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 const car = (id: number, extra: JsonObject = {}): JsonObject => ({
   id,
@@ -22,11 +23,7 @@ const car = (id: number, extra: JsonObject = {}): JsonObject => ({
 let answers: Record<string, Answer>;
 let picker: FakeImagePicker;
 
-async function settle(ms = 2_000) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 2_000) => sharedSettle({ ms });
 
 async function show(chooseMode = false) {
   const backend = fakeBackend(answers);

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { NavigatorKey } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
@@ -11,6 +11,7 @@ import { accountFilePicker } from '../../widgets/account/account_file_picker';
 import { type Answer, fakeBackend, openPage } from '../../test_support/account/account_test_setup';
 import { DOCS_OFFERED_KEY, DocumentsOnboarding } from './documents_onboarding';
 import { DocumentsScreen } from './documents_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 const MB = 1_048_576;
 const ID: JsonMap = {
@@ -28,11 +29,7 @@ const REGISTRATION = '/customer/document-types?stage=registration';
 let answers: Record<string, Answer>;
 let nextFiles: PickedFile[];
 
-async function settle(ms = 2_000) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 2_000) => sharedSettle({ ms });
 
 async function show(registration = false) {
   const backend = fakeBackend(answers);

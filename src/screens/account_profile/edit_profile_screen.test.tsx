@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { NavigatorKey } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
@@ -11,15 +11,12 @@ import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_
 import { customerJson } from '../../test_support/test_factories';
 import { type Answer, fakeBackend, openPage } from '../../test_support/account/account_test_setup';
 import { EditProfileScreen, MAX_PHOTO_BYTES } from './edit_profile_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 let answers: Record<string, Answer>;
 let picker: FakeImagePicker;
 
-async function settle(ms = 2_000) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 2_000) => sharedSettle({ ms });
 
 async function show(customer: JsonMap = customerJson()) {
   const backend = fakeBackend(answers);

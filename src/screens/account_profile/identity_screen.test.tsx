@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { NavigatorKey } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
@@ -8,6 +8,7 @@ import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_
 import { accountFilePicker } from '../../widgets/account/account_file_picker';
 import { type Answer, fakeBackend, openPage } from '../../test_support/account/account_test_setup';
 import { IdentityScreen, MAX_ID_BYTES } from './identity_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 const status = (fields: JsonMap = {}): Answer => ({
   status: 200,
@@ -25,11 +26,7 @@ const status = (fields: JsonMap = {}): Answer => ({
 let answers: Record<string, Answer>;
 let nextFiles: PickedFile[];
 
-async function settle(ms = 2_000) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 2_000) => sharedSettle({ ms });
 
 async function show(registration = false) {
   const backend = fakeBackend(answers);

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { NavigatorKey } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
@@ -8,6 +8,7 @@ import { NotificationService } from '../../services/notification_service';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { type Answer, fakeBackend, openPage } from '../../test_support/account/account_test_setup';
 import { NotificationsScreen } from './notifications_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 const NOW = new Date(2025, 5, 12, 10, 0);
 const minutesAgo = (m: number) => new Date(NOW.getTime() - m * 60_000).toISOString();
@@ -31,11 +32,7 @@ function Opened({ tripId }: { tripId: number }) {
 
 let answers: Record<string, Answer>;
 
-async function settle(ms = 2_000) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 2_000) => sharedSettle({ ms });
 
 async function show() {
   const backend = fakeBackend(answers);

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { NavigatorKey } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
@@ -9,6 +9,7 @@ import { type Answer, fakeBackend, openPage } from '../../test_support/account/a
 import { ContentPageScreen } from './content_page_screen';
 import { ContentListScreen } from './content_list_screen';
 import { PreferencesScreen } from './preferences_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 const record = (extra: JsonObject = {}): JsonObject => ({
   available_languages: [
@@ -24,11 +25,7 @@ const record = (extra: JsonObject = {}): JsonObject => ({
 
 let answers: Record<string, Answer>;
 
-async function settle(ms = 2_000) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 2_000) => sharedSettle({ ms });
 
 async function show(view: () => preact.ComponentChildren = () => <PreferencesScreen />) {
   const backend = fakeBackend(answers);

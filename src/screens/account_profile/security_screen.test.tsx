@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
+import { cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { NavigatorKey } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
@@ -7,14 +7,11 @@ import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_
 import { type Answer, fakeBackend, openPage } from '../../test_support/account/account_test_setup';
 import { lastActiveText } from './device_record';
 import { SecurityScreen } from './security_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 let answers: Record<string, Answer>;
 
-async function settle(ms = 2_000) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 2_000) => sharedSettle({ ms });
 
 async function show() {
   const backend = fakeBackend(answers);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { NavigatorKey } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
@@ -10,6 +10,7 @@ import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_
 import { mountPage } from '../../widgets/files_test_setup';
 import { AirportDetailsCard } from './airport_details_card';
 import { AirportRideRecord } from './airport_ride';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 type Reply = { status?: number; json: unknown } | 'offline';
 let advice: Reply;
@@ -40,11 +41,7 @@ const PLANS = [{ id: 21, journey_type: 'pickup', meet_and_greet: { available: tr
 const FLIGHT = new Date(2031, 4, 6, 14, 30);
 const HOME: LatLng = { lat: 4.05, lng: 9.7 };
 
-async function settle(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 0) => sharedSettle({ ms });
 
 function show(ride: AirportRideRecord, near: LatLng | null = null) {
   const changed = vi.fn();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { NavigatorKey } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
@@ -11,6 +11,7 @@ import { AirportRidesScreen } from './airport_rides_screen';
 import { airportApi } from './airport_api';
 import { AirportRidesScreenState } from './airport_rides_screen_state';
 import { type BookTripProps } from '../../routes/screens';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 const opened: BookTripProps[] = [];
 vi.mock('../../routes/screens', async (original) => ({
@@ -58,11 +59,7 @@ const plan = (id: number, type: string, extra: JsonObject = {}): JsonObject => (
   ...extra,
 });
 
-async function settle(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 0) => sharedSettle({ ms });
 
 async function show() {
   mountPage(new ApiClient({ fetch: fetcher }), () => <AirportRidesScreen />);

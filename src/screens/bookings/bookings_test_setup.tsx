@@ -6,10 +6,10 @@ import { L10n } from '../../l10n/l10n';
 import type { JsonMap } from '../../models/json_read';
 import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { setPreferences } from '../../platform/preferences/preferences';
-import { ApiClient } from '../../services/api_client';
 import { DeliveryCategories } from '../../services/delivery_categories';
 import { NetworkState } from '../../services/network_state';
-import { mountPage } from '../../widgets/files_test_setup';
+import { settle as sharedSettle } from '../../test_support/settle';
+import { fakeBackend, showOn } from '../../test_support/fake_backend';
 
 /** A configuration where category 32 is a parcel service. */
 export const CONFIG = {
@@ -26,36 +26,23 @@ export type Answer = JsonMap | { status: number; json: unknown } | 'offline';
 export class FakeBackend {
   readonly asked: string[] = [];
   answers: Record<string, Answer> = { '/config': CONFIG };
-  /** Answers held back until released, by path. */
-  private readonly held = new Map<string, Array<() => void>>();
+  private readonly core = fakeBackend({
+    query: false,
+    fallback: { data: [] },
+    answer: (sent) => this.answers[sent.path],
+    onRequest: (sent) => this.asked.push(sent.path),
+    isStatus: (answer) => 'status' in answer && typeof answer.status === 'number',
+  });
 
   hold(path: string): void {
-    this.held.set(path, []);
+    this.core.hold(path);
   }
 
   release(path: string): void {
-    const waiting = this.held.get(path) ?? [];
-    this.held.delete(path);
-    for (const go of waiting) go();
+    this.core.release(path);
   }
 
-  readonly fetch = async (input: RequestInfo | URL): Promise<Response> => {
-    const url = new URL(String(input));
-    const path = url.pathname.replace(/^.*\/api\/v1/, '');
-    this.asked.push(path);
-    const waiting = this.held.get(path);
-    if (waiting !== undefined) await new Promise<void>((go) => waiting.push(go));
-    const answer = this.answers[path] ?? { data: [] };
-    if (answer === 'offline') throw new TypeError('Failed to fetch');
-    const full =
-      'status' in answer && typeof answer.status === 'number'
-        ? (answer as { status: number; json: unknown })
-        : { status: 200, json: answer };
-    return new Response(JSON.stringify(full.json), {
-      status: full.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
+  readonly fetch = this.core.fetch;
 
   /** How many times a path was asked. */
   count(path: string): number {
@@ -84,17 +71,11 @@ export function tearDownBookingsTest(): void {
 }
 
 /** Lets pending requests, retries and timers run. */
-export async function settle(ms = 5000): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+export const settle = (ms = 5000) => sharedSettle({ ms });
 
 /** Shows a view as the first page of a navigator, under the root objects. */
 export async function showPage(backend: FakeBackend, view: () => ComponentChildren) {
-  const result = mountPage(new ApiClient({ fetch: backend.fetch }), view);
-  await settle();
-  return result;
+  return showOn(backend, view, { settle });
 }
 
 /** Closes the page on top of the root navigator. */

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { ReducedMotion } from '@zalvo/toolkit';
 import { KestoBanner } from '../../models/kesto_banner';
 import { FakeUrlLauncher } from '../../platform/url_launcher/fake_url_launcher';
 import { setUrlLauncher } from '../../platform/url_launcher/url_launcher';
 import { HomeHeroSlider, heroSliderInterval } from './home_hero_slider';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 let launcher: FakeUrlLauncher;
 
@@ -28,10 +29,7 @@ afterEach(() => {
 const banner = (id: number, link: string | null = null) =>
   new KestoBanner(id, `Banner ${id}`, `banners/${id}.jpg`, link);
 const page = () => Number(document.querySelector('[data-page]')!.getAttribute('data-page'));
-const tick = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
+const tick = (ms: number) => sharedSettle({ ms });
 
 describe('HomeHeroSlider', () => {
   it('keeps the interval within 3 to 120 s', () => {

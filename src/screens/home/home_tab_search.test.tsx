@@ -9,6 +9,7 @@ import { RootObjects, RootScope } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
 import { HomeTab } from './home_tab';
 import { GuideHomeCard, HomeSearchResults, RecentSearches } from './lazy_screens';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 // Their code loaded once, so they draw in the same turn as the tab.
 beforeAll(() =>
@@ -40,11 +41,7 @@ const fetch = (input: RequestInfo | URL, init: RequestInit = {}): Promise<Respon
   );
 };
 
-async function wait(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const wait = (ms: number) => sharedSettle({ ms });
 
 async function show(allServices = false) {
   render(

@@ -11,6 +11,7 @@ import { NetworkState } from '../../services/network_state';
 import { customerJson } from '../../test_support/test_factories';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { mountPage } from '../../widgets/files_test_setup';
+import { fakeBackend } from '../../test_support/fake_backend';
 
 export type Reply = { status: number; json: unknown } | 'offline';
 
@@ -27,20 +28,23 @@ export class MarketBackend {
     return this.calls.filter((c) => c.method === method && c.path === path).map((c) => c.body);
   }
 
-  readonly fetch = async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    const method = init.method ?? 'GET';
-    const path = new URL(String(input)).pathname.replace(/^\/api\/v1/, '');
-    const text = typeof init.body === 'string' ? init.body : undefined;
-    this.calls.push({ method, path, body: text === undefined ? undefined : JSON.parse(text) });
-    const list = this.replies.get(`${method} ${path}`) ?? [{ status: 200, json: {} }];
-    const next = list.length > 1 ? list.shift()! : list[0]!;
-    const reply = typeof next === 'function' ? await next() : next;
-    if (reply === 'offline') throw new TypeError('Failed to fetch');
-    return new Response(JSON.stringify(reply.json), {
-      status: reply.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
+  private readonly core = fakeBackend({
+    query: false,
+    isStatus: () => true,
+    answer: ({ method, path }) => {
+      const list = this.replies.get(`${method} ${path}`) ?? [{ status: 200, json: {} }];
+      const next = list.length > 1 ? list.shift()! : list[0]!;
+      return typeof next === 'function' ? () => next() : next;
+    },
+    onRequest: ({ method, path, raw }) =>
+      this.calls.push({
+        method,
+        path,
+        body: typeof raw === 'string' ? JSON.parse(raw) : undefined,
+      }),
+  });
+
+  readonly fetch = this.core.fetch;
 }
 
 /** A reply the test lets go when it wants, to overtake it with a later one. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/preact';
+import { fireEvent, screen, within } from '@testing-library/preact';
 import { MessengerKey, NavigatorKey, useRoute } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Customer } from '../../models/customer';
@@ -15,6 +15,8 @@ import { mountPage } from '../../widgets/files_test_setup';
 import { pickMarketPhoto } from '../../models/market/market_photos';
 import { MarketOrderScreen } from './market_order_screen';
 import { replyToReview } from '../../widgets/market/reply_to_review';
+import { fakeBackend } from '../../test_support/fake_backend';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 // The screens it opens, the return card and the review tile are other
 // engineers' pieces: each stands in here with what the order screen uses.
@@ -120,23 +122,25 @@ class Backend {
     return this.calls.filter((c) => c.method !== 'GET').map((c) => `${c.method} ${c.path}`);
   }
 
-  readonly fetch = async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    const method = init.method ?? 'GET';
-    const path = new URL(String(input)).pathname.replace(/^\/api\/v1/, '');
-    this.calls.push({ method, path, body: init.body });
-    const key = `${method} ${path}`;
-    if (this.held.has(key)) {
-      await new Promise<void>((go) => this.held.set(key, go));
-      this.held.delete(key);
-    }
-    const list = this.replies.get(key) ?? [{ status: 200, json: {} }];
-    const reply = list.length > 1 ? list.shift()! : list[0]!;
-    if (reply === 'offline') throw new TypeError('Failed to fetch');
-    return new Response(JSON.stringify(reply.json), {
-      status: reply.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
+  private readonly core = fakeBackend({
+    query: false,
+    isStatus: () => true,
+    onRequest: ({ method, path, raw }) => this.calls.push({ method, path, body: raw }),
+    // A held request waits for its release before it takes its reply.
+    answer:
+      ({ method, path }) =>
+      async () => {
+        const key = `${method} ${path}`;
+        if (this.held.has(key)) {
+          await new Promise<void>((go) => this.held.set(key, go));
+          this.held.delete(key);
+        }
+        const list = this.replies.get(key) ?? [{ status: 200, json: {} }];
+        return list.length > 1 ? list.shift()! : list[0]!;
+      },
+  });
+
+  readonly fetch = this.core.fetch;
 }
 
 const BASE = '/customer/marketplace/orders/8101';
@@ -188,11 +192,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function run(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const run = (ms = 0) => sharedSettle({ ms });
 
 /** Opens order 8101 for the signed-in customer 1 with these answers to its read. */
 async function open(...replies: Reply[]) {

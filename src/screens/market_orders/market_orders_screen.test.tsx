@@ -10,6 +10,8 @@ import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { mountPage } from '../../widgets/files_test_setup';
 import { MarketOrdersScreen } from './market_orders_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
+import { fakeBackend } from '../../test_support/fake_backend';
 
 // The order screen has its own tests; here it only shows which order it opened.
 vi.mock('./market_screens', () => {
@@ -30,43 +32,27 @@ class Backend {
   readonly asked: string[] = [];
   readonly posted: Array<{ path: string; body: unknown }> = [];
   answers: Record<string, Answer> = {};
-  private readonly held = new Map<string, Array<() => void>>();
+  private readonly core = fakeBackend({
+    answer: ({ method, path }) => this.answers[`${method} ${path}`],
+    onRequest: ({ method, path, raw }) => {
+      this.asked.push(`${method} ${path}`);
+      if (method === 'POST') this.posted.push({ path, body: JSON.parse(String(raw)) as unknown });
+    },
+  });
 
   hold(key: string): void {
-    this.held.set(key, []);
+    this.core.hold(key);
   }
 
   release(key: string): void {
-    const waiting = this.held.get(key) ?? [];
-    this.held.delete(key);
-    for (const go of waiting) go();
+    this.core.release(key);
   }
 
   count(key: string): number {
     return this.asked.filter((k) => k === key).length;
   }
 
-  readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const url = new URL(String(input));
-    const path = url.pathname.replace(/^.*?\/api\/v1/, '') + url.search;
-    const key = `${init?.method ?? 'GET'} ${path}`;
-    this.asked.push(key);
-    if (init?.method === 'POST') {
-      this.posted.push({ path, body: JSON.parse(String(init.body)) as unknown });
-    }
-    const waiting = this.held.get(key);
-    if (waiting !== undefined) await new Promise<void>((go) => waiting.push(go));
-    const answer = this.answers[key] ?? { status: 404, json: { message: 'Not found.' } };
-    if (answer === 'offline') throw new TypeError('Failed to fetch');
-    const full =
-      typeof answer['status'] === 'number' && 'json' in answer
-        ? (answer as { status: number; json: unknown })
-        : { status: 200, json: answer };
-    return new Response(JSON.stringify(full.json), {
-      status: full.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
+  readonly fetch = this.core.fetch;
 }
 
 const order = (fields: JsonMap): JsonMap => ({
@@ -137,11 +123,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function settle(ms = 5000): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 5000) => sharedSettle({ ms });
 
 async function show(initialTab = 0) {
   const result = mountPage(new ApiClient({ fetch: backend.fetch }), () => (

@@ -1,16 +1,15 @@
-import { act } from '@testing-library/preact';
 import { MessengerKey, NavigatorKey } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import { vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
 import { Customer } from '../../models/customer';
 import { RootObjects } from '../../root/root_scope';
-import { ApiClient } from '../../services/api_client';
+import type { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
-import { settle as realTurns } from '../../test_support/settle';
 import { customerJson } from '../../test_support/test_factories';
-import { mountPage } from '../../widgets/files_test_setup';
+import { settle as sharedSettle } from '../../test_support/settle';
+import { fakeBackend, showOn } from '../../test_support/fake_backend';
 
 /** An answer: a JSON body, a status with a body, or a broken network. */
 export type Answer = unknown;
@@ -26,33 +25,21 @@ export class FakeBackend {
   readonly asked: Asked[] = [];
   answers: Record<string, Answer> = {};
   queue: Record<string, Answer[]> = {};
+  private readonly core = fakeBackend({
+    query: false,
+    answer: (sent) => {
+      const key = `${sent.method} ${sent.path}`;
+      return this.queue[key]?.length ? this.queue[key].shift() : this.answers[key];
+    },
+    onRequest: ({ method, path, raw }) =>
+      this.asked.push({ method, path, body: typeof raw === 'string' ? JSON.parse(raw) : raw }),
+  });
 
-  readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const path = new URL(String(input)).pathname.replace(/^.*\/api\/v1/, '');
-    const method = (init?.method ?? 'GET').toUpperCase();
-    const sent = init?.body;
-    this.asked.push({ method, path, body: typeof sent === 'string' ? JSON.parse(sent) : sent });
-    const key = `${method} ${path}`;
-    const one = this.queue[key]?.length ? this.queue[key].shift() : this.answers[key];
-    if (one === undefined) return reply(404, { message: 'Not found.' });
-    if (one === 'offline') throw new TypeError('Failed to fetch');
-    if (typeof one === 'object' && one !== null && 'status' in one && 'json' in one) {
-      const { status, json } = one as { status: number; json: unknown };
-      return reply(status, json);
-    }
-    return reply(200, one);
-  };
+  readonly fetch = this.core.fetch;
 
   requests(method: string, path: string): Asked[] {
     return this.asked.filter((a) => a.method === method && a.path === path);
   }
-}
-
-function reply(status: number, body: unknown): Response {
-  return new Response(JSON.stringify(body), {
-    status,
-    headers: { 'content-type': 'application/json' },
-  });
 }
 
 export function setUp(): FakeBackend {
@@ -75,24 +62,18 @@ export function tearDown(): void {
 }
 
 /** Lets requests, retries, lazy screens and renders run, moving fake time on by `ms`. */
-export async function settle(ms = 4000): Promise<void> {
-  for (let step = 0; step < 8; step++) {
-    await realTurns();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(ms / 8);
-    });
-  }
-  await realTurns();
-}
+export const settle = (ms = 4000) => sharedSettle({ ms, steps: 8 });
 
 /** Shows a view on a page, signed in, and lets its first load run. */
 export async function show(backend: FakeBackend, view: () => ComponentChildren) {
-  const client = new ApiClient({ fetch: backend.fetch });
+  return showOn(backend, view, { settle, objects: signedIn });
+}
+
+/** Root objects over the client, signed in as the default customer. */
+function signedIn(client: ApiClient): RootObjects {
   const objects = new RootObjects(() => client);
   objects.auth.customer = Customer.fromJson(customerJson({}));
-  const shown = mountPage(client, view, objects);
-  await settle();
-  return shown;
+  return objects;
 }
 
 /** Every snack bar shown since `setUp`: its text and background ("" for the default). */

@@ -14,6 +14,8 @@ import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_
 import { mountPage } from '../../widgets/files_test_setup';
 import { pickListingFiles } from './post_listing_files';
 import { PostListingScreen, type PostListingScreenProps } from './post_listing_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
+import { fakeBackend } from '../../test_support/fake_backend';
 
 // The plans screen has its own tests; here it only closes with what the test taps.
 vi.mock('./market_screens', () => ({
@@ -62,31 +64,38 @@ class Backend {
   held: Record<string, () => void> = {};
   holds = new Set<string>();
 
-  readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const path = new URL(String(input)).pathname.replace(/^.*\/api\/v1/, '');
-    const method = init?.method ?? 'GET';
-    const raw = init?.body;
-    const body =
-      raw instanceof FormData
-        ? Object.fromEntries([...raw.entries()].map(([k, v]) => [k, (v as File).name]))
-        : typeof raw === 'string'
-          ? JSON.parse(raw)
-          : undefined;
-    this.sent.push({ method, path, body });
-    const key = `${method} ${path}`;
-    if (this.holds.has(key)) {
-      this.holds.delete(key);
-      await new Promise<void>((go) => (this.held[key] = go));
-    }
-    const queued = this.replies[key];
-    const reply: Reply =
-      (Array.isArray(queued) ? (queued.length > 1 ? queued.shift() : queued[0]) : queued) ?? {};
-    if (reply === 'offline') throw new TypeError('Failed to fetch');
-    return new Response(JSON.stringify(reply.json ?? {}), {
-      status: reply.status ?? 200,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
+  private readonly core = fakeBackend({
+    query: false,
+    onRequest: ({ method, path, raw }) =>
+      this.sent.push({
+        method,
+        path,
+        body:
+          raw instanceof FormData
+            ? Object.fromEntries([...raw.entries()].map(([k, v]) => [k, (v as File).name]))
+            : typeof raw === 'string'
+              ? JSON.parse(raw)
+              : undefined,
+      }),
+    // A held request waits for its release before it takes its reply.
+    answer:
+      ({ method, path }) =>
+      async () => {
+        const key = `${method} ${path}`;
+        if (this.holds.has(key)) {
+          this.holds.delete(key);
+          await new Promise<void>((go) => (this.held[key] = go));
+        }
+        const queued = this.replies[key];
+        const reply: Reply =
+          (Array.isArray(queued) ? (queued.length > 1 ? queued.shift() : queued[0]) : queued) ?? {};
+        return reply === 'offline'
+          ? reply
+          : { status: reply.status ?? 200, json: reply.json ?? {} };
+      },
+  });
+
+  readonly fetch = this.core.fetch;
 
   calls = (method?: string) =>
     this.sent.filter((s) => method === undefined || s.method === method).map((s) => s.path);
@@ -115,11 +124,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function settle(ms = 3000) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 3000) => sharedSettle({ ms });
 
 /** Shows a first page that opens the form and keeps what it closes with. */
 async function open(props: Partial<PostListingScreenProps> = {}) {

@@ -8,6 +8,7 @@ import { NetworkState } from '../../services/network_state';
 import { mountPage } from '../../widgets/files_test_setup';
 import { AmbulanceScreen, medicalDetails } from './ambulance_screen';
 import { type BookTripProps } from '../../routes/screens';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 const opened: BookTripProps[] = [];
 vi.mock('../../routes/screens', async (original) => ({
@@ -27,11 +28,7 @@ const AMBULANCES = [category(4, 'Basic ambulance'), category(7, 'Intensive care 
 
 let objects: RootObjects;
 
-async function settle() {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(0);
-  });
-}
+const settle = () => sharedSettle({ ms: 0 });
 
 async function show() {
   const client = new ApiClient({ fetch: async () => new Response('{}') });

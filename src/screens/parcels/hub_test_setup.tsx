@@ -6,11 +6,11 @@ import { L10n } from '../../l10n/l10n';
 import type { JsonMap } from '../../models/json_read';
 import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { setPreferences } from '../../platform/preferences/preferences';
-import { ApiClient } from '../../services/api_client';
 import { DeliveryCategories } from '../../services/delivery_categories';
 import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
-import { mountPage } from '../../widgets/files_test_setup';
+import { settle as sharedSettle } from '../../test_support/settle';
+import { fakeBackend, showOn } from '../../test_support/fake_backend';
 
 /** A JSON body, a status with a body, or a broken network. */
 export type Answer = JsonMap | { status: number; json: unknown } | 'offline';
@@ -19,16 +19,18 @@ export type Answer = JsonMap | { status: number; json: unknown } | 'offline';
 export class HubBackend {
   readonly asked: string[] = [];
   answers: Record<string, Answer> = {};
-  private readonly held = new Map<string, Array<() => void>>();
+  private readonly core = fakeBackend({
+    query: false,
+    answer: ({ method, path }) => this.answers[`${method} ${path}`],
+    onRequest: ({ method, path }) => this.asked.push(`${method} ${path}`),
+  });
 
   hold(key: string): void {
-    this.held.set(key, []);
+    this.core.hold(key);
   }
 
   release(key: string): void {
-    const waiting = this.held.get(key) ?? [];
-    this.held.delete(key);
-    for (const go of waiting) go();
+    this.core.release(key);
   }
 
   /** How often "GET /path" (or another method) was asked. */
@@ -36,23 +38,7 @@ export class HubBackend {
     return this.asked.filter((k) => k === key).length;
   }
 
-  readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const path = new URL(String(input)).pathname.replace(/^.*?\/api\/v1/, '');
-    const key = `${init?.method ?? 'GET'} ${path}`;
-    this.asked.push(key);
-    const waiting = this.held.get(key);
-    if (waiting !== undefined) await new Promise<void>((go) => waiting.push(go));
-    const answer = this.answers[key] ?? { status: 404, json: { message: 'Not found.' } };
-    if (answer === 'offline') throw new TypeError('Failed to fetch');
-    const full =
-      typeof answer['status'] === 'number' && 'json' in answer
-        ? (answer as { status: number; json: unknown })
-        : { status: 200, json: answer };
-    return new Response(JSON.stringify(full.json), {
-      status: full.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
+  readonly fetch = this.core.fetch;
 }
 
 export function setUpHubTest(): HubBackend {
@@ -78,16 +64,10 @@ export function tearDownHubTest(): void {
 }
 
 /** Lets requests, retries and timers run for `ms` of fake time. */
-export async function settle(ms = 5000): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+export const settle = (ms = 5000) => sharedSettle({ ms });
 
 export async function showPage(backend: HubBackend, view: () => ComponentChildren) {
-  const result = mountPage(new ApiClient({ fetch: backend.fetch }), view);
-  await settle();
-  return result;
+  return showOn(backend, view, { settle });
 }
 
 /** Closes the page on top, with `result`. */

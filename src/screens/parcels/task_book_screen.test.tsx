@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { MessengerKey, NavigatorKey, PageRoute, useNavigator } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
@@ -11,10 +11,11 @@ import { RootObjects } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
-import { settle as turns } from '../../test_support/settle';
 import { customerJson } from '../../test_support/test_factories';
 import { mountPage } from '../../widgets/files_test_setup';
 import { TaskBookScreen } from './task_book_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
+import { fakeBackend } from '../../test_support/fake_backend';
 
 // The map picker stands in with a page that answers one fixed place.
 vi.mock('../../routes/screens', async (original) => ({
@@ -47,33 +48,23 @@ class Backend {
   readonly asked: Asked[] = [];
   answers: Record<string, Answer> = {};
 
-  readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const path = new URL(String(input)).pathname.replace(/^.*\/api\/v1/, '');
-    const method = (init?.method ?? 'GET').toUpperCase();
-    const sent = init?.body;
-    const body =
-      sent instanceof FormData ? sent : typeof sent === 'string' ? JSON.parse(sent) : undefined;
-    this.asked.push({ method, path, body });
-    const one = this.answers[`${method} ${path}`];
-    if (one === undefined) return reply(404, { message: 'Not found.' });
-    if (one === 'offline') throw new TypeError('Failed to fetch');
-    if (typeof one === 'object' && one !== null && 'status' in one && 'json' in one) {
-      const { status, json } = one as { status: number; json: unknown };
-      return reply(status, json);
-    }
-    return reply(200, one);
-  };
+  private readonly core = fakeBackend({
+    query: false,
+    isStatus: (answer) => 'status' in answer && 'json' in answer,
+    answer: ({ method, path }) => this.answers[`${method} ${path}`],
+    onRequest: ({ method, path, raw }) =>
+      this.asked.push({
+        method,
+        path,
+        body: raw instanceof FormData ? raw : typeof raw === 'string' ? JSON.parse(raw) : undefined,
+      }),
+  });
+
+  readonly fetch = this.core.fetch;
 
   sent(path: string): Asked[] {
     return this.asked.filter((a) => a.method === 'POST' && a.path === path);
   }
-}
-
-function reply(status: number, body: unknown): Response {
-  return new Response(JSON.stringify(body), {
-    status,
-    headers: { 'content-type': 'application/json' },
-  });
 }
 
 const QUOTE = '/customer/parcels/quote';
@@ -121,15 +112,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function settle(ms = 4000) {
-  for (let step = 0; step < 8; step++) {
-    await turns();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(ms / 8);
-    });
-  }
-  await turns();
-}
+const settle = (ms = 4000) => sharedSettle({ ms, steps: 8 });
 
 /** Opens the screen over a first page, with the phone's position known when given. */
 async function open(known: { lat: number; lng: number; address: string | null } | null) {

@@ -5,6 +5,7 @@ import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { mountPage, propHolder } from '../../widgets/files_test_setup';
 import { slotDay, WhenField, whenText } from './when_field';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 const NOW = new Date(2025, 2, 5, 9, 0);
 
@@ -24,10 +25,7 @@ const client = () =>
     },
   });
 
-const step = () =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(400);
-  });
+const step = () => sharedSettle({ ms: 400 });
 
 let changes: Array<Date | null>;
 

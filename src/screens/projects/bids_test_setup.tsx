@@ -1,14 +1,13 @@
-import { act } from '@testing-library/preact';
 import { NavigatorKey, useNavigator } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import { vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
 import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { setPreferences } from '../../platform/preferences/preferences';
-import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
-import { mountPage } from '../../widgets/files_test_setup';
+import { settle as sharedSettle } from '../../test_support/settle';
+import { fakeBackend, showOn } from '../../test_support/fake_backend';
 
 /** A JSON body, a status with a body, a broken network, or an answer held until released. */
 export type Reply =
@@ -18,33 +17,32 @@ export type Reply =
 export class BidsBackend {
   readonly asked: { method: string; path: string; query: string; body: unknown }[] = [];
   answers: Record<string, Reply> = {};
+  private readonly core = fakeBackend({
+    query: false,
+    answer: ({ method, path, url, raw }) => {
+      const query = decodeURIComponent(new URL(url).search);
+      this.asked.push({
+        method,
+        path,
+        query,
+        body: typeof raw === 'string' ? (JSON.parse(raw) as unknown) : null,
+      });
+      const entry = this.answers[`${method} ${path}${query}`];
+      let answer: Reply = entry;
+      if (Array.isArray(entry) && isQueue(entry)) {
+        answer = entry.length > 1 ? entry.shift() : entry[0];
+      }
+      const orNotFound = (given: Reply) =>
+        given === undefined ? { status: 404, json: { message: `no answer for ${path}` } } : given;
+      if (typeof answer === 'object' && answer !== null && 'held' in answer) {
+        const held = (answer as { held: Promise<unknown> }).held;
+        return async () => orNotFound(await held);
+      }
+      return orNotFound(answer);
+    },
+  });
 
-  readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const url = new URL(String(input));
-    const path = url.pathname.replace(/^.*\/api\/v1/, '');
-    const query = decodeURIComponent(url.search);
-    const method = init?.method ?? 'GET';
-    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : null;
-    this.asked.push({ method, path, query, body });
-    const entry = this.answers[`${method} ${path}${query}`];
-    let answer: Reply = entry;
-    if (Array.isArray(entry) && isQueue(entry)) {
-      answer = entry.length > 1 ? entry.shift() : entry[0];
-    }
-    if (typeof answer === 'object' && answer !== null && 'held' in answer) {
-      answer = await (answer as { held: Promise<unknown> }).held;
-    }
-    if (answer === undefined) answer = { status: 404, json: { message: `no answer for ${path}` } };
-    if (answer === 'offline') throw new TypeError('Failed to fetch');
-    const full =
-      typeof answer === 'object' && answer !== null && 'status' in answer && 'json' in answer
-        ? (answer as { status: number; json: unknown })
-        : { status: 200, json: answer };
-    return new Response(JSON.stringify(full.json), {
-      status: full.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
+  readonly fetch = this.core.fetch;
 
   calls(method: string, path: string) {
     return this.asked.filter((r) => r.method === method && r.path === path);
@@ -78,16 +76,10 @@ export function tearDownBidsTest(): void {
 }
 
 /** Lets requests, routes and timers run. */
-export async function settle(ms = 1000): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+export const settle = (ms = 1000) => sharedSettle({ ms });
 
 export async function showScreen(backend: BidsBackend, view: () => ComponentChildren) {
-  const result = mountPage(new ApiClient({ fetch: backend.fetch }), view);
-  await settle();
-  return result;
+  return showOn(backend, view, { settle });
 }
 
 /** A stand-in for a screen pushed from the one under test: its name, its arguments and a way back. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/preact';
+import { fireEvent, screen, within } from '@testing-library/preact';
 import { MessengerKey, NavigatorKey } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
@@ -9,6 +9,8 @@ import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { mountPage } from '../../widgets/files_test_setup';
 import { ProjectContractScreen } from './project_contract_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
+import { fakeBackend } from '../../test_support/fake_backend';
 
 vi.mock('../../routes/screens', async (original) => ({
   ...(await original<object>()),
@@ -25,17 +27,19 @@ const BASE = '/customer/projects/702';
 class Backend {
   readonly asked: { method: string; path: string; body: unknown }[] = [];
   answers: Record<string, Answer> = {};
-  readonly fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
-    const path = new URL(String(input)).pathname.replace(/^.*\/api\/v1/, '');
-    const method = init?.method ?? 'GET';
-    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : null;
-    this.asked.push({ method, path, body });
-    const answer = this.answers[`${method} ${path}`] ?? { status: 200, json: { ok: true } };
-    return new Response(JSON.stringify(answer.json), {
-      status: answer.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
+  private readonly core = fakeBackend({
+    query: false,
+    isStatus: () => true,
+    answer: ({ method, path }) =>
+      this.answers[`${method} ${path}`] ?? { status: 200, json: { ok: true } },
+    onRequest: ({ method, path, raw }) =>
+      this.asked.push({
+        method,
+        path,
+        body: typeof raw === 'string' ? (JSON.parse(raw) as unknown) : null,
+      }),
+  });
+  readonly fetch = this.core.fetch;
   posts(path: string) {
     return this.asked.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body);
   }
@@ -82,10 +86,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const settle = (ms = 1000) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
+const settle = (ms = 1000) => sharedSettle({ ms });
 const show = async (contract: unknown) => {
   backend.answers[`GET ${BASE}/contract`] = { status: 200, json: contract };
   mountPage(new ApiClient({ fetch: backend.fetch }), () => (

@@ -15,6 +15,8 @@ import { customerJson } from '../../test_support/test_factories';
 import { mountPage } from '../../widgets/files_test_setup';
 import { tripMapViews } from '../../widgets/trip_map/trip_map';
 import { PropertyDetailScreen } from './property_detail_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
+import { fakeBackend } from '../../test_support/fake_backend';
 
 vi.mock('../../routes/screens', async (original) => ({
   ...(await original<object>()),
@@ -52,22 +54,26 @@ class Backend {
     this.answers.set(key, answers);
   }
 
-  readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const path = new URL(String(input)).pathname.replace(/^.*\/api\/v1/, '');
-    const method = init?.method ?? 'GET';
-    const text = typeof init?.body === 'string' ? init.body : undefined;
-    if (path !== '/customer/me')
-      this.sent.push({ method, path, body: text ? JSON.parse(text) : undefined });
-    await this.holds.get(`${method} ${path}`);
-    const queue = this.answers.get(`${method} ${path}`);
-    const next = queue && queue.length > 1 ? queue.shift()! : queue?.[0];
-    if (next === 'offline') throw new TypeError('Failed to fetch');
-    const full = next ?? { status: 200, json: path === '/customer/me' ? customerJson() : {} };
-    return new Response(JSON.stringify(full.json), {
-      status: full.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
+  private readonly core = fakeBackend({
+    query: false,
+    isStatus: () => true,
+    onRequest: ({ method, path, raw }) => {
+      const text = typeof raw === 'string' ? raw : undefined;
+      if (path !== '/customer/me')
+        this.sent.push({ method, path, body: text ? JSON.parse(text) : undefined });
+    },
+    // A held request waits for its release before it takes its answer.
+    answer:
+      ({ method, path }) =>
+      async () => {
+        await this.holds.get(`${method} ${path}`);
+        const queue = this.answers.get(`${method} ${path}`);
+        const next = queue && queue.length > 1 ? queue.shift()! : queue?.[0];
+        return next ?? { status: 200, json: path === '/customer/me' ? customerJson() : {} };
+      },
+  });
+
+  readonly fetch = this.core.fetch;
 
   to(method: string, path: string) {
     return this.sent.filter((s) => s.method === method && s.path === path);
@@ -102,11 +108,7 @@ let backend: Backend;
 let navigator: Navigator;
 let launcher: FakeUrlLauncher;
 
-async function settle(ms = 1000) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 1000) => sharedSettle({ ms });
 
 beforeEach(async () => {
   vi.spyOn(crypto.subtle, 'digest').mockImplementation(

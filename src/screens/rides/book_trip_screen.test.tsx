@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessengerKey, NavigatorKey } from '@zalvo/toolkit';
 import { L10n } from '../../l10n/l10n';
@@ -9,6 +9,7 @@ import { LocationService } from '../../services/location_service';
 import { NetworkState } from '../../services/network_state';
 import { mountPage } from '../../widgets/files_test_setup';
 import { BookTripScreen, type BookTripProps } from './book_trip_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 const CONFIG = {
   service_categories: [
@@ -56,11 +57,7 @@ const PROPS: BookTripProps = {
   airportRide: null,
 };
 
-async function settle(ms = 5000): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 5000) => sharedSettle({ ms });
 
 async function show(props: Partial<BookTripProps> = {}) {
   mountPage(new ApiClient({ fetch }), () => <BookTripScreen {...PROPS} {...props} />);

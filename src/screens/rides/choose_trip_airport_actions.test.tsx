@@ -13,6 +13,7 @@ import { ChooseTripScreen } from './choose_trip_screen';
 import type { AirportRide } from './ride_plan';
 import { planOf } from './ride_plan_fixture';
 import { CardPaymentWaitingScreen } from './ride_screens';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 vi.mock('../../widgets/trip_map', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -148,11 +149,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function settle(ms = 5000): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 5000) => sharedSettle({ ms });
 
 async function show(ride = airportRide(), scheduledAt: Date | null = LATER) {
   const plan = planOf({ airportRide: ride, scheduledAt });

@@ -11,6 +11,8 @@ import { ChooseTripScreen } from './choose_trip_screen';
 import { planOf } from './ride_plan_fixture';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { TripDetailScreen } from '../../routes/screens';
+import { settle as sharedSettle } from '../../test_support/settle';
+import { fakeBackend } from '../../test_support/fake_backend';
 
 // The map draws nothing here; its layers are checked on their own.
 vi.mock('../../widgets/trip_map', async (importOriginal) => ({
@@ -51,27 +53,39 @@ class Backend {
   readonly held: Array<() => void> = [];
   holdNext = false;
 
-  readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const url = new URL(String(input));
-    const path = url.pathname.replace(/^.*\/api\/v1/, '');
-    const method = init?.method ?? 'GET';
-    const headers = new Headers(init?.headers);
-    const body = typeof init?.body === 'string' ? JSON.parse(init.body) : undefined;
-    this.sent.push({ method, path, body, key: headers.get('Idempotency-Key') });
-    if (this.holdNext && method === 'POST') {
-      this.holdNext = false;
-      await new Promise<void>((go) => this.held.push(go));
-    }
-    const id = `${method} ${path}`;
-    const typeId = (body as { vehicle_type_id?: number } | undefined)?.vehicle_type_id ?? 0;
-    const quoted = id === 'POST /customer/trips/quote' ? this.quotes[typeId]?.shift() : undefined;
-    const reply = quoted ?? this.queued.get(id)?.shift() ?? this.standing.get(id) ?? { json: {} };
-    if (reply === 'offline') throw new TypeError('Failed to fetch');
-    return new Response(JSON.stringify(reply.json ?? {}), {
-      status: reply.status ?? 200,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
+  private readonly core = fakeBackend({
+    query: false,
+    isStatus: () => true,
+    onRequest: ({ method, path, raw, headers }) =>
+      this.sent.push({
+        method,
+        path,
+        body: typeof raw === 'string' ? JSON.parse(raw) : undefined,
+        key: headers['idempotency-key'] ?? null,
+      }),
+    // The next POST waits when held; quotes answer by vehicle type, in turn.
+    answer:
+      ({ method, path, raw }) =>
+      async () => {
+        if (this.holdNext && method === 'POST') {
+          this.holdNext = false;
+          await new Promise<void>((go) => this.held.push(go));
+        }
+        const body = typeof raw === 'string' ? JSON.parse(raw) : undefined;
+        const id = `${method} ${path}`;
+        const typeId = (body as { vehicle_type_id?: number } | undefined)?.vehicle_type_id ?? 0;
+        const quoted =
+          id === 'POST /customer/trips/quote' ? this.quotes[typeId]?.shift() : undefined;
+        const reply = quoted ??
+          this.queued.get(id)?.shift() ??
+          this.standing.get(id) ?? { json: {} };
+        return reply === 'offline'
+          ? reply
+          : { status: reply.status ?? 200, json: reply.json ?? {} };
+      },
+  });
+
+  readonly fetch = this.core.fetch;
 
   posts(path: string): Sent[] {
     return this.sent.filter((s) => s.method === 'POST' && s.path === path);
@@ -111,11 +125,7 @@ afterEach(() => {
 });
 
 /** Lets answers, retries and renders run in `ms` of fake time. */
-async function settle(ms = 5000): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 5000) => sharedSettle({ ms });
 
 /** The vehicle choice pushed above a first page, as the planning form leaves it. */
 async function show(plan = planOf()) {

@@ -14,6 +14,7 @@ import { LocationService } from '../../services/location_service';
 import { customerJson } from '../../test_support/test_factories';
 import { mountPage } from '../../widgets/files_test_setup';
 import { PersonalDriverScreen } from './personal_driver_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 const booked = vi.hoisted(() => ({ bodies: [] as unknown[], fail: null as unknown }));
 vi.mock('./trip_booking_helper', () => ({
@@ -66,11 +67,7 @@ const fetch = async (input: RequestInfo | URL): Promise<Response> => {
 
 const TYPES_PATH = '/vehicle-types?service_category_id=31';
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(10_000);
-  });
-}
+const settle = () => sharedSettle({ ms: 10_000 });
 
 async function show() {
   const client = new ApiClient({ fetch });

@@ -14,6 +14,8 @@ import { NetworkState } from '../../services/network_state';
 import { mountPage } from '../../widgets/files_test_setup';
 import { tripMapViews } from '../../widgets/trip_map/trip_map';
 import type { MapView, MapViewOptions } from '../../widgets/trip_map/map_view';
+import { fakeBackend } from '../../test_support/fake_backend';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 /** What the fake backend answers: a JSON body, a status with a body, or a broken network. */
 export type Answer = unknown | { status: number; json: unknown } | 'offline';
@@ -32,30 +34,20 @@ export class FakeBackend {
   readonly asked: Asked[] = [];
   readonly pending: Asked[] = [];
   auto: Record<string, (query: URLSearchParams) => Answer> = {};
+  private readonly core = fakeBackend({
+    query: false,
+    isStatus: (answer) => 'status' in answer && typeof answer.status === 'number',
+    answer: (sent) => () =>
+      new Promise<Answer>((resolve) => {
+        const asked: Asked = { path: sent.path, query: sent.query, answer: resolve };
+        this.asked.push(asked);
+        const auto = this.auto[sent.path];
+        if (auto) resolve(auto(sent.query));
+        else this.pending.push(asked);
+      }),
+  });
 
-  readonly fetch = async (input: RequestInfo | URL): Promise<Response> => {
-    const url = new URL(String(input));
-    const path = url.pathname.replace(/^.*\/api\/v1/, '');
-    const answer = await new Promise<Answer>((resolve) => {
-      const asked: Asked = { path, query: url.searchParams, answer: resolve };
-      this.asked.push(asked);
-      const auto = this.auto[path];
-      if (auto) resolve(auto(url.searchParams));
-      else this.pending.push(asked);
-    });
-    if (answer === 'offline') throw new TypeError('Failed to fetch');
-    const full =
-      typeof answer === 'object' &&
-      answer !== null &&
-      'status' in answer &&
-      typeof answer.status === 'number'
-        ? (answer as { status: number; json: unknown })
-        : { status: 200, json: answer };
-    return new Response(JSON.stringify(full.json), {
-      status: full.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
+  readonly fetch = this.core.fetch;
 
   /** The requests to a path, in order. */
   to(path: string): Asked[] {
@@ -123,11 +115,7 @@ export function tearDownPickersTest(): void {
 }
 
 /** Lets answers, their decoding and the renders after them run, moving the clock by `ms`. */
-export async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+export const flush = (ms = 0) => sharedSettle({ ms });
 
 /** Pushes a screen as a page over a blank first page; `result` is what it pops with. */
 export async function pushScreen<T>(backend: FakeBackend, view: () => ComponentChildren) {

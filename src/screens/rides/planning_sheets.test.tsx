@@ -25,6 +25,7 @@ import {
   type RiderChoice,
 } from './planning_sheets';
 import { ridesApi } from './rides_api';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 // 5 March 2025, 14:10:20 local time.
 const NOW = new Date(2025, 2, 5, 14, 10, 20);
@@ -51,10 +52,7 @@ afterEach(() => {
 });
 
 /** Lets a sheet or dialog slide in or out. */
-const step = () =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(400);
-  });
+const step = () => sharedSettle({ ms: 400 });
 
 /** Starts a flow and lets its first sheet or picker come in. */
 async function start<T>(flow: () => Promise<T>) {

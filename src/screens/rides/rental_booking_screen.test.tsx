@@ -13,6 +13,7 @@ import { packageLabel, readRentalOffer } from './rental_booking_rules';
 import { RentalBookingScreen } from './rental_booking_screen';
 import { SelectPaymentModeScreen } from './ride_screens';
 import { TripDetailScreen } from '../../routes/screens';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 vi.mock('../../routes/screens', async (original) => ({
   ...(await original<object>()),
@@ -67,11 +68,7 @@ const HERE = { lat: 4.05, lng: 9.7, address: 'Akwa, Douala' };
 
 const category = ServiceCategory.fromJson({ id: 13, name: 'Taxi Rental' });
 
-async function settle(ms = 5000) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 5000) => sharedSettle({ ms });
 
 async function show() {
   const page = mountPage(new ApiClient({ fetch: fetcher }), () => <h1>First</h1>);

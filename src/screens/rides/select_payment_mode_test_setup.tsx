@@ -12,21 +12,21 @@ import { RootObjects } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { mountPage } from '../../widgets/files_test_setup';
+import { settle as sharedSettle } from '../../test_support/settle';
+import { fakeBackend } from '../../test_support/fake_backend';
 
 /** A JSON body, a status with a body, a broken network, or a reply held until released. */
 export type Answer = unknown;
-
-interface _Status {
-  status: number;
-  json: unknown;
-}
 
 /** A backend answering by path (with its query); answers given as a list are used one per request, the last one repeated. */
 export class FakeBackend {
   readonly asked: string[] = [];
   readonly answers = new Map<string, Answer | Answer[]>();
   private readonly _used = new Map<string, number>();
-  private readonly _held = new Map<string, Array<() => void>>();
+  private readonly core = fakeBackend({
+    answer: (sent) => this._next(sent.path),
+    onRequest: (sent) => this.asked.push(sent.path),
+  });
 
   answer(path: string, ...answers: Answer[]): void {
     this.answers.set(path, answers.length === 1 ? answers[0] : answers);
@@ -35,33 +35,18 @@ export class FakeBackend {
 
   /** Holds every answer of the path until released. */
   hold(path: string): void {
-    this._held.set(path, []);
+    this.core.hold(path);
   }
 
   release(path: string): void {
-    const waiting = this._held.get(path) ?? [];
-    this._held.delete(path);
-    for (const go of waiting) go();
+    this.core.release(path);
   }
 
   count(path: string): number {
     return this.asked.filter((p) => p === path).length;
   }
 
-  readonly fetch = async (input: RequestInfo | URL): Promise<Response> => {
-    const url = new URL(String(input));
-    const path = url.pathname.replace(/^.*\/api\/v1/, '') + url.search;
-    this.asked.push(path);
-    const waiting = this._held.get(path);
-    if (waiting !== undefined) await new Promise<void>((go) => waiting.push(go));
-    const answer = this._next(path);
-    if (answer === 'offline') throw new TypeError('Failed to fetch');
-    const full = _isStatus(answer) ? answer : { status: 200, json: answer };
-    return new Response(JSON.stringify(full.json), {
-      status: full.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
+  readonly fetch = this.core.fetch;
 
   private _next(path: string): Answer {
     const given = this.answers.get(path);
@@ -71,15 +56,6 @@ export class FakeBackend {
     this._used.set(path, used + 1);
     return given[Math.min(used, given.length - 1)];
   }
-}
-
-function _isStatus(answer: Answer): answer is _Status {
-  return (
-    typeof answer === 'object' &&
-    answer !== null &&
-    typeof (answer as _Status).status === 'number' &&
-    'json' in answer
-  );
 }
 
 /** Fresh process-wide state, fake time and a backend that knows a signed-in customer. */
@@ -106,11 +82,7 @@ export function tearDownPaymentTest(): void {
 }
 
 /** Lets requests, renders and page transitions run for `ms` of fake time. */
-export async function settle(ms = 1000): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+export const settle = (ms = 1000) => sharedSettle({ ms });
 
 /** A first page under the root objects, signed in with the stored token, and the navigator on it. */
 export async function mountSignedIn(backend: FakeBackend) {

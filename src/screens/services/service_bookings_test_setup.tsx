@@ -1,7 +1,7 @@
-import { act } from '@testing-library/preact';
-import { vi } from 'vitest';
 import { MemorySecureStorage } from '../../platform/secure_storage/memory_secure_storage';
 import { ApiClient } from '../../services/api_client';
+import { fakeBackend } from '../../test_support/fake_backend';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 export type Reply = { status: number; json: unknown } | 'offline';
 
@@ -26,19 +26,19 @@ export class BookingsBackend {
       .map((c) => JSON.parse(String(c.body)) as unknown);
   }
 
-  readonly fetch = async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    const method = init.method ?? 'GET';
-    const path = new URL(String(input)).pathname.replace(/^\/api\/v1/, '');
-    this.calls.push({ method, path, body: init.body });
-    const list = this.replies.get(`${method} ${path}`) ?? [{ status: 404, json: {} }];
-    const reply = list.length > 1 ? list.shift()! : list[0]!;
-    if (reply === 'offline') throw new TypeError('Failed to fetch');
-    return new Response(JSON.stringify(reply.json), {
-      status: reply.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
+  private readonly core = fakeBackend({
+    query: false,
+    isStatus: () => true,
+    answer: ({ method, path }) => {
+      const list = this.replies.get(`${method} ${path}`) ?? [{ status: 404, json: {} }];
+      return list.length > 1 ? list.shift()! : list[0]!;
+    },
+    onRequest: ({ method, path, raw }) => this.calls.push({ method, path, body: raw }),
+  });
 
+  readonly fetch = this.core.fetch;
+
+  // Reads `fetch` when called, so a test may wrap it first.
   client() {
     return new ApiClient({
       fetch: this.fetch,
@@ -48,11 +48,7 @@ export class BookingsBackend {
 }
 
 /** Lets fake time run on, with the retries of a request that got no answer. */
-export async function run(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+export const run = (ms = 0) => sharedSettle({ ms });
 
 export function bookingJson(fields: Record<string, unknown> = {}) {
   return {

@@ -6,6 +6,8 @@ import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { mountPage } from '../../widgets/files_test_setup';
 import { StaysListScreen } from './stays_list_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
+import { fakeBackend } from '../../test_support/fake_backend';
 
 // The detail has its own tests; here it only shows what it was opened with.
 vi.mock('./stay_screens', () => {
@@ -30,25 +32,23 @@ class Backend {
     this.held.push(match);
   }
 
-  readonly fetch = async (input: RequestInfo | URL): Promise<Response> => {
-    const url = new URL(String(input));
-    const path = url.pathname.replace(/^.*\/api\/v1/, '') + url.search;
-    this.asked.push(path);
-    const held = this.held.find((m) => path.includes(m));
-    if (held !== undefined) {
-      this.held = this.held.filter((m) => m !== held);
-      await new Promise<void>((resolve) => this.waiting.push({ path, resolve }));
-    }
-    const reply = this.answer(path);
-    const full =
-      reply !== null && typeof reply === 'object' && 'status' in reply
-        ? (reply as { status: number; json: unknown })
-        : { status: 200, json: reply };
-    return new Response(JSON.stringify(full.json), {
-      status: full.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
+  private readonly core = fakeBackend({
+    isStatus: (answer) => 'status' in answer,
+    onRequest: ({ path }) => this.asked.push(path),
+    // A held request waits for `let` before it asks `answer`.
+    answer:
+      ({ path }) =>
+      async () => {
+        const held = this.held.find((m) => path.includes(m));
+        if (held !== undefined) {
+          this.held = this.held.filter((m) => m !== held);
+          await new Promise<void>((resolve) => this.waiting.push({ path, resolve }));
+        }
+        return this.answer(path);
+      },
+  });
+
+  readonly fetch = this.core.fetch;
 
   /** Lets a held request with this text in its path answer. */
   let(match: string) {
@@ -77,11 +77,7 @@ const hotel = (id: number, extra: Record<string, unknown> = {}) => ({
 
 let backend: Backend;
 
-async function settle(ms = 3000) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 3000) => sharedSettle({ ms });
 
 async function show(category = 'hotel') {
   mountPage(new ApiClient({ fetch: backend.fetch }), () => <StaysListScreen category={category} />);

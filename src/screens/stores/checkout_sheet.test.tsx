@@ -17,6 +17,7 @@ import { PaymentChoice } from '../../widgets/payments';
 import { CartLine } from './cart_line';
 import { CheckoutSheet } from './checkout_sheet';
 import { type SelectPaymentModeProps } from '../../routes/screens';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 const payScreens = vi.hoisted(() => [] as unknown[]);
 vi.mock('../../routes/screens', async (original) => ({
@@ -90,11 +91,7 @@ const LINES = [
 ];
 const HOME = new Address(1, 'Home', 'Rue Joss, Bonanjo', 4.04, 9.69, true);
 
-async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 0) => sharedSettle({ ms });
 
 async function show(store = storeOf(), { lines = LINES, subtotal = 11000 } = {}) {
   const client = new ApiClient({ fetch });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessengerKey, NavigatorKey } from '@zalvo/toolkit';
 import { FakeVoicePlayer } from '../../platform/recorder/fake_voice_player';
@@ -15,6 +15,8 @@ import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_
 import { mountPage } from '../../widgets/files_test_setup';
 import { tokenFilePath } from './order_chat_message';
 import { OrderChatScreen, recordingClock } from './order_chat_screen';
+import { fakeBackend } from '../../test_support/fake_backend';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 const PATH = '/customer/chat/orders/7';
 type Reply = { status: number; json: unknown } | 'offline' | { bytes: Uint8Array };
@@ -28,19 +30,20 @@ class ChatBackend {
   count(method: string, path: string) {
     return this.calls.filter((c) => c.method === method && c.path === path).length;
   }
-  readonly fetch = async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    const method = init.method ?? 'GET';
-    const path = new URL(String(input)).pathname.replace(/^\/api\/v1/, '');
-    this.calls.push({ method, path, body: init.body });
-    const list = this.replies.get(`${method} ${path}`) ?? [{ status: 201, json: {} }];
-    const reply = list.length > 1 ? list.shift()! : list[0]!;
-    if (reply === 'offline') throw new TypeError('Failed to fetch');
-    if ('bytes' in reply) return new Response(reply.bytes.slice(), { status: 200 });
-    return new Response(JSON.stringify(reply.json), {
-      status: reply.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
+  private readonly core = fakeBackend({
+    query: false,
+    isStatus: () => true,
+    answer: ({ method, path }) => {
+      const list = this.replies.get(`${method} ${path}`) ?? [{ status: 201, json: {} }];
+      const reply = list.length > 1 ? list.shift()! : list[0]!;
+      if (reply !== 'offline' && 'bytes' in reply) {
+        return new Response(reply.bytes.slice(), { status: 200 });
+      }
+      return reply;
+    },
+    onRequest: ({ method, path, raw }) => this.calls.push({ method, path, body: raw }),
+  });
+  readonly fetch = this.core.fetch;
 }
 
 const msg = (id: number, fields: Record<string, unknown> = {}) => ({
@@ -83,11 +86,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function run(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const run = (ms = 0) => sharedSettle({ ms });
 
 async function open() {
   const client = new ApiClient({

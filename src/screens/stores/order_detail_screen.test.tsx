@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/preact';
+import { fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessengerKey, NavigatorKey } from '@zalvo/toolkit';
 import type { PushMessage } from '../../platform/cloud_messaging/cloud_messaging';
@@ -11,6 +11,8 @@ import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_
 import { mountPage } from '../../widgets/files_test_setup';
 import { tripMapViews } from '../../widgets/trip_map/trip_map';
 import { ORDER_REFRESH_MS, OrderDetailScreen } from './order_detail_screen';
+import { fakeBackend } from '../../test_support/fake_backend';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 vi.mock('../../routes/screens', async (original) => ({
   ...(await original<object>()),
@@ -41,18 +43,17 @@ class OrderBackend {
       .map((c) => JSON.parse(String(c.body)));
   }
 
-  readonly fetch = async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    const method = init.method ?? 'GET';
-    const path = new URL(String(input)).pathname.replace(/^\/api\/v1/, '');
-    this.calls.push({ method, path, body: init.body });
-    const list = this.replies.get(`${method} ${path}`) ?? [{ status: 404, json: {} }];
-    const reply = list.length > 1 ? list.shift()! : list[0]!;
-    if (reply === 'offline') throw new TypeError('Failed to fetch');
-    return new Response(JSON.stringify(reply.json), {
-      status: reply.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
+  private readonly core = fakeBackend({
+    query: false,
+    isStatus: () => true,
+    answer: ({ method, path }) => {
+      const list = this.replies.get(`${method} ${path}`) ?? [{ status: 404, json: {} }];
+      return list.length > 1 ? list.shift()! : list[0]!;
+    },
+    onRequest: ({ method, path, raw }) => this.calls.push({ method, path, body: raw }),
+  });
+
+  readonly fetch = this.core.fetch;
 }
 
 const PATH = '/customer/orders/7';
@@ -99,11 +100,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function run(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const run = (ms = 0) => sharedSettle({ ms });
 
 async function open() {
   const client = new ApiClient({

@@ -8,6 +8,7 @@ import type { JsonObject } from '../../services/json_object';
 import { mountPage } from '../../widgets/files_test_setup';
 import { followCheckout, followPlacedOrder } from './placed_order';
 import { type CardPaymentWaitingProps } from '../../routes/screens';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 const waits = vi.hoisted(() => [] as CardPaymentWaitingProps[]);
 vi.mock('../../routes/screens', async (original) => ({
@@ -32,11 +33,7 @@ vi.mock('./index', () => {
 let launched: string[];
 let navigator: Navigator;
 
-async function settle() {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(0);
-  });
-}
+const settle = () => sharedSettle({ ms: 0 });
 
 async function follow(answer: JsonObject) {
   ({ navigator } = mountPage(new ApiClient({ fetch: async () => new Response('{}') }), () => (

@@ -6,9 +6,9 @@ import { L10n } from '../../l10n/l10n';
 import type { JsonMap } from '../../models/json_read';
 import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { setPreferences } from '../../platform/preferences/preferences';
-import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
-import { mountPage } from '../../widgets/files_test_setup';
+import { fakeBackend, showOn } from '../../test_support/fake_backend';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 /** What the fake backend answers a path with: a JSON body, a status with a body, a file, or a broken network. */
 export type Answer =
@@ -18,48 +18,26 @@ export type Answer =
 export class FakeBackend {
   readonly asked: string[] = [];
   answers: Record<string, Answer> = {};
-  private readonly held = new Map<string, Array<() => void>>();
+  private readonly core = fakeBackend({
+    query: false,
+    answer: (sent) => this.answers[sent.path],
+    onRequest: (sent) => this.asked.push(sent.path),
+  });
 
   /** Holds the answers to a path back until released. */
   hold(path: string): void {
-    this.held.set(path, []);
+    this.core.hold(path);
   }
 
   release(path: string): void {
-    const waiting = this.held.get(path) ?? [];
-    this.held.delete(path);
-    for (const go of waiting) go();
+    this.core.release(path);
   }
 
   count(path: string): number {
     return this.asked.filter((p) => p === path).length;
   }
 
-  readonly fetch = async (input: RequestInfo | URL): Promise<Response> => {
-    const path = new URL(String(input)).pathname.replace(/^.*?\/api\/v1/, '');
-    this.asked.push(path);
-    const waiting = this.held.get(path);
-    if (waiting !== undefined) await new Promise<void>((go) => waiting.push(go));
-    const answer = this.answers[path] ?? { status: 404, json: { message: 'Not found.' } };
-    if (answer === 'offline') throw new TypeError('Failed to fetch');
-    const map = answer as JsonMap;
-    if (typeof map['bytes'] === 'string' && typeof map['filename'] === 'string') {
-      return new Response(map['bytes'], {
-        headers: {
-          'content-type': 'application/pdf',
-          'content-disposition': `attachment; filename="${map['filename']}"`,
-        },
-      });
-    }
-    const full =
-      typeof map['status'] === 'number' && 'json' in map
-        ? (answer as { status: number; json: unknown })
-        : { status: 200, json: answer };
-    return new Response(JSON.stringify(full.json), {
-      status: full.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
+  readonly fetch = this.core.fetch;
 }
 
 /** Fresh process-wide state and fake time for one test. */
@@ -82,17 +60,11 @@ export function tearDownStoresTest(): void {
 }
 
 /** Lets pending requests, retries and timers run for `ms` of fake time. */
-export async function settle(ms = 5000): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+export const settle = (ms = 5000) => sharedSettle({ ms });
 
 /** Shows a view as the first page of a navigator, under the root objects. */
 export async function showPage(backend: FakeBackend, view: () => ComponentChildren) {
-  const result = mountPage(new ApiClient({ fetch: backend.fetch }), view);
-  await settle();
-  return result;
+  return showOn(backend, view, { settle });
 }
 
 /** Closes the page on top of the root navigator. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
 import type { PickedFile } from '../../platform/image_picker/image_picker';
@@ -8,6 +8,7 @@ import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_
 import { mountPage } from '../../widgets/files_test_setup';
 import { DisputeDetailScreen } from './dispute_detail_screen';
 import { evidencePicker } from './evidence_files';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 const PATH = '/customer/disputes/41';
 const DISPUTE = {
@@ -45,10 +46,7 @@ const fetcher = async (input: RequestInfo | URL, init?: RequestInit): Promise<Re
   return json(outcome, outcome === 200 ? {} : { message: `Refused ${outcome}` });
 };
 
-const settle = (ms = 0) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
+const settle = (ms = 0) => sharedSettle({ ms });
 
 async function show() {
   mountPage(new ApiClient({ fetch: fetcher }), () => (

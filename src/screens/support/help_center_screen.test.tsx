@@ -6,6 +6,7 @@ import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { mountPage } from '../../widgets/files_test_setup';
 import { HelpCenterScreen } from './help_center_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 type Answer = { status: number; body: unknown } | 'offline';
 
@@ -22,10 +23,7 @@ const fetcher = async (input: RequestInfo | URL): Promise<Response> => {
   });
 };
 
-const settle = () =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(10);
-  });
+const settle = () => sharedSettle({ ms: 10 });
 
 async function showInFrench() {
   await L10n.instance.setLanguage('fr');

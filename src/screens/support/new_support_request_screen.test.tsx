@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
 import { ApiClient } from '../../services/api_client';
@@ -6,6 +6,7 @@ import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { mountPage } from '../../widgets/files_test_setup';
 import { NewSupportRequestScreen } from './new_support_request_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 let posted: unknown[];
 
@@ -14,10 +15,7 @@ const fetcher = async (_: RequestInfo | URL, init?: RequestInit): Promise<Respon
   return new Response('{}', { status: 200, headers: { 'content-type': 'application/json' } });
 };
 
-const settle = (ms = 0) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
+const settle = (ms = 0) => sharedSettle({ ms });
 
 beforeEach(() => {
   requestKeysOnFakeClock();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
 import { ApiClient } from '../../services/api_client';
@@ -6,6 +6,7 @@ import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { mountPage } from '../../widgets/files_test_setup';
 import { ZalvoAiScreen } from './zalvo_ai_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 const opened: string[] = [];
 vi.mock('../../routes/screens', async (original) => ({
@@ -36,11 +37,7 @@ const fetcher = async (input: RequestInfo | URL, init?: RequestInit): Promise<Re
   });
 };
 
-async function settle(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 0) => sharedSettle({ ms });
 
 async function ask(text: string) {
   fireEvent.input(screen.getByTestId('ai-input'), { target: { value: text } });

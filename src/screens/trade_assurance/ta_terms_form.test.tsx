@@ -8,12 +8,9 @@ import { mountPage } from '../../widgets/files_test_setup';
 import { L10n } from '../../l10n/l10n';
 import { TaTermsForm, type TaTermsFormHandle } from './ta_terms_form';
 import { newRow, plainNumber, prefill, subtotal, termsBody } from './ta_terms_rules';
+import { settle as sharedSettle } from '../../test_support/settle';
 
-async function settle(ms = 1000) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 1000) => sharedSettle({ ms });
 
 function show(props: { terms?: JsonMap; catalogue?: (q: string) => Promise<JsonMap[]> } = {}) {
   const handle = createRef<TaTermsFormHandle>();

@@ -11,6 +11,8 @@ import { mountPage } from '../../widgets/files_test_setup';
 import { ProjectFiles } from '../../widgets/project_kit/project_kit';
 import { TaFiles } from './ta_words';
 import { TradeAssuranceDetailScreen } from './trade_assurance_detail_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
+import { fakeBackend } from '../../test_support/fake_backend';
 
 vi.mock('../../routes/screens', async (original) => ({
   ...(await original<object>()),
@@ -43,17 +45,19 @@ const BASE = '/customer/trade-assurance/orders/77';
 class Backend {
   readonly asked: { method: string; path: string; body: unknown }[] = [];
   answers: Record<string, Answer> = {};
-  readonly fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
-    const path = new URL(String(input)).pathname.replace(/^.*\/api\/v1/, '');
-    const method = init?.method ?? 'GET';
-    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : init?.body;
-    this.asked.push({ method, path, body });
-    const answer = this.answers[`${method} ${path}`] ?? { status: 200, json: { ok: true } };
-    return new Response(JSON.stringify(answer.json), {
-      status: answer.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
+  private readonly core = fakeBackend({
+    query: false,
+    isStatus: () => true,
+    answer: ({ method, path }) =>
+      this.answers[`${method} ${path}`] ?? { status: 200, json: { ok: true } },
+    onRequest: ({ method, path, raw }) =>
+      this.asked.push({
+        method,
+        path,
+        body: typeof raw === 'string' ? (JSON.parse(raw) as unknown) : raw,
+      }),
+  });
+  readonly fetch = this.core.fetch;
   calls(method: string, path: string) {
     return this.asked.filter((r) => r.method === method && r.path === path).map((r) => r.body);
   }
@@ -91,10 +95,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const settle = (ms = 1000) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
+const settle = (ms = 1000) => sharedSettle({ ms });
 const show = async (order: unknown) => {
   backend.answers[`GET ${BASE}`] = { status: 200, json: order };
   mountPage(new ApiClient({ fetch: backend.fetch }), () => (

@@ -1,13 +1,11 @@
 import type { ComponentChildren } from 'preact';
-import { act } from '@testing-library/preact';
 import { MessengerKey, NavigatorKey } from '@zalvo/toolkit';
 import { vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
-import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
-import { settle as realTurns } from '../../test_support/settle';
-import { mountPage } from '../../widgets/files_test_setup';
+import { settle as sharedSettle } from '../../test_support/settle';
+import { fakeBackend, showOn } from '../../test_support/fake_backend';
 
 /** A JSON body, a status with its body, or a reply the test releases itself. */
 export type Answer = unknown | { status: number; json: unknown } | Promise<unknown>;
@@ -16,21 +14,17 @@ export type Answer = unknown | { status: number; json: unknown } | Promise<unkno
 export class FakeBackend {
   readonly asked: Array<{ method: string; path: string; body: unknown }> = [];
   answers: Record<string, Answer> = {};
+  private readonly core = fakeBackend({
+    answer: (sent) => this.answers[`${sent.method} ${sent.path}`],
+    onRequest: ({ method, path, raw }) =>
+      this.asked.push({
+        method,
+        path,
+        body: typeof raw === 'string' ? JSON.parse(raw) : undefined,
+      }),
+  });
 
-  readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const url = new URL(String(input));
-    const path = url.pathname.replace(/^.*\/api\/v1/, '') + url.search;
-    const method = (init?.method ?? 'GET').toUpperCase();
-    const text = typeof init?.body === 'string' ? init.body : undefined;
-    this.asked.push({ method, path, body: text === undefined ? undefined : JSON.parse(text) });
-    let one = this.answers[`${method} ${path}`];
-    if (one instanceof Promise) one = await one;
-    if (one === undefined) return reply(404, { message: 'Not found.' });
-    if (typeof one === 'object' && one !== null && 'status' in one && 'json' in one) {
-      return reply((one as { status: number }).status, (one as { json: unknown }).json);
-    }
-    return reply(200, one);
-  };
+  readonly fetch = this.core.fetch;
 
   paths(method: string, prefix = '') {
     return this.asked
@@ -38,9 +32,6 @@ export class FakeBackend {
       .map((a) => a.path);
   }
 }
-
-const reply = (status: number, json: unknown) =>
-  new Response(JSON.stringify(json), { status, headers: { 'content-type': 'application/json' } });
 
 export function setUpParcelTest(): FakeBackend {
   requestKeysOnFakeClock();
@@ -61,20 +52,10 @@ export function tearDownParcelTest(): void {
 }
 
 /** Fake time in steps with real turns between them (the request key's digest). */
-export async function settle(ms = 2000): Promise<void> {
-  for (let step = 0; step < 4; step++) {
-    await realTurns();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(ms / 4);
-    });
-  }
-  await realTurns();
-}
+export const settle = (ms = 2000) => sharedSettle({ ms, steps: 4 });
 
 export async function showPage(backend: FakeBackend, view: () => ComponentChildren) {
-  const shown = mountPage(new ApiClient({ fetch: backend.fetch }), view);
-  await settle();
-  return shown;
+  return showOn(backend, view, { settle });
 }
 
 /** A reply held back until the test lets it go. */

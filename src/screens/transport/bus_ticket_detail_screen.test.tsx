@@ -13,6 +13,8 @@ import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { mountPage } from '../../widgets/files_test_setup';
 import { BusTicketDetailScreen } from './bus_ticket_detail_screen';
+import { fakeBackend } from '../../test_support/fake_backend';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 // The screens and sheets it opens are other chunks; stand-ins show what they were given.
 vi.mock('./transport_screens', () => {
@@ -41,18 +43,16 @@ class Backend {
   bodies(path: string) {
     return this.calls.filter((c) => c.path === path).map((c) => JSON.parse(String(c.body)));
   }
-  readonly fetch = async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    const method = init.method ?? 'GET';
-    const path = new URL(String(input)).pathname.replace(/^\/api\/v1/, '');
-    this.calls.push({ method, path, body: init.body });
-    const list = this.replies.get(`${method} ${path}`) ?? [{ status: 404, json: {} }];
-    const reply = list.length > 1 ? list.shift()! : list[0]!;
-    if (reply === 'offline') throw new TypeError('Failed to fetch');
-    return new Response(JSON.stringify(reply.json), {
-      status: reply.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
+  private readonly core = fakeBackend({
+    query: false,
+    isStatus: () => true,
+    answer: ({ method, path }) => {
+      const list = this.replies.get(`${method} ${path}`) ?? [{ status: 404, json: {} }];
+      return list.length > 1 ? list.shift()! : list[0]!;
+    },
+    onRequest: ({ method, path, raw }) => this.calls.push({ method, path, body: raw }),
+  });
+  readonly fetch = this.core.fetch;
 }
 
 const B = '/customer/bus/bookings/62';
@@ -122,11 +122,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function run(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const run = (ms = 0) => sharedSettle({ ms });
 
 async function open(booking: Record<string, unknown>, justBooked = false) {
   const client = objects.api;

@@ -1,6 +1,5 @@
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import type { ComponentChildren } from 'preact';
-import { act } from '@testing-library/preact';
 import { MessengerKey, NavigatorKey } from '@zalvo/toolkit';
 import { vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
@@ -11,8 +10,9 @@ import { RootObjects } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { customerJson } from '../../test_support/test_factories';
-import { settle as realTurns } from '../../test_support/settle';
 import { mountPage } from '../../widgets/files_test_setup';
+import { settle as sharedSettle } from '../../test_support/settle';
+import { fakeBackend } from '../../test_support/fake_backend';
 
 /** An answer of the fake backend: a JSON body, a status with a body, or a broken network. */
 export type Answer = unknown | { status: number; json: unknown } | 'offline';
@@ -31,48 +31,34 @@ export class FakeBackend {
   answers: Record<string, Answer> = {};
   /** Answers served once each, in order, before `answers`. */
   queue: Record<string, Answer[]> = {};
-  private readonly held = new Map<string, Array<() => void>>();
+  private readonly core = fakeBackend({
+    query: false,
+    answer: (sent) => {
+      const key = `${sent.method} ${sent.path}`;
+      return this.queue[key]?.length ? this.queue[key].shift() : this.answers[key];
+    },
+    onRequest: ({ method, path, raw }) =>
+      this.asked.push({
+        method,
+        path,
+        body: typeof raw === 'string' ? JSON.parse(raw) : undefined,
+      }),
+  });
 
   hold(key: string): void {
-    this.held.set(key, []);
+    this.core.hold(key);
   }
 
   release(key: string): void {
-    const waiting = this.held.get(key) ?? [];
-    this.held.delete(key);
-    for (const go of waiting) go();
+    this.core.release(key);
   }
 
-  readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const url = new URL(String(input));
-    const path = url.pathname.replace(/^.*\/api\/v1/, '');
-    const method = (init?.method ?? 'GET').toUpperCase();
-    const text = typeof init?.body === 'string' ? init.body : undefined;
-    this.asked.push({ method, path, body: text === undefined ? undefined : JSON.parse(text) });
-    const key = `${method} ${path}`;
-    const waiting = this.held.get(key);
-    if (waiting !== undefined) await new Promise<void>((go) => waiting.push(go));
-    const one = this.queue[key]?.length ? this.queue[key].shift() : this.answers[key];
-    if (one === undefined) return _json(404, { message: 'Not found.' });
-    if (one === 'offline') throw new TypeError('Failed to fetch');
-    if (typeof one === 'object' && one !== null && 'status' in one && 'json' in one) {
-      const { status, json } = one as { status: number; json: unknown };
-      return _json(status, json);
-    }
-    return _json(200, one);
-  };
+  readonly fetch = this.core.fetch;
 
   /** The requests of one method and path. */
   requests(method: string, path: string): Asked[] {
     return this.asked.filter((a) => a.method === method && a.path === path);
   }
-}
-
-function _json(status: number, json: unknown): Response {
-  return new Response(JSON.stringify(json), {
-    status,
-    headers: { 'content-type': 'application/json' },
-  });
 }
 
 /** Fresh process-wide state, fake time and a recording share sheet for one test. */
@@ -102,15 +88,7 @@ export function tearDownReceiptTest(): void {
  * steps, with real turns of the event loop between them for the work no
  * timer drives (the digest of a request's idempotency key).
  */
-export async function settle(ms = 5000): Promise<void> {
-  for (let step = 0; step < 4; step++) {
-    await realTurns();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(ms / 4);
-    });
-  }
-  await realTurns();
-}
+export const settle = (ms = 5000) => sharedSettle({ ms, steps: 4 });
 
 /** Shows a view on a page of its own under the root objects, signed in with `email` when given. */
 export async function showPage(

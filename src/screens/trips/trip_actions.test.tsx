@@ -8,7 +8,7 @@ import { FakeShare } from '../../platform/share/fake_share';
 import { setShare } from '../../platform/share/share';
 import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
-import { settle as flush } from '../../test_support/settle';
+import { settle as sharedSettle } from '../../test_support/settle';
 import { tripJson } from '../../test_support/test_factories';
 import { mountPage } from '../../widgets/files_test_setup';
 import { tripMapViews } from '../../widgets/trip_map/trip_map';
@@ -102,10 +102,8 @@ const fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Resp
 
 /** Lets the fake clock run, then the real turns in which answers are read. */
 async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-  await flush();
+  await sharedSettle({ ms });
+  await sharedSettle();
 }
 
 async function showTrip(fields: JsonMap): Promise<void> {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setReducedMotion } from '@zalvo/design/testing';
 import { MessengerKey, NavigatorKey } from '@zalvo/toolkit';
@@ -11,6 +11,8 @@ import { makeClient } from '../../services/api_test_setup';
 import { NetworkState } from '../../services/network_state';
 import { mountPage } from '../../widgets/files_test_setup';
 import { TripChatScreen, type TripChatProps } from './trip_chat_screen';
+import { fakeBackend } from '../../test_support/fake_backend';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 const HOST = 'https://api.zalvo.test';
 const PATH = '/customer/trips/7/messages';
@@ -27,20 +29,21 @@ class ChatBackend {
     return this.calls.filter((c) => c.method === method).length;
   }
 
-  readonly fetch = async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    const url = new URL(String(input));
-    const method = init.method ?? 'GET';
-    const path = url.pathname.replace(/^\/api\/v1/, '');
-    this.calls.push({ method, path, body: init.body });
-    const list = method === 'GET' ? this.gets : this.posts;
-    let reply: Reply = list.length > 1 ? list.shift()! : list[0]!;
-    while (typeof reply === 'function') reply = await reply();
-    if (reply === 'offline') throw new TypeError('Failed to fetch');
-    return new Response(JSON.stringify(reply.json), {
-      status: reply.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
+  private readonly core = fakeBackend({
+    query: false,
+    isStatus: () => true,
+    answer:
+      ({ method }) =>
+      async () => {
+        const list = method === 'GET' ? this.gets : this.posts;
+        let reply: Reply = list.length > 1 ? list.shift()! : list[0]!;
+        while (typeof reply === 'function') reply = await reply();
+        return reply;
+      },
+    onRequest: ({ method, path, raw }) => this.calls.push({ method, path, body: raw }),
+  });
+
+  readonly fetch = this.core.fetch;
 }
 
 const text = (id: number, fields: Record<string, unknown> = {}) => ({
@@ -84,11 +87,7 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-async function run(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const run = (ms = 0) => sharedSettle({ ms });
 
 async function open(props: Partial<TripChatProps> = {}) {
   const client = new ApiClient({

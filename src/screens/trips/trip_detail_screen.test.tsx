@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/preact';
+import { fireEvent, screen, within } from '@testing-library/preact';
 import { NavigatorKey } from '@zalvo/toolkit';
 import { L10n } from '../../l10n/l10n';
 import type { JsonMap } from '../../models/json_read';
@@ -15,6 +15,7 @@ import { tripMapViews } from '../../widgets/trip_map/trip_map';
 import { liveTripMapProps } from './live_trip_map';
 import { firstCelebration } from './trip_celebrations';
 import { TripDetailScreen } from './trip_detail_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 // The summary has its own tests; here it only shows that it took the page's place.
 vi.mock('./trip_summary_screen', () => ({
@@ -44,11 +45,7 @@ const fetch = async (input: RequestInfo | URL): Promise<Response> => {
   return Response.json({ message: 'No route.' }, { status: 404 });
 };
 
-async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 0) => sharedSettle({ ms });
 
 async function showTrip(fields: JsonMap): Promise<void> {
   trip = tripJson({ id: 7, ...POINTS, ...fields });

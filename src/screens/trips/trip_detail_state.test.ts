@@ -6,6 +6,7 @@ import { NetworkState } from '../../services/network_state';
 import { tripJson } from '../../test_support/test_factories';
 import { TripDetailState } from './trip_detail_state';
 import { tripsApi } from './trips_api';
+import { fakeBackend } from '../../test_support/fake_backend';
 
 const PICKUP = { pickup_lat: 4.0305, pickup_lng: 9.6951 };
 const DROPOFF = { dropoff_lat: 4.0061, dropoff_lng: 9.7195 };
@@ -23,18 +24,21 @@ class Backend {
   routeAnswer: 'ok' | 'offline' = 'ok';
   gets = 0;
 
-  readonly fetch = async (input: RequestInfo | URL): Promise<Response> => {
-    const url = new URL(String(input));
-    const path = url.pathname.replace(/^.*\/api\/v1/, '');
-    if (path === '/geo/directions') {
-      this.routes.push(url.search);
-      if (this.routeAnswer === 'offline') throw new TypeError('Failed to fetch');
-      return Response.json({ distance_m: 2400, duration_s: 300, polyline: '_p~iF~ps|U_ulLnnqC' });
-    }
-    this.gets++;
-    if (this.trip === 'offline') throw new TypeError('Failed to fetch');
-    return Response.json(this.trip);
-  };
+  private readonly core = fakeBackend({
+    query: false,
+    answer: ({ path, url }) => {
+      if (path === '/geo/directions') {
+        this.routes.push(new URL(url).search);
+        if (this.routeAnswer === 'offline') return 'offline';
+        return Response.json({ distance_m: 2400, duration_s: 300, polyline: '_p~iF~ps|U_ulLnnqC' });
+      }
+      this.gets++;
+      if (this.trip === 'offline') return 'offline';
+      return Response.json(this.trip);
+    },
+  });
+
+  readonly fetch = this.core.fetch;
 }
 
 let backend: Backend;

@@ -13,6 +13,8 @@ import { customerJson, tripJson } from '../../test_support/test_factories';
 import { mountPage } from '../../widgets/files_test_setup';
 import { tripMapViews } from '../../widgets/trip_map/trip_map';
 import { TripSummaryScreen } from './trip_summary_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
+import { fakeBackend } from '../../test_support/fake_backend';
 
 // The support pages stand in by their name and arguments.
 vi.mock('../../routes/screens', async (original) => ({
@@ -50,25 +52,28 @@ class Backend {
     this.answers.set(key, answers);
   }
 
-  readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const path = new URL(String(input)).pathname.replace(/^.*\/api\/v1/, '');
-    const method = init?.method ?? 'GET';
-    const text = typeof init?.body === 'string' ? init.body : undefined;
-    if (path !== '/customer/me') {
-      this.sent.push({ method, path, body: text ? JSON.parse(text) : undefined });
-    }
-    const queue = this.answers.get(`${method} ${path}`);
-    const next = queue && queue.length > 1 ? queue.shift()! : queue?.[0];
-    if (next === 'offline') throw new TypeError('Failed to fetch');
-    const full = next ?? {
-      status: 200,
-      json: path === '/customer/me' ? customerJson({ phone: '+237650000141' }) : {},
-    };
-    return new Response(JSON.stringify(full.json), {
-      status: full.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
+  private readonly core = fakeBackend({
+    query: false,
+    isStatus: () => true,
+    answer: ({ method, path }) => {
+      const queue = this.answers.get(`${method} ${path}`);
+      const next = queue && queue.length > 1 ? queue.shift()! : queue?.[0];
+      return (
+        next ?? {
+          status: 200,
+          json: path === '/customer/me' ? customerJson({ phone: '+237650000141' }) : {},
+        }
+      );
+    },
+    onRequest: ({ method, path, raw }) => {
+      const text = typeof raw === 'string' ? raw : undefined;
+      if (path !== '/customer/me') {
+        this.sent.push({ method, path, body: text ? JSON.parse(text) : undefined });
+      }
+    },
+  });
+
+  readonly fetch = this.core.fetch;
 
   to(method: string, path: string) {
     return this.sent.filter((s) => s.method === method && s.path === path);
@@ -79,11 +84,7 @@ let backend: Backend;
 let navigator: Navigator;
 let nextId = 100;
 
-async function settle(ms = 1000) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 1000) => sharedSettle({ ms });
 
 beforeEach(async () => {
   // The request keys hash their fingerprints off the fake clock; the text itself serves.

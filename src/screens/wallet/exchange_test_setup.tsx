@@ -12,6 +12,8 @@ import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { customerJson } from '../../test_support/test_factories';
 import { mountPage } from '../../widgets/files_test_setup';
+import { fakeBackend } from '../../test_support/fake_backend';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 /** A reply: a body, `{ status, json }`, or "offline". */
 type Answer = unknown;
@@ -30,27 +32,21 @@ export class ExchangeBackend {
     return this.sent.filter((r) => `${r.method} ${r.path}` === route).map((r) => r.body);
   }
 
-  readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const method = (init?.method ?? 'GET').toUpperCase();
-    const path = new URL(String(input)).pathname.replace(/^.*\/api\/v1/, '');
-    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
-    this.sent.push({ method, path, body });
-    const list = this._replies.get(`${method} ${path}`);
-    let answer: Answer = { status: 404, json: { message: 'Not found' } };
-    if (list !== undefined && list.length > 0) {
+  private readonly core = fakeBackend({
+    query: false,
+    isStatus: (answer) => 'status' in answer && 'json' in answer,
+    answer: ({ method, path, raw }) => {
+      const body = typeof raw === 'string' ? (JSON.parse(raw) as unknown) : undefined;
+      this.sent.push({ method, path, body });
+      const list = this._replies.get(`${method} ${path}`);
+      if (list === undefined || list.length === 0)
+        return { status: 404, json: { message: 'Not found' } };
       const reply = list.length > 1 ? list.shift() : list[0];
-      answer = typeof reply === 'function' ? await reply(body) : reply;
-    }
-    if (answer === 'offline') throw new TypeError('Failed to fetch');
-    const full =
-      typeof answer === 'object' && answer !== null && 'status' in answer && 'json' in answer
-        ? (answer as { status: number; json: unknown })
-        : { status: 200, json: answer };
-    return new Response(JSON.stringify(full.json), {
-      status: full.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
+      return typeof reply === 'function' ? () => reply(body) : reply;
+    },
+  });
+
+  readonly fetch = this.core.fetch;
 }
 
 export function setUpExchangeTest(): ExchangeBackend {
@@ -74,11 +70,7 @@ export function tearDownExchangeTest(): void {
 }
 
 /** Lets requests, renders and transitions run for `ms` of fake time. */
-export async function run(ms = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+export const run = (ms = 0) => sharedSettle({ ms });
 
 /** Signed in, with `view` pushed over a first page; gives the navigator. */
 export async function openSignedIn(

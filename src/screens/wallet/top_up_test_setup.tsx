@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { MessengerKey, NavigatorKey, useNavigator } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import { vi } from 'vitest';
@@ -7,12 +7,12 @@ import { Customer } from '../../models/customer';
 import { FakeImagePicker } from '../../platform/image_picker/fake_image_picker';
 import { setImagePicker } from '../../platform/image_picker/image_picker';
 import { RootObjects } from '../../root/root_scope';
-import { ApiClient } from '../../services/api_client';
+import type { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
-import { settle as realTurns } from '../../test_support/settle';
 import { customerJson } from '../../test_support/test_factories';
-import { mountPage } from '../../widgets/files_test_setup';
+import { settle as sharedSettle } from '../../test_support/settle';
+import { fakeBackend, showOn } from '../../test_support/fake_backend';
 
 /** An answer: a JSON body, a status with a body, or a broken network. */
 export type Answer = unknown | { status: number; json: unknown } | 'offline';
@@ -30,35 +30,25 @@ export class FakeBackend {
   answers: Record<string, Answer> = {};
   /** Served once each, in order, before `answers`. */
   queue: Record<string, Answer[]> = {};
+  private readonly core = fakeBackend({
+    query: false,
+    answer: (sent) => {
+      const key = `${sent.method} ${sent.path}`;
+      return this.queue[key]?.length ? this.queue[key].shift() : this.answers[key];
+    },
+    onRequest: ({ method, path, raw }) =>
+      this.asked.push({
+        method,
+        path,
+        body: raw instanceof FormData ? raw : typeof raw === 'string' ? JSON.parse(raw) : undefined,
+      }),
+  });
 
-  readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const path = new URL(String(input)).pathname.replace(/^.*\/api\/v1/, '');
-    const method = (init?.method ?? 'GET').toUpperCase();
-    const sent = init?.body;
-    const body =
-      sent instanceof FormData ? sent : typeof sent === 'string' ? JSON.parse(sent) : undefined;
-    this.asked.push({ method, path, body });
-    const key = `${method} ${path}`;
-    const one = this.queue[key]?.length ? this.queue[key].shift() : this.answers[key];
-    if (one === undefined) return json(404, { message: 'Not found.' });
-    if (one === 'offline') throw new TypeError('Failed to fetch');
-    if (typeof one === 'object' && one !== null && 'status' in one && 'json' in one) {
-      const { status, json: body } = one as { status: number; json: unknown };
-      return json(status, body);
-    }
-    return json(200, one);
-  };
+  readonly fetch = this.core.fetch;
 
   requests(method: string, path: string): Asked[] {
     return this.asked.filter((a) => a.method === method && a.path === path);
   }
-}
-
-function json(status: number, body: unknown): Response {
-  return new Response(JSON.stringify(body), {
-    status,
-    headers: { 'content-type': 'application/json' },
-  });
 }
 
 export function setUpTopUpTest(): { backend: FakeBackend; picker: FakeImagePicker } {
@@ -83,24 +73,18 @@ export function tearDownTopUpTest(): void {
 }
 
 /** Lets requests and renders run, moving fake time on by `ms` in steps. */
-export async function settle(ms = 2000): Promise<void> {
-  for (let step = 0; step < 4; step++) {
-    await realTurns();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(ms / 4);
-    });
-  }
-  await realTurns();
-}
+export const settle = (ms = 2000) => sharedSettle({ ms, steps: 4 });
 
 /** Shows a view on a page, signed in, and lets its first load run. */
 export async function showPage(backend: FakeBackend, view: () => ComponentChildren) {
-  const client = new ApiClient({ fetch: backend.fetch });
+  return showOn(backend, view, { settle, objects: signedIn });
+}
+
+/** Root objects over the client, signed in as the default customer. */
+function signedIn(client: ApiClient): RootObjects {
   const objects = new RootObjects(() => client);
   objects.auth.customer = Customer.fromJson(customerJson({}));
-  const shown = mountPage(client, view, objects);
-  await settle();
-  return shown;
+  return objects;
 }
 
 /** A page with one button that opens what `open` shows and keeps what it closed with. */

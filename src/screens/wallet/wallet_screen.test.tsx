@@ -10,6 +10,8 @@ import { NetworkState } from '../../services/network_state';
 import { mountPage } from '../../widgets/files_test_setup';
 import { tilesPerRow } from './wallet_tiles';
 import { WalletScreen } from './wallet_screen';
+import { settle as sharedSettle } from '../../test_support/settle';
+import { fakeBackend } from '../../test_support/fake_backend';
 
 // The screens the tiles open have their own tests; here each shows what it
 // was opened with and can close with true, as a finished flow does.
@@ -49,35 +51,21 @@ type Answer = JsonMap | { status: number; json: unknown } | 'offline';
 class Backend {
   readonly asked: string[] = [];
   answers: Record<string, Answer> = {};
-  private readonly held = new Map<string, Array<() => void>>();
+  private readonly core = fakeBackend({
+    answer: ({ path }) => this.answers[path],
+    onRequest: ({ path }) => this.asked.push(path),
+    isStatus: (answer) => 'status' in answer && typeof answer.status === 'number',
+  });
 
   hold(path: string): void {
-    this.held.set(path, []);
+    this.core.hold(path);
   }
 
   release(path: string): void {
-    const waiting = this.held.get(path) ?? [];
-    this.held.delete(path);
-    for (const go of waiting) go();
+    this.core.release(path);
   }
 
-  readonly fetch = async (input: RequestInfo | URL): Promise<Response> => {
-    const url = new URL(String(input));
-    const path = url.pathname.replace(/^.*\/api\/v1/, '') + url.search;
-    this.asked.push(path);
-    const waiting = this.held.get(path);
-    if (waiting !== undefined) await new Promise<void>((go) => waiting.push(go));
-    const answer = this.answers[path] ?? { status: 404, json: { message: 'Not found.' } };
-    if (answer === 'offline') throw new TypeError('Failed to fetch');
-    const full =
-      'status' in answer && typeof answer.status === 'number'
-        ? (answer as { status: number; json: unknown })
-        : { status: 200, json: answer };
-    return new Response(JSON.stringify(full.json), {
-      status: full.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
+  readonly fetch = this.core.fetch;
 
   count(path: string): number {
     return this.asked.filter((p) => p === path).length;
@@ -135,11 +123,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function settle(ms = 5000): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 5000) => sharedSettle({ ms });
 
 async function show(): Promise<void> {
   mountPage(new ApiClient({ fetch: backend.fetch }), () => <WalletScreen />);

@@ -1,8 +1,9 @@
 import { PageRoute, type Navigator } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import type { RootObjects } from '../../root/root_scope';
-import { ApiClient } from '../../services/api_client';
+import type { ApiClient } from '../../services/api_client';
 import { mountPage } from '../../widgets/files_test_setup';
+import { fakeBackend as sharedFakeBackend } from '../fake_backend';
 
 export type Answer = { status: number; json: unknown } | 'offline';
 export interface Sent {
@@ -14,25 +15,21 @@ export interface Sent {
 /** A fake backend by "METHOD path" (or just the path for a GET), with what it was sent. */
 export function fakeBackend(answers: Record<string, Answer>) {
   const sent: Sent[] = [];
-  const fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const url = new URL(String(input));
-    const path = url.pathname.replace(/^.*\/api\/v1/, '') + url.search;
-    const method = init?.method ?? 'GET';
-    const raw = init?.body;
-    const body = raw instanceof FormData ? raw : typeof raw === 'string' ? JSON.parse(raw) : raw;
-    sent.push({ method, path, body });
-    const answer = answers[`${method} ${path}`] ??
+  const backend = sharedFakeBackend({
+    answer: ({ method, path }) =>
+      answers[`${method} ${path}`] ??
       (method === 'GET' ? answers[path] : undefined) ?? {
         status: method === 'GET' ? 404 : 200,
         json: method === 'GET' ? { message: 'Not here' } : {},
-      };
-    if (answer === 'offline') throw new TypeError('Failed to fetch');
-    return new Response(JSON.stringify(answer.json), {
-      status: answer.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
-  return { client: new ApiClient({ fetch }), sent };
+      },
+    onRequest: ({ method, path, raw }) =>
+      sent.push({
+        method,
+        path,
+        body: raw instanceof FormData ? raw : typeof raw === 'string' ? JSON.parse(raw) : raw,
+      }),
+  });
+  return { client: backend.client(), sent };
 }
 
 /** Opens the view as a pushed page and keeps what it closes with. */

@@ -1,14 +1,13 @@
-import { act } from '@testing-library/preact';
 import { NavigatorKey } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import { vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
 import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { setPreferences } from '../../platform/preferences/preferences';
-import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../request_keys_on_fake_clock';
-import { mountPage } from '../../widgets/files_test_setup';
+import { settle as sharedSettle } from '../settle';
+import { fakeBackend, showOn } from '../fake_backend';
 
 /** A JSON body, a status with a body, or a broken network. */
 export type Reply = unknown | { status: number; json: unknown } | 'offline';
@@ -17,29 +16,28 @@ export type Reply = unknown | { status: number; json: unknown } | 'offline';
 export class MarketBackend {
   readonly asked: { method: string; path: string; body: unknown }[] = [];
   answers: Record<string, Reply | Reply[]> = {};
+  private readonly core = fakeBackend({
+    query: false,
+    answer: ({ method, path }) => {
+      const key = `${method} ${path}`;
+      const entry = this.answers[key];
+      let answer: Reply = entry;
+      if (Array.isArray(entry) && entry.length > 0 && isQueue(entry)) {
+        answer = entry.length > 1 ? entry.shift() : entry[0];
+      }
+      return answer === undefined
+        ? { status: 404, json: { message: `no answer for ${key}` } }
+        : answer;
+    },
+    onRequest: ({ method, path, raw }) =>
+      this.asked.push({
+        method,
+        path,
+        body: typeof raw === 'string' ? (JSON.parse(raw) as unknown) : null,
+      }),
+  });
 
-  readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const path = new URL(String(input)).pathname.replace(/^.*\/api\/v1/, '');
-    const method = init?.method ?? 'GET';
-    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : null;
-    this.asked.push({ method, path, body });
-    const key = `${method} ${path}`;
-    const entry = this.answers[key];
-    let answer: Reply = entry;
-    if (Array.isArray(entry) && entry.length > 0 && isQueue(entry)) {
-      answer = entry.length > 1 ? entry.shift() : entry[0];
-    }
-    if (answer === undefined) answer = { status: 404, json: { message: `no answer for ${key}` } };
-    if (answer === 'offline') throw new TypeError('Failed to fetch');
-    const full =
-      typeof answer === 'object' && answer !== null && 'status' in answer && 'json' in answer
-        ? (answer as { status: number; json: unknown })
-        : { status: 200, json: answer };
-    return new Response(JSON.stringify(full.json), {
-      status: full.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
+  readonly fetch = this.core.fetch;
 
   /** The requests of one method and path, in order. */
   calls(method: string, path: string) {
@@ -75,14 +73,8 @@ export function tearDownMarketTest(): void {
 }
 
 /** Lets requests, retries, routes and timers run. */
-export async function settle(ms = 3000): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+export const settle = (ms = 3000) => sharedSettle({ ms });
 
 export async function showScreen(backend: MarketBackend, view: () => ComponentChildren) {
-  const result = mountPage(new ApiClient({ fetch: backend.fetch }), view);
-  await settle();
-  return result;
+  return showOn(backend, view, { settle });
 }

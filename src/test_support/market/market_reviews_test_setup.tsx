@@ -7,6 +7,8 @@ import { ApiClient } from '../../services/api_client';
 import { makeClient } from '../../services/api_test_setup';
 import { requestKeysOnFakeClock } from '../request_keys_on_fake_clock';
 import { mountPage } from '../../widgets/files_test_setup';
+import { fakeBackend } from '../fake_backend';
+import { settle as sharedSettle } from '../settle';
 
 export type Reply = { status: number; json: unknown } | 'offline';
 
@@ -14,32 +16,28 @@ export type Reply = { status: number; json: unknown } | 'offline';
 export class MarketBackend {
   readonly replies = new Map<string, Reply[]>();
   readonly calls: Array<{ method: string; path: string; body: unknown; file?: string }> = [];
+  private readonly core = fakeBackend({
+    answer: ({ method, path }) => {
+      const list = this.replies.get(`${method} ${path}`) ?? [{ status: 200, json: {} }];
+      return list.length > 1 ? list.shift()! : list[0]!;
+    },
+    onRequest: ({ method, path, raw }) => {
+      const file = raw instanceof FormData ? raw.get('photo') : null;
+      this.calls.push({
+        method,
+        path,
+        body: typeof raw === 'string' ? JSON.parse(raw) : raw,
+        file: file instanceof File ? file.name : undefined,
+      });
+    },
+  });
   on(method: string, path: string, ...replies: Reply[]) {
     this.replies.set(`${method} ${path}`, replies);
   }
   to(method: string, path: string) {
     return this.calls.filter((c) => c.method === method && c.path === path);
   }
-  readonly fetch = async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    const method = init.method ?? 'GET';
-    const url = new URL(String(input));
-    const path = url.pathname.replace(/^\/api\/v1/, '') + url.search;
-    const form = init.body instanceof FormData ? init.body : null;
-    const file = form?.get('photo');
-    this.calls.push({
-      method,
-      path,
-      body: typeof init.body === 'string' ? JSON.parse(init.body) : init.body,
-      file: file instanceof File ? file.name : undefined,
-    });
-    const list = this.replies.get(`${method} ${path}`) ?? [{ status: 200, json: {} }];
-    const reply = list.length > 1 ? list.shift()! : list[0]!;
-    if (reply === 'offline') throw new TypeError('Failed to fetch');
-    return new Response(JSON.stringify(reply.json), {
-      status: reply.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
+  readonly fetch = this.core.fetch;
 }
 
 /** Fresh process-wide state and a backend; undo with `tearDownMarket`. */
@@ -56,11 +54,7 @@ export function tearDownMarket(): void {
 }
 
 /** Lets fake time and the answers run. */
-export async function run(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+export const run = (ms = 0) => sharedSettle({ ms });
 
 /**
  * Shows `view` pushed above a first page, as the order screen pushes the

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { ReducedMotion } from '@zalvo/toolkit';
 import { KestoBanner } from '../../models/kesto_banner';
 import { FakeUrlLauncher } from '../../platform/url_launcher/fake_url_launcher';
@@ -7,6 +7,7 @@ import { setUrlLauncher } from '../../platform/url_launcher/url_launcher';
 import { GroupPromoSlider } from './group_promo_slider';
 import { GroupSlider, type GroupSlide } from './group_slider';
 import { GroupBannerSlide, GroupHeroSlide, fitScale } from './group_slides';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 let launcher: FakeUrlLauncher;
 
@@ -26,10 +27,7 @@ afterEach(() => {
 const slides = (n: number): GroupSlide[] =>
   Array.from({ length: n }, (_, i) => ({ key: `s-${i}`, view: <span>Slide {i}</span> }));
 const page = () => Number(document.querySelector('[data-page]')!.getAttribute('data-page'));
-const tick = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
+const tick = (ms: number) => sharedSettle({ ms });
 
 describe('GroupSlider', () => {
   it('shows no dots with one slide and never moves', async () => {

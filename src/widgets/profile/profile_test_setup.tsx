@@ -6,6 +6,7 @@ import type { JsonMap } from '../../models/json_read';
 import { MemorySecureStorage } from '../../platform/secure_storage/memory_secure_storage';
 import { RootObjects, RootScope } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
+import { fakeBackend, later } from '../../test_support/fake_backend';
 
 /**
  * One backend answer: a status with a JSON body, given once `after` settles
@@ -28,23 +29,23 @@ export interface BackendCall {
 export class FakeBackend {
   readonly answers: Record<string, BackendAnswer[]> = {};
   readonly calls: BackendCall[] = [];
+  private readonly core = fakeBackend({
+    query: false,
+    answer: (sent) => {
+      const queue = this.answers[sent.path] ?? [];
+      const answer = (queue.length > 1 ? queue.shift() : queue[0]) ?? { status: 200, json: {} };
+      if (answer instanceof Promise) return answer;
+      return answer.after ? later(answer.after, answer) : answer;
+    },
+    onRequest: ({ method, path, raw }) =>
+      this.calls.push({
+        method,
+        path,
+        body: typeof raw === 'string' ? JSON.parse(raw) : undefined,
+      }),
+  });
 
-  readonly fetch = (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
-    const path = new URL(String(input)).pathname.replace(/^.*\/api\/v1/, '');
-    const method = init.method ?? 'GET';
-    const body = typeof init.body === 'string' ? JSON.parse(init.body) : undefined;
-    this.calls.push({ method, path, body });
-    const queue = this.answers[path] ?? [];
-    const answer = (queue.length > 1 ? queue.shift() : queue[0]) ?? { status: 200, json: {} };
-    if (answer instanceof Promise) return answer;
-    return (answer.after ?? Promise.resolve()).then(
-      () =>
-        new Response(JSON.stringify(answer.json), {
-          status: answer.status,
-          headers: { 'content-type': 'application/json' },
-        }),
-    );
-  };
+  readonly fetch = this.core.fetch;
 
   /** The requests of one method and path. */
   sent(method: string, path: string): BackendCall[] {

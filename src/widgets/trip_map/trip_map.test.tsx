@@ -11,6 +11,7 @@ import { TripMap, type TripMapProps, tripMapViews } from './trip_map';
 import { TripMapController } from './trip_map_controller';
 import { type TripMarker, pinMarker } from './trip_marker';
 import { TripPolyline } from './trip_polyline';
+import { settle as sharedSettle } from '../../test_support/settle';
 
 const INK = 0xff0b1450;
 const p = (lat: number, lng: number): LatLng => ({ lat, lng });
@@ -65,11 +66,7 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-async function settle(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 0) => sharedSettle({ ms });
 
 async function mount(props: Partial<TripMapProps>) {
   const all = (extra: Partial<TripMapProps>): TripMapProps => ({

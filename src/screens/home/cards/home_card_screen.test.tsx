@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
 import { HomeCard, type HomeCardFields } from '../../../models/home_card';
 import { HomeCatalog } from '../../../models/home_catalog';
@@ -8,6 +8,7 @@ import { RootObjects, RootScope } from '../../../root/root_scope';
 import { ApiClient } from '../../../services/api_client';
 import { HomeCardScreen, cityOf } from './home_card_screen';
 import { customerJson } from '../../../test_support/test_factories';
+import { settle as sharedSettle } from '../../../test_support/settle';
 
 // The delivery activity has its own tests; here it only shows where it stands.
 vi.mock('../../../routes/screens', async (original) => ({
@@ -79,10 +80,7 @@ async function show(group: HomeCard, open?: (card: HomeCard) => void) {
   await settle();
 }
 
-const settle = () =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(1_000);
-  });
+const settle = () => sharedSettle({ ms: 1_000 });
 const type = async (text: string) => {
   fireEvent.input(screen.getByTestId('group-search'), { target: { value: text } });
   await settle();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { fireEvent, render, screen } from '@testing-library/preact';
 import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import type { HomeCard } from '../../../models/home_card';
@@ -11,6 +11,7 @@ import { ApiClient } from '../../../services/api_client';
 import { FakeFetch, type ScriptedAnswer } from '../../../services/fake_fetch';
 import { NetworkState } from '../../../services/network_state';
 import { CategoryGroupScreen, StaysGroupScreen } from './group_screens';
+import { settle as sharedSettle } from '../../../test_support/settle';
 
 // Screens of other areas stand in by their name and arguments.
 vi.mock('../../../routes/screens', async (original) =>
@@ -68,11 +69,7 @@ const asked = (path: string) => fake.calls.filter((c) => c.url.endsWith(path)).l
 
 const catalog = HomeCatalog.fromConfig({});
 
-async function settle(ms = 30_000) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 30_000) => sharedSettle({ ms });
 
 async function show(view: () => ComponentChildren, wait = 30_000) {
   render(

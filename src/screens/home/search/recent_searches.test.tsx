@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootObjects, RootScope } from '../../../root/root_scope';
-import { flush, makeClient, teardown } from '../../../services/api_test_setup';
+import { settle as sharedSettle } from '../../../test_support/settle';
+import { makeClient, teardown } from '../../../services/api_test_setup';
 import type { FakeFetch } from '../../../services/fake_fetch';
 import { RecentSearches, recentEntries } from './recent_searches';
 
@@ -26,12 +27,7 @@ async function show() {
   return onPick;
 }
 
-async function settle() {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(5000);
-    await flush();
-  });
-}
+const settle = () => sharedSettle({ ms: 5000, roundsAfter: 3 });
 
 const recent = {
   data: [
