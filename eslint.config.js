@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import boundaries from 'eslint-plugin-boundaries';
 import tseslint from 'typescript-eslint';
+import longFunctionFiles from './scripts/eslint_rules/long_function_files.js';
 import noColourLiteral from './scripts/eslint_rules/no_colour_literal.js';
 import zalvoTexts from './scripts/eslint_rules/no_bare_jsx_text.js';
 
@@ -223,6 +224,16 @@ export default tseslint.config(
     // Files stay small enough to read whole; tests may run longer.
     files: ['src/**/*.{ts,tsx}', 'toolkit/src/**/*.{ts,tsx}', 'design/src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/*test_setup.{ts,tsx}', 'src/test_support/**'],
-    rules: { 'max-lines': ['error', { max: 400 }] },
+    rules: {
+      'max-lines': ['error', { max: 400 }],
+      'max-lines-per-function': [
+        'error',
+        { max: 150, skipBlankLines: true, skipComments: true, IIFEs: true },
+      ],
+    },
+  },
+  {
+    files: longFunctionFiles,
+    rules: { 'max-lines-per-function': 'off' },
   },
 );

@@ -34,7 +34,8 @@ it('refuses every way of reaching into another area, and lets an area use itself
       "export * from '../wallet';",
     ].join('\n'),
     // A test may stand another area's screen in; it still may not import it.
-    'rides/a.test.tsx': "vi.mock('../wallet', () => ({}));\nimport { WalletScreen } from '../wallet';",
+    'rides/a.test.tsx':
+      "vi.mock('../wallet', () => ({}));\nimport { WalletScreen } from '../wallet';",
   });
   const found = crossAreaImports(screens).map(
     ({ file, line, target }) => `${file}:${line} ${target}`,

@@ -6,6 +6,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 const steps: Array<[string, string[]]> = [
   ['type-check', ['npm', 'run', '--silent', 'typecheck']],
   ['lint', ['npm', 'run', '--silent', 'lint']],
+  ['area boundaries', ['npx', 'tsx', 'scripts/area_imports.ts']],
   [
     'unit and component tests',
     [
