@@ -4,31 +4,22 @@ import { ApiException } from '../services/api_exception';
 import { ShareTarget } from '../services/share_target';
 import { screenForLink } from './link_routes';
 
-vi.mock('../screens/ondemand', () => ({
+// The store page has its own tests; here it only shows which store a link opens.
+// The listing page opens through the shell's lazy entry; here it stands in by name.
+vi.mock('./screens', async (original) => ({
+  ...(await original<object>()),
   OnDemandRequestScreen: function OnDemandRequestScreen() {
     return null;
   },
-}));
-vi.mock('../screens/services', () => ({
   ServiceDetailScreen: function ServiceDetailScreen() {
     return null;
   },
-}));
-
-// The store page has its own tests; here it only shows which store a link opens.
-// The listing page opens through the shell's lazy entry; here it stands in by name.
-vi.mock('../ui/lazy_view', () => ({
-  lazyView: () =>
-    function ListingDetailScreen() {
-      return null;
-    },
-}));
-vi.mock('../screens/projects', () => ({
+  ListingDetailScreen: function ListingDetailScreen() {
+    return null;
+  },
   ProjectDetailScreen: function ProjectDetailScreen() {
     return null;
   },
-}));
-vi.mock('../screens/stores', () => ({
   StoreDetailScreen: function StoreDetailScreen() {
     return null;
   },

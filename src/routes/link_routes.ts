@@ -4,11 +4,13 @@ import { DeepLinks } from '../services/deep_links';
 import { screenTarget, screenView } from '../services/notification_router';
 import { ShareService } from '../services/share_service';
 import type { ShareTarget } from '../services/share_target';
-import { OnDemandRequestScreen } from '../screens/ondemand';
-import { ProjectDetailScreen } from '../screens/projects';
-import { ServiceDetailScreen } from '../screens/services';
-import { StoreDetailScreen } from '../screens/stores';
-import { ListingDetailScreen } from './screens';
+import {
+  ListingDetailScreen,
+  OnDemandRequestScreen,
+  ProjectDetailScreen,
+  ServiceDetailScreen,
+  StoreDetailScreen,
+} from './screens';
 
 function _screen<P extends object>(
   component: ((props: P) => ComponentChildren) | ComponentType<P>,

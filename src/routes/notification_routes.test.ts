@@ -5,19 +5,22 @@ import { NavigatorView, PageRoute } from '@zalvo/toolkit';
 import { RootObjects, RootScope } from '../root/root_scope';
 import { ApiClient } from '../services/api_client';
 import { tripJson } from '../test_support/test_factories';
-import { OnDemandTrackScreen } from '../screens/ondemand';
-import { MyPropertiesScreen } from '../screens/property';
-import { TradeAssuranceDetailScreen } from '../screens/trade_assurance';
 import { screenView } from '../services/notification_router';
 import { MarketChatScreen, MarketOrderScreen, MarketOrdersScreen } from './notification_routes';
-import { ParcelDetailScreen } from '../screens/parcels';
-import { ProjectDetailScreen } from '../screens/projects';
-import { OrderDetailScreen } from '../screens/stores';
-import { TripDetailScreen } from '../screens/trips';
+import {
+  MyPropertiesScreen,
+  OnDemandTrackScreen,
+  OrderDetailScreen,
+  ParcelDetailScreen,
+  ProjectDetailScreen,
+  TradeAssuranceDetailScreen,
+  TripDetailScreen,
+} from './screens';
 import { screenForNotification } from './notification_routes';
 
 // The project page has its own tests; here it shows which project a message opened.
-vi.mock('../screens/projects', () => ({
+vi.mock('./screens', async (original) => ({
+  ...(await original<object>()),
   ProjectDetailScreen: ({ projectId }: { projectId: number }) =>
     h('div', null, h('h1', null, 'ProjectDetailScreen'), h('p', null, `projectId ${projectId}`)),
 }));

@@ -6,14 +6,18 @@ import {
   screenTarget,
   type ScreenTarget,
 } from '../services/notification_router';
-import { OnDemandTrackScreen } from '../screens/ondemand';
-import { MyPropertiesScreen } from '../screens/property';
-import { TradeAssuranceDetailScreen } from '../screens/trade_assurance';
-import { ParcelDetailScreen } from '../screens/parcels';
-import { ProjectDetailScreen } from '../screens/projects';
-import { OrderDetailScreen } from '../screens/stores';
-import { TripDetailScreen } from '../screens/trips';
-import { MarketChatScreen, MarketOrderScreen, MarketOrdersScreen } from './screens';
+import {
+  MarketChatScreen,
+  MarketOrderScreen,
+  MarketOrdersScreen,
+  MyPropertiesScreen,
+  OnDemandTrackScreen,
+  OrderDetailScreen,
+  ParcelDetailScreen,
+  ProjectDetailScreen,
+  TradeAssuranceDetailScreen,
+  TripDetailScreen,
+} from './screens';
 
 // Marketplace messages open over the main shell, as shared links do.
 export { MarketChatScreen, MarketOrderScreen, MarketOrdersScreen };

@@ -14,7 +14,16 @@ import { ShareTarget } from './share_target';
 import { settle as sharedSettle } from '../test_support/settle';
 
 // The store page has its own tests; here it only shows which store a link opened.
-vi.mock('../screens/stores', () => ({
+// Screens of the later areas stand in by their name and arguments.
+vi.mock('../routes/screens', async (original) => ({
+  ...(await import('../test_support/stand_in_screens')).standInScreens(await original(), [
+    'ProviderDirectoryScreen',
+    'OnDemandRequestScreen',
+    'OnDemandTrackScreen',
+    'ServiceDetailScreen',
+    'ServiceBookingsScreen',
+    'ServiceBookingDetailScreen',
+  ]),
   StoreDetailScreen: function StoreDetailScreen({ storeId }: { storeId: number }) {
     return (
       <>
@@ -23,17 +32,6 @@ vi.mock('../screens/stores', () => ({
       </>
     );
   },
-}));
-
-// Screens of the later areas stand in by their name and arguments.
-vi.mock('../screens/ondemand', async (original) =>
-  (await import('../test_support/stand_in_screens')).standInScreens(await original()),
-);
-vi.mock('../screens/services', async (original) =>
-  (await import('../test_support/stand_in_screens')).standInScreens(await original()),
-);
-
-vi.mock('../screens/projects', () => ({
   ProjectDetailScreen: function ProjectDetailScreen({ projectId }: { projectId: number }) {
     return (
       <>

@@ -21,16 +21,18 @@ import { NotificationService } from './notification_service';
 
 // The project page has its own tests; here it only shows that a message led there.
 // Screens of the later areas stand in by their name and arguments.
-vi.mock('../screens/ondemand', async (original) =>
-  (await import('../test_support/stand_in_screens')).standInScreens(await original()),
-);
-vi.mock('../screens/services', async (original) =>
-  (await import('../test_support/stand_in_screens')).standInScreens(await original()),
-);
-
-vi.mock('../screens/projects', async () => {
+vi.mock('../routes/screens', async (original) => {
+  const { standInScreens } = await import('../test_support/stand_in_screens');
   const { Placeholder } = await import('../screens/placeholders');
   return {
+    ...standInScreens(await original(), [
+      'ProviderDirectoryScreen',
+      'OnDemandRequestScreen',
+      'OnDemandTrackScreen',
+      'ServiceDetailScreen',
+      'ServiceBookingsScreen',
+      'ServiceBookingDetailScreen',
+    ]),
     ProjectDetailScreen: ({ projectId }: { projectId: number }) => (
       <Placeholder name="ProjectDetailScreen" args={{ projectId }} />
     ),

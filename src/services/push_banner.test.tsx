@@ -12,7 +12,8 @@ import { AlertSounds } from './alert_sounds';
 import { NotificationService } from './notification_service';
 
 // The order page has its own tests; here it only shows which order it opened.
-vi.mock('../screens/stores', () => ({
+vi.mock('../routes/screens', async (original) => ({
+  ...(await original<object>()),
   OrderDetailScreen: ({ orderId }: { orderId: number }) => (
     <>
       <h1>OrderDetailScreen</h1>
