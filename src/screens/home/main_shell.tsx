@@ -9,7 +9,7 @@ import {
   ProfileScreen,
   WalletScreen,
 } from './table_views';
-import { markFirstScreenCode } from '../../ui/first_screen_code';
+import { afterFirstScreenCode, markFirstScreenCode } from '../../ui/first_screen_code';
 import { FloatingNavBar, SHELL_NAV_ITEMS } from '../../widgets/floating_nav_bar';
 import { useHomeApi } from './home_api';
 import { HomeTab } from './home_tab';
@@ -65,11 +65,16 @@ export function MainShell() {
 
   // Once the shell has drawn: a link that came in while signed out.
   useEffect(() => {
-    // The links' code loads beside the first frame anyway; the shell does not wait for it.
-    const frame = requestAnimationFrame(() => {
-      void import('../../services/deep_links').then((m) => m.DeepLinks.openPending());
-    });
-    return () => cancelAnimationFrame(frame);
+    // The links' code loads once the first screen is ready; the shell does not wait for it.
+    let live = true;
+    void afterFirstScreenCode()
+      .then(() => import('../../services/deep_links'))
+      .then((m) => {
+        if (live) void m.DeepLinks.openPending();
+      });
+    return () => {
+      live = false;
+    };
   }, []);
 
   // Once home's largest picture is in: the code the first screen does not
