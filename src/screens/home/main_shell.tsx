@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
-import { FadeThroughStack } from '@zalvo/design';
+import { FadeThroughStack, IconRegistry } from '@zalvo/design';
 import { NavigatorKey, seedGlyphs, whenIdle } from '@zalvo/toolkit';
 import { ShellNav } from '../../state/shell_nav';
 // The hidden tabs' code is its own area's chunk, fetched after the home tab.
@@ -15,11 +15,13 @@ import { useHomeApi } from './home_api';
 import { HomeTab } from './home_tab';
 import { LazyServiceNavigator } from './lazy_service_navigator';
 import { HOME_FIRST_GLYPHS } from './home_first_glyphs';
+import { HOME_FIRST_DRAWINGS } from './home_first_drawings';
 import { homePictureSettled, resetHomePicture } from './home_first_picture';
 import { primeSavedConfig } from './home_tab_saved';
 import styles from './main_shell.module.css';
 
 seedGlyphs(HOME_FIRST_GLYPHS);
+IconRegistry.seed(HOME_FIRST_DRAWINGS);
 
 /** Bookings, Wallet and Profile. */
 const HIDDEN_TABS = 3;
