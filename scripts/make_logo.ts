@@ -1,6 +1,9 @@
 // Paints the app logo with Chromium's canvas and writes it to
 // public/assets/brand/logo.webp, and the page icon to public/favicon.ico.
 // Run: npx tsx scripts/make_logo.ts
+// The icon in the repository was then written with a 256-colour palette
+// (Pillow: quantize(256), saved optimized), 1.5 kB instead of 4.3 kB: every
+// start fetches it beside the first screen.
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { paintAssets } from './paint_assets';
 const OUT = 'assets/brand/logo.webp';

@@ -18,6 +18,7 @@ import { SplashScreen } from './screens/splash_screen/splash_screen';
 import { refreshBrandThenCustomer, ResumeSync } from './widgets/resume_sync';
 import { NetworkBanner } from './widgets/network_banner';
 import { translatePickerTexts } from './ui/picker_texts';
+import { afterFirstScreenCode } from './ui/first_screen_code';
 
 const RESUME_GAP_MS = 20_000;
 
@@ -48,9 +49,12 @@ function BrandedApp() {
   useRouteGate(signedIn);
   useSignOutClearsStack(auth, NotificationService.navigatorKey);
   useEffect(() => {
-    void import('./services/deep_links').then((m) => {
-      m.DeepLinks.api = api;
-    });
+    // The links' code is not drawn by the first screen: it waits for that screen.
+    void afterFirstScreenCode()
+      .then(() => import('./services/deep_links'))
+      .then((m) => {
+        m.DeepLinks.api = api;
+      });
   }, [api]);
 
   return (

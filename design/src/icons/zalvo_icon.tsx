@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { paintIcon } from './icon_painter';
+import { IconRegistry } from './icon_registry';
 import type { ZalvoIcons } from './zalvo_icons';
 
 export interface ZalvoIconProps {
@@ -11,6 +12,8 @@ export interface ZalvoIconProps {
 /** One painted icon, bare, in a `size` by `size` square. */
 export function ZalvoIcon({ icon, size }: ZalvoIconProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  // Counts the arrivals of the drawing set, so an icon painted before it paints again.
+  const [arrived, setArrived] = useState(0);
 
   // Paints again only for another icon or size, not on every parent render.
   useLayoutEffect(() => {
@@ -24,7 +27,15 @@ export function ZalvoIcon({ icon, size }: ZalvoIconProps) {
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     ctx.clearRect(0, 0, size, size);
     paintIcon(ctx, size, size, icon);
-  }, [icon, size]);
+    if (IconRegistry.hasDrawing(icon)) return;
+    let live = true;
+    void IconRegistry.loadAll().then(() => {
+      if (live && IconRegistry.hasDrawing(icon)) setArrived((n) => n + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [icon, size, arrived]);
 
   return (
     <canvas

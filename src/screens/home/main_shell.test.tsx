@@ -15,7 +15,11 @@ vi.mock('../../routes/screens', async (original) => ({
 }));
 
 const firstScreenReady = vi.hoisted(() => vi.fn());
-vi.mock('../../ui/first_screen_code', () => ({ markFirstScreenCode: firstScreenReady }));
+// The links' code waits for the first screen; these tests never load it.
+vi.mock('../../ui/first_screen_code', () => ({
+  markFirstScreenCode: firstScreenReady,
+  afterFirstScreenCode: () => new Promise<void>(() => {}),
+}));
 
 // Set by a test whose home picture loads while the shell is still drawing,
 // before the shell's own effects have run.

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
-import { FadeThroughStack } from '@zalvo/design';
+import { FadeThroughStack, IconRegistry } from '@zalvo/design';
 import { NavigatorKey, seedGlyphs, whenIdle } from '@zalvo/toolkit';
 import { ShellNav } from '../../state/shell_nav';
 // The hidden tabs' code is its own area's chunk, fetched after the home tab.
@@ -9,17 +9,19 @@ import {
   ProfileScreen,
   WalletScreen,
 } from './table_views';
-import { markFirstScreenCode } from '../../ui/first_screen_code';
+import { afterFirstScreenCode, markFirstScreenCode } from '../../ui/first_screen_code';
 import { FloatingNavBar, SHELL_NAV_ITEMS } from '../../widgets/floating_nav_bar';
 import { useHomeApi } from './home_api';
 import { HomeTab } from './home_tab';
 import { LazyServiceNavigator } from './lazy_service_navigator';
 import { HOME_FIRST_GLYPHS } from './home_first_glyphs';
+import { HOME_FIRST_DRAWINGS } from './home_first_drawings';
 import { homePictureSettled, resetHomePicture } from './home_first_picture';
 import { primeSavedConfig } from './home_tab_saved';
 import styles from './main_shell.module.css';
 
 seedGlyphs(HOME_FIRST_GLYPHS);
+IconRegistry.seed(HOME_FIRST_DRAWINGS);
 
 /** Bookings, Wallet and Profile. */
 const HIDDEN_TABS = 3;
@@ -65,11 +67,16 @@ export function MainShell() {
 
   // Once the shell has drawn: a link that came in while signed out.
   useEffect(() => {
-    // The links' code loads beside the first frame anyway; the shell does not wait for it.
-    const frame = requestAnimationFrame(() => {
-      void import('../../services/deep_links').then((m) => m.DeepLinks.openPending());
-    });
-    return () => cancelAnimationFrame(frame);
+    // The links' code loads once the first screen is ready; the shell does not wait for it.
+    let live = true;
+    void afterFirstScreenCode()
+      .then(() => import('../../services/deep_links'))
+      .then((m) => {
+        if (live) void m.DeepLinks.openPending();
+      });
+    return () => {
+      live = false;
+    };
   }, []);
 
   // Once home's largest picture is in: the code the first screen does not
