@@ -28,7 +28,11 @@ export interface UseLoadOptions<T> extends LoaderOptions<T> {
    * Without one, the screen loads only on its own triggers and reconnects.
    */
   key?: unknown;
-  /** True for a screen that calls `clear()`: its status may then be 'idle'. */
+  /**
+   * True for a screen that calls `clear()`: its status may then be 'idle'.
+   * With `start: false` (and no `initial` data) it also begins 'idle', as
+   * nothing has been asked yet.
+   */
   clearable?: boolean;
 }
 
@@ -90,6 +94,7 @@ export function useLoad<T>(
     const first = options.initial?.();
     // Before anything listens: the first render shows it without a second one.
     if (first != null) made.current.put(first);
+    else if (options.clearable === true && options.start === false) made.current.clear();
   }
   const loader = useListenable(made.current);
   loader.fetch = fetch;

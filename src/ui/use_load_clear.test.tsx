@@ -26,13 +26,13 @@ function LoadProbe(props: { start?: boolean }) {
   return <p data-testid="probe">{`${load.status} ${load.data ?? '-'} ${load.error ?? '-'}`}</p>;
 }
 
-function PagesProbe() {
+function PagesProbe(props: { start?: boolean }) {
   list = usePages(
     (page) =>
       new Promise<Page<string>>((resolve, reject) => {
         pages.push({ page, resolve, reject });
       }),
-    { fallback: () => 'Could not load.', clearable: true },
+    { fallback: () => 'Could not load.', clearable: true, start: props.start },
   );
   return <p data-testid="probe">{`${list.status} ${list.items.join(',') || '-'} ${list.more}`}</p>;
 }
@@ -75,6 +75,19 @@ describe('useLoad clear and applied loads', () => {
     expect(shown()).toBe('idle - -');
     expect(await again).toBe(false);
     expect(asked).toHaveLength(2);
+  });
+
+  it('begins idle when it does not start, and asks nothing', async () => {
+    render(<LoadProbe start={false} />);
+    expect(shown()).toBe('idle - -');
+    await reconnect();
+    expect(asked).toHaveLength(0);
+  });
+
+  it('begins loading when it starts', () => {
+    render(<LoadProbe />);
+    expect(shown()).toBe('loading - -');
+    expect(asked).toHaveLength(1);
   });
 
   it('a restart after clear loads and resolves true when applied', async () => {
@@ -122,6 +135,15 @@ describe('useLoad clear and applied loads', () => {
 });
 
 describe('usePages clear and applied loads', () => {
+  it('begins idle when it does not start, and a reload then asks page 1', async () => {
+    render(<PagesProbe start={false} />);
+    expect(shown()).toBe('idle - idle');
+    expect(pages).toHaveLength(0);
+    await act(async () => void list.reload());
+    expect(shown()).toBe('loading - idle');
+    expect(pages[0].page).toBe(1);
+  });
+
   it('a reconnect while idle asks nothing', async () => {
     render(<PagesProbe />);
     await act(async () => pages[0].resolve({ items: ['a'], hasMore: false }));

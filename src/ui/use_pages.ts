@@ -20,7 +20,10 @@ export interface UsePagesOptions extends PagedLoaderOptions {
    * page of an older key is dropped unseen.
    */
   key?: unknown;
-  /** True for a screen that calls `clear()`: its status may then be 'idle'. */
+  /**
+   * True for a screen that calls `clear()`: its status may then be 'idle'.
+   * With `start: false` it also begins 'idle', as nothing has been asked yet.
+   */
   clearable?: boolean;
 }
 
@@ -90,7 +93,11 @@ export function usePages<T>(
 ): Pages<T> | ClearablePages<T> {
   const mounted = useMounted();
   const made = useRef<PagedLoader<T> | null>(null);
-  made.current ??= new PagedLoader(fetchPage, options);
+  if (made.current === null) {
+    made.current = new PagedLoader(fetchPage, options);
+    // Before anything listens, so the first render already shows it.
+    if (options.clearable === true && options.start === false) made.current.clear();
+  }
   const pager = useListenable(made.current);
   pager.fetchPage = fetchPage;
   const turns = useKeyTurns(options.key, () => pager.reset());
