@@ -9,6 +9,19 @@ export const REFRESH_FAILED = 'Could not refresh. Check your connection.';
 /** Where a screen's data stands. */
 export type LoadStatus = 'loading' | 'ready' | 'empty' | 'failed';
 
+/**
+ * Where data that can be cleared stands: 'idle' is "nothing asked yet", after
+ * `clear()`, with nothing shown and no request out, until the next load.
+ */
+export type ClearableStatus = LoadStatus | 'idle';
+
+/**
+ * A load's promise: it resolves `true` when the load's own outcome (its answer
+ * or its failure) was applied, `false` when it was overtaken or dropped. It is
+ * still a `Promise<void>` to whoever only waits for it, such as a pull-down.
+ */
+export type Applied = Promise<boolean> & Promise<void>;
+
 export interface LoaderOptions<T> {
   /** The screen's own sentence for a failure that is not the server's words; read when it happens, so it follows the language. */
   fallback: () => string;
@@ -21,9 +34,12 @@ export interface LoaderOptions<T> {
  * quiet reload. Only the newest load's answer is applied, and none after
  * disposal. A failed quiet reload keeps what is shown and says so in
  * `refreshError`; a reply that cannot be read is a failure like any other.
+ * Every load resolves `true` when its own outcome (its answer or its failure)
+ * was applied, and `false` when a later load, a reset, a clear, a put or
+ * disposal overtook it and it was dropped.
  */
 export class Loader<T> extends Notifier {
-  status: LoadStatus = 'loading';
+  status: ClearableStatus = 'loading';
   data: T | null = null;
   /** What the last load's failure says (the status tells whether data is still shown); null after a success. */
   error: string | null = null;
@@ -52,7 +68,7 @@ export class Loader<T> extends Notifier {
   }
 
   /** A load that shows the loading state unless data is already shown. */
-  reload(): Promise<void> {
+  reload(): Applied {
     if (!this.shows) {
       this.status = 'loading';
       this.error = null;
@@ -61,13 +77,14 @@ export class Loader<T> extends Notifier {
     } else {
       this._markRefreshing();
     }
-    return this._run();
+    return this._run() as Applied;
   }
 
-  /** A load that keeps what is shown while it runs. */
-  quietReload(): Promise<void> {
+  /** A load that keeps what is shown while it runs; after `clear()` there is nothing to keep, so it is a reload. */
+  quietReload(): Applied {
+    if (this.status === 'idle') return this.reload();
     this._markRefreshing();
-    return this._run();
+    return this._run() as Applied;
   }
 
   /**
@@ -75,13 +92,17 @@ export class Loader<T> extends Notifier {
    * this returns, and any answer of before is dropped. For a screen whose
    * query changed and whose request must be out before it awaits anything.
    */
-  restart(): Promise<void> {
+  restart(): Applied {
     this.reset();
-    return this._run();
+    return this._run() as Applied;
   }
 
-  /** After a reconnect: a failed screen tries again in full, a shown one refreshes quietly. */
-  onReconnect(): Promise<void> {
+  /**
+   * After a reconnect: a failed screen tries again in full, a shown one
+   * refreshes quietly; a cleared one stays as it is, nothing having been asked.
+   */
+  onReconnect(): Applied {
+    if (this.status === 'idle') return Promise.resolve(false) as Applied;
     return this.status === 'failed' ? this.reload() : this.quietReload();
   }
 
@@ -100,6 +121,21 @@ export class Loader<T> extends Notifier {
     this._notify();
   }
 
+  /**
+   * Forgets what is shown and overtakes any load still running, whose answer
+   * is then dropped, without loading: 'idle', with no data and no error, until
+   * the next `reload`, `restart` or `put`. For a query that was taken away.
+   */
+  clear(): void {
+    this._generation++;
+    this.status = 'idle';
+    this.data = null;
+    this.error = null;
+    this.refreshError = null;
+    this.refreshing = false;
+    this._notify();
+  }
+
   /** Shows data that did not come from a load (a saved copy), overtaking any load still running. */
   put(data: T): void {
     this._generation++;
@@ -107,23 +143,24 @@ export class Loader<T> extends Notifier {
     this._notify();
   }
 
-  private async _run(): Promise<void> {
+  private async _run(): Promise<boolean> {
     const own = ++this._generation;
     let data: T;
     try {
       data = await this._fetch();
     } catch (error) {
-      if (this._stale(own)) return;
+      if (this._stale(own)) return false;
       this.refreshing = false;
       this.error = messageOf(error, this._options.fallback());
       if (this.shows) this.refreshError = tr(REFRESH_FAILED);
       else this.status = 'failed';
       this._notify();
-      return;
+      return true;
     }
-    if (this._stale(own)) return;
+    if (this._stale(own)) return false;
     this._apply(data);
     this._notify();
+    return true;
   }
 
   private _apply(data: T): void {

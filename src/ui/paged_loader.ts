@@ -1,7 +1,7 @@
 import { Notifier } from '@zalvo/toolkit';
 import { tr } from '../l10n/translate';
 import { messageOf } from '../services/api_exception';
-import { REFRESH_FAILED, type LoadStatus } from './loader';
+import { REFRESH_FAILED, type Applied, type ClearableStatus } from './loader';
 import { ReplyShapeError } from './reply_shape';
 
 /** One page of a list as a fetch gives it: its rows, and whether a next page exists. */
@@ -49,10 +49,14 @@ function pageOf<T>(answer: Page<T>): Page<T> {
  *   shown, is on its way, and false once it settled.
  * - `reset()` drops every page (for another key); the next load is the caller's.
  *   `restart()` drops them and asks for page 1 again before it returns.
+ *   `clear()` drops them without loading: status 'idle' ("nothing asked
+ *   yet"), no request out, until the next reload or restart.
+ * - `reload()`, `quietReload()` and `restart()` resolve `true` when their own
+ *   page 1 (or its failure) was applied, `false` when overtaken or dropped.
  * - Only answers of the newest first-page load count, and none after disposal.
  */
 export class PagedLoader<T> extends Notifier {
-  status: LoadStatus = 'loading';
+  status: ClearableStatus = 'loading';
   items: readonly T[] = [];
   hasMore = false;
   /** What the last first-page failure says (the status tells whether rows are still shown); null after a success. */
@@ -90,19 +94,20 @@ export class PagedLoader<T> extends Notifier {
   }
 
   /** Page 1 again, showing the loading state unless rows are already shown. */
-  reload(): Promise<void> {
+  reload(): Applied {
     if (!this.shows) {
       this.status = 'loading';
       this.error = null;
     }
     this.refreshing = this.shows;
-    return this._runFirst();
+    return this._runFirst() as Applied;
   }
 
-  /** Page 1 again, keeping what is shown while it runs. */
-  quietReload(): Promise<void> {
+  /** Page 1 again, keeping what is shown while it runs; after `clear()` there is nothing to keep, so it is a reload. */
+  quietReload(): Applied {
+    if (this.status === 'idle') return this.reload();
     this.refreshing = true;
-    return this._runFirst();
+    return this._runFirst() as Applied;
   }
 
   /**
@@ -110,13 +115,17 @@ export class PagedLoader<T> extends Notifier {
    * this returns, and any page of before is dropped. For a screen whose query
    * changed and whose request must be out before it awaits anything.
    */
-  restart(): Promise<void> {
+  restart(): Applied {
     this._clear();
-    return this._runFirst();
+    return this._runFirst() as Applied;
   }
 
-  /** After a reconnect: a failed list tries again in full, a shown one refreshes page 1 quietly. */
-  onReconnect(): Promise<void> {
+  /**
+   * After a reconnect: a failed list tries again in full, a shown one
+   * refreshes page 1 quietly; a cleared one stays as it is, nothing having been asked.
+   */
+  onReconnect(): Applied {
+    if (this.status === 'idle') return Promise.resolve(false) as Applied;
     return this.status === 'failed' ? this.reload() : this.quietReload();
   }
 
@@ -140,6 +149,13 @@ export class PagedLoader<T> extends Notifier {
     this._notify();
   }
 
+  /** Drops every page and any page on its way without loading: 'idle', nothing shown, nothing asked. */
+  clear(): void {
+    this._clear();
+    this.status = 'idle';
+    this._notify();
+  }
+
   private _clear(): void {
     this._generation++;
     this._first = false;
@@ -154,7 +170,7 @@ export class PagedLoader<T> extends Notifier {
     this.refreshing = false;
   }
 
-  private async _runFirst(): Promise<void> {
+  private async _runFirst(): Promise<boolean> {
     const own = ++this._generation;
     this._first = true;
     // A next page on its way belonged to the list this load replaces.
@@ -165,16 +181,16 @@ export class PagedLoader<T> extends Notifier {
     try {
       page = pageOf(await this._fetchPage(1));
     } catch (error) {
-      if (this._stale(own)) return;
+      if (this._stale(own)) return false;
       this._first = false;
       this.refreshing = false;
       this.error = messageOf(error, this._options.fallback());
       if (this.shows) this.refreshError = tr(REFRESH_FAILED);
       else this.status = 'failed';
       this._notify();
-      return;
+      return true;
     }
-    if (this._stale(own)) return;
+    if (this._stale(own)) return false;
     this._first = false;
     this.refreshing = false;
     this._pages = 1;
@@ -184,6 +200,7 @@ export class PagedLoader<T> extends Notifier {
     this.error = null;
     this.refreshError = null;
     this._notify();
+    return true;
   }
 
   private async _runMore(): Promise<void> {

@@ -1,11 +1,17 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { useListenable } from '@zalvo/toolkit';
 import { useReconnectRefresh } from '../services/network_state';
-import { Loader, type LoaderOptions, type LoadStatus } from './loader';
+import {
+  Loader,
+  type Applied,
+  type ClearableStatus,
+  type LoaderOptions,
+  type LoadStatus,
+} from './loader';
 import { useKeyTurns } from './use_key_turns';
 import { useMounted } from './use_mounted';
 
-export type { LoadStatus };
+export type { Applied, ClearableStatus, LoadStatus };
 
 export interface UseLoadOptions<T> extends LoaderOptions<T> {
   /** False when the screen starts the first load itself (after showing a saved copy). */
@@ -22,6 +28,12 @@ export interface UseLoadOptions<T> extends LoaderOptions<T> {
    * Without one, the screen loads only on its own triggers and reconnects.
    */
   key?: unknown;
+  /**
+   * True for a screen that calls `clear()`: its status may then be 'idle'.
+   * With `start: false` (and no `initial` data) it also begins 'idle', as
+   * nothing has been asked yet.
+   */
+  clearable?: boolean;
 }
 
 /** What a screen reads of its load; the values are live, so they hold the truth after an await too. */
@@ -32,8 +44,9 @@ export interface Load<T> {
   readonly refreshError: string | null;
   /** A quiet reload, or a reload while data is shown, is on its way. */
   readonly refreshing: boolean;
-  readonly reload: () => Promise<void>;
-  readonly quietReload: () => Promise<void>;
+  /** Resolves true when its own outcome was applied, false when overtaken or dropped (as do the other loads). */
+  readonly reload: () => Applied;
+  readonly quietReload: () => Applied;
   /** Shows data that did not come from a load, such as a saved copy. */
   readonly put: (data: T) => void;
   /**
@@ -41,7 +54,19 @@ export interface Load<T> {
    * returns (not after the next render), with the fetch of the last render,
    * and answers of before are dropped.
    */
-  readonly restart: () => Promise<void>;
+  readonly restart: () => Applied;
+}
+
+/** A load made with `clearable: true`: it can go back to "nothing asked yet". */
+export interface ClearableLoad<T> extends Omit<Load<T>, 'status'> {
+  /** As Load's, or 'idle' after `clear()` until the next load. */
+  readonly status: ClearableStatus;
+  /**
+   * Drops what is shown and any load on its way, without loading: status
+   * 'idle', no data, no error, until the next `reload`, `restart` or `put`
+   * (a reconnect does not load it; a quiet reload from there shows loading).
+   */
+  readonly clear: () => void;
 }
 
 /**
@@ -53,7 +78,15 @@ export interface Load<T> {
  *
  * With a `key`, a new key drops the old answer and loads again (see `key`).
  */
-export function useLoad<T>(fetch: () => Promise<T>, options: UseLoadOptions<T>): Load<T> {
+export function useLoad<T>(
+  fetch: () => Promise<T>,
+  options: UseLoadOptions<T> & { clearable: true },
+): ClearableLoad<T>;
+export function useLoad<T>(fetch: () => Promise<T>, options: UseLoadOptions<T>): Load<T>;
+export function useLoad<T>(
+  fetch: () => Promise<T>,
+  options: UseLoadOptions<T>,
+): Load<T> | ClearableLoad<T> {
   const mounted = useMounted();
   const made = useRef<Loader<T> | null>(null);
   if (made.current === null) {
@@ -61,6 +94,7 @@ export function useLoad<T>(fetch: () => Promise<T>, options: UseLoadOptions<T>):
     const first = options.initial?.();
     // Before anything listens: the first render shows it without a second one.
     if (first != null) made.current.put(first);
+    else if (options.clearable === true && options.start === false) made.current.clear();
   }
   const loader = useListenable(made.current);
   loader.fetch = fetch;
@@ -83,7 +117,8 @@ export function useLoad<T>(fetch: () => Promise<T>, options: UseLoadOptions<T>):
 
   return {
     get status() {
-      return loader.status;
+      // 'idle' only comes of clear(), which only a ClearableLoad offers.
+      return loader.status as LoadStatus;
     },
     get data() {
       return loader.data;
@@ -100,6 +135,7 @@ export function useLoad<T>(fetch: () => Promise<T>, options: UseLoadOptions<T>):
     reload: () => loader.reload(),
     quietReload: () => loader.quietReload(),
     put: (data) => loader.put(data),
+    clear: () => loader.clear(),
     restart: () => loader.restart(),
   };
 }

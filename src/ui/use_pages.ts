@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { useListenable } from '@zalvo/toolkit';
 import { useReconnectRefresh } from '../services/network_state';
-import type { LoadStatus } from './loader';
+import type { Applied, ClearableStatus, LoadStatus } from './loader';
 import { PagedLoader, type MoreStatus, type Page, type PagedLoaderOptions } from './paged_loader';
 import { useKeyTurns } from './use_key_turns';
 import { useMounted } from './use_mounted';
@@ -20,6 +20,11 @@ export interface UsePagesOptions extends PagedLoaderOptions {
    * page of an older key is dropped unseen.
    */
   key?: unknown;
+  /**
+   * True for a screen that calls `clear()`: its status may then be 'idle'.
+   * With `start: false` it also begins 'idle', as nothing has been asked yet.
+   */
+  clearable?: boolean;
 }
 
 /** What a screen reads of its paged list; the values are live, so they hold the truth after an await too. */
@@ -35,9 +40,9 @@ export interface Pages<T> {
   /** The next page's own state, shown under the rows. */
   readonly more: MoreStatus;
   readonly moreError: string | null;
-  /** Page 1 again; rows already shown stay until its answer. */
-  readonly reload: () => Promise<void>;
-  readonly quietReload: () => Promise<void>;
+  /** Page 1 again; rows already shown stay until its answer. Resolves true when its own page 1 was applied, false when overtaken or dropped. */
+  readonly reload: () => Applied;
+  readonly quietReload: () => Applied;
   /** The next page; nothing while a page is on its way, after a failed one, or when there is no more. */
   readonly loadMore: () => Promise<void>;
   /** The failed next page again. */
@@ -47,7 +52,18 @@ export interface Pages<T> {
    * returns (not after the next render), with the fetch of the last render,
    * and pages of before are dropped.
    */
-  readonly restart: () => Promise<void>;
+  readonly restart: () => Applied;
+}
+
+/** A paged list made with `clearable: true`: it can go back to "nothing asked yet". */
+export interface ClearablePages<T> extends Omit<Pages<T>, 'status'> {
+  /** As Pages', or 'idle' after `clear()` until the next load. */
+  readonly status: ClearableStatus;
+  /**
+   * Drops every page and any page on its way, without loading: status 'idle',
+   * no rows, until the next `reload` or `restart` (a reconnect does not load it).
+   */
+  readonly clear: () => void;
 }
 
 /**
@@ -65,11 +81,23 @@ export interface Pages<T> {
  */
 export function usePages<T>(
   fetchPage: (page: number) => Promise<Page<T>>,
+  options: UsePagesOptions & { clearable: true },
+): ClearablePages<T>;
+export function usePages<T>(
+  fetchPage: (page: number) => Promise<Page<T>>,
   options: UsePagesOptions,
-): Pages<T> {
+): Pages<T>;
+export function usePages<T>(
+  fetchPage: (page: number) => Promise<Page<T>>,
+  options: UsePagesOptions,
+): Pages<T> | ClearablePages<T> {
   const mounted = useMounted();
   const made = useRef<PagedLoader<T> | null>(null);
-  made.current ??= new PagedLoader(fetchPage, options);
+  if (made.current === null) {
+    made.current = new PagedLoader(fetchPage, options);
+    // Before anything listens, so the first render already shows it.
+    if (options.clearable === true && options.start === false) made.current.clear();
+  }
   const pager = useListenable(made.current);
   pager.fetchPage = fetchPage;
   const turns = useKeyTurns(options.key, () => pager.reset());
@@ -91,7 +119,8 @@ export function usePages<T>(
 
   return {
     get status() {
-      return pager.status;
+      // 'idle' only comes of clear(), which only ClearablePages offers.
+      return pager.status as LoadStatus;
     },
     get items() {
       return pager.items;
@@ -119,5 +148,6 @@ export function usePages<T>(
     loadMore: () => pager.loadMore(),
     retryMore: () => pager.retryMore(),
     restart: () => pager.restart(),
+    clear: () => pager.clear(),
   };
 }

@@ -4,7 +4,7 @@ import { useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { messageOf } from '../../services/api_exception';
+import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { noServer, snack, textOf } from './corporate_look';
 import { CompanyApplyScreen } from './corporate_screens';
@@ -19,10 +19,19 @@ export function CompanySearchScreen() {
   const route = useRoute<void>();
   const mounted = useMounted();
   const [query, setQuery] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [results, setResults] = useState<JsonMap[] | null>(null);
+  // The text the search in flight is for, set just before it goes out.
+  const asked = useRef('');
   // Only the newest search may show its answer, whatever order the answers come in.
-  const latest = useRef(0);
+  const found = useLoad(() => corporate.searchCompanies(asked.current), {
+    // The search page shows the server's words as they come.
+    fallback: noServer,
+    clearable: true,
+    // Nothing is asked before the customer searches, nor on a reconnect.
+    start: false,
+    refreshOnReconnect: false,
+  });
+  const busy = found.status === 'loading' || found.refreshing;
+  const results = found.data;
 
   const _search = async () => {
     const q = query.trim();
@@ -30,19 +39,10 @@ export function CompanySearchScreen() {
       snack(tr('Type at least two letters of the company name.'), true);
       return;
     }
-    const mine = ++latest.current;
-    setBusy(true);
-    try {
-      const found = await corporate.searchCompanies(q);
-      if (mounted.current && mine === latest.current) setResults(found);
-    } catch (error) {
-      if (mounted.current && mine === latest.current) {
-        // The search page shows the server's words as they come.
-        snack(messageOf(error, noServer()), true);
-      }
-    } finally {
-      if (mounted.current && mine === latest.current) setBusy(false);
-    }
+    asked.current = q;
+    // Results already shown stay until the new ones replace them.
+    const applied = await found.reload();
+    if (applied && mounted.current && found.error !== null) snack(found.error, true);
   };
 
   const _choose = async (company: JsonMap) => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { DuskAppBar, InlineMessage, PremiumButton, SkeletonList, StateView } from '@zalvo/design';
 import { showDatePicker, useNavigator } from '@zalvo/toolkit';
 import { englishOnly } from '../../l10n/english_only';
@@ -7,6 +7,7 @@ import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
 import type { PickedFile } from '../../platform/image_picker/image_picker';
 import { messageOf } from '../../services/api_exception';
+import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import {
@@ -37,37 +38,21 @@ export function DocumentsScreen({ registration }: { registration: boolean }) {
   const { documents } = useAccountProfileApi();
   const navigator = useNavigator();
   const mounted = useMounted();
-  const [types, setTypes] = useState<JsonMap[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
+  const load = useLoad(() => documents.documentTypes(registration), {
+    fallback: () => tr(LOAD_FAILED),
+    // The screen reloads after pulls and uploads, never on a reconnect.
+    refreshOnReconnect: false,
+  });
+  const types: JsonMap[] = load.data ?? [];
+  const loading = load.status === 'loading';
+  // A failed quiet reload keeps the list as it was and says nothing.
+  const loadError = load.status === 'failed' ? load.error : null;
   const [uploading, setUploading] = useState<string | null>(null);
   const uploadingNow = useRef<string | null>(null);
   const [uploadError, setUploadError] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
-  const generation = useRef(0);
-
-  const _load = async ({ quiet = false }: { quiet?: boolean } = {}) => {
-    const mine = ++generation.current;
-    if (!quiet) {
-      setLoading(true);
-      setLoadError(null);
-    }
-    try {
-      const list = await documents.documentTypes(registration);
-      if (!mounted.current || mine !== generation.current) return;
-      setTypes(list);
-      setLoading(false);
-      setLoadError(null);
-    } catch (e) {
-      if (!mounted.current || mine !== generation.current) return;
-      setLoading(false);
-      if (!quiet) setLoadError(messageOf(e, tr(LOAD_FAILED)));
-    }
-  };
-
-  useEffect(() => {
-    void _load();
-  }, []);
+  const _load = ({ quiet = false }: { quiet?: boolean } = {}) =>
+    quiet ? load.quietReload() : load.reload();
 
   const fail = (message: string) => {
     setUploadError(message);

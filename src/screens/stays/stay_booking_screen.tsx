@@ -23,6 +23,7 @@ import { asMap, decimalOf, textFormOf, type JsonMap } from '../../models/json_re
 import { useAuth, useSession } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { useBusyAction } from '../../ui/use_busy_action';
+import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PaymentChoice } from '../../widgets/payments';
 import {
@@ -65,8 +66,6 @@ export function StayBookingScreen({
   const category = textFormOf(property['category']);
   const maxParty = search.rooms * roomCapacity(room);
 
-  const [quote, setQuote] = useState<JsonMap | null>(null);
-  const [loading, setLoading] = useState(true);
   const action = useBusyAction();
   const busy = action.busy;
   const [error, setError] = useState<string | null>(null);
@@ -93,7 +92,21 @@ export function StayBookingScreen({
   const [email, setEmail] = useState('');
   const [notes, setNotes] = useState('');
   // Read after awaits, so they live beside the state that draws them.
-  const live = useRef({ quoteSeq: 0, hasQuote: false, methodPicked: false, payMethod: 'wallet' });
+  const live = useRef({ methodPicked: false, payMethod: 'wallet' });
+  // What the next quote asks for, set just before it goes out.
+  const asking = useRef({ party: { adults, children }, method: 'wallet' });
+  const quoteLoad = useLoad(
+    () => stays.quote(quoteBody(room, search, asking.current.party, asking.current.method)),
+    {
+      fallback: () => tr(QUOTE_FAILED),
+      // Asked for when the page opens (with dates) and on each change, never on a reconnect.
+      start: false,
+      refreshOnReconnect: false,
+    },
+  );
+  const quote = quoteLoad.data;
+  // Only until a first quote is in: later ones keep the one shown.
+  const loading = quoteLoad.status === 'loading';
 
   const setPayMethod = (code: string) => {
     live.current.payMethod = code;
@@ -102,23 +115,16 @@ export function StayBookingScreen({
 
   /** Asks for a price; true when its answer became the quote on screen. */
   const requote = async (party = { adults, children }, method = live.current.payMethod) => {
-    const seq = ++live.current.quoteSeq;
-    if (!live.current.hasQuote) setLoading(true);
+    asking.current = { party, method };
     setError(null);
-    try {
-      const reply = await stays.quote(quoteBody(room, search, party, method));
-      // Only the latest request's answer counts.
-      if (!mounted.current || seq !== live.current.quoteSeq) return false;
-      live.current.hasQuote = true;
-      setQuote(reply);
-      setLoading(false);
-      return true;
-    } catch (failure) {
-      if (!mounted.current || seq !== live.current.quoteSeq) return false;
-      setError(messageOf(failure, tr(QUOTE_FAILED)));
-      setLoading(false);
+    // Only the latest request's answer counts.
+    const applied = await quoteLoad.reload();
+    if (!applied || !mounted.current) return false;
+    if (quoteLoad.error !== null) {
+      setError(quoteLoad.error);
       return false;
     }
+    return true;
   };
 
   useEffect(() => {

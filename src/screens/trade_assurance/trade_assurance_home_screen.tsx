@@ -4,7 +4,7 @@ import { useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { messageOf } from '../../services/api_exception';
+import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { ProjectLoader } from '../../widgets/project_kit/project_kit';
 import { HomeContent, type OrdersState } from './ta_home_content';
@@ -39,29 +39,29 @@ export function TradeAssuranceHomeScreen({
   const mounted = useMounted();
   const [selected, setSelected] = useState(tab);
   const [reloads, setReloads] = useState(0);
-  const [orders, setOrders] = useState<OrdersState | null>(null);
   const startPendingRef = useRef(startPending);
+  // The tab the orders in flight are of, set just before they are asked for.
+  const listWord = useRef(selected);
+  const list = useLoad(() => api.orders(listWord.current), {
+    fallback: () => tr(LOAD_FAILED),
+    clearable: true,
+    // The content asks for the list when it shows it; reconnects are the page's.
+    start: false,
+    refreshOnReconnect: false,
+  });
+  let orders: OrdersState | null;
+  if (list.status === 'idle') orders = null;
+  else if (list.status === 'loading') orders = { status: 'loading' };
+  else if (list.status === 'failed') orders = { status: 'failed', message: list.error ?? '' };
+  else orders = { status: 'done', orders: list.data ?? [] };
+
   // Only the latest orders request may show its outcome.
-  const listSeq = useRef(0);
-
   const loadList = (word: string = selected) => {
-    const seq = ++listSeq.current;
-    setOrders({ status: 'loading' });
-    void (async () => {
-      let next: OrdersState;
-      try {
-        next = { status: 'done', orders: await api.orders(word) };
-      } catch (error) {
-        next = { status: 'failed', message: messageOf(error, tr(LOAD_FAILED)) };
-      }
-      if (mounted.current && seq === listSeq.current) setOrders(next);
-    })();
+    listWord.current = word;
+    void list.restart();
   };
 
-  const dropList = () => {
-    listSeq.current++;
-    setOrders(null);
-  };
+  const dropList = () => list.clear();
 
   const reloadAll = () => {
     dropList();

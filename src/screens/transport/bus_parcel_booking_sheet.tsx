@@ -14,6 +14,7 @@ import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
 import { messageOf } from '../../services/api_exception';
 import { pathId } from '../../services/api_path';
+import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { BUS_RED, busMoney, busWhen } from './bus_formats';
 import { parcelKg, parcelText } from './bus_parcel_look';
@@ -54,37 +55,38 @@ export function BusParcelBookingSheet({ route }: { route: JsonMap }) {
   const [phone, setPhone] = useState('');
   const [what, setWhat] = useState('');
   const [weight, setWeight] = useState('');
-  const [price, setPrice] = useState<string | null>(null);
   const [problem, setProblem] = useState<string | null>(null);
-  const [quoting, setQuoting] = useState(false);
   const [paying, setPaying] = useState(false);
   const [receipt, setReceipt] = useState<JsonMap | null>(null);
-  // Each quote gets a number; only the newest may set the price, so the price
-  // shown is always the one for the bus and weight in the form.
-  const latestQuote = useRef(0);
+  // What the next quote is for, set just before it goes out.
+  const asking = useRef({ bus: 0, kg: 0 });
+  // Only the newest quote may set the price, so the price shown is always
+  // the one for the bus and weight in the form.
+  const priceLoad = useLoad(() => transport.parcelQuote(asking.current.bus, asking.current.kg), {
+    fallback: () => tr(LOAD_FAILED),
+    clearable: true,
+    // Asked for as the form changes, never on a reconnect.
+    start: false,
+    refreshOnReconnect: false,
+  });
+  const price = priceLoad.data;
+  const quoting = priceLoad.status === 'loading' || priceLoad.refreshing;
   const currency = parcelText(route['currency']);
 
   const quote = async (bus: number | null, weightText: string) => {
-    const own = ++latestQuote.current;
     const kg = parcelKg(weightText);
     if (bus === null || kg === null || kg <= 0) {
-      setPrice(null);
-      setQuoting(false);
+      priceLoad.clear();
       return;
     }
-    setQuoting(true);
+    asking.current = { bus, kg };
     setProblem(null);
-    try {
-      const quoted = await transport.parcelQuote(bus, kg);
-      if (!mounted.current || own !== latestQuote.current) return;
-      setPrice(quoted);
-    } catch (e) {
-      if (!mounted.current || own !== latestQuote.current) return;
-      setPrice(null);
-      setProblem(messageOf(e, tr(LOAD_FAILED)));
-    } finally {
-      if (mounted.current && own === latestQuote.current) setQuoting(false);
-    }
+    // The price shown stays (and can be paid) until this answer replaces it.
+    const applied = await priceLoad.reload();
+    if (!applied || !mounted.current || priceLoad.error === null) return;
+    // A failed quote leaves no price, whatever was shown before.
+    setProblem(priceLoad.error);
+    priceLoad.clear();
   };
 
   const pay = async () => {

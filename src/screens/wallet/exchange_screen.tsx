@@ -60,9 +60,6 @@ export function ExchangeScreen(_props: ExchangeScreenProps): VNode {
   const [amount, setAmount] = useState('');
   const [sender, setSender] = useState('');
   const [receiver, setReceiver] = useState('');
-  const [quote, setQuote] = useState<JsonMap | null>(null);
-  const [quoteError, setQuoteError] = useState<string | null>(null);
-  const [quoting, setQuoting] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
@@ -70,7 +67,22 @@ export function ExchangeScreen(_props: ExchangeScreenProps): VNode {
   const now = useRef({ amount, direction });
   now.current = { amount, direction };
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const quoteCounter = useRef(0);
+  const quoteLoad = useLoad(
+    () => {
+      const { amount: text, direction: code } = now.current;
+      return wallet.exchangeQuote(typedAmount(text), code);
+    },
+    {
+      fallback: () => tr('Could not work out the fee. Check your connection.'),
+      clearable: true,
+      // Asked for only once the amount rests, never on a reconnect.
+      start: false,
+      refreshOnReconnect: false,
+    },
+  );
+  const quote = quoteLoad.data;
+  const quoteError = quoteLoad.error;
+  const quoting = quoteLoad.status === 'loading' || quoteLoad.refreshing;
   const busy = useRef(false);
 
   useEffect(
@@ -80,31 +92,15 @@ export function ExchangeScreen(_props: ExchangeScreenProps): VNode {
     [],
   );
 
-  const _fetchQuote = async () => {
-    const own = ++quoteCounter.current;
-    const { amount: text, direction: code } = now.current;
-    setQuoting(true);
-    try {
-      const reply = await wallet.exchangeQuote(typedAmount(text), code);
-      if (!mounted.current || own !== quoteCounter.current) return;
-      setQuote(reply);
-    } catch (e) {
-      if (!mounted.current || own !== quoteCounter.current) return;
-      setQuoteError(messageOf(e, tr('Could not work out the fee. Check your connection.')));
-    }
-    setQuoting(false);
-  };
-
   const _onAmount = (text: string, code: string) => {
     now.current = { amount: text, direction: code };
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
-    setQuote(null);
-    setQuoteError(null);
+    quoteLoad.clear();
     if (typedAmount(text) > 0) {
       timer.current = setTimeout(() => {
         timer.current = null;
-        void _fetchQuote();
+        void quoteLoad.restart();
       }, QUOTE_DEBOUNCE_MS);
     }
   };
@@ -165,7 +161,10 @@ export function ExchangeScreen(_props: ExchangeScreenProps): VNode {
         setError(
           messageOf(e, tr('Could not start the exchange. Check your connection and try again.')),
         );
-        if (e instanceof ApiException && e.code === 'exchange_quote_changed') void _fetchQuote();
+        if (e instanceof ApiException && e.code === 'exchange_quote_changed') {
+          // The quote shown stays until the new one is in.
+          void quoteLoad.quietReload();
+        }
       } finally {
         if (mounted.current) setSubmitting(false);
       }
