@@ -12,6 +12,8 @@ export interface Budgets {
   lazyChunkJsGzipKb: number;
   /** Chunks allowed more than that, by a part of their file name. */
   lazyChunkExceptions: Record<string, number>;
+  /** The French texts a French start loads (those of the start-up, the shell and the home). */
+  frenchStartGzipKb: number;
 }
 
 export interface BuildSizes {
@@ -22,6 +24,8 @@ export interface BuildSizes {
   homeJs: number;
   homeFiles: string[];
   lazyChunks: Array<{ file: string; gzip: number }>;
+  /** The French start's texts, or null for a build without them. */
+  frenchStart: { file: string; gzip: number } | null;
   /** Everything in the build folder, in bytes on disk. */
   distBytes: number;
 }
@@ -36,6 +40,9 @@ interface ManifestChunk {
 
 /** The module whose chunk is the signed-in customer's root. */
 export const HOME_SHELL_SOURCE = SHELL_SOURCE;
+
+/** The start of the file name of the French start's chunk. */
+export const FRENCH_START_CHUNK = 'french-start-';
 
 const gz = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
 
@@ -84,6 +91,7 @@ export function measureBuild(dir: string): BuildSizes {
     .map((f) => ({ file: f, gzip: gz(join(assets, f)) }))
     .sort((a, b) => b.gzip - a.gzip);
   return {
+    frenchStart: lazyChunks.find((c) => c.file.startsWith(FRENCH_START_CHUNK)) ?? null,
     startupJs: sum(startupFiles, '.js'),
     startupCss: sum(startupFiles, '.css'),
     startupFiles,
@@ -105,6 +113,10 @@ export function overBudget(sizes: BuildSizes, budgets: Budgets): string[] {
   if (sizes.homeJs > kbOf(budgets.signedInHomeJsGzipKb))
     over.push(
       `signed-in home beyond start-up ${kb(sizes.homeJs)} kB > ${budgets.signedInHomeJsGzipKb} kB (${sizes.homeFiles.join(', ')})`,
+    );
+  if (sizes.frenchStart && sizes.frenchStart.gzip > kbOf(budgets.frenchStartGzipKb))
+    over.push(
+      `French start ${sizes.frenchStart.file} ${kb(sizes.frenchStart.gzip)} kB > ${budgets.frenchStartGzipKb} kB`,
     );
   for (const chunk of sizes.lazyChunks) {
     const named = Object.entries(budgets.lazyChunkExceptions).find(([part]) =>
