@@ -1,5 +1,6 @@
 import { areaOf } from './area_chunks.ts';
-import { type Sources, textsByFile, unescape } from './french_texts.ts';
+import ts from 'typescript';
+import { type Sources, textsByFile } from './french_texts.ts';
 
 /** The French texts loaded with the language: start-up, shell, home, and what sits outside the areas. */
 export const START_SLICE = 'start';
@@ -18,14 +19,26 @@ export function hasAreaTexts(moduleId: string): boolean {
   return sliceOf(moduleId) !== START_SLICE;
 }
 
-// Any quoted literal: where a text looked up through a name (a table of labels) is written.
-const LITERAL = /'((?:\\.|[^'\\\n])*)'|"((?:\\.|[^"\\\n])*)"|`((?:\\.|[^`\\$])*)`/g;
+/**
+ * Every quoted literal of a file, parsed (an apostrophe in a comment or a
+ * word misleads a plain search): a text may be written in one file (a table
+ * of labels) and looked up through a name in another.
+ */
+function literalsOf(file: string, text: string): string[] {
+  const found: string[] = [];
+  const kind = file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const visit = (node: ts.Node) => {
+    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) found.push(node.text);
+    ts.forEachChild(node, visit);
+  };
+  visit(ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, kind));
+  return found;
+}
 
 /**
  * The French table cut in slices: each text goes to the slices of the files
- * that look it up, a text the start uses only to the start. A text found
- * through no lookup goes where it is written as a literal, else to the start,
- * so every entry ships.
+ * that look it up or write it as a literal, a text of the start to the start
+ * alone, and a text found nowhere to the start, so every entry ships.
  */
 export function frenchSlices(
   table: Readonly<Record<string, string>>,
@@ -41,17 +54,11 @@ export function frenchSlices(
   for (const [file, keys] of textsByFile(sources, kitSources)) {
     for (const key of keys) add(key, file);
   }
-  const written = new Map<string, Set<string>>();
   for (const [file, text] of Object.entries({ ...sources, ...kitSources })) {
-    for (const match of text.matchAll(LITERAL)) {
-      const literal = unescape(match[1] ?? match[2] ?? match[3]);
-      if (!Object.hasOwn(table, literal) || slicesOf.has(literal)) continue;
-      let files = written.get(literal);
-      if (!files) written.set(literal, (files = new Set()));
-      files.add(file);
+    for (const literal of literalsOf(file, text)) {
+      if (Object.hasOwn(table, literal)) add(literal, file);
     }
   }
-  for (const [literal, files] of written) for (const file of files) add(literal, file);
   const slices = new Map<string, Record<string, string>>([[START_SLICE, {}]]);
   for (const [key, french] of Object.entries(table)) {
     const owners = slicesOf.get(key) ?? new Set([START_SLICE]);

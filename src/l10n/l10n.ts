@@ -48,8 +48,9 @@ export class L10n extends Notifier {
     return L10n._instance;
   }
 
-  /** Drops the process-wide lookup and unplugs it from the kit, for tests. */
+  /** Drops the process-wide lookup, the areas in use and unplugs it from the kit, for tests. */
   static reset(): void {
+    areasInUse.clear();
     L10n._instance?.dispose();
     L10n._instance = null;
     KestoDesign.translate = (text) => text;
