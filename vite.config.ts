@@ -34,7 +34,7 @@ export default defineConfig(async ({ command }): Promise<UserConfig> => {
     plugins: [
       preact(),
       // The French texts come by screen area, with the area's code.
-      frenchSlicesPlugin(),
+      frenchSlicesPlugin(withDemo ? ['demo'] : []),
       materialIconsPlugin(),
       deviceBuildPlugin(),
       shellPreloadPlugin([HOME_FIRST_PICTURE]),

@@ -48,13 +48,16 @@ export function wrapAreaImports(code: string, file: string, l10nModule: string):
  * the start-up, the shell and the home, and each area's texts come with the
  * area's code. Unit tests, without this, load the whole table.
  */
-export function frenchSlicesPlugin(): Plugin {
+export function frenchSlicesPlugin(
+  /** More folders whose texts go to the start, such as test pages built beside the app. */
+  startFolders: readonly string[] = [],
+): Plugin {
   let root = process.cwd();
   let slices: Map<string, Record<string, string>> | null = null;
   const current = () => {
     slices ??= frenchSlices(
       JSON.parse(readFileSync(join(root, 'src/l10n/fr.json'), 'utf8')) as Record<string, string>,
-      readSources(root, 'src'),
+      Object.assign({}, ...['src', ...startFolders].map((dir) => readSources(root, dir))),
       readSources(root, 'design/src'),
     );
     return slices;
