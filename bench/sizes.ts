@@ -24,7 +24,7 @@ export interface BuildSizes {
   homeJs: number;
   homeFiles: string[];
   lazyChunks: Array<{ file: string; gzip: number }>;
-  /** The French start's texts, or null for a build without them. */
+  /** What a French start loads beyond an English one (its texts, the areas' loader), or null for a build without them. */
   frenchStart: { file: string; gzip: number } | null;
   /** Everything in the build folder, in bytes on disk. */
   distBytes: number;
@@ -41,8 +41,8 @@ interface ManifestChunk {
 /** The module whose chunk is the signed-in customer's root. */
 export const HOME_SHELL_SOURCE = SHELL_SOURCE;
 
-/** The start of the file name of the French start's chunk. */
-export const FRENCH_START_CHUNK = 'french-start-';
+/** The starts of the file names of the chunks a French start loads beyond an English one. */
+export const FRENCH_START_CHUNKS = ['french-start-', 'french-areas-'];
 
 const gz = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
 
@@ -91,7 +91,7 @@ export function measureBuild(dir: string): BuildSizes {
     .map((f) => ({ file: f, gzip: gz(join(assets, f)) }))
     .sort((a, b) => b.gzip - a.gzip);
   return {
-    frenchStart: lazyChunks.find((c) => c.file.startsWith(FRENCH_START_CHUNK)) ?? null,
+    frenchStart: frenchStartOf(lazyChunks),
     startupJs: sum(startupFiles, '.js'),
     startupCss: sum(startupFiles, '.css'),
     startupFiles,
@@ -127,6 +127,15 @@ export function overBudget(sizes: BuildSizes, budgets: Budgets): string[] {
       over.push(`lazy chunk ${chunk.file} ${kb(chunk.gzip)} kB > ${limit} kB`);
   }
   return over;
+}
+
+function frenchStartOf(chunks: Array<{ file: string; gzip: number }>) {
+  const french = chunks.filter((c) => FRENCH_START_CHUNKS.some((name) => c.file.startsWith(name)));
+  if (!french.length) return null;
+  return {
+    file: french.map((c) => c.file).join(' + '),
+    gzip: french.reduce((n, c) => n + c.gzip, 0),
+  };
 }
 
 function folderBytes(dir: string): number {

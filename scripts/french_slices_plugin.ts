@@ -1,14 +1,15 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { areaOf, FRENCH_SLICE_ID } from './area_chunks.ts';
-import { frenchSlices, hasAreaTexts } from './french_slices.ts';
+import { areaOf, FRENCH_AREAS_ID, FRENCH_SLICE_ID } from './area_chunks.ts';
+import { frenchSlices, hasAreaTexts, START_SLICE } from './french_slices.ts';
 import type { Sources } from './french_texts.ts';
 
 const LOADER = '/src/l10n/french_slices.ts';
 const L10N = '/src/l10n/l10n.ts';
 const SLICE = 'virtual:french-slice/';
 const RESOLVED = FRENCH_SLICE_ID;
+const AREAS = 'virtual:french-areas';
 
 /** The shipping sources under `dir`, by name from the root ("/src/…"). */
 function readSources(root: string, dir: string): Sources {
@@ -73,6 +74,7 @@ export function frenchSlicesPlugin(
       if (/\.(tsx?|json)$/.test(id)) slices = null;
     },
     resolveId(id) {
+      if (id === AREAS) return FRENCH_AREAS_ID;
       return id.startsWith(SLICE) ? RESOLVED + id.slice(SLICE.length) : null;
     },
     load(id) {
@@ -80,15 +82,27 @@ export function frenchSlicesPlugin(
         const texts = current().get(id.slice(RESOLVED.length)) ?? {};
         return `export default ${JSON.stringify(texts)};`;
       }
+      if (id === FRENCH_AREAS_ID) {
+        const entries = [...current().keys()]
+          .filter((name) => name !== START_SLICE)
+          .sort()
+          .map((name) => `${JSON.stringify(name)}: () => import(${JSON.stringify(SLICE + name)})`);
+        return [
+          `const slices = {${entries.join(',\n')}};`,
+          'const none = () => Promise.resolve({ default: {} });',
+          'export const loadArea = (name) =>',
+          '  (Object.hasOwn(slices, name) ? slices[name] : none)().then((m) => m.default);',
+        ].join('\n');
+      }
       if (local(id) !== root + LOADER) return null;
-      const entries = [...current().keys()]
-        .sort()
-        .map((name) => `${JSON.stringify(name)}: () => import(${JSON.stringify(SLICE + name)})`);
+      // The areas' loader, with its file names, stays out of the start-up
+      // code; it comes beside the start's texts, so an area's need no wait.
       return [
-        `const slices = {${entries.join(',\n')}};`,
-        'const none = () => Promise.resolve({ default: {} });',
+        `const areas = () => import(${JSON.stringify(AREAS)});`,
         'export const loadFrenchSlice = (name) =>',
-        '  (Object.hasOwn(slices, name) ? slices[name] : none)().then((m) => m.default);',
+        `  name === ${JSON.stringify(START_SLICE)}`,
+        `    ? Promise.all([import(${JSON.stringify(SLICE + START_SLICE)}), areas()]).then(([m]) => m.default)`,
+        '    : areas().then((m) => m.loadArea(name));',
       ].join('\n');
     },
     transform(code, id) {
