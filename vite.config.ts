@@ -6,6 +6,7 @@ import { deviceBuildPlugin } from './scripts/device_build_plugin.ts';
 import { materialIconsPlugin } from './scripts/material_icons_plugin.ts';
 import { compressPlugin } from './scripts/compress_plugin.ts';
 import { compileHintPlugin } from './scripts/compile_hint_plugin.ts';
+import { frenchSlicesPlugin } from './scripts/french_slices_plugin.ts';
 import { areaChunkName } from './scripts/area_chunks.ts';
 import { shellPreloadPlugin } from './scripts/shell_preload_plugin.ts';
 import { PLANNING, readShellPlan, shellChunkGroups } from './scripts/shell_chunks.ts';
@@ -32,6 +33,8 @@ export default defineConfig(async ({ command }): Promise<UserConfig> => {
   return {
     plugins: [
       preact(),
+      // The French texts come by screen area, with the area's code.
+      frenchSlicesPlugin(withDemo ? ['demo'] : []),
       materialIconsPlugin(),
       deviceBuildPlugin(),
       shellPreloadPlugin([HOME_FIRST_PICTURE]),

@@ -16,5 +16,6 @@ const biggest = sizes.lazyChunks.find((c) => !exceptions.some((part) => c.file.i
 console.log(
   `Within budget: start-up JavaScript ${kb(sizes.startupJs)} kB gzipped (budget ${budgets.startupJsGzipKb} kB), ` +
     `signed-in home ${kb(sizes.homeJs)} kB more (budget ${budgets.signedInHomeJsGzipKb} kB), ` +
-    `largest lazy chunk ${biggest ? `${biggest.file} ${kb(biggest.gzip)} kB` : 'none'} (budget ${budgets.lazyChunkJsGzipKb} kB)`,
+    `largest lazy chunk ${biggest ? `${biggest.file} ${kb(biggest.gzip)} kB` : 'none'} (budget ${budgets.lazyChunkJsGzipKb} kB), ` +
+    `French start ${sizes.frenchStart ? `${kb(sizes.frenchStart.gzip)} kB` : 'none'} (budget ${budgets.frenchStartGzipKb} kB)`,
 );

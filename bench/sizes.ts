@@ -13,6 +13,8 @@ export interface Budgets {
   lazyChunkJsGzipKb: number;
   /** Chunks allowed more than that, by a part of their file name. */
   lazyChunkExceptions: Record<string, number>;
+  /** The French texts a French start loads (those of the start-up, the shell and the home). */
+  frenchStartGzipKb: number;
 }
 
 export interface BuildSizes {
@@ -23,6 +25,8 @@ export interface BuildSizes {
   homeJs: number;
   homeFiles: string[];
   lazyChunks: Array<{ file: string; gzip: number }>;
+  /** What a French start loads beyond an English one (its texts, the areas' loader), or null for a build without them. */
+  frenchStart: { file: string; gzip: number } | null;
   /** Everything in the build folder, in bytes on disk. */
   distBytes: number;
 }
@@ -37,6 +41,9 @@ interface ManifestChunk {
 
 /** The module whose chunk is the signed-in customer's root. */
 export const HOME_SHELL_SOURCE = SHELL_SOURCE;
+
+/** The starts of the file names of the chunks a French start loads beyond an English one. */
+export const FRENCH_START_CHUNKS = ['french-start-', 'french-areas-'];
 
 const gz = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
 
@@ -85,6 +92,7 @@ export function measureBuild(dir: string): BuildSizes {
     .map((f) => ({ file: f, gzip: gz(join(assets, f)) }))
     .sort((a, b) => b.gzip - a.gzip);
   return {
+    frenchStart: frenchStartOf(lazyChunks),
     startupJs: sum(startupFiles, '.js'),
     startupCss: sum(startupFiles, '.css'),
     startupFiles,
@@ -107,6 +115,10 @@ export function overBudget(sizes: BuildSizes, budgets: Budgets): string[] {
     over.push(
       `signed-in home beyond start-up ${kb(sizes.homeJs)} kB > ${budgets.signedInHomeJsGzipKb} kB (${sizes.homeFiles.join(', ')})`,
     );
+  if (sizes.frenchStart && sizes.frenchStart.gzip > kbOf(budgets.frenchStartGzipKb))
+    over.push(
+      `French start ${sizes.frenchStart.file} ${kb(sizes.frenchStart.gzip)} kB > ${budgets.frenchStartGzipKb} kB`,
+    );
   for (const chunk of sizes.lazyChunks) {
     const named = Object.entries(budgets.lazyChunkExceptions).find(([part]) =>
       chunk.file.includes(part),
@@ -116,6 +128,15 @@ export function overBudget(sizes: BuildSizes, budgets: Budgets): string[] {
       over.push(`lazy chunk ${chunk.file} ${kb(chunk.gzip)} kB > ${limit} kB`);
   }
   return over;
+}
+
+function frenchStartOf(chunks: Array<{ file: string; gzip: number }>) {
+  const french = chunks.filter((c) => FRENCH_START_CHUNKS.some((name) => c.file.startsWith(name)));
+  if (!french.length) return null;
+  return {
+    file: french.map((c) => c.file).join(' + '),
+    gzip: french.reduce((n, c) => n + c.gzip, 0),
+  };
 }
 
 function folderBytes(dir: string): number {

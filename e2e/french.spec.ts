@@ -204,6 +204,55 @@ test.describe('French', () => {
     expect(await missingTexts(page)).toEqual([]);
   });
 
+  test('a French start loads the texts of the start alone, and an area with its screen', async ({
+    page,
+    standin,
+  }) => {
+    const french = new Set<string>();
+    page.on('request', (request) => {
+      const file = /\/assets\/(french-[a-z_]+)-/.exec(request.url())?.[1];
+      if (file) french.add(file);
+    });
+    await page.addInitScript(() => localStorage.setItem('app_language_v1', 'fr'));
+    await openSignedInHome(page, standin, { ...AMA, language: 'fr' });
+    await expect(nav(page, 'Accueil')).toBeVisible();
+    await expect(topPage(page).getByText('Votre position', { exact: true })).toBeVisible();
+    // The start's texts, and those of the home's lazy parts drawn from other areas (the guide card).
+    expect([...french]).toContain('french-start');
+    expect([...french]).not.toContain('french-market_listings');
+
+    await topPage(page).getByTestId('quick-market').click();
+    const grid = topPage(page).getByTestId('listing-grid');
+    await expect(grid).toBeVisible();
+    await expect(topPage(page).getByText('Tous les genres', { exact: true })).toBeVisible();
+    expect([...french]).toContain('french-market_listings');
+    expect(await missingTexts(page)).toEqual([]);
+  });
+
+  test('a switch to French turns the open screen French with its area texts', async ({
+    page,
+    standin,
+  }) => {
+    await openSignedInHome(page, standin, AMA);
+    await topPage(page).getByTestId('quick-market').click();
+    await expect(topPage(page).getByTestId('listing-grid')).toBeVisible();
+    await expect(topPage(page).getByText('All kinds', { exact: true })).toBeVisible();
+
+    await standin.editDoc<{ customers: Array<Record<string, unknown>> }>('customers', (doc) => {
+      doc.customers = doc.customers.map((c) =>
+        c.id === AMA.id ? { ...customerJson(AMA), language: 'fr' } : c,
+      );
+    });
+    await page.evaluate(() => {
+      const bridge = (window as unknown as { __zalvo: { lifecycle(s: string): void } }).__zalvo;
+      bridge.lifecycle('paused');
+      bridge.lifecycle('resumed');
+    });
+    await expect(topPage(page).getByText('Tous les genres', { exact: true })).toBeVisible();
+    await expect(topPage(page).getByText('All kinds', { exact: true })).toHaveCount(0);
+    expect(await missingTexts(page)).toEqual([]);
+  });
+
   test('the sign-in road reads French on a phone set to French', async ({ page, shot }) => {
     await page.addInitScript(() => localStorage.setItem('app_language_v1', 'fr'));
     await page.goto('/');

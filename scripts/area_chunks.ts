@@ -6,14 +6,27 @@ export function areaOf(moduleId: string | null | undefined): string | null {
   return screenArea.exec((moduleId ?? '').replaceAll('\\', '/'))?.[1] ?? null;
 }
 
+/** How the build names the module of a French slice: this, then the slice. */
+export const FRENCH_SLICE_ID = '\0french-slice:';
+
+/** The module that loads the screen areas' French slices. */
+export const FRENCH_AREAS_ID = '\0french-areas';
+
+/** The chunk name of a French slice's module (or their loader's), or null for any other module. */
+export function frenchSliceName(moduleId: string | null | undefined): string | null {
+  if (moduleId === FRENCH_AREAS_ID) return 'french-areas';
+  return moduleId?.startsWith(FRENCH_SLICE_ID)
+    ? `french-${moduleId.slice(FRENCH_SLICE_ID.length)}`
+    : null;
+}
+
 /**
  * A chunk's file name: `area-<area>` for a chunk that opens a screen area,
- * `french_table` for the French texts, else its own name.
+ * `french-<slice>` for French texts, else its own name.
  */
 export function areaChunkName(chunk: { name: string; facadeModuleId: string | null }): string {
-  if ((chunk.facadeModuleId ?? '').replaceAll('\\', '/').endsWith('/src/l10n/fr.json')) {
-    return 'french_table';
-  }
+  const french = frenchSliceName(chunk.facadeModuleId);
+  if (french) return french;
   const area = areaOf(chunk.facadeModuleId);
   return area ? `area-${area}-${chunk.name}` : chunk.name;
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KestoTr } from '@zalvo/design';
-import { L10n, type FrenchTableLoader } from './l10n';
+import { L10n, withAreaTexts, type FrenchTableLoader } from './l10n';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { setPreferences } from '../platform/preferences/preferences';
 
@@ -271,5 +271,106 @@ describe('L10n overlapping changes', () => {
     await Promise.all(changes);
     expect(l10n.code).toBe('fr');
     expect(prefs.entries.get('app_language_v1')).toBe('fr');
+  });
+});
+
+describe('L10n area texts', () => {
+  const slices: Record<string, Record<string, string>> = {
+    start: { Home: 'Accueil' },
+    market: { Cart: 'Panier' },
+    wallet: { 'Top up': 'Recharger' },
+  };
+  const sliced = () => vi.fn<FrenchTableLoader>(async (slice) => slices[slice] ?? {});
+
+  it('loads no area texts in English', async () => {
+    const loader = sliced();
+    const l10n = new L10n(loader);
+    await l10n.textsOf('market');
+    expect(loader).not.toHaveBeenCalled();
+  });
+
+  it('loads an area in use with French before the texts switch', async () => {
+    const loader = sliced();
+    const { l10n, changed } = watched(loader);
+    await l10n.textsOf('market');
+    const market = deferred<Record<string, string>>();
+    loader.mockImplementationOnce(async () => slices.start).mockReturnValueOnce(market.promise);
+    const change = l10n.setLanguage('fr');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([l10n.code, l10n.t('Cart'), changed.mock.calls.length]).toEqual(['en', 'Cart', 0]);
+    market.resolve(slices.market);
+    await change;
+    expect([l10n.code, l10n.t('Home'), l10n.t('Cart')]).toEqual(['fr', 'Accueil', 'Panier']);
+    expect(loader.mock.calls.map(([slice]) => slice)).toEqual(['start', 'market']);
+  });
+
+  it('loads an area opened in French once, and lets its code wait for it', async () => {
+    const loader = sliced();
+    const { l10n } = watched(loader);
+    await l10n.setLanguage('fr');
+    const wallet = deferred<Record<string, string>>();
+    loader.mockReturnValueOnce(wallet.promise);
+    const opening = Promise.all([l10n.textsOf('wallet'), l10n.textsOf('wallet')]);
+    let opened = false;
+    void opening.then(() => (opened = true));
+    await Promise.resolve();
+    expect(opened).toBe(false);
+    wallet.resolve(slices.wallet);
+    await opening;
+    expect(l10n.t('Top up')).toBe('Recharger');
+    expect(loader.mock.calls.map(([slice]) => slice)).toEqual(['start', 'wallet']);
+  });
+
+  it('fails an area whose texts cannot load, and loads them on the next try', async () => {
+    const loader = sliced();
+    const { l10n } = watched(loader);
+    await l10n.setLanguage('fr');
+    loader.mockRejectedValueOnce(new Error('offline'));
+    await expect(l10n.textsOf('market')).rejects.toThrow('offline');
+    await expect(l10n.textsOf('market')).resolves.toBeUndefined();
+    expect(l10n.t('Cart')).toBe('Panier');
+  });
+
+  it('an area asked for while French loads is loaded before the switch', async () => {
+    const loader = sliced();
+    const { l10n } = watched(loader);
+    const start = deferred<Record<string, string>>();
+    loader.mockReturnValueOnce(start.promise);
+    const change = l10n.setLanguage('fr');
+    await Promise.resolve();
+    void l10n.textsOf('wallet');
+    start.resolve(slices.start);
+    await change;
+    expect([l10n.code, l10n.t('Top up')]).toEqual(['fr', 'Recharger']);
+  });
+
+  it('tells of no missing text before French is in', async () => {
+    const missing: string[] = [];
+    L10n.onMissing = (key) => missing.push(key);
+    try {
+      const l10n = new L10n(sliced());
+      expect(l10n.t('Cart')).toBe('Cart');
+      await l10n.setLanguage('fr');
+      l10n.t('Nothing like this');
+      expect(missing).toEqual(['Nothing like this']);
+    } finally {
+      L10n.onMissing = null;
+    }
+  });
+});
+
+describe('withAreaTexts', () => {
+  it('gives the module, in English at once and in French with the area texts', async () => {
+    const module = { View: 'view' };
+    await expect(withAreaTexts('market_orders', Promise.resolve(module))).resolves.toBe(module);
+    await L10n.instance.setLanguage('fr');
+    await expect(withAreaTexts('market_orders', Promise.resolve(module))).resolves.toBe(module);
+    expect(L10n.instance.t('Home')).toBe('Accueil');
+  });
+
+  it('fails when the module fails', async () => {
+    await expect(
+      withAreaTexts('market_orders', Promise.reject(new Error('offline'))),
+    ).rejects.toThrow('offline');
   });
 });

@@ -1,6 +1,7 @@
 import { Notifier } from '@zalvo/toolkit';
 import { KestoDesign } from '@zalvo/design';
 import { preferences } from '../platform/preferences/preferences';
+import { loadFrenchSlice } from './french_slices';
 
 const LANGUAGES = { en: 'English', fr: 'Français' } as const;
 
@@ -10,13 +11,26 @@ export type LanguageCode = keyof typeof LANGUAGES;
 /** Placeholder values by name; filled in the map's order. */
 export type PlaceholderValues = Readonly<Record<string, unknown>>;
 
-/** Gives the French table: English key to French text. */
-export type FrenchTableLoader = () => Promise<Readonly<Record<string, string>>>;
+/**
+ * Gives French texts, English key to French text: those of a slice, "start"
+ * (the start-up, the shell, the home) or a screen area's name.
+ */
+export type FrenchTableLoader = (slice: string) => Promise<Readonly<Record<string, string>>>;
 
 const LANGUAGE_KEY = 'app_language_v1';
 
-// Its own chunk: English start-up never downloads the table.
-const loadFrenchTable: FrenchTableLoader = async () => (await import('./fr.json')).default;
+const START = 'start';
+
+// Screen areas whose code was asked for: a switch to French loads their texts too.
+const areasInUse = new Set<string>();
+
+/**
+ * The module `code` gives, once the French texts of its screen area are in
+ * when French is shown. The build wraps every import of an area's module in it.
+ */
+export function withAreaTexts<T>(area: string, code: Promise<T>): Promise<T> {
+  return Promise.all([code, L10n.instance.textsOf(area)]).then(([module]) => module);
+}
 
 /**
  * The app's language and text lookup. English texts are the keys; a key may
@@ -34,8 +48,9 @@ export class L10n extends Notifier {
     return L10n._instance;
   }
 
-  /** Drops the process-wide lookup and unplugs it from the kit, for tests. */
+  /** Drops the process-wide lookup, the areas in use and unplugs it from the kit, for tests. */
   static reset(): void {
+    areasInUse.clear();
     L10n._instance?.dispose();
     L10n._instance = null;
     KestoDesign.translate = (text) => text;
@@ -45,12 +60,15 @@ export class L10n extends Notifier {
   static onMissing: ((key: string) => void) | null = null;
 
   private _code: LanguageCode = 'en';
-  private _french: ReadonlyMap<string, string> | null = null;
+  private readonly _french = new Map<string, string>();
+  // Slices asked for (dropped again when their load fails), and those in.
+  private readonly _slices = new Map<string, Promise<void>>();
+  private readonly _loaded = new Set<string>();
   // Language changes run one after the other, in the order they were asked
   // for, so the change asked for last is the one that stays.
   private _changes: Promise<void> = Promise.resolve();
 
-  constructor(private readonly loadFrench: FrenchTableLoader = loadFrenchTable) {
+  constructor(private readonly loadFrench: FrenchTableLoader = loadFrenchSlice) {
     super();
     KestoDesign.translate = (text) => this.t(text);
   }
@@ -66,8 +84,10 @@ export class L10n extends Notifier {
 
   /** The text to show for `key`, with its "{name}" placeholders filled from `values`. */
   t(key: string, values?: PlaceholderValues): string {
-    const french = this._code === 'fr' ? this._french?.get(key) : undefined;
-    if (french === undefined && this._code === 'fr' && this._french) L10n.onMissing?.(key);
+    const french = this._code === 'fr' ? this._french.get(key) : undefined;
+    if (french === undefined && this._code === 'fr' && this._loaded.has(START)) {
+      L10n.onMissing?.(key);
+    }
     let text = french ?? plain(key);
     if (values) {
       for (const [name, value] of Object.entries(values)) {
@@ -108,6 +128,39 @@ export class L10n extends Notifier {
     });
   }
 
+  /** Settles once the area's French texts are in, at once in English; fails when they cannot load. */
+  textsOf(area: string): Promise<void> {
+    areasInUse.add(area);
+    return this._code === 'fr' ? this._loadSlice(area) : Promise.resolve();
+  }
+
+  private _loadSlice(name: string): Promise<void> {
+    let loading = this._slices.get(name);
+    if (!loading) {
+      loading = this.loadFrench(name).then(
+        (table) => {
+          for (const [key, text] of Object.entries(table)) this._french.set(key, text);
+          this._loaded.add(name);
+        },
+        (error: unknown) => {
+          this._slices.delete(name);
+          throw error;
+        },
+      );
+      this._slices.set(name, loading);
+    }
+    return loading;
+  }
+
+  /** The start's texts and those of every area in use, areas asked for meanwhile included. */
+  private async _loadFrench(): Promise<void> {
+    for (;;) {
+      const wanted = [START, ...areasInUse].filter((name) => !this._loaded.has(name));
+      if (wanted.length === 0) return;
+      await Promise.all(wanted.map((name) => this._loadSlice(name)));
+    }
+  }
+
   private _enqueue(change: () => Promise<void>): Promise<void> {
     this._changes = this._changes.then(change).catch(() => undefined);
     return this._changes;
@@ -115,11 +168,11 @@ export class L10n extends Notifier {
 
   private async _apply(code: LanguageCode, save: boolean): Promise<void> {
     if (code === this._code) return;
-    if (code === 'fr' && !this._french) {
+    if (code === 'fr') {
       try {
-        this._french = new Map(Object.entries(await this.loadFrench()));
+        await this._loadFrench();
       } catch {
-        // Shown in English until a later switch to French loads the table.
+        // Shown in English until a later switch to French loads the texts.
       }
     }
     this._code = code;
