@@ -1,0 +1,65 @@
+import type { ComponentChildren, JSX } from 'preact';
+import { useWindowedList, type WindowedListOptions } from './use_windowed_list';
+
+export interface WindowedListProps<T> extends Omit<
+  WindowedListOptions,
+  'count' | 'getKey' | 'estimateSize'
+> {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string | number;
+  /** A row's height before it is measured. */
+  estimateSize: number | ((index: number) => number);
+  renderRow: (item: T, index: number) => ComponentChildren;
+  /** `ul` makes the rows `li`; otherwise a `div` list of `div` rows. */
+  as?: 'ul' | 'ol' | 'div';
+  class?: string;
+  rowClass?: string;
+  /** After the rows, always drawn (a spinner, a "load more" button). */
+  footer?: ComponentChildren;
+  'data-testid'?: string;
+}
+
+/** A list that draws only the rows near the screen (see `useWindowedList`). */
+export function WindowedList<T>(props: WindowedListProps<T>) {
+  const { items, itemKey, estimateSize, renderRow, as = 'div' } = props;
+  const estimate = typeof estimateSize === 'number' ? () => estimateSize : estimateSize;
+  const windowed = useWindowedList({
+    count: items.length,
+    estimateSize: estimate,
+    getKey: (index) => itemKey(items[index]!, index),
+    overscan: props.overscan,
+    fixedSize: props.fixedSize,
+    scrollElement: props.scrollElement,
+  });
+  const Row = as === 'div' ? 'div' : 'li';
+  const rowRole = as === 'div' ? 'listitem' : undefined;
+  const List = as as 'div';
+  const rows: JSX.Element[] = windowed.slots.map((slot) =>
+    slot.kind === 'gap' ? (
+      <Row key={slot.key} aria-hidden="true" style={{ height: `${slot.size}px`, padding: 0 }} />
+    ) : (
+      <Row
+        key={slot.key}
+        ref={windowed.measureRef}
+        class={props.rowClass}
+        role={rowRole}
+        {...windowed.rowProps(slot.index)}
+      >
+        {renderRow(items[slot.index]!, slot.index)}
+      </Row>
+    ),
+  );
+  return (
+    <>
+      <List
+        ref={windowed.listRef}
+        class={props.class}
+        role={as === 'div' ? 'list' : undefined}
+        data-testid={props['data-testid']}
+      >
+        {rows}
+      </List>
+      {props.footer}
+    </>
+  );
+}
