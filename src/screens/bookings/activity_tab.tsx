@@ -113,7 +113,6 @@ export function ActivityTab() {
       <WindowedList
         as="ul"
         class={styles.rows}
-        rowClass={styles.entry}
         items={entries}
         itemKey={(entry) => `${entry.kind}-${entry.id}`}
         estimateSize={ROW_ESTIMATE}

@@ -53,7 +53,7 @@ export function ListingGrid({
       {header != null && <div class={styles.header}>{header}</div>}
       <WindowedList
         class={styles.cells}
-        rowClass={styles.row}
+        rowGap={GAP}
         items={rows}
         itemKey={(row) => textFormOf(row[0]!['id']) ?? ''}
         estimateSize={height + GAP}

@@ -14,6 +14,8 @@ export interface WindowedListProps<T> extends Omit<
   as?: 'ul' | 'ol' | 'div';
   class?: string;
   rowClass?: string;
+  /** Space under every row but the last, in px, held inside the row so it is measured with it. */
+  rowGap?: number;
   /** After the rows, always drawn (a spinner, a "load more" button). */
   footer?: ComponentChildren;
   'data-testid'?: string;
@@ -43,6 +45,12 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
         ref={windowed.measureRef}
         class={props.rowClass}
         role={rowRole}
+        style={{
+          // A row's own margins stay inside it, so its measured height is the space it takes.
+          display: 'flow-root',
+          paddingBottom:
+            props.rowGap && slot.index < items.length - 1 ? `${props.rowGap}px` : undefined,
+        }}
         {...windowed.rowProps(slot.index)}
       >
         {renderRow(items[slot.index]!, slot.index)}
