@@ -13,6 +13,7 @@ export interface WindowedListProps<T> extends Omit<
   /** `ul` makes the rows `li`; otherwise a `div` list of `div` rows. */
   as?: 'ul' | 'ol' | 'div';
   class?: string;
+  /** The rows' class; without one a row is a `flow-root` box. */
   rowClass?: string;
   /** Space under every row but the last, in px, held inside the row so it is measured with it. */
   rowGap?: number;
@@ -46,8 +47,9 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
         class={props.rowClass}
         role={rowRole}
         style={{
-          // A row's own margins stay inside it, so its measured height is the space it takes.
-          display: 'flow-root',
+          // A row's own margins stay inside it, so its measured height is the space it takes
+          // (a row class says its own display: a flex or grid box holds margins too).
+          display: props.rowClass ? undefined : 'flow-root',
           paddingBottom:
             props.rowGap && slot.index < items.length - 1 ? `${props.rowGap}px` : undefined,
         }}
