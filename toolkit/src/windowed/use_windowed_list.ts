@@ -119,17 +119,19 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
         onChange: () => redraw(0),
       }),
   );
-  const rangeExtractor = (range: Range): number[] => {
+  // One function for the list's life: it reads the focused row when the range moves.
+  const [rangeExtractor] = useState(() => (range: Range): number[] => {
     const indexes = defaultRangeExtractor(range);
     const kept = focused.current;
     if (kept === null || kept >= range.count || indexes.includes(kept)) return indexes;
     return [...indexes, kept].sort((a, b) => a - b);
-  };
+  });
+  const [indexKey] = useState(() => (index: number) => index);
   virtualizer.setOptions({
     ...virtualizer.options,
     count: options.count,
     estimateSize: estimate,
-    getItemKey: options.getKey ?? ((index) => index),
+    getItemKey: options.getKey ?? indexKey,
     overscan,
     scrollMargin: margin.current,
     rangeExtractor,

@@ -1,4 +1,5 @@
 import type { ComponentChildren, JSX } from 'preact';
+import { useMemo, useRef } from 'preact/hooks';
 import { useWindowedList, type WindowedListOptions } from './use_windowed_list';
 
 export interface WindowedListProps<T> extends Omit<
@@ -25,11 +26,18 @@ export interface WindowedListProps<T> extends Omit<
 /** A list that draws only the rows near the screen (see `useWindowedList`). */
 export function WindowedList<T>(props: WindowedListProps<T>) {
   const { items, itemKey, estimateSize, renderRow, as = 'div' } = props;
-  const estimate = typeof estimateSize === 'number' ? () => estimateSize : estimateSize;
+  const estimate = useMemo(
+    () => (typeof estimateSize === 'number' ? () => estimateSize : estimateSize),
+    [estimateSize],
+  );
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  // New only with new items: the virtualizer rebuilds its layout when the key function changes.
+  const getKey = useMemo(() => (index: number) => keyOf.current(items[index]!, index), [items]);
   const windowed = useWindowedList({
     count: items.length,
     estimateSize: estimate,
-    getKey: (index) => itemKey(items[index]!, index),
+    getKey,
     overscan: props.overscan,
     fixedSize: props.fixedSize,
     scrollElement: props.scrollElement,
