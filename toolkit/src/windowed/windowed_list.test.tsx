@@ -144,6 +144,16 @@ describe('WindowedList', () => {
       expect(screen.queryByText('Row 3')).toBeNull();
     });
 
+    it('keeps its place while its page is covered and shown again', async () => {
+      const { rerender } = render(<List items={rows(1000)} />, { container: layout.scroller });
+      await layout.scrollTo(200 * ROW);
+      // A covered page stays mounted and keeps its size; it only draws again.
+      rerender(<List items={rows(1000)} />);
+      await layout.scrollTo(200 * ROW);
+      expect(drawn()[0]).toBe(198);
+      expect(layout.scroller.scrollTop).toBe(200 * ROW);
+    });
+
     it('keeps its place when rows are added at the end', async () => {
       const { rerender } = render(<List items={rows(100)} />, { container: layout.scroller });
       await layout.scrollTo(50 * ROW);
