@@ -75,7 +75,10 @@ test('a hotel found across a month end, booked at a changed price, paid by card,
   );
   expect(pages).toContain('2');
 
-  // The detail keeps the list's dates: every room is priced for them.
+  // The detail keeps the list's dates: every room is priced for them. The list
+  // draws only the cards near the screen, so the customer scrolls back up to it.
+  await cards.last().hover();
+  await page.mouse.wheel(0, -100_000);
   await topPage(page).getByTestId('stay-card-101').scrollIntoViewIfNeeded();
   await guardIdle(page);
   await topPage(page).getByTestId('stay-card-101').click();

@@ -6,3 +6,4 @@ export * from './material';
 export * from './icons';
 export * from './navigator';
 export * from './overlays';
+export * from './windowed';

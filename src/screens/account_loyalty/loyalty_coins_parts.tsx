@@ -1,5 +1,13 @@
 import { KestoSurface } from '@zalvo/design';
-import { FilledButton, Icon, TextButton, TextField, useNavigator, useRoute } from '@zalvo/toolkit';
+import {
+  FilledButton,
+  Icon,
+  TextButton,
+  TextField,
+  WindowedList,
+  useNavigator,
+  useRoute,
+} from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
@@ -8,6 +16,10 @@ import type { CoinEntry, LoyaltySummary, RedeemTerms } from '../../models/loyalt
 import { loyaltyColours, typedWhole } from './loyalty_look';
 import { _date, _num, _service, redeemableOf, redeemOpen } from './loyalty_coins_text';
 import styles from './loyalty_coins_screen.module.css';
+
+/** A coin entry's height before it is measured, and the space under it. */
+const HISTORY_ENTRY_ESTIMATE = 64;
+const HISTORY_GAP = 8;
 
 const BALANCE_SIZE = '44px';
 
@@ -232,44 +244,49 @@ export function HistoryList(props: {
   }
   return (
     <div class={styles.history} data-testid="coins-history">
-      {props.entries.map((entry, i) => {
-        const up = entry.coins >= 0;
-        const sub = [
-          _date(entry.createdAt),
-          entry.credit !== null
-            ? `${props.money(entry.credit, entry.currency ?? undefined)} credit`
-            : '',
-          entry.note ?? '',
-        ]
-          .filter((part) => part !== '')
-          .join(' · ');
-        return (
-          <KestoSurface
-            key={i}
-            radius={12}
-            padding={12}
-            child={
-              <div class={styles.entry}>
-                <span class={up ? styles.badgeUp : styles.badgeDown}>
-                  <Icon name={up ? 'north_east' : 'south_east'} size={18} />
-                </span>
-                <span class={styles.entryText}>
-                  <span class={styles.bold}>{entry.label}</span>
-                  {sub !== '' && <span class={styles.entrySub}>{englishOnly(sub)}</span>}
-                </span>
-                <span class={styles.entryAmount}>
-                  <span class={up ? styles.amountUp : styles.amountDown}>
-                    {entry.coins >= 1 ? `+${_num(entry.coins)}` : _num(entry.coins)}
+      <WindowedList
+        items={props.entries}
+        itemKey={(_entry, i) => i}
+        estimateSize={HISTORY_ENTRY_ESTIMATE}
+        rowGap={HISTORY_GAP}
+        renderRow={(entry) => {
+          const up = entry.coins >= 0;
+          const sub = [
+            _date(entry.createdAt),
+            entry.credit !== null
+              ? `${props.money(entry.credit, entry.currency ?? undefined)} credit`
+              : '',
+            entry.note ?? '',
+          ]
+            .filter((part) => part !== '')
+            .join(' · ');
+          return (
+            <KestoSurface
+              radius={12}
+              padding={12}
+              child={
+                <div class={styles.entry}>
+                  <span class={up ? styles.badgeUp : styles.badgeDown}>
+                    <Icon name={up ? 'north_east' : 'south_east'} size={18} />
                   </span>
-                  <span class={styles.muted}>
-                    {englishOnly(`Balance ${_num(entry.balanceAfter)}`)}
+                  <span class={styles.entryText}>
+                    <span class={styles.bold}>{entry.label}</span>
+                    {sub !== '' && <span class={styles.entrySub}>{englishOnly(sub)}</span>}
                   </span>
-                </span>
-              </div>
-            }
-          />
-        );
-      })}
+                  <span class={styles.entryAmount}>
+                    <span class={up ? styles.amountUp : styles.amountDown}>
+                      {entry.coins >= 1 ? `+${_num(entry.coins)}` : _num(entry.coins)}
+                    </span>
+                    <span class={styles.muted}>
+                      {englishOnly(`Balance ${_num(entry.balanceAfter)}`)}
+                    </span>
+                  </span>
+                </div>
+              }
+            />
+          );
+        }}
+      />
       {props.hasMore && (
         <div class={styles.more}>
           <TextButton

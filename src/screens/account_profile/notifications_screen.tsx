@@ -1,5 +1,5 @@
 import { Argb, DuskAppBar, PremiumSwitcher, SkeletonList, StateView, asGiven } from '@zalvo/design';
-import { Icon, IconButton, PageRoute, useNavigator } from '@zalvo/toolkit';
+import { Icon, IconButton, PageRoute, WindowedList, useNavigator } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
 import { tr, trArgs } from '../../l10n/translate';
@@ -21,6 +21,10 @@ interface Inbox {
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** An entry's height before it is measured, and the space under it. */
+const ENTRY_ESTIMATE = 96;
+const ENTRY_GAP = 10;
 
 /** A count sent as a number or numeric text; 0 when unreadable. */
 function wholeNumber(value: unknown): number {
@@ -117,25 +121,32 @@ export function NotificationsScreen() {
   } else {
     state = 'list';
     const now = new Date();
-    let last: string | null = null;
+    const items = inbox?.items ?? [];
     content = (
       <div class={styles.list} data-testid="notifications-list">
-        {(inbox?.items ?? []).map((item, i) => {
-          const group = _group(item, now);
-          const header =
-            group === last ? null : (
-              <h2 class={styles.group} data-testid="notifications-group">
-                {tr(group)}
-              </h2>
+        <WindowedList
+          items={items}
+          itemKey={(item, i) => `${text(item['id'])}-${i}`}
+          estimateSize={ENTRY_ESTIMATE}
+          rowClass={styles.entry}
+          rowGap={ENTRY_GAP}
+          renderRow={(item, i) => {
+            const group = _group(item, now);
+            // A day's header comes over its first entry.
+            const header =
+              i > 0 && _group(items[i - 1]!, now) === group ? null : (
+                <h2 class={styles.group} data-testid="notifications-group">
+                  {tr(group)}
+                </h2>
+              );
+            return (
+              <>
+                {header}
+                <_Card item={item} now={now} onTap={() => open(item)} />
+              </>
             );
-          last = group;
-          return (
-            <div key={`${text(item['id'])}-${i}`} class={styles.entry}>
-              {header}
-              <_Card item={item} now={now} onTap={() => open(item)} />
-            </div>
-          );
-        })}
+          }}
+        />
       </div>
     );
   }

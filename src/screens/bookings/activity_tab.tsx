@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
-import { Icon } from '@zalvo/toolkit';
+import { Icon, WindowedList } from '@zalvo/toolkit';
 import {
   Argb,
   FadeSlideIn,
@@ -36,6 +36,9 @@ import {
 
 // Shown in fixed English, as the list's empty texts are.
 const LOAD_ERROR = 'Could not load your activity. Check your connection and try again.';
+
+/** A row's height with its margin, before it is measured. */
+const ROW_ESTIMATE = 78;
 
 const ICONS: Readonly<Record<ActivityKind, string>> = {
   stay: 'hotel_rounded',
@@ -107,23 +110,26 @@ export function ActivityTab() {
     );
   } else {
     content = (
-      <ul class={styles.rows}>
-        {entries.map((entry, i) => (
-          <li key={`${entry.kind}-${entry.id}`}>
-            <FadeSlideIn
-              index={i}
-              distance={12}
-              child={
-                <ActivityRow
-                  entry={entry}
-                  time={activityTime(entry.time, l10n.locale)}
-                  onOpen={() => void open(entry)}
-                />
-              }
-            />
-          </li>
-        ))}
-      </ul>
+      <WindowedList
+        as="ul"
+        class={styles.rows}
+        items={entries}
+        itemKey={(entry) => `${entry.kind}-${entry.id}`}
+        estimateSize={ROW_ESTIMATE}
+        renderRow={(entry, i) => (
+          <FadeSlideIn
+            index={i}
+            distance={12}
+            child={
+              <ActivityRow
+                entry={entry}
+                time={activityTime(entry.time, l10n.locale)}
+                onOpen={() => void open(entry)}
+              />
+            }
+          />
+        )}
+      />
     );
   }
 

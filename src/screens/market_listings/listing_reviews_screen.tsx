@@ -1,5 +1,5 @@
 import { KestoSurface, SkeletonList, StateView } from '@zalvo/design';
-import { TextButton, useNavigator } from '@zalvo/toolkit';
+import { TextButton, WindowedList, useNavigator } from '@zalvo/toolkit';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
@@ -15,6 +15,10 @@ import { replyToReview } from '../../widgets/market/reply_to_review';
 import { ReviewTile } from '../../widgets/market/review_tile';
 import { useListingsApi } from './market_listings_api';
 import styles from './listing_reviews_screen.module.css';
+
+/** A review's height before it is measured, and the space under it. */
+const REVIEW_ESTIMATE = 120;
+const REVIEW_GAP = 12;
 
 const LOAD_FAILED = 'Could not load the reviews. Check your connection.';
 
@@ -120,21 +124,26 @@ export function ListingReviewsScreen({ listingId }: { listingId: number }) {
         ) : (
           <p class={styles.empty}>{tr('No reviews yet.')}</p>
         )}
-        {reviews.map((review, i) => {
-          const canAnswer = state.canReply && (textFormOf(review['seller_reply']) ?? '') === '';
-          return (
-            <KestoSurface
-              key={textFormOf(review['id']) ?? `at-${i}`}
-              radius={12}
-              child={
-                <ReviewTile
-                  review={review}
-                  onReply={canAnswer ? () => void _answer(review) : null}
-                />
-              }
-            />
-          );
-        })}
+        <WindowedList
+          items={reviews}
+          itemKey={(review, i) => textFormOf(review['id']) ?? `at-${i}`}
+          estimateSize={REVIEW_ESTIMATE}
+          rowGap={REVIEW_GAP}
+          renderRow={(review) => {
+            const canAnswer = state.canReply && (textFormOf(review['seller_reply']) ?? '') === '';
+            return (
+              <KestoSurface
+                radius={12}
+                child={
+                  <ReviewTile
+                    review={review}
+                    onReply={canAnswer ? () => void _answer(review) : null}
+                  />
+                }
+              />
+            );
+          }}
+        />
         {state.hasMore && (
           <div class={styles.more}>
             <TextButton

@@ -7,7 +7,7 @@ import {
   SkeletonList,
   StateView,
 } from '@zalvo/design';
-import { MessengerKey, PageRoute, useNavigator } from '@zalvo/toolkit';
+import { MessengerKey, PageRoute, WindowedList, useNavigator } from '@zalvo/toolkit';
 import type { VNode } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
@@ -216,15 +216,22 @@ export function MarketOrdersScreen({ initialTab }: { initialTab: number }) {
   );
 }
 
+/** The rows' heights before they are measured, and the space between them. */
+const ORDER_ROW_ESTIMATE = 96;
+const OFFER_CARD_ESTIMATE = 180;
+const ROW_GAP = 10;
+
 function ordersPage(orders: readonly JsonMap[], empty: string, open: (order: JsonMap) => void) {
   if (orders.length === 0) return <EmptyPage icon="receipt_long_rounded" title={empty} />;
-  return orders.map((order, index) => (
-    <OrderRow
-      key={String(order['id'] ?? `row-${index}`)}
-      order={order}
-      onOpen={() => open(order)}
+  return (
+    <WindowedList
+      items={orders}
+      itemKey={(order, index) => String(order['id'] ?? `row-${index}`)}
+      estimateSize={ORDER_ROW_ESTIMATE}
+      rowGap={ROW_GAP}
+      renderRow={(order) => <OrderRow order={order} onOpen={() => open(order)} />}
     />
-  ));
+  );
 }
 
 function offersPage(lists: MarketLists, busy: boolean, actions: OfferActions) {
@@ -232,16 +239,17 @@ function offersPage(lists: MarketLists, busy: boolean, actions: OfferActions) {
   if (received.length === 0 && made.length === 0) {
     return <EmptyPage icon="local_offer_outlined" title={tr('No offers yet')} />;
   }
-  const cards = (offers: readonly JsonMap[], isReceived: boolean) =>
-    offers.map((offer, index) => (
-      <OfferCard
-        key={String(offer['id'] ?? `offer-${index}`)}
-        offer={offer}
-        received={isReceived}
-        busy={busy}
-        actions={actions}
-      />
-    ));
+  const cards = (offers: readonly JsonMap[], isReceived: boolean) => (
+    <WindowedList
+      items={offers}
+      itemKey={(offer, index) => String(offer['id'] ?? `offer-${index}`)}
+      estimateSize={OFFER_CARD_ESTIMATE}
+      rowGap={ROW_GAP}
+      renderRow={(offer) => (
+        <OfferCard offer={offer} received={isReceived} busy={busy} actions={actions} />
+      )}
+    />
+  );
   return (
     <>
       {received.length > 0 && <h2 class={styles.header}>{tr('On your listings')}</h2>}

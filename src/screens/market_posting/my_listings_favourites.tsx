@@ -1,5 +1,5 @@
 import { Argb, KestoColors, KestoPalette, StateView } from '@zalvo/design';
-import { MessengerKey, PageRoute, useNavigator } from '@zalvo/toolkit';
+import { MessengerKey, PageRoute, useNavigator, WindowedList } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { textFormOf, type JsonMap } from '../../models/json_read';
 import { positiveId } from '../../models/market/listing_detail_model';
@@ -10,6 +10,10 @@ import { PhotoBox } from '../../widgets/market/photo_box';
 import { useFullLoad } from './use_full_load';
 import { usePostingApi } from './market_posting_api';
 import styles from './my_listings_screen.module.css';
+
+/** A favourite's height before it is measured, and the space under it. */
+const FAVOURITE_ESTIMATE = 80;
+const FAVOURITE_GAP = 12;
 
 const RED = KestoPalette.red49;
 const PRICE_INK = KestoColors.muted;
@@ -49,26 +53,31 @@ export function Favourites() {
         />
       }
     >
-      {(list) =>
-        list.map((row, index) => {
-          const id = textFormOf(row['id']) ?? `at-${index}`;
-          return (
-            <button
-              key={id}
-              type="button"
-              class={styles.favourite}
-              onClick={() => open(row)}
-              data-testid={`favourite-${id}`}
-            >
-              <PhotoBox url={firstPhoto(row)} width={56} height={56} radius={10} />
-              <span class={styles.text}>
-                <strong class={styles.title}>{textFormOf(row['title']) ?? ''}</strong>
-                <span style={{ color: Argb.toCss(PRICE_INK) }}>{listingPrice(row)}</span>
-              </span>
-            </button>
-          );
-        })
-      }
+      {(list) => (
+        <WindowedList
+          items={list}
+          itemKey={(row, index) => textFormOf(row['id']) ?? `at-${index}`}
+          estimateSize={FAVOURITE_ESTIMATE}
+          rowGap={FAVOURITE_GAP}
+          renderRow={(row, index) => {
+            const id = textFormOf(row['id']) ?? `at-${index}`;
+            return (
+              <button
+                type="button"
+                class={styles.favourite}
+                onClick={() => open(row)}
+                data-testid={`favourite-${id}`}
+              >
+                <PhotoBox url={firstPhoto(row)} width={56} height={56} radius={10} />
+                <span class={styles.text}>
+                  <strong class={styles.title}>{textFormOf(row['title']) ?? ''}</strong>
+                  <span style={{ color: Argb.toCss(PRICE_INK) }}>{listingPrice(row)}</span>
+                </span>
+              </button>
+            );
+          }}
+        />
+      )}
     </TabBody>
   );
 }

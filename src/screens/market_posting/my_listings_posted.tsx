@@ -6,7 +6,14 @@ import {
   SkeletonList,
   StateView,
 } from '@zalvo/design';
-import { FilledButton, MessengerKey, PageRoute, TextButton, useNavigator } from '@zalvo/toolkit';
+import {
+  FilledButton,
+  MessengerKey,
+  PageRoute,
+  TextButton,
+  useNavigator,
+  WindowedList,
+} from '@zalvo/toolkit';
 import type { ComponentChildren, JSX } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
@@ -29,6 +36,10 @@ import { PhotoBox } from '../../widgets/market/photo_box';
 import { useFullLoad, type FullLoad } from './use_full_load';
 import { usePostingApi } from './market_posting_api';
 import styles from './my_listings_screen.module.css';
+
+/** A posted card's height before it is measured, and the space under it. */
+const POSTED_CARD_ESTIMATE = 200;
+const ROW_GAP = 12;
 
 const RED = KestoPalette.red49;
 const PRICE_INK = KestoColors.muted;
@@ -124,27 +135,32 @@ export function Posted({ categories }: { categories: readonly ServiceCategory[] 
         />
       }
     >
-      {(list) =>
-        list.map((row, index) => (
-          <PostedCard
-            key={textFormOf(row['id']) ?? `at-${index}`}
-            row={row}
-            busy={busy}
-            onView={withId(row, (listingId) =>
-              push(() => <ListingDetailScreen listingId={listingId} listing={row} />),
-            )}
-            onEdit={() =>
-              void push(() => (
-                <PostListingScreen categories={categories} listing={row} generalOnly={false} />
-              )).then(reloadOnTrue)
-            }
-            onStock={withId(row, (listingId) =>
-              push(() => <ListingInventoryScreen listingId={listingId} />).then(reloadOnTrue),
-            )}
-            onAct={(action) => withId(row, (id) => _act(id, action))()}
-          />
-        ))
-      }
+      {(list) => (
+        <WindowedList
+          items={list}
+          itemKey={(row, index) => textFormOf(row['id']) ?? `at-${index}`}
+          estimateSize={POSTED_CARD_ESTIMATE}
+          rowGap={ROW_GAP}
+          renderRow={(row) => (
+            <PostedCard
+              row={row}
+              busy={busy}
+              onView={withId(row, (listingId) =>
+                push(() => <ListingDetailScreen listingId={listingId} listing={row} />),
+              )}
+              onEdit={() =>
+                void push(() => (
+                  <PostListingScreen categories={categories} listing={row} generalOnly={false} />
+                )).then(reloadOnTrue)
+              }
+              onStock={withId(row, (listingId) =>
+                push(() => <ListingInventoryScreen listingId={listingId} />).then(reloadOnTrue),
+              )}
+              onAct={(action) => withId(row, (id) => _act(id, action))()}
+            />
+          )}
+        />
+      )}
     </TabBody>
   );
 }

@@ -1,5 +1,13 @@
 import { Argb, LoadingDots, SkeletonList, StateView } from '@zalvo/design';
-import { Chip, Icon, IconButton, PageRoute, TextField, useNavigator } from '@zalvo/toolkit';
+import {
+  Chip,
+  Icon,
+  IconButton,
+  PageRoute,
+  TextField,
+  useNavigator,
+  WindowedList,
+} from '@zalvo/toolkit';
 import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
 import { wholeFormOf, type JsonMap } from '../../models/json_read';
@@ -18,6 +26,10 @@ import { loadRecentSearches, rememberSearch, saveRecentSearches } from './proper
 import { PropertySearchSortMenu } from './property_search_sort_menu';
 import { PROPERTY_GREEN } from './property_words';
 import styles from './property_search_screen.module.css';
+
+/** A card's height before it is measured, and the space under it. */
+const PROPERTY_CARD_ESTIMATE = 300;
+const PROPERTY_CARD_GAP = 14;
 
 /** How near the end of the list the next page is asked for, in px. */
 const NEAR_END = 600;
@@ -255,14 +267,15 @@ export function PropertySearchScreen({
     if (mapMode) return <PropertySearchMapView results={results} onOpen={_openListing} />;
     return (
       <div class={styles.cards}>
-        {results.map((listing, i) => (
-          <PropertyCard
-            key={`${String(listing['id'])}-${i}`}
-            listing={listing}
-            photoHeight={176}
-            onTap={() => _openListing(listing)}
-          />
-        ))}
+        <WindowedList
+          items={results}
+          itemKey={(listing, i) => `${String(listing['id'])}-${i}`}
+          estimateSize={PROPERTY_CARD_ESTIMATE}
+          rowGap={PROPERTY_CARD_GAP}
+          renderRow={(listing) => (
+            <PropertyCard listing={listing} photoHeight={176} onTap={() => _openListing(listing)} />
+          )}
+        />
         {loadingMore && (
           <div class={styles.more} data-testid="property-search-more">
             <LoadingDots />

@@ -1,5 +1,5 @@
 import { Argb, PhotoGallery, KestoPalette, PremiumSwitcher } from '@zalvo/design';
-import { Chip, FilledButton, Icon, OutlinedButton, TextButton } from '@zalvo/toolkit';
+import { Chip, FilledButton, Icon, OutlinedButton, TextButton, WindowedList } from '@zalvo/toolkit';
 import { englishOnly } from '../../l10n/english_only';
 import { formatMoney } from '../../l10n/format_money';
 import { tr, trArgs } from '../../l10n/translate';
@@ -10,6 +10,9 @@ import type { StaySearch } from './stay_search';
 import { rentalDetails, stayCategoryName, stayText, stayTextArgs } from './stay_words';
 import styles from './stay_detail_screen.module.css';
 import { ownEntry } from '../../widgets/own_entry';
+
+/** A guest review's height before it is measured. */
+const STAY_REVIEW_ESTIMATE = 72;
 
 const AMBER = KestoPalette.orange44_2;
 const RED = KestoPalette.red49;
@@ -150,19 +153,24 @@ export function StayContent(props: ContentProps) {
           <>
             <hr class={styles.divider} />
             <h2 class={styles.sectionTitle}>{stayText('Guest reviews', category)}</h2>
-            {reviews.map((review, i) => (
-              <div key={i} class={styles.review} data-testid="stay-review">
-                <span class={styles.avatar}>{String(review['rating'] ?? '')}</span>
-                <div class={styles.reviewText}>
-                  <div class={styles.reviewTitle}>
-                    {textFormOf(review['guest']) ?? tr('Guest')}
-                    {englishOnly(' · ')}
-                    {textFormOf(review['date']) ?? ''}
+            <WindowedList
+              items={reviews}
+              itemKey={(_review, i) => i}
+              estimateSize={STAY_REVIEW_ESTIMATE}
+              renderRow={(review) => (
+                <div class={styles.review} data-testid="stay-review">
+                  <span class={styles.avatar}>{String(review['rating'] ?? '')}</span>
+                  <div class={styles.reviewText}>
+                    <div class={styles.reviewTitle}>
+                      {textFormOf(review['guest']) ?? tr('Guest')}
+                      {englishOnly(' · ')}
+                      {textFormOf(review['date']) ?? ''}
+                    </div>
+                    <div class={styles.small}>{textFormOf(review['comment']) ?? ''}</div>
                   </div>
-                  <div class={styles.small}>{textFormOf(review['comment']) ?? ''}</div>
                 </div>
-              </div>
-            ))}
+              )}
+            />
             {props.moreReviews && (
               <TextButton onClick={props.onMoreReviews} data-testid="stay-more-reviews">
                 {tr('Show more reviews')}

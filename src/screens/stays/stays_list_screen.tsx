@@ -1,5 +1,13 @@
 import { DuskAppBar, LoadingDots, photoTag, SkeletonList, StateView } from '@zalvo/design';
-import { Chip, Icon, IconButton, PageRoute, TextField, useNavigator } from '@zalvo/toolkit';
+import {
+  Chip,
+  Icon,
+  IconButton,
+  PageRoute,
+  TextField,
+  useNavigator,
+  WindowedList,
+} from '@zalvo/toolkit';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { textFormOf, wholeFormOf, type JsonMap } from '../../models/json_read';
@@ -14,6 +22,10 @@ import { pickStayDates, showFilters, showParty } from './stays_list_sheets';
 import { StaysSortMenu } from './stays_sort_menu';
 import { useStaysApi } from './stays_api';
 import styles from './stays_list_screen.module.css';
+
+/** A card's height before it is measured, and the space under it. */
+const STAY_CARD_ESTIMATE = 300;
+const STAY_CARD_GAP = 14;
 
 /** How near the end of the list the next page is asked for, in px. */
 const NEAR_END = 300;
@@ -172,13 +184,13 @@ export function StaysListScreen({ category }: { category: string }) {
     }
     return (
       <div class={styles.cards}>
-        {found.items.map((property, i) => (
-          <StayCard
-            key={`${textFormOf(property['id']) ?? ''}-${i}`}
-            property={property}
-            onOpen={() => _open(property)}
-          />
-        ))}
+        <WindowedList
+          items={found.items}
+          itemKey={(property, i) => `${textFormOf(property['id']) ?? ''}-${i}`}
+          estimateSize={STAY_CARD_ESTIMATE}
+          rowGap={STAY_CARD_GAP}
+          renderRow={(property) => <StayCard property={property} onOpen={() => _open(property)} />}
+        />
         {found.more === 'loading' && (
           <div class={styles.more} data-testid="stays-more">
             <LoadingDots size={8} period={1200} />

@@ -1,5 +1,5 @@
 import { DuskAppBar, LoadingDots, showPremiumSheet, StateView } from '@zalvo/design';
-import { Icon, TextButton, useNavigator } from '@zalvo/toolkit';
+import { Icon, TextButton, WindowedList, useNavigator } from '@zalvo/toolkit';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { asMap, type JsonMap } from '../../models/json_read';
@@ -7,6 +7,10 @@ import { usePages } from '../../ui/use_pages';
 import { isSent, textOf, transferDate, TransferReceipt, UNREACHABLE } from './transfer_receipt';
 import { useWalletApi } from './wallet_api';
 import styles from './transfer_screen.module.css';
+
+/** A transfer row's height before it is measured, and the space under it. */
+const TRANSFER_ROW_ESTIMATE = 72;
+const TRANSFER_ROW_GAP = 12;
 
 /** "Past transfers": the customer's sent and received transfers, a page at a time. */
 export function TransferHistoryScreen({ role }: { role: string }) {
@@ -44,9 +48,13 @@ export function TransferHistoryScreen({ role }: { role: string }) {
       <DuskAppBar title="Past transfers" showBack={false} />
       <div class={styles.scroll}>
         <div class={styles.column}>
-          {transfers.map((t) => (
-            <HistoryRow key={textOf(t['reference'])} transfer={t} onOpen={() => _open(t)} />
-          ))}
+          <WindowedList
+            items={transfers}
+            itemKey={(t, i) => textOf(t['reference']) || i}
+            estimateSize={TRANSFER_ROW_ESTIMATE}
+            rowGap={TRANSFER_ROW_GAP}
+            renderRow={(t) => <HistoryRow transfer={t} onOpen={() => _open(t)} />}
+          />
           {loading && (
             <div class={styles.centre}>
               <LoadingDots />

@@ -1,4 +1,4 @@
-import { Chip, Icon } from '@zalvo/toolkit';
+import { Chip, Icon, WindowedList } from '@zalvo/toolkit';
 import {
   Argb,
   asGiven,
@@ -25,6 +25,8 @@ const FILTERS: ReadonlyArray<readonly [WalletFilter, string]> = [
 
 const MONEY_IN = KestoPalette.teal39;
 const MONEY_OUT = KestoColors.danger;
+/** A transaction row's height before it is measured. */
+const TX_ROW_ESTIMATE = 64;
 
 /** The loaded transactions a filter shows, in their order. */
 export function filteredTransactions(rows: readonly JsonMap[], filter: WalletFilter): JsonMap[] {
@@ -56,12 +58,11 @@ export function transactionAmount(row: JsonMap, currency: string): string {
   );
 }
 
-function _txRow(row: JsonMap, currency: string, index: number) {
+function _txRow(row: JsonMap, currency: string) {
   const credit = row['direction'] === 'credit';
   const tone = credit ? MONEY_IN : MONEY_OUT;
   return (
-    <li
-      key={index}
+    <div
       class={styles.row}
       style={{
         '--wallet-tx-tone': Argb.toCss(tone),
@@ -77,7 +78,7 @@ function _txRow(row: JsonMap, currency: string, index: number) {
         <span class={styles.date}>{_date(row['created_at'])}</span>
       </div>
       <span class={styles.amount}>{transactionAmount(row, currency)}</span>
-    </li>
+    </div>
   );
 }
 
@@ -119,7 +120,16 @@ export function WalletHistory({
         radius={12}
         padding={0}
         data-testid="wallet-transactions"
-        child={<ul class={styles.rows}>{shown.map((row, i) => _txRow(row, currency, i))}</ul>}
+        child={
+          <WindowedList
+            as="ul"
+            class={styles.rows}
+            items={shown}
+            itemKey={(_row, i) => i}
+            estimateSize={TX_ROW_ESTIMATE}
+            renderRow={(row) => _txRow(row, currency)}
+          />
+        }
       />
     );
   } else {

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { CircularProgress } from '@zalvo/toolkit';
+import { CircularProgress, WindowedList } from '@zalvo/toolkit';
 import type { JsonMap } from '../../models/json_read';
 import { textFormOf } from '../../models/json_read';
 import { MarketplaceListingCard } from './marketplace_listing_card';
@@ -45,24 +45,37 @@ export function ListingGrid({
 }: ListingGridProps) {
   const columns = gridColumns(width);
   const height = gridCardHeight(width, columns, textScale);
+  // Windowed by rows of cards: each row is `columns` listings.
+  const rows: (readonly JsonMap[])[] = [];
+  for (let at = 0; at < items.length; at += columns) rows.push(items.slice(at, at + columns));
   return (
     <div class={styles.grid} data-testid="listing-grid" data-columns={columns}>
       {header != null && <div class={styles.header}>{header}</div>}
-      <div
+      <WindowedList
         class={styles.cells}
-        style={{
-          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-          gridAutoRows: `${height}px`,
-        }}
-      >
-        {items.map((listing) => (
-          <MarketplaceListingCard
-            key={textFormOf(listing['id'])}
-            listing={listing}
-            onTap={() => onOpen(listing)}
-          />
-        ))}
-      </div>
+        rowGap={GAP}
+        items={rows}
+        itemKey={(row) => textFormOf(row[0]!['id']) ?? ''}
+        estimateSize={height + GAP}
+        fixedSize
+        renderRow={(row) => (
+          <div
+            class={styles.cellRow}
+            style={{
+              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+              height: `${height}px`,
+            }}
+          >
+            {row.map((listing) => (
+              <MarketplaceListingCard
+                key={textFormOf(listing['id'])}
+                listing={listing}
+                onTap={() => onOpen(listing)}
+              />
+            ))}
+          </div>
+        )}
+      />
       {loadingMore && (
         <div class={styles.more} data-testid="loading-more">
           <CircularProgress size={24} />
