@@ -15,7 +15,11 @@ import { sessionScreensReady, SplashScreen } from './splash_screen';
 import { customerJson } from '../../test_support/test_factories';
 
 const firstScreenReady = vi.hoisted(() => vi.fn());
-vi.mock('../../ui/first_screen_code', () => ({ markFirstScreenCode: firstScreenReady }));
+vi.mock('../../ui/first_screen_code', () => ({
+  markFirstScreenCode: firstScreenReady,
+  // What waits for the first screen's code (the links) waits here for good.
+  afterFirstScreenCode: () => new Promise<void>(() => {}),
+}));
 
 // The phone entry screen has its own tests; here it only has to be recognised.
 vi.mock('../auth', async (importOriginal) => ({
