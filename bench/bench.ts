@@ -105,7 +105,8 @@ const emptyServer = await serveApp({ dir: 'bench/out/empty' });
 const started = Date.now();
 const empty = await measure(freshProfile, emptyServer.url, EMPTY);
 const signedOut = await measure(freshProfile, appServer.url, SIGNED_OUT);
-const home = await measure(signedInProfile, appServer.url, HOME);
+// Kept open a little longer: what the English start fetches soon after tells the French extras.
+const home = await measure(signedInProfile, appServer.url, HOME, 3000);
 let french: Run | null = null;
 if (wanted('french')) {
   // A returning customer whose profile reads French, as the French start-up flow seeds one.
@@ -286,7 +287,11 @@ function copyProfile(from: string): string {
 }
 
 /** Median over the runs of the time until `ready` is visible, with the bytes moved until then. */
-async function measure(profile: string, url: string, ready: Ready): Promise<Run> {
+/**
+ * `settleMs` keeps each run open that much longer after the mark, so
+ * `fetched` also names what the start asks for soon after.
+ */
+async function measure(profile: string, url: string, ready: Ready, settleMs = 0): Promise<Run> {
   const runs: Run[] = [];
   for (let i = 0; i < RUNS; i++) {
     const dir = copyProfile(profile);
@@ -331,7 +336,10 @@ async function measure(profile: string, url: string, ready: Ready): Promise<Run>
         .filter((f) => f.at + offset <= readyWall)
         .map(({ path, bytes, js }) => ({ path, bytes, js }));
       const sum = (list: Moved[]) => list.reduce((total, m) => total + m.bytes, 0);
-      runs.push({ ms, polledMs, moved, bytes: sum(moved), js: sum(moved.filter((m) => m.js)) });
+      if (settleMs > 0) await page.waitForTimeout(settleMs);
+      const fetched = [...new Set(paths.values())];
+      const js = sum(moved.filter((m) => m.js));
+      runs.push({ ms, polledMs, moved, fetched, bytes: sum(moved), js });
     } finally {
       await context.close();
       rmSync(dir, { recursive: true, force: true });

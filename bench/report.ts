@@ -74,14 +74,21 @@ export interface Run {
   polledMs: number;
   /** The responses finished by the recorded moment, and their sums as transferred. */
   moved: Moved[];
+  /** The paths of every request of the run, the mark's and after. */
+  fetched: string[];
   bytes: number;
   js: number;
 }
 
-/** Bytes of the French run's responses whose paths the English run did not fetch. */
+/** The responses moved before the French cards that the English start never asks for. */
+export function frenchExtras(english: Run, frenchRun: Run): Moved[] {
+  const paths = new Set(english.fetched);
+  return frenchRun.moved.filter((m) => !paths.has(m.path));
+}
+
+/** Their bytes: the French texts, and whatever else only French loads first. */
 export function frenchOnly(english: Run, frenchRun: Run): number {
-  const paths = new Set(english.moved.map((m) => m.path));
-  return frenchRun.moved.filter((m) => !paths.has(m.path)).reduce((sum, m) => sum + m.bytes, 0);
+  return frenchExtras(english, frenchRun).reduce((sum, m) => sum + m.bytes, 0);
 }
 
 /** Everything one bench run measured. */
@@ -262,7 +269,16 @@ export function printReport(f: Figures): void {
     `as the runner polled them (ms): empty ${fixed(empty.polledMs)}, signed-out ${fixed(f.signedOut.polledMs)}, home ${fixed(home.polledMs)}${french ? `, French home ${fixed(french.polledMs)}` : ''}`,
   );
 
-  console.log('\nLighthouse 12 (mobile), medians: performance, accessibility, LCP, TBT, CLS');
+  if (french) {
+    const extras = frenchExtras(home, french);
+    console.log(
+      `French start, moved that the English one never asks for: ${kb(frenchOnly(home, french))} kB`,
+    );
+    for (const r of extras) console.log(`  ${kb(r.bytes).padStart(7)}  ${r.path}`);
+  }
+
+  if (f.lighthouse.length)
+    console.log('\nLighthouse 12 (mobile), medians: performance, accessibility, LCP, TBT, CLS');
   for (const [name, s] of f.lighthouse) {
     if (typeof s === 'string') console.log(`  ${name}: ${s}`);
     else
@@ -271,7 +287,7 @@ export function printReport(f: Figures): void {
       );
   }
 
-  console.log('\ncost curves (growth above 1 is faster than linear)');
+  if (f.curves.length) console.log('\ncost curves (growth above 1 is faster than linear)');
   for (const c of f.curves) for (const line of curveRows(c)) console.log(line);
   if (f.scrolled) for (const line of scrollRows(f.scrolled)) console.log(line);
   if (f.heap) for (const line of heapRows(f.heap)) console.log(line);
