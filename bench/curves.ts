@@ -4,10 +4,12 @@ import {
   arrivedAt,
   drawnAt,
   nodeCount,
+  PAGE_DEADLINE_MS,
   screenfulAt,
   scrollToEnd,
   TAP_WATCH,
   tapTime,
+  TIMED_OUT,
 } from './page_marks';
 
 // Cost curves: how render time grows with the size of a list, and whether
@@ -152,6 +154,24 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
+/**
+ * `work`, or a time-out once the page deadline has passed by half a minute:
+ * a page busy in one long task cannot notice its own deadline.
+ */
+async function withDeadline<T>(work: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(TIMED_OUT)), PAGE_DEADLINE_MS + 30_000);
+  });
+  // Once the time-out wins, the page's late failure is of no interest.
+  work.catch(() => undefined);
+  try {
+    return await Promise.race([work, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 const failure = (error: unknown) =>
   String(error instanceof Error ? error.message : error).split('\n')[0]!;
 
@@ -175,7 +195,7 @@ async function curve(
       const browser = await host.open();
       try {
         await browser.page.addInitScript({ content: TAP_WATCH });
-        runs.push(await once(browser.page, size));
+        runs.push(await withDeadline(once(browser.page, size)));
       } catch (error) {
         failed = failure(error);
       } finally {
@@ -295,7 +315,9 @@ export async function listingScroll(host: CurveHost): Promise<ScrollFigures> {
         const first = await settledCounts(page, cdp);
         const last = `[data-testid="listing-card-${SCROLL_FIRST_ID + SCROLL_SIZE - 1}"]`;
         // Ten steps a page at most, each page a little over a screenful.
-        const steps = await scrollToEnd(page, LISTING_ROWS, last, (SCROLL_SIZE / SCROLL_PAGE) * 10);
+        const steps = await withDeadline(
+          scrollToEnd(page, LISTING_ROWS, last, (SCROLL_SIZE / SCROLL_PAGE) * 10),
+        );
         runs.push({ first, end: await settledCounts(page, cdp), steps });
       } catch (error) {
         failed = failure(error);
