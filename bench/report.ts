@@ -200,7 +200,7 @@ export function summaryRows(f: Figures): TargetRow[] {
     atMost('  times the English start', french ? french.ms / home.ms : NaN, 1.1, '×', 2),
     info('  kB moved before the cards', french ? kb(french.bytes) : 'not measured'),
     atMost(
-      '  kB beyond the English start',
+      '  kB the English start never asks for',
       french ? frenchOnly(home, french) / 1024 : NaN,
       12,
       '',
