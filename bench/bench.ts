@@ -4,26 +4,35 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import preact from '@preact/preset-vite';
 import { chromium, type BrowserContext } from '@playwright/test';
-import lighthouse from 'lighthouse';
 import { buildApp } from '../scripts/build';
 import { serveApp } from '../scripts/serve_app';
 import { findChromium } from '../scripts/chromium';
 import { startStandin } from '../standin/server';
-import { kb, measureBuild, overBudget, readBudgets } from './sizes';
+import { audits, type Opener, type Scores } from './lighthouse';
+import { readyRecorder, type Ready } from './page_marks';
+import { measureBuild, overBudget, readBudgets } from './sizes';
 import {
   activityCurve,
-  curveRows,
   heapRounds,
-  heapRows,
   homeCurve,
   listingCurve,
+  listingScroll,
+  type Curve,
   type CurveHost,
+  type HeapFigures,
+  type ScrollFigures,
 } from './curves';
+import { printReport, type Moved, type Run } from './report';
 
 // A returning customer on a slow phone: 4x CPU slow-down, 150 ms round
 // trip, 1.6 Mbit/s down and 750 kbit/s up, cold HTTP cache. All traffic
 // stays on loopback; every loop below is bounded.
 const RUNS = 5;
+const LIGHTHOUSE_RUNS = 5;
+// BENCH_ONLY=french,curves,scroll,heap,lighthouse runs only those parts (all by default);
+// the empty page, the signed-out start and the signed-in home always run.
+const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter((part) => part !== '');
+const wanted = (part: string) => ONLY.length === 0 || ONLY.includes(part);
 const CPU_SLOWDOWN = 4;
 const NETWORK = {
   offline: false,
@@ -39,13 +48,8 @@ const CHROME_ARGS = [
 ];
 const SIGNED_OUT_READY = 'h1:text-is("Enter your mobile number")';
 const HOME_READY = '[data-testid="quick-row"]';
-// The same two marks as the page itself can find them (a CSS selector and,
+// The same marks as the page itself can find them (a CSS selector and,
 // for the heading, its exact text), for the in-page record of their moment.
-interface Ready {
-  locator: string;
-  css: string;
-  text?: string;
-}
 const EMPTY: Ready = { locator: 'h1', css: 'h1' };
 const SIGNED_OUT: Ready = {
   locator: SIGNED_OUT_READY,
@@ -53,6 +57,9 @@ const SIGNED_OUT: Ready = {
   text: 'Enter your mobile number',
 };
 const HOME: Ready = { locator: HOME_READY, css: HOME_READY };
+// The French home counts once its texts are French: the page's language is set with them.
+const FRENCH_HOME_READY = `html[lang="fr"] ${HOME_READY}`;
+const FRENCH_HOME: Ready = { locator: FRENCH_HOME_READY, css: FRENCH_HOME_READY };
 const demo = (
   JSON.parse(readFileSync('standin/data/demo.json', 'utf8')) as {
     customer: { phone: string; password: string };
@@ -95,9 +102,23 @@ await bridgeServer.close();
 const appServer = await serveApp({ dir: 'bench/out/app', port });
 const emptyServer = await serveApp({ dir: 'bench/out/empty' });
 
+const started = Date.now();
 const empty = await measure(freshProfile, emptyServer.url, EMPTY);
 const signedOut = await measure(freshProfile, appServer.url, SIGNED_OUT);
-const home = await measure(signedInProfile, appServer.url, HOME);
+// Kept open a little longer: what the English start fetches soon after tells the French extras.
+const home = await measure(signedInProfile, appServer.url, HOME, 3000);
+let french: Run | null = null;
+if (wanted('french')) {
+  // A returning customer whose profile reads French, as the French start-up flow seeds one.
+  await setCustomerLanguage('fr');
+  try {
+    const frenchProfile = copyProfile(signedInProfile);
+    await seedFrench(frenchProfile, appServer.url);
+    french = await measure(frenchProfile, appServer.url, FRENCH_HOME);
+  } finally {
+    await setCustomerLanguage('en');
+  }
+}
 
 // Cost curves under the same CPU slow-down, on loopback without the network's.
 const curveHost: CurveHost = {
@@ -120,92 +141,56 @@ const curveHost: CurveHost = {
     };
   },
 };
-const curves = [
-  await homeCurve(curveHost),
-  await activityCurve(curveHost),
-  await listingCurve(curveHost),
-];
-const heap = await heapRounds(curveHost);
+const curves: Curve[] = [];
+if (wanted('curves')) {
+  curves.push(await homeCurve(curveHost));
+  curves.push(await activityCurve(curveHost));
+  curves.push(await listingCurve(curveHost));
+}
+const scrolled: ScrollFigures | null = wanted('scroll') ? await listingScroll(curveHost) : null;
+const heap: HeapFigures | null = wanted('heap') ? await heapRounds(curveHost) : null;
 
 let lighthouseRows: Array<[string, Scores | string]> = [];
-try {
-  lighthouseRows = [
-    ['empty Preact page', await audit(freshProfile, emptyServer.url)],
-    ['signed-out start', await audit(freshProfile, appServer.url)],
-    ['signed-in home', await audit(signedInProfile, appServer.url)],
-  ];
-} catch (error) {
-  lighthouseRows = [['Lighthouse', `could not run: ${String(error)}`]];
+if (wanted('lighthouse')) {
+  try {
+    lighthouseRows = [
+      [
+        'empty Preact page',
+        await audits(openAudited, freshProfile, emptyServer.url, LIGHTHOUSE_RUNS),
+      ],
+      ['signed-out start', await audits(openAudited, freshProfile, appServer.url, LIGHTHOUSE_RUNS)],
+      [
+        'signed-in home',
+        await audits(openAudited, signedInProfile, appServer.url, LIGHTHOUSE_RUNS),
+      ],
+    ];
+  } catch (error) {
+    lighthouseRows = [['Lighthouse', `could not run: ${String(error)}`]];
+  }
 }
 
 await Promise.all([appServer.close(), emptyServer.close(), standin.close()]);
 rmSync(work, { recursive: true, force: true });
 
 // ---- report ----
-const ratio = (a: number, e: number) => (e > 0 ? (a / e).toFixed(2) : '-');
-const rows: Array<[string, string, string, string]> = [
-  ['start-up JavaScript (kB gzip)', kb(app.startupJs), '', ''],
-  ['signed-in home beyond start-up (kB gzip)', kb(app.homeJs), '', ''],
-  [
-    `signed-out page usable (ms, median of ${RUNS})`,
-    signedOut.ms.toFixed(0),
-    empty.ms.toFixed(0),
-    ratio(signedOut.ms, empty.ms),
-  ],
-  [
-    `returning customer's home cards visible (ms, median of ${RUNS})`,
-    home.ms.toFixed(0),
-    empty.ms.toFixed(0),
-    ratio(home.ms, empty.ms),
-  ],
-  [
-    '  bytes moved until then (kB)',
-    kb(home.bytes),
-    kb(empty.bytes),
-    ratio(home.bytes, empty.bytes),
-  ],
-  ['  JavaScript moved until then (kB)', kb(home.js), kb(empty.js), ratio(home.js, empty.js)],
-  // What the test runner's own poll saw, for comparison with earlier runs.
-  [
-    '  signed-out page, as the runner polled it (ms)',
-    signedOut.polledMs.toFixed(0),
-    empty.polledMs.toFixed(0),
-    ratio(signedOut.polledMs, empty.polledMs),
-  ],
-  [
-    '  home cards, as the runner polled them (ms)',
-    home.polledMs.toFixed(0),
-    empty.polledMs.toFixed(0),
-    ratio(home.polledMs, empty.polledMs),
-  ],
-];
-const width = Math.max(...rows.map((r) => r[0].length));
+printReport({
+  conditions: `${CPU_SLOWDOWN}x CPU, ${NETWORK.latency} ms round trip, 1.6 Mbit/s down, 750 kbit/s up, cold cache`,
+  runs: RUNS,
+  lighthouseRuns: LIGHTHOUSE_RUNS,
+  app,
+  empty,
+  signedOut,
+  home,
+  french,
+  curves,
+  scrolled,
+  heap,
+  lighthouse: lighthouseRows,
+});
+const minutes = (ms: number) => (ms / 60_000).toFixed(1);
 console.log(
-  `\nconditions: ${CPU_SLOWDOWN}x CPU, ${NETWORK.latency} ms round trip, 1.6 Mbit/s down, 750 kbit/s up, cold cache`,
+  `bench ran ${minutes(performance.now())} min, ${minutes(Date.now() - started)} of them after the builds`,
 );
-console.log(`${'measure'.padEnd(width)} | app      | empty Preact | ratio`);
-console.log(`${'-'.repeat(width)}-|----------|--------------|------`);
-for (const [name, a, e, r] of rows) {
-  console.log(`${name.padEnd(width)} | ${a.padStart(8)} | ${e.padStart(12)} | ${r}`);
-}
-
-console.log('\nLighthouse 12 (mobile): performance, accessibility, LCP, TBT, CLS');
-for (const [name, s] of lighthouseRows) {
-  if (typeof s === 'string') console.log(`  ${name}: ${s}`);
-  else
-    console.log(
-      `  ${name.padEnd(18)} perf ${s.performance}  a11y ${s.accessibility}  LCP ${s.lcp.toFixed(0)} ms  TBT ${s.tbt.toFixed(0)} ms  CLS ${s.cls.toFixed(3)}`,
-    );
-}
-
-console.log(`\ncost curves (${CPU_SLOWDOWN}x CPU; growth above 1 is faster than linear)`);
-for (const c of curves) for (const line of curveRows(c)) console.log(line);
-for (const line of heapRows(heap)) console.log(line);
-
-console.log(`\nchunks over 10 kB gzip:`);
-for (const chunk of app.lazyChunks.filter((c) => c.gzip > 10 * 1024))
-  console.log(`  ${kb(chunk.gzip).padStart(7)}  ${chunk.file}`);
-console.log(`dist/ in total: ${kb(app.distBytes)} kB`);
 
 const over = overBudget(app, budgets);
 for (const line of over) console.log(`OVER BUDGET: ${line}`);
@@ -214,49 +199,51 @@ if (over.length) process.exit(1);
 
 // ---- helpers ----
 
-interface Run {
-  ms: number;
-  /** When the runner's poll (which waits while the page's main thread is busy) saw it. */
-  polledMs: number;
-  bytes: number;
-  js: number;
+/** Sets the demo customer's language on the stand-in, keeping its sessions. */
+async function setCustomerLanguage(language: string): Promise<void> {
+  const url = `${standin.url}/__standin/docs/customers`;
+  const doc = (await (await fetch(url)).json()) as {
+    customers: Array<Record<string, unknown>>;
+  };
+  doc.customers = doc.customers.map((c) => (c['phone'] === demo.phone ? { ...c, language } : c));
+  const res = await fetch(url, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(doc),
+  });
+  if (!res.ok) throw new Error(`stand-in PUT customers: ${res.status}`);
 }
 
-/**
- * Installed before the page's own code: records the first frame in which an
- * element matching `ready` is in the page with a box (Playwright's sense of
- * visible), as `window.__readyAt`. A mutation observer notes that it was
- * attached; the time is taken in the next animation frame, just before that
- * frame is painted (a frame late when it was attached inside a frame).
- */
-function readyRecorder(ready: Ready): string {
-  return `(() => {
-    const css = ${JSON.stringify(ready.css)};
-    const text = ${JSON.stringify(ready.text ?? null)};
-    const found = () =>
-      [...document.querySelectorAll(css)].filter(
-        (el) => text === null || (el.textContent || '').trim() === text,
-      );
-    let asked = false;
-    const check = () => {
-      asked = false;
-      for (const el of found()) {
-        const box = el.getBoundingClientRect();
-        if (box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden') {
-          window.__readyAt = performance.now();
-          observer.disconnect();
-          return;
-        }
-      }
-    };
-    const observer = new MutationObserver(() => {
-      if (!asked && found().length > 0) {
-        asked = true;
-        requestAnimationFrame(check);
-      }
-    });
-    observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-  })();`;
+/** Starts the signed-in profile once with the customer's profile in French, so it is saved. */
+async function seedFrench(dir: string, url: string): Promise<void> {
+  const context = await launch(dir);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(url);
+    await page.locator(FRENCH_HOME_READY).first().waitFor({ timeout: 60_000 });
+    // The phone's saved language, as a customer who chose French has it.
+    await page.waitForFunction(
+      "localStorage.getItem('app_language_v1') === 'fr' && (localStorage.getItem('session_profile_v1') || '').includes('\"fr\"')",
+      undefined,
+      { timeout: 60_000 },
+    );
+    await page.waitForTimeout(2000);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A browser on a copy of `profile` for Lighthouse to drive. */
+async function openAudited(...[profile, port]: Parameters<Opener>): ReturnType<Opener> {
+  const dir = copyProfile(profile);
+  const context = await launch(dir, [`--remote-debugging-port=${port}`]);
+  return {
+    context,
+    async done() {
+      await context.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
 }
 
 /** Makes a browser profile that has been through onboarding, signed in when asked. */
@@ -300,7 +287,11 @@ function copyProfile(from: string): string {
 }
 
 /** Median over the runs of the time until `ready` is visible, with the bytes moved until then. */
-async function measure(profile: string, url: string, ready: Ready): Promise<Run> {
+/**
+ * `settleMs` keeps each run open that much longer after the mark, so
+ * `fetched` also names what the start asks for soon after.
+ */
+async function measure(profile: string, url: string, ready: Ready, settleMs = 0): Promise<Run> {
   const runs: Run[] = [];
   for (let i = 0; i < RUNS; i++) {
     const dir = copyProfile(profile);
@@ -313,22 +304,42 @@ async function measure(profile: string, url: string, ready: Ready): Promise<Run>
       await cdp.send('Network.clearBrowserCache');
       await cdp.send('Network.emulateNetworkConditions', NETWORK);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      // CDP times are monotonic seconds; the document request's wall time ties them to the page's clock.
+      let wallOffset: number | null = null;
+      const paths = new Map<string, string>();
       const scripts = new Set<string>();
-      let bytes = 0;
-      let js = 0;
+      const finished: Array<Moved & { at: number }> = [];
+      cdp.on('Network.requestWillBeSent', (e) => {
+        paths.set(e.requestId, new URL(e.request.url).pathname);
+        if (wallOffset === null && e.type === 'Document')
+          wallOffset = e.wallTime * 1000 - e.timestamp * 1000;
+      });
       cdp.on('Network.responseReceived', (e) => {
         if (e.type === 'Script') scripts.add(e.requestId);
       });
       cdp.on('Network.loadingFinished', (e) => {
-        bytes += e.encodedDataLength;
-        if (scripts.has(e.requestId)) js += e.encodedDataLength;
+        finished.push({
+          at: e.timestamp * 1000,
+          path: paths.get(e.requestId) ?? '?',
+          bytes: e.encodedDataLength,
+          js: scripts.has(e.requestId),
+        });
       });
       await page.goto(url, { waitUntil: 'commit' });
       await page.locator(ready.locator).first().waitFor({ state: 'visible', timeout: 60_000 });
       const polledMs = (await page.evaluate('performance.now()')) as number;
       const recorded = (await page.evaluate('window.__readyAt')) as number | undefined;
-      // Bytes are counted until the poll saw it: never fewer than moved by the recorded moment.
-      runs.push({ ms: recorded ?? polledMs, polledMs, bytes, js });
+      const ms = recorded ?? polledMs;
+      const readyWall = ((await page.evaluate('performance.timeOrigin')) as number) + ms;
+      const offset = wallOffset ?? 0;
+      const moved = finished
+        .filter((f) => f.at + offset <= readyWall)
+        .map(({ path, bytes, js }) => ({ path, bytes, js }));
+      const sum = (list: Moved[]) => list.reduce((total, m) => total + m.bytes, 0);
+      if (settleMs > 0) await page.waitForTimeout(settleMs);
+      const fetched = [...new Set(paths.values())];
+      const js = sum(moved.filter((m) => m.js));
+      runs.push({ ms, polledMs, moved, fetched, bytes: sum(moved), js });
     } finally {
       await context.close();
       rmSync(dir, { recursive: true, force: true });
@@ -338,41 +349,4 @@ async function measure(profile: string, url: string, ready: Ready): Promise<Run>
   runs.sort((a, b) => a.ms - b.ms);
   const mid = Math.floor(runs.length / 2);
   return { ...runs[mid]!, polledMs: polled[mid]! };
-}
-
-interface Scores {
-  performance: number;
-  accessibility: number;
-  lcp: number;
-  tbt: number;
-  cls: number;
-}
-
-/** One Lighthouse mobile run (its own simulated slow phone) on a copy of a profile. */
-async function audit(profile: string, url: string): Promise<Scores> {
-  const dir = copyProfile(profile);
-  const debuggingPort = 9300 + Math.floor(Math.random() * 500);
-  const context = await launch(dir, [`--remote-debugging-port=${debuggingPort}`]);
-  try {
-    const result = await lighthouse(url, {
-      port: debuggingPort,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance', 'accessibility'],
-      // The signed-in customer's storage is the point of the run; the cache is cold already.
-      disableStorageReset: true,
-    });
-    if (!result) throw new Error('no result');
-    const { categories, audits } = result.lhr;
-    return {
-      performance: Math.round((categories.performance?.score ?? 0) * 100),
-      accessibility: Math.round((categories.accessibility?.score ?? 0) * 100),
-      lcp: audits['largest-contentful-paint']?.numericValue ?? NaN,
-      tbt: audits['total-blocking-time']?.numericValue ?? NaN,
-      cls: audits['cumulative-layout-shift']?.numericValue ?? NaN,
-    };
-  } finally {
-    await context.close();
-    rmSync(dir, { recursive: true, force: true });
-  }
 }

@@ -1,5 +1,16 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
+import {
+  arrivedAt,
+  drawnAt,
+  nodeCount,
+  PAGE_DEADLINE_MS,
+  screenfulAt,
+  scrollToEnd,
+  TAP_WATCH,
+  tapTime,
+  TIMED_OUT,
+} from './page_marks';
 
 // Cost curves: how render time grows with the size of a list, and whether
 // the heap keeps growing when a feature screen is opened and closed again.
@@ -8,7 +19,13 @@ import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 
 export const CURVE_RUNS = 3;
 export const HOME_SIZES = [20, 100, 400] as const;
-export const LIST_SIZES = [50, 500, 2000] as const;
+export const LIST_SIZES = [50, 500, 2000, 10_000] as const;
+/** The paged listing list scrolled to its end: this many listings, this many a page. */
+export const SCROLL_SIZE = 2000;
+export const SCROLL_PAGE = 20;
+const SCROLL_FIRST_ID = 200_000;
+const LISTING_ROWS = '[data-testid="listing-list"] [data-testid^="listing-card-"]';
+const ACTIVITY_ROWS = '[data-testid="activity-list"] [data-testid^="activity-"]';
 export const HEAP_ROUNDS = 50;
 const HEAP_MARKS = [1, 10, 25, 50];
 const HOME_READY = '[data-testid="quick-row"]';
@@ -20,13 +37,34 @@ const seed = (name: string) =>
 
 export interface CurvePoint {
   size: number;
+  /** NaN when a run failed or timed out. */
   ms: number;
+  failed?: string;
 }
 
 export interface Curve {
   name: string;
   unit: string;
+  /** What ends the timing, from the data's arrival. */
+  until: string;
   points: CurvePoint[];
+}
+
+export interface Counts {
+  /** Nodes in the whole document, and inside the listing list. */
+  nodes: number;
+  listNodes: number;
+  /** Listing rows in the page. */
+  rows: number;
+  /** Used JS heap in bytes after forced collections. */
+  heap: number;
+}
+
+/** Medians over the runs. */
+export interface ScrollFigures {
+  first: Counts;
+  end: Counts;
+  failed?: string;
 }
 
 export interface HeapFigures {
@@ -96,50 +134,20 @@ function listingsPage(n: number, origin: string): Json {
   return { data, current_page: 1, last_page: 1, total: n };
 }
 
-// ---- in-page timing ----
-
-/**
- * Resolves, in the page, with `performance.now()` at the first animation
- * frame after `count` elements match `selector`, polling once a frame for at
- * most two minutes.
- */
-// The page scripts are text: the bench's compiler would add helper calls to
-// functions that Playwright sends to the page, where they do not exist.
-
-/**
- * Resolves, in the page, with `performance.now()` at the first animation
- * frame after `count` elements match `selector`, polling once a frame for at
- * most two minutes.
- */
-function drawnAt(page: Page, selector: string, count: number): Promise<number> {
-  return page.evaluate(`new Promise((resolve, reject) => {
-    const sel = ${JSON.stringify(selector)};
-    const deadline = performance.now() + 60000;
-    const tick = () => {
-      if (document.querySelectorAll(sel).length >= ${count})
-        requestAnimationFrame(() => resolve(performance.now()));
-      else if (performance.now() > deadline)
-        reject(new Error(sel + ' reached ' + document.querySelectorAll(sel).length + ' of ${count}'));
-      else requestAnimationFrame(tick);
-    };
-    tick();
-  })`) as Promise<number>;
+/** The listings document with `n` listings, paged by `pageSize` as the stand-in pages it. */
+function listingsDocWith(n: number, pageSize: number): Json {
+  const doc = seed('listings');
+  const first = (doc['listings'] as Json[])[0]!;
+  doc['listings'] = Array.from({ length: n }, (_, i) => ({
+    ...first,
+    id: SCROLL_FIRST_ID + i,
+    title: `${String(first['title'])} #${i + 1}`,
+    price: 1000 + i * 10,
+    age_minutes: i,
+  }));
+  doc['page_size'] = pageSize;
+  return doc;
 }
-
-/** The latest `responseEnd` of the resources whose path matches `pattern`, 0 if none. */
-function arrivedAt(page: Page, pattern: string): Promise<number> {
-  return page.evaluate(`(() => {
-    const re = new RegExp(${JSON.stringify(pattern)});
-    let last = 0;
-    for (const e of performance.getEntriesByType('resource'))
-      if (re.test(new URL(e.name).pathname)) last = Math.max(last, e.responseEnd);
-    return last;
-  })()`) as Promise<number>;
-}
-
-const TAP_WATCH = `performance.setResourceTimingBufferSize(10000);
-document.addEventListener('click', () => { window.__benchTap = performance.now(); }, { capture: true });`;
-const tapTime = (page: Page) => page.evaluate('window.__benchTap ?? 0') as Promise<number>;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -147,51 +155,93 @@ function median(values: number[]): number {
 }
 
 /**
- * Runs `once` on every size with `doc` replaced by `make(size)`, then puts
- * the seed back. (A reset would also forget the signed-in customer's token.)
+ * `work`, or a time-out once the page deadline has passed by half a minute:
+ * a page busy in one long task cannot notice its own deadline.
+ */
+async function withDeadline<T>(work: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(TIMED_OUT)), PAGE_DEADLINE_MS + 30_000);
+  });
+  // Once the time-out wins, the page's late failure is of no interest.
+  work.catch(() => undefined);
+  try {
+    return await Promise.race([work, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const failure = (error: unknown) =>
+  String(error instanceof Error ? error.message : error).split('\n')[0]!;
+
+/**
+ * Runs `once` `CURVE_RUNS` times on every size, after `prepare(size)`. A run
+ * that fails or times out ends its size, noted in the point.
  */
 async function curve(
+  host: CurveHost,
+  label: string,
+  sizes: readonly number[],
+  prepare: (n: number) => Promise<void>,
+  once: (page: Page, n: number) => Promise<number>,
+): Promise<CurvePoint[]> {
+  const points: CurvePoint[] = [];
+  for (const size of sizes) {
+    await prepare(size);
+    const runs: number[] = [];
+    let failed: string | undefined;
+    for (let i = 0; i < CURVE_RUNS && failed === undefined; i++) {
+      const browser = await host.open();
+      try {
+        await browser.page.addInitScript({ content: TAP_WATCH });
+        runs.push(await withDeadline(once(browser.page, size)));
+      } catch (error) {
+        failed = failure(error);
+      } finally {
+        await browser.done();
+      }
+    }
+    points.push({ size, ms: failed === undefined ? median(runs) : NaN, failed });
+    console.error(
+      `curves: ${label} x ${size}: ${runs.map((ms) => ms.toFixed(0)).join(', ')} ms${failed ? ` (${failed})` : ''}`,
+    );
+  }
+  return points;
+}
+
+/** A curve over a stand-in document replaced by `make(size)`, the seed put back after. */
+async function docCurve(
   host: CurveHost,
   sizes: readonly number[],
   doc: string,
   make: (n: number) => Json,
   once: (page: Page, n: number) => Promise<number>,
 ): Promise<CurvePoint[]> {
-  const points: CurvePoint[] = [];
-  for (const size of sizes) {
-    await control(host, 'PUT', `/docs/${doc}`, make(size));
-    const runs: number[] = [];
-    for (let i = 0; i < CURVE_RUNS; i++) {
-      const browser = await host.open();
-      try {
-        await browser.page.addInitScript({ content: TAP_WATCH });
-        runs.push(await once(browser.page, size));
-      } finally {
-        await browser.done();
-      }
-    }
-    points.push({ size, ms: median(runs) });
-    console.error(`curves: ${doc} x ${size}: ${runs.map((ms) => ms.toFixed(0)).join(', ')} ms`);
+  // A reset would also forget the signed-in customer's token.
+  const put = (n: number) => control(host, 'PUT', `/docs/${doc}`, make(n));
+  try {
+    return await curve(host, doc, sizes, put, once);
+  } finally {
+    await control(host, 'PUT', `/docs/${doc}`, seed(doc));
   }
-  await control(host, 'PUT', `/docs/${doc}`, seed(doc));
-  return points;
 }
 
 // ---- the three curves ----
 
 export async function homeCurve(host: CurveHost): Promise<Curve> {
-  const points = await curve(host, HOME_SIZES, 'config', configWithCards, async (page, n) => {
+  const points = await docCurve(host, HOME_SIZES, 'config', configWithCards, async (page, n) => {
     await page.goto(host.appUrl, { waitUntil: 'commit' });
     const extra = Math.max(0, n - (seed('config')['home_cards'] as Json[]).length);
     const end = await drawnAt(page, 'button[data-testid^="card-5"]', extra);
     // From the home cards' arrival (the config answer) to the last card drawn.
     return end - (await arrivedAt(page, '/config$'));
   });
-  return { name: 'home tab, cards', unit: 'cards', points };
+  return { name: 'home tab, cards', unit: 'cards', until: 'last card drawn', points };
 }
 
 export async function activityCurve(host: CurveHost): Promise<Curve> {
-  const points = await curve(
+  const points = await docCurve(
     host,
     LIST_SIZES,
     // The activity list reads the projects from the project store.
@@ -202,10 +252,10 @@ export async function activityCurve(host: CurveHost): Promise<Curve> {
       await page.locator(HOME_READY).first().waitFor(WAIT);
       await page.getByRole('navigation').getByRole('button', { name: 'Bookings' }).click();
       await page.getByTestId('bookings-tab-activity').waitFor(WAIT);
-      const drawn = drawnAt(page, '[data-testid^="activity-project-"]', n);
+      const drawn = screenfulAt(page, ACTIVITY_ROWS, n);
       await page.getByTestId('bookings-tab-activity').click();
       const end = await drawn;
-      // From the later of the tap and the last list's answer to the last row drawn.
+      // From the later of the tap and the last list's answer to the first screenful drawn.
       const start = Math.max(
         await tapTime(page),
         await arrivedAt(
@@ -216,41 +266,93 @@ export async function activityCurve(host: CurveHost): Promise<Curve> {
       return end - start;
     },
   );
-  return { name: 'activity list, entries', unit: 'entries', points };
+  return { name: 'activity list, entries', unit: 'entries', until: 'first screenful', points };
 }
 
 export async function listingCurve(host: CurveHost): Promise<Curve> {
   // The listing page is queued as the next answer once home has settled: a
   // replaced listings document would feed the home tab's own market rows too.
-  const points: CurvePoint[] = [];
-  for (const size of LIST_SIZES) {
-    const runs: number[] = [];
-    for (let i = 0; i < CURVE_RUNS; i++) {
+  const points = await curve(
+    host,
+    'listings',
+    LIST_SIZES,
+    async () => undefined,
+    async (page, n) => {
+      await page.goto(host.appUrl);
+      await page.locator(HOME_READY).first().waitFor(WAIT);
+      await page.waitForLoadState('networkidle', WAIT);
+      await control(host, 'POST', '/queue', {
+        path: '/customer/listings',
+        method: 'GET',
+        answers: [{ body: listingsPage(n, host.appUrl) }],
+      });
+      const drawn = screenfulAt(page, LISTING_ROWS, n);
+      await page.getByTestId('quick-market').click();
+      const end = await drawn;
+      return end - Math.max(await tapTime(page), await arrivedAt(page, '/customer/listings$'));
+    },
+  );
+  return { name: 'listing list, listings', unit: 'listings', until: 'first screenful', points };
+}
+
+/** Nodes and heap after the first page, then after scrolling to the end, of a paged listing list. */
+export async function listingScroll(host: CurveHost): Promise<ScrollFigures> {
+  const runs: Array<{ first: Counts; end: Counts; steps: number }> = [];
+  let failed: string | undefined;
+  await control(host, 'PUT', '/docs/listings', listingsDocWith(SCROLL_SIZE, SCROLL_PAGE));
+  try {
+    for (let i = 0; i < CURVE_RUNS && failed === undefined; i++) {
       const browser = await host.open();
       try {
-        const { page } = browser;
+        const { page, cdp } = browser;
         await page.addInitScript({ content: TAP_WATCH });
+        await cdp.send('HeapProfiler.enable');
         await page.goto(host.appUrl);
         await page.locator(HOME_READY).first().waitFor(WAIT);
-        await page.waitForLoadState('networkidle', WAIT);
-        await control(host, 'POST', '/queue', {
-          path: '/customer/listings',
-          method: 'GET',
-          answers: [{ body: listingsPage(size, host.appUrl) }],
-        });
-        const drawn = drawnAt(page, '[data-testid^="listing-card-"]', size);
+        const drawn = screenfulAt(page, LISTING_ROWS, SCROLL_PAGE);
         await page.getByTestId('quick-market').click();
-        const end = await drawn;
-        const start = Math.max(await tapTime(page), await arrivedAt(page, '/customer/listings$'));
-        runs.push(end - start);
+        await drawn;
+        const first = await settledCounts(page, cdp);
+        const last = `[data-testid="listing-card-${SCROLL_FIRST_ID + SCROLL_SIZE - 1}"]`;
+        // Ten steps a page at most, each page a little over a screenful.
+        const steps = await withDeadline(
+          scrollToEnd(page, LISTING_ROWS, last, (SCROLL_SIZE / SCROLL_PAGE) * 10),
+        );
+        runs.push({ first, end: await settledCounts(page, cdp), steps });
+      } catch (error) {
+        failed = failure(error);
       } finally {
         await browser.done();
       }
     }
-    console.error(`curves: listings x ${size}: ${runs.map((ms) => ms.toFixed(0)).join(', ')} ms`);
-    points.push({ size, ms: median(runs) });
+  } finally {
+    await control(host, 'PUT', '/docs/listings', seed('listings'));
   }
-  return { name: 'listing list, listings', unit: 'listings', points };
+  const mid = (pick: (r: (typeof runs)[number]) => number) =>
+    runs.length ? median(runs.map(pick)) : NaN;
+  const counts = (side: 'first' | 'end'): Counts => ({
+    nodes: mid((r) => r[side].nodes),
+    listNodes: mid((r) => r[side].listNodes),
+    rows: mid((r) => r[side].rows),
+    heap: mid((r) => r[side].heap),
+  });
+  console.error(
+    `curves: scrolled listings: ${runs.map((r) => `${r.first.nodes} -> ${r.end.nodes} nodes, ${r.steps} steps`).join('; ')}${failed ? ` (${failed})` : ''}`,
+  );
+  return { first: counts('first'), end: counts('end'), failed };
+}
+
+/** The page's nodes and the JS heap once the list has settled, after forced collections. */
+async function settledCounts(page: Page, cdp: CDPSession): Promise<Counts> {
+  await page.evaluate('new Promise((resolve) => setTimeout(resolve, 1000))');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const nodes = await nodeCount(page, '[data-testid="listing-list"]');
+  const rows = (await page.evaluate(
+    `document.querySelectorAll(${JSON.stringify(LISTING_ROWS)}).length`,
+  )) as number;
+  return { nodes: nodes.page, listNodes: nodes.list, rows, heap: usedSize };
 }
 
 /** Opens the marketplace listing list from its home card and goes back, `HEAP_ROUNDS` times. */
@@ -281,37 +383,4 @@ export async function heapRounds(host: CurveHost): Promise<HeapFigures> {
     await browser.done();
   }
   return { byRound };
-}
-
-// ---- report ----
-
-/** The curve as rows: size, time, and (time ratio) / (size ratio) against the smallest size. */
-export function curveRows(c: Curve): string[] {
-  const [first] = c.points;
-  const rows = [`${c.name} (ms from data to last row drawn, median of ${CURVE_RUNS})`];
-  rows.push(`  ${'size'.padStart(6)} | ${'ms'.padStart(7)} | growth / size growth`);
-  for (const p of c.points) {
-    const growth = first && first.ms > 0 ? p.ms / first.ms / (p.size / first.size) : NaN;
-    rows.push(
-      `  ${String(p.size).padStart(6)} | ${p.ms.toFixed(0).padStart(7)} | ${growth.toFixed(2)}`,
-    );
-  }
-  return rows;
-}
-
-export function heapRows(h: HeapFigures): string[] {
-  const first = h.byRound[0]?.[1] ?? 0;
-  const rows = [
-    `JS heap after a forced collection, listing list opened and closed ${HEAP_ROUNDS} times`,
-  ];
-  for (const [round, bytes] of h.byRound) {
-    const delta =
-      first > 0
-        ? ` (${bytes >= first ? '+' : ''}${((bytes - first) / 1024).toFixed(0)} kB against round 1)`
-        : '';
-    rows.push(
-      `  round ${String(round).padStart(2)}: ${(bytes / 1024 / 1024).toFixed(2)} MB${delta}`,
-    );
-  }
-  return rows;
 }
