@@ -1,7 +1,6 @@
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Page } from '@playwright/test';
 import { SHELL_SOURCE } from '../scripts/shell_chunks';
 
 export interface Budgets {
@@ -148,64 +147,3 @@ function folderBytes(dir: string): number {
 }
 
 export const kb = (bytes: number) => (bytes / 1024).toFixed(1);
-
-/** What moved over the network before the home cards showed, in bytes as sent. */
-export interface BytesBeforeHome {
-  total: number;
-  js: number;
-  /** Each response that had arrived: its path, type and bytes. */
-  files: Array<{ url: string; type: string; bytes: number }>;
-}
-
-/**
- * Opens `url` in `page` and sums the responses (headers and body as sent,
- * compressed) that had finished arriving when `ready` was first drawn, by
- * the page's own clock: a test runner's wait for the element would see it
- * later, after more had come. `page` has a signed-in profile and whatever
- * throttling the caller set.
- */
-export async function bytesBeforeHome(
-  page: Page,
-  url: string,
-  ready = '[data-testid="quick-row"]',
-): Promise<BytesBeforeHome> {
-  // A string: the runner would wrap a function's inner names.
-  await page.addInitScript(`(() => {
-    const look = () => {
-      const box = document.querySelector(${JSON.stringify(ready)})?.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0)
-        window.__drawnAt = performance.timeOrigin + performance.now();
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  })()`);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  const sent = new Map<string, { url: string; type: string }>();
-  const done: Array<{ url: string; type: string; bytes: number; at: number }> = [];
-  // The network's clock to the wall clock, from each request's pair of times.
-  let wallOffset = 0;
-  cdp.on('Network.requestWillBeSent', (e) => {
-    wallOffset = e.wallTime - e.timestamp;
-    sent.set(e.requestId, { url: e.request.url, type: e.type ?? 'Other' });
-  });
-  cdp.on('Network.loadingFinished', (e) => {
-    const known = sent.get(e.requestId);
-    if (known)
-      done.push({
-        type: known.type,
-        url: known.url.replace(/^https?:\/\/[^/]+/, ''),
-        bytes: e.encodedDataLength,
-        at: (e.timestamp + wallOffset) * 1000,
-      });
-  });
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.locator(ready).first().waitFor({ state: 'visible', timeout: 60_000 });
-  const drawnAt = (await page.evaluate('window.__drawnAt')) as number;
-  await cdp.detach();
-  const files = done
-    .filter((f) => f.at <= drawnAt)
-    .map(({ url, type, bytes }) => ({ url, type, bytes }));
-  const sum = (list: typeof files) => list.reduce((n, f) => n + f.bytes, 0);
-  return { total: sum(files), js: sum(files.filter((f) => f.type === 'Script')), files };
-}
