@@ -172,8 +172,8 @@ async function withDeadline<T>(work: Promise<T>): Promise<T> {
   }
 }
 
-const failure = (error: unknown) =>
-  String(error instanceof Error ? error.message : error).split('\n')[0]!;
+// The first line of what went wrong, for the bench's own log.
+const failure = (error: unknown) => String(error).split('\n')[0]!;
 
 /**
  * Runs `once` `CURVE_RUNS` times on every size, after `prepare(size)`. A run
