@@ -6,6 +6,8 @@ import { setPreferences } from '../../platform/preferences/preferences';
 import { RootObjects, RootScope } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
+import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
+import { setGeolocation } from '../../platform/geolocation/geolocation';
 import { HomeTab } from './home_tab';
 import { primeSavedConfig, SAVED_CONFIG_KEY, saveConfig, takePrimedConfig } from './home_tab_saved';
 import { GuideHomeCard, HomeSearchResults, RecentSearches } from './lazy_screens';
@@ -48,10 +50,13 @@ let asked: string[];
 let prefs: MemoryPreferences;
 
 const fetch = (input: RequestInfo | URL): Promise<Response> => {
-  const path = new URL(String(input)).pathname.replace(/^.*\/api\/v1/, '');
+  const url = new URL(String(input));
+  const path = url.pathname.replace(/^.*\/api\/v1/, '');
   asked.push(path);
+  if (url.search !== '') asked.push(path + url.search);
   // The last answer of a path repeats, so the client's own retries meet it too.
-  const queue = answers[path] ?? [];
+  // A path with its query has its own answers where a test gives them.
+  const queue = answers[path + url.search] ?? answers[path] ?? [];
   const answer = (queue.length > 1 ? queue.shift() : queue[0]) ?? { status: 200, json: {} };
   if (answer === 'offline') return Promise.reject(new TypeError('Failed to fetch'));
   if (answer instanceof Promise) return answer;
@@ -213,6 +218,49 @@ describe('HomeTab loading', () => {
     await show();
     expect(screen.getByTestId('home-wallet-text').textContent).toBe('XAF 25,000');
     expect(screen.getByTestId('header-badge').textContent).toBe('9+');
+  });
+});
+
+describe('HomeTab banners', () => {
+  const HERE = '/customer/banners?lat=4.05112&lng=9.76791';
+  const banner = (id: number) => ({ id, name: `Banner ${id}`, image: `banners/${id}.jpg` });
+  const fix = { lat: 4.05112, lng: 9.76791, time: new Date(0), accuracy: 5 };
+
+  beforeEach(() => {
+    const geolocation = new FakeGeolocation();
+    geolocation.fallback = { fix };
+    setGeolocation(geolocation);
+    answers['/config'] = [{ status: 200, json: config('Projects') }];
+    answers['/customer/banners'] = [{ status: 200, json: { data: [banner(901)] } }];
+  });
+  afterEach(() => setGeolocation(null));
+
+  // The position comes after the first answers: the banners of it later still.
+  async function showAtPosition() {
+    await show();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(30_000);
+    });
+    expect(asked).toContain(HERE);
+  }
+
+  it('shows the banners of the position in place of the home’s', async () => {
+    answers[HERE] = [{ status: 200, json: { data: [banner(902)] } }];
+    await showAtPosition();
+    expect(screen.getByTestId('hero-banner-902')).toBeTruthy();
+    expect(screen.queryByTestId('hero-banner-901')).toBeNull();
+  });
+
+  it('keeps the home’s banners when the position has none', async () => {
+    answers[HERE] = [{ status: 200, json: { data: [] } }];
+    await showAtPosition();
+    expect(screen.getByTestId('hero-banner-901')).toBeTruthy();
+  });
+
+  it('keeps the home’s banners when those of the position cannot be had', async () => {
+    answers[HERE] = ['offline'];
+    await showAtPosition();
+    expect(screen.getByTestId('hero-banner-901')).toBeTruthy();
   });
 });
 

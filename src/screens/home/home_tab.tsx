@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { useListenable } from '@zalvo/toolkit';
 import { SkeletonBox, StateView } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
@@ -67,8 +67,6 @@ export function HomeTab({ onTab, allServices = false }: HomeTabProps) {
   const home = useHomeApi();
   const location = useListenable(useLocationState());
   const mounted = useMounted();
-  const [banners, setBanners] = useState<KestoBanner[]>([]);
-  const bannerKey = useRef<string | null>(null);
 
   // The tab's own triggers (start, pull, retry, reconnect) run every request together.
   const manual = { start: false, refreshOnReconnect: false } as const;
@@ -94,37 +92,40 @@ export function HomeTab({ onTab, allServices = false }: HomeTabProps) {
     fallback: () => tr(CONNECTION_ERROR),
   });
 
-  const loadLocalBanners = useCallback(
-    async (lat: number, lng: number) => {
-      const reply = await home.localBanners(lat, lng);
-      if (reply === null || !mounted.current) return;
-      const list = bannersOf(reply);
-      // An empty local list keeps what is shown.
-      if (list.length > 0) setBanners(list);
+  // The shown banners: the home's own, replaced by those of the position when it has any.
+  const banners = useLoad(
+    async (): Promise<KestoBanner[]> => {
+      const reply = await home.banners();
+      // None could be had: what is shown stays.
+      if (reply === null) throw new Error('no banners');
+      return bannersOf(reply);
     },
-    [home],
+    { ...manual, fallback: () => '' },
   );
-
-  const syncBanners = useCallback(() => {
-    if (allServices) return;
-    const key = bannerPositionKey(location.lat, location.lng);
-    if (key === null || key === bannerKey.current) return;
-    bannerKey.current = key;
-    const { lat, lng } = location;
-    requestAnimationFrame(() => {
-      if (mounted.current && lat !== null && lng !== null) void loadLocalBanners(lat, lng);
-    });
-  }, [allServices, location, loadLocalBanners]);
+  const { lat, lng } = location;
+  const position = allServices ? null : bannerPositionKey(lat, lng);
+  const local = useLoad(
+    async (): Promise<KestoBanner[] | null> => {
+      if (position === null || lat === null || lng === null) return null;
+      // Asked once the frame with the new position is drawn.
+      await new Promise((drawn) => requestAnimationFrame(drawn));
+      if (!mounted.current) return null;
+      const reply = await home.localBanners(lat, lng);
+      return reply === null ? null : bannersOf(reply);
+    },
+    { key: position, refreshOnReconnect: false, fallback: () => '' },
+  );
+  useEffect(() => {
+    // An empty local list keeps what is shown.
+    if (local.data !== null && local.data.length > 0) banners.put(local.data);
+  }, [local.data]);
 
   const load = async (): Promise<void> => {
     void summary.quietReload();
-    void home.banners().then((reply) => {
-      if (reply !== null && mounted.current) setBanners(bannersOf(reply));
-    });
+    void banners.quietReload();
     await config.reload();
     if (!mounted.current || config.status === 'failed') return;
-    bannerKey.current = null;
-    syncBanners();
+    void local.quietReload();
   };
 
   useReconnectRefresh(() => void load());
@@ -152,13 +153,11 @@ export function HomeTab({ onTab, allServices = false }: HomeTabProps) {
     return () => cancelAnimationFrame(frame);
   }, [location]);
 
-  useEffect(() => syncBanners(), [syncBanners, location.lat, location.lng]);
-
   const shown = config.data ?? EMPTY_CONFIG;
   const hasCards = shown.catalog.cards.length > 0;
   const data: HomeTabData = {
     ...shown,
-    banners,
+    banners: banners.data ?? [],
     summary: summary.data ?? {},
     loading: config.status === 'loading',
     error: config.error,
