@@ -108,6 +108,13 @@ export function StayBookingScreen({
   // Only until a first quote is in: later ones keep the one shown.
   const loading = quoteLoad.status === 'loading';
 
+  // Only seeds the choice, once when the page opens with dates: a failure leaves it as it is.
+  const payDefault = useLoad(() => stays.defaultPayMethod(), {
+    fallback: () => '',
+    start: search.dates !== null,
+    refreshOnReconnect: false,
+  });
+
   const setPayMethod = (code: string) => {
     live.current.payMethod = code;
     setPayMethodState(code);
@@ -128,16 +135,15 @@ export function StayBookingScreen({
   };
 
   useEffect(() => {
-    if (search.dates === null) return;
-    void stays.defaultPayMethod().then((code) => {
-      if (code === null || !mounted.current || live.current.methodPicked || code === 'property') {
-        return;
-      }
-      setPayMethod(code);
-    });
-    void requote();
+    if (search.dates !== null) void requote();
     // Once, when the page opens.
   }, []);
+
+  useEffect(() => {
+    const code = payDefault.data;
+    if (code == null || live.current.methodPicked || code === 'property') return;
+    setPayMethod(code);
+  }, [payDefault.data]);
 
   const changeParty = (nextAdults: number, nextChildren: number) => {
     setAdults(nextAdults);
