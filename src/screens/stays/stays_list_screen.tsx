@@ -8,10 +8,11 @@ import {
   useNavigator,
   WindowedList,
 } from '@zalvo/toolkit';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { textFormOf, wholeFormOf, type JsonMap } from '../../models/json_read';
 import { useMounted } from '../../ui/use_mounted';
+import { useLoad } from '../../ui/use_load';
 import { usePages } from '../../ui/use_pages';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { StayCard } from './stay_card';
@@ -30,6 +31,8 @@ const STAY_CARD_GAP = 14;
 /** How near the end of the list the next page is asked for, in px. */
 const NEAR_END = 300;
 
+const NO_AMENITIES: JsonMap[] = [];
+
 /** A property id that may go into a path: a positive whole number. */
 function pathId(value: unknown): number | null {
   const id = wholeFormOf(value);
@@ -43,11 +46,10 @@ export function StaysListScreen({ category }: { category: string }) {
   const mounted = useMounted();
   const [search, setSearch] = useState(() => StaySearch.initial(category));
   const [text, setText] = useState('');
-  const [amenityChoices, setAmenityChoices] = useState<JsonMap[]>([]);
   // Read by the scroll listener and by answers before a render lands.
   const current = useRef(search);
-  // The last page as page 1 of the shown search tells it; the pages after it go by that.
-  const lastPage = useRef(1);
+  // The last page as page 1 of each search tells it; the pages after it go by that.
+  const lastPages = useRef(new WeakMap<StaySearch, number>());
   const scroller = useRef<HTMLDivElement>(null);
 
   // Only pages of the newest search are applied; an older search's answer is dropped.
@@ -55,8 +57,8 @@ export function StaysListScreen({ category }: { category: string }) {
     async (page) => {
       const asked = current.current;
       const reply = await stays.properties(asked, page);
-      if (page === 1 && asked === current.current) lastPage.current = reply.lastPage ?? 1;
-      return { items: reply.rows, hasMore: page < lastPage.current };
+      if (page === 1) lastPages.current.set(asked, reply.lastPage ?? 1);
+      return { items: reply.rows, hasMore: page < (lastPages.current.get(asked) ?? 1) };
     },
     {
       fallback: () => tr('Could not load the list. Check your connection.'),
@@ -73,26 +75,18 @@ export function StaysListScreen({ category }: { category: string }) {
     else void found.loadMore();
   };
 
-  const _loadAmenities = async () => {
-    try {
-      const rows = await stays.amenities(category);
-      if (mounted.current) setAmenityChoices(rows);
-    } catch {
-      // Without choices the filters sheet leaves out its amenities.
-    }
-  };
+  // Asked for after the first page. Without choices the filters sheet leaves out its amenities.
+  const amenities = useLoad(() => stays.amenities(category), {
+    fallback: () => '',
+    refreshOnReconnect: false,
+  });
+  const amenityChoices = amenities.data ?? NO_AMENITIES;
 
   const _apply = (next: StaySearch) => {
     current.current = next;
     setSearch(next);
     void _reload();
   };
-
-  useEffect(() => {
-    // The first page is asked for by usePages, just before.
-    void _loadAmenities();
-    // Once, on opening.
-  }, []);
 
   const _onScroll = () => {
     const list = scroller.current?.firstElementChild;
