@@ -15,13 +15,14 @@ import { decimalOf, textFormOf, type JsonMap } from '../../models/json_read';
 import { useAuth } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import { scrollToEnd } from '../../ui/scroll_to_end';
+import { useLoad, type Load } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { ChatComposer } from '../../widgets/chat_composer';
 import { sendDraft, useChatDraft } from '../../widgets/chat_draft';
 import { ChatSafetyBanner, showChatReport, showChatSafetyWarning } from './chat_safety';
 import { MarketChatBubble } from './market_chat_bubble';
 import { isOwnMessage, shouldScroll } from './market_chat_model';
-import { useMarketChatApi } from './market_chat_api';
+import { useMarketChatApi, type ChatMessages } from './market_chat_api';
 import styles from './market_chat_screen.module.css';
 
 /** How often an open conversation is asked for again. */
@@ -45,61 +46,51 @@ export function MarketChatScreen({ threadId, title }: { threadId: number; title:
   const mounted = useMounted();
 
   const draft = useChatDraft();
-  const [messages, setMessages] = useState<JsonMap[]>([]);
-  const messagesNow = useRef<JsonMap[]>([]);
-  const [thread, setThread] = useState<JsonMap>({});
-  const threadNow = useRef<JsonMap>({});
-  const [loading, setLoading] = useState(true);
-  const loadingNow = useRef(true);
   const [sending, setSendingState] = useState(false);
   const sendingNow = useRef(false);
   const warned = useRef(false);
-  const [error, setError] = useState<string | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
-  // Only the newest load's answer is applied, so an older poll never takes back a sent message.
-  const generation = useRef(0);
+  // A failure that takes the list's place until the next answer (a plain
+  // poll's failure changes nothing on screen).
+  const [failure, setFailure] = useState<{ text: string; over: ChatMessages | null } | null>(null);
   // The client shares a GET still waiting on the same path; a load after a
   // send waits it out, so its own request is sent after the message.
   const pendingGet = useRef<Promise<unknown> | null>(null);
-  const scrollDue = useRef(false);
+  const shownList = useRef<JsonMap[]>([]);
   const listRef = useRef<HTMLDivElement>(null);
+
+  const load: Load<ChatMessages> = useLoad(
+    async () => {
+      // A reply of nothing but "data" is a whole answer here: the thread may be left out.
+      const request = chat.messages(threadId);
+      pendingGet.current = request;
+      const answer = await request;
+      // A reply without the thread keeps the last one.
+      return answer.thread !== null ? answer : { ...answer, thread: load.data?.thread ?? null };
+    },
+    {
+      fallback: () => tr('Could not load the conversation.'),
+      // Loads come from the screen alone: on opening, on the poll and after a send.
+      start: false,
+      refreshOnReconnect: false,
+    },
+  );
+  const thread = load.data?.thread ?? {};
 
   const setSending = (value: boolean) => {
     sendingNow.current = value;
     setSendingState(value);
   };
-  const _propertySale = () => threadNow.current['property_sale'] === true;
+  const _propertySale = () => load.data?.thread?.['property_sale'] === true;
 
-  const _load = async ({ silent = false }: { silent?: boolean } = {}) => {
-    const mine = ++generation.current;
-    let list: JsonMap[];
-    let nextThread: JsonMap | null;
-    try {
-      // A reply of nothing but "data" is a whole answer here: the thread may be left out.
-      const request = chat.messages(threadId);
-      pendingGet.current = request;
-      ({ list, thread: nextThread } = await request);
-    } catch (e) {
-      // A poll that joined the first load's request is the one left to tell its failure.
-      if (!mounted.current || mine !== generation.current || (silent && !loadingNow.current))
-        return;
-      setError(messageOf(e, tr('Could not load the conversation.')));
-      loadingNow.current = false;
-      setLoading(false);
-      return;
+  /** Keeps what is shown until the answer; a failure then takes the list's place. */
+  const _load = async ({ poll = false }: { poll?: boolean } = {}) => {
+    // A poll that joined the first load's request is the one left to tell its failure.
+    const told = !poll || load.status === 'loading';
+    const applied = await load.quietReload();
+    if (applied && told && load.error !== null) {
+      setFailure({ text: load.error, over: load.data });
     }
-    if (!mounted.current || mine !== generation.current) return;
-    if (shouldScroll(messagesNow.current, list)) scrollDue.current = true;
-    messagesNow.current = list;
-    setMessages(list);
-    if (nextThread !== null) {
-      threadNow.current = { ...nextThread };
-      setThread(threadNow.current);
-    }
-    loadingNow.current = false;
-    setLoading(false);
-    setError(null);
-    if (threadNow.current['needs_warning'] === true && !warned.current) void _warn();
   };
 
   const _warn = async () => {
@@ -115,19 +106,22 @@ export function MarketChatScreen({ threadId, title }: { threadId: number; title:
 
   useEffect(() => {
     void _load();
-    const poll = setInterval(() => void _load({ silent: true }), MARKET_CHAT_POLL_MS);
+    const poll = setInterval(() => void _load({ poll: true }), MARKET_CHAT_POLL_MS);
     return () => clearInterval(poll);
   }, [threadId]);
 
   useEffect(() => {
-    if (!scrollDue.current) return;
-    scrollDue.current = false;
+    const data = load.data;
+    if (data === null) return;
+    const scrollDue = shouldScroll(shownList.current, data.list);
+    shownList.current = data.list;
+    if (data.thread?.['needs_warning'] === true && !warned.current) void _warn();
     const list = listRef.current;
-    if (list === null) return;
+    if (!scrollDue || list === null) return;
     requestAnimationFrame(() => {
       if (list.isConnected) scrollToEnd(list, SCROLL_MS);
     });
-  }, [messages]);
+  }, [load.data]);
 
   const _send = async () => {
     if (draft.now().trim() === '' || sendingNow.current) return;
@@ -165,8 +159,15 @@ export function MarketChatScreen({ threadId, title }: { threadId: number; title:
   const threadTitle = textFormOf(thread['title']) ?? '';
   const shownTitle = title !== '' ? title : threadTitle !== '' ? threadTitle : tr('Messages');
 
+  const messages = load.data?.list ?? [];
+  const error =
+    failure !== null && failure.over === load.data
+      ? failure.text
+      : load.status === 'failed'
+        ? load.error
+        : null;
   let area;
-  if (loading) {
+  if (load.status === 'loading') {
     area = <SkeletonList count={5} />;
   } else if (error !== null) {
     area = (

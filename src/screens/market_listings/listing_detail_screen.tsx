@@ -72,7 +72,6 @@ export function ListingDetailScreen({
   const listings = useListingsApi();
   const navigator = useNavigator();
   const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
   const [busy, setBusyState] = useState(false);
   // Read by taps that arrive before the next render.
   const busyNow = useRef(false);
@@ -97,10 +96,7 @@ export function ListingDetailScreen({
 
   useEffect(() => {
     if (given !== null && known) load.put(given);
-    const first = given !== null ? load.quietReload() : load.reload();
-    void first.finally(() => {
-      if (mounted.current) setLoading(false);
-    });
+    void (given !== null ? load.quietReload() : load.reload());
   }, []);
 
   const setBusy = (value: boolean) => {
@@ -333,7 +329,10 @@ export function ListingDetailScreen({
             onSeller={_openSeller}
             onViewing={() => void _viewing()}
           />
-          {loading && <LinearProgress label={tr('Loading')} data-testid="listing-refreshing" />}
+          {/* While the copy the screen was opened with is brought up to date. */}
+          {load.refreshing && listing === given && (
+            <LinearProgress label={tr('Loading')} data-testid="listing-refreshing" />
+          )}
         </div>
       </div>
       <ListingActionBar

@@ -1,10 +1,10 @@
 import { Notifier } from '@zalvo/toolkit';
 import { asMap, decimalOf, parseWholeText, textFormOf, type JsonMap } from '../../models/json_read';
-import { ReconnectWatch } from '../../ui/loader';
+import { Loader, ReconnectWatch } from '../../ui/loader';
+import { PagedLoader, type Page } from '../../ui/paged_loader';
 import { ListingFilters, filterKindFor, type FilterKind } from './listing_filters';
-import { listingSearchPath, type ListingPage, type ListingPages } from './market_listings_api';
+import { listingSearchPath, type ListingPages } from './market_listings_api';
 import type { MarketCategory } from '../../widgets/market/market_category';
-import { messageOf } from '../../services/api_exception';
 
 export type ListingSort = 'newest' | 'price_asc' | 'price_desc';
 
@@ -49,14 +49,18 @@ export class ListingBrowser extends Notifier {
   sort: ListingSort = 'newest';
   searchText = '';
   filters = new ListingFilters();
-  items: JsonMap[] = [];
-  loading = true;
-  error: string | null = null;
+  /** How many pages `items` holds. */
   pages = 1;
-  more = false;
-  loadingMore = false;
 
-  private _counter = 0;
+  private readonly _sections = new Loader(() => this._api.sections(), {
+    fallback: () => SECTIONS_OFFLINE,
+  });
+  private readonly _pager = new PagedLoader((page) => this._page(page), {
+    fallback: () => LISTINGS_OFFLINE,
+  });
+  /** The page number the newest request asked for. */
+  private _asked = 1;
+  private _seen: readonly JsonMap[] = [];
   // A list that failed (offline, most often) tries again by itself once the network is back.
   private readonly _reconnects = new ReconnectWatch(() => {
     if (this.error !== null && !this.loading) void this.retry();
@@ -67,11 +71,46 @@ export class ListingBrowser extends Notifier {
     readonly marketCategory: MarketCategory | null = null,
   ) {
     super();
+    this._sections.addListener(() => this.notifyListeners());
+    this._pager.addListener(() => {
+      if (this._pager.items !== this._seen) {
+        this._seen = this._pager.items;
+        this.pages = this._pager.status === 'loading' ? 1 : this._asked;
+      }
+      this.notifyListeners();
+    });
   }
 
   override dispose(): void {
     this._reconnects.dispose();
+    this._sections.dispose();
+    this._pager.dispose();
     super.dispose();
+  }
+
+  get items(): JsonMap[] {
+    return this._pager.items as JsonMap[];
+  }
+
+  /** The start (the sections) or a fresh first page is on its way. */
+  get loading(): boolean {
+    if (!this._sections.shows) return this._sections.status === 'loading';
+    return this._pager.status === 'loading';
+  }
+
+  /** What a failed start or a failed first page says; a failed next page says nothing. */
+  get error(): string | null {
+    if (!this._sections.shows) return this._sections.error;
+    return this._pager.status === 'failed' ? this._pager.error : null;
+  }
+
+  /** Whether a next page exists. */
+  get more(): boolean {
+    return this._pager.hasMore;
+  }
+
+  get loadingMore(): boolean {
+    return this._pager.more === 'loading';
   }
 
   /** The categories of the current section. */
@@ -151,20 +190,9 @@ export class ListingBrowser extends Notifier {
 
   /** Loads the sections, then the first page. */
   async boot(): Promise<void> {
-    this.loading = true;
-    this.error = null;
-    this.notifyListeners();
-    let sections: JsonMap[];
-    try {
-      sections = await this._api.sections();
-    } catch (error) {
-      if (this.isDisposed) return;
-      this.error = messageOf(error, SECTIONS_OFFLINE);
-      this.loading = false;
-      this.notifyListeners();
-      return;
-    }
-    if (this.isDisposed) return;
+    if (!(await this._sections.reload())) return;
+    const sections = this._sections.data;
+    if (this._sections.status === 'failed' || sections === null) return;
     this.sections = sections.filter((s) => s['key'] === SECTION);
     this.section = SECTION;
     const slug = this.marketCategory?.slug ?? null;
@@ -172,59 +200,25 @@ export class ListingBrowser extends Notifier {
     await this.load(false);
   }
 
-  /** A fresh load (page 1) or the next page. */
-  async load(more: boolean): Promise<void> {
-    if (this.group === 'missing') {
-      this._counter++;
-      this.items = [];
-      this.loading = false;
-      this.loadingMore = false;
-      this.more = false;
-      this.error = null;
-      this.notifyListeners();
-      return;
-    }
-    if (!more) this._counter++;
-    const own = this._counter;
-    if (more) {
-      this.loadingMore = true;
-    } else {
-      this.loading = true;
-      this.loadingMore = false;
-      this.error = null;
-      this.more = false;
-      this.pages = 1;
-    }
-    const query = this._query(more ? this.pages + 1 : null);
-    this.notifyListeners();
-    let answer: ListingPage;
-    try {
-      // A page that is not a list of listings is a failure, not "No listings found".
-      answer = await this._api.page(query);
-    } catch (error) {
-      if (this.isDisposed || own !== this._counter) return;
-      if (more) {
-        this.loadingMore = false;
-      } else {
-        this.error = messageOf(error, LISTINGS_OFFLINE);
-        this.loading = false;
-      }
-      this.notifyListeners();
-      return;
-    }
-    if (this.isDisposed || own !== this._counter) return;
-    const data = answer.items;
-    if (more) {
-      const known = new Set(this.items.map((item) => textFormOf(item['id'])));
-      this.items = [...this.items, ...data.filter((item) => !known.has(textFormOf(item['id'])))];
-      this.pages += 1;
-    } else {
-      this.items = data;
-    }
-    this.more = answer.more;
-    this.loading = false;
-    this.loadingMore = false;
-    this.notifyListeners();
+  /** A fresh load (page 1, overtaking every page before it) or the next page. */
+  load(more: boolean): Promise<void> {
+    if (!more) return this._pager.restart();
+    // A failed next page is asked for again, not the one after.
+    return this._pager.more === 'failed' ? this._pager.retryMore() : this._pager.loadMore();
+  }
+
+  private async _page(page: number): Promise<Page<JsonMap>> {
+    this._asked = page;
+    // A market kind whose group the section lacks lists nothing, and asks nothing.
+    if (this.group === 'missing') return { items: [], hasMore: false };
+    // A page that is not a list of listings is a failure, not "No listings found".
+    const answer = await this._api.page(this._query(page === 1 ? null : page));
+    if (page === 1) return { items: answer.items, hasMore: answer.more };
+    const known = new Set(this._pager.items.map((item) => textFormOf(item['id'])));
+    return {
+      items: answer.items.filter((item) => !known.has(textFormOf(item['id']))),
+      hasMore: answer.more,
+    };
   }
 
   /**

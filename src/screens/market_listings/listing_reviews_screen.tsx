@@ -1,11 +1,11 @@
 import { KestoSurface, SkeletonList, StateView } from '@zalvo/design';
 import { TextButton, WindowedList, useNavigator } from '@zalvo/toolkit';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
-import { messageOf } from '../../services/api_exception';
 import { listReply } from '../../ui/reply_shape';
+import { useLoad, type Load } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { positiveId } from '../../models/market/listing_detail_model';
@@ -22,24 +22,13 @@ const REVIEW_GAP = 12;
 
 const LOAD_FAILED = 'Could not load the reviews. Check your connection.';
 
-interface ReviewsState {
-  /** Null until the first page arrived. */
-  readonly reviews: readonly JsonMap[] | null;
+interface Reviews {
+  readonly reviews: readonly JsonMap[];
   readonly summary: JsonMap;
   readonly canReply: boolean;
   readonly page: number;
   readonly hasMore: boolean;
-  readonly error: string | null;
 }
-
-const FIRST: ReviewsState = {
-  reviews: null,
-  summary: {},
-  canReply: false,
-  page: 1,
-  hasMore: false,
-  error: null,
-};
 
 /** The paged reviews of one listing with their summary. */
 export function ListingReviewsScreen({ listingId }: { listingId: number }) {
@@ -47,46 +36,33 @@ export function ListingReviewsScreen({ listingId }: { listingId: number }) {
   const listings = useListingsApi();
   const navigator = useNavigator();
   const mounted = useMounted();
-  const [state, setState] = useState<ReviewsState>(FIRST);
-  const [loading, setLoading] = useState(false);
-  // Each load takes the next number; only the newest one's answer is applied.
-  const loadNumber = useRef(0);
-  // Read by taps that arrive before the next render.
-  const loadingNow = useRef(false);
-  const setBusy = (value: boolean) => {
-    loadingNow.current = value;
-    setLoading(value);
-  };
-
-  const _load = async (page = 1): Promise<void> => {
-    const ticket = ++loadNumber.current;
-    setBusy(true);
-    try {
+  // The page the next load asks for: 1 again, or the one after those shown.
+  const nextPage = useRef(1);
+  // One load for every page, so only the newest one's answer is applied.
+  const load: Load<Reviews> = useLoad(
+    async (): Promise<Reviews> => {
+      const page = nextPage.current;
       const reply = await listings.reviews(listingId, page);
       const got = listReply(reply, 'data')
         .map(asMap)
         .filter((r): r is JsonMap => r !== null);
-      if (!mounted.current || ticket !== loadNumber.current) return;
-      setState((old) => ({
-        reviews: page === 1 || old.reviews === null ? got : [...old.reviews, ...got],
+      const old = load.data;
+      return {
+        reviews: page === 1 || old === null ? got : [...old.reviews, ...got],
         summary: asMap(reply['summary']) ?? {},
         canReply: reply['can_reply'] === true,
         page,
         hasMore: marketNum(reply['last_page']) > page,
-        error: null,
-      }));
-    } catch (e) {
-      if (!mounted.current || ticket !== loadNumber.current) return;
-      const error = messageOf(e, tr(LOAD_FAILED));
-      setState((old) => ({ ...old, error }));
-    } finally {
-      if (mounted.current && ticket === loadNumber.current) setBusy(false);
-    }
-  };
+      };
+    },
+    { fallback: () => tr(LOAD_FAILED), refreshOnReconnect: false },
+  );
 
-  useEffect(() => {
-    void _load(1);
-  }, []);
+  /** Keeps what is shown until the answer; a later page's failure changes nothing on screen. */
+  const _load = (page = 1): Promise<void> => {
+    nextPage.current = page;
+    return load.quietReload();
+  };
 
   const _answer = async (review: JsonMap) => {
     const sent = await replyToReview(
@@ -98,12 +74,12 @@ export function ListingReviewsScreen({ listingId }: { listingId: number }) {
     if (sent && mounted.current) await _load(1);
   };
 
-  const { reviews } = state;
-  if (reviews === null) {
+  const state = load.data;
+  if (state === null) {
     return (
       <MarketPage title={tr('Reviews')} data-testid="listing-reviews-screen">
-        {state.error !== null ? (
-          StateView.error(state.error, () => void _load(1))
+        {load.status === 'failed' ? (
+          StateView.error(load.error ?? '', () => void _load(1))
         ) : (
           <SkeletonList count={3} />
         )}
@@ -114,7 +90,7 @@ export function ListingReviewsScreen({ listingId }: { listingId: number }) {
   return (
     <MarketPage title={tr('Reviews')} bare data-testid="listing-reviews-screen">
       <PullToRefresh class={styles.list} onRefresh={() => _load(1)} data-testid="reviews-list">
-        {reviews.length > 0 ? (
+        {state.reviews.length > 0 ? (
           <strong class={styles.summary} data-testid="reviews-summary">
             {trArgs('{average} out of 5 · {count} reviews', {
               average: textFormOf(state.summary['average']) ?? '',
@@ -125,7 +101,7 @@ export function ListingReviewsScreen({ listingId }: { listingId: number }) {
           <p class={styles.empty}>{tr('No reviews yet.')}</p>
         )}
         <WindowedList
-          items={reviews}
+          items={state.reviews}
           itemKey={(review, i) => textFormOf(review['id']) ?? `at-${i}`}
           estimateSize={REVIEW_ESTIMATE}
           rowGap={REVIEW_GAP}
@@ -147,10 +123,10 @@ export function ListingReviewsScreen({ listingId }: { listingId: number }) {
         {state.hasMore && (
           <div class={styles.more}>
             <TextButton
-              disabled={loading}
+              disabled={load.refreshing}
               onClick={() => {
                 // One page at a time, so none is added twice.
-                if (!loadingNow.current) void _load(state.page + 1);
+                if (!load.refreshing) void _load(state.page + 1);
               }}
               data-testid="reviews-more"
             >

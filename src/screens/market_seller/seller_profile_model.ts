@@ -2,10 +2,10 @@ import { Notifier } from '@zalvo/toolkit';
 import { formatDate } from '../../l10n/date_pattern';
 import { tr } from '../../l10n/translate';
 import { parseIsoTime, textFormOf, type JsonMap } from '../../models/json_read';
-import { ApiException, messageOf } from '../../services/api_exception';
-import { ReconnectWatch } from '../../ui/loader';
+import { ApiException } from '../../services/api_exception';
+import { Loader, ReconnectWatch } from '../../ui/loader';
+import { PagedLoader, type Page } from '../../ui/paged_loader';
 import { marketNum } from '../../models/market/market_common';
-import type { ListingPage } from '../../models/market/listing_page';
 import type { SellerPages } from './market_seller_api';
 
 /** A next page starts when less than this much is left below the visible part. */
@@ -17,22 +17,22 @@ const LISTINGS_FAILED = "Could not load this seller's listings.";
 
 /**
  * One seller's public page: the seller's facts, then their listings page by
- * page. A first page (the opening, a chip) raises the load number; an answer
- * is applied only while the number is unchanged and the page is open.
+ * page. A first page (the opening, a chip) overtakes every page before it,
+ * and nothing is applied once the page is closed.
  */
 export class SellerPage extends Notifier {
-  seller: JsonMap | null = null;
-  listings: JsonMap[] = [];
-  loading = true;
-  loadingMore = false;
-  more = false;
   categoryOnly = false;
-  /** A failed seller request; shown while no seller is known. */
-  error: string | null = null;
-  /** A failed first listing page; shown in the listing area with a retry. */
-  listingsError: string | null = null;
+  /** How many pages `listings` holds. */
   page = 1;
-  private _loadNumber = 0;
+  private readonly _seller = new Loader(() => this._fetchSeller(), {
+    fallback: () => tr(SELLER_OFFLINE),
+  });
+  private readonly _pager = new PagedLoader((page) => this._fetchPage(page), {
+    fallback: () => tr(LISTINGS_FAILED),
+  });
+  /** The page number the newest listing request asked for. */
+  private _asked = 1;
+  private _seen: readonly JsonMap[] = [];
   private readonly _reconnect = new ReconnectWatch(() => this._onReconnect());
 
   constructor(
@@ -41,38 +41,52 @@ export class SellerPage extends Notifier {
     readonly categoryId: number | null,
   ) {
     super();
+    this._seller.addListener(() => this._changed());
+    this._pager.addListener(() => {
+      if (this._pager.items !== this._seen) {
+        this._seen = this._pager.items;
+        this.page = this._pager.status === 'loading' ? 1 : this._asked;
+      }
+      this._changed();
+    });
   }
 
-  get loadNumber(): number {
-    return this._loadNumber;
+  get seller(): JsonMap | null {
+    return this._seller.data;
+  }
+
+  get listings(): JsonMap[] {
+    return this._pager.items as JsonMap[];
+  }
+
+  /** The seller, or else a fresh first listing page, is on its way. */
+  get loading(): boolean {
+    if (!this._seller.shows) return this._seller.status === 'loading';
+    return this._pager.status === 'loading';
+  }
+
+  get loadingMore(): boolean {
+    return this._pager.more === 'loading';
+  }
+
+  /** Whether a next listing page exists. */
+  get more(): boolean {
+    return this._pager.hasMore;
+  }
+
+  /** A failed seller request; shown while no seller is known. */
+  get error(): string | null {
+    return this._seller.status === 'failed' ? this._seller.error : null;
+  }
+
+  /** A failed first listing page; shown in the listing area with a retry. */
+  get listingsError(): string | null {
+    return this._pager.status === 'failed' ? tr(LISTINGS_FAILED) : null;
   }
 
   /** The seller's facts, then the first listing page. */
   async boot(): Promise<void> {
-    this.loading = true;
-    this.error = null;
-    this._changed();
-    // Only a positive whole id goes into the path.
-    if (!(Number.isInteger(this.sellerId) && this.sellerId > 0)) {
-      this.error = tr('Something went wrong. Try again.');
-      this.loading = false;
-      this._changed();
-      return;
-    }
-    let seller: JsonMap;
-    try {
-      seller = await this._api.seller(this.sellerId);
-    } catch (e) {
-      if (this.isDisposed) return;
-      if (e instanceof ApiException && e.statusCode === 404) this.error = tr(NOT_AVAILABLE);
-      else this.error = messageOf(e, tr(SELLER_OFFLINE));
-      this.loading = false;
-      this._changed();
-      return;
-    }
-    if (this.isDisposed) return;
-    this.seller = seller;
-    this._changed();
+    if (!(await this._seller.reload()) || this._seller.data === null) return;
     await this.loadPage(false);
   }
 
@@ -87,43 +101,10 @@ export class SellerPage extends Notifier {
   }
 
   /** The first page (replacing what is shown) or the next one (appended). */
-  async loadPage(further: boolean): Promise<void> {
-    if (!further) {
-      this._loadNumber++;
-      this.loading = true;
-      this.more = false;
-      this.page = 1;
-      this.listingsError = null;
-    } else {
-      this.loadingMore = true;
-    }
-    const own = this._loadNumber;
-    this._changed();
-    let answer: ListingPage;
-    try {
-      // A page that is no list of listings is a failure, not "no listings".
-      answer = await this._api.listings(this.query(further ? this.page + 1 : null));
-    } catch {
-      if (this.isDisposed || own !== this._loadNumber) return;
-      if (!further) this.listingsError = tr(LISTINGS_FAILED);
-      this.loading = false;
-      this.loadingMore = false;
-      this._changed();
-      return;
-    }
-    if (this.isDisposed || own !== this._loadNumber) return;
-    const data = answer.items;
-    if (further) {
-      const shown = new Set(this.listings.map((l) => textFormOf(l['id'])));
-      this.listings = [...this.listings, ...data.filter((l) => !shown.has(textFormOf(l['id'])))];
-      this.page += 1;
-    } else {
-      this.listings = data;
-    }
-    this.more = answer.more;
-    this.loading = false;
-    this.loadingMore = false;
-    this._changed();
+  loadPage(further: boolean): Promise<void> {
+    if (!further) return this._pager.restart();
+    // A failed next page is asked for again, not the one after.
+    return this._pager.more === 'failed' ? this._pager.retryMore() : this._pager.loadMore();
   }
 
   /** Asks for the next page when there is one, nothing loads and less than the edge is left. */
@@ -140,7 +121,37 @@ export class SellerPage extends Notifier {
 
   override dispose(): void {
     this._reconnect.dispose();
+    this._seller.dispose();
+    this._pager.dispose();
     super.dispose();
+  }
+
+  private async _fetchSeller(): Promise<JsonMap> {
+    // Only a positive whole id goes into the path.
+    if (!(Number.isInteger(this.sellerId) && this.sellerId > 0)) {
+      throw new ApiException(tr('Something went wrong. Try again.'), 0);
+    }
+    try {
+      return await this._api.seller(this.sellerId);
+    } catch (e) {
+      // A missing seller is worded by the page, whatever the server said.
+      if (e instanceof ApiException && e.statusCode === 404) {
+        throw new ApiException(tr(NOT_AVAILABLE), 404);
+      }
+      throw e;
+    }
+  }
+
+  private async _fetchPage(page: number): Promise<Page<JsonMap>> {
+    this._asked = page;
+    // A page that is no list of listings is a failure, not "no listings".
+    const answer = await this._api.listings(this.query(page === 1 ? null : page));
+    if (page === 1) return { items: answer.items, hasMore: answer.more };
+    const shown = new Set(this._pager.items.map((l) => textFormOf(l['id'])));
+    return {
+      items: answer.items.filter((l) => !shown.has(textFormOf(l['id']))),
+      hasMore: answer.more,
+    };
   }
 
   private _onReconnect(): void {
