@@ -65,7 +65,13 @@ export function WalletScreen(_props: WalletScreenProps) {
   const navigator = useNavigator();
   const mounted = useMounted();
   const [filter, setFilter] = useState<WalletFilter>('all');
-  const [handleEnabled, setHandleEnabled] = useState(false);
+  // The send-money tile follows when the handle answers; a failure changes nothing.
+  const handle = useLoad(async () => (await walletApi.handle('customer'))['enabled'] === true, {
+    fallback: () => tr(LOAD_FAILED),
+    start: false,
+    refreshOnReconnect: false,
+  });
+  const handleEnabled = handle.data === true;
 
   const load = useLoad(
     async (): Promise<WalletLoad> => {
@@ -88,11 +94,8 @@ export function WalletScreen(_props: WalletScreenProps) {
   );
 
   const _load = async (): Promise<void> => {
-    // Not awaited: the send-money tile follows when it answers, and a failure changes nothing.
-    walletApi.handle('customer').then(
-      (reply) => mounted.current && setHandleEnabled(reply['enabled'] === true),
-      () => undefined,
-    );
+    // Not awaited, and asked first.
+    void handle.reload();
     await load.reload();
   };
 
