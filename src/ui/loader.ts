@@ -47,6 +47,14 @@ export class Loader<T> extends Notifier {
   refreshError: string | null = null;
   /** A quiet reload, or a reload while data is shown, is on its way; false once it settled. */
   refreshing = false;
+  /**
+   * A `markedReload()` is on its way: the screen's own reload, which it shows
+   * as such (a skeleton over rows that must not be used, no stale failure).
+   * False once a load's outcome is applied (its own, or that of a load that
+   * overtook it), and after a reset, a clear or a put. A reconnect's refresh
+   * never sets it, so that one stays quiet.
+   */
+  reloading = false;
 
   private _generation = 0;
 
@@ -77,6 +85,24 @@ export class Loader<T> extends Notifier {
     } else {
       this._markRefreshing();
     }
+    return this._run() as Applied;
+  }
+
+  /**
+   * As `reload()`, marked as the screen's own: `reloading` is true until a
+   * load's outcome is applied, for a screen that shows its own reloads (after
+   * a change, a pull-down) other than a reconnect's refresh.
+   */
+  markedReload(): Applied {
+    this.reloading = true;
+    if (!this.shows) {
+      this.status = 'loading';
+      this.error = null;
+      this.refreshing = false;
+    } else {
+      this.refreshing = true;
+    }
+    this._notify();
     return this._run() as Applied;
   }
 
@@ -118,6 +144,7 @@ export class Loader<T> extends Notifier {
     this.error = null;
     this.refreshError = null;
     this.refreshing = false;
+    this.reloading = false;
     this._notify();
   }
 
@@ -133,6 +160,7 @@ export class Loader<T> extends Notifier {
     this.error = null;
     this.refreshError = null;
     this.refreshing = false;
+    this.reloading = false;
     this._notify();
   }
 
@@ -151,6 +179,7 @@ export class Loader<T> extends Notifier {
     } catch (error) {
       if (this._stale(own)) return false;
       this.refreshing = false;
+      this.reloading = false;
       this.error = messageOf(error, this._options.fallback());
       if (this.shows) this.refreshError = tr(REFRESH_FAILED);
       else this.status = 'failed';
@@ -169,6 +198,7 @@ export class Loader<T> extends Notifier {
     this.error = null;
     this.refreshError = null;
     this.refreshing = false;
+    this.reloading = false;
   }
 
   /** Tells listeners only when the flag turns, so a refresh already on its way renders nothing new. */

@@ -47,6 +47,8 @@ function pageOf<T>(answer: Page<T>): Page<T> {
  *   failure then keeps them and says so in `refreshError`, as Loader's does.
  * - `refreshing` is true while a quiet reload, or a reload while rows are
  *   shown, is on its way, and false once it settled.
+ * - `putFirst(page)` shows a page 1 that another load brought, dropping every
+ *   page of before; `loadMore()` then goes on from page 2.
  * - `reset()` drops every page (for another key); the next load is the caller's.
  *   `restart()` drops them and asks for page 1 again before it returns.
  *   `clear()` drops them without loading: status 'idle' ("nothing asked
@@ -141,6 +143,20 @@ export class PagedLoader<T> extends Notifier {
   retryMore(): Promise<void> {
     if (this.more !== 'failed' || this._first) return Promise.resolve();
     return this._runMore();
+  }
+
+  /**
+   * Shows `page` as page 1, brought by another load (a summary that holds the
+   * list's start): every later page and any page on its way are dropped, and
+   * the next `loadMore()` asks for page 2. Nothing is fetched.
+   */
+  putFirst(page: Page<T>): void {
+    this._clear();
+    this._pages = 1;
+    this.items = page.items;
+    this.hasMore = page.hasMore;
+    this.status = page.items.length === 0 ? 'empty' : 'ready';
+    this._notify();
   }
 
   /** Drops every page and any page on its way: back to loading, nothing shown. */

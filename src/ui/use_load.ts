@@ -44,9 +44,18 @@ export interface Load<T> {
   readonly refreshError: string | null;
   /** A quiet reload, or a reload while data is shown, is on its way. */
   readonly refreshing: boolean;
+  /**
+   * A `markedReload()` is on its way, until a load's outcome is applied (its
+   * own or that of a load that overtook it), or a put; a reconnect's refresh
+   * never sets it. For a screen that shows its own reloads (a skeleton over
+   * rows that must not be used, no stale failure) and not a reconnect's.
+   */
+  readonly reloading: boolean;
   /** Resolves true when its own outcome was applied, false when overtaken or dropped (as do the other loads). */
   readonly reload: () => Applied;
   readonly quietReload: () => Applied;
+  /** As `reload()`, and `reloading` is true until a load's outcome is applied. */
+  readonly markedReload: () => Applied;
   /** Shows data that did not come from a load, such as a saved copy. */
   readonly put: (data: T) => void;
   /**
@@ -132,8 +141,12 @@ export function useLoad<T>(
     get refreshing() {
       return loader.refreshing;
     },
+    get reloading() {
+      return loader.reloading;
+    },
     reload: () => loader.reload(),
     quietReload: () => loader.quietReload(),
+    markedReload: () => loader.markedReload(),
     put: (data) => loader.put(data),
     clear: () => loader.clear(),
     restart: () => loader.restart(),

@@ -8,7 +8,18 @@ import { useMounted } from './use_mounted';
 
 export type { MoreStatus, Page };
 
-export interface UsePagesOptions extends PagedLoaderOptions {
+export interface UsePagesOptions<T = unknown> extends PagedLoaderOptions {
+  /**
+   * Page 1 as another load of the screen brought it (a summary that holds the
+   * list's start), or null while that load has none; compared with
+   * `Object.is`, so keep it the same object for the same answer. With it, the
+   * list never fetches page 1 itself (no first load, no reconnect refresh:
+   * those are the other load's) and `fetchPage` is only asked for page 2 on.
+   * When it changes between renders, that render already shows it as page 1,
+   * with every later page and any page on its way dropped; null shows the
+   * loading state with no rows.
+   */
+  first?: Page<T> | null;
   /** False when the screen asks for the first page itself. */
   start?: boolean;
   /** False when the screen handles reconnects itself, together with its other requests. */
@@ -81,33 +92,44 @@ export interface ClearablePages<T> extends Omit<Pages<T>, 'status'> {
  */
 export function usePages<T>(
   fetchPage: (page: number) => Promise<Page<T>>,
-  options: UsePagesOptions & { clearable: true },
+  options: UsePagesOptions<T> & { clearable: true },
 ): ClearablePages<T>;
 export function usePages<T>(
   fetchPage: (page: number) => Promise<Page<T>>,
-  options: UsePagesOptions,
+  options: UsePagesOptions<T>,
 ): Pages<T>;
 export function usePages<T>(
   fetchPage: (page: number) => Promise<Page<T>>,
-  options: UsePagesOptions,
+  options: UsePagesOptions<T>,
 ): Pages<T> | ClearablePages<T> {
   const mounted = useMounted();
   const made = useRef<PagedLoader<T> | null>(null);
   if (made.current === null) {
     made.current = new PagedLoader(fetchPage, options);
     // Before anything listens, so the first render already shows it.
-    if (options.clearable === true && options.start === false) made.current.clear();
+    if (options.first != null) made.current.putFirst(options.first);
+    else if (options.clearable === true && options.start === false) made.current.clear();
   }
   const pager = useListenable(made.current);
   pager.fetchPage = fetchPage;
   const turns = useKeyTurns(options.key, () => pager.reset());
+  // Page 1 of another load: the list's own first load and refreshes are that load's.
+  const given = options.first !== undefined;
+  const shownFirst = useRef(options.first);
+  if (given && !Object.is(shownFirst.current, options.first)) {
+    shownFirst.current = options.first;
+    if (options.first == null) pager.reset();
+    else pager.putFirst(options.first);
+  }
 
   useReconnectRefresh(() => {
-    if (mounted.current && options.refreshOnReconnect !== false) void pager.onReconnect();
+    if (mounted.current && options.refreshOnReconnect !== false && !given) {
+      void pager.onReconnect();
+    }
   });
 
   useEffect(() => {
-    if (options.start !== false) void pager.reload();
+    if (options.start !== false && !given) void pager.reload();
     return () => pager.dispose();
     // Once per screen: later pages come from the screen's own triggers.
   }, []);

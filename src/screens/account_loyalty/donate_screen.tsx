@@ -19,7 +19,6 @@ import {
   useListenable,
   useNavigator,
 } from '@zalvo/toolkit';
-import { useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
@@ -54,20 +53,21 @@ export function DonateScreen() {
   const auth = useListenable(useAuth());
   const navigator = useNavigator();
   const mounted = useMounted();
-  const [regular, setRegular] = useState<JsonMap[]>([]);
 
   const _toast = (message: string) => {
     if (mounted.current) MessengerKey.instance.showSnackBar({ content: message });
   };
 
   // A failure keeps the gifts shown and says nothing: the causes are the page.
+  const regularLoad = useLoad(() => money.regularGifts(), {
+    fallback: loadFailed,
+    // Asked with every load of the causes and after every gift.
+    start: false,
+    refreshOnReconnect: false,
+  });
+  const regular = regularLoad.data ?? [];
   const _loadRegular = async () => {
-    try {
-      const gifts = await money.regularGifts();
-      if (mounted.current) setRegular(gifts);
-    } catch {
-      // silent by design
-    }
+    await regularLoad.quietReload();
   };
 
   const load = useLoad<CausesPage>(

@@ -229,7 +229,7 @@ export function Rules({ summary, money }: { summary: LoyaltySummary; money: Mone
 }
 
 export function HistoryList(props: {
-  entries: CoinEntry[];
+  entries: readonly CoinEntry[];
   money: Money;
   hasMore: boolean;
   loadingMore: boolean;

@@ -7,7 +7,7 @@ import {
   StateView,
 } from '@zalvo/design';
 import { MessengerKey, useNavigator } from '@zalvo/toolkit';
-import { useState } from 'preact/hooks';
+import { useMemo, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { parseDecimalText } from '../../models/json_read';
@@ -16,6 +16,7 @@ import { useAuth } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
+import { usePages } from '../../ui/use_pages';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { loyaltyColours } from './loyalty_look';
 import { useAccountLoyaltyApi } from './account_loyalty_api';
@@ -63,39 +64,33 @@ export function LoyaltyCoinsScreen() {
     { fallback: () => tr(LOAD_FAILED) },
   );
   const _load = () => load.quietReload();
-  // Older pages belong to the load they were fetched after; a new load starts again at page 1.
-  const [older, setOlder] = useState<{
-    from: CoinsData | null;
-    entries: CoinEntry[];
-    page: number;
-  }>({ from: null, entries: [], page: 1 });
+  const data = load.data;
+  // Page 1 comes with every load, which starts the history again from there.
+  const first = useMemo(
+    () => (data === null ? null : { items: data.entries, hasMore: 1 < data.lastPage }),
+    [data],
+  );
+  const history = usePages(
+    async (page) => ({
+      items: (await money.coinsHistory(page)).entries,
+      // The page count is the one the load read with page 1.
+      hasMore: page < (data?.lastPage ?? 1),
+    }),
+    { first, fallback: () => tr(LOAD_FAILED) },
+  );
   const [redeeming, setRedeeming] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
 
   const snack = (text: string) => {
     if (mounted.current) MessengerKey.instance.showSnackBar({ content: text });
   };
 
-  const data = load.data;
   const summary = data?.summary ?? null;
-  const more = data !== null && older.from === data ? older : { entries: [], page: 1 };
   const _money = (amount: number, currency?: string) =>
     coinMoney(amount, currency ?? summary?.currency ?? '');
 
   const _more = async () => {
-    if (data === null || loadingMore) return;
-    setLoadingMore(true);
-    try {
-      const lines = (await money.coinsHistory(more.page + 1)).entries;
-      if (!mounted.current) return;
-      if (load.data === data) {
-        setOlder({ from: data, entries: [...more.entries, ...lines], page: more.page + 1 });
-      }
-    } catch {
-      snack(tr('Could not load more. Try again.'));
-    } finally {
-      if (mounted.current) setLoadingMore(false);
-    }
+    await (history.more === 'failed' ? history.retryMore() : history.loadMore());
+    if (history.more === 'failed') snack(tr('Could not load more. Try again.'));
   };
 
   const _redeem = async () => {
@@ -141,7 +136,7 @@ export function LoyaltyCoinsScreen() {
         <SkeletonList count={5} />
       );
   } else {
-    const entries = [...(data?.entries ?? []), ...more.entries];
+    const entries = history.items;
     body = (
       <PullToRefresh class={styles.list} onRefresh={_load} data-testid="coins-list">
         <FadeSlideIn index={0} child={<Hero summary={summary} money={_money} />} />
@@ -162,8 +157,8 @@ export function LoyaltyCoinsScreen() {
         <HistoryList
           entries={entries}
           money={_money}
-          hasMore={more.page < (data?.lastPage ?? 1)}
-          loadingMore={loadingMore}
+          hasMore={history.hasMore}
+          loadingMore={history.more === 'loading'}
           onMore={() => void _more()}
         />
       </PullToRefresh>

@@ -55,15 +55,7 @@ export function AddressListScreen() {
 
   const load = useLoad(() => people.addresses(), { fallback: loadFailed });
   // After a change the skeleton shows until the list is back, so no stale row can be tapped.
-  const [reloading, setReloading] = useState(false);
-  const _load = async () => {
-    setReloading(true);
-    try {
-      await load.quietReload();
-    } finally {
-      if (mounted.current) setReloading(false);
-    }
-  };
+  const _load = () => load.markedReload();
   const query = search.value.trim().toLowerCase();
   const addresses = load.data ?? [];
   const _filtered = filterAddresses(addresses, query);
@@ -185,7 +177,7 @@ export function AddressListScreen() {
   };
 
   let body;
-  if (load.status === 'loading' || reloading) {
+  if (load.status === 'loading' || load.reloading) {
     body = <SkeletonList count={5} />;
   } else if (load.status === 'failed') {
     body = StateView.error(load.error ?? loadFailed(), () => void load.reload());

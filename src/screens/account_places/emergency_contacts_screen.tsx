@@ -7,7 +7,6 @@ import {
   StateView,
 } from '@zalvo/design';
 import { FilledButton, Icon, IconButton, MessengerKey, useNavigator } from '@zalvo/toolkit';
-import { useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
@@ -43,16 +42,7 @@ export function EmergencyContactsScreen() {
     fallback: () => tr('Could not load your emergency contacts.'),
   });
   // Every reload shows the skeleton again, not only the first.
-  const [reloading, setReloading] = useState(false);
-
-  const _load = async () => {
-    setReloading(true);
-    try {
-      await load.quietReload();
-    } finally {
-      if (mounted.current) setReloading(false);
-    }
-  };
+  const _load = () => load.markedReload();
 
   const _edit = async (contact: JsonObject | null) => {
     const saved = await showPremiumSheet<boolean>(
@@ -100,7 +90,7 @@ export function EmergencyContactsScreen() {
   };
 
   const contacts = load.data ?? [];
-  const loading = load.status === 'loading' || reloading;
+  const loading = load.status === 'loading' || load.reloading;
   const failed = load.status === 'failed' || load.refreshError !== null;
   let body;
   if (loading) body = <SkeletonList count={5} />;

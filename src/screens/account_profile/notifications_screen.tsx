@@ -1,6 +1,5 @@
 import { Argb, DuskAppBar, PremiumSwitcher, SkeletonList, StateView, asGiven } from '@zalvo/design';
 import { Icon, IconButton, PageRoute, WindowedList, useNavigator } from '@zalvo/toolkit';
-import { useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
@@ -53,16 +52,7 @@ export function NotificationsScreen() {
     { fallback: () => tr('Could not load notifications.') },
   );
   // Every load shows the loading state again, pull-to-refresh included.
-  const [reloading, setReloading] = useState(0);
-
-  const _load = async () => {
-    setReloading((n) => n + 1);
-    try {
-      await load.quietReload();
-    } finally {
-      if (mounted.current) setReloading((n) => n - 1);
-    }
-  };
+  const _load = () => load.markedReload();
 
   const _markRead = async (item: JsonObject) => {
     if (!isUnread(item)) return;
@@ -97,7 +87,7 @@ export function NotificationsScreen() {
     if (target !== null) void navigator.push(new PageRoute({ builder: () => screenView(target) }));
   };
 
-  const loading = load.status === 'loading' || reloading > 0;
+  const loading = load.status === 'loading' || load.reloading;
   const error = load.status === 'failed' ? load.error : load.refreshError && load.error;
   const inbox = load.data;
   const unread = inbox?.unread ?? 0;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import {
   DuskAppBar,
   InlineMessage,
@@ -13,6 +13,7 @@ import { useL10n } from '../../l10n/use_l10n';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { useReconnectRefresh } from '../../services/network_state';
 import { ReplyShapeError } from '../../ui/reply_shape';
+import { useLoad, type Load } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { replyMessage } from './account_message';
 import { useAccountProfileApi } from './account_profile_api';
@@ -22,6 +23,51 @@ import styles from './security_screen.module.css';
 
 const MIN_PASSWORD = 8;
 
+type Security = ReturnType<typeof useAccountProfileApi>['security'];
+
+/** The devices signed in, their load, and a refused sign-out shown in the list's place. */
+function useDeviceSessions(security: Security) {
+  // A failure with no answer (no connection) leaves the list as it was, placeholder included.
+  const sessions: Load<DeviceRecord[] | null> = useLoad(
+    async (): Promise<DeviceRecord[] | null> => {
+      try {
+        return await security.sessions();
+      } catch (e) {
+        // A reply of the wrong shape is a failure too, never an empty list.
+        if (e instanceof ApiException || e instanceof ReplyShapeError) throw e;
+        return sessions.data;
+      }
+    },
+    {
+      fallback: () => tr('Could not load your devices. Check your connection.'),
+      // Every load, a reconnect's too, clears a refused sign-out first.
+      refreshOnReconnect: false,
+    },
+  );
+  // A refused sign-out takes the list's place until the next load.
+  const [signOutError, setSignOutError] = useState<string | null>(null);
+  // A failure gives way to the list as soon as a load of it is on its way.
+  const loadError =
+    sessions.status === 'failed' || (sessions.refreshError !== null && !sessions.refreshing)
+      ? sessions.error
+      : null;
+
+  const loadSessions = async () => {
+    setSignOutError(null);
+    await sessions.reload();
+  };
+
+  // Offline at opening leaves the placeholder; the list comes once the network is back.
+  useReconnectRefresh(() => void loadSessions());
+
+  return {
+    devices: sessions.data,
+    devicesError: signOutError ?? loadError,
+    loadSessions,
+    setSignOutError,
+  };
+}
+
 /** Password change and the devices signed in to the account. */
 export function SecurityScreen() {
   useL10n();
@@ -30,34 +76,15 @@ export function SecurityScreen() {
   const [current, setCurrent] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [devices, setDevices] = useState<DeviceRecord[] | null>(null);
-  const [devicesError, setDevicesError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [success, setSuccess] = useState<string | null>(null);
-  // Only the newest list is applied: a sign-out's reload may overtake an older load.
-  const loads = useRef(0);
-
-  const _loadSessions = async () => {
-    const ticket = ++loads.current;
-    setDevicesError(null);
-    try {
-      const list = await security.sessions();
-      if (mounted.current && ticket === loads.current) setDevices(list);
-    } catch (e) {
-      if (!mounted.current || ticket !== loads.current) return;
-      // A reply of the wrong shape is a failure too, never an empty list.
-      if (e instanceof ApiException || e instanceof ReplyShapeError) {
-        setDevicesError(messageOf(e, tr('Could not load your devices. Check your connection.')));
-      }
-    }
-  };
-
-  useEffect(() => {
-    void _loadSessions();
-  }, []);
-  // Offline at opening leaves the placeholder; the list comes once the network is back.
-  useReconnectRefresh(() => void _loadSessions());
+  const {
+    devices,
+    devicesError,
+    loadSessions: _loadSessions,
+    setSignOutError,
+  } = useDeviceSessions(security);
 
   const signOutThen = async (request: () => Promise<unknown>) => {
     try {
@@ -65,7 +92,7 @@ export function SecurityScreen() {
       if (mounted.current) await _loadSessions();
     } catch (e) {
       if (mounted.current && e instanceof ApiException)
-        setDevicesError(messageOf(e, tr('Something went wrong. Try again.')));
+        setSignOutError(messageOf(e, tr('Something went wrong. Try again.')));
     }
   };
 

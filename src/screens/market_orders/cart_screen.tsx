@@ -62,8 +62,6 @@ export function CartScreen() {
   const [delivery, setDelivery] = useState<readonly string[]>([]);
   const [place, setPlaceState] = useState<PickedLocation | null>(null);
   const placeNow = useRef<PickedLocation | null>(null);
-  // While a reload runs over a shown cart, the last failure is not shown.
-  const [reloading, setReloading] = useState(false);
 
   const load = useLoad(() => orders.cart(), {
     fallback: () => tr('Could not load your cart. Check your connection.'),
@@ -87,14 +85,8 @@ export function CartScreen() {
     setPlaceState(value);
   };
 
-  const _load = async () => {
-    setReloading(true);
-    try {
-      await load.reload();
-    } finally {
-      if (mounted.current) setReloading(false);
-    }
-  };
+  // While the cart's own reload runs over a shown cart, the last failure is not shown.
+  const _load = () => load.markedReload();
 
   /** Runs one edit at a time and shows the cart it answers with; true when it went through. */
   const _change = async (action: () => Promise<JsonMap>): Promise<boolean> => {
@@ -178,7 +170,7 @@ export function CartScreen() {
 
   const groups = cartGroups(cart);
   const currency = cart?.['currency'];
-  const failed = load.status === 'failed' || (load.error !== null && !reloading);
+  const failed = load.status === 'failed' || (load.error !== null && !load.reloading);
 
   let body;
   if (failed) body = StateView.error(load.error ?? '', () => void _load());

@@ -1,5 +1,5 @@
 import type { ComponentChildren, JSX } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useState } from 'preact/hooks';
 import { Icon, IconButton, PageRoute, useNavigator } from '@zalvo/toolkit';
 import { DuskAppBar, KestoPaletteCss, showPremiumDialog, showPremiumSheet } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
@@ -9,12 +9,13 @@ import { messageOf } from '../../services/api_exception';
 import { useReconnectRefresh } from '../../services/network_state';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
+import { usePages, type Page } from '../../ui/use_pages';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { ExchangeScreen, TopUpFlowSheet } from './index';
 import { TopUpStatusDialog } from './top_up_status_dialog';
 import { TopUpWaitMemo } from './top_up_wait_memo';
 import { WalletBalanceCard } from './wallet_balance_card';
-import { useWalletApi } from './wallet_api';
+import { useWalletApi, type TransactionsPage } from './wallet_api';
 import { WalletHistory, type WalletFilter } from './wallet_history';
 import { WalletLimitsSheet, limitRows } from './wallet_limits_sheet';
 import { PinSheet, TransferScreen, WithdrawSheet, WithdrawalsScreen } from './wallet_screens';
@@ -39,13 +40,11 @@ interface WalletLoad {
   hasMore: boolean;
 }
 
-/** Pages fetched beyond the first, for the full load they followed. */
-interface MorePages {
-  base: WalletLoad;
-  rows: JsonMap[];
-  page: number;
-  hasMore: boolean;
-}
+/** A history page as the list pages it. */
+const pageOfRows = (page: TransactionsPage): Page<JsonMap> => ({
+  items: page.rows,
+  hasMore: page.hasMore,
+});
 
 /** The wallet's "currency" as text; empty when missing, with no default in its place. */
 export function walletCurrency(wallet: JsonMap): string {
@@ -66,11 +65,13 @@ export function WalletScreen(_props: WalletScreenProps) {
   const navigator = useNavigator();
   const mounted = useMounted();
   const [filter, setFilter] = useState<WalletFilter>('all');
-  const [handleEnabled, setHandleEnabled] = useState(false);
-  const [more, setMoreState] = useState<MorePages | null>(null);
-  const moreRef = useRef<MorePages | null>(null);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const loadingMoreRef = useRef(false);
+  // The send-money tile follows when the handle answers; a failure changes nothing.
+  const handle = useLoad(async () => (await walletApi.handle('customer'))['enabled'] === true, {
+    fallback: () => tr(LOAD_FAILED),
+    start: false,
+    refreshOnReconnect: false,
+  });
+  const handleEnabled = handle.data === true;
 
   const load = useLoad(
     async (): Promise<WalletLoad> => {
@@ -92,17 +93,9 @@ export function WalletScreen(_props: WalletScreenProps) {
     { fallback: () => tr(LOAD_FAILED), start: false, refreshOnReconnect: false },
   );
 
-  const setMore = (value: MorePages | null) => {
-    moreRef.current = value;
-    setMoreState(value);
-  };
-
   const _load = async (): Promise<void> => {
-    // Not awaited: the send-money tile follows when it answers, and a failure changes nothing.
-    walletApi.handle('customer').then(
-      (reply) => mounted.current && setHandleEnabled(reply['enabled'] === true),
-      () => undefined,
-    );
+    // Not awaited, and asked first.
+    void handle.reload();
     await load.reload();
   };
 
@@ -126,48 +119,28 @@ export function WalletScreen(_props: WalletScreenProps) {
 
   const data = load.data;
   const loading = load.refreshing || load.status === 'loading';
-  // Pages fetched for an older load belong to a list that is gone.
-  const extra = more !== null && more.base === data ? more : null;
+  // Page 1 comes with every full load, which starts the list again from there.
+  const first = useMemo(
+    () => (data === null ? null : { items: data.transactions, hasMore: data.hasMore }),
+    [data],
+  );
+  const history = usePages((page) => walletApi.transactions(page).then(pageOfRows), {
+    first,
+    fallback: () => tr(LOAD_FAILED),
+  });
   const wallet = data?.wallet ?? {};
   const earnings = data?.earnings ?? {};
   const currency = walletCurrency(wallet);
   const hasPin = wallet['has_pin'] === true;
-  const transactions = data === null ? [] : [...data.transactions, ...(extra?.rows ?? [])];
+  const transactions = history.items;
   const error = loading ? null : load.error;
   const canWithdraw = _n(earnings['earned']) > 0 || _n(earnings['withdrawn']) > 0;
   const withdrawable = earnings['withdrawable'] == null ? '0' : String(earnings['withdrawable']);
 
   const _sheet = useWalletSheet(navigator, () => void _load());
 
-  const _loadMore = async (): Promise<void> => {
-    const base = load.data;
-    if (base === null || loadingMoreRef.current) return;
-    const current = moreRef.current?.base === base ? moreRef.current : null;
-    if (!(current?.hasMore ?? base.hasMore)) return;
-    const next = (current?.page ?? 1) + 1;
-    loadingMoreRef.current = true;
-    setLoadingMore(true);
-    try {
-      const page = await walletApi.transactions(next);
-      if (!mounted.current) return;
-      // A full load that came back meanwhile started the list again from page 1.
-      if (load.data === base) {
-        setMore({
-          base,
-          rows: [...(current?.rows ?? []), ...page.rows],
-          page: next,
-          hasMore: page.hasMore,
-        });
-      }
-    } catch {
-      // Dropped: the next scroll to the end asks for the same page again.
-    } finally {
-      if (mounted.current) {
-        loadingMoreRef.current = false;
-        setLoadingMore(false);
-      }
-    }
-  };
+  // A failed page shows nothing: the next scroll to the end asks for it again.
+  const _loadMore = () => (history.more === 'failed' ? history.retryMore() : history.loadMore());
 
   const onScroll = (event: Event) => {
     const list = event.target as HTMLElement;
@@ -292,7 +265,7 @@ export function WalletScreen(_props: WalletScreenProps) {
               loading={loading}
               error={error}
               onRetry={() => void _load()}
-              loadingMore={loadingMore}
+              loadingMore={history.more === 'loading'}
             />
           </div>
         </PullToRefresh>

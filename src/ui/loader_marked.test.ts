@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import { Loader } from './loader';
+
+const FALLBACK = 'Could not load.';
+
+/** A loader whose answers the test settles one by one, in any order. */
+function deferredLoader() {
+  const pending: Array<{ resolve: (v: string) => void; reject: (e: unknown) => void }> = [];
+  const loader = new Loader(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        pending.push({ resolve, reject });
+      }),
+    { fallback: () => FALLBACK },
+  );
+  return { loader, pending };
+}
+
+async function settle(): Promise<void> {
+  await Promise.resolve();
+  await Promise.resolve();
+}
+
+/** A loader already showing `first`. */
+async function showing(first = 'first') {
+  const made = deferredLoader();
+  void made.loader.reload();
+  made.pending[0].resolve(first);
+  await settle();
+  return made;
+}
+
+const line = (loader: Loader<string>) =>
+  [
+    loader.status,
+    loader.data ?? '-',
+    loader.reloading,
+    loader.refreshing,
+    loader.refreshError ?? '-',
+  ].join(' ');
+
+describe('Loader.markedReload', () => {
+  it('marks a reload of a shown screen until its answer, keeping the data meanwhile', async () => {
+    const { loader, pending } = await showing();
+    let told = 0;
+    loader.addListener(() => told++);
+    const done = loader.markedReload();
+    expect(line(loader)).toBe('ready first true true -');
+    expect(told).toBe(1);
+    pending[1].resolve('second');
+    await expect(done).resolves.toBe(true);
+    expect(line(loader)).toBe('ready second false false -');
+    expect(told).toBe(2);
+  });
+
+  it('tells listeners when it marks a refresh already on its way', async () => {
+    const { loader, pending } = await showing();
+    void loader.quietReload();
+    let told = 0;
+    loader.addListener(() => told++);
+    void loader.markedReload();
+    expect(told).toBe(1);
+    expect(line(loader)).toBe('ready first true true -');
+    pending[2].resolve('second');
+    await settle();
+    expect(line(loader)).toBe('ready second false false -');
+  });
+
+  it('keeps the data after a failure, says so, and drops the mark', async () => {
+    const { loader, pending } = await showing();
+    void loader.markedReload();
+    pending[1].reject(new Error('offline'));
+    await settle();
+    expect(line(loader)).toBe('ready first false false Could not refresh. Check your connection.');
+    expect(loader.error).toBe(FALLBACK);
+  });
+
+  it('from a failed screen shows the loading state as a reload does, then fails again', async () => {
+    const { loader, pending } = deferredLoader();
+    void loader.reload();
+    pending[0].reject(new Error('offline'));
+    await settle();
+    void loader.markedReload();
+    expect(line(loader)).toBe('loading - true false -');
+    expect(loader.error).toBeNull();
+    pending[1].reject(new Error('offline'));
+    await settle();
+    expect(line(loader)).toBe('failed - false false -');
+    expect(loader.error).toBe(FALLBACK);
+  });
+
+  it('is never set by a reconnect, and stays set when one overtakes it until that one answers', async () => {
+    const { loader, pending } = await showing();
+    void loader.onReconnect();
+    expect(line(loader)).toBe('ready first false true -');
+    pending[1].resolve('second');
+    await settle();
+
+    const marked = loader.markedReload();
+    void loader.onReconnect();
+    pending[2].resolve('late');
+    await expect(marked).resolves.toBe(false);
+    expect(line(loader)).toBe('ready second true true -');
+    pending[3].resolve('third');
+    await settle();
+    expect(line(loader)).toBe('ready third false false -');
+  });
+
+  it('is dropped by a put, a reset and a clear', async () => {
+    const { loader } = await showing();
+    void loader.markedReload();
+    loader.put('saved');
+    expect(line(loader)).toBe('ready saved false false -');
+    void loader.markedReload();
+    loader.reset();
+    expect(line(loader)).toBe('loading - false false -');
+    void loader.markedReload();
+    loader.clear();
+    expect(line(loader)).toBe('idle - false false -');
+  });
+
+  it('is false for the other loads', async () => {
+    const { loader, pending } = deferredLoader();
+    void loader.reload();
+    expect(loader.reloading).toBe(false);
+    pending[0].resolve('first');
+    await settle();
+    void loader.reload();
+    void loader.quietReload();
+    void loader.restart();
+    expect(loader.reloading).toBe(false);
+  });
+});

@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { PagedLoader, type Page } from './paged_loader';
+import { settle as sharedSettle } from '../test_support/settle';
+
+const FALLBACK = 'Could not load. Check your connection.';
+
+interface Asked {
+  page: number;
+  resolve: (page: Page<string>) => void;
+  reject: (error: unknown) => void;
+}
+
+/** A pager whose every page the test answers by hand, in any order. */
+function deferredPager() {
+  const asked: Asked[] = [];
+  const pager = new PagedLoader<string>(
+    (page) =>
+      new Promise<Page<string>>((resolve, reject) => {
+        asked.push({ page, resolve, reject });
+      }),
+    { fallback: () => FALLBACK },
+  );
+  return { pager, asked };
+}
+
+const settle = () => sharedSettle({ microtasks: 4, act: false });
+
+const line = (pager: PagedLoader<string>) =>
+  [
+    pager.status,
+    pager.items.join(',') || '-',
+    pager.hasMore,
+    pager.more,
+    pager.moreError ?? '-',
+  ].join(' ');
+
+describe('PagedLoader.putFirst', () => {
+  it('shows a page 1 it did not fetch, then pages on from 2', async () => {
+    const { pager, asked } = deferredPager();
+    let told = 0;
+    pager.addListener(() => told++);
+    pager.putFirst({ items: ['a', 'b'], hasMore: true });
+    expect(told).toBe(1);
+    expect(asked).toHaveLength(0);
+    expect(line(pager)).toBe('ready a,b true idle -');
+
+    void pager.loadMore();
+    expect(asked.map((a) => a.page)).toEqual([2]);
+    expect(line(pager)).toBe('ready a,b true loading -');
+    asked[0].resolve({ items: ['c'], hasMore: false });
+    await settle();
+    expect(line(pager)).toBe('ready a,b,c false idle -');
+    void pager.loadMore();
+    expect(asked).toHaveLength(1);
+  });
+
+  it('is empty for a page 1 with no rows, and does not page on without more', async () => {
+    const { pager, asked } = deferredPager();
+    pager.putFirst({ items: [], hasMore: false });
+    expect(line(pager)).toBe('empty - false idle -');
+    void pager.loadMore();
+    expect(asked).toHaveLength(0);
+  });
+
+  it('keeps the rows when a later page fails, and retries that same page', async () => {
+    const { pager, asked } = deferredPager();
+    pager.putFirst({ items: ['a'], hasMore: true });
+    void pager.loadMore();
+    asked[0].reject(new Error('offline'));
+    await settle();
+    expect(line(pager)).toBe(`ready a true failed ${FALLBACK}`);
+    void pager.loadMore();
+    expect(asked).toHaveLength(1);
+    void pager.retryMore();
+    expect(asked.map((a) => a.page)).toEqual([2, 2]);
+    asked[1].resolve({ items: ['b'], hasMore: false });
+    await settle();
+    expect(line(pager)).toBe('ready a,b false idle -');
+  });
+
+  it('drops the later pages and any page on its way when a new page 1 comes', async () => {
+    const { pager, asked } = deferredPager();
+    pager.putFirst({ items: ['a'], hasMore: true });
+    void pager.loadMore();
+    asked[0].resolve({ items: ['b'], hasMore: true });
+    await settle();
+    void pager.loadMore();
+    pager.putFirst({ items: ['x'], hasMore: true });
+    expect(line(pager)).toBe('ready x true idle -');
+    asked[1].resolve({ items: ['late'], hasMore: false });
+    await settle();
+    expect(line(pager)).toBe('ready x true idle -');
+    void pager.loadMore();
+    expect(asked.map((a) => a.page)).toEqual([2, 3, 2]);
+  });
+
+  it('overtakes its own page 1 on its way, whose answer is then dropped', async () => {
+    const { pager, asked } = deferredPager();
+    void pager.reload();
+    pager.putFirst({ items: ['given'], hasMore: false });
+    asked[0].resolve({ items: ['fetched'], hasMore: false });
+    await settle();
+    expect(line(pager)).toBe('ready given false idle -');
+    expect(pager.refreshing).toBe(false);
+  });
+});
