@@ -1,7 +1,7 @@
 import { Notifier } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import type { JsonObject } from '../../services/json_object';
-import { Loader, ReconnectWatch } from '../../ui/loader';
+import { type ClearableStatus, Loader, ReconnectWatch } from '../../ui/loader';
 import type { AirportApi } from './airport_api';
 
 const idOf = (map: JsonObject): number | null => {
@@ -9,7 +9,7 @@ const idOf = (map: JsonObject): number | null => {
   return typeof id === 'number' && Number.isInteger(id) ? id : null;
 };
 
-const isLoading = (loader: Loader<unknown>): boolean =>
+const isLoading = (loader: { status: ClearableStatus; refreshing: boolean }): boolean =>
   loader.status === 'loading' || loader.refreshing;
 
 /**
