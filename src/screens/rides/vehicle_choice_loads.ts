@@ -34,22 +34,20 @@ export class VehicleChoiceLoads {
   readonly airport: Loader<AirportChoice>;
   private _quotes = new Map<number, Loader<JsonObject>>();
 
-  constructor(
-    fetches: VehicleChoiceFetches,
-    private readonly _airportMode: boolean,
-  ) {
+  constructor(fetches: VehicleChoiceFetches, airportMode: boolean) {
     const options = { fallback: noPriceMessage };
     this.types = new Loader(fetches.types, options);
     this.firstQuotes = new Loader(() => Promise.resolve(), options);
     this.firstQuotes.clear();
     this.nearby = new Loader(fetches.nearby, options);
     this.airport = new Loader(fetches.airport, options);
+    // Only the loads of the ride's own mode start out on their way.
+    (airportMode ? this.types : this.airport).clear();
   }
 
   /** The choice is still being found: its types or their first quotes, or the airport's plans. */
   get loading(): boolean {
-    if (this._airportMode) return running(this.airport);
-    return running(this.types) || running(this.firstQuotes);
+    return running(this.types) || running(this.firstQuotes) || running(this.airport);
   }
 
   /** The quote load of one vehicle type. */
