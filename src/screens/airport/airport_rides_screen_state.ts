@@ -1,14 +1,16 @@
 import { Notifier } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
-import { messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
-import { ReconnectWatch } from '../../ui/loader';
+import { type ClearableStatus, Loader, ReconnectWatch } from '../../ui/loader';
 import type { AirportApi } from './airport_api';
 
 const idOf = (map: JsonObject): number | null => {
   const id = map['id'];
   return typeof id === 'number' && Number.isInteger(id) ? id : null;
 };
+
+const isLoading = (loader: { status: ClearableStatus; refreshing: boolean }): boolean =>
+  loader.status === 'loading' || loader.refreshing;
 
 /**
  * The airport home's state: the airports, the chosen one and its plans.
@@ -17,15 +19,16 @@ const idOf = (map: JsonObject): number | null => {
  * request is applied, and none after disposal.
  */
 export class AirportRidesScreenState extends Notifier {
-  airports: JsonObject[] = [];
-  plans: JsonObject[] = [];
   chosenId: number | null = null;
-  loading = true;
-  plansLoading = false;
+  /** The last failure of either load, kept until the next full load. */
   error: string | null = null;
 
-  private _airportsRun = 0;
-  private _plansRun = 0;
+  private readonly _airports = new Loader<JsonObject[]>(() => this._api.airports(), {
+    fallback: () => tr('Could not load airport rides. Check your connection.'),
+  });
+  private readonly _plans = new Loader<JsonObject[]>(() => Promise.resolve([]), {
+    fallback: () => tr('Could not load the plans. Check your connection.'),
+  });
   // A page that failed outright tries again once the network is back.
   private readonly _reconnect = new ReconnectWatch(() => {
     if (!this.loading && this.airports.length === 0 && this.error !== null) void this.load();
@@ -33,6 +36,25 @@ export class AirportRidesScreenState extends Notifier {
 
   constructor(private readonly _api: AirportApi) {
     super();
+    // No airport is chosen yet, so no plans are on their way.
+    this._plans.clear();
+  }
+
+  get airports(): JsonObject[] {
+    return this._airports.data ?? [];
+  }
+
+  get plans(): JsonObject[] {
+    return this._plans.data ?? [];
+  }
+
+  /** The airports are loading (the placeholder shows, even over airports already known). */
+  get loading(): boolean {
+    return isLoading(this._airports);
+  }
+
+  get plansLoading(): boolean {
+    return isLoading(this._plans);
   }
 
   get chosen(): JsonObject | null {
@@ -48,25 +70,18 @@ export class AirportRidesScreenState extends Notifier {
   }
 
   async load(): Promise<void> {
-    const own = ++this._airportsRun;
-    this.loading = true;
     this.error = null;
+    const applied = this._airports.reload();
     this._changed();
-    let airports: JsonObject[];
-    try {
-      airports = await this._api.airports();
-    } catch (error) {
-      if (this.isDisposed || own !== this._airportsRun) return;
-      this.error = messageOf(error, tr('Could not load airport rides. Check your connection.'));
-      this.loading = false;
+    if (!(await applied)) return;
+    if (this._airports.error !== null) {
+      this.error = this._airports.error;
       this._changed();
       return;
     }
-    if (this.isDisposed || own !== this._airportsRun) return;
-    this.airports = airports;
+    const airports = this.airports;
     const kept = airports.some((a) => idOf(a) === this.chosenId);
     if (!kept) this.chosenId = airports.length > 0 ? idOf(airports[0]!) : null;
-    this.loading = false;
     this._changed();
     if (this.chosenId !== null) await this.loadPlans();
   }
@@ -79,23 +94,18 @@ export class AirportRidesScreenState extends Notifier {
   async loadPlans(): Promise<void> {
     const id = this.chosenId;
     if (id === null) return;
-    const own = ++this._plansRun;
-    this.plansLoading = true;
+    this._plans.fetch = () => this._api.plans(id);
+    const applied = this._plans.reload();
     this._changed();
-    try {
-      const plans = await this._api.plans(id);
-      if (this.isDisposed || own !== this._plansRun) return;
-      this.plans = plans;
-    } catch (error) {
-      if (this.isDisposed || own !== this._plansRun) return;
-      this.error = messageOf(error, tr('Could not load the plans. Check your connection.'));
-    }
-    this.plansLoading = false;
+    if (!(await applied)) return;
+    if (this._plans.error !== null) this.error = this._plans.error;
     this._changed();
   }
 
   override dispose(): void {
     this._reconnect.dispose();
+    this._airports.dispose();
+    this._plans.dispose();
     super.dispose();
   }
 

@@ -6,9 +6,17 @@ import { ApiException, messageOf } from '../../services/api_exception';
 import type { DrivingRoute, GeoService, PlaceSuggestion } from '../../services/geo_service';
 import type { LatLng } from '../../services/lat_lng';
 import { LocationService } from '../../services/location_service';
-import { airportCategoryOf, ridePlanOf } from './book_trip_plan';
+import { Loader } from '../../ui/loader';
+import { airportCategoryOf, canContinueOf, ridePlanOf } from './book_trip_plan';
+import { RoutePreview } from './book_trip_route';
 import type { BookTripProps } from './book_trip_screen';
-import { connectionSentence, PlaceSlot, routeKeyOf, type BookTripHost } from './book_trip_slot';
+import {
+  connectionSentence,
+  PlaceSlot,
+  routeKeyOf,
+  type BookTripHost,
+  type Catalogue,
+} from './book_trip_slot';
 import type { RiderChoice } from './planning_sheets';
 import type { RidePlan } from './ride_plan';
 
@@ -28,7 +36,10 @@ export class BookTripForm extends Notifier {
   categories: ServiceCategory[] = [];
   addresses: Address[] = [];
   category: ServiceCategory | null = null;
-  loading = true;
+  /** The services and saved places; the screen says what is fetched. */
+  readonly catalogue = new Loader<Catalogue>(() => Promise.reject(new Error('Nothing to load.')), {
+    fallback: connectionSentence,
+  });
   active: PlaceSlot = this.dropoff;
   scheduledAt: Date | null = null;
   roundTrip = false;
@@ -44,10 +55,7 @@ export class BookTripForm extends Notifier {
   searching = false;
   locating = false;
   destinationLater = false;
-  /** The last route received, with the key of the points it was asked for. */
-  route: { key: string; route: DrivingRoute } | null = null;
-  /** The key of the last route requested. */
-  routeKey: string | null = null;
+  private readonly _preview = new RoutePreview();
 
   private _debounce: ReturnType<typeof setTimeout> | null = null;
   private _stopCount = 0;
@@ -62,6 +70,21 @@ export class BookTripForm extends Notifier {
 
   get airport() {
     return this.props.airportRide;
+  }
+
+  /** The catalogue has not answered yet (a failure ends it too). */
+  get loading(): boolean {
+    return this.catalogue.status === 'loading';
+  }
+
+  /** The last route received, with the key of the points it was asked for. */
+  get route(): { key: string; route: DrivingRoute } | null {
+    return this._preview.route;
+  }
+
+  /** The key of the last route requested. */
+  get routeKey(): string | null {
+    return this._preview.key;
   }
 
   changed(): void {
@@ -112,23 +135,7 @@ export class BookTripForm extends Notifier {
   }
 
   get canContinue(): boolean {
-    const ride = this.airport;
-    if (ride !== null) {
-      return (
-        !this.loading &&
-        this.pickup.point !== null &&
-        this.dropoff.point !== null &&
-        ride.problem(this.scheduledAt) === null &&
-        (this.scheduledAt !== null || ride.immediateAllowed)
-      );
-    }
-    return (
-      this.category !== null &&
-      this.pickup.point !== null &&
-      (this.dropoff.point !== null || this.destinationLater) &&
-      this.stopsReady &&
-      (!(this.props.roundTripOffered && this.roundTrip) || this.returnAt !== null)
-    );
+    return canContinueOf(this);
   }
 
   get airportCategory(): ServiceCategory | null {
@@ -136,8 +143,18 @@ export class BookTripForm extends Notifier {
     return ride === null ? null : airportCategoryOf(ride, this.categories, this.category);
   }
 
+  /** Loads the catalogue; a quiet load keeps the placeholder away once it has answered, even in failure. */
+  async loadCatalogue({ quiet = false } = {}): Promise<void> {
+    const applied = quiet ? this.catalogue.quietReload() : this.catalogue.reload();
+    if (!(await applied)) return;
+    const loaded = this.catalogue.error === null ? this.catalogue.data : null;
+    if (loaded !== null) this.applyLoad(loaded.categories, loaded.addresses);
+    else this.changed();
+  }
+
   /** The loaded catalogue and addresses; the service follows the id the form was opened with. */
   applyLoad(categories: ServiceCategory[], addresses: Address[]): void {
+    this.catalogue.put({ categories, addresses });
     this.categories = categories;
     this.addresses = addresses;
     const id = this.props.serviceCategoryId;
@@ -147,12 +164,6 @@ export class BookTripForm extends Notifier {
       const kept = this.category.id;
       this.category = categories.find((c) => c.id === kept) ?? null;
     }
-    this.loading = false;
-    this.changed();
-  }
-
-  loadFailed(): void {
-    this.loading = false;
     this.changed();
   }
 
@@ -365,24 +376,12 @@ export class BookTripForm extends Notifier {
   async refreshRoute(): Promise<void> {
     const key = this.currentRouteKey;
     if (key === null) {
-      this.routeKey = null;
-      if (this.route !== null) {
-        this.route = null;
-        this.changed();
-      }
+      if (this._preview.drop()) this.changed();
       return;
     }
     if (key === this.routeKey) return;
-    this.routeKey = key;
-    try {
-      const found = await this.geo().route(this.pickup.point!, this.dropoff.point!, this.viaPoints);
-      if (this.isDisposed || key !== this.routeKey || found === null) return;
-      this.route = { key, route: found };
-      this.changed();
-    } catch {
-      // Silent: the preview keeps its straight segments. The same points may be asked again.
-      if (key === this.routeKey) this.routeKey = null;
-    }
+    const [from, to, via] = [this.pickup.point!, this.dropoff.point!, this.viaPoints];
+    if (await this._preview.ask(key, () => this.geo().route(from, to, via))) this.changed();
   }
 
   private _cancelSearch(): void {
@@ -392,6 +391,8 @@ export class BookTripForm extends Notifier {
 
   override dispose(): void {
     this._cancelSearch();
+    this.catalogue.dispose();
+    this._preview.dispose();
     super.dispose();
   }
 }

@@ -25,6 +25,27 @@ export function airportCategoryOf(
   return ServiceCategory.fromJson({ id: ids[0] ?? 0, name: ride.title, domain: 'trip' });
 }
 
+/** Whether the form holds all the vehicle choice needs. */
+export function canContinueOf(form: BookTripForm): boolean {
+  const ride = form.airport;
+  if (ride !== null) {
+    return (
+      !form.loading &&
+      form.pickup.point !== null &&
+      form.dropoff.point !== null &&
+      ride.problem(form.scheduledAt) === null &&
+      (form.scheduledAt !== null || ride.immediateAllowed)
+    );
+  }
+  return (
+    form.category !== null &&
+    form.pickup.point !== null &&
+    (form.dropoff.point !== null || form.destinationLater) &&
+    form.stopsReady &&
+    (!(form.props.roundTripOffered && form.roundTrip) || form.returnAt !== null)
+  );
+}
+
 /** What the vehicle choice is opened with, from the form as it stands. */
 export function ridePlanOf(form: BookTripForm): RidePlan {
   const category = form.airport !== null ? form.airportCategory : form.category;

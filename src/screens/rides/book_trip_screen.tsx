@@ -6,7 +6,7 @@ import { tr } from '../../l10n/translate';
 import { useSession } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import { lazyView } from '../../ui/lazy_view';
-import { useLoad } from '../../ui/use_load';
+import { useReconnectRefresh } from '../../services/network_state';
 import { AddressListScreen, AirportDetailsCard } from '../../routes/screens';
 import { useRidesApi } from './rides_api';
 import { BookTripFavourites } from './book_trip_favourites';
@@ -93,28 +93,24 @@ export function BookTripScreen(props: BookTripProps): VNode | null {
   const lastActive = useRef(form.active);
   lastActive.current = form.active;
 
-  const load = useLoad(
-    async () => {
-      try {
-        const top = await api.configCategories();
-        const saved = await api.addresses();
-        return {
-          categories: tripCategories(top, medicalCategory(props.serviceCategoryId, medical)),
-          addresses: saved,
-        };
-      } catch (error) {
-        if (!form.isDisposed) form.host.say(messageOf(error, connectionSentence()));
-        throw error;
-      }
-    },
-    { fallback: connectionSentence },
-  );
-  useEffect(() => {
-    if (load.data) form.applyLoad(load.data.categories, load.data.addresses);
-  }, [load.data]);
-  useEffect(() => {
-    if (load.status === 'failed') form.loadFailed();
-  }, [load.status]);
+  form.catalogue.fetch = async () => {
+    try {
+      const top = await api.configCategories();
+      const saved = await api.addresses();
+      return {
+        categories: tripCategories(top, medicalCategory(props.serviceCategoryId, medical)),
+        addresses: saved,
+      };
+    } catch (error) {
+      if (!form.isDisposed) form.host.say(messageOf(error, connectionSentence()));
+      throw error;
+    }
+  };
+  // A failed catalogue tries again on a reconnect without the placeholder coming back.
+  useReconnectRefresh(() => {
+    if (!form.isDisposed) void form.loadCatalogue({ quiet: true });
+  });
+  useEffect(() => void form.loadCatalogue(), []);
 
   useEffect(() => {
     if (ride !== null) {
@@ -189,7 +185,7 @@ export function BookTripScreen(props: BookTripProps): VNode | null {
   };
   const editFavourites = async () => {
     await navigator.push(new PageRoute({ builder: () => <AddressListScreen /> }));
-    if (!form.isDisposed) void load.quietReload();
+    if (!form.isDisposed) void form.loadCatalogue({ quiet: true });
   };
   const popularPlaces = async () => {
     let slot = lastActive.current;

@@ -8,6 +8,12 @@ import type { MedicalRide } from '../../services/request_keys';
 export const connectionSentence = () =>
   tr('Something went wrong. Check your connection and try again.');
 
+/** What the planning form loads before it shows: the services and the saved places. */
+export interface Catalogue {
+  readonly categories: ServiceCategory[];
+  readonly addresses: Address[];
+}
+
 /** One place field of the form: its text, the chosen point and its input. */
 export class PlaceSlot {
   text = '';

@@ -17,6 +17,7 @@ import { noPriceMessage } from './choose_trip_rules';
 import type { AirportRide } from './ride_plan';
 import type { RideCreationContext } from './ride_creation';
 import { CardPaymentWaitingScreen } from './ride_screens';
+import type { AirportChoice } from './vehicle_choice_loads';
 import { tripStatusPath } from './rides_api';
 import { afterPayment, openAlone, TripNotOpenedError } from './trip_booking_helper';
 import { AirportBookingDetailScreen, TripDetailScreen } from '../../routes/screens';
@@ -35,55 +36,66 @@ function rideOf(ctx: AirportContext): AirportRide {
 }
 
 /**
- * Loads the airport's plans and quotes each in turn: a plan whose quote is
- * refused gets no card. The selection stays on the plan the customer had,
- * else the one chosen in the planning form, else the first.
+ * The airport's plans, each quoted in turn: a plan whose quote is refused
+ * gets no card. Throws when the plans, or a quote for any other reason than
+ * a refusal, cannot be had.
  */
-export async function loadAirport(ctx: AirportContext): Promise<void> {
-  const { plan, api, update } = ctx;
+export async function fetchAirport(ctx: AirportContext): Promise<AirportChoice> {
+  const { plan, api } = ctx;
   const ride = rideOf(ctx);
   const end = cityEnd(plan, ride);
-  try {
-    let plans = await api.airportPlans(ride, end.point, plan.scheduledAt);
-    if (plan.scheduledAt === null) plans = plans.filter((p) => p['allow_immediate'] === true);
-    // A plan too small for the party gets no card and no quote.
-    plans = plans.filter((p) => planFits(p, ride));
-    const vehicles: VehicleType[] = [];
-    const quotes = new Map<number, JsonObject>();
-    const tokens = new Map<number, string>();
-    let lastError: string | null = null;
-    for (const entry of plans) {
-      const type = planVehicle(entry);
-      if (type === null) continue;
-      const body = ride.body(end.address, end.point, plan.scheduledAt, type.id);
-      let quote: JsonObject;
-      try {
-        quote = await api.airportQuote(body);
-      } catch (error) {
-        if (!(error instanceof ApiException)) throw error;
-        lastError = messageOf(error, noPriceMessage());
-        continue;
-      }
-      const token = quoteTokenOf(quote);
-      if (token !== null) tokens.set(type.id, token);
-      quotes.set(type.id, airportQuote(quote));
-      vehicles.push(type);
+  let plans = await api.airportPlans(ride, end.point, plan.scheduledAt);
+  if (plan.scheduledAt === null) plans = plans.filter((p) => p['allow_immediate'] === true);
+  // A plan too small for the party gets no card and no quote.
+  plans = plans.filter((p) => planFits(p, ride));
+  const vehicles: VehicleType[] = [];
+  const quotes = new Map<number, JsonObject>();
+  const tokens = new Map<number, string>();
+  let lastError: string | null = null;
+  for (const entry of plans) {
+    const type = planVehicle(entry);
+    if (type === null) continue;
+    const body = ride.body(end.address, end.point, plan.scheduledAt, type.id);
+    let quote: JsonObject;
+    try {
+      quote = await api.airportQuote(body);
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      lastError = messageOf(error, noPriceMessage());
+      continue;
     }
-    update((st) => {
-      const keep = (id: number | null | undefined) => vehicles.find((v) => v.id === id);
-      st.vehicles = vehicles;
-      st.quotes = quotes;
-      st.quoteTokens = tokens;
-      st.selected = keep(st.selected?.id) ?? keep(ride.planId) ?? vehicles[0] ?? null;
-      st.loading = false;
-      st.message = vehicles.length > 0 ? null : (lastError ?? noPlan());
-    });
-  } catch (error) {
-    update((st) => {
-      st.loading = false;
-      st.message = messageOf(error, noPriceMessage());
-    });
+    const token = quoteTokenOf(quote);
+    if (token !== null) tokens.set(type.id, token);
+    quotes.set(type.id, airportQuote(quote));
+    vehicles.push(type);
   }
+  return { vehicles, quotes, tokens, lastError };
+}
+
+/**
+ * Loads the airport's plans and their quotes. The selection stays on the
+ * plan the customer had, else the one chosen in the planning form, else the
+ * first.
+ */
+export async function loadAirport(ctx: AirportContext): Promise<void> {
+  const { loads, update } = ctx;
+  const ride = rideOf(ctx);
+  const load = loads.airport;
+  if (!(await load.reload())) return;
+  const found = load.error === null ? load.data : null;
+  if (found === null) {
+    update((st) => (st.message = load.error));
+    return;
+  }
+  const { vehicles, quotes, tokens, lastError } = found;
+  update((st) => {
+    const keep = (id: number | null | undefined) => vehicles.find((v) => v.id === id);
+    st.vehicles = vehicles;
+    st.quotes = quotes;
+    st.quoteTokens = tokens;
+    st.selected = keep(st.selected?.id) ?? keep(ride.planId) ?? vehicles[0] ?? null;
+    st.message = vehicles.length > 0 ? null : (lastError ?? noPlan());
+  });
 }
 
 /** Books the chosen plan with its last quote token and opens what follows. */

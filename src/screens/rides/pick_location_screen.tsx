@@ -6,6 +6,7 @@ import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { geolocation } from '../../platform/geolocation/geolocation';
 import type { LatLng } from '../../services/lat_lng';
+import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import type { PlaceChoice } from '../../widgets/place_choice';
 import { PlaceSearchField } from '../../widgets/place_search_field';
@@ -55,11 +56,28 @@ export function PickLocationScreen(props: {
     center: props.initial ?? FALLBACK_CENTRE,
     address: null as string | null,
     moving: false,
-    resolving: props.initial !== null,
     notice: null as string | null,
-    lookupSeq: 0,
+    /** The point the next address lookup is for. */
+    lookupAt: props.initial ?? FALLBACK_CENTRE,
     skipNextIdle: false,
   }).current;
+  // The address under the pin: the newest lookup wins, and a failed one reads as no address.
+  const address = useLoad<string | null>(
+    async () => {
+      try {
+        return await api.geo().reverse(live.lookupAt);
+      } catch {
+        return null;
+      }
+    },
+    {
+      fallback: () => PINNED_LOCATION,
+      start: props.initial !== null,
+      clearable: true,
+      refreshOnReconnect: false,
+    },
+  );
+  const resolving = address.status === 'loading' || address.refreshing;
   // Where the map opens; it follows `_center` only until the map exists.
   const [cameraStart, setCameraStart] = useState(live.center);
   const refresh = () => mounted.current && rebuild((n) => n + 1);
@@ -69,20 +87,9 @@ export function PickLocationScreen(props: {
     else setCameraStart(point);
   };
 
-  const resolve = async (point: LatLng) => {
-    const n = ++live.lookupSeq;
-    live.resolving = true;
-    refresh();
-    let answer: string | null = null;
-    try {
-      answer = await api.geo().reverse(point);
-    } catch {
-      // No address is shown as the point itself.
-    }
-    if (!mounted.current || live.lookupSeq !== n) return;
-    live.address = answer;
-    live.resolving = false;
-    refresh();
+  const resolve = (point: LatLng) => {
+    live.lookupAt = point;
+    return address.reload();
   };
 
   const goToMe = async ({ initial = false } = {}) => {
@@ -128,8 +135,8 @@ export function PickLocationScreen(props: {
   };
 
   useEffect(() => {
-    if (props.initial) void resolve(live.center);
-    else void goToMe({ initial: true });
+    // A given point is looked up by the first load.
+    if (!props.initial) void goToMe({ initial: true });
     return () => text.dispose();
   }, []);
 
@@ -155,11 +162,9 @@ export function PickLocationScreen(props: {
   const goToPlace = (choice: PlaceChoice) => {
     const point = { lat: choice.lat, lng: choice.lng };
     live.center = point;
-    live.address = choice.label;
-    live.resolving = false;
     live.notice = null;
     live.skipNextIdle = true;
-    live.lookupSeq++;
+    address.put(choice.label);
     refresh();
     void moveCamera(point);
   };
@@ -168,12 +173,12 @@ export function PickLocationScreen(props: {
     if (route.isCurrent) navigator.pop(result);
   };
 
-  const confirm = () => close({ point: live.center, address: live.address ?? PINNED_LOCATION });
+  const confirm = () => close({ point: live.center, address: address.data ?? PINNED_LOCATION });
 
-  const line = live.resolving
+  const line = resolving
     ? englishOnly('Finding address…')
-    : (live.address ?? pinnedText(live.center));
-  const canConfirm = !live.resolving && !live.moving;
+    : (address.data ?? pinnedText(live.center));
+  const canConfirm = !resolving && !live.moving;
 
   return (
     <div

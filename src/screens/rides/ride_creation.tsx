@@ -10,6 +10,7 @@ import type { RidePlan } from './ride_plan';
 import type { RidesApi } from './rides_api';
 import { openAlone, openCreatedTrip, TripNotOpenedError } from './trip_booking_helper';
 import type { ChooseTripState } from './use_choose_trip';
+import type { VehicleChoiceLoads } from './vehicle_choice_loads';
 
 export interface RideCreationContext {
   readonly plan: RidePlan;
@@ -18,6 +19,7 @@ export interface RideCreationContext {
   readonly navigator: Navigator;
   readonly session: SessionScope;
   readonly mounted: { readonly current: boolean };
+  readonly loads: VehicleChoiceLoads;
   /** Applies a change while the screen is shown; false once it is gone. */
   readonly update: (change: (s: ChooseTripState) => void) => boolean;
   readonly pickPaymentMode: () => Promise<void>;

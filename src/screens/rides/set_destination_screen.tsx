@@ -48,11 +48,9 @@ export function SetDestinationScreen({ near }: { near: LatLng }): VNode | null {
   const mounted = useMounted();
   const theme = useKestoTheme().colorScheme;
   const [text, setText] = useState('');
-  const [results, setResults] = useState<PlaceSuggestion[]>([]);
-  const [message, setMessage] = useState<string | null>(null);
-  const [searching, setSearching] = useState(false);
   const live = useRef({
-    text: '',
+    /** The trimmed text the next search asks for. */
+    query: '',
     debounce: null as ReturnType<typeof setTimeout> | null,
     choosing: false,
   }).current;
@@ -86,24 +84,29 @@ export function SetDestinationScreen({ near }: { near: LatLng }): VNode | null {
     } satisfies DestinationChoice);
   };
 
-  const search = async (query: string) => {
-    setSearching(true);
-    try {
-      const found = await api.geo().search(query, near);
-      if (mounted.current && live.text.trim() === query) {
-        setResults(found);
-        setMessage(found.length === 0 ? NO_PLACES : null);
-      }
-    } catch {
-      // An unreadable answer or no connection is as unavailable as a refusal.
-      if (mounted.current && live.text.trim() === query) setMessage(SEARCH_DOWN);
-    } finally {
-      if (mounted.current) setSearching(false);
-    }
+  // The places found for the text: a later search keeps what an earlier one found, or its failure, in view until it answers.
+  const found = useLoad(() => api.geo().search(live.query, near), {
+    fallback: () => SEARCH_DOWN,
+    start: false,
+    clearable: true,
+    refreshOnReconnect: false,
+  });
+  const results: readonly PlaceSuggestion[] = found.data ?? [];
+  const searching = found.status === 'loading' || found.refreshing;
+  // An unreadable answer or no connection is as unavailable as a refusal.
+  const message =
+    found.status === 'failed' || found.refreshError !== null
+      ? SEARCH_DOWN
+      : found.status === 'ready' && results.length === 0
+        ? NO_PLACES
+        : null;
+
+  const search = (query: string) => {
+    live.query = query;
+    return found.quietReload();
   };
 
   const typed = (value: string) => {
-    live.text = value;
     setText(value);
     cancelDebounce();
     const query = value.trim();
@@ -113,17 +116,14 @@ export function SetDestinationScreen({ near }: { near: LatLng }): VNode | null {
         void search(query);
       }, DEBOUNCE_MS);
     } else {
-      setResults([]);
-      setMessage(null);
+      found.clear();
     }
   };
 
   const clear = () => {
     cancelDebounce();
-    live.text = '';
     setText('');
-    setResults([]);
-    setMessage(null);
+    found.clear();
     input.current?.focus();
   };
 

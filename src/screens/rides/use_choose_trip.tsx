@@ -4,28 +4,28 @@ import { formatMoney } from '../../l10n/format_money';
 import type { ServiceCategory } from '../../models/service_category';
 import type { VehicleType } from '../../models/vehicle_type';
 import { useAuth, useSession } from '../../root/root_scope';
-import { messageOf } from '../../services/api_exception';
 import type { DrivingRoute } from '../../services/geo_service';
 import type { JsonObject } from '../../services/json_object';
 import { useMounted } from '../../ui/use_mounted';
 import { creditAppliedNote, quoteTotal } from '../../widgets/payments';
 import { type NearbyDriver, noPriceMessage, paymentHint, quoteBody } from './choose_trip_rules';
 import { useRidesApi } from './rides_api';
-import { loadAirport } from './choose_trip_airport_actions';
+import { type AirportContext, fetchAirport, loadAirport } from './choose_trip_airport_actions';
 import { confirmRide } from './ride_creation';
 import type { RidePlan, RideTypeChoice } from './ride_plan';
 import { SelectPaymentModeScreen } from './ride_screens';
 import type { PaymentModeResult } from './select_payment_mode_screen';
+import { VehicleChoiceLoads } from './vehicle_choice_loads';
 
 /** What the vehicle choice keeps while it is shown. */
 export interface ChooseTripState {
   category: ServiceCategory;
-  loadSeq: number;
   vehicles: VehicleType[];
   quotes: Map<number, JsonObject>;
   pool: Map<number, boolean>;
   selected: VehicleType | null;
-  loading: boolean;
+  /** The vehicles or their first quotes are still on their way. */
+  readonly loading: boolean;
   message: string | null;
   nearby: NearbyDriver[];
   route: DrivingRoute | null;
@@ -53,15 +53,27 @@ export function useChooseTrip(plan: RidePlan) {
   const navigator = useNavigator();
   const mounted = useMounted();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const airport = plan.airportRide !== null;
+  const made = useRef<VehicleChoiceLoads | null>(null);
+  made.current ??= new VehicleChoiceLoads(
+    {
+      types: () => api.vehicleTypes(s.category.id),
+      nearby: () => api.nearbyDrivers(plan.pickup, s.category.id),
+      airport: () => fetchAirport(airportContext()),
+    },
+    airport,
+  );
+  const loads: VehicleChoiceLoads = made.current;
   const state = useRef<ChooseTripState | null>(null);
   state.current ??= {
     category: plan.category,
-    loadSeq: 0,
     vehicles: [],
     quotes: new Map(),
     pool: new Map(),
     selected: null,
-    loading: true,
+    get loading() {
+      return loads.loading;
+    },
     message: null,
     nearby: [],
     route: null,
@@ -76,9 +88,7 @@ export function useChooseTrip(plan: RidePlan) {
     genderPrefEnabled: true,
     quoteTokens: new Map(),
   };
-  const s = state.current;
-  // The sequence number of the newest quote asked for, per vehicle type.
-  const quoteSeq = useRef({ next: 0, latest: new Map<number, number>() });
+  const s: ChooseTripState = state.current;
 
   /** Applies a change and redraws, only while the screen is shown. */
   const update = (change: (st: ChooseTripState) => void): boolean => {
@@ -88,54 +98,42 @@ export function useChooseTrip(plan: RidePlan) {
     return true;
   };
 
+  /** One quote, applied as it comes; only the newest of each type is. */
   const fetchQuote = async (type: VehicleType): Promise<void> => {
-    const seq = ++quoteSeq.current.next;
-    quoteSeq.current.latest.set(type.id, seq);
-    const current = () => mounted.current && quoteSeq.current.latest.get(type.id) === seq;
     const body = quoteBody(plan, s.category.id, type.id, s.pool.get(type.id) === true);
-    try {
-      const reply = await api.quote(body);
-      if (current()) update((st) => st.quotes.set(type.id, reply));
-    } catch (error) {
-      if (current()) update((st) => (st.message = messageOf(error, noPriceMessage())));
-    }
+    const quote = loads.quote(type.id);
+    quote.fetch = () => api.quote(body);
+    if (!(await quote.reload())) return;
+    const reply = quote.error === null ? quote.data : null;
+    if (reply !== null) update((st) => st.quotes.set(type.id, reply));
+    else update((st) => (st.message = quote.error));
   };
 
+  /** The service's vehicle types, then the first quote of each. */
   const load = async (): Promise<void> => {
-    const seq = s.loadSeq;
-    const current = () => mounted.current && seq === s.loadSeq;
-    let types: VehicleType[];
-    try {
-      types = await api.vehicleTypes(s.category.id);
-    } catch (error) {
-      if (current()) {
-        update((st) => {
-          st.loading = false;
-          st.message = messageOf(error, noPriceMessage());
-        });
-      }
+    const types = loads.types;
+    if (!(await types.restart())) return;
+    const found = types.error === null ? types.data : null;
+    if (found === null) {
+      update((st) => (st.message = types.error));
       return;
     }
-    if (!current()) return;
-    update((st) => (st.vehicles = types));
-    if (!plan.destinationLater && plan.dropoff !== null) {
-      await Promise.all(types.map((t) => fetchQuote(t)));
-    }
-    if (!current()) return;
-    update((st) => {
-      st.loading = false;
-      st.selected ??= st.vehicles[0] ?? null;
-    });
+    const quoted = !plan.destinationLater && plan.dropoff !== null;
+    const firstQuotes = loads.firstQuotes;
+    firstQuotes.fetch = async () => void (await Promise.all(found.map((t) => fetchQuote(t))));
+    // Sent before the vehicles show, so the choice reads as loading until they answered.
+    const answered = quoted ? firstQuotes.restart() : null;
+    update((st) => (st.vehicles = found));
+    if (answered !== null && !(await answered)) return;
+    update((st) => (st.selected ??= st.vehicles[0] ?? null));
   };
 
   const loadNearby = async (): Promise<void> => {
-    const seq = s.loadSeq;
-    try {
-      const drivers = await api.nearbyDrivers(plan.pickup, s.category.id);
-      if (seq === s.loadSeq) update((st) => (st.nearby = drivers));
-    } catch {
-      // The cards then read "Searching for drivers".
-    }
+    const nearby = loads.nearby;
+    // A failure leaves the cards reading "Searching for drivers".
+    if (!(await nearby.restart()) || nearby.error !== null) return;
+    const drivers = nearby.data ?? [];
+    update((st) => (st.nearby = drivers));
   };
 
   const loadRoute = async (): Promise<void> => {
@@ -164,9 +162,17 @@ export function useChooseTrip(plan: RidePlan) {
     }
   };
 
-  const airport = plan.airportRide !== null;
   const operation = airport ? 'airport' : 'trip';
-  const airportContext = () => ({ plan, state: s, api, navigator, session, mounted, update });
+  const airportContext = (): AirportContext => ({
+    plan,
+    state: s,
+    api,
+    navigator,
+    session,
+    mounted,
+    update,
+    loads,
+  });
 
   useEffect(() => {
     void api.defaultPayMethod(operation).then((code) => {
@@ -181,6 +187,7 @@ export function useChooseTrip(plan: RidePlan) {
     void loadRoute();
     void loadNearby();
     void auth.refreshCustomer().catch(() => undefined);
+    return () => loads.dispose();
   }, []);
 
   const customer = auth.customer;
@@ -204,18 +211,16 @@ export function useChooseTrip(plan: RidePlan) {
 
   const switchRideType = (choice: RideTypeChoice): void => {
     if (choice.category.id === s.category.id || s.busy) return;
+    loads.dropQuotes();
     update((st) => {
-      st.loadSeq += 1;
       st.category = choice.category;
       st.vehicles = [];
       st.quotes = new Map();
       st.pool = new Map();
       st.selected = null;
       st.nearby = [];
-      st.loading = true;
       st.message = null;
     });
-    quoteSeq.current.latest.clear();
     void load();
     void loadNearby();
   };
