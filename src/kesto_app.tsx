@@ -1,5 +1,12 @@
 import { useEffect } from 'preact/hooks';
-import { NavigatorView, PageRoute, SnackBarHost, useListenable } from '@zalvo/toolkit';
+import {
+  MessengerKey,
+  NavigatorKey,
+  NavigatorView,
+  PageRoute,
+  SnackBarHost,
+  useListenable,
+} from '@zalvo/toolkit';
 import {
   KestoThemeProvider,
   NavigationGuard,
@@ -7,7 +14,7 @@ import {
   PremiumPageTransitionsBuilder,
   Motion,
 } from '@zalvo/design';
-import { NotificationService } from './services/notification_service';
+import { pushRouteGate } from './services/push_start';
 import { AppLockState } from './services/app_lock_state';
 import { LanguageHost } from './root/language_host';
 import { RootScope, useApi, useAuth, useBrand, type RootObjects } from './root/root_scope';
@@ -47,7 +54,7 @@ function BrandedApp() {
   }, [brand.platformName]);
 
   useRouteGate(signedIn);
-  useSignOutClearsStack(auth, NotificationService.navigatorKey);
+  useSignOutClearsStack(auth, NavigatorKey.instance);
   useEffect(() => {
     // The links' code is not drawn by the first screen: it waits for that screen.
     void afterFirstScreenCode()
@@ -69,13 +76,13 @@ function BrandedApp() {
                   observers={[NavigationGuard.instance]}
                   pageTransitionsBuilder={PremiumPageTransitionsBuilder}
                   reducedMotion={() => Motion.reduced}
-                  navigatorKey={NotificationService.navigatorKey}
+                  navigatorKey={NavigatorKey.instance}
                 />
               </NetworkBanner>
             }
           />
         </ResumeSync>
-        <SnackBarHost messengerKey={NotificationService.messengerKey} />
+        <SnackBarHost messengerKey={MessengerKey.instance} />
       </LockGate>
       {e2eRootSlot.hooks && <e2eRootSlot.hooks />}
     </KestoThemeProvider>
@@ -86,6 +93,6 @@ function BrandedApp() {
 function useRouteGate(signedIn: boolean): void {
   const lock = useListenable(AppLockState.instance);
   useEffect(() => {
-    NotificationService.routeGate.value = signedIn && lock.unlocked;
+    pushRouteGate.value = signedIn && lock.unlocked;
   }, [signedIn, lock.unlocked]);
 }
