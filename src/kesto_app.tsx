@@ -1,12 +1,13 @@
-import { useEffect } from 'preact/hooks';
+import type { ComponentType } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
 import {
   MessengerKey,
   NavigatorKey,
   NavigatorView,
   PageRoute,
-  SnackBarHost,
   useListenable,
 } from '@zalvo/toolkit';
+import type { SnackBarHostProps } from '@zalvo/toolkit/snack_bar_host';
 import {
   KestoThemeProvider,
   NavigationGuard,
@@ -82,7 +83,7 @@ function BrandedApp() {
             }
           />
         </ResumeSync>
-        <SnackBarHost messengerKey={MessengerKey.instance} />
+        <LaterSnackBars />
       </LockGate>
       {e2eRootSlot.hooks && <e2eRootSlot.hooks />}
     </KestoThemeProvider>
@@ -95,4 +96,42 @@ function useRouteGate(signedIn: boolean): void {
   useEffect(() => {
     pushRouteGate.value = signedIn && lock.unlocked;
   }, [signedIn, lock.unlocked]);
+}
+
+/**
+ * The snack bars' view, its code fetched once the first screen's is in: no
+ * bar shows before then, and the message area keeps any asked for until a
+ * view is there (their time starts when shown). A download that failed is
+ * tried again when a bar is asked for.
+ */
+function LaterSnackBars() {
+  const [Host, setHost] = useState<ComponentType<SnackBarHostProps> | null>(null);
+  useEffect(() => {
+    let live = true;
+    let loading = false;
+    const messenger = MessengerKey.instance;
+    const load = () => {
+      if (loading) return;
+      loading = true;
+      import('@zalvo/toolkit/snack_bar_host').then(
+        (m) => {
+          messenger.removeListener(load);
+          if (live) setHost(() => m.SnackBarHost);
+        },
+        () => {
+          loading = false;
+        },
+      );
+    };
+    void afterFirstScreenCode().then(() => {
+      if (!live) return;
+      messenger.addListener(load);
+      load();
+    });
+    return () => {
+      live = false;
+      messenger.removeListener(load);
+    };
+  }, []);
+  return Host ? <Host messengerKey={MessengerKey.instance} /> : null;
 }
