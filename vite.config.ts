@@ -50,6 +50,9 @@ export default defineConfig(async ({ command }): Promise<UserConfig> => {
       // The size check reads which chunks each entry and the home shell import.
       manifest: true,
       modulePreload: {
+        // Browsers without module preloads (Safari before 17, Firefox before 115)
+        // fetch each module on import instead: the polyfill's cost is every start's.
+        polyfill: false,
         // The home shell opens its screens on a tap: listing every chunk each of
         // them imports would put hundreds of file names into the chunk every
         // customer loads first. Their style sheets stay listed, as the loader

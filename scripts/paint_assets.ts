@@ -3,6 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from './chromium';
+import { withoutSrgbProfile } from './webp_profile';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -95,7 +96,9 @@ export async function paintAssets<A = undefined>(assets: ReadonlyArray<Asset<A>>
       const dataUrl = await page.evaluate<string>(
         `(${paint})(globalThis.paintKit, ${JSON.stringify(arg)})`,
       );
-      const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+      const bytes = withoutSrgbProfile(
+        Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'),
+      );
       const file = join(root, 'public', path);
       mkdirSync(dirname(file), { recursive: true });
       writeFileSync(file, bytes);

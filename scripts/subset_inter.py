@@ -26,6 +26,8 @@ for weight in (400, 500, 600, 700, 800):
                 f"--unicodes={unicodes}",
                 # Kept for the amounts drawn in tabular figures.
                 "--layout-features+=tnum",
+                # Fractions are never asked for: their numerals are a tenth of each file.
+                "--layout-features-=frac,numr,dnom",
                 "--flavor=woff2",
                 f"--output-file={OUT.format(part=part, weight=weight)}",
             ],

@@ -1,5 +1,13 @@
-import { useEffect } from 'preact/hooks';
-import { NavigatorView, PageRoute, SnackBarHost, useListenable } from '@zalvo/toolkit';
+import type { ComponentType } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import {
+  MessengerKey,
+  NavigatorKey,
+  NavigatorView,
+  PageRoute,
+  useListenable,
+} from '@zalvo/toolkit';
+import type { SnackBarHostProps } from '@zalvo/toolkit/snack_bar_host';
 import {
   KestoThemeProvider,
   NavigationGuard,
@@ -7,7 +15,7 @@ import {
   PremiumPageTransitionsBuilder,
   Motion,
 } from '@zalvo/design';
-import { NotificationService } from './services/notification_service';
+import { pushRouteGate } from './services/push_start';
 import { AppLockState } from './services/app_lock_state';
 import { LanguageHost } from './root/language_host';
 import { RootScope, useApi, useAuth, useBrand, type RootObjects } from './root/root_scope';
@@ -47,7 +55,7 @@ function BrandedApp() {
   }, [brand.platformName]);
 
   useRouteGate(signedIn);
-  useSignOutClearsStack(auth, NotificationService.navigatorKey);
+  useSignOutClearsStack(auth, NavigatorKey.instance);
   useEffect(() => {
     // The links' code is not drawn by the first screen: it waits for that screen.
     void afterFirstScreenCode()
@@ -69,13 +77,13 @@ function BrandedApp() {
                   observers={[NavigationGuard.instance]}
                   pageTransitionsBuilder={PremiumPageTransitionsBuilder}
                   reducedMotion={() => Motion.reduced}
-                  navigatorKey={NotificationService.navigatorKey}
+                  navigatorKey={NavigatorKey.instance}
                 />
               </NetworkBanner>
             }
           />
         </ResumeSync>
-        <SnackBarHost messengerKey={NotificationService.messengerKey} />
+        <LaterSnackBars />
       </LockGate>
       {e2eRootSlot.hooks && <e2eRootSlot.hooks />}
     </KestoThemeProvider>
@@ -86,6 +94,44 @@ function BrandedApp() {
 function useRouteGate(signedIn: boolean): void {
   const lock = useListenable(AppLockState.instance);
   useEffect(() => {
-    NotificationService.routeGate.value = signedIn && lock.unlocked;
+    pushRouteGate.value = signedIn && lock.unlocked;
   }, [signedIn, lock.unlocked]);
+}
+
+/**
+ * The snack bars' view, its code fetched once the first screen's is in: no
+ * bar shows before then, and the message area keeps any asked for until a
+ * view is there (their time starts when shown). A download that failed is
+ * tried again when a bar is asked for.
+ */
+function LaterSnackBars() {
+  const [Host, setHost] = useState<ComponentType<SnackBarHostProps> | null>(null);
+  useEffect(() => {
+    let live = true;
+    let loading = false;
+    const messenger = MessengerKey.instance;
+    const load = () => {
+      if (loading) return;
+      loading = true;
+      import('@zalvo/toolkit/snack_bar_host').then(
+        (m) => {
+          messenger.removeListener(load);
+          if (live) setHost(() => m.SnackBarHost);
+        },
+        () => {
+          loading = false;
+        },
+      );
+    };
+    void afterFirstScreenCode().then(() => {
+      if (!live) return;
+      messenger.addListener(load);
+      load();
+    });
+    return () => {
+      live = false;
+      messenger.removeListener(load);
+    };
+  }, []);
+  return Host ? <Host messengerKey={MessengerKey.instance} /> : null;
 }

@@ -6,7 +6,7 @@ import { withE2eBridge } from './dev/with_e2e_bridge';
 import { KestoApp } from './kesto_app';
 import { L10n } from './l10n/l10n';
 import { withNativePlatform } from './platform/with_native_platform';
-import { NotificationService } from './services/notification_service';
+import { startPushAfter } from './services/push_start';
 import { afterFirstScreenCode } from './ui/first_screen_code';
 import { nextTask } from './ui/next_task';
 
@@ -19,7 +19,7 @@ withNativePlatform(() =>
     // exists. They, the sounds and the links load once the session screen's
     // own code is in, so they never share the link with it.
     const after = afterFirstScreenCode();
-    const pushStarted = NotificationService.initializeAfter(
+    const pushStarted = startPushAfter(
       after.then(() => import('./routes')).then((m) => m.installRoutes()),
     );
     void after.then(() =>

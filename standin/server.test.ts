@@ -227,3 +227,30 @@ describe('stand-in backend', () => {
     expect(bytes.length).toBeGreaterThanOrEqual(100);
   });
 });
+
+describe('stand-in compression', () => {
+  const config = (encoding: string) => api('/config', { headers: { 'Accept-Encoding': encoding } });
+
+  it('sends a large reply compressed when the request accepts it, as a web server would', async () => {
+    const plain = await config('identity');
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    const expected: unknown = await plain.json();
+    for (const encoding of ['br', 'gzip']) {
+      const res = await config(`${encoding}, deflate`);
+      expect(res.headers.get('content-encoding')).toBe(encoding);
+      expect(res.headers.get('vary')).toContain('Accept-Encoding');
+      expect(await res.json()).toEqual(expected);
+    }
+  });
+
+  it('takes gzip when brotli is refused', async () => {
+    const res = await config('br;q=0, gzip');
+    expect(res.headers.get('content-encoding')).toBe('gzip');
+  });
+
+  it('sends a small reply as it stands', async () => {
+    const res = await api('/no-such-path', { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(res.status).toBe(404);
+    expect(res.headers.get('content-encoding')).toBeNull();
+  });
+});

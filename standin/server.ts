@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { Router, type StandinResponse } from './router';
 import { Store } from './store';
 import { resourceFamilies } from './routes/index';
@@ -294,8 +295,36 @@ function send(
     res.end(body);
     return;
   }
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
-  res.end(JSON.stringify(body));
+  const text = Buffer.from(JSON.stringify(body), 'utf8');
+  const encoding = text.length >= COMPRESS_FROM_BYTES ? acceptedEncoding(res) : null;
+  if (!encoding) {
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+    res.end(text);
+    return;
+  }
+  // Compressed as the backend's web server sends its JSON, so the bench moves what a phone would.
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Encoding': encoding,
+    Vary: 'Origin, Accept-Encoding',
+    ...headers,
+  });
+  res.end(encoding === 'br' ? brotliCompressSync(text, BROTLI_FAST) : gzipSync(text));
+}
+
+/** Replies smaller than this go as they are: compressing them saves less than its headers. */
+const COMPRESS_FROM_BYTES = 1024;
+const BROTLI_FAST = { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } };
+
+/** The compression the request accepts, brotli first; null for none. */
+function acceptedEncoding(res: ServerResponse): 'br' | 'gzip' | null {
+  const accepted = String(res.req?.headers['accept-encoding'] ?? '')
+    .split(',')
+    .filter((part) => !/;\s*q=0(\.0*)?\s*$/.test(part))
+    .map((part) => part.split(';')[0]!.trim().toLowerCase());
+  if (accepted.includes('br')) return 'br';
+  if (accepted.includes('gzip')) return 'gzip';
+  return null;
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {

@@ -1,5 +1,6 @@
 import { h } from 'preact';
-import { MessengerKey, ValueNotifier, NavigatorKey, PageRoute } from '@zalvo/toolkit';
+import type { ValueNotifier } from '@zalvo/toolkit';
+import { MessengerKey, NavigatorKey, PageRoute } from '@zalvo/toolkit';
 import { cloudOptions } from '../config/cloud_options';
 import {
   cloudMessaging,
@@ -8,6 +9,7 @@ import {
 } from '../platform/cloud_messaging/cloud_messaging';
 import type { ApiClient } from './api_client';
 import { debugLog } from './debug_log';
+import { pushRouteGate } from './push_start';
 import {
   payloadText,
   screenView,
@@ -58,7 +60,7 @@ export class NotificationService {
   static router: NotificationRouter = () => null;
 
   /** Open while screens may be pushed for notifications; the root sets it. */
-  static readonly routeGate: ValueNotifier<boolean> = _withListener(new ValueNotifier(false), () =>
+  static readonly routeGate: ValueNotifier<boolean> = _withListener(pushRouteGate, () =>
     NotificationService._flush(),
   );
 

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../services/api_client';
-import { NotificationService } from '../services/notification_service';
+import { pushStarted } from '../services/push_start';
 
 /** A listener of push-token refreshes; cancelling it stops further calls. */
 export interface PushTokenSubscription {
@@ -18,6 +18,10 @@ export interface PushTokens {
   reset(api: ApiClient): Promise<unknown>;
 }
 
+/** The push service, whose code loads once push starts (or when asked of it before). */
+const service = () =>
+  import('../services/notification_service').then((m) => m.NotificationService);
+
 /**
  * The notification service's token. A session restored from the cached
  * profile is signed in before push has started (the permission prompt alone
@@ -26,16 +30,20 @@ export interface PushTokens {
  */
 export const notificationPushTokens: PushTokens = {
   getToken: async () => {
-    await NotificationService.whenStarted();
-    return NotificationService.getToken();
+    await pushStarted();
+    const push = await service();
+    await push.whenStarted();
+    return push.getToken();
   },
   onTokenRefresh: (listener) => {
-    if (NotificationService.ready) return NotificationService.onTokenRefresh(listener);
     let cancelled = false;
     let subscription: PushTokenSubscription | null = null;
-    void NotificationService.whenStarted().then(() => {
-      if (!cancelled) subscription = NotificationService.onTokenRefresh(listener);
-    });
+    void pushStarted()
+      .then(service)
+      .then(async (push) => {
+        await push.whenStarted();
+        if (!cancelled) subscription = push.onTokenRefresh(listener);
+      });
     return {
       cancel: () => {
         cancelled = true;
@@ -44,6 +52,6 @@ export const notificationPushTokens: PushTokens = {
       },
     };
   },
-  save: (api, token) => NotificationService.saveToken(api, token),
-  reset: (api) => NotificationService.resetToken(api),
+  save: async (api, token) => (await service()).saveToken(api, token),
+  reset: async (api) => (await service()).resetToken(api),
 };
