@@ -34,6 +34,14 @@ export interface UseLoadOptions<T> extends LoaderOptions<T> {
    * nothing has been asked yet.
    */
   clearable?: boolean;
+  /**
+   * With a `key`: a new key keeps what is shown (its status and data) until
+   * that key's answer comes, instead of dropping it, and `olderKey` says that
+   * it belongs to an older key. Answers of older keys are still dropped
+   * unseen from the render that has the new key on; a failure keeps the old
+   * data with `error` and `refreshError`, as a reload's does.
+   */
+  keepOnKey?: boolean;
 }
 
 /** What a screen reads of its load; the values are live, so they hold the truth after an await too. */
@@ -51,6 +59,11 @@ export interface Load<T> {
    * rows that must not be used, no stale failure) and not a reconnect's.
    */
   readonly reloading: boolean;
+  /**
+   * What shows was loaded (or put) for another key than the current one:
+   * with `keepOnKey`, from a new key until its answer. False while nothing shows.
+   */
+  readonly olderKey: boolean;
   /** Resolves true when its own outcome was applied, false when overtaken or dropped (as do the other loads). */
   readonly reload: () => Applied;
   readonly quietReload: () => Applied;
@@ -100,6 +113,7 @@ export function useLoad<T>(
   const made = useRef<Loader<T> | null>(null);
   if (made.current === null) {
     made.current = new Loader(fetch, options);
+    made.current.key = options.key;
     const first = options.initial?.();
     // Before anything listens: the first render shows it without a second one.
     if (first != null) made.current.put(first);
@@ -107,7 +121,11 @@ export function useLoad<T>(
   }
   const loader = useListenable(made.current);
   loader.fetch = fetch;
-  const turns = useKeyTurns(options.key, () => loader.reset());
+  loader.key = options.key;
+  const turns = useKeyTurns(options.key, () => {
+    if (options.keepOnKey === true) loader.overtake();
+    else loader.reset();
+  });
 
   useReconnectRefresh(() => {
     if (mounted.current && options.refreshOnReconnect !== false) void loader.onReconnect();
@@ -143,6 +161,9 @@ export function useLoad<T>(
     },
     get reloading() {
       return loader.reloading;
+    },
+    get olderKey() {
+      return loader.shows && !Object.is(loader.dataKey, loader.key);
     },
     reload: () => loader.reload(),
     quietReload: () => loader.quietReload(),
