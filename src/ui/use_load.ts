@@ -77,6 +77,14 @@ export interface Load<T> {
    * and answers of before are dropped.
    */
   readonly restart: () => Applied;
+  /**
+   * Loads for a new key now, before the render that has it, for a handler
+   * that changes the key and whose request must go out at once: `fetch`
+   * serves this load (the fetch of that key), which keeps what shows with
+   * `keepOnKey` (as `reload()`) and drops it without (as `restart()`). The
+   * next render, if it has that key, loads nothing more.
+   */
+  readonly switchKey: (key: unknown, fetch: () => Promise<T>) => Applied;
 }
 
 /** A load made with `clearable: true`: it can go back to "nothing asked yet". */
@@ -122,10 +130,17 @@ export function useLoad<T>(
   const loader = useListenable(made.current);
   loader.fetch = fetch;
   loader.key = options.key;
+  // The key a handler has already loaded through switchKey, until the next render.
+  const switched = useRef<{ key: unknown } | null>(null);
+  const loadOnTurn = useRef(true);
   const turns = useKeyTurns(options.key, () => {
+    const loaded = switched.current !== null && Object.is(switched.current.key, options.key);
+    loadOnTurn.current = !loaded;
+    if (loaded) return;
     if (options.keepOnKey === true) loader.overtake();
     else loader.reset();
   });
+  switched.current = null;
 
   useReconnectRefresh(() => {
     if (mounted.current && options.refreshOnReconnect !== false) void loader.onReconnect();
@@ -139,7 +154,7 @@ export function useLoad<T>(
 
   useEffect(() => {
     // The first key is loaded by the first load above.
-    if (turns > 0) void loader.reload();
+    if (turns > 0 && loadOnTurn.current) void loader.reload();
   }, [turns]);
 
   return {
@@ -171,5 +186,11 @@ export function useLoad<T>(
     put: (data) => loader.put(data),
     clear: () => loader.clear(),
     restart: () => loader.restart(),
+    switchKey: (key, fetchOfKey) => {
+      switched.current = { key };
+      loader.key = key;
+      loader.fetch = fetchOfKey;
+      return options.keepOnKey === true ? loader.reload() : loader.restart();
+    },
   };
 }

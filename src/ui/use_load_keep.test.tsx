@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/preact';
+import { useState } from 'preact/hooks';
 import { NetworkState } from '../services/network_state';
 import { Loader } from './loader';
 import { useLoad } from './use_load';
@@ -124,6 +125,73 @@ describe('useLoad with keepOnKey', () => {
     }
     render(<Saved />);
     expect(shown()).toBe('saved own');
+  });
+});
+
+describe('useLoad switchKey', () => {
+  let switchTo: (key: string) => void;
+
+  /** A view whose key comes from its own state, changed by a handler. */
+  function Switcher({ keep = true }: { keep?: boolean }) {
+    const [id, setId] = useState('a');
+    const load = useLoad(fetchFor(id), {
+      fallback: () => 'Could not load.',
+      key: id,
+      keepOnKey: keep,
+    });
+    switchTo = (key) => {
+      setId(key);
+      void load.switchKey(key, fetchFor(key));
+    };
+    const text = `${load.status} ${load.data ?? '-'} ${load.olderKey ? 'older' : 'own'}`;
+    renders.push(`${id}: ${text}`);
+    return <p data-testid="probe">{text}</p>;
+  }
+
+  it('sends the new key’s request at once and loads nothing more for it', async () => {
+    render(<Switcher />);
+    await act(async () => asked[0].resolve('A'));
+    act(() => {
+      switchTo('b');
+      // Out before any render.
+      expect(asked.map((a) => a.key)).toEqual(['a', 'b']);
+    });
+    expect(shown()).toBe('ready A older');
+    await act(async () => asked[1].resolve('B'));
+    expect(shown()).toBe('ready B own');
+    expect(asked).toHaveLength(2);
+  });
+
+  it('the newest switch wins over an older one still out', async () => {
+    render(<Switcher />);
+    await act(async () => asked[0].resolve('A'));
+    act(() => switchTo('b'));
+    act(() => switchTo('a'));
+    expect(asked.map((a) => a.key)).toEqual(['a', 'b', 'a']);
+    await act(async () => asked[1].resolve('B'));
+    expect(shown()).toBe('ready A own');
+    await act(async () => asked[2].resolve('A2'));
+    expect(shown()).toBe('ready A2 own');
+  });
+
+  it('without keepOnKey it drops what shows, as restart does', async () => {
+    render(<Switcher keep={false} />);
+    await act(async () => asked[0].resolve('A'));
+    act(() => switchTo('b'));
+    expect(shown()).toBe('loading - own');
+    await act(async () => asked[1].resolve('B'));
+    expect([shown(), asked.length]).toEqual(['ready B own', 2]);
+  });
+
+  it('a switch to the key that shows loads it again, and later turns load as usual', async () => {
+    render(<Switcher />);
+    await act(async () => asked[0].resolve('A'));
+    act(() => switchTo('a'));
+    await act(async () => asked[1].resolve('A2'));
+    expect(shown()).toBe('ready A2 own');
+    act(() => switchTo('b'));
+    await act(async () => asked[2].resolve('B'));
+    expect(asked.map((a) => a.key)).toEqual(['a', 'a', 'b']);
   });
 });
 
