@@ -55,6 +55,10 @@ export class Loader<T> extends Notifier {
    * never sets it, so that one stays quiet.
    */
   reloading = false;
+  /** What the loads that start from now on are for (such as a view's key); `dataKey` takes it from the load whose answer shows. */
+  key: unknown = undefined;
+  /** The `key` of the load whose answer shows, or of the put; undefined while nothing was shown since the last reset or clear. */
+  dataKey: unknown = undefined;
 
   private _generation = 0;
 
@@ -145,6 +149,7 @@ export class Loader<T> extends Notifier {
     this.refreshError = null;
     this.refreshing = false;
     this.reloading = false;
+    this.dataKey = undefined;
     this._notify();
   }
 
@@ -161,18 +166,29 @@ export class Loader<T> extends Notifier {
     this.refreshError = null;
     this.refreshing = false;
     this.reloading = false;
+    this.dataKey = undefined;
     this._notify();
   }
 
   /** Shows data that did not come from a load (a saved copy), overtaking any load still running. */
   put(data: T): void {
     this._generation++;
-    this._apply(data);
+    this._apply(data, this.key);
     this._notify();
+  }
+
+  /**
+   * Drops the answers of the loads on their way (they resolve false) and
+   * keeps what is shown as it is: for a caller that loads again next, such
+   * as one whose key changed while the old key's data stays on screen.
+   */
+  overtake(): void {
+    this._generation++;
   }
 
   private async _run(): Promise<boolean> {
     const own = ++this._generation;
+    const key = this.key;
     let data: T;
     try {
       data = await this._fetch();
@@ -187,13 +203,14 @@ export class Loader<T> extends Notifier {
       return true;
     }
     if (this._stale(own)) return false;
-    this._apply(data);
+    this._apply(data, key);
     this._notify();
     return true;
   }
 
-  private _apply(data: T): void {
+  private _apply(data: T, key: unknown): void {
     this.data = data;
+    this.dataKey = key;
     this.status = this._options.isEmpty?.(data) === true ? 'empty' : 'ready';
     this.error = null;
     this.refreshError = null;

@@ -34,6 +34,14 @@ export interface UseLoadOptions<T> extends LoaderOptions<T> {
    * nothing has been asked yet.
    */
   clearable?: boolean;
+  /**
+   * With a `key`: a new key keeps what is shown (its status and data) until
+   * that key's answer comes, instead of dropping it, and `olderKey` says that
+   * it belongs to an older key. Answers of older keys are still dropped
+   * unseen from the render that has the new key on; a failure keeps the old
+   * data with `error` and `refreshError`, as a reload's does.
+   */
+  keepOnKey?: boolean;
 }
 
 /** What a screen reads of its load; the values are live, so they hold the truth after an await too. */
@@ -51,6 +59,11 @@ export interface Load<T> {
    * rows that must not be used, no stale failure) and not a reconnect's.
    */
   readonly reloading: boolean;
+  /**
+   * What shows was loaded (or put) for another key than the current one:
+   * with `keepOnKey`, from a new key until its answer. False while nothing shows.
+   */
+  readonly olderKey: boolean;
   /** Resolves true when its own outcome was applied, false when overtaken or dropped (as do the other loads). */
   readonly reload: () => Applied;
   readonly quietReload: () => Applied;
@@ -64,6 +77,14 @@ export interface Load<T> {
    * and answers of before are dropped.
    */
   readonly restart: () => Applied;
+  /**
+   * Loads for a new key now, before the render that has it, for a handler
+   * that changes the key and whose request must go out at once: `fetch`
+   * serves this load (the fetch of that key), which keeps what shows with
+   * `keepOnKey` (as `reload()`) and drops it without (as `restart()`). The
+   * next render, if it has that key, loads nothing more.
+   */
+  readonly switchKey: (key: unknown, fetch: () => Promise<T>) => Applied;
 }
 
 /** A load made with `clearable: true`: it can go back to "nothing asked yet". */
@@ -100,6 +121,7 @@ export function useLoad<T>(
   const made = useRef<Loader<T> | null>(null);
   if (made.current === null) {
     made.current = new Loader(fetch, options);
+    made.current.key = options.key;
     const first = options.initial?.();
     // Before anything listens: the first render shows it without a second one.
     if (first != null) made.current.put(first);
@@ -107,7 +129,18 @@ export function useLoad<T>(
   }
   const loader = useListenable(made.current);
   loader.fetch = fetch;
-  const turns = useKeyTurns(options.key, () => loader.reset());
+  loader.key = options.key;
+  // The key a handler has already loaded through switchKey, until the next render.
+  const switched = useRef<{ key: unknown } | null>(null);
+  const loadOnTurn = useRef(true);
+  const turns = useKeyTurns(options.key, () => {
+    const loaded = switched.current !== null && Object.is(switched.current.key, options.key);
+    loadOnTurn.current = !loaded;
+    if (loaded) return;
+    if (options.keepOnKey === true) loader.overtake();
+    else loader.reset();
+  });
+  switched.current = null;
 
   useReconnectRefresh(() => {
     if (mounted.current && options.refreshOnReconnect !== false) void loader.onReconnect();
@@ -121,7 +154,7 @@ export function useLoad<T>(
 
   useEffect(() => {
     // The first key is loaded by the first load above.
-    if (turns > 0) void loader.reload();
+    if (turns > 0 && loadOnTurn.current) void loader.reload();
   }, [turns]);
 
   return {
@@ -144,11 +177,20 @@ export function useLoad<T>(
     get reloading() {
       return loader.reloading;
     },
+    get olderKey() {
+      return loader.shows && !Object.is(loader.dataKey, loader.key);
+    },
     reload: () => loader.reload(),
     quietReload: () => loader.quietReload(),
     markedReload: () => loader.markedReload(),
     put: (data) => loader.put(data),
     clear: () => loader.clear(),
     restart: () => loader.restart(),
+    switchKey: (key, fetchOfKey) => {
+      switched.current = { key };
+      loader.key = key;
+      loader.fetch = fetchOfKey;
+      return options.keepOnKey === true ? loader.reload() : loader.restart();
+    },
   };
 }

@@ -33,7 +33,8 @@ import {
   purchaseQuestion,
   quotaLine,
 } from './listing_plans_text';
-import { useFullLoad } from './use_full_load';
+import { useLoad } from '../../ui/use_load';
+import { fullLoadView } from './full_load_view';
 import dialogStyles from '../../widgets/market/market_order_dialogs.module.css';
 import { usePostingApi } from './market_posting_api';
 import styles from './listing_plans_screen.module.css';
@@ -54,7 +55,7 @@ export function ListingPlansScreen({ required }: { required: boolean }) {
   const mounted = useMounted();
   const [busy, setBusyState] = useState(false);
   const busyNow = useRef(false);
-  const plans = useFullLoad(() => posting.plans(), {
+  const plans = useLoad(() => posting.plans(), {
     fallback: () => tr('Could not load plans.'),
   });
 
@@ -82,7 +83,7 @@ export function ListingPlansScreen({ required }: { required: boolean }) {
       if (required) {
         if (route.isCurrent) navigator.pop(true);
       } else {
-        void plans.load();
+        void plans.markedReload();
       }
     } catch (e) {
       if (mounted.current) sayError(messageOf(e, tr('Could not complete the purchase.')));
@@ -91,10 +92,11 @@ export function ListingPlansScreen({ required }: { required: boolean }) {
     }
   };
 
+  const view = fullLoadView(plans);
   let body: ComponentChildren;
-  if (plans.view === 'loading') body = <SkeletonList count={5} />;
-  else if (plans.view === 'failed' || plans.data === null) {
-    body = StateView.error(plans.error ?? '', () => void plans.load());
+  if (view === 'loading') body = <SkeletonList count={5} />;
+  else if (view === 'failed' || plans.data === null) {
+    body = StateView.error(plans.error ?? '', () => void plans.markedReload());
   } else {
     body = <PlansList data={plans.data} required={required} busy={busy} onBuy={_buy} />;
   }
@@ -103,7 +105,7 @@ export function ListingPlansScreen({ required }: { required: boolean }) {
     <div class={styles.page} data-testid="listing-plans">
       <DuskAppBar title="Posting plans" />
       <div class={styles.body}>
-        <PullToRefresh onRefresh={plans.load} data-testid="plans-list">
+        <PullToRefresh onRefresh={plans.markedReload} data-testid="plans-list">
           {body}
         </PullToRefresh>
       </div>

@@ -7,7 +7,7 @@ import { firstPhoto, listingPrice } from '../../models/market/market_common';
 import { ListingDetailScreen } from './market_screens';
 import { TabBody } from './my_listings_posted';
 import { PhotoBox } from '../../widgets/market/photo_box';
-import { useFullLoad } from './use_full_load';
+import { useLoad } from '../../ui/use_load';
 import { usePostingApi } from './market_posting_api';
 import styles from './my_listings_screen.module.css';
 
@@ -22,7 +22,7 @@ const PRICE_INK = KestoColors.muted;
 export function Favourites() {
   const posting = usePostingApi();
   const navigator = useNavigator();
-  const rows = useFullLoad(() => posting.favourites(), {
+  const rows = useLoad(() => posting.favourites(), {
     fallback: () => tr('Could not load favourites.'),
     isEmpty: (list) => list.length === 0,
   });

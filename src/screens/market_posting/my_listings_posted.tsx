@@ -33,7 +33,8 @@ import {
 } from './market_screens';
 import { moderationNote, postedButtons, statusLabel, type PostedAction } from './my_listings_rules';
 import { PhotoBox } from '../../widgets/market/photo_box';
-import { useFullLoad, type FullLoad } from './use_full_load';
+import { useLoad, type Load } from '../../ui/use_load';
+import { fullLoadView } from './full_load_view';
 import { usePostingApi } from './market_posting_api';
 import styles from './my_listings_screen.module.css';
 
@@ -56,18 +57,20 @@ export function TabBody({
   testId,
   children,
 }: {
-  rows: FullLoad<JsonMap[]>;
+  rows: Load<JsonMap[]>;
   empty: JSX.Element;
   testId: string;
   children: (rows: JsonMap[]) => ComponentChildren;
 }) {
+  const view = fullLoadView(rows);
   let body: ComponentChildren;
-  if (rows.view === 'loading') body = <SkeletonList count={5} />;
-  else if (rows.view === 'failed') body = StateView.error(rows.error ?? '', () => void rows.load());
-  else if (rows.view === 'empty' || rows.data === null) body = empty;
+  if (view === 'loading') body = <SkeletonList count={5} />;
+  else if (view === 'failed')
+    body = StateView.error(rows.error ?? '', () => void rows.markedReload());
+  else if (view === 'empty' || rows.data === null) body = empty;
   else body = <div class={styles.rows}>{children(rows.data)}</div>;
   return (
-    <PullToRefresh class={styles.tabList} onRefresh={rows.load} data-testid={testId}>
+    <PullToRefresh class={styles.tabList} onRefresh={rows.markedReload} data-testid={testId}>
       {body}
     </PullToRefresh>
   );
@@ -81,7 +84,7 @@ export function Posted({ categories }: { categories: readonly ServiceCategory[] 
   const [busy, setBusyState] = useState(false);
   // Read by taps that land before the next render.
   const busyNow = useRef(false);
-  const rows = useFullLoad(() => posting.mine(), {
+  const rows = useLoad(() => posting.mine(), {
     fallback: () => tr('Could not load your listings.'),
     isEmpty: (list) => list.length === 0,
   });
@@ -93,7 +96,7 @@ export function Posted({ categories }: { categories: readonly ServiceCategory[] 
 
   const push = (builder: () => JSX.Element) => navigator.push(new PageRoute({ builder }));
   const reloadOnTrue = (result: unknown) => {
-    if (result === true && mounted.current) void rows.load();
+    if (result === true && mounted.current) void rows.markedReload();
   };
 
   const _act = async (id: number, action: PostedAction): Promise<void> => {
@@ -104,7 +107,7 @@ export function Posted({ categories }: { categories: readonly ServiceCategory[] 
       await posting.act(id, action);
       if (!mounted.current) return;
       say(action === 'submit' ? tr('Submitted for review.') : englishOnly('Done.'));
-      void rows.load();
+      void rows.markedReload();
     } catch (e) {
       if (!mounted.current) return;
       if (e instanceof ApiException && e.code === 'plan_required') needsPlan = true;

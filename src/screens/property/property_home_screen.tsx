@@ -1,7 +1,7 @@
 import { Argb, SkeletonList, StateView } from '@zalvo/design';
 import { AppBar, Icon, IconButton, PageRoute, Scaffold, useNavigator } from '@zalvo/toolkit';
 import type { VNode } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
@@ -68,48 +68,49 @@ export function PropertyHomeScreen() {
   const navigator = useNavigator();
   const mounted = useMounted();
   const [purpose, setPurposeState] = useState<PropertyPurpose>('buy');
-  // The purpose chosen now, read by the loads it starts before the next render.
-  const current = useRef<PropertyPurpose>('buy');
   // The last content stays while another purpose loads, and when that fails.
-  const load = useLoad(
-    async () => {
-      const asked = current.current;
-      return { purpose: asked, home: await api.home(asked) };
-    },
-    { fallback: () => tr(LOAD_FAILED), start: false, refreshOnReconnect: false },
-  );
+  const load = useLoad(() => api.home(purpose), {
+    fallback: () => tr(LOAD_FAILED),
+    key: purpose,
+    keepOnKey: true,
+    start: false,
+    refreshOnReconnect: false,
+  });
   const _load = () => load.reload();
-  const home = load.data?.home ?? null;
+  // The new purpose's request goes out at once, before the render that shows it chosen.
+  const _loadFor = (value: PropertyPurpose) => load.switchKey(value, () => api.home(value));
+  const home = load.data;
   const error = load.error;
   // Shown content of the other purpose, with no failure since: its answer is on its way.
-  const loading =
-    load.status === 'loading' ||
-    (load.data !== null && load.data.purpose !== purpose && load.error === null);
+  const loading = load.status === 'loading' || (load.olderKey && load.error === null);
 
   useEffect(() => {
     const start = async () => {
+      let saved: PropertyPurpose | null = null;
       try {
-        const saved = await preferences().getString(PURPOSE_KEY);
-        if (saved === 'rent' || saved === 'buy') {
-          current.current = saved;
-          if (mounted.current) setPurposeState(saved);
-        }
+        const read = await preferences().getString(PURPOSE_KEY);
+        if (read === 'rent' || read === 'buy') saved = read;
       } catch {
         // An unreadable preference leaves the portal on "buy".
       }
-      if (mounted.current) await _load();
+      if (!mounted.current) return;
+      if (saved === null) {
+        await _load();
+        return;
+      }
+      setPurposeState(saved);
+      await _loadFor(saved);
     };
     void start();
   }, []);
 
   const _setPurpose = (value: PropertyPurpose) => {
-    if (value === current.current) return;
-    current.current = value;
+    if (value === purpose) return;
     setPurposeState(value);
     preferences()
       .setString(PURPOSE_KEY, value)
       .catch(() => {});
-    void _load();
+    void _loadFor(value);
   };
 
   const _search = (args: SearchArgs) => {
@@ -117,7 +118,7 @@ export function PropertyHomeScreen() {
       new PageRoute({
         builder: () => (
           <PropertySearchScreen
-            purpose={current.current}
+            purpose={purpose}
             group={args.group}
             city={args.city}
             neighbourhood={args.neighbourhood}
