@@ -27,6 +27,14 @@ export interface LoaderOptions<T> {
   fallback: () => string;
   /** Whether an answer counts as "nothing here"; nothing is empty unless told. */
   isEmpty?: (data: T) => boolean;
+  /**
+   * What a load is for, read as it is sent and again when it settles (such as
+   * the text a search was typed for): when the two differ, its answer or
+   * failure is dropped unseen, its marks end, and a load that had nothing to
+   * keep goes back to 'idle' (for a clearable load). For a query that can
+   * change without a new load being sent at once.
+   */
+  stillFor?: () => unknown;
 }
 
 /**
@@ -189,11 +197,13 @@ export class Loader<T> extends Notifier {
   private async _run(): Promise<boolean> {
     const own = ++this._generation;
     const key = this.key;
+    const asked = this._options.stillFor?.();
     let data: T;
     try {
       data = await this._fetch();
     } catch (error) {
       if (this._stale(own)) return false;
+      if (this._askedElse(asked)) return this._dropUnseen();
       this.refreshing = false;
       this.reloading = false;
       this.error = messageOf(error, this._options.fallback());
@@ -203,6 +213,7 @@ export class Loader<T> extends Notifier {
       return true;
     }
     if (this._stale(own)) return false;
+    if (this._askedElse(asked)) return this._dropUnseen();
     this._apply(data, key);
     this._notify();
     return true;
@@ -223,6 +234,20 @@ export class Loader<T> extends Notifier {
     if (this.refreshing) return;
     this.refreshing = true;
     this._notify();
+  }
+
+  private _askedElse(asked: unknown): boolean {
+    const stillFor = this._options.stillFor;
+    return stillFor !== undefined && !Object.is(asked, stillFor());
+  }
+
+  /** An outcome for what is no longer asked: nothing of it shows, and its marks end. */
+  private _dropUnseen(): false {
+    this.refreshing = false;
+    this.reloading = false;
+    if (this.status === 'loading') this.status = 'idle';
+    this._notify();
+    return false;
   }
 
   private _stale(own: number): boolean {

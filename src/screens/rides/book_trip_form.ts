@@ -2,12 +2,13 @@ import { Notifier } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import type { Address } from '../../models/address';
 import type { ServiceCategory } from '../../models/service_category';
-import { ApiException, messageOf } from '../../services/api_exception';
+import { messageOf } from '../../services/api_exception';
 import type { DrivingRoute, GeoService, PlaceSuggestion } from '../../services/geo_service';
 import type { LatLng } from '../../services/lat_lng';
 import { LocationService } from '../../services/location_service';
 import { Loader } from '../../ui/loader';
 import { airportCategoryOf, canContinueOf, ridePlanOf } from './book_trip_plan';
+import { searchLoader } from './book_trip_search';
 import { RoutePreview } from './book_trip_route';
 import type { BookTripProps } from './book_trip_screen';
 import {
@@ -52,7 +53,12 @@ export class BookTripForm extends Notifier {
   };
   suggestions: PlaceSuggestion[] = [];
   searchNote: string | null = null;
-  searching = false;
+  /** What the search on its way asks for; its answer is dropped once that field's text changed. */
+  private _asked: { slot: PlaceSlot; text: string } | null = null;
+  private readonly _search = searchLoader(
+    () => this._asked,
+    (asked) => this.geo().search(asked.text, this.pickup.point),
+  );
   locating = false;
   destinationLater = false;
   private readonly _preview = new RoutePreview();
@@ -329,30 +335,22 @@ export class BookTripForm extends Notifier {
     this.changed();
   }
 
+  /** A place search is on its way. */
+  get searching(): boolean {
+    return this._search.status === 'loading' || this._search.refreshing;
+  }
+
   async search(slot: PlaceSlot, text: string): Promise<void> {
-    this.searching = true;
+    this._asked = { slot, text };
+    const search = this._search.quietReload();
     this.changed();
-    try {
-      const found = await this.geo().search(text, this.pickup.point);
-      if (this.isDisposed || slot.text.trim() !== text) return;
-      this.suggestions = found;
-      this.searchNote =
-        found.length === 0
-          ? tr('No places found. Try another spelling, or use "Set location on map".')
-          : null;
-    } catch (error) {
-      if (this.isDisposed) return;
-      // A reply that cannot be read is a failure too, never "no places".
-      const unset = error instanceof ApiException && error.code === 'maps_not_configured';
-      this.searchNote = unset
-        ? tr('Address search is not available yet. Use "Set location on map".')
-        : tr('Address search is not available right now. Use "Set location on map".');
-    } finally {
-      if (!this.isDisposed) {
-        this.searching = false;
-        this.changed();
-      }
+    const applied = await search;
+    const outcome = this._search.data;
+    if (applied && outcome !== null) {
+      if ('found' in outcome) this.suggestions = outcome.found;
+      this.searchNote = outcome.note;
     }
+    this.changed();
   }
 
   async choose(suggestion: PlaceSuggestion): Promise<void> {
@@ -391,6 +389,7 @@ export class BookTripForm extends Notifier {
 
   override dispose(): void {
     this._cancelSearch();
+    this._search.dispose();
     this.catalogue.dispose();
     this._preview.dispose();
     super.dispose();

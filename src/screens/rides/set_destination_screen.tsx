@@ -51,6 +51,8 @@ export function SetDestinationScreen({ near }: { near: LatLng }): VNode | null {
   const live = useRef({
     /** The trimmed text the next search asks for. */
     query: '',
+    /** The text as typed now: an answer for other text is dropped. */
+    text: '',
     debounce: null as ReturnType<typeof setTimeout> | null,
     choosing: false,
   }).current;
@@ -90,6 +92,7 @@ export function SetDestinationScreen({ near }: { near: LatLng }): VNode | null {
     start: false,
     clearable: true,
     refreshOnReconnect: false,
+    stillFor: () => live.text.trim(),
   });
   const results: readonly PlaceSuggestion[] = found.data ?? [];
   const searching = found.status === 'loading' || found.refreshing;
@@ -107,6 +110,7 @@ export function SetDestinationScreen({ near }: { near: LatLng }): VNode | null {
   };
 
   const typed = (value: string) => {
+    live.text = value;
     setText(value);
     cancelDebounce();
     const query = value.trim();
@@ -122,6 +126,7 @@ export function SetDestinationScreen({ near }: { near: LatLng }): VNode | null {
 
   const clear = () => {
     cancelDebounce();
+    live.text = '';
     setText('');
     found.clear();
     input.current?.focus();
