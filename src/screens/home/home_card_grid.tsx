@@ -1,4 +1,5 @@
 import type { HomeCard } from '../../models/home_card';
+import { useRef } from 'preact/hooks';
 import { FadeSlideIn, TiltCard } from '@zalvo/design';
 import { HomeCardTile } from './home_card_tile';
 import { useWindowedListCode } from './home_sections_window_code';
@@ -27,13 +28,16 @@ export function HomeCardGrid({ cards, onTap }: HomeCardGridProps) {
   for (let i = 0; i < cards.length; i += PER_ROW) rows.push(cards.slice(i, i + PER_ROW));
   const long = rows.length > PLAIN_ROWS;
   const Windowed = useWindowedListCode(long);
+  // Rows drawn before the windowing code came have made their entrance: they do not replay it.
+  const entered = useRef(0);
   const row = (cells: readonly HomeCard[], r: number) => (
-    <CardRow key={r} cells={cells} r={r} onTap={onTap} />
+    <CardRow key={r} cells={cells} r={r} onTap={onTap} entered={r < entered.current} />
   );
   if (!long || Windowed === 'failed') {
     return <div class={styles.catalogue}>{rows.map(row)}</div>;
   }
   if (Windowed === 'loading') {
+    entered.current = PLAIN_ROWS;
     return (
       <div class={styles.catalogue}>
         {rows.slice(0, PLAIN_ROWS).map(row)}
@@ -60,10 +64,12 @@ function CardRow({
   cells,
   r,
   onTap,
+  entered,
 }: {
   cells: readonly HomeCard[];
   r: number;
   onTap: (card: HomeCard) => void;
+  entered: boolean;
 }) {
   return (
     <div class={styles.catalogueRow} data-testid="card-row">
@@ -71,18 +77,9 @@ function CardRow({
         const card = cells[c];
         return (
           <div class={styles.catalogueCell} key={c}>
-            {card && (
-              <FadeSlideIn
-                index={r * PER_ROW + c}
-                distance={12}
-                child={
-                  <TiltCard
-                    maxTilt={0.06}
-                    pressedScale={0.985}
-                    child={<HomeCardTile card={card} onTap={() => onTap(card)} />}
-                  />
-                }
-              />
+            {card && entered && <div>{tile(card, onTap)}</div>}
+            {card && !entered && (
+              <FadeSlideIn index={r * PER_ROW + c} distance={12} child={tile(card, onTap)} />
             )}
           </div>
         );
@@ -90,3 +87,11 @@ function CardRow({
     </div>
   );
 }
+
+const tile = (card: HomeCard, onTap: (card: HomeCard) => void) => (
+  <TiltCard
+    maxTilt={0.06}
+    pressedScale={0.985}
+    child={<HomeCardTile card={card} onTap={() => onTap(card)} />}
+  />
+);

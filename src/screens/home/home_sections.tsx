@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { useRef } from 'preact/hooks';
 import { Icon } from '@zalvo/toolkit';
 import { Argb, FadeSlideIn, PressScale } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
@@ -121,6 +122,8 @@ export function MoreCardGrid({ cards }: MoreCardGridProps) {
   for (let i = 0; i < cards.length; i += 2) rows.push(cards.slice(i, i + 2));
   const long = moreGridWindowed(cards.length);
   const Windowed = useWindowedListCode(long);
+  // Rows drawn before the windowing code came have made their entrance: they do not replay it.
+  const entered = useRef(0);
   if (cards.length === 1) {
     return <FadeSlideIn index={0} distance={12} child={<MoreCard {...cards[0]!} />} />;
   }
@@ -128,6 +131,7 @@ export function MoreCardGrid({ cards }: MoreCardGridProps) {
     return <div class={styles.moreGrid}>{rows.map((row, r) => moreRow(row, r))}</div>;
   }
   if (Windowed === 'loading') {
+    entered.current = PLAIN_ROWS;
     const rest = rows.length - PLAIN_ROWS;
     return (
       <div class={styles.moreGrid}>
@@ -150,19 +154,25 @@ export function MoreCardGrid({ cards }: MoreCardGridProps) {
       estimateSize={(r) => (r === last ? MORE_HEIGHT : MORE_HEIGHT + MORE_GAP)}
       fixedSize
       rowGap={MORE_GAP}
-      renderRow={moreRow}
+      renderRow={(row, r) => moreRow(row, r, r < entered.current)}
     />
   );
 }
 
-function moreRow(row: readonly MoreCardProps[], r: number) {
+function moreRow(row: readonly MoreCardProps[], r: number, entered = false) {
   return (
     <div class={styles.moreRow} key={r} data-testid="more-row">
       {[0, 1].map((c) => {
         const card = row[c];
+        if (!card) return <div class={styles.cell} key={c} />;
+        const view = <MoreCard {...card} />;
         return (
           <div class={styles.cell} key={c}>
-            {card && <FadeSlideIn index={r * 2 + c} distance={12} child={<MoreCard {...card} />} />}
+            {entered ? (
+              <div>{view}</div>
+            ) : (
+              <FadeSlideIn index={r * 2 + c} distance={12} child={view} />
+            )}
           </div>
         );
       })}
