@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import {
   arrivedAt,
-  drawnAt,
   nodeCount,
   PAGE_DEADLINE_MS,
   screenfulAt,
@@ -233,11 +232,14 @@ export async function homeCurve(host: CurveHost): Promise<Curve> {
   const points = await docCurve(host, HOME_SIZES, 'config', configWithCards, async (page, n) => {
     await page.goto(host.appUrl, { waitUntil: 'commit' });
     const extra = Math.max(0, n - (seed('config')['home_cards'] as Json[]).length);
-    const end = await drawnAt(page, 'button[data-testid^="card-5"]', extra);
-    // From the home cards' arrival (the config answer) to the last card drawn.
+    // The bench's cards join the grid below the first screen: a windowed grid draws
+    // those near the screen and never the last of a long one, so, as for the lists,
+    // the timing ends once the cards drawn reach past the screen's bottom, or all are.
+    const end = await screenfulAt(page, 'button[data-testid^="card-5"]', extra);
+    // From the home cards' arrival (the config answer) to that frame.
     return end - (await arrivedAt(page, '/config$'));
   });
-  return { name: 'home tab, cards', unit: 'cards', until: 'last card drawn', points };
+  return { name: 'home tab, cards', unit: 'cards', until: 'cards drawn past the screen', points };
 }
 
 export async function activityCurve(host: CurveHost): Promise<Curve> {

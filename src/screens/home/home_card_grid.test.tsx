@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { ZalvoIcons } from '@zalvo/design';
 import { HomeCard } from '../../models/home_card';
 import { HomeCardGrid } from './home_card_grid';
@@ -114,5 +114,22 @@ describe('HomeCardGrid', () => {
     fireEvent.click(screen.getByTestId('card-2'));
     expect(onTap).toHaveBeenCalledWith(list[1]);
     expect(screen.getByText('Card 2')).toBeTruthy();
+  });
+
+  it('draws a long catalogue’s first rows with room for the rest, then windows it', async () => {
+    const list = cards(70);
+    const { container } = render(<HomeCardGrid cards={list} onTap={vi.fn()} />);
+    expect(screen.getAllByTestId('card-row')).toHaveLength(16);
+    expect(container.querySelector<HTMLElement>('div[aria-hidden="true"]')?.style.height).toBe(
+      `${2 * 71}px`,
+    );
+    // Without layout the window draws every row, each telling its place.
+    await waitFor(() => expect(screen.getAllByTestId('card-row')).toHaveLength(18));
+    const rows = screen.getAllByRole('listitem');
+    expect(rows.map((r) => r.getAttribute('aria-posinset'))).toEqual(
+      Array.from({ length: 18 }, (_, i) => String(i + 1)),
+    );
+    expect(rows[17]!.getAttribute('aria-setsize')).toBe('18');
+    expect(within(rows[17]!).getByTestId('card-70')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { ZalvoIcons } from '@zalvo/design';
 import { HomeCard } from '../../models/home_card';
 import { HomeLayout } from '../../models/home_layout';
@@ -239,5 +239,28 @@ describe('MoreCardGrid', () => {
     expect(screen.getAllByTestId('more-subtitle').map((s) => s.textContent)).toEqual(['Sub']);
     fireEvent.click(screen.getByRole('button', { name: 'A' }));
     expect(cards[0]!.onTap).toHaveBeenCalledOnce();
+  });
+
+  it('draws a long grid’s first rows with room for the rest, then windows it', async () => {
+    const cards = Array.from({ length: 81 }, (_, i) => moreCard(`Card ${i}`));
+    const { container } = render(<MoreCardGrid cards={cards} />);
+    // Before the windowing code is in: sixteen rows, and the room of the other twenty-five.
+    expect(screen.getAllByTestId('more-row')).toHaveLength(16);
+    const room = container.querySelector<HTMLElement>('div[aria-hidden="true"]');
+    expect(room?.style.height).toBe(`${25 * 162 - 10}px`);
+    // Without layout the window draws every row, each telling its place.
+    await waitFor(() => expect(screen.getAllByTestId('more-row')).toHaveLength(41));
+    const rows = screen.getAllByRole('listitem');
+    expect(rows[0]!.getAttribute('aria-setsize')).toBe('41');
+    expect(rows[40]!.getAttribute('aria-posinset')).toBe('41');
+    expect(within(rows[40]!).getByRole('button', { name: 'Card 80' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Card 3' }));
+    expect(cards[3]!.onTap).toHaveBeenCalledOnce();
+  });
+
+  it('keeps a short grid plain', () => {
+    render(<MoreCardGrid cards={Array.from({ length: 32 }, (_, i) => moreCard(`Card ${i}`))} />);
+    expect(screen.getAllByTestId('more-row')).toHaveLength(16);
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
   });
 });

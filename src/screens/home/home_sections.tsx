@@ -1,7 +1,9 @@
 import type { ComponentChildren } from 'preact';
+import { useRef } from 'preact/hooks';
 import { Icon } from '@zalvo/toolkit';
 import { Argb, FadeSlideIn, PressScale } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
+import { useWindowedListCode } from './home_sections_window_code';
 import styles from './home_sections.module.css';
 
 export interface RefSectionHeaderProps {
@@ -100,29 +102,80 @@ export interface MoreCardGridProps {
   cards: readonly MoreCardProps[];
 }
 
-/** The more cards: one alone at full width, else rows of two. */
+/** A more card's height, and the space between two rows. */
+const MORE_HEIGHT = 152;
+const MORE_GAP = 10;
+/** Up to this many rows are drawn plainly: a window would hold them all anyway. */
+const PLAIN_ROWS = 16;
+
+/** Whether a grid of `count` more cards is windowed. */
+export const moreGridWindowed = (count: number) => Math.ceil(count / 2) > PLAIN_ROWS;
+
+/**
+ * The more cards: one alone at full width, else rows of two. A long grid is
+ * windowed (only the rows near the screen are drawn), so a catalogue of
+ * hundreds of cards costs the home what a few screens of them cost; until
+ * the windowing code is in, its first rows are drawn with room for the rest.
+ */
 export function MoreCardGrid({ cards }: MoreCardGridProps) {
+  const rows: MoreCardProps[][] = [];
+  for (let i = 0; i < cards.length; i += 2) rows.push(cards.slice(i, i + 2));
+  const long = moreGridWindowed(cards.length);
+  const Windowed = useWindowedListCode(long);
+  // Rows drawn before the windowing code came have made their entrance: they do not replay it.
+  const entered = useRef(0);
   if (cards.length === 1) {
     return <FadeSlideIn index={0} distance={12} child={<MoreCard {...cards[0]!} />} />;
   }
-  const rows: MoreCardProps[][] = [];
-  for (let i = 0; i < cards.length; i += 2) rows.push(cards.slice(i, i + 2));
+  if (!long || Windowed === 'failed') {
+    return <div class={styles.moreGrid}>{rows.map((row, r) => moreRow(row, r))}</div>;
+  }
+  if (Windowed === 'loading') {
+    entered.current = PLAIN_ROWS;
+    const rest = rows.length - PLAIN_ROWS;
+    return (
+      <div class={styles.moreGrid}>
+        {rows.slice(0, PLAIN_ROWS).map((row, r) => moreRow(row, r))}
+        {/* The grid's gap comes before it: the room ends where the last row would. */}
+        <div
+          aria-hidden="true"
+          style={{ height: `${rest * (MORE_HEIGHT + MORE_GAP) - MORE_GAP}px` }}
+        />
+      </div>
+    );
+  }
+  const last = rows.length - 1;
   return (
-    <div class={styles.moreGrid}>
-      {rows.map((row, r) => (
-        <div class={styles.moreRow} key={r} data-testid="more-row">
-          {[0, 1].map((c) => {
-            const card = row[c];
-            return (
-              <div class={styles.cell} key={c}>
-                {card && (
-                  <FadeSlideIn index={r * 2 + c} distance={12} child={<MoreCard {...card} />} />
-                )}
-              </div>
-            );
-          })}
-        </div>
-      ))}
+    <Windowed
+      class={styles.moreRows}
+      items={rows}
+      itemKey={(row, r) => row[0]!.testId ?? r}
+      // Every card is as tall; the last row has no gap under it.
+      estimateSize={(r) => (r === last ? MORE_HEIGHT : MORE_HEIGHT + MORE_GAP)}
+      fixedSize
+      rowGap={MORE_GAP}
+      renderRow={(row, r) => moreRow(row, r, r < entered.current)}
+    />
+  );
+}
+
+function moreRow(row: readonly MoreCardProps[], r: number, entered = false) {
+  return (
+    <div class={styles.moreRow} key={r} data-testid="more-row">
+      {[0, 1].map((c) => {
+        const card = row[c];
+        if (!card) return <div class={styles.cell} key={c} />;
+        const view = <MoreCard {...card} />;
+        return (
+          <div class={styles.cell} key={c}>
+            {entered ? (
+              <div>{view}</div>
+            ) : (
+              <FadeSlideIn index={r * 2 + c} distance={12} child={view} />
+            )}
+          </div>
+        );
+      })}
     </div>
   );
 }

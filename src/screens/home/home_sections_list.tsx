@@ -1,14 +1,17 @@
 import type { ComponentChildren } from 'preact';
+import { useEffect } from 'preact/hooks';
 import type { HomeCard } from '../../models/home_card';
 import type { HomeLayout } from '../../models/home_layout';
 import {
   MoreCardGrid,
+  moreGridWindowed,
   RefEarnCard,
   RefSectionHeader,
   RefVerificationBanner,
   SectionNotice,
   type MoreCardProps,
 } from './home_sections';
+import { loadWindowedList } from './home_sections_window_code';
 import { RefPropertyCard, RefTradeAssuranceCard } from './home_sections_cards';
 import { RefMarketplaceGrid, RefOnDemandGrid } from './home_sections_grids';
 import type { MarketCategory } from './home_sections_market';
@@ -62,6 +65,11 @@ export function HomeSection({
  */
 export function RefHomeSections(props: RefHomeSectionsProps) {
   const { layout } = props;
+  const longMore = moreGridWindowed(props.moreCards.length);
+  // The more grid comes a few frames later; its windowing code can be on its way already.
+  useEffect(() => {
+    if (longMore) loadWindowedList().catch(() => undefined);
+  }, [longMore]);
   const onDemand = layout.onDemand;
   const onDemandCards = onDemand === null ? [] : onDemandChildren(onDemand);
   // In order; false for a section the layout does not have.

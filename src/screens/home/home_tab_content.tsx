@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useState } from 'preact/hooks';
+import { useMemo, useRef, useState } from 'preact/hooks';
 import { Icon, MessengerKey, PageRoute, useListenable, useNavigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { useFrameSteps } from '../../ui/use_frame_steps';
@@ -179,6 +179,13 @@ function HomeSections({ data, open }: { data: HomeTabData; open: (card: HomeCard
     ));
   // Below the first screenful, a section a frame, then the guide.
   const steps = useFrameSteps(LOWER_SECTIONS + 1);
+  // Dressed once per layout, not at each of those frames: a catalogue can hold hundreds.
+  const opener = useRef(open);
+  opener.current = open;
+  const more = useMemo(
+    () => moreCards(layout).map((card) => homeMoreCard(card, layout, (c) => opener.current(c))),
+    [layout],
+  );
   const actions = quickActions(layout, tr).map((action) => ({
     key: action.key,
     label: action.label,
@@ -221,7 +228,7 @@ function HomeSections({ data, open }: { data: HomeTabData; open: (card: HomeCard
           <RefHomeSections
             shown={steps}
             layout={layout}
-            moreCards={moreCards(layout).map((card) => homeMoreCard(card, layout, open))}
+            moreCards={more}
             safetyTitle={catalog.safetyTitle}
             safetyText={catalog.safetyText}
             onAllMarket={() => openMarket(null)}
