@@ -148,11 +148,16 @@ export class HomeLayout {
     return this._findAction([...this.delivery, ...this.others], 'parcels');
   }
 
+  // Every card of the more grid asks for it, so the search runs once per layout.
+  private _stays: HomeCard | null | undefined;
+
   get stays(): HomeCard | null {
-    return this._findAction(
-      [...this.others, ...this.delivery, ...this.transport, this.onDemand, this.market],
-      'stays',
-    );
+    if (this._stays === undefined)
+      this._stays = this._findAction(
+        [...this.others, ...this.delivery, ...this.transport, this.onDemand, this.market],
+        'stays',
+      );
+    return this._stays;
   }
 
   get tradeAssurance(): HomeCard | null {
