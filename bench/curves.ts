@@ -297,6 +297,9 @@ export async function listingCurve(host: CurveHost): Promise<Curve> {
   return { name: 'listing list, listings', unit: 'listings', until: 'first screenful', points };
 }
 
+/** The last of the shell's hidden tabs, which it builds after the home. */
+const SHELL_SETTLED = '[data-testid="profile-tab"]';
+
 /** Nodes and heap after the first page, then after scrolling to the end, of a paged listing list. */
 export async function listingScroll(host: CurveHost): Promise<ScrollFigures> {
   const runs: Array<{ first: Counts; end: Counts; steps: number }> = [];
@@ -311,6 +314,9 @@ export async function listingScroll(host: CurveHost): Promise<ScrollFigures> {
         await cdp.send('HeapProfiler.enable');
         await page.goto(host.appUrl);
         await page.locator(HOME_READY).first().waitFor(WAIT);
+        // The shell builds its hidden tabs on idle moments after the home: both
+        // counts include them, so the two differ by what the list itself added.
+        await page.locator(SHELL_SETTLED).waitFor({ ...WAIT, state: 'attached' });
         const drawn = screenfulAt(page, LISTING_ROWS, SCROLL_PAGE);
         await page.getByTestId('quick-market').click();
         await drawn;
