@@ -1,34 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { Loader } from './loader';
-
-const FALLBACK = 'Could not load.';
-
-/** A loader whose answers the test settles one by one, in any order. */
-function deferredLoader() {
-  const pending: Array<{ resolve: (v: string) => void; reject: (e: unknown) => void }> = [];
-  const loader = new Loader(
-    () =>
-      new Promise<string>((resolve, reject) => {
-        pending.push({ resolve, reject });
-      }),
-    { fallback: () => FALLBACK },
-  );
-  return { loader, pending };
-}
+import {
+  deferredLoader,
+  LOAD_FALLBACK as FALLBACK,
+  loaderShowing,
+} from '../test_support/deferred_loads';
+import type { Loader } from './loader';
 
 async function settle(): Promise<void> {
   await Promise.resolve();
   await Promise.resolve();
 }
 
-/** A loader already showing `first`. */
-async function showing(first = 'first') {
-  const made = deferredLoader();
-  void made.loader.reload();
-  made.pending[0].resolve(first);
-  await settle();
-  return made;
-}
+const showing = loaderShowing;
 
 const line = (loader: Loader<string>) =>
   [loader.status, loader.data ?? '-', loader.refreshing, loader.refreshError ?? '-'].join(' ');

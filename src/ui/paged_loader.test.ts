@@ -1,31 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../services/api_exception';
 import { ResponseFormatError } from '../services/response_body';
-import { PagedLoader, type Page } from './paged_loader';
+import { deferredPager as pagerOf } from '../test_support/deferred_loads';
+import type { PagedLoader, Page } from './paged_loader';
 import { ReplyShapeError } from './reply_shape';
 import { settle as sharedSettle } from '../test_support/settle';
 
 const FALLBACK = 'Could not load. Check your connection.';
+const deferredPager = () => pagerOf(FALLBACK);
 const REFRESH_FAILED = 'Could not refresh. Check your connection.';
-
-interface Asked {
-  page: number;
-  resolve: (page: Page<string>) => void;
-  reject: (error: unknown) => void;
-}
-
-/** A pager whose every page the test answers by hand, in any order. */
-function deferredPager() {
-  const asked: Asked[] = [];
-  const pager = new PagedLoader<string>(
-    (page) =>
-      new Promise<Page<string>>((resolve, reject) => {
-        asked.push({ page, resolve, reject });
-      }),
-    { fallback: () => FALLBACK },
-  );
-  return { pager, asked };
-}
 
 /** Lets settled answers reach the pager. */
 const settle = () => sharedSettle({ microtasks: 4, act: false });

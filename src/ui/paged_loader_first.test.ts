@@ -1,27 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { PagedLoader, type Page } from './paged_loader';
+import { deferredPager as pagerOf } from '../test_support/deferred_loads';
+import type { PagedLoader } from './paged_loader';
 import { settle as sharedSettle } from '../test_support/settle';
 
 const FALLBACK = 'Could not load. Check your connection.';
-
-interface Asked {
-  page: number;
-  resolve: (page: Page<string>) => void;
-  reject: (error: unknown) => void;
-}
-
-/** A pager whose every page the test answers by hand, in any order. */
-function deferredPager() {
-  const asked: Asked[] = [];
-  const pager = new PagedLoader<string>(
-    (page) =>
-      new Promise<Page<string>>((resolve, reject) => {
-        asked.push({ page, resolve, reject });
-      }),
-    { fallback: () => FALLBACK },
-  );
-  return { pager, asked };
-}
+const deferredPager = () => pagerOf(FALLBACK);
 
 const settle = () => sharedSettle({ microtasks: 4, act: false });
 

@@ -1,24 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { PagedLoader, type Page } from './paged_loader';
+import { deferredPager as pagerOf } from '../test_support/deferred_loads';
+import type { PagedLoader } from './paged_loader';
 
 const FALLBACK = 'Could not load.';
-
-/** A paged loader whose pages the test answers one by one, in any order. */
-function deferredPager() {
-  const asked: Array<{
-    page: number;
-    resolve: (p: Page<string>) => void;
-    reject: (e: unknown) => void;
-  }> = [];
-  const pager = new PagedLoader(
-    (page) =>
-      new Promise<Page<string>>((resolve, reject) => {
-        asked.push({ page, resolve, reject });
-      }),
-    { fallback: () => FALLBACK },
-  );
-  return { pager, asked };
-}
+const deferredPager = () => pagerOf(FALLBACK);
 
 async function settle(): Promise<void> {
   await Promise.resolve();
