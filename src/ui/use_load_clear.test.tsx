@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/preact';
 import { NetworkState } from '../services/network_state';
 import { useLoad, type ClearableLoad } from './use_load';
 import { usePages, type ClearablePages } from './use_pages';
 import type { Page } from './paged_loader';
+import { quietLoads } from '../test_support/quiet_loads';
 
 interface Asked<V> {
   resolve: (value: V) => void;
@@ -46,19 +47,9 @@ async function reconnect(): Promise<void> {
   });
 }
 
-let consoleError: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  NetworkState.reset();
-  NetworkState.instance.probe = async () => false;
+quietLoads(() => {
   asked = [];
   pages = [];
-  consoleError = vi.spyOn(console, 'error');
-});
-afterEach(() => {
-  expect(consoleError).not.toHaveBeenCalled();
-  consoleError.mockRestore();
-  NetworkState.reset();
 });
 
 describe('useLoad clear and applied loads', () => {

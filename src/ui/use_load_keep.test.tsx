@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
-import { NetworkState } from '../services/network_state';
 import { Loader } from './loader';
 import { useLoad } from './use_load';
+import { quietLoads } from '../test_support/quiet_loads';
 
 interface Asked {
   key: string;
@@ -33,19 +33,9 @@ function Probe({ id, keep = true }: { id: string; keep?: boolean }) {
 
 const shown = () => screen.getByTestId('probe').textContent;
 
-let consoleError: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  NetworkState.reset();
-  NetworkState.instance.probe = async () => false;
+quietLoads(() => {
   asked = [];
   renders = [];
-  consoleError = vi.spyOn(console, 'error');
-});
-afterEach(() => {
-  expect(consoleError).not.toHaveBeenCalled();
-  consoleError.mockRestore();
-  NetworkState.reset();
 });
 
 describe('useLoad with keepOnKey', () => {

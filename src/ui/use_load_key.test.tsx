@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/preact';
 import { NetworkState } from '../services/network_state';
 import { Loader } from './loader';
 import { useLoad } from './use_load';
+import { quietLoads } from '../test_support/quiet_loads';
 
 interface Asked {
   key: string;
@@ -38,19 +39,9 @@ async function reconnect(): Promise<void> {
   });
 }
 
-let consoleError: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  NetworkState.reset();
-  NetworkState.instance.probe = async () => false;
+quietLoads(() => {
   asked = [];
   renders = [];
-  consoleError = vi.spyOn(console, 'error');
-});
-afterEach(() => {
-  expect(consoleError).not.toHaveBeenCalled();
-  consoleError.mockRestore();
-  NetworkState.reset();
 });
 
 describe('useLoad with a key', () => {

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/preact';
 import { useRef } from 'preact/hooks';
-import { NetworkState } from '../services/network_state';
 import { useLoad, type Load } from './use_load';
 import { usePages, type Pages } from './use_pages';
 import type { Page } from './paged_loader';
+import { quietLoads } from '../test_support/quiet_loads';
 
 interface Asked {
   query: string;
@@ -37,18 +37,8 @@ function LoadProbe() {
 
 const shown = () => screen.getByTestId('probe').textContent;
 
-let consoleError: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  NetworkState.reset();
-  NetworkState.instance.probe = async () => false;
+quietLoads(() => {
   asked = [];
-  consoleError = vi.spyOn(console, 'error');
-});
-afterEach(() => {
-  expect(consoleError).not.toHaveBeenCalled();
-  consoleError.mockRestore();
-  NetworkState.reset();
 });
 
 describe('useLoad refreshing and restart', () => {
