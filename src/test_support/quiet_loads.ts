@@ -20,3 +20,18 @@ export function quietLoads(reset: () => void): void {
     NetworkState.reset();
   });
 }
+
+/** A request for one key that the test answers by hand. */
+export interface KeyedAsk {
+  key: string;
+  resolve: (text: string) => void;
+  reject: (error: unknown) => void;
+}
+
+/** Fetches by key, each asked into the list `into()` gives at that moment. */
+export function keyedFetches(into: () => KeyedAsk[]) {
+  return (key: string) => () =>
+    new Promise<string>((resolve, reject) => {
+      into().push({ key, resolve, reject });
+    });
+}

@@ -3,22 +3,13 @@ import { act, render, screen } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { Loader } from './loader';
 import { useLoad } from './use_load';
-import { quietLoads } from '../test_support/quiet_loads';
+import { keyedFetches, quietLoads, type KeyedAsk } from '../test_support/quiet_loads';
 
-interface Asked {
-  key: string;
-  resolve: (text: string) => void;
-  reject: (error: unknown) => void;
-}
-
-let asked: Asked[];
+let asked: KeyedAsk[];
 let renders: string[];
 
 /** A fetch for one key whose answer the test gives by hand. */
-const fetchFor = (key: string) => () =>
-  new Promise<string>((resolve, reject) => {
-    asked.push({ key, resolve, reject });
-  });
+const fetchFor = keyedFetches(() => asked);
 
 function Probe({ id, keep = true }: { id: string; keep?: boolean }) {
   const load = useLoad(fetchFor(id), {
