@@ -19,8 +19,7 @@ export interface PushTokens {
 }
 
 /** The push service, whose code loads once push starts (or when asked of it before). */
-const service = () =>
-  import('../services/notification_service').then((m) => m.NotificationService);
+const service = () => import('../services/notification_service').then((m) => m.NotificationService);
 
 /**
  * The notification service's token. A session restored from the cached
