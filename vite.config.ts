@@ -56,9 +56,11 @@ export default defineConfig(async ({ command }): Promise<UserConfig> => {
         // The home shell opens its screens on a tap: listing every chunk each of
         // them imports would put hundreds of file names into the chunk every
         // customer loads first. Their style sheets stay listed, as the loader
-        // applies them; their code comes with the screen's own imports.
+        // applies them; their code comes with the screen's own imports. The
+        // home tab's lower sections, asked for once its first frame is drawn,
+        // keep their whole list: they reach the screen in one round trip.
         resolveDependencies: (filename, deps, { hostId }) =>
-          hostId.includes('area-home-main_shell')
+          hostId.includes('area-home-main_shell') && !filename.includes('home_lower_sections')
             ? deps.filter((d) => d === filename || d.endsWith('.css'))
             : deps,
       },

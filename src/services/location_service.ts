@@ -6,7 +6,10 @@ import {
 } from '../platform/geolocation/geolocation';
 import { LocationTimeoutError } from '../platform/geolocation/location_errors';
 import { geocoding } from '../platform/geocoding/geocoding';
+import { CURRENT_LOCATION } from './current_location';
 import type { LatLng } from './lat_lng';
+
+export { CURRENT_LOCATION };
 
 /** One fix from the phone. */
 export interface LocationFix {
@@ -23,9 +26,6 @@ export interface CurrentLocationResult {
   readonly lng: number;
   readonly address: string;
 }
-
-/** The address text used when a point has no address from the maps service. */
-export const CURRENT_LOCATION = 'Current location';
 
 const ADDRESS_CACHE_SIZE = 60;
 const LAST_KNOWN_MAX_AGE_MS = 120_000;

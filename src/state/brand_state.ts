@@ -3,6 +3,8 @@ import { Notifier } from '@zalvo/toolkit';
 import { preferences } from '../platform/preferences/preferences';
 import type { ApiClient } from '../services/api_client';
 import { isJsonObject } from '../services/json_object';
+import { afterFirstScreenCode } from '../ui/first_screen_code';
+import { wasSignedIn } from '../ui/signed_in_hint';
 
 const COLOR_KEY = 'brand_color';
 const HEX_COLOR = /^#[0-9a-fA-F]{6}$/;
@@ -31,6 +33,9 @@ export class BrandState extends Notifier {
   /** Reads the saved colour, then the backend's configuration; never fails. */
   async _load(): Promise<void> {
     await this._restoreCached();
+    // A returning customer's home draws with the saved colour: the backend's
+    // configuration waits for it rather than share its link with the home's code.
+    if (wasSignedIn()) await afterFirstScreenCode();
     try {
       const config = await this.api.get('/config');
       const themes = config['themes'];

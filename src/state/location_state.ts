@@ -2,7 +2,12 @@ import { AppLifecycle, Notifier, type AppLifecycleState } from '@zalvo/toolkit';
 import { preferences } from '../platform/preferences/preferences';
 import type { ApiClient } from '../services/api_client';
 import { isJsonObject } from '../services/json_object';
-import { CURRENT_LOCATION, LocationService } from '../services/location_service';
+import { CURRENT_LOCATION } from '../services/current_location';
+
+// The phone's position and the maps service come on the first detection,
+// which the home starts after its first frame: the start-up code goes without them.
+const locationService = () =>
+  import('../services/location_service').then((module) => module.LocationService);
 
 const SAVED_KEY = 'last_location_v1';
 const REFRESH_MS = 300_000;
@@ -75,8 +80,9 @@ export class LocationState extends Notifier {
     await Promise.resolve();
     this.notifyListeners();
     try {
+      const service = await locationService();
       if (!this.known) {
-        const fix = await LocationService.lastKnown();
+        const fix = await service.lastKnown();
         if (fix && !this.known) {
           this.lat = fix.lat;
           this.lng = fix.lng;
@@ -85,9 +91,7 @@ export class LocationState extends Notifier {
           this.notifyListeners();
         }
       }
-      const position = prompt
-        ? await LocationService.position()
-        : await LocationService.getIfPermitted();
+      const position = prompt ? await service.position() : await service.getIfPermitted();
       if (!position) {
         if (prompt) this.denied = !this.known;
         return;
@@ -100,7 +104,7 @@ export class LocationState extends Notifier {
       this._setPoint(position.lat, position.lng);
       this.notifyListeners();
       if (moved || this.address === null) {
-        const address = await LocationService.reverseGeocode(position.lat, position.lng);
+        const address = await service.reverseGeocode(position.lat, position.lng);
         if (address !== null && address !== CURRENT_LOCATION) {
           this.address = address;
           if (generation === this._savedGeneration) {

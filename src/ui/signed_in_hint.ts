@@ -14,3 +14,12 @@ export function noteSignedIn(signedIn: boolean): void {
     // Blocked storage: the next start fetches the shell when it needs it, as before.
   }
 }
+
+/** Whether the last start ended signed in; false where storage cannot be read. */
+export function wasSignedIn(): boolean {
+  try {
+    return window.localStorage.getItem(SIGNED_IN_HINT_KEY) === '1';
+  } catch {
+    return false;
+  }
+}

@@ -1,7 +1,8 @@
+import { DRAG_SLOP } from './drag_slop';
 import { VelocityTracker } from './velocity_tracker';
 
-/** Movement before a gesture counts as a drag, in px. */
-export const DRAG_SLOP = 12;
+// In a file of its own, so that the pager brings none of the viewer's drag code.
+export { DRAG_SLOP };
 /** A drag is vertical when its vertical part is at least this many times its horizontal part. */
 export const VERTICAL_RATIO = 1.5;
 /** Released farther than this, in px, the viewer closes. */

@@ -2,7 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { KestoCurves } from '../motion_kit/kesto_curves';
 import { useMotion } from '../motion_kit/use_motion';
-import { DRAG_SLOP } from './drag_dismiss';
+import { DRAG_SLOP } from './drag_slop';
 import { VelocityTracker } from './velocity_tracker';
 import styles from './page_view.module.css';
 

@@ -1,10 +1,10 @@
 import { Icon } from '@zalvo/toolkit';
 import { PageView, Argb, KestoColors, KestoPalette, NetImage, useKestoTheme } from '@zalvo/design';
 import type { KestoBanner } from '../../models/kesto_banner';
-import { SLIDE_GLIDE_MS, SliderDots, useAutoTurn } from '../../widgets/group_look/group_slider';
-import { assetUrl } from '../../widgets/group_look/group_style';
+import { SLIDE_GLIDE_MS, SliderDots, useAutoTurn } from '../../widgets/group_look/slider_turns';
+import { assetUrl } from '../../widgets/group_look/asset_url';
 import { openWebLink } from '../../widgets/open_web_link';
-import { WelcomeHero } from './home_look';
+import { WelcomeHero } from './home_card_tile_welcome';
 import styles from './home_hero_slider.module.css';
 
 const LIGHT_GREY = KestoPalette.slate86;

@@ -26,7 +26,6 @@ export {
   MoreCardGrid,
   RefVerificationBanner,
   RefEarnCard,
-  SectionNotice,
   type RefSectionHeaderProps,
   type MoreCardProps,
   type MoreCardGridProps,
@@ -48,8 +47,8 @@ export {
   type RefOnDemandGridProps,
 } from './home_sections_grids';
 export { homeMarketCategories, type MarketCategory, type MarketLink } from './home_sections_market';
+export { HomeSection, SectionNotice } from './home_section';
 export {
-  HomeSection,
   RefHomeSections,
   type RefHomeSectionsProps,
   type TradeAssuranceTab,

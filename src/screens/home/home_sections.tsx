@@ -234,22 +234,3 @@ export function RefEarnCard({ onTap }: RefEarnCardProps) {
     />
   );
 }
-
-/** A quiet boxed line with an icon: the saved-list and empty-section notices. */
-export function SectionNotice({
-  icon,
-  text,
-  testId,
-}: {
-  icon: string;
-  /** English; translated when shown. */
-  text: string;
-  testId?: string;
-}) {
-  return (
-    <div class={styles.notice} data-testid={testId} role="status">
-      <Icon name={icon} size={24} />
-      <span>{tr(text)}</span>
-    </div>
-  );
-}

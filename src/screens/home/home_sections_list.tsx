@@ -1,4 +1,3 @@
-import type { ComponentChildren } from 'preact';
 import { useEffect } from 'preact/hooks';
 import type { HomeCard } from '../../models/home_card';
 import type { HomeLayout } from '../../models/home_layout';
@@ -8,15 +7,14 @@ import {
   RefEarnCard,
   RefSectionHeader,
   RefVerificationBanner,
-  SectionNotice,
   type MoreCardProps,
 } from './home_sections';
+import { HomeSection, SectionNotice } from './home_section';
 import { loadWindowedList } from './home_sections_window_code';
 import { RefPropertyCard, RefTradeAssuranceCard } from './home_sections_cards';
 import { RefMarketplaceGrid, RefOnDemandGrid } from './home_sections_grids';
 import type { MarketCategory } from './home_sections_market';
 import { onDemandChildren } from './home_tab_rules';
-import styles from './home_sections.module.css';
 
 export type TradeAssuranceTab = 'active' | 'completed' | 'disputed';
 
@@ -39,24 +37,6 @@ export interface RefHomeSectionsProps {
   onEarn: () => void;
   /** How many of the sections to draw, in order; all when absent. */
   shown?: number;
-}
-
-/** One section of the home tab: 16 in from the sides, `top` above it. */
-export function HomeSection({
-  testId,
-  child,
-  top = 24,
-}: {
-  testId?: string;
-  child: ComponentChildren;
-  /** Space above, in px. */
-  top?: number;
-}) {
-  return (
-    <section class={styles.section} style={{ marginTop: `${top}px` }} data-testid={testId}>
-      {child}
-    </section>
-  );
 }
 
 /**

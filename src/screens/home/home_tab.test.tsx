@@ -10,7 +10,12 @@ import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
 import { setGeolocation } from '../../platform/geolocation/geolocation';
 import { HomeTab } from './home_tab';
 import { primeSavedConfig, SAVED_CONFIG_KEY, saveConfig, takePrimedConfig } from './home_tab_saved';
-import { GuideHomeCard, HomeSearchResults, RecentSearches } from './lazy_screens';
+import {
+  GuideHomeCard,
+  HomeLowerSections,
+  HomeSearchResults,
+  RecentSearches,
+} from './lazy_screens';
 
 // The account pages have their own tests; here they only show that they opened.
 vi.mock('../../routes/screens', async (original) => {
@@ -31,7 +36,12 @@ vi.mock('../../routes/screens', async (original) => {
 
 // Their code loaded once, so they draw in the same turn as the tab.
 beforeAll(() =>
-  Promise.all([HomeSearchResults.preload(), RecentSearches.preload(), GuideHomeCard.preload()]),
+  Promise.all([
+    HomeSearchResults.preload(),
+    RecentSearches.preload(),
+    GuideHomeCard.preload(),
+    HomeLowerSections.preload(),
+  ]),
 );
 
 const NOTICE =

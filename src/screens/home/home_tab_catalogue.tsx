@@ -1,7 +1,7 @@
 import { tr } from '../../l10n/translate';
 import type { HomeCard } from '../../models/home_card';
 import { catalogueParts } from './home_tab_rules';
-import { HomeCardGrid } from './home_look';
+import { HomeCardGrid } from './home_card_grid';
 import styles from './home_tab_content.module.css';
 
 /** The whole catalogue of the "All services" page: each group with its first cards, then the rest. */

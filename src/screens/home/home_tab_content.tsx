@@ -1,55 +1,34 @@
 import type { ComponentChildren } from 'preact';
-import { useMemo, useRef, useState } from 'preact/hooks';
-import { Icon, MessengerKey, PageRoute, useListenable, useNavigator } from '@zalvo/toolkit';
+import { useState } from 'preact/hooks';
+import { Icon, PageRoute, useListenable, useNavigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
-import { useFrameSteps } from '../../ui/use_frame_steps';
 import type { HomeCard } from '../../models/home_card';
 import { useAuth } from '../../root/root_scope';
 import { ShellNav } from '../../state/shell_nav';
 import { FloatingNavBar, SHELL_NAV_ITEMS } from '../../widgets/floating_nav_bar';
-import {
-  AddressListScreen,
-  MyPropertiesScreen,
-  NotificationsScreen,
-  PropertyHomeScreen,
-  PropertyWizardScreen,
-  RolesScreen,
-  TradeAssuranceHomeScreen,
-} from './lazy_placeholders';
+import { AddressListScreen, NotificationsScreen } from './lazy_placeholders';
 import { ApiConfig } from '../../services/api_config';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import {
-  PremiumHomeHeader,
-  PremiumSearchField,
-  ServiceCardGrid,
-  homeWalletCurrency,
-  homeWalletText,
-  HomeSection,
-  RefHomeSections,
-  SectionNotice,
-  type MarketCategory,
-} from './home_look';
+// Straight from their files: the home look's index also names the lower
+// sections, whose code comes after the first frame.
+import { PremiumHomeHeader, homeWalletCurrency, homeWalletText } from './home_header';
+import { PremiumSearchField } from './home_header_search';
+import { ServiceCardGrid } from './home_card_grid_service';
+import { HomeSection, SectionNotice } from './home_section';
+import { homeSheets } from './home_sheets';
 import type { HomeTabData } from './home_tab';
-import { moreCards, quickActions, unreadCount } from './home_tab_rules';
-import { homeMoreCard } from './home_tab_more';
+import { quickActions, unreadCount } from './home_tab_rules';
 import { useMounted } from '../../ui/use_mounted';
-import { HomeCatalogue } from './home_tab_catalogue';
 import { HomeHeroSlider } from './home_hero_slider';
 import { LazyServiceNavigator as ServiceNavigator } from './lazy_service_navigator';
 import { useServiceContext } from './service_context';
 import {
-  GuideHomeCard,
+  HomeCatalogue,
+  HomeLowerSections,
   HomeSearchResults,
-  ListingListScreen,
   RecentSearches,
 } from './lazy_screens';
 import styles from './home_tab_content.module.css';
-import type * as HomeSheetsModule from './home_tab_sheets';
-
-type HomeSheets = typeof HomeSheetsModule;
-
-/** The most sections the lower half of the home tab has. */
-const LOWER_SECTIONS = 7;
 
 export interface HomeTabContentProps {
   data: HomeTabData;
@@ -164,28 +143,6 @@ function HomeHeader({
 
 function HomeSections({ data, open }: { data: HomeTabData; open: (card: HomeCard) => void }) {
   const { layout, catalog } = data;
-  const navigator = useNavigator();
-  const context = useServiceContext();
-  const push = (screen: () => preact.JSX.Element) =>
-    void navigator.push(new PageRoute({ builder: screen }));
-  const openMarket = (tile: MarketCategory | null) =>
-    push(() => (
-      <ListingListScreen
-        categories={catalog.listingCategories}
-        category={null}
-        marketCategory={tile}
-        generalOnly
-      />
-    ));
-  // Below the first screenful, a section a frame, then the guide.
-  const steps = useFrameSteps(LOWER_SECTIONS + 1);
-  // Dressed once per layout, not at each of those frames: a catalogue can hold hundreds.
-  const opener = useRef(open);
-  opener.current = open;
-  const more = useMemo(
-    () => moreCards(layout).map((card) => homeMoreCard(card, layout, (c) => opener.current(c))),
-    [layout],
-  );
   const actions = quickActions(layout, tr).map((action) => ({
     key: action.key,
     label: action.label,
@@ -223,32 +180,7 @@ function HomeSections({ data, open }: { data: HomeTabData; open: (card: HomeCard
         top={20}
         child={<HomeHeroSlider banners={data.banners} seconds={catalog.sliderSeconds} />}
       />
-      {steps >= 1 && (
-        <>
-          <RefHomeSections
-            shown={steps}
-            layout={layout}
-            moreCards={more}
-            safetyTitle={catalog.safetyTitle}
-            safetyText={catalog.safetyText}
-            onAllMarket={() => openMarket(null)}
-            onMarket={(tile) => openMarket(tile)}
-            onProperty={() => push(() => <PropertyHomeScreen />)}
-            onListProperty={() => push(() => <PropertyWizardScreen />)}
-            onMyProperties={() => push(() => <MyPropertiesScreen />)}
-            onTradeAssurance={(tab, create) =>
-              push(() => <TradeAssuranceHomeScreen tab={tab} startPending={create} />)
-            }
-            onCard={open}
-            onAllServices={() => void ServiceNavigator.openAllServices(context)}
-            onSafety={(title, text) =>
-              void homeSheets().then((sheets) => sheets?.showSafetyDetails(navigator, title, text))
-            }
-            onEarn={() => push(() => <RolesScreen />)}
-          />
-          {steps > LOWER_SECTIONS && <HomeSection top={10} child={<GuideHomeCard />} />}
-        </>
-      )}
+      <HomeLowerSections layout={layout} catalog={catalog} open={open} />
       <div class={styles.end} />
     </div>
   );
@@ -302,20 +234,4 @@ function AllServicesPage({
       </div>
     </div>
   );
-}
-
-/**
- * The home's sheets, loaded on the tap that opens one: the home tab's first
- * frame carries none of the sheet code. Null when the code cannot be fetched
- * (the customer is told).
- */
-async function homeSheets(): Promise<HomeSheets | null> {
-  try {
-    return await import('./home_tab_sheets');
-  } catch {
-    MessengerKey.instance.showSnackBar({
-      content: tr('Something went wrong. Check your connection and try again.'),
-    });
-    return null;
-  }
 }

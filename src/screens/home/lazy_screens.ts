@@ -13,6 +13,15 @@ export const StaysGroupScreen = lazyView(() =>
 export const HomeSearchResults = lazyView(() =>
   import('./search').then((m) => m.HomeSearchResults),
 );
+// The "All services" page's catalogue, fetched by the tap that opens the page.
+export const HomeCatalogue = lazyView(() =>
+  import('./home_tab_catalogue').then((m) => m.HomeCatalogue),
+);
 export const RecentSearches = lazyView(() => import('./search').then((m) => m.RecentSearches));
+// The home tab's sections below its first screenful, asked for once the
+// tab's first frame is drawn.
+export const HomeLowerSections = lazyView(() =>
+  import('./home_lower_sections').then((m) => m.HomeLowerSections),
+);
 // Below the fold of the home tab: drawn once its code has come.
 export { GuideHomeCard, ListingListScreen } from './table_views';

@@ -18,6 +18,7 @@ export { useServiceContext, type ServiceContext } from './service_context';
 import {
   CategoryGroupScreen,
   HomeCardScreen,
+  HomeCatalogue,
   ListingListScreen,
   StaysGroupScreen,
 } from './lazy_screens';
@@ -203,7 +204,10 @@ export class ServiceNavigator {
   }
 
   /** The "All services" page. */
-  static openAllServices(context: ServiceContext): Promise<void> {
+  static async openAllServices(context: ServiceContext): Promise<void> {
+    // The catalogue's code first, so the page draws it with its first cards;
+    // without it the page still opens and offers to try again.
+    await HomeCatalogue.preload().catch(() => undefined);
     return ServiceNavigator._push(context, target(HomeTab, { allServices: true }));
   }
 
