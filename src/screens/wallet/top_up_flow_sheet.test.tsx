@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
 import { showPremiumSheet } from '@zalvo/design';
 import { TopUpFlowSheet, type TopUpFlowSheetProps } from './top_up_flow_sheet';
+import { TopUpWaitMemo } from './top_up_wait_memo';
 import type { FakeBackend } from './top_up_test_setup';
 import {
   Opener,
@@ -246,6 +247,23 @@ describe('TopUpFlowSheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
     await settle();
     expect(opened).toEqual({ result: true, closed: true });
+  });
+
+  it('keeps the wait before it shows it, so a reload the moment it shows still finds it', async () => {
+    backend.answers['POST /customer/wallet/topup/pawapay'] = { payment_reference: 'R5' };
+    backend.answers['GET /customer/wallet/topups/R5'] = { status: 'pending' };
+    let stored!: () => void;
+    const kept = new Promise<void>((resolve) => (stored = resolve));
+    const remember = vi.spyOn(TopUpWaitMemo, 'remember').mockReturnValue(kept);
+    await open({ options: [PAWAPAY] });
+    type('topup-amount', '1000');
+    type('topup-phone', '670000000');
+    await tap('topup-continue');
+    expect(remember).toHaveBeenCalledWith(expect.anything(), 'R5');
+    expect(screen.queryByText('Waiting for approval')).toBeNull();
+    stored();
+    await settle();
+    expect(screen.getByText('Waiting for approval')).toBeTruthy();
   });
 
   it.each([

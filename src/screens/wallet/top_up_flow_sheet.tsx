@@ -37,6 +37,7 @@ import {
   topUpLimitProblem,
 } from './top_up_read';
 import { TopUpStatusDialog } from './top_up_status_dialog';
+import { TopUpWaitMemo } from './top_up_wait_memo';
 import { useWalletApi } from './wallet_api';
 import { ManualTopUpPage } from './wallet_screens';
 import styles from './top_up_flow_sheet.module.css';
@@ -149,6 +150,8 @@ export function TopUpFlowSheet({ currency, role, dueAmount }: TopUpFlowSheetProp
         provider,
         country: country === null ? null : textOf(country['code']),
       });
+      // Kept before the wait shows: a reload the moment it shows still finds it.
+      await TopUpWaitMemo.remember(walletApi, reference);
       if (!mounted.current) return;
       const completed = await showPremiumDialog<boolean>(
         () => <TopUpStatusDialog reference={reference} role="customer" />,
