@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, guardIdle, settled, topPage } from './fixtures';
+import { test, expect, guardIdle, settled, topPage, type StandinControl } from './fixtures';
 import { customerJson, locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
@@ -70,6 +70,20 @@ async function cutButtons(page: Page): Promise<string[]> {
 const nav = (page: Page, name: string) =>
   page.getByRole('navigation').getByRole('button', { name, exact: true });
 
+/** Ama's profile turns French on another device; the app comes back to the foreground. */
+async function frenchFromElsewhere(page: Page, standin: StandinControl): Promise<void> {
+  await standin.editDoc<{ customers: Array<Record<string, unknown>> }>('customers', (doc) => {
+    doc.customers = doc.customers.map((c) =>
+      c.id === AMA.id ? { ...customerJson(AMA), language: 'fr' } : c,
+    );
+  });
+  await page.evaluate(() => {
+    const bridge = (window as unknown as { __zalvo: { lifecycle(s: string): void } }).__zalvo;
+    bridge.lifecycle('paused');
+    bridge.lifecycle('resumed');
+  });
+}
+
 test.use(locatedPhone);
 test.beforeEach(({ page }) => skipIntroduction(page));
 
@@ -85,16 +99,7 @@ test.describe('French', () => {
 
     // The customer chose French on another device; the app follows the
     // profile when it comes back to the foreground.
-    await standin.editDoc<{ customers: Array<Record<string, unknown>> }>('customers', (doc) => {
-      doc.customers = doc.customers.map((c) =>
-        c.id === AMA.id ? { ...customerJson(AMA), language: 'fr' } : c,
-      );
-    });
-    await page.evaluate(() => {
-      const bridge = (window as unknown as { __zalvo: { lifecycle(s: string): void } }).__zalvo;
-      bridge.lifecycle('paused');
-      bridge.lifecycle('resumed');
-    });
+    await frenchFromElsewhere(page, standin);
 
     // The home tab was on screen all along: it changes language with the bar.
     await expect(nav(page, 'Accueil')).toBeVisible();
@@ -238,16 +243,7 @@ test.describe('French', () => {
     await expect(topPage(page).getByTestId('listing-grid')).toBeVisible();
     await expect(topPage(page).getByText('All kinds', { exact: true })).toBeVisible();
 
-    await standin.editDoc<{ customers: Array<Record<string, unknown>> }>('customers', (doc) => {
-      doc.customers = doc.customers.map((c) =>
-        c.id === AMA.id ? { ...customerJson(AMA), language: 'fr' } : c,
-      );
-    });
-    await page.evaluate(() => {
-      const bridge = (window as unknown as { __zalvo: { lifecycle(s: string): void } }).__zalvo;
-      bridge.lifecycle('paused');
-      bridge.lifecycle('resumed');
-    });
+    await frenchFromElsewhere(page, standin);
     await expect(topPage(page).getByText('Tous les genres', { exact: true })).toBeVisible();
     await expect(topPage(page).getByText('All kinds', { exact: true })).toHaveCount(0);
     expect(await missingTexts(page)).toEqual([]);

@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { CALL, propTextsInSources, textsByFile, unescape } from '../../scripts/french_texts';
 import french from './fr.json';
+import { kitSources, sources } from '../test_support/shipped_sources';
 
 const table: Readonly<Record<string, string>> = french;
-
-// Every source file of the app that ships (tests and their helpers read no texts to the customer).
-const sources = import.meta.glob<string>(
-  ['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}', '!/src/**/*test_setup.ts'],
-  { query: '?raw', import: 'default', eager: true },
-);
-
-// The design kit's own texts, shown through its translate hook t( in the app's language.
-const kitSources = import.meta.glob<string>(
-  ['/design/src/**/*.{ts,tsx}', '!/design/src/**/*.test.{ts,tsx}'],
-  { query: '?raw', import: 'default', eager: true },
-);
 
 function placeholders(text: string): string[] {
   return [...new Set([...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]))].sort();

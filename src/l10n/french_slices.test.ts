@@ -2,17 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { frenchSlices, sliceOf, START_SLICE } from '../../scripts/french_slices';
 import { textsByFile } from '../../scripts/french_texts';
 import french from './fr.json';
+import { kitSources, sources } from '../test_support/shipped_sources';
 
 const table: Readonly<Record<string, string>> = french;
-
-const sources = import.meta.glob<string>(
-  ['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}', '!/src/**/*test_setup.ts'],
-  { query: '?raw', import: 'default', eager: true },
-);
-const kitSources = import.meta.glob<string>(
-  ['/design/src/**/*.{ts,tsx}', '!/design/src/**/*.test.{ts,tsx}'],
-  { query: '?raw', import: 'default', eager: true },
-);
 
 describe('French slices', () => {
   // Reads and parses the whole source tree, as the French table test does.

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen, waitFor } from '@testing-library/preact';
+import { KestoColors, KestoPalette } from '@zalvo/design';
 
 afterEach(() => {
   cleanup();
@@ -11,8 +12,8 @@ const moreCard = (title: string) => ({
   title,
   subtitle: '',
   art: null,
-  background: 0xffffffff,
-  accent: 0xff0646d6,
+  background: KestoColors.white,
+  accent: KestoPalette.blue40,
   onTap: vi.fn(),
   testId: `more-${title}`,
 });
