@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { useMemo } from 'preact/hooks';
 import { CircularProgress, WindowedList } from '@zalvo/toolkit';
 import type { JsonMap } from '../../models/json_read';
 import { textFormOf } from '../../models/json_read';
@@ -45,9 +46,13 @@ export function ListingGrid({
 }: ListingGridProps) {
   const columns = gridColumns(width);
   const height = gridCardHeight(width, columns, textScale);
-  // Windowed by rows of cards: each row is `columns` listings.
-  const rows: (readonly JsonMap[])[] = [];
-  for (let at = 0; at < items.length; at += columns) rows.push(items.slice(at, at + columns));
+  // Windowed by rows of cards: each row is `columns` listings. Kept across renders:
+  // new rows make the windowed list lay out every row again.
+  const rows = useMemo(() => {
+    const all: (readonly JsonMap[])[] = [];
+    for (let at = 0; at < items.length; at += columns) all.push(items.slice(at, at + columns));
+    return all;
+  }, [items, columns]);
   return (
     <div class={styles.grid} data-testid="listing-grid" data-columns={columns}>
       {header != null && <div class={styles.header}>{header}</div>}

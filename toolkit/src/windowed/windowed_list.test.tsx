@@ -154,6 +154,30 @@ describe('WindowedList', () => {
       expect(layout.scroller.scrollTop).toBe(200 * ROW);
     });
 
+    it('lays the rows out again only when they change, not for a copy of them', () => {
+      const keys = vi.fn((item: string) => item);
+      const KeyedList = ({ items }: { items: string[] }) => (
+        <WindowedList
+          items={items}
+          itemKey={keys}
+          estimateSize={ROW}
+          overscan={2}
+          data-testid="list"
+          renderRow={(item) => <div data-height={ROW}>{item}</div>}
+        />
+      );
+      const items = rows(5000);
+      const { rerender } = render(<KeyedList items={items} />, { container: layout.scroller });
+      keys.mockClear();
+      // A screen that filters or copies its rows on every render.
+      rerender(<KeyedList items={[...items]} />);
+      expect(keys.mock.calls.length).toBeLessThan(100);
+      const changed = [...items];
+      changed[4000] = 'Row 4000 again';
+      rerender(<KeyedList items={changed} />);
+      expect(keys.mock.calls.length).toBeGreaterThanOrEqual(5000);
+    });
+
     it('keeps its place when rows are added at the end', async () => {
       const { rerender } = render(<List items={rows(100)} />, { container: layout.scroller });
       await layout.scrollTo(50 * ROW);

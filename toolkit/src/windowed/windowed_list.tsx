@@ -23,6 +23,13 @@ export interface WindowedListProps<T> extends Omit<
   'data-testid'?: string;
 }
 
+function sameRows<T>(a: readonly T[], b: readonly T[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 /** A list that draws only the rows near the screen (see `useWindowedList`). */
 export function WindowedList<T>(props: WindowedListProps<T>) {
   const { items, itemKey, estimateSize, renderRow, as = 'div' } = props;
@@ -32,8 +39,12 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   );
   const keyOf = useRef(itemKey);
   keyOf.current = itemKey;
-  // New only with new items: the virtualizer rebuilds its layout when the key function changes.
-  const getKey = useMemo(() => (index: number) => keyOf.current(items[index]!, index), [items]);
+  // The same rows in a new array (a filter or copy on every render) count as unchanged:
+  // the virtualizer lays out every row again whenever the key function changes.
+  const kept = useRef(items);
+  if (!sameRows(kept.current, items)) kept.current = items;
+  const shown = kept.current;
+  const getKey = useMemo(() => (index: number) => keyOf.current(shown[index]!, index), [shown]);
   const windowed = useWindowedList({
     count: items.length,
     estimateSize: estimate,
