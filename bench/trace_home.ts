@@ -11,7 +11,8 @@ import { startStandin } from '../standin/server';
 // One returning customer's start under the bench's conditions, written out as
 // a waterfall: every request with its start and end, long tasks, paints and
 // when the home cards show. `npx tsx bench/trace_home.ts [runs]`; set
-// TRACE_SKIP_BUILD=1 to reuse the last build in bench/out/.
+// TRACE_SKIP_BUILD=1 to reuse the last build in bench/out/; TRACE_FRENCH=1 for a
+// customer whose profile and phone read French.
 const RUNS = Number(process.argv[2] ?? 1);
 const NETWORK = {
   offline: false,
@@ -26,7 +27,9 @@ const CHROME_ARGS = [
   '--disable-background-networking',
 ];
 const SIGNED_OUT_READY = 'h1:text-is("Enter your mobile number")';
-const HOME_READY = '[data-testid="quick-row"]';
+const FRENCH = process.env.TRACE_FRENCH === '1';
+const ENGLISH_HOME_READY = '[data-testid="quick-row"]';
+const HOME_READY = `${FRENCH ? 'html[lang="fr"] ' : ''}${ENGLISH_HOME_READY}`;
 const demo = (
   JSON.parse(readFileSync('standin/data/demo.json', 'utf8')) as {
     customer: { phone: string; password: string };
@@ -62,13 +65,35 @@ const profile = join(work, 'signed-in');
   await page.evaluate(
     `window.__zalvo.signIn(${JSON.stringify(demo.phone)}, ${JSON.stringify(demo.password)})`,
   );
-  await page.locator(HOME_READY).first().waitFor({ timeout: 60_000 });
+  await page.locator(ENGLISH_HOME_READY).first().waitFor({ timeout: 60_000 });
   // A customer stays a moment; the browser writes local storage out lazily.
   await page.waitForTimeout(2000);
   await context.close();
 }
 await bridge.close();
 const server = await serveApp({ dir: 'bench/out/app', port });
+if (FRENCH) {
+  const url = `${standin.url}/__standin/docs/customers`;
+  const doc = (await (await fetch(url)).json()) as { customers: Array<Record<string, unknown>> };
+  doc.customers = doc.customers.map((c) =>
+    c['phone'] === demo.phone ? { ...c, language: 'fr' } : c,
+  );
+  await fetch(url, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(doc),
+  });
+  // One start in French, so the phone keeps the language and the French profile.
+  const context = await launch(profile);
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(server.url);
+  await page.locator(HOME_READY).first().waitFor({ timeout: 60_000 });
+  await page.waitForFunction("localStorage.getItem('app_language_v1') === 'fr'", undefined, {
+    timeout: 60_000,
+  });
+  await page.waitForTimeout(2000);
+  await context.close();
+}
 
 for (let run = 0; run < RUNS; run++) {
   const dir = mkdtempSync(join(work, 'run-'));

@@ -1,7 +1,14 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { LANGUAGE_KEY } from '../src/l10n/language_key';
 import { SIGNED_IN_HINT_KEY } from '../src/ui/signed_in_hint';
-import { shellFiles, shellPreloadScript, withStartScript } from './shell_preload_plugin';
+import { FRENCH_AREAS_ID, FRENCH_SLICE_ID } from './area_chunks';
+import {
+  frenchStartFiles,
+  shellFiles,
+  shellPreloadScript,
+  withStartScript,
+} from './shell_preload_plugin';
 
 const chunk = (fileName: string, imports: string[], extra: object = {}) => ({
   type: 'chunk' as const,
@@ -50,28 +57,89 @@ describe('shellFiles', () => {
   });
 });
 
+describe('frenchStartFiles', () => {
+  it("finds the start's French texts and the areas' loader, not the areas' own texts", () => {
+    const bundle = {
+      'assets/main.js': chunk('assets/main.js', [], { isEntry: true }),
+      'assets/french-start.js': chunk('assets/french-start.js', [], {
+        facadeModuleId: `${FRENCH_SLICE_ID}start`,
+      }),
+      'assets/french-wallet.js': chunk('assets/french-wallet.js', [], {
+        facadeModuleId: `${FRENCH_SLICE_ID}wallet`,
+      }),
+      'assets/french-areas.js': chunk('assets/french-areas.js', [], {
+        facadeModuleId: FRENCH_AREAS_ID,
+      }),
+    };
+    expect(frenchStartFiles(bundle).sort()).toEqual([
+      'assets/french-areas.js',
+      'assets/french-start.js',
+    ]);
+  });
+});
+
 describe('shellPreloadScript', () => {
   const script = shellPreloadScript('/', {
     scripts: ['assets/shell.js'],
     styles: ['assets/shell.css'],
     images: ['assets/home/hero.jpg'],
+    french: ['assets/french-start.js'],
   });
-  // The page's own objects, so nothing is fetched.
-  const run = (storage: Pick<Storage, 'getItem'>) => {
+  // The page's own objects, so nothing is fetched; `startUpLoaded()` is the start-up script's load.
+  let onLoad = () => {};
+  const startUpLoaded = () => onLoad();
+  const run = (storage: Pick<Storage, 'getItem'>, withStartUpScript = true) => {
     const added: Array<Record<string, string>> = [];
-    const doc = { createElement: () => ({}), head: { appendChild: (l: never) => added.push(l) } };
+    onLoad = () => {};
+    const startUp = {
+      addEventListener: (type: string, listener: () => void) => {
+        if (type === 'load') onLoad = listener;
+      },
+    };
+    const doc = {
+      createElement: () => ({}),
+      head: { appendChild: (l: never) => added.push(l) },
+      querySelector: (selector: string) =>
+        withStartUpScript && selector === 'script[type=module]' ? startUp : null,
+    };
     new Function('localStorage', 'document', script)(storage, doc);
     return added;
+  };
+  const signedIn = { getItem: (key: string) => (key === SIGNED_IN_HINT_KEY ? '1' : null) };
+  const picture = {
+    rel: 'preload',
+    as: 'image',
+    fetchPriority: 'high',
+    href: '/assets/home/hero.jpg',
   };
 
   it('asks for the files only after a start that ended signed in', () => {
     expect(run({ getItem: () => null })).toEqual([]);
-    expect(run({ getItem: (key) => (key === SIGNED_IN_HINT_KEY ? '1' : null) })).toEqual([
+    const added = run(signedIn);
+    expect(added).toEqual([
       { rel: 'modulepreload', href: '/assets/shell.js' },
       { rel: 'preload', as: 'style', href: '/assets/shell.css' },
-      // The picture goes ahead of the code, as the picture itself asks.
-      { rel: 'preload', as: 'image', fetchPriority: 'high', href: '/assets/home/hero.jpg' },
     ]);
+    // The picture once the start-up script is in, so it does not share the link with it.
+    startUpLoaded();
+    expect(added[2]).toEqual(picture);
+  });
+
+  it('asks for the picture at once on a page without a start-up script', () => {
+    expect(run(signedIn, false)[2]).toEqual(picture);
+  });
+
+  it("asks for the French start's texts when the phone reads French, signed in or not", () => {
+    const french = { rel: 'modulepreload', href: '/assets/french-start.js' };
+    const stored = (values: Record<string, string>) => ({
+      getItem: (key: string) => values[key] ?? null,
+    });
+    expect(run(stored({ [LANGUAGE_KEY]: 'fr' }))).toEqual([french]);
+    expect(run(stored({ [LANGUAGE_KEY]: 'en' }))).toEqual([]);
+    const both = run(stored({ [LANGUAGE_KEY]: 'fr', [SIGNED_IN_HINT_KEY]: '1' }));
+    // Ahead of the shell's files, which the French home waits for as well.
+    expect(both).toHaveLength(3);
+    expect(both[0]).toEqual(french);
   });
 
   it('a storage that cannot be read leaves the start as it was', () => {

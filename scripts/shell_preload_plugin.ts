@@ -1,6 +1,9 @@
 import { createHash } from 'node:crypto';
 import type { Plugin, ResolvedConfig } from 'vite';
+import { LANGUAGE_KEY } from '../src/l10n/language_key.ts';
 import { SIGNED_IN_HINT_KEY } from '../src/ui/signed_in_hint.ts';
+import { FRENCH_AREAS_ID, FRENCH_SLICE_ID } from './area_chunks.ts';
+import { START_SLICE } from './french_slices.ts';
 import { chunkClosure, isShellChunk } from './shell_chunks.ts';
 
 interface ChunkLike {
@@ -37,21 +40,42 @@ export function shellFiles(bundle: Record<string, { type: string }>): {
   };
 }
 
-/** The start page's script that asks for the shell's files at once when a session is hinted. */
+/** The chunks of the French start's texts (its slice and the areas' loader), as the start-up code asks for them. */
+export function frenchStartFiles(bundle: Record<string, { type: string }>): string[] {
+  const wanted = new Set([FRENCH_SLICE_ID + START_SLICE, FRENCH_AREAS_ID]);
+  return Object.values(bundle)
+    .filter((c): c is ChunkLike => c.type === 'chunk')
+    .filter((c) => c.facadeModuleId !== null && wanted.has(c.facadeModuleId))
+    .map((c) => c.fileName);
+}
+
+/**
+ * The start page's script: it asks for the shell's files at once when a
+ * session is hinted, and for the French start's texts when the phone reads French.
+ */
 export function shellPreloadScript(
   base: string,
-  files: { scripts: string[]; styles: string[]; images: string[] },
+  files: { scripts: string[]; styles: string[]; images: string[]; french?: string[] },
 ): string {
   const list = [
     ...files.scripts.map((f) => ['modulepreload', '', base + f]),
     ...files.styles.map((f) => ['preload', 'style', base + f]),
-    ...files.images.map((f) => ['preload', 'image', base + f]),
   ];
+  const images = files.images.map((f) => base + f);
+  const french = (files.french ?? []).map((f) => ['modulepreload', '', base + f]);
   return (
-    `try{if(localStorage.getItem(${JSON.stringify(SIGNED_IN_HINT_KEY)})==='1')` +
-    `for(const[r,a,h]of ${JSON.stringify(list)}){const l=document.createElement('link');` +
+    `try{const s=localStorage,d=document,p=(r,a,h)=>{const l=d.createElement('link');` +
     `l.rel=r;if(a)l.as=a;if(a==='image')l.fetchPriority='high';l.href=h;` +
-    `document.head.appendChild(l)}}catch(e){}`
+    `d.head.appendChild(l)};` +
+    // The texts first: the link's few connections take the files in the order asked.
+    (french.length === 0
+      ? ''
+      : `if(s.getItem(${JSON.stringify(LANGUAGE_KEY)})==='fr')for(const[r,a,h]of ${JSON.stringify(french)})p(r,a,h);`) +
+    `if(s.getItem(${JSON.stringify(SIGNED_IN_HINT_KEY)})==='1'){for(const[r,a,h]of ${JSON.stringify(list)})p(r,a,h);` +
+    // The pictures once the start-up script is in: drawn after the code, they would hold it back.
+    `const m=d.querySelector('script[type=module]'),i=()=>{for(const h of ${JSON.stringify(images)})p('preload','image',h)};` +
+    `m?m.addEventListener('load',i):i()}` +
+    `}catch(e){}`
   );
 }
 
@@ -60,7 +84,8 @@ export function shellPreloadScript(
  * the session read back, then the shell's chunk, then a score of small chunks
  * it imports, queued on the link's few connections. The start page itself now
  * asks for all of them (and the home's largest picture) beside the start-up
- * script when the last start ended signed in. A signed-out start is unchanged.
+ * script when the last start ended signed in, and for the French start's
+ * texts when the phone reads French.
  */
 export function shellPreloadPlugin(images: string[] = []): Plugin {
   let config: ResolvedConfig;
@@ -76,7 +101,8 @@ export function shellPreloadPlugin(images: string[] = []): Plugin {
         if (!ctx.bundle || !ctx.filename.replaceAll('\\', '/').endsWith('/index.html')) return html;
         const files = shellFiles(ctx.bundle);
         if (!files.scripts.length) return html;
-        return withStartScript(html, shellPreloadScript(config.base, { ...files, images }));
+        const french = frenchStartFiles(ctx.bundle);
+        return withStartScript(html, shellPreloadScript(config.base, { ...files, images, french }));
       },
     },
   };

@@ -1,5 +1,5 @@
 import './styles/global.css';
-import '@zalvo/design/fonts';
+import { askFirstFaces } from '@zalvo/design/fonts';
 import { render } from 'preact';
 import { e2eStartingAfter } from './dev/e2e_handlers';
 import { withE2eBridge } from './dev/with_e2e_bridge';
@@ -9,6 +9,8 @@ import { withNativePlatform } from './platform/with_native_platform';
 import { startPushAfter } from './services/push_start';
 import { afterFirstScreenCode } from './ui/first_screen_code';
 import { nextTask } from './ui/next_task';
+
+askFirstFaces();
 
 // Nothing here is awaited: a background service that fails or is slow never
 // holds back the first frame, and each handles its own failures.

@@ -2,6 +2,7 @@ import { Notifier } from '@zalvo/toolkit';
 import { KestoDesign } from '@zalvo/design';
 import { preferences } from '../platform/preferences/preferences';
 import { loadFrenchSlice } from './french_slices';
+import { LANGUAGE_KEY } from './language_key';
 
 const LANGUAGES = { en: 'English', fr: 'Français' } as const;
 
@@ -16,8 +17,6 @@ export type PlaceholderValues = Readonly<Record<string, unknown>>;
  * (the start-up, the shell, the home) or a screen area's name.
  */
 export type FrenchTableLoader = (slice: string) => Promise<Readonly<Record<string, string>>>;
-
-const LANGUAGE_KEY = 'app_language_v1';
 
 const START = 'start';
 
