@@ -12,7 +12,8 @@ import { startStandin } from '../standin/server';
 // a waterfall: every request with its start and end, long tasks, paints and
 // when the home cards show. `npx tsx bench/trace_home.ts [runs]`; set
 // TRACE_SKIP_BUILD=1 to reuse the last build in bench/out/; TRACE_FRENCH=1 for a
-// customer whose profile and phone read French.
+// customer whose profile and phone read French; TRACE_SIGNED_OUT=1 audits the
+// signed-out start with TRACE_LIGHTHOUSE=1 (0 runs traces only that).
 const RUNS = Number(process.argv[2] ?? 1);
 const NETWORK = {
   offline: false,
@@ -199,7 +200,16 @@ for (let run = 0; run < RUNS; run++) {
 // With TRACE_LIGHTHOUSE=1: what Lighthouse's own slow phone finds largest and busiest.
 if (process.env.TRACE_LIGHTHOUSE === '1') {
   const dir = mkdtempSync(join(work, 'lh-'));
-  cpSync(profile, dir, { recursive: true });
+  if (process.env.TRACE_SIGNED_OUT === '1') {
+    // A phone that has seen the onboarding and never signed in.
+    const context = await launch(dir);
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.addInitScript(() => localStorage.setItem('onboarding_seen_v1', 'true'));
+    await page.goto(server.url);
+    await page.locator(SIGNED_OUT_READY).waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(2000);
+    await context.close();
+  } else cpSync(profile, dir, { recursive: true });
   for (const cache of ['Default/Cache', 'Default/Code Cache', 'Default/Service Worker'])
     rmSync(join(dir, cache), { recursive: true, force: true });
   const debuggingPort = 9300 + Math.floor(Math.random() * 500);
