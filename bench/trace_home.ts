@@ -247,7 +247,7 @@ if (process.env.TRACE_LIGHTHOUSE === '1') {
       );
   }
   for (const key of [
-    ...Object.keys(audits).filter((k) => k.includes('lcp')),
+    ...Object.keys(audits).filter((k) => k.includes('lcp') || k.includes('largest')),
     'largest-contentful-paint',
     'total-blocking-time',
     'largest-contentful-paint-element',

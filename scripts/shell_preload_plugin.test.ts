@@ -85,48 +85,22 @@ describe('shellPreloadScript', () => {
     images: ['assets/home/hero.jpg'],
     french: ['assets/french-start.js'],
   });
-  // The page's own objects, so nothing is fetched; `startUpLoaded()` is the start-up script's load.
-  let onLoad = () => {};
-  const startUpLoaded = () => onLoad();
-  const run = (storage: Pick<Storage, 'getItem'>, withStartUpScript = true) => {
+  // The page's own objects, so nothing is fetched.
+  const run = (storage: Pick<Storage, 'getItem'>) => {
     const added: Array<Record<string, string>> = [];
-    onLoad = () => {};
-    const startUp = {
-      addEventListener: (type: string, listener: () => void) => {
-        if (type === 'load') onLoad = listener;
-      },
-    };
-    const doc = {
-      createElement: () => ({}),
-      head: { appendChild: (l: never) => added.push(l) },
-      querySelector: (selector: string) =>
-        withStartUpScript && selector === 'script[type=module]' ? startUp : null,
-    };
+    const doc = { createElement: () => ({}), head: { appendChild: (l: never) => added.push(l) } };
     new Function('localStorage', 'document', script)(storage, doc);
     return added;
-  };
-  const signedIn = { getItem: (key: string) => (key === SIGNED_IN_HINT_KEY ? '1' : null) };
-  const picture = {
-    rel: 'preload',
-    as: 'image',
-    fetchPriority: 'high',
-    href: '/assets/home/hero.jpg',
   };
 
   it('asks for the files only after a start that ended signed in', () => {
     expect(run({ getItem: () => null })).toEqual([]);
-    const added = run(signedIn);
-    expect(added).toEqual([
+    expect(run({ getItem: (key) => (key === SIGNED_IN_HINT_KEY ? '1' : null) })).toEqual([
       { rel: 'modulepreload', href: '/assets/shell.js' },
       { rel: 'preload', as: 'style', href: '/assets/shell.css' },
+      // The picture goes ahead of the code, as the picture itself asks.
+      { rel: 'preload', as: 'image', fetchPriority: 'high', href: '/assets/home/hero.jpg' },
     ]);
-    // The picture once the start-up script is in, so it does not share the link with it.
-    startUpLoaded();
-    expect(added[2]).toEqual(picture);
-  });
-
-  it('asks for the picture at once on a page without a start-up script', () => {
-    expect(run(signedIn, false)[2]).toEqual(picture);
   });
 
   it("asks for the French start's texts when the phone reads French, signed in or not", () => {
@@ -138,7 +112,7 @@ describe('shellPreloadScript', () => {
     expect(run(stored({ [LANGUAGE_KEY]: 'en' }))).toEqual([]);
     const both = run(stored({ [LANGUAGE_KEY]: 'fr', [SIGNED_IN_HINT_KEY]: '1' }));
     // Ahead of the shell's files, which the French home waits for as well.
-    expect(both).toHaveLength(3);
+    expect(both).toHaveLength(4);
     expect(both[0]).toEqual(french);
   });
 

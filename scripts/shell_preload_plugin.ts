@@ -60,21 +60,18 @@ export function shellPreloadScript(
   const list = [
     ...files.scripts.map((f) => ['modulepreload', '', base + f]),
     ...files.styles.map((f) => ['preload', 'style', base + f]),
+    ...files.images.map((f) => ['preload', 'image', base + f]),
   ];
-  const images = files.images.map((f) => base + f);
   const french = (files.french ?? []).map((f) => ['modulepreload', '', base + f]);
   return (
-    `try{const s=localStorage,d=document,p=(r,a,h)=>{const l=d.createElement('link');` +
+    `try{const s=localStorage,p=(r,a,h)=>{const l=document.createElement('link');` +
     `l.rel=r;if(a)l.as=a;if(a==='image')l.fetchPriority='high';l.href=h;` +
-    `d.head.appendChild(l)};` +
+    `document.head.appendChild(l)};` +
     // The texts first: the link's few connections take the files in the order asked.
     (french.length === 0
       ? ''
       : `if(s.getItem(${JSON.stringify(LANGUAGE_KEY)})==='fr')for(const[r,a,h]of ${JSON.stringify(french)})p(r,a,h);`) +
-    `if(s.getItem(${JSON.stringify(SIGNED_IN_HINT_KEY)})==='1'){for(const[r,a,h]of ${JSON.stringify(list)})p(r,a,h);` +
-    // The pictures once the start-up script is in: drawn after the code, they would hold it back.
-    `const m=d.querySelector('script[type=module]'),i=()=>{for(const h of ${JSON.stringify(images)})p('preload','image',h)};` +
-    `m?m.addEventListener('load',i):i()}` +
+    `if(s.getItem(${JSON.stringify(SIGNED_IN_HINT_KEY)})==='1')for(const[r,a,h]of ${JSON.stringify(list)})p(r,a,h);` +
     `}catch(e){}`
   );
 }

@@ -8,37 +8,41 @@ import { L10n } from './l10n/l10n';
 import { withNativePlatform } from './platform/with_native_platform';
 import { startPushAfter } from './services/push_start';
 import { afterFirstScreenCode } from './ui/first_screen_code';
-import { nextTask } from './ui/next_task';
+import { afterSplashDrawn, nextTask } from './ui/next_task';
 
-askFirstFaces();
+// The start page's splash is drawn before the start-up code asks for anything.
+void afterSplashDrawn(document.querySelector<HTMLImageElement>('.boot-logo')).then(start);
 
-// Nothing here is awaited: a background service that fails or is slow never
-// holds back the first frame, and each handles its own failures.
-withNativePlatform(() =>
-  withE2eBridge(() => {
-    // The routes tables name every screen a message can open; push starts
-    // once they are in place, so no message is routed before its table
-    // exists. They, the sounds and the links load once the session screen's
-    // own code is in, so they never share the link with it.
-    const after = afterFirstScreenCode();
-    const pushStarted = startPushAfter(
-      after.then(() => import('./routes')).then((m) => m.installRoutes()),
-    );
-    void after.then(() =>
-      import('./services/alert_sounds').then((m) => m.AlertSounds.instance.load()),
-    );
-    void L10n.instance.load();
-    const linksStarted = after.then(() =>
-      import('./routes/link_routes').then((m) => m.startDeepLinks()),
-    );
-    e2eStartingAfter(Promise.all([pushStarted, linksStarted]));
-    const root = document.getElementById('app')!;
-    // The app draws in the task after the one that ran the start-up code, so
-    // that the two are not one long block; until then the splash index.html
-    // painted stays, and then makes way for the app's own.
-    void nextTask().then(() => {
-      root.replaceChildren();
-      render(<KestoApp />, root);
-    });
-  }),
-);
+function start() {
+  askFirstFaces();
+  // Nothing here is awaited: a background service that fails or is slow never
+  // holds back the first frame, and each handles its own failures.
+  withNativePlatform(() =>
+    withE2eBridge(() => {
+      // The routes tables name every screen a message can open; push starts
+      // once they are in place, so no message is routed before its table
+      // exists. They, the sounds and the links load once the session screen's
+      // own code is in, so they never share the link with it.
+      const after = afterFirstScreenCode();
+      const pushStarted = startPushAfter(
+        after.then(() => import('./routes')).then((m) => m.installRoutes()),
+      );
+      void after.then(() =>
+        import('./services/alert_sounds').then((m) => m.AlertSounds.instance.load()),
+      );
+      void L10n.instance.load();
+      const linksStarted = after.then(() =>
+        import('./routes/link_routes').then((m) => m.startDeepLinks()),
+      );
+      e2eStartingAfter(Promise.all([pushStarted, linksStarted]));
+      const root = document.getElementById('app')!;
+      // The app draws in the task after the one that ran the start-up code, so
+      // that the two are not one long block; until then the splash index.html
+      // painted stays, and then makes way for the app's own.
+      void nextTask().then(() => {
+        root.replaceChildren();
+        render(<KestoApp />, root);
+      });
+    }),
+  );
+}
