@@ -53,6 +53,25 @@ describe('afterSplashDrawn', () => {
     expect(isDone()).toBe(true);
   });
 
+  it('goes on at once when the browser has reported the logo painted', async () => {
+    const logo = {
+      decode: () => new Promise<void>(() => undefined),
+    } as unknown as HTMLImageElement;
+    class Observer {
+      static supportedEntryTypes = ['largest-contentful-paint'];
+      constructor(private readonly report: (list: { getEntries(): unknown[] }) => void) {}
+      observe() {
+        setTimeout(() => this.report({ getEntries: () => [{ element: logo }] }), 0);
+      }
+      disconnect() {}
+    }
+    vi.stubGlobal('PerformanceObserver', Observer);
+    const isDone = settled(afterSplashDrawn(logo));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(isDone()).toBe(true);
+    expect(frames).toHaveLength(0);
+  });
+
   it('a logo that fails still lets the start go on after its frame', async () => {
     const logo = { decode: () => Promise.reject(new Error('EncodingError')) };
     const isDone = settled(afterSplashDrawn(logo as unknown as HTMLImageElement));
