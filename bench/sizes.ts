@@ -41,8 +41,8 @@ interface ManifestChunk {
 /** The module whose chunk is the signed-in customer's root. */
 export const HOME_SHELL_SOURCE = SHELL_SOURCE;
 
-/** The starts of the file names of the chunks a French start loads beyond an English one. */
-export const FRENCH_START_CHUNKS = ['french-start-', 'french-areas-'];
+/** The start of the file name of the chunk a French start loads beyond an English one. */
+export const FRENCH_START_CHUNKS = ['french-start-'];
 
 const gz = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
 

@@ -9,12 +9,8 @@ export function areaOf(moduleId: string | null | undefined): string | null {
 /** How the build names the module of a French slice: this, then the slice. */
 export const FRENCH_SLICE_ID = '\0french-slice:';
 
-/** The module that loads the screen areas' French slices. */
-export const FRENCH_AREAS_ID = '\0french-areas';
-
-/** The chunk name of a French slice's module (or their loader's), or null for any other module. */
+/** The chunk name of a French slice's module, or null for any other module. */
 export function frenchSliceName(moduleId: string | null | undefined): string | null {
-  if (moduleId === FRENCH_AREAS_ID) return 'french-areas';
   return moduleId?.startsWith(FRENCH_SLICE_ID)
     ? `french-${moduleId.slice(FRENCH_SLICE_ID.length)}`
     : null;

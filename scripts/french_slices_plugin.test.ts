@@ -49,7 +49,6 @@ describe('areaChunkName', () => {
     expect(
       areaChunkName({ name: 'cart_screen', facadeModuleId: '/a/src/screens/market_orders/c.tsx' }),
     ).toBe('area-market_orders-cart_screen');
-    expect(areaChunkName({ name: 'x', facadeModuleId: '\0french-areas' })).toBe('french-areas');
     expect(areaChunkName({ name: 'vendor', facadeModuleId: null })).toBe('vendor');
   });
 });

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { areaOf, FRENCH_AREAS_ID, FRENCH_SLICE_ID } from './area_chunks.ts';
+import { areaOf, FRENCH_SLICE_ID } from './area_chunks.ts';
 import { frenchSlices, hasAreaTexts, START_SLICE } from './french_slices.ts';
 import type { Sources } from './french_texts.ts';
 
@@ -9,7 +9,6 @@ const LOADER = '/src/l10n/french_slices.ts';
 const L10N = '/src/l10n/l10n.ts';
 const SLICE = 'virtual:french-slice/';
 const RESOLVED = FRENCH_SLICE_ID;
-const AREAS = 'virtual:french-areas';
 
 /** The shipping sources under `dir`, by name from the root ("/src/…"). */
 function readSources(root: string, dir: string): Sources {
@@ -74,20 +73,24 @@ export function frenchSlicesPlugin(
       if (/\.(tsx?|json)$/.test(id)) slices = null;
     },
     resolveId(id) {
-      if (id === AREAS) return FRENCH_AREAS_ID;
       return id.startsWith(SLICE) ? RESOLVED + id.slice(SLICE.length) : null;
     },
     load(id) {
       if (id.startsWith(RESOLVED)) {
-        const texts = current().get(id.slice(RESOLVED.length)) ?? {};
-        return `export default ${JSON.stringify(texts)};`;
-      }
-      if (id === FRENCH_AREAS_ID) {
+        const name = id.slice(RESOLVED.length);
+        const texts = `export default ${JSON.stringify(current().get(name) ?? {})};`;
+        if (name !== START_SLICE) return texts;
+        // The start's texts carry the areas' loader, with its file names: a
+        // French start asks for one file beyond an English one, and an area's
+        // texts need no other wait.
         const entries = [...current().keys()]
-          .filter((name) => name !== START_SLICE)
+          .filter((slice) => slice !== START_SLICE)
           .sort()
-          .map((name) => `${JSON.stringify(name)}: () => import(${JSON.stringify(SLICE + name)})`);
+          .map(
+            (slice) => `${JSON.stringify(slice)}: () => import(${JSON.stringify(SLICE + slice)})`,
+          );
         return [
+          texts,
           `const slices = {${entries.join(',\n')}};`,
           'const none = () => Promise.resolve({ default: {} });',
           'export const loadArea = (name) =>',
@@ -95,14 +98,13 @@ export function frenchSlicesPlugin(
         ].join('\n');
       }
       if (local(id) !== root + LOADER) return null;
-      // The areas' loader, with its file names, stays out of the start-up
-      // code; it comes beside the start's texts, so an area's need no wait.
+      // The start's texts, with the areas' loader, stay out of the start-up code.
       return [
-        `const areas = () => import(${JSON.stringify(AREAS)});`,
+        `const start = () => import(${JSON.stringify(SLICE + START_SLICE)});`,
         'export const loadFrenchSlice = (name) =>',
         `  name === ${JSON.stringify(START_SLICE)}`,
-        `    ? Promise.all([import(${JSON.stringify(SLICE + START_SLICE)}), areas()]).then(([m]) => m.default)`,
-        '    : areas().then((m) => m.loadArea(name));',
+        '    ? start().then((m) => m.default)',
+        '    : start().then((m) => m.loadArea(name));',
       ].join('\n');
     },
     transform(code, id) {

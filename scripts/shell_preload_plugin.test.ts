@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { LANGUAGE_KEY } from '../src/l10n/language_key';
 import { SIGNED_IN_HINT_KEY } from '../src/ui/signed_in_hint';
-import { FRENCH_AREAS_ID, FRENCH_SLICE_ID } from './area_chunks';
+import { FRENCH_SLICE_ID } from './area_chunks';
 import {
   frenchStartFiles,
   shellFiles,
@@ -58,7 +58,7 @@ describe('shellFiles', () => {
 });
 
 describe('frenchStartFiles', () => {
-  it("finds the start's French texts and the areas' loader, not the areas' own texts", () => {
+  it("finds the start's French texts, not the areas' own", () => {
     const bundle = {
       'assets/main.js': chunk('assets/main.js', [], { isEntry: true }),
       'assets/french-start.js': chunk('assets/french-start.js', [], {
@@ -67,14 +67,8 @@ describe('frenchStartFiles', () => {
       'assets/french-wallet.js': chunk('assets/french-wallet.js', [], {
         facadeModuleId: `${FRENCH_SLICE_ID}wallet`,
       }),
-      'assets/french-areas.js': chunk('assets/french-areas.js', [], {
-        facadeModuleId: FRENCH_AREAS_ID,
-      }),
     };
-    expect(frenchStartFiles(bundle).sort()).toEqual([
-      'assets/french-areas.js',
-      'assets/french-start.js',
-    ]);
+    expect(frenchStartFiles(bundle)).toEqual(['assets/french-start.js']);
   });
 });
 

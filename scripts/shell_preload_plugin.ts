@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { LANGUAGE_KEY } from '../src/l10n/language_key.ts';
 import { SIGNED_IN_HINT_KEY } from '../src/ui/signed_in_hint.ts';
-import { FRENCH_AREAS_ID, FRENCH_SLICE_ID } from './area_chunks.ts';
+import { FRENCH_SLICE_ID } from './area_chunks.ts';
 import { START_SLICE } from './french_slices.ts';
 import { chunkClosure, isShellChunk } from './shell_chunks.ts';
 
@@ -40,12 +40,11 @@ export function shellFiles(bundle: Record<string, { type: string }>): {
   };
 }
 
-/** The chunks of the French start's texts (its slice and the areas' loader), as the start-up code asks for them. */
+/** The chunk of the French start's texts (with the areas' loader), as the start-up code asks for it. */
 export function frenchStartFiles(bundle: Record<string, { type: string }>): string[] {
-  const wanted = new Set([FRENCH_SLICE_ID + START_SLICE, FRENCH_AREAS_ID]);
   return Object.values(bundle)
     .filter((c): c is ChunkLike => c.type === 'chunk')
-    .filter((c) => c.facadeModuleId !== null && wanted.has(c.facadeModuleId))
+    .filter((c) => c.facadeModuleId === FRENCH_SLICE_ID + START_SLICE)
     .map((c) => c.fileName);
 }
 
