@@ -81,13 +81,17 @@ function waitForTapsOnClick(page: Page): void {
     Locator,
     'click' | 'check' | 'uncheck'
   >;
-  const tapsTaken = (locator: Locator) =>
-    locator
+  const tapsTaken = async (locator: Locator) => {
+    // The target first: a screen that is still coming (the shell after the
+    // splash) starts its transition, and drops taps, only once it is there.
+    await locator.waitFor({ state: 'visible', timeout: 10_000 }).catch(() => undefined);
+    await locator
       .page()
       .locator('[data-absorbing]')
       .first()
       .waitFor({ state: 'detached', timeout: 10_000 })
       .catch(() => undefined);
+  };
   // A switch or a box is tapped too: a tap dropped there leaves it as it was.
   for (const name of ['click', 'check', 'uncheck'] as const) {
     const act = proto[name] as (this: Locator, options?: object) => Promise<void>;
