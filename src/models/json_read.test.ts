@@ -313,6 +313,39 @@ describe('times', () => {
     expect(parseIsoTime(text)).toBeNull();
   });
 
+  it("reads the backend's own form as the general reading does", () => {
+    // A leading blank takes the general reading; without it the short one answers.
+    const texts = [
+      '2024-05-01T10:20:30Z',
+      '2024-05-01T10:20:30.5+05:30',
+      '2024-12-31T23:59:59.999999-11:00',
+      '2024-02-29T00:00:00.000Z',
+      '1999-01-01T00:00:00+00:00',
+      '2023-02-29T00:00:00Z',
+      '2024-04-31T10:00:00Z',
+      '2024-05-01T10:20:30+24:00',
+      '2024-05-01T10:20:30+01:60',
+      '2024-05-01T10:20:3aZ',
+      '2024-05-01T10:20:30.Z',
+      '2024-05-01T10:20:30.12',
+      '2024-05-01T10:20:30+0100',
+      '0999-05-01T10:20:30Z',
+      '2024-05-01T10:20:30Zx',
+    ];
+    for (let i = 0; i < 200; i++) {
+      const at = Date.UTC(1990, 0, 1) + Math.floor(Math.random() * 2e12);
+      const offset = Math.floor(Math.random() * 24) - 11;
+      const sign = offset < 0 ? '-' : '+';
+      const zone = `${sign}${String(Math.abs(offset)).padStart(2, '0')}:30`;
+      texts.push(new Date(at).toISOString(), new Date(at).toISOString().slice(0, 19) + zone);
+    }
+    for (const text of texts)
+      expect([text, parseIsoTime(text)?.getTime()]).toEqual([
+        text,
+        parseIsoTime(` ${text}`)?.getTime(),
+      ]);
+  });
+
   it('readTime wants a string and gives null for missing or unparsable', () => {
     expect(readTime({ at: '2024-05-01T10:00:00Z' }, 'at')?.toISOString()).toBe(
       '2024-05-01T10:00:00.000Z',

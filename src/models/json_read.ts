@@ -81,6 +81,8 @@ const isoTime =
  * UTC) is read as the phone's local time. Impossible dates give null.
  */
 export function parseIsoTime(text: string): Date | null {
+  const wire = wireTime(text);
+  if (wire !== undefined) return new Date(wire);
   const m = isoTime.exec(text.trim());
   if (!m) return null;
   const g = m.groups ?? {};
@@ -114,6 +116,54 @@ export function parseIsoTime(text: string): Date | null {
   utc.setUTCHours(hour, minute, second, millis);
   const instant = utc.getTime() - offsetMinutes * 60_000;
   return Number.isNaN(instant) ? null : new Date(instant);
+}
+
+const digit = (text: string, at: number) => {
+  const code = text.charCodeAt(at) - 48;
+  return code >= 0 && code <= 9 ? code : NaN;
+};
+const twoDigits = (text: string, at: number) => digit(text, at) * 10 + digit(text, at + 1);
+
+/**
+ * The instant of the form the backend sends, "2024-05-01T10:20:30Z" with an
+ * optional fraction and "Z" or "+01:00", read without the general pattern (a
+ * long list reads thousands). Undefined for any other text, or an
+ * impossible date, which the general reading then decides.
+ */
+function wireTime(text: string): number | undefined {
+  const n = text.length;
+  if (n < 20 || text[4] !== '-' || text[7] !== '-' || text[10] !== 'T') return undefined;
+  if (text[13] !== ':' || text[16] !== ':') return undefined;
+  const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  let at = 19;
+  let millis = 0;
+  if (text[at] === '.') {
+    const from = ++at;
+    while (at < n && digit(text, at) >= 0) at++;
+    if (at === from) return undefined;
+    millis = Math.floor(Number(`0.${text.slice(from, at)}`) * 1000);
+  }
+  let offsetMinutes = 0;
+  if (at === n - 1 && text[at] === 'Z') {
+    // UTC
+  } else if (at === n - 6 && (text[at] === '+' || text[at] === '-') && text[at + 3] === ':') {
+    const offHours = twoDigits(text, at + 1);
+    const offMinutes = twoDigits(text, at + 4);
+    if (!(offHours <= 23 && offMinutes <= 59)) return undefined;
+    offsetMinutes = (text[at] === '-' ? -1 : 1) * (offHours * 60 + offMinutes);
+  } else {
+    return undefined;
+  }
+  // NaN fails every comparison, so a stray character lands here too.
+  if (!(year >= 1000 && month >= 1 && month <= 12 && day >= 1)) return undefined;
+  if (!(day <= daysInMonth(year, month) && hour <= 23 && minute <= 59 && second <= 59))
+    return undefined;
+  return Date.UTC(year, month - 1, day, hour, minute, second, millis) - offsetMinutes * 60_000;
 }
 
 const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];

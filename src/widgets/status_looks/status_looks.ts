@@ -32,6 +32,19 @@ const GENERIC_WAITING = new Set([
  * first letter and blanks for underscores, coloured by exact status word.
  */
 export function genericStatusLook(status: string): StatusLabel {
+  // A long list repeats a handful of words: each is worked out once.
+  const known = genericLooks.get(status);
+  if (known !== undefined) return known;
+  const look = lookOfWord(status);
+  if (genericLooks.size >= GENERIC_LOOKS_KEPT) genericLooks.clear();
+  genericLooks.set(status, look);
+  return look;
+}
+
+const GENERIC_LOOKS_KEPT = 64;
+const genericLooks = new Map<string, StatusLabel>();
+
+function lookOfWord(status: string): StatusLabel {
   const label = status === '' ? '' : status[0].toUpperCase() + blanks(status.slice(1));
   let color = KestoStatus.active.foreground;
   if (GENERIC_DONE.has(status)) color = KestoStatus.done.foreground;
