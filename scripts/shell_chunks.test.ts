@@ -25,7 +25,11 @@ const build = () => [
   chunk('shell.js', {
     facadeModuleId: '/app/src/screens/home/main_shell.tsx',
     imports: ['main.js', 'button.js', 'loader.js', 'icon.js'],
-    moduleIds: ['/app/src/screens/home/main_shell.tsx', '/app/src/screens/home/home_tab.tsx'],
+    moduleIds: [
+      '/app/src/screens/home/main_shell.tsx',
+      '/app/src/screens/home/home_tab.tsx',
+      '/app/design/src/icons/icon_paint.ts',
+    ],
   }),
   chunk('button.js', { imports: ['runtime.js'] }),
   chunk('loader.js', { moduleIds: ['/app/src/ui/loader.ts', '/app/src/ui/use_load.ts'] }),
@@ -49,7 +53,12 @@ describe('planShellChunks', () => {
     expect([...plan.startShared].sort()).toEqual(['/app/src/jsx.ts', '/app/src/runtime.ts']);
     expect([...plan.common]).toEqual(['/app/src/button.ts']);
     // Shared with a test page: left where the bundler puts it.
-    expect([...plan.own].sort()).toEqual(['/app/src/ui/loader.ts', '/app/src/ui/use_load.ts']);
+    // With the shell's icon kit, which later chunks share.
+    expect([...plan.own].sort()).toEqual([
+      '/app/design/src/icons/icon_paint.ts',
+      '/app/src/ui/loader.ts',
+      '/app/src/ui/use_load.ts',
+    ]);
   });
 
   it('plans nothing for a build without the shell', () => {

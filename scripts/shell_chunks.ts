@@ -27,6 +27,9 @@ export interface ShellChunkPlan {
 
 const norm = (id: string) => id.replaceAll('\\', '/');
 
+/** Folders of the shell's chunk that later chunks import too. */
+const SHARED_WITH_THE_SHELL = ['/design/src/icons/'];
+
 /** Whether a build's chunk is the one the shell's module opens. */
 export function isShellChunk(chunk: { facadeModuleId: string | null }): boolean {
   return norm(chunk.facadeModuleId ?? '').endsWith(SHELL_SOURCE);
@@ -99,6 +102,12 @@ export function planShellChunks(chunks: PlannedChunk[]): ShellChunkPlan {
     if (chunk === shell || startUp.has(chunk) || otherPages.has(chunk)) continue;
     const part = early.has(chunk) ? plan.common : plan.own;
     chunk.moduleIds.forEach((id) => part.add(norm(id)));
+  }
+  // The icon kit sits in the shell's own chunk, but the drawings' chunks
+  // share it: once the groups had taken the rest, the bundler gave it a chunk
+  // of its own, one more file at once on the link's few connections.
+  for (const id of shell.moduleIds) {
+    if (SHARED_WITH_THE_SHELL.some((folder) => norm(id).includes(folder))) plan.own.add(norm(id));
   }
   return plan;
 }
