@@ -143,20 +143,23 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
     if (element !== null && scroller.current === null) {
       scroller.current = options.scrollElement?.() ?? scrollingAncestor(element);
     }
+    // Content above the list (a header, a banner) moves where the list
+    // starts. It is read first: each new place has the virtualizer lay out
+    // every row again, which a long list feels.
+    const target = scroller.current;
+    if (element !== null && target !== null && (sized.current || target.clientHeight > 0)) {
+      const at = Math.round(offsetWithin(element, target));
+      if (Math.abs(at - margin.current) >= 1) {
+        margin.current = at;
+        virtualizer.setOptions({ ...virtualizer.options, scrollMargin: at });
+        redraw(0);
+      }
+    }
     virtualizer._willUpdate();
     if (!mounted.current) {
       // Again with the real size, and the rows of the first frame measured.
       mounted.current = true;
       redraw(0);
-    }
-    // Content above the list (a header, a banner) moves where the list starts.
-    const target = scroller.current;
-    if (element !== null && target !== null && sized.current) {
-      const at = Math.round(offsetWithin(element, target));
-      if (Math.abs(at - margin.current) >= 1) {
-        margin.current = at;
-        redraw(0);
-      }
     }
   });
   // An estimate that changes (a column width, a text size) applies to every row.
@@ -181,13 +184,20 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
     if (rowIndexOf(event.relatedTarget, list.current) === null) focused.current = null;
   }
 
-  const slots = slotsOf(
-    options.count,
-    sized.current || !mounted.current ? virtualizer.getVirtualItems() : null,
-    virtualizer.getTotalSize(),
-    margin.current,
-    options.getKey,
-  );
+  const slots = mounted.current
+    ? slotsOf(
+        options.count,
+        sized.current ? virtualizer.getVirtualItems() : null,
+        virtualizer.getTotalSize(),
+        margin.current,
+        options.getKey,
+      )
+    : firstSlots(
+        options.count,
+        Math.ceil(screen / Math.max(1, estimate(0))) + overscan,
+        estimate(0),
+        options.getKey,
+      );
   let lastDrawn = -1;
   for (const slot of slots) if (slot.kind === 'row') lastDrawn = slot.index;
   return {
@@ -205,6 +215,28 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
     scrollToIndex: (index) => virtualizer.scrollToIndex(index, { align: 'auto' }),
     lastDrawn,
   };
+}
+
+/**
+ * The first drawing, before the list is laid out: the rows a screen and the
+ * overscan hold, from the estimate. It is drawn again before it is painted,
+ * once the list's place is known; the virtualizer would have laid out every
+ * row for it, and again for the real place.
+ */
+function firstSlots(
+  count: number,
+  rows: number,
+  estimate: number,
+  getKey: ((index: number) => string | number) | undefined,
+): WindowedSlot[] {
+  const drawn = Math.min(count, rows);
+  const slots: WindowedSlot[] = Array.from({ length: drawn }, (_, index) => ({
+    kind: 'row',
+    index,
+    key: getKey ? getKey(index) : index,
+  }));
+  if (count > drawn) slots.push({ kind: 'gap', key: 'gap-end', size: (count - drawn) * estimate });
+  return slots;
 }
 
 function slotsOf(

@@ -6,7 +6,7 @@ const ROW = 50;
 const SCREEN = 500;
 
 /** A scroll element of a fixed size, with rows as tall as their `data-height`. */
-function fakeLayout(height = SCREEN) {
+function fakeLayout(height = SCREEN, listTop = 0) {
   const scroller = document.createElement('div');
   scroller.style.overflowY = 'auto';
   Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: height });
@@ -24,7 +24,7 @@ function fakeLayout(height = SCREEN) {
   ) {
     const size = heightOf(this);
     // The list moves up as its scroller scrolls; the scroller stays at the top.
-    const top = this.getAttribute('role') === 'list' ? -scroller.scrollTop : 0;
+    const top = this.getAttribute('role') === 'list' ? listTop - scroller.scrollTop : 0;
     return { top, bottom: top + size, height: size, width: 360 } as DOMRect;
   });
   const scrollTo = async (top: number) => {
@@ -176,6 +176,28 @@ describe('WindowedList', () => {
       changed[4000] = 'Row 4000 again';
       rerender(<KeyedList items={changed} />);
       expect(keys.mock.calls.length).toBeGreaterThanOrEqual(5000);
+    });
+
+    it('lays a long list out once when it first shows, under content above it', () => {
+      document.body.innerHTML = '';
+      vi.restoreAllMocks();
+      const below = fakeLayout(SCREEN, 120);
+      const keys = vi.fn((item: string) => item);
+      render(
+        <WindowedList
+          items={rows(5000)}
+          itemKey={keys}
+          estimateSize={ROW}
+          overscan={2}
+          data-testid="list"
+          renderRow={(item) => <div data-height={ROW}>{item}</div>}
+        />,
+        { container: below.scroller },
+      );
+      // One pass over the rows, not one for a guessed place and one for the real one.
+      expect(keys.mock.calls.length).toBeLessThan(2 * 5000);
+      // 380 px of the screen are left under the content above: 8 rows, and the overscan.
+      expect(drawn()).toEqual([...Array(10).keys()]);
     });
 
     it('keeps its place when rows are added at the end', async () => {
