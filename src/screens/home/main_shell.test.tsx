@@ -151,10 +151,13 @@ describe('MainShell', () => {
     expect(firstScreenReady).toHaveBeenCalledTimes(1);
   });
 
-  it('a tab opened early builds them all, and they stay when Home shows again', async () => {
+  it('a tab opened early is built at once, the others on idle moments, and all stay when Home shows again', async () => {
     render(shell());
-    fireEvent.click(screen.getByRole('button', { name: 'Wallet' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Bookings' }));
     await tabCode();
+    expect(screen.getByTestId('bookings-market-orders')).toBeTruthy();
+    // The tab tapped is not held back by building the two after it.
+    expect(screen.queryByText('Wallet page')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Home' }));
     await tabCode();
     await act(async () => {

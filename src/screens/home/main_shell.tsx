@@ -40,7 +40,7 @@ export function MainShell() {
   // The hidden tabs are built after the home tab's first frame, once home's
   // largest picture is in, one at a time on an idle main thread (each is a
   // long piece of work for a slow phone); opening a tab before that builds
-  // them all at once. Once built, every tab lives as long as the shell.
+  // it at once. Once built, every tab lives as long as the shell.
   const [hiddenBuilt, setHiddenBuilt] = useState(0);
   // A new shell waits for its own home picture. Set before the picture
   // exists: fetched ahead by the start page, it can load before this shell's
@@ -125,11 +125,13 @@ export function MainShell() {
     );
   }, [hiddenBuilt]);
 
-  // A tab opened builds them all, and they stay when Home shows again.
+  // A tab opened is built at once with those before it, and they stay when
+  // Home shows again; the others still join on idle moments, so that the tab
+  // tapped is not held back by building two more.
   useEffect(() => {
-    if (tab !== 0) setHiddenBuilt(HIDDEN_TABS);
+    if (tab !== 0) setHiddenBuilt((n) => Math.max(n, tab));
   }, [tab]);
-  const built = tab !== 0 ? HIDDEN_TABS : hiddenBuilt;
+  const built = Math.max(hiddenBuilt, tab);
   // Built once (and once more as each hidden tab joins), so that each tab
   // keeps its state while another one shows.
   const tabs = useMemo(
