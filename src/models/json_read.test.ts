@@ -332,9 +332,10 @@ describe('times', () => {
       '0999-05-01T10:20:30Z',
       '2024-05-01T10:20:30Zx',
     ];
+    // Instants spread over sixty years, every hour and minute, every zone.
     for (let i = 0; i < 200; i++) {
-      const at = Date.UTC(1990, 0, 1) + Math.floor(Math.random() * 2e12);
-      const offset = Math.floor(Math.random() * 24) - 11;
+      const at = Date.UTC(1990, 0, 1) + i * 9_876_543_211;
+      const offset = (i % 24) - 11;
       const sign = offset < 0 ? '-' : '+';
       const zone = `${sign}${String(Math.abs(offset)).padStart(2, '0')}:30`;
       texts.push(new Date(at).toISOString(), new Date(at).toISOString().slice(0, 19) + zone);
