@@ -36,8 +36,10 @@ export function TopUpStatusDialog({ reference, role }: TopUpStatusDialogProps) {
   useEffect(() => {
     // Without a reference there is nothing to ask about: the wait is over at once.
     if (reference === '') return;
-    // Kept while the wait is open, so a reload meanwhile shows how it ended.
+    // Kept while the wait is open, so a reload meanwhile shows how it ended;
+    // marked as shown, so the wallet tab built meanwhile does not open it twice.
     void TopUpWaitMemo.remember(wallet, reference);
+    const unshow = TopUpWaitMemo.shown(reference);
     let count = 0;
     let last = 'pending';
     const stop = () => {
@@ -64,7 +66,10 @@ export function TopUpStatusDialog({ reference, role }: TopUpStatusDialogProps) {
     };
     timer.current = setInterval(() => void poll(), POLL_MS);
     void poll();
-    return stop;
+    return () => {
+      stop();
+      unshow();
+    };
   }, []);
 
   const close = (result: boolean) => {

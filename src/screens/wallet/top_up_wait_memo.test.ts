@@ -17,6 +17,16 @@ describe('TopUpWaitMemo', () => {
     expect(await TopUpWaitMemo.open(client)).toBeNull();
   });
 
+  it('does not offer a wait that a dialog shows now, and offers it again once it is gone', async () => {
+    const { client } = makeClient('t');
+    await TopUpWaitMemo.remember(client, 'TOP-1001');
+    const unshow = TopUpWaitMemo.shown('TOP-1001');
+    expect(await TopUpWaitMemo.open(client)).toBeNull();
+    unshow();
+    // Left open, as a dialog closed by a reload leaves it.
+    expect(await TopUpWaitMemo.open(client)).toBe('TOP-1001');
+  });
+
   it('drops the wait at sign-out and after 30 minutes', async () => {
     const { client, storage } = makeClient('t');
     await TopUpWaitMemo.remember(client, 'TOP-1');

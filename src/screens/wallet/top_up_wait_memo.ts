@@ -6,6 +6,8 @@ type Keeper = Pick<WalletApi, 'sessionStore'>;
 const NAME = 'topup_wait_v1';
 // As long as a key of the same top-up is kept: past that the wait is no news.
 const KEEP_MS = 1800 * 1000;
+// The waits a dialog shows in this run.
+const shownNow = new Set<string>();
 
 /**
  * The top-up whose status wait is open, kept for the session across a
@@ -31,11 +33,20 @@ export const TopUpWaitMemo = {
     }
   },
 
-  /** The reference of a wait left open within the last 30 minutes, or null. */
+  /**
+   * Marks the wait as shown on screen now, until the returned function is
+   * called: a wait this run already shows is no wait left open.
+   */
+  shown(reference: string): () => void {
+    shownNow.add(reference);
+    return () => void shownNow.delete(reference);
+  },
+
+  /** The reference of a wait left open within the last 30 minutes and not shown now, or null. */
   async open(api: Keeper): Promise<string | null> {
     try {
       const stored = _read(await api.sessionStore(NAME).read());
-      if (stored === null) return null;
+      if (stored === null || shownNow.has(stored.reference)) return null;
       if (Date.now() - stored.at > KEEP_MS) {
         await api.sessionStore(NAME).delete();
         return null;
