@@ -13,6 +13,7 @@ import {
   type RequestKeys,
   type RequestSession,
 } from './request_keys';
+import { afterPaint, earlyReader, type EarlyRows } from './leading_rows';
 import { bodyText, parseBody, ResponseFormatError } from './response_body';
 import { UploadPart } from './upload_part';
 import {
@@ -20,18 +21,21 @@ import {
   _retryAfter,
   _wait,
   exchange,
+  MAX_ATTEMPTS,
+  retrying,
   refusalOf,
   sessionEntry,
   storedEntry,
   type _Answer,
   type ApiClientOptions,
+  type BodyHead,
   type DownloadedFile,
   type Header,
   type WriteOptions,
 } from './api_wire';
 
 export { ApiConfig, ApiException, ResponseFormatError, UploadPart, type JsonObject };
-export type { ApiClientOptions, DownloadedFile, WriteOptions };
+export type { ApiClientOptions, DownloadedFile, EarlyRows, WriteOptions };
 
 const TOKEN_KEY = 'auth_token';
 // Beside the token: the idempotency keys of money actions not yet answered.
@@ -43,7 +47,6 @@ const WRITE_TIMEOUT_MS = 30_000;
 const DOWNLOAD_TIMEOUT_MS = 60_000;
 // Calls sent once (uploads, DELETE, raw bytes) still get a limit, so none can hang.
 const SINGLE_TIMEOUT_MS = 120_000;
-const MAX_ATTEMPTS = 3;
 
 /**
  * The one client of the backend: standard headers, the bearer token,
@@ -70,10 +73,15 @@ export class ApiClient {
 
   constructor(private readonly options: ApiClientOptions = {}) {}
 
-  get(path: string): Promise<JsonObject> {
+  /**
+   * The reply to a GET. With `early`, a long list reply's first rows are
+   * handed over while the rest of its body is still coming in; the promise
+   * still decides what the reply is.
+   */
+  get(path: string, early?: EarlyRows): Promise<JsonObject> {
     const pending = this._inFlight.get(path);
     if (pending) return pending;
-    const result = this._read(path);
+    const result = this._read(path, early);
     this._inFlight.set(path, result);
     const forget = () => {
       // The table may have been emptied and refilled by a later GET meanwhile.
@@ -171,7 +179,7 @@ export class ApiClient {
       name,
       name === 'Accept' ? 'application/pdf, application/json' : value,
     ]);
-    const answer = await this._retrying(() =>
+    const answer = await retrying(() =>
       this._send('GET', path, headers, undefined, DOWNLOAD_TIMEOUT_MS),
     );
     if (answer.status < 200 || answer.status > 299) this._decode(answer);
@@ -250,40 +258,16 @@ export class ApiClient {
     return headers;
   }
 
-  private async _read(path: string): Promise<JsonObject> {
+  private async _read(path: string, early: EarlyRows | undefined): Promise<JsonObject> {
     await this._loadToken();
-    const answer = await this._retrying(() =>
-      this._send('GET', path, this._headers(), undefined, READ_TIMEOUT_MS),
+    const reader = early && earlyReader(early);
+    const answer = await retrying(() =>
+      this._send('GET', path, this._headers(), undefined, READ_TIMEOUT_MS, reader?.head),
     );
+    // The rows taken early are painted before the whole body is read in one go.
+    if (reader?.shown()) await afterPaint();
     // Outside the retry: a body that is not JSON fails at once.
     return this._decode(answer);
-  }
-
-  /**
-   * Up to three attempts, 1 s and 2 s apart, on gateway errors and failures
-   * without an answer; a 429 is tried again after the wait it asks for.
-   */
-  private async _retrying(send: () => Promise<_Answer>): Promise<_Answer> {
-    for (let n = 0; ; n++) {
-      let answer: _Answer;
-      try {
-        answer = await send();
-      } catch (error) {
-        NetworkState.instance.markUnreachable();
-        if (n >= MAX_ATTEMPTS - 1) throw error;
-        await _wait((n + 1) * 1000);
-        continue;
-      }
-      const retryAfter = _retryAfter(answer);
-      if (retryAfter !== null && n < MAX_ATTEMPTS - 1) {
-        NetworkState.instance.markReachable();
-        await _wait(retryAfter);
-        continue;
-      }
-      if (!_isGatewayError(answer.status) || n >= MAX_ATTEMPTS - 1) return answer;
-      NetworkState.instance.markUnreachable();
-      await _wait((n + 1) * 1000);
-    }
   }
 
   private async _sendOnce<T>(
@@ -381,10 +365,11 @@ export class ApiClient {
     headers: Header[],
     body: BodyInit | undefined,
     timeoutMs: number,
+    head?: BodyHead,
   ): Promise<_Answer> {
     return exchange(
       this.options.fetch ?? fetch,
-      { method, path, headers, body, timeoutMs },
+      { method, path, headers, body, timeoutMs, head },
       this._tokenGeneration,
     );
   }

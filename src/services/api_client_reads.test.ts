@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from './api_client';
+import { ApiClient, ResponseFormatError } from './api_client';
 import { makeClient, outcome, teardown } from './api_test_setup';
 import { newRequestSession } from './request_keys';
 
@@ -148,5 +148,58 @@ describe('ApiClient 429 wording', () => {
     const { error } = await outcome(client.delete('/customer/cars/4'));
     expect(error).toMatchObject({ statusCode: 429 });
     expect((error as Error).message).toContain(shown);
+  });
+});
+
+describe('ApiClient leading rows of a long list reply', () => {
+  const rows = Array.from({ length: 500 }, (_, i) => ({
+    id: i + 1,
+    title: `Listing ${i + 1}`.padEnd(180),
+  }));
+  const body = JSON.stringify({ current_page: 1, data: rows, last_page: 3 });
+  const cut = 70_000;
+  const headers = { 'content-type': 'application/json' };
+
+  /** A GET of a reply streaming in two parts, the second held until `release`. */
+  function streamed(parts: string[], status = 200) {
+    const made = makeClient('t');
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    made.fake.answer({ status, parts, gate, headers });
+    const taken: unknown[][] = [];
+    const reply = made.client.get('/customer/listings', {
+      key: 'data',
+      count: 60,
+      take: (early) => taken.push(early),
+    });
+    return { reply, taken, release };
+  }
+
+  it('hands the first whole rows over while the rest is on its way, then the reply', async () => {
+    const { reply, taken, release } = streamed([body.slice(0, cut), body.slice(cut)]);
+    await vi.waitFor(() => expect(taken).toHaveLength(1), { interval: 1 });
+    expect(taken[0]).toEqual(rows.slice(0, 60));
+    release();
+    const { value } = await outcome(reply);
+    expect(value?.['data']).toEqual(rows);
+    expect(taken).toHaveLength(1);
+  });
+
+  it('still fails a reply whose later part cannot be read', async () => {
+    const { reply, taken, release } = streamed([body.slice(0, cut), '}broken']);
+    release();
+    const { error } = await outcome(reply);
+    expect(taken).toHaveLength(1);
+    expect(error).toBeInstanceOf(ResponseFormatError);
+  });
+
+  it.each([
+    ['a short reply', [JSON.stringify({ data: rows.slice(0, 3) })], 200],
+    ['a refusal', [body.slice(0, cut), body.slice(cut)], 422],
+  ])('hands nothing over early for %s', async (_, parts, status) => {
+    const { reply, taken, release } = streamed(parts, status);
+    release();
+    await outcome(reply);
+    expect(taken).toEqual([]);
   });
 });

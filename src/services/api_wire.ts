@@ -2,11 +2,14 @@ import { tr, trArgs } from '../l10n/translate';
 import { ApiConfig } from './api_config';
 import { ApiException, plainServerMessage } from './api_exception';
 import type { JsonObject } from './json_object';
+import { NetworkState } from './network_state';
 import type { KeyStore } from './request_keys';
 import type { SecureStorage } from '../platform/secure_storage/secure_storage';
 
 // The wire under the client: one exchange with its time-out, and the
 // readings of an answer that need no client state.
+
+export const MAX_ATTEMPTS = 3;
 
 // A longer wait asked by a 429 is not waited out: the caller hears at once.
 const MAX_RETRY_AFTER_MS = 30_000;
@@ -50,6 +53,12 @@ export interface DownloadedFile {
   filename: string;
 }
 
+/** Handed the first bytes of a long successful body while the rest is still coming in. */
+export type BodyHead = (answer: { status: number; headers: Headers }, head: Uint8Array) => void;
+
+// A body that has brought this much and is not done yet is worth a look at its start.
+const HEAD_BYTES = 64 * 1024;
+
 /** One request and its answer's bytes, given up after `timeoutMs`. */
 export async function exchange(
   fetcher: typeof fetch,
@@ -59,10 +68,12 @@ export async function exchange(
     headers: Header[];
     body: BodyInit | undefined;
     timeoutMs: number;
+    /** Called at most once, with the start of a 2xx body that streams in. */
+    head?: BodyHead;
   },
   sentGeneration: number,
 ): Promise<_Answer> {
-  const { method, path, headers, body, timeoutMs } = request;
+  const { method, path, headers, body, timeoutMs, head } = request;
   // Read from the headers themselves: a download's retries reuse the first ones.
   const bearer = headers.find(([name]) => name === 'Authorization')?.[1];
   const sentToken = bearer?.startsWith('Bearer ') ? bearer.slice('Bearer '.length) : null;
@@ -84,7 +95,10 @@ export async function exchange(
       signal: controller.signal,
       cache: 'no-store',
     });
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const bytes =
+      head && response.ok && response.body
+        ? await readInParts(response, response.body, head)
+        : new Uint8Array(await response.arrayBuffer());
     return {
       status: response.status,
       headers: response.headers,
@@ -97,6 +111,75 @@ export async function exchange(
     return await Promise.race([exchange, timedOut]);
   } finally {
     clearTimeout(timer);
+  }
+}
+
+async function readInParts(
+  response: Response,
+  body: ReadableStream<Uint8Array>,
+  head: BodyHead,
+): Promise<Uint8Array<ArrayBuffer>> {
+  const reader = body.getReader();
+  const parts: Uint8Array[] = [];
+  let size = 0;
+  let told = false;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(value);
+    size += value.length;
+    if (!told && size >= HEAD_BYTES) {
+      told = true;
+      try {
+        head(response, joined(parts, HEAD_BYTES));
+      } catch (error) {
+        // What is shown early is extra: its fault is reported, the reading goes on.
+        setTimeout(() => {
+          throw error;
+        });
+      }
+    }
+  }
+  return joined(parts, size);
+}
+
+/** The first `length` bytes of `parts`, in one array. */
+function joined(parts: readonly Uint8Array[], length: number): Uint8Array<ArrayBuffer> {
+  const out = new Uint8Array(length);
+  let at = 0;
+  for (const part of parts) {
+    if (at >= length) break;
+    const take = Math.min(part.length, length - at);
+    out.set(take === part.length ? part : part.subarray(0, take), at);
+    at += take;
+  }
+  return out;
+}
+
+/**
+ * Up to three attempts, 1 s and 2 s apart, on gateway errors and failures
+ * without an answer; a 429 is tried again after the wait it asks for.
+ */
+export async function retrying(send: () => Promise<_Answer>): Promise<_Answer> {
+  for (let n = 0; ; n++) {
+    let answer: _Answer;
+    try {
+      answer = await send();
+    } catch (error) {
+      NetworkState.instance.markUnreachable();
+      if (n >= MAX_ATTEMPTS - 1) throw error;
+      await _wait((n + 1) * 1000);
+      continue;
+    }
+    const retryAfter = _retryAfter(answer);
+    if (retryAfter !== null && n < MAX_ATTEMPTS - 1) {
+      NetworkState.instance.markReachable();
+      await _wait(retryAfter);
+      continue;
+    }
+    if (!_isGatewayError(answer.status) || n >= MAX_ATTEMPTS - 1) return answer;
+    NetworkState.instance.markUnreachable();
+    await _wait((n + 1) * 1000);
   }
 }
 

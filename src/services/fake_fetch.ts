@@ -7,6 +7,9 @@ export type ScriptedAnswer =
       /** A raw body; give its content type in headers. */
       text?: string;
       bytes?: Uint8Array<ArrayBuffer>;
+      /** A raw body that streams in these parts, the later ones once `gate` has settled. */
+      parts?: string[];
+      gate?: Promise<unknown>;
       headers?: Record<string, string>;
     }
   | { fail: Error }
@@ -67,6 +70,20 @@ export class FakeFetch {
       if (!headers.has('content-type')) headers.set('content-type', 'application/json');
     } else if (next.text !== undefined) body = next.text;
     else if (next.bytes !== undefined) body = new Blob([next.bytes]);
+    else if (next.parts !== undefined) body = streamOf(next.parts, next.gate);
     return new Response(body, { status: next.status, headers });
   }
+}
+
+function streamOf(parts: readonly string[], gate: Promise<unknown> | undefined): ReadableStream {
+  const encoder = new TextEncoder();
+  return new ReadableStream<Uint8Array>({
+    async start(controller) {
+      for (const [at, part] of parts.entries()) {
+        if (at === 1) await gate?.catch(() => undefined);
+        controller.enqueue(encoder.encode(part));
+      }
+      controller.close();
+    },
+  });
 }

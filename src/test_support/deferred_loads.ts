@@ -13,6 +13,8 @@ export interface Pending<T> {
 /** A page request a test answers by hand, with the page it asked for. */
 export interface AskedPage<T> extends Pending<Page<T>> {
   page: number;
+  /** Hands the page's leading rows over before the page. */
+  early: (items: T[]) => void;
 }
 
 /** A loader whose answers the test settles one by one, in any order. */
@@ -29,7 +31,8 @@ export function deferredLoader<T = string>(options: Partial<LoaderOptions<T>> = 
 export function deferredPager<T = string>(fallback = LOAD_FALLBACK) {
   const asked: Array<AskedPage<T>> = [];
   const pager = new PagedLoader<T>(
-    (page) => new Promise<Page<T>>((resolve, reject) => asked.push({ page, resolve, reject })),
+    (page, early) =>
+      new Promise<Page<T>>((resolve, reject) => asked.push({ page, early, resolve, reject })),
     { fallback: () => fallback },
   );
   return { pager, asked };

@@ -10,6 +10,15 @@ export interface Page<T> {
   hasMore: boolean;
 }
 
+/**
+ * Fetches page `page`; for page 1, `early` may be handed the page's leading
+ * rows before the page itself comes.
+ */
+export type PageFetch<T> = (page: number, early: (items: T[]) => void) => Promise<Page<T>>;
+
+// A later page is appended whole.
+const ignoreEarly = () => undefined;
+
 /** Where the next page stands: none asked, on its way, or failed (the rows above stay). */
 export type MoreStatus = 'idle' | 'loading' | 'failed';
 
@@ -56,6 +65,10 @@ function pageOf<T>(answer: Page<T>): Page<T> {
  * - `reload()`, `quietReload()` and `restart()` resolve `true` when their own
  *   page 1 (or its failure) was applied, `false` when overtaken or dropped.
  * - Only answers of the newest first-page load count, and none after disposal.
+ * - A first-page fetch may hand over its leading rows early (`early`) while
+ *   nothing is shown: they are shown as 'ready' until the page itself replaces
+ *   them, and no next page is asked meanwhile. If the page then fails, the
+ *   list fails: rows of a reply that could not be read do not stay.
  */
 export class PagedLoader<T> extends Notifier {
   status: ClearableStatus = 'loading';
@@ -79,14 +92,14 @@ export class PagedLoader<T> extends Notifier {
   private _first = false;
 
   constructor(
-    private _fetchPage: (page: number) => Promise<Page<T>>,
+    private _fetchPage: PageFetch<T>,
     private readonly _options: PagedLoaderOptions,
   ) {
     super();
   }
 
   /** Replaces what is fetched, so a view's latest closure serves the next page. */
-  set fetchPage(fetchPage: (page: number) => Promise<Page<T>>) {
+  set fetchPage(fetchPage: PageFetch<T>) {
     this._fetchPage = fetchPage;
   }
 
@@ -193,15 +206,24 @@ export class PagedLoader<T> extends Notifier {
     this.more = 'idle';
     this.moreError = null;
     this._notify();
+    let early = false;
+    const takeEarly = (items: T[]) => {
+      if (this._stale(own) || (this.shows && !early) || items.length === 0) return;
+      early = true;
+      this.items = items;
+      this.status = 'ready';
+      this._notify();
+    };
     let page: Page<T>;
     try {
-      page = pageOf(await this._fetchPage(1));
+      page = pageOf(await this._fetchPage(1, takeEarly));
     } catch (error) {
       if (this._stale(own)) return false;
       this._first = false;
       this.refreshing = false;
       this.error = messageOf(error, this._options.fallback());
-      if (this.shows) this.refreshError = tr(REFRESH_FAILED);
+      if (early) this.items = [];
+      if (this.shows && !early) this.refreshError = tr(REFRESH_FAILED);
       else this.status = 'failed';
       this._notify();
       return true;
@@ -227,7 +249,7 @@ export class PagedLoader<T> extends Notifier {
     this._notify();
     let page: Page<T>;
     try {
-      page = pageOf(await this._fetchPage(number));
+      page = pageOf(await this._fetchPage(number, ignoreEarly));
     } catch (error) {
       if (this._stale(own)) return;
       this.more = 'failed';

@@ -87,3 +87,56 @@ describe('PagedLoader.putFirst', () => {
     expect(pager.refreshing).toBe(false);
   });
 });
+
+describe('PagedLoader, leading rows handed over early', () => {
+  it('shows them until the page replaces them, asking for no next page meanwhile', async () => {
+    const { pager, asked } = deferredPager();
+    void pager.reload();
+    asked[0].early(['a', 'b']);
+    expect(line(pager)).toBe('ready a,b false idle -');
+    void pager.loadMore();
+    expect(asked).toHaveLength(1);
+
+    asked[0].resolve({ items: ['a', 'b', 'c'], hasMore: true });
+    await settle();
+    expect(line(pager)).toBe('ready a,b,c true idle -');
+    void pager.loadMore();
+    expect(asked.map((a) => a.page)).toEqual([1, 2]);
+  });
+
+  it('fails the list when the page then fails: rows of an unread reply do not stay', async () => {
+    const { pager, asked } = deferredPager();
+    void pager.reload();
+    asked[0].early(['a']);
+    asked[0].reject(new Error('cut off'));
+    await settle();
+    expect([pager.status, pager.items, pager.error, pager.refreshError]).toEqual([
+      'failed',
+      [],
+      FALLBACK,
+      null,
+    ]);
+  });
+
+  it.each([
+    ['an overtaken load', true],
+    ['a reload over rows already shown', false],
+  ])('ignores the leading rows of %s', async (_, overtaken) => {
+    const { pager, asked } = deferredPager();
+    void pager.reload();
+    if (overtaken) {
+      void pager.reload();
+      asked[0].early(['old']);
+      expect(line(pager)).toBe('loading - false idle -');
+      return;
+    }
+    asked[0].resolve({ items: ['a'], hasMore: false });
+    await settle();
+    void pager.reload();
+    asked[1].early(['x']);
+    expect(line(pager)).toBe('ready a false idle -');
+    asked[1].reject(new Error('down'));
+    await settle();
+    expect([pager.status, pager.items.join()]).toEqual(['ready', 'a']);
+  });
+});

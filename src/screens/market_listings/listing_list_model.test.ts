@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { EarlyRows } from '../../services/api_client';
 import { ApiException } from '../../services/api_exception';
 import { NetworkState } from '../../services/network_state';
 import { ListingFilters } from './listing_filters';
@@ -10,12 +11,14 @@ import { listingJson } from '../../test_support/test_factories';
 /** A backend whose answers the test gives, request by request. */
 class FakeListingApi {
   readonly paths: string[] = [];
+  readonly early: Array<EarlyRows | undefined> = [];
   private readonly pending: Array<{
     resolve: (v: Record<string, unknown>) => void;
     reject: (e: unknown) => void;
   }> = [];
-  get = (path: string): Promise<Record<string, unknown>> => {
+  get = (path: string, early?: EarlyRows): Promise<Record<string, unknown>> => {
     this.paths.push(path);
+    this.early.push(early);
     return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
   };
   answer(n: number, body: Record<string, unknown>) {
@@ -86,6 +89,17 @@ describe('ListingBrowser start', () => {
     await done;
     expect(ids(browser)).toEqual([1, 2]);
     expect([browser.loading, browser.more]).toEqual([false, true]);
+  });
+
+  it('shows the first listings of a long page early, stray entries left out, until the page', async () => {
+    const { api, browser, done } = await booted();
+    api.early[1]!.take([listingJson({ id: 1 }), 'stray', listingJson({ id: 2 })]);
+    expect([ids(browser), browser.loading, browser.more]).toEqual([[1, 2], false, false]);
+    api.answer(1, page([1, 2, 3], 1, 2));
+    await done;
+    expect([ids(browser), browser.more]).toEqual([[1, 2, 3], true]);
+    void browser.load(true);
+    expect(api.early[2]).toBeUndefined();
   });
 
   it('without a general section still loads, with no categories and no name', async () => {

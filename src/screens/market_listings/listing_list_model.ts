@@ -55,7 +55,7 @@ export class ListingBrowser extends Notifier {
   private readonly _sections = new Loader(() => this._api.sections(), {
     fallback: () => SECTIONS_OFFLINE,
   });
-  private readonly _pager = new PagedLoader((page) => this._page(page), {
+  private readonly _pager = new PagedLoader<JsonMap>((page, early) => this._page(page, early), {
     fallback: () => LISTINGS_OFFLINE,
   });
   /** The page number the newest request asked for. */
@@ -207,13 +207,16 @@ export class ListingBrowser extends Notifier {
     return this._pager.more === 'failed' ? this._pager.retryMore() : this._pager.loadMore();
   }
 
-  private async _page(page: number): Promise<Page<JsonMap>> {
+  private async _page(page: number, early: (items: JsonMap[]) => void): Promise<Page<JsonMap>> {
     this._asked = page;
     // A market kind whose group the section lacks lists nothing, and asks nothing.
     if (this.group === 'missing') return { items: [], hasMore: false };
     // A page that is not a list of listings is a failure, not "No listings found".
-    const answer = await this._api.page(this._query(page === 1 ? null : page));
-    if (page === 1) return { items: answer.items, hasMore: answer.more };
+    if (page === 1) {
+      const answer = await this._api.page(this._query(null), early);
+      return { items: answer.items, hasMore: answer.more };
+    }
+    const answer = await this._api.page(this._query(page));
     const known = new Set(this._pager.items.map((item) => textFormOf(item['id'])));
     return {
       items: answer.items.filter((item) => !known.has(textFormOf(item['id']))),

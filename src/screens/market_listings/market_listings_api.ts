@@ -1,5 +1,5 @@
 import { useMemo } from 'preact/hooks';
-import type { JsonMap } from '../../models/json_read';
+import { asMap, type JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
 import type { ApiClient } from '../../services/api_client';
 import { idSegment } from '../../services/api_path';
@@ -18,12 +18,26 @@ export function listingSearchPath(query: URLSearchParams): string {
   return text === '' ? '/customer/listings' : `/customer/listings?${text}`;
 }
 
-/** A page of the listing search; a page that is not a list of listings fails. */
+// Enough listings for a few screens of the grid, drawn while a long page still comes in.
+const EARLY_LISTINGS = 60;
+
+/**
+ * A page of the listing search; a page that is not a list of listings fails.
+ * `early`, if given, may get the page's first listings before the page.
+ */
 export async function readListingPage(
   api: Pick<ApiClient, 'get'>,
   query: URLSearchParams,
+  early?: (items: JsonMap[]) => void,
 ): Promise<ListingPage> {
-  const answer = await api.get(listingSearchPath(query));
+  const answer = await api.get(
+    listingSearchPath(query),
+    early && {
+      key: 'data',
+      count: EARLY_LISTINGS,
+      take: (rows) => early(rows.map(asMap).filter((row): row is JsonMap => row !== null)),
+    },
+  );
   // A page that is not a list of listings is a failure, not "No listings found".
   const items = mapsOf(listReply(answer));
   const current = answer['current_page'];
@@ -39,7 +53,8 @@ export function listingPages(api: Pick<ApiClient, 'get'>) {
       const answer = objectReply(await api.get('/customer/listings/sections'));
       return mapsOf(listReply(answer, 'sections', { missing: 'empty' }));
     },
-    page: (query: URLSearchParams): Promise<ListingPage> => readListingPage(api, query),
+    page: (query: URLSearchParams, early?: (items: JsonMap[]) => void): Promise<ListingPage> =>
+      readListingPage(api, query, early),
   };
 }
 export type ListingPages = ReturnType<typeof listingPages>;
