@@ -13,7 +13,7 @@ import {
   type RequestKeys,
   type RequestSession,
 } from './request_keys';
-import { afterPaint, earlyReader, type EarlyRows } from './leading_rows';
+import { afterPaint, earlyReader, type EarlyRows } from './early_rows';
 import { bodyText, parseBody, ResponseFormatError } from './response_body';
 import { UploadPart } from './upload_part';
 import {

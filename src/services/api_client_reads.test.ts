@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, ResponseFormatError } from './api_client';
 import { makeClient, outcome, teardown } from './api_test_setup';
+import { leadingRows } from './leading_rows';
 import { newRequestSession } from './request_keys';
 
 afterEach(teardown);
@@ -168,8 +169,7 @@ describe('ApiClient leading rows of a long list reply', () => {
     made.fake.answer({ status, parts, gate, headers });
     const taken: unknown[][] = [];
     const reply = made.client.get('/customer/listings', {
-      key: 'data',
-      count: 60,
+      read: (text) => leadingRows(text, 'data', 60),
       take: (early) => taken.push(early),
     });
     return { reply, taken, release };

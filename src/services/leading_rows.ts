@@ -1,6 +1,3 @@
-import type { BodyHead } from './api_wire';
-import { bodyText } from './response_body';
-
 // The first rows of a long list reply, read from the part of the body that
 // has come in, so a screen can draw them before the whole body is read.
 // Only whole rows are taken; the full reading still decides what the reply is.
@@ -122,47 +119,4 @@ export function leadingRows(text: string, key: string, count: number): unknown[]
   } catch {
     return null;
   }
-}
-
-/** The first rows of a list reply, for a screen to draw while the rest comes in. */
-export interface EarlyRows {
-  /** The reply's member that holds the list. */
-  key: string;
-  /** How many leading rows are worth having early. */
-  count: number;
-  /** Called at most once per attempt, before the reply itself. */
-  take: (rows: unknown[]) => void;
-}
-
-/** The body-head reader of `early`; `shown()` tells whether it handed rows over. */
-export function earlyReader(early: EarlyRows): { head: BodyHead; shown: () => boolean } {
-  let shown = false;
-  return {
-    head: (answer, bytes) => {
-      const text = bodyText(answer.headers.get('content-type'), bytes);
-      const rows = leadingRows(text, early.key, early.count);
-      if (rows === null) return;
-      shown = true;
-      early.take(rows);
-    },
-    shown: () => shown,
-  };
-}
-
-/** After the next frame is painted; at once-ish on a page that paints no frames. */
-export function afterPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
-      setTimeout(resolve, 0);
-      return;
-    }
-    // A page hidden meanwhile paints nothing: the fallback ends the wait.
-    const fallback = setTimeout(resolve, 500);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(fallback);
-        resolve();
-      }, 0),
-    );
-  });
 }

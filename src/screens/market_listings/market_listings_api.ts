@@ -3,6 +3,7 @@ import { asMap, type JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
 import type { ApiClient } from '../../services/api_client';
 import { idSegment } from '../../services/api_path';
+import { leadingRows } from '../../services/leading_rows';
 import type { ListingPage } from '../../models/market/listing_page';
 import type { JsonObject } from '../../services/json_object';
 import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
@@ -33,8 +34,7 @@ export async function readListingPage(
   const answer = await api.get(
     listingSearchPath(query),
     early && {
-      key: 'data',
-      count: EARLY_LISTINGS,
+      read: (text) => leadingRows(text, 'data', EARLY_LISTINGS),
       take: (rows) => early(rows.map(asMap).filter((row): row is JsonMap => row !== null)),
     },
   );
