@@ -56,7 +56,7 @@ export interface DownloadedFile {
 /** Handed the first bytes of a long successful body while the rest is still coming in. */
 export type BodyHead = (answer: { status: number; headers: Headers }, head: Uint8Array) => void;
 
-// A body that has brought this much and is not done yet is worth a look at its start.
+// Once a body has brought this much, its start is looked at while the rest is read.
 const HEAD_BYTES = 64 * 1024;
 
 /** One request and its answer's bytes, given up after `timeoutMs`. */
@@ -68,7 +68,7 @@ export async function exchange(
     headers: Header[];
     body: BodyInit | undefined;
     timeoutMs: number;
-    /** Called at most once, with the start of a 2xx body that streams in. */
+    /** Called at most once, with the start of a long 2xx body, before the rest is read. */
     head?: BodyHead;
   },
   sentGeneration: number,
