@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { MessengerKey, PageRoute } from '@zalvo/toolkit';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
 import { setGeolocation } from '../../platform/geolocation/geolocation';
 import { ApiClient } from '../../services/api_client';
@@ -95,6 +95,10 @@ describe('ParcelBookScreen', () => {
     expect(screen.getByTestId('book-error').textContent).toBe('Choose where the parcel is.');
     expect(posted('/customer/parcels/quote')).toHaveLength(0);
   });
+
+  // The position's service loads on first use; loaded here, its first load
+  // (a transform, slow on a busy machine) is not timed by the wait below.
+  beforeAll(() => import('../../services/location_service'));
 
   it('fills the pickup from the position, named "Current location" without an address', async () => {
     const geo = new FakeGeolocation();
