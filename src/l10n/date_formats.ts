@@ -16,3 +16,13 @@ export function dateFormat(
   }
   return format;
 }
+
+/**
+ * Makes a first formatter ahead of need, on an idle moment: the platform's
+ * first one loads its calendar and time-zone data, a block of about a tenth
+ * of a second on a slow phone that would otherwise fall on the first screen
+ * that shows a date.
+ */
+export function warmDateFormats(): void {
+  dateFormat(undefined, { hour: 'numeric' });
+}

@@ -143,10 +143,11 @@ function wireTime(text: string): number | undefined {
   let at = 19;
   let millis = 0;
   if (text[at] === '.') {
+    // Digit by digit: a list of thousands of times makes no strings for it.
     const from = ++at;
-    while (at < n && digit(text, at) >= 0) at++;
+    for (let scale = 100; at < n && digit(text, at) >= 0; at++, scale /= 10)
+      if (scale >= 1) millis += digit(text, at) * scale;
     if (at === from) return undefined;
-    millis = Math.floor(Number(`0.${text.slice(from, at)}`) * 1000);
   }
   let offsetMinutes = 0;
   if (at === n - 1 && text[at] === 'Z') {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ForegroundWork } from '@zalvo/toolkit';
 import { ApiClient, ResponseFormatError } from './api_client';
 import { makeClient, outcome, teardown } from './api_test_setup';
 import { leadingRows } from './leading_rows';
@@ -201,5 +202,23 @@ describe('ApiClient leading rows of a long list reply', () => {
     release();
     await outcome(reply);
     expect(taken).toEqual([]);
+  });
+});
+
+describe('ApiClient and idle-time work', () => {
+  it.each([
+    ['an answer', { status: 201, json: { id: 1 } }],
+    ['a failure', { fail: new TypeError('Failed to fetch') }],
+  ] as const)('holds it back while a request is out, until %s', async (_, answer) => {
+    const { fake, client } = makeClient();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    fake.answer({ after: gate, answer });
+    const sent = outcome(client.post('/customer/orders', { a: 1 }, { read: readId }));
+    await vi.waitFor(() => expect(fake.calls).toHaveLength(1), { interval: 1 });
+    expect(ForegroundWork.busy).toBe(true);
+    release();
+    await sent;
+    expect(ForegroundWork.busy).toBe(false);
   });
 });

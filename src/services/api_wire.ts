@@ -1,3 +1,4 @@
+import { ForegroundWork } from '@zalvo/toolkit';
 import { tr, trArgs } from '../l10n/translate';
 import { ApiConfig } from './api_config';
 import { ApiException, plainServerMessage } from './api_exception';
@@ -107,10 +108,13 @@ export async function exchange(
       sentGeneration,
     };
   })();
+  // Idle-time work waits until the answer is in.
+  const release = ForegroundWork.hold();
   try {
     return await Promise.race([exchange, timedOut]);
   } finally {
     clearTimeout(timer);
+    release();
   }
 }
 

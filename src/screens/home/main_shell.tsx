@@ -10,6 +10,7 @@ import {
   WalletScreen,
 } from './table_views';
 import { afterFirstScreenCode, markFirstScreenCode } from '../../ui/first_screen_code';
+import { warmDateFormats } from '../../l10n/date_formats';
 import { FloatingNavBar, SHELL_NAV_ITEMS } from '../../widgets/floating_nav_bar';
 import { useHomeApi } from './home_api';
 import { HomeTab } from './home_tab';
@@ -80,16 +81,19 @@ export function MainShell() {
   }, []);
 
   // Once home's largest picture is in: the code the first screen does not
-  // need (the routes tables, the sounds, the links) may load, and on an idle
-  // moment the registration documents offer (not waited for, and never
-  // failing the shell) and the first hidden tab.
+  // need (the routes tables, the sounds, the links) may load, and on idle
+  // moments the date formatting is made ready, the registration documents
+  // offer (not waited for, and never failing the shell) and the first hidden
+  // tab.
   useEffect(() => {
     let live = true;
     let cancelIdle = () => {};
+    let cancelWarm = () => {};
     const frame = requestAnimationFrame(() => {
       void homePictureSettled().then(() => {
         if (!live) return;
         markFirstScreenCode();
+        cancelWarm = whenIdle(warmDateFormats, TAB_QUIET_MS, TAB_CAP_MS);
         cancelIdle = whenIdle(
           () => {
             const navigator = NavigatorKey.instance.current;
@@ -112,6 +116,7 @@ export function MainShell() {
       live = false;
       cancelAnimationFrame(frame);
       cancelIdle();
+      cancelWarm();
     };
   }, []);
 

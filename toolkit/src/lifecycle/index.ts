@@ -7,4 +7,5 @@ export { useAppLifecycle } from './use_app_lifecycle';
 export { useReducedMotion } from './use_reduced_motion';
 export { useSafeArea } from './use_safe_area';
 export { useTextScale } from './use_text_scale';
+export { ForegroundWork } from './foreground_work';
 export { whenIdle } from './when_idle';

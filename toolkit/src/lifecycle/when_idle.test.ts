@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ForegroundWork } from './foreground_work';
 import { whenIdle } from './when_idle';
 
 /** Idle callbacks run by hand, each with the idle time it is given. */
@@ -60,5 +61,45 @@ describe('whenIdle', () => {
     cancel();
     idle.idle(50);
     expect(task).not.toHaveBeenCalled();
+  });
+
+  it('lets no idle moment count while foreground work is held, and asks again once it ends', () => {
+    const idle = idleCallbacks();
+    const task = vi.fn();
+    const first = ForegroundWork.hold();
+    const second = ForegroundWork.hold();
+    whenIdle(task, 40);
+    idle.idle(50);
+    expect(idle.count).toBe(0);
+    first();
+    // Released twice, it still counts once: the other request is out.
+    first();
+    expect(idle.count).toBe(0);
+    second();
+    expect(task).not.toHaveBeenCalled();
+    idle.idle(50);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs at its cap while foreground work is still held, and never once cancelled', () => {
+    vi.useFakeTimers();
+    try {
+      const idle = idleCallbacks();
+      const release = ForegroundWork.hold();
+      const capped = vi.fn();
+      const cancelled = vi.fn();
+      whenIdle(capped, 40, 1000);
+      const cancel = whenIdle(cancelled, 40, 1000);
+      idle.idle(50);
+      cancel();
+      vi.advanceTimersByTime(1000);
+      expect(capped).toHaveBeenCalledTimes(1);
+      release();
+      idle.idle(50);
+      expect(capped).toHaveBeenCalledTimes(1);
+      expect(cancelled).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
