@@ -347,6 +347,29 @@ describe('times', () => {
       ]);
   });
 
+  it("reads a text one character away from the backend's form as the general reading does", () => {
+    const bases = [
+      '2024-02-29T23:59:59.5+05:30',
+      '2023-04-30T24:00:00Z',
+      '2024-12-31T00:00:00.000Z',
+    ];
+    const swaps = [' ', 'x', '0', '3', '9', '+', '-', ':', '.', 'Z', 'T'];
+    for (const base of bases)
+      for (let at = 0; at < base.length; at++) {
+        const changed = [
+          base,
+          base.slice(0, at) + base.slice(at + 1),
+          ...swaps.map((c) => base.slice(0, at) + c + base.slice(at + 1)),
+          base.slice(0, at) + ' ' + base.slice(at),
+        ];
+        for (const text of changed)
+          expect([text, parseIsoTime(text)?.getTime()]).toEqual([
+            text,
+            parseIsoTime(` ${text}`)?.getTime(),
+          ]);
+      }
+  });
+
   it('readTime wants a string and gives null for missing or unparsable', () => {
     expect(readTime({ at: '2024-05-01T10:00:00Z' }, 'at')?.toISOString()).toBe(
       '2024-05-01T10:00:00.000Z',

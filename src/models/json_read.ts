@@ -118,11 +118,9 @@ export function parseIsoTime(text: string): Date | null {
   return Number.isNaN(instant) ? null : new Date(instant);
 }
 
-const digit = (text: string, at: number) => {
-  const code = text.charCodeAt(at) - 48;
-  return code >= 0 && code <= 9 ? code : NaN;
-};
-const twoDigits = (text: string, at: number) => digit(text, at) * 10 + digit(text, at + 1);
+// Only at places the wire form has made sure hold digits.
+const twoDigits = (text: string, at: number) =>
+  (text.charCodeAt(at) - 48) * 10 + text.charCodeAt(at + 1) - 48;
 
 /**
  * The instant of the form the backend sends, "2024-05-01T10:20:30Z" with an
@@ -130,41 +128,24 @@ const twoDigits = (text: string, at: number) => digit(text, at) * 10 + digit(tex
  * long list reads thousands). Undefined for any other text, or an
  * impossible date, which the general reading then decides.
  */
+const wireForm = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(?:\.\d+)?(?:Z|[+-]\d{2}:\d{2})$/;
+
 function wireTime(text: string): number | undefined {
-  const n = text.length;
-  if (n < 20 || text[4] !== '-' || text[7] !== '-' || text[10] !== 'T') return undefined;
-  if (text[13] !== ':' || text[16] !== ':') return undefined;
-  const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
-  const month = twoDigits(text, 5);
-  const day = twoDigits(text, 8);
-  const hour = twoDigits(text, 11);
-  const minute = twoDigits(text, 14);
-  const second = twoDigits(text, 17);
-  let at = 19;
-  let millis = 0;
-  if (text[at] === '.') {
-    // Digit by digit: a list of thousands of times makes no strings for it.
-    const from = ++at;
-    for (let scale = 100; at < n && digit(text, at) >= 0; at++, scale /= 10)
-      if (scale >= 1) millis += digit(text, at) * scale;
-    if (at === from) return undefined;
+  if (!wireForm.test(text)) return undefined;
+  // The platform reads this form in one call, however cold the code is. It
+  // refuses what is out of range, but rolls an impossible day over into the
+  // next month and reads 24:00 as the next midnight: both are checked here.
+  const instant = Date.parse(text);
+  if (Number.isNaN(instant)) return undefined;
+  // A day past the 28th ("29" to "39"), then the whole date, only then.
+  const dayTens = text.charCodeAt(8) - 48;
+  if (dayTens > 2 || (dayTens === 2 && text.charCodeAt(9) === 57)) {
+    const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
+    if (twoDigits(text, 8) > daysInMonth(year, twoDigits(text, 5))) return undefined;
   }
-  let offsetMinutes = 0;
-  if (at === n - 1 && text[at] === 'Z') {
-    // UTC
-  } else if (at === n - 6 && (text[at] === '+' || text[at] === '-') && text[at + 3] === ':') {
-    const offHours = twoDigits(text, at + 1);
-    const offMinutes = twoDigits(text, at + 4);
-    if (!(offHours <= 23 && offMinutes <= 59)) return undefined;
-    offsetMinutes = (text[at] === '-' ? -1 : 1) * (offHours * 60 + offMinutes);
-  } else {
-    return undefined;
-  }
-  // NaN fails every comparison, so a stray character lands here too.
-  if (!(year >= 1000 && month >= 1 && month <= 12 && day >= 1)) return undefined;
-  if (!(day <= daysInMonth(year, month) && hour <= 23 && minute <= 59 && second <= 59))
-    return undefined;
-  return Date.UTC(year, month - 1, day, hour, minute, second, millis) - offsetMinutes * 60_000;
+  // "24": the one hour past 23 it takes.
+  if (text.charCodeAt(11) === 50 && text.charCodeAt(12) === 52) return undefined;
+  return instant;
 }
 
 const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];

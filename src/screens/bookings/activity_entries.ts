@@ -48,6 +48,101 @@ const textOr = (value: unknown, fallback: string) => textFormOf(value) ?? fallba
 
 type Build = (record: JsonMap, primary: number) => ActivityEntry | null;
 
+/** What a row shows beside its time. */
+interface Look {
+  readonly title: string;
+  readonly status: string;
+  readonly color: number;
+}
+
+type Described = Exclude<ActivityKind, 'trip' | 'order'>;
+
+// Read from the raw record by lookups that cannot fail, so they can wait
+// until the row is first drawn: a long list draws a screenful of them.
+const DESCRIBERS: Readonly<Record<Described, (record: JsonMap, primary: number) => Look>> = {
+  stay: (record, primary) => {
+    const status = statusOf(record);
+    const name = textOr(asMap(record['property'])?.['name'], '');
+    return {
+      title: `${tr('Stay')} · ${name}`,
+      status: stayStatusLabel(status),
+      color: stayStatusColor(primary, status),
+    };
+  },
+  request: (record) => {
+    const look = onDemandStatusLook(statusOf(record));
+    const category = textOr(record['category'], tr('On-demand'));
+    return {
+      title: `${category} · ${textOr(record['number'], '')}`,
+      status: look.label,
+      color: look.color,
+    };
+  },
+  service: (record) => {
+    const name =
+      textFormOf(asMap(record['provider_service'])?.['title']) ??
+      textOr(record['booking_number'], '');
+    const look = genericStatusLook(statusOf(record));
+    return { title: `${tr('Service')} · ${name}`, status: look.label, color: look.color };
+  },
+  project: (record) => {
+    const name = textFormOf(record['title']) ?? textOr(record['reference'], '');
+    const look = genericStatusLook(statusOf(record));
+    return { title: `${tr('Project')} · ${name}`, status: look.label, color: look.color };
+  },
+  bus: (record) => {
+    const trip = asMap(record['trip']);
+    const origin = textOr(trip?.['origin'], '');
+    const destination = textOr(trip?.['destination'], '');
+    const look = genericStatusLook(statusOf(record));
+    return {
+      title: `${tr('Bus')} · ${origin} → ${destination}`,
+      status: look.label,
+      color: look.color,
+    };
+  },
+};
+
+/** An entry ordered by its time at once, its texts and colour worked out when first read. */
+class DescribedEntry implements ActivityEntry {
+  readonly id: number;
+  readonly time: Date;
+  readonly booking?: JsonMap;
+  private look: Look | null = null;
+
+  constructor(
+    readonly kind: Described,
+    private readonly record: JsonMap,
+    private readonly primary: number,
+  ) {
+    this.id = record['id'] as number;
+    this.time = timeOf(record);
+    if (kind === 'bus') this.booking = record;
+  }
+
+  private described(): Look {
+    this.look ??= DESCRIBERS[this.kind](this.record, this.primary);
+    return this.look;
+  }
+
+  get title(): string {
+    return this.described().title;
+  }
+
+  get status(): string {
+    return this.described().status;
+  }
+
+  get color(): number {
+    return this.described().color;
+  }
+}
+
+const described =
+  (kind: Described): Build =>
+  (record, primary) =>
+    new DescribedEntry(kind, record, primary);
+
 const BUILDERS: Readonly<Record<ActivityKind, Build>> = {
   trip: (record) => {
     const trip = Trip.fromJson(record);
@@ -79,73 +174,15 @@ const BUILDERS: Readonly<Record<ActivityKind, Build>> = {
       time: timeOf(record, order.placedAt),
     };
   },
-  stay: (record, primary) => {
-    const status = statusOf(record);
-    const name = textOr(asMap(record['property'])?.['name'], '');
-    return {
-      kind: 'stay',
-      id: record['id'] as number,
-      title: `${tr('Stay')} · ${name}`,
-      status: stayStatusLabel(status),
-      color: stayStatusColor(primary, status),
-      time: timeOf(record),
-    };
-  },
-  request: (record) => {
-    const look = onDemandStatusLook(statusOf(record));
-    const category = textOr(record['category'], tr('On-demand'));
-    return {
-      kind: 'request',
-      id: record['id'] as number,
-      title: `${category} · ${textOr(record['number'], '')}`,
-      status: look.label,
-      color: look.color,
-      time: timeOf(record),
-    };
-  },
-  service: (record) => {
+  stay: described('stay'),
+  request: described('request'),
+  service: (record, primary) => {
     const providerServiceId = record['provider_service_id'];
     if (providerServiceId === null || providerServiceId === undefined) return null;
-    const name =
-      textFormOf(asMap(record['provider_service'])?.['title']) ??
-      textOr(record['booking_number'], '');
-    const look = genericStatusLook(statusOf(record));
-    return {
-      kind: 'service',
-      id: record['id'] as number,
-      title: `${tr('Service')} · ${name}`,
-      status: look.label,
-      color: look.color,
-      time: timeOf(record),
-    };
+    return new DescribedEntry('service', record, primary);
   },
-  project: (record) => {
-    const name = textFormOf(record['title']) ?? textOr(record['reference'], '');
-    const look = genericStatusLook(statusOf(record));
-    return {
-      kind: 'project',
-      id: record['id'] as number,
-      title: `${tr('Project')} · ${name}`,
-      status: look.label,
-      color: look.color,
-      time: timeOf(record),
-    };
-  },
-  bus: (record) => {
-    const trip = asMap(record['trip']);
-    const origin = textOr(trip?.['origin'], '');
-    const destination = textOr(trip?.['destination'], '');
-    const look = genericStatusLook(statusOf(record));
-    return {
-      kind: 'bus',
-      booking: record,
-      id: record['id'] as number,
-      title: `${tr('Bus')} · ${origin} → ${destination}`,
-      status: look.label,
-      color: look.color,
-      time: timeOf(record),
-    };
-  },
+  project: described('project'),
+  bus: described('bus'),
 };
 
 /** The entries of one kind's answer, in the backend's order; null when the answer has no readable list. */
