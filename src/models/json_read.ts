@@ -122,14 +122,14 @@ export function parseIsoTime(text: string): Date | null {
 const twoDigits = (text: string, at: number) =>
   (text.charCodeAt(at) - 48) * 10 + text.charCodeAt(at + 1) - 48;
 
-/**
- * The instant of the form the backend sends, "2024-05-01T10:20:30Z" with an
- * optional fraction and "Z" or "+01:00", read without the general pattern (a
- * long list reads thousands). Undefined for any other text, or an
- * impossible date, which the general reading then decides.
- */
 const wireForm = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(?:\.\d+)?(?:Z|[+-]\d{2}:\d{2})$/;
 
+/**
+ * The instant of the form the backend sends, "2024-05-01T10:20:30Z" with an
+ * optional fraction and "Z" or "+01:00", read without the general pattern's
+ * groups (a long list reads thousands). Undefined for any other text, or an
+ * impossible date, which the general reading then decides.
+ */
 function wireTime(text: string): number | undefined {
   if (!wireForm.test(text)) return undefined;
   // The platform reads this form in one call, however cold the code is. It
