@@ -6,6 +6,7 @@ import {
   checkText,
   checkWhole,
   parseDecimalText,
+  parseIsoInstant,
   parseIsoTime,
   parseWholeText,
   readDecimal,
@@ -362,11 +363,14 @@ describe('times', () => {
           ...swaps.map((c) => base.slice(0, at) + c + base.slice(at + 1)),
           base.slice(0, at) + ' ' + base.slice(at),
         ];
-        for (const text of changed)
-          expect([text, parseIsoTime(text)?.getTime()]).toEqual([
+        for (const text of changed) {
+          const general = parseIsoTime(` ${text}`)?.getTime();
+          expect([text, parseIsoTime(text)?.getTime(), parseIsoInstant(text)]).toEqual([
             text,
-            parseIsoTime(` ${text}`)?.getTime(),
+            general,
+            general ?? null,
           ]);
+        }
       }
   });
 

@@ -75,6 +75,11 @@ export function wholeFormOf(value: unknown): number | null {
 const isoTime =
   /^(?<year>[+-]\d{6}|\d{4})(?<ds>-?)(?<month>\d{2})\k<ds>(?<day>\d{2})(?:[Tt ](?<hour>\d{2})(?:(?<ts>:?)(?<minute>\d{2})(?:\k<ts>(?<second>\d{2})(?:[.,](?<fraction>\d+))?)?)?\s*(?<zone>[Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
+/** `parseIsoTime` in ms: a long list orders by it without a `Date` for every element. */
+export function parseIsoInstant(text: string): number | null {
+  return wireTime(text) ?? parseIsoTime(text)?.getTime() ?? null;
+}
+
 /**
  * An ISO 8601 date or date-time. A text with a zone designator names that
  * instant; one without (a date alone included, which `Date` would read as

@@ -1,5 +1,5 @@
 import { tr, trArgs } from '../../l10n/translate';
-import { asMap, parseIsoTime, textFormOf, type JsonMap } from '../../models/json_read';
+import { asMap, parseIsoInstant, textFormOf, type JsonMap } from '../../models/json_read';
 import { KestoOrder } from '../../models/kesto_order';
 import { Trip } from '../../models/trip';
 import { ACTIVITY_SOURCES } from './bookings_api';
@@ -30,16 +30,20 @@ export interface ActivityEntry {
   readonly status: string;
   readonly color: number;
   readonly time: Date;
+  /** `time` in ms, which orders the list. */
+  readonly at: number;
 }
 
 const EPOCH = 0;
 
-/** "created_at" as an instant, else the fallback, else the epoch (so it sinks to the bottom). */
-function timeOf(record: JsonMap, fallback: Date | null = null): Date {
+/** "created_at" in ms, else the fallback's, else the epoch (so it sinks to the bottom). */
+function instantOf(record: JsonMap, fallback: Date | null = null): number {
   const text = textFormOf(record['created_at']);
-  const parsed = text === null ? null : parseIsoTime(text);
-  return parsed ?? fallback ?? new Date(EPOCH);
+  const parsed = text === null ? null : parseIsoInstant(text);
+  return parsed ?? fallback?.getTime() ?? EPOCH;
 }
+
+const instantFields = (at: number) => ({ at, time: new Date(at) });
 
 /** A status as text; a missing one is empty rather than the word "null". */
 const statusOf = (record: JsonMap) => textFormOf(record['status']) ?? '';
@@ -105,19 +109,29 @@ const DESCRIBERS: Readonly<Record<Described, (record: JsonMap, primary: number) 
 
 /** An entry ordered by its time at once, its texts and colour worked out when first read. */
 class DescribedEntry implements ActivityEntry {
-  readonly id: number;
-  readonly time: Date;
-  readonly booking?: JsonMap;
-  private look: Look | null = null;
+  // Declared, not initialised: a long timeline builds thousands of these, and
+  // initialised fields each cost a property definition per entry.
+  declare readonly kind: Described;
+  declare readonly id: number;
+  declare readonly at: number;
+  declare readonly booking?: JsonMap;
+  declare private readonly record: JsonMap;
+  declare private readonly primary: number;
+  declare private look?: Look;
+  declare private instant?: Date;
 
-  constructor(
-    readonly kind: Described,
-    private readonly record: JsonMap,
-    private readonly primary: number,
-  ) {
+  constructor(kind: Described, record: JsonMap, primary: number) {
+    this.kind = kind;
+    this.record = record;
+    this.primary = primary;
     this.id = record['id'] as number;
-    this.time = timeOf(record);
+    this.at = instantOf(record);
     if (kind === 'bus') this.booking = record;
+  }
+
+  get time(): Date {
+    this.instant ??= new Date(this.at);
+    return this.instant;
   }
 
   private described(): Look {
@@ -158,7 +172,7 @@ const BUILDERS: Readonly<Record<ActivityKind, Build>> = {
       title,
       status: look.label,
       color: look.color,
-      time: timeOf(record, trip.requestedAt),
+      ...instantFields(instantOf(record, trip.requestedAt)),
     };
   },
   order: (record) => {
@@ -171,7 +185,7 @@ const BUILDERS: Readonly<Record<ActivityKind, Build>> = {
       title: trArgs('Order {ref}', { ref }),
       status: look.label,
       color: look.color,
-      time: timeOf(record, order.placedAt),
+      ...instantFields(instantOf(record, order.placedAt)),
     };
   },
   stay: described('stay'),
@@ -218,7 +232,7 @@ export function buildActivity(
     }
   });
   // A stable sort: equal times keep the order of the requests.
-  entries.sort((a, b) => b.time.getTime() - a.time.getTime());
+  entries.sort((a, b) => b.at - a.at);
   return { entries, anyAnswer };
 }
 
