@@ -16,7 +16,7 @@ import {
 // Every size and every round is bounded; all traffic goes to the stand-in
 // and the app server on loopback.
 
-export const CURVE_RUNS = 3;
+export const CURVE_RUNS = 5;
 export const HOME_SIZES = [20, 100, 400] as const;
 export const LIST_SIZES = [50, 500, 2000, 10_000] as const;
 /** The paged listing list scrolled to its end: this many listings, this many a page. */
