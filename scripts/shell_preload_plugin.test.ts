@@ -81,20 +81,54 @@ describe('shellPreloadScript', () => {
   });
   // The page's own objects, so nothing is fetched.
   const run = (storage: Pick<Storage, 'getItem'>) => {
-    const added: Array<Record<string, string>> = [];
-    const doc = { createElement: () => ({}), head: { appendChild: (l: never) => added.push(l) } };
+    const added: Array<Record<string, unknown>> = [];
+    const doc = {
+      createElement: () => ({ dataset: {} }),
+      head: { appendChild: (l: never) => added.push(l) },
+    };
     new Function('localStorage', 'document', script)(storage, doc);
-    return added;
+    // Only what each link was given: an empty data set and the handlers left out.
+    return added.map(({ dataset, onload: _onload, onerror: _onerror, remove: _remove, ...rest }) =>
+      Object.keys(dataset as object).length > 0 ? { ...rest, dataset } : rest,
+    );
   };
 
   it('asks for the files only after a start that ended signed in', () => {
     expect(run({ getItem: () => null })).toEqual([]);
     expect(run({ getItem: (key) => (key === SIGNED_IN_HINT_KEY ? '1' : null) })).toEqual([
       { rel: 'modulepreload', href: '/assets/shell.js' },
-      { rel: 'preload', as: 'style', href: '/assets/shell.css' },
+      { rel: 'stylesheet', href: '/assets/shell.css', dataset: { start: '' } },
       // The picture goes ahead of the code, as the picture itself asks.
       { rel: 'preload', as: 'image', fetchPriority: 'high', href: '/assets/home/hero.jpg' },
     ]);
+  });
+
+  it('marks a style sheet it adds once loaded, and takes out one that failed', () => {
+    type Link = {
+      rel: string;
+      dataset: Record<string, string>;
+      onload?: () => void;
+      onerror?: () => void;
+      remove?: () => void;
+      removed?: boolean;
+    };
+    const links: Link[] = [];
+    const doc = {
+      createElement: (): Partial<Link> => ({
+        dataset: {},
+        remove(this: Link) {
+          this.removed = true;
+        },
+      }),
+      head: { appendChild: (l: never) => links.push(l) },
+    };
+    new Function('localStorage', 'document', script)({ getItem: () => '1' }, doc);
+    const [loaded] = links.filter((l) => l.rel === 'stylesheet');
+    expect(loaded!.dataset).toEqual({ start: '' });
+    loaded!.onload!();
+    expect(loaded!.dataset).toEqual({ start: '', settled: '' });
+    loaded!.onerror!();
+    expect(loaded!.removed).toBe(true);
   });
 
   it("asks for the French start's texts when the phone reads French, signed in or not", () => {

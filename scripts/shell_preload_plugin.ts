@@ -51,6 +51,9 @@ export function frenchStartFiles(bundle: Record<string, { type: string }>): stri
 /**
  * The start page's script: it asks for the shell's files at once when a
  * session is hinted, and for the French start's texts when the phone reads French.
+ * The shell's style sheets it adds are marked `data-start`, and `data-settled`
+ * once loaded (`startSheetsSettled` waits for them); one that fails leaves
+ * the page, so the shell's loader asks for it again itself.
  */
 export function shellPreloadScript(
   base: string,
@@ -58,13 +61,18 @@ export function shellPreloadScript(
 ): string {
   const list = [
     ...files.scripts.map((f) => ['modulepreload', '', base + f]),
-    ...files.styles.map((f) => ['preload', 'style', base + f]),
+    // Applied as they come rather than only fetched: the shell's sheets hold
+    // only its own classes, and a sheet already in the page is one the
+    // loader need not wait for when the shell's code is asked for.
+    ...files.styles.map((f) => ['stylesheet', '', base + f]),
     ...files.images.map((f) => ['preload', 'image', base + f]),
   ];
   const french = (files.french ?? []).map((f) => ['modulepreload', '', base + f]);
   return (
     `try{const s=localStorage,p=(r,a,h)=>{const l=document.createElement('link');` +
-    `l.rel=r;if(a)l.as=a;if(a==='image')l.fetchPriority='high';l.href=h;` +
+    `l.rel=r;if(a)l.as=a;if(a==='image')l.fetchPriority='high';` +
+    `if(r==='stylesheet'){l.dataset.start='';l.onload=()=>{l.dataset.settled=''};l.onerror=()=>l.remove()}` +
+    `l.href=h;` +
     `document.head.appendChild(l)};` +
     // The texts first: the link's few connections take the files in the order asked.
     (french.length === 0

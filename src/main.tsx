@@ -5,12 +5,17 @@ import { e2eStartingAfter } from './dev/e2e_handlers';
 import { withE2eBridge } from './dev/with_e2e_bridge';
 import { KestoApp } from './kesto_app';
 import { L10n } from './l10n/l10n';
-import { withNativePlatform } from './platform/with_native_platform';
+import { inNativeShell, withNativePlatform } from './platform/with_native_platform';
+import { secureStorage } from './platform/secure_storage/secure_storage';
 import { startPushAfter } from './services/push_start';
 import { afterFirstScreenCode } from './ui/first_screen_code';
 import { afterSplashDrawn, nextTask } from './ui/next_task';
 
-// The start page's splash is drawn before the start-up code asks for anything.
+// The store of the session's token opens while the splash is drawn: on a
+// slow phone that takes longer than the drawing, and the start waits for it.
+// (The Android shell's own store is put in place later, by the start.)
+if (!inNativeShell()) secureStorage().prepare?.();
+// The start page's splash is drawn before the start-up code asks for the network.
 void afterSplashDrawn(document.querySelector<HTMLImageElement>('.boot-logo')).then(start);
 
 function start() {

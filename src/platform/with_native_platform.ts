@@ -6,8 +6,7 @@
  * costs the web build nothing.
  */
 export function withNativePlatform(start: () => void, win: Window = window): void {
-  const shell = (win as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  if (shell?.isNativePlatform?.() === true) {
+  if (inNativeShell(win)) {
     void import('./native_platform')
       .then((native) => native.installNativePlatform())
       .catch((error: unknown) => console.error('native platform failed to load', error))
@@ -15,4 +14,10 @@ export function withNativePlatform(start: () => void, win: Window = window): voi
     return;
   }
   start();
+}
+
+/** Whether the page runs inside the Android shell. */
+export function inNativeShell(win: Window = window): boolean {
+  const shell = (win as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return shell?.isNativePlatform?.() === true;
 }

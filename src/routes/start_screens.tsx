@@ -1,5 +1,6 @@
 import { nextTask } from '../ui/next_task';
 import { lazyView } from '../ui/lazy_view';
+import { startSheetsSettled } from '../ui/start_sheets';
 import { Wordmark } from '../widgets/wordmark';
 
 // Each session's root loads on first use: a signed-in start never downloads
@@ -8,13 +9,17 @@ import { Wordmark } from '../widgets/wordmark';
 // The shell's code is run and its saved home read in one task, and the
 // shell drawn in the next: together they made one long block on a slow phone.
 export const MainShell = lazyView(
-  () =>
-    import('../screens/home/main_shell').then((m) =>
-      m
-        .primeHome()
+  () => {
+    // Before the code is asked for: its loader skips the sheets already in the page.
+    const sheets = startSheetsSettled();
+    // Met below; a failure before the code is in is no stray rejection.
+    sheets.catch(() => undefined);
+    return import('../screens/home/main_shell').then((m) =>
+      Promise.all([m.primeHome(), sheets])
         .then(nextTask)
         .then(() => m.MainShell),
-    ),
+    );
+  },
   () => <Wordmark />,
 );
 

@@ -53,6 +53,24 @@ describe('ApiClient headers and token', () => {
     expect(await client.hasToken()).toBe(false);
   });
 
+  it('reads the stored token once for callers at the start, and again once nothing was found', async () => {
+    const { client, storage } = makeClient('t-7');
+    const read = vi.spyOn(storage, 'read');
+    expect(await Promise.all([client.hasToken(), client.hasToken(), client.hasToken()])).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(read).toHaveBeenCalledTimes(1);
+    await client.clearToken();
+    expect(await Promise.all([client.hasToken(), client.hasToken()])).toEqual([false, false]);
+    expect(read).toHaveBeenCalledTimes(2);
+    // A token written meanwhile (another sign-in) is found by the next call.
+    storage.entries.set('auth_token', 't-8');
+    expect(await client.hasToken()).toBe(true);
+    expect(read).toHaveBeenCalledTimes(3);
+  });
+
   it('names the device', async () => {
     const { ApiClient } = await import('./api_client');
     expect(ApiClient.deviceName).toBe('android');

@@ -63,6 +63,7 @@ export class ApiClient {
   // Bumped by setToken and clearToken, so a slow read of the stored token
   // never overwrites what they set meanwhile.
   private _tokenGeneration = 0;
+  private _tokenRead: Promise<void> | null = null;
   onSessionLost: (() => void) | null = null;
   /**
    * Whose keys and body add-ons requests use: the session state hands in
@@ -241,8 +242,16 @@ export class ApiClient {
     this._inFlight.clear();
   }
 
-  private async _loadToken(): Promise<void> {
-    if (this._token !== null) return;
+  /** Callers at the start (the session's restore, the splash) share one read of the store. */
+  private _loadToken(): Promise<void> {
+    if (this._token !== null) return Promise.resolve();
+    this._tokenRead ??= this._readToken().finally(() => {
+      this._tokenRead = null;
+    });
+    return this._tokenRead;
+  }
+
+  private async _readToken(): Promise<void> {
     const generation = this._tokenGeneration;
     const stored = await this._storage().read(TOKEN_KEY);
     if (generation === this._tokenGeneration && this._token === null) this._token = stored;

@@ -9,6 +9,10 @@ const KEY_ID = 'main';
 export class IndexedDbRecords implements SecureRecords {
   private _db: Promise<IDBDatabase> | null = null;
 
+  prepare(): void {
+    this._open().catch(() => undefined);
+  }
+
   async loadKey(): Promise<CryptoKey | undefined> {
     const store = await this._store(KEYS, 'readonly');
     return _done<CryptoKey | undefined>(store.get(KEY_ID));

@@ -6,6 +6,8 @@ export interface SecureStorage {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
+  /** Starts opening the store, so that a read soon after does not wait for that. */
+  prepare?(): void;
 }
 
 let _current: SecureStorage | null = null;

@@ -14,6 +14,8 @@ export interface SecureRecords {
   /** Stores the candidate unless a key is already stored; gives the key that is kept. */
   keepKey(candidate: CryptoKey): Promise<CryptoKey>;
   get(name: string): Promise<SealedEntry | undefined>;
+  /** Starts opening the records; a failure is met again by the next use. */
+  prepare?(): void;
   put(name: string, entry: SealedEntry): Promise<void>;
   delete(name: string): Promise<void>;
 }
@@ -27,6 +29,10 @@ export class WebSecureStorage implements SecureStorage {
   private _key: Promise<CryptoKey> | null = null;
 
   constructor(private readonly records: SecureRecords = new IndexedDbRecords()) {}
+
+  prepare(): void {
+    this.records.prepare?.();
+  }
 
   async read(name: string): Promise<string | null> {
     try {

@@ -1,4 +1,4 @@
-import { useEffect } from 'preact/hooks';
+import { useEffect, useLayoutEffect } from 'preact/hooks';
 import { useListenable } from '@zalvo/toolkit';
 import { useAuth } from '../../root/root_scope';
 import { LocationGate } from './location_gate';
@@ -42,7 +42,8 @@ function SessionSwitch() {
   // A stored token means a returning customer: the shell's code downloads
   // while the session is restored, not after. The shell itself lets the
   // code its first screen does not need load, once that screen is drawn.
-  useEffect(() => {
+  // Asked before the first paint: the token is often read before effects run.
+  useLayoutEffect(() => {
     void splash
       .hasToken()
       .then(
