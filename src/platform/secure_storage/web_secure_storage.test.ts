@@ -8,8 +8,10 @@ class MemoryRecords implements SecureRecords {
   key: CryptoKey | undefined;
   readonly entries = new Map<string, SealedEntry>();
   keepCalls = 0;
+  loadCalls = 0;
 
   async loadKey() {
+    this.loadCalls++;
     return this.key;
   }
   async keepKey(candidate: CryptoKey) {
@@ -75,6 +77,20 @@ describe('WebSecureStorage', () => {
     const lostKey = new MemoryRecords();
     lostKey.entries.set('auth_token', sealed);
     expect(await new WebSecureStorage(lostKey).read('auth_token')).toBeNull();
+    // Reading makes no key: one is made by the next write.
+    expect(lostKey.key).toBeUndefined();
+  });
+
+  it('looks the key up once, from the start, for the reads that follow', async () => {
+    const records = new MemoryRecords();
+    await new WebSecureStorage(records).write('auth_token', TOKEN);
+    records.loadCalls = 0;
+    const store = new WebSecureStorage(records);
+    store.prepare();
+    const reads = await Promise.all([store.read('auth_token'), store.read('auth_token')]);
+    expect(reads).toEqual([TOKEN, TOKEN]);
+    expect(await store.read('auth_token')).toBe(TOKEN);
+    expect(records.loadCalls).toBe(1);
   });
 
   it('deletes entries', async () => {

@@ -27,20 +27,24 @@ export interface SecureRecords {
  */
 export class WebSecureStorage implements SecureStorage {
   private _key: Promise<CryptoKey> | null = null;
+  private _lookup: Promise<CryptoKey | undefined> | null = null;
 
   constructor(private readonly records: SecureRecords = new IndexedDbRecords()) {}
 
   prepare(): void {
     this.records.prepare?.();
+    // The first read needs the key as well.
+    this._knownKey().catch(() => undefined);
   }
 
   async read(name: string): Promise<string | null> {
     try {
-      const entry = await this.records.get(name);
-      if (!entry) return null;
+      // Looked up side by side: each is a round trip to the database.
+      const [entry, key] = await Promise.all([this.records.get(name), this._knownKey()]);
+      if (!entry || !key) return null;
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: entry.iv, additionalData: _label(name) },
-        await this._cryptoKey(),
+        key,
         entry.data,
       );
       return new TextDecoder().decode(plain);
@@ -65,6 +69,21 @@ export class WebSecureStorage implements SecureStorage {
 
   async delete(name: string): Promise<void> {
     await this.records.delete(name);
+  }
+
+  /** The key made before, if any: a read has nothing to open without one, so it makes none. */
+  private _knownKey(): Promise<CryptoKey | undefined> {
+    if (this._key) return this._key;
+    this._lookup ??= this.records
+      .loadKey()
+      .then((known) => {
+        if (known) this._key ??= Promise.resolve(known);
+        return known;
+      })
+      .finally(() => {
+        this._lookup = null;
+      });
+    return this._lookup;
   }
 
   private _cryptoKey(): Promise<CryptoKey> {

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { LocationAccessCheck, type LocationAccess } from '../../services/location_access_check';
 import { lazyView } from '../../ui/lazy_view';
 import styles from './location_gate.module.css';
@@ -29,7 +29,8 @@ export function LocationGate({ children }: LocationGateProps) {
     if (shown.current) setPassed(true);
   };
 
-  useEffect(() => {
+  // Started before the first paint: the session's screen waits for it.
+  useLayoutEffect(() => {
     shown.current = true;
     if (!passed) {
       void LocationAccessCheck.check().then((found) => {

@@ -21,6 +21,17 @@ export function sessionScreensReady(): Promise<void> {
 }
 
 export function SplashScreen() {
+  const splash = useSplashScreenApi();
+  // A stored token means a returning customer: the shell's code downloads
+  // while the session is restored, not after, and while the location gate
+  // is still checking. The shell itself lets the code its first screen does
+  // not need load, once that screen is drawn.
+  useLayoutEffect(() => {
+    void splash.hasToken().then(
+      (signedIn) => signedIn && MainShell.preload().catch(markFirstScreenCode),
+      () => undefined,
+    );
+  }, [splash]);
   return (
     <LocationGate>
       <SessionSwitch />
@@ -39,18 +50,9 @@ function signedOutCodeIn(): Promise<void> {
 function SessionSwitch() {
   const auth = useListenable(useAuth());
   const splash = useSplashScreenApi();
-  // A stored token means a returning customer: the shell's code downloads
-  // while the session is restored, not after. The shell itself lets the
-  // code its first screen does not need load, once that screen is drawn.
-  // Asked before the first paint: the token is often read before effects run.
-  useLayoutEffect(() => {
-    void splash
-      .hasToken()
-      .then(
-        (signedIn) =>
-          signedIn ? MainShell.preload().catch(markFirstScreenCode) : signedOutCodeIn(),
-        markFirstScreenCode,
-      );
+  // Without a stored token the signed-out road is the first screen.
+  useEffect(() => {
+    void splash.hasToken().then((signedIn) => signedIn || signedOutCodeIn(), markFirstScreenCode);
   }, [splash]);
   const signedIn = auth.restoring ? null : auth.customer !== null;
   useEffect(() => {
