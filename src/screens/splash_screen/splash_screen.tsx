@@ -28,7 +28,9 @@ export function SplashScreen() {
   // not need load, once that screen is drawn.
   useLayoutEffect(() => {
     void splash.hasToken().then(
-      (signedIn) => signedIn && MainShell.preload().catch(markFirstScreenCode),
+      (signedIn) => {
+        if (signedIn) void MainShell.preload().catch(markFirstScreenCode);
+      },
       () => undefined,
     );
   }, [splash]);
@@ -52,7 +54,9 @@ function SessionSwitch() {
   const splash = useSplashScreenApi();
   // Without a stored token the signed-out road is the first screen.
   useEffect(() => {
-    void splash.hasToken().then((signedIn) => signedIn || signedOutCodeIn(), markFirstScreenCode);
+    void splash.hasToken().then((signedIn) => {
+      if (!signedIn) void signedOutCodeIn();
+    }, markFirstScreenCode);
   }, [splash]);
   const signedIn = auth.restoring ? null : auth.customer !== null;
   useEffect(() => {
