@@ -52,10 +52,13 @@ test.describe('home with a long catalogue', () => {
     await expect(topPage(page).getByTestId('section-more')).toHaveCount(0);
     await page.goBack();
     await expect(topPage(page).getByTestId(`card-${FIRST_ID + EXTRA - 1}`)).toBeVisible();
-    expect(
-      await topPage(page)
-        .getByTestId('home-list')
-        .evaluate((e) => e.scrollTop),
-    ).toBe(top);
+    // Under load the rows below may still be measured as the page comes back.
+    await expect
+      .poll(() =>
+        topPage(page)
+          .getByTestId('home-list')
+          .evaluate((e) => e.scrollTop),
+      )
+      .toBe(top);
   });
 });
