@@ -77,7 +77,7 @@ const isoTime =
 
 /** `parseIsoTime` in ms: a long list orders by it without a `Date` for every element. */
 export function parseIsoInstant(text: string): number | null {
-  return wireTime(text) ?? parseIsoTime(text)?.getTime() ?? null;
+  return wireTime(text) ?? generalTime(text)?.getTime() ?? null;
 }
 
 /**
@@ -87,7 +87,11 @@ export function parseIsoInstant(text: string): number | null {
  */
 export function parseIsoTime(text: string): Date | null {
   const wire = wireTime(text);
-  if (wire !== undefined) return new Date(wire);
+  return wire !== undefined ? new Date(wire) : generalTime(text);
+}
+
+/** Any ISO 8601 form `parseIsoTime` takes, read by the general pattern. */
+function generalTime(text: string): Date | null {
   const m = isoTime.exec(text.trim());
   if (!m) return null;
   const g = m.groups ?? {};
