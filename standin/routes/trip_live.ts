@@ -97,7 +97,13 @@ function driveOn(store: Store, req: StandinRequest, trip: TripRecord): void {
   const polls = Number(trip['demo_polls']) + 1;
   trip['demo_polls'] = polls;
   const at = DEMO_ROAD.indexOf(String(trip['status']));
-  if (at < 0 || at === DEMO_ROAD.length - 1 || polls % POLLS_A_STEP !== 0) return;
+  if (at < 0 || at === DEMO_ROAD.length - 1) return;
+  if (store.demoSteps === null) {
+    if (polls % POLLS_A_STEP !== 0) return;
+  } else {
+    if (store.demoSteps === 0) return;
+    store.demoSteps--;
+  }
   const next = DEMO_ROAD[at + 1]!;
   trip['status'] = next;
   if (next !== 'completed') return;

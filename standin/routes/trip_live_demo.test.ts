@@ -56,6 +56,27 @@ describe('demo rides', () => {
     expect(receipt['total_paid']).toBe(trip['fare_estimate']);
   });
 
+  it('a held ride moves one step a grant, however often its page polls it', async () => {
+    const { call, token } = await open(true);
+    const control = (path: string) =>
+      fetch(`${standin!.url}/__standin${path}`, { method: 'POST' }).then((r) => r.json());
+    await control('/demo-hold');
+    const trip = await call('POST', '/customer/trips', RIDE, token);
+    const status = async () =>
+      (await call('GET', `/customer/trips/${String(trip['id'])}`, undefined, token))['status'];
+    const polls = async (n: number) => {
+      const seen = new Set<unknown>();
+      for (let i = 0; i < n; i++) seen.add(await status());
+      return [...seen];
+    };
+    expect(await polls(6)).toEqual(['searching']);
+    await control('/demo-step');
+    expect(await polls(6)).toEqual(['accepted']);
+    await control('/demo-step');
+    await control('/demo-step');
+    expect(await polls(6)).toEqual(['driver_arrived', 'in_progress']);
+  });
+
   it("a ride of a demo category's own types costs its rates on the road the map shows", async () => {
     const { call, token } = await open(true);
     const ride = {
