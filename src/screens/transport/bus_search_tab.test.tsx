@@ -5,7 +5,8 @@ import { makeClient } from '../../services/api_test_setup';
 import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { mountPage } from '../../widgets/files_test_setup';
-import { BusBackend, held, ok, run } from './bus_trips_test_setup';
+import { later } from '../../test_support/fake_backend';
+import { BusBackend, ok, run } from './bus_trips_test_setup';
 import { BusSearchTab } from './bus_search_tab';
 
 vi.mock('./transport_screens', () => ({ BusSeatScreen: () => <h1>Seats</h1> }));
@@ -53,7 +54,7 @@ describe('BusSearchTab', () => {
       'GET',
       TRIPS,
       ok({ data: [journey(1, 'Douala')] }),
-      held(2000, ok({ data: [journey(2, 'Kribi')] })),
+      later(2000, ok({ data: [journey(2, 'Kribi')] })),
     );
     mountPage(backend.client(), () => <BusSearchTab origin="" destination="" />);
     await run(100);
@@ -73,7 +74,7 @@ describe('BusSearchTab', () => {
       TRIPS,
       ok({ data: [journey(1, 'Douala')] }),
       { status: 422, json: { message: 'Search is resting.' } },
-      held(2000, ok({ data: [journey(2, 'Kribi')] })),
+      later(2000, ok({ data: [journey(2, 'Kribi')] })),
     );
     mountPage(backend.client(), () => <BusSearchTab origin="" destination="" />);
     await run(100);

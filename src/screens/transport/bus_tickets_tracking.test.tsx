@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeClient } from '../../services/api_test_setup';
 import { NetworkState } from '../../services/network_state';
 import { mountPage } from '../../widgets/files_test_setup';
-import { BusBackend, held, ok, run } from './bus_trips_test_setup';
+import { later } from '../../test_support/fake_backend';
+import { BusBackend, ok, run } from './bus_trips_test_setup';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { BusReviewSheet, reviewBody } from './bus_review_sheet';
 import { offerJourney } from './bus_ticket_reads';
@@ -188,7 +189,7 @@ describe('BusTicketsTab', () => {
       'GET',
       BOOKINGS,
       ok({ data: [booking()] }),
-      held(2000, ok({ data: [booking({ status: 'cancelled' })] })),
+      later(2000, ok({ data: [booking({ status: 'cancelled' })] })),
     );
     const { navigator } = await openTickets();
     fireEvent.click(within(screen.getByTestId('bus-ticket-61')).getByText('Douala → Yaoundé'));
@@ -210,8 +211,8 @@ describe('BusTicketsTab', () => {
       'GET',
       BOOKINGS,
       ok({ data: [booking()] }),
-      held(2000, { status: 422, json: { message: 'Tickets are resting.' } }),
-      held(2000, ok({ data: [booking()] })),
+      later(2000, { status: 422, json: { message: 'Tickets are resting.' } }),
+      later(2000, ok({ data: [booking()] })),
     );
     await openTickets();
     await pull();

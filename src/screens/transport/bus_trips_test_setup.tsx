@@ -1,13 +1,10 @@
 import { MemorySecureStorage } from '../../platform/secure_storage/memory_secure_storage';
 import { ApiClient } from '../../services/api_client';
-import { fakeBackend, later } from '../../test_support/fake_backend';
+import { fakeBackend, type later } from '../../test_support/fake_backend';
 import { settle as sharedSettle } from '../../test_support/settle';
 
-/** An answer, a dropped network, or an answer held for some (fake) time first. */
+/** An answer, a dropped network, or an answer given after some (fake) time (`later`). */
 export type Reply = { status: number; json: unknown } | 'offline' | ReturnType<typeof later>;
-
-/** The answer after `ms` of fake time, so a test sees what shows while it is out. */
-export const held = (ms: number, reply: Reply): Reply => later(ms, reply);
 
 export const ok = (json: unknown): Reply => ({ status: 200, json });
 

@@ -6,7 +6,8 @@ import { makeClient } from '../../services/api_test_setup';
 import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { mountPage } from '../../widgets/files_test_setup';
-import { BusBackend, held, ok, run } from './bus_trips_test_setup';
+import { later } from '../../test_support/fake_backend';
+import { BusBackend, ok, run } from './bus_trips_test_setup';
 import { driverLine, requestLook, seatLimit } from './carpool_reads';
 import { CarpoolScreen } from './carpool_screen';
 
@@ -170,9 +171,9 @@ describe('CarpoolScreen', () => {
       'GET',
       RIDES,
       ok({ data: [ride()] }),
-      held(2000, ok({ data: [ride({ id: 902, origin_address: 'Bonapriso' })] })),
+      later(2000, ok({ data: [ride({ id: 902, origin_address: 'Bonapriso' })] })),
       { status: 422, json: { message: 'Rides are resting.' } },
-      held(2000, ok({ data: [ride()] })),
+      later(2000, ok({ data: [ride()] })),
     );
     backend.on('POST', `${RIDES}/901/join`, ok({}));
     await open();
@@ -211,7 +212,7 @@ describe('CarpoolScreen', () => {
       'GET',
       REQUESTS,
       ok({ data: [pending] }),
-      held(2000, ok({ data: [{ ...pending, status: 'cancelled' }] })),
+      later(2000, ok({ data: [{ ...pending, status: 'cancelled' }] })),
     );
     backend.on('POST', `${REQUESTS}/5/cancel`, ok({}));
     await open();
