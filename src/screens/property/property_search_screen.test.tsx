@@ -244,6 +244,27 @@ describe('PropertySearchScreen', () => {
     expect(screen.getByTestId('property-1')).toBeTruthy();
   });
 
+  it('hides the results behind the skeleton while a pull searches again', async () => {
+    backend.answer = () => page([listing(1)]);
+    await show();
+    expect(screen.getByTestId('property-1')).toBeTruthy();
+    const slow = held<Answer>();
+    backend.answer = () => slow.promise;
+    const list = screen
+      .getByTestId('property-search')
+      .querySelector('[class*="list"]') as HTMLElement;
+    fireEvent.pointerDown(list, { pointerId: 1, clientY: 0 });
+    fireEvent.pointerMove(list, { pointerId: 1, clientY: 200 });
+    fireEvent.pointerUp(list, { pointerId: 1, clientY: 200 });
+    await settle(100);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryByTestId('property-1')).toBeNull();
+    slow.release(page([listing(2)]));
+    await settle();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.getByTestId('property-2')).toBeTruthy();
+  });
+
   it('takes a reply of the wrong shape as a failure', async () => {
     backend.answer = () => ({ data: 'none' });
     await show();
