@@ -9,6 +9,7 @@ import {
   type FakeProjectsBackend,
 } from '../../test_support/projects_test_setup';
 import { AirportBookingsScreen } from './airport_bookings_screen';
+import { pullDown } from '../../test_support/pull_down';
 
 vi.mock('./airport_booking_detail_screen', () => ({
   AirportBookingDetailScreen: ({ id }: { id: number }) => <h1>{`Booking ${id}`}</h1>,
@@ -27,9 +28,7 @@ const skeleton = () => screen.queryByRole('progressbar', { name: 'Loading' });
 
 async function pull() {
   const list = screen.getByTestId('airport-bookings');
-  fireEvent.pointerDown(list, { pointerId: 1, clientY: 0 });
-  fireEvent.pointerMove(list, { pointerId: 1, clientY: 200 });
-  fireEvent.pointerUp(list, { pointerId: 1, clientY: 200 });
+  pullDown(list);
   await settle(100);
 }
 

@@ -84,6 +84,14 @@ const tab = async (name: 'listed' | 'enquiries' | 'saved') => {
   await run(0);
 };
 
+/** Opens the listed property's detail and comes back, which loads the lists again. */
+async function backFromDetail({ navigator }: Awaited<ReturnType<typeof open>>, ms: number) {
+  fireEvent.click(screen.getByTestId('property-8013'));
+  await run(1000);
+  navigator.pop();
+  await run(ms);
+}
+
 describe('MyPropertiesScreen', () => {
   it('shows the three empty views', async () => {
     answer(ok({ data: [] }), ok({ data: [] }), ok({}));
@@ -230,11 +238,7 @@ describe('MyPropertiesScreen', () => {
     });
     backend.on('GET', LEADS, ok({ data: [] }));
     backend.on('GET', SAVED, ok({ data: [] }));
-    const { navigator } = await open();
-    fireEvent.click(screen.getByTestId('property-8013'));
-    await run(1000);
-    navigator.pop();
-    await run(30000);
+    await backFromDetail(await open(), 30000);
     expect(screen.getByText('Down.')).toBeTruthy();
     expect(screen.queryByTestId('property-8013')).toBeNull();
   });
@@ -249,11 +253,7 @@ describe('MyPropertiesScreen', () => {
     );
     backend.on('GET', LEADS, ok({ data: [] }));
     backend.on('GET', SAVED, ok({ data: [] }));
-    const { navigator } = await open();
-    fireEvent.click(screen.getByTestId('property-8013'));
-    await run(1000);
-    navigator.pop();
-    await run(1000);
+    await backFromDetail(await open(), 1000);
     expect(screen.getByText('Down.')).toBeTruthy();
 
     fireEvent.click(screen.getByText('Try again'));

@@ -15,6 +15,7 @@ import {
 import type { MapView, MapViewOptions } from '../../widgets/trip_map/map_view';
 import { tripMapViews } from '../../widgets/trip_map/trip_map';
 import { PropertySearchScreen } from './property_search_screen';
+import { pullDown } from '../../test_support/pull_down';
 
 // The detail has its own tests; here it shows what it was opened with.
 vi.mock('./property_screens', async (original) =>
@@ -253,9 +254,7 @@ describe('PropertySearchScreen', () => {
     const list = screen
       .getByTestId('property-search')
       .querySelector('[class*="list"]') as HTMLElement;
-    fireEvent.pointerDown(list, { pointerId: 1, clientY: 0 });
-    fireEvent.pointerMove(list, { pointerId: 1, clientY: 200 });
-    fireEvent.pointerUp(list, { pointerId: 1, clientY: 200 });
+    pullDown(list);
     await settle(100);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(screen.queryByTestId('property-1')).toBeNull();

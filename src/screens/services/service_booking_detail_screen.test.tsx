@@ -47,6 +47,13 @@ async function open(booking: Record<string, unknown> | null, id = 45) {
   return page;
 }
 
+/** A waiting video room for booking 45, whose join tells the screen that the booking changed. */
+function answerVideoRoom() {
+  const room = { call_state: 'waiting', scheduled_at: '2026-12-22T09:05:00', duration_minutes: 30 };
+  backend.on('GET', '/customer/consultations/45', ok(room));
+  backend.on('POST', '/customer/consultations/45/join', ok({ join_url: 'https://meet.test/45' }));
+}
+
 const has = (testId: string) => screen.queryByTestId(testId) !== null;
 const snack = () => String(MessengerKey.instance.current?.options.content ?? '');
 
@@ -253,13 +260,7 @@ describe('ServiceBookingDetailScreen', () => {
   });
 
   it('hides the booking behind a failed reload; "Try again" shows the skeleton until its answer', async () => {
-    const room = {
-      call_state: 'waiting',
-      scheduled_at: '2026-12-22T09:05:00',
-      duration_minutes: 30,
-    };
-    backend.on('GET', '/customer/consultations/45', ok(room));
-    backend.on('POST', '/customer/consultations/45/join', ok({ join_url: 'https://meet.test/45' }));
+    answerVideoRoom();
     backend.on(
       'GET',
       PATH,
@@ -291,13 +292,7 @@ describe('ServiceBookingDetailScreen', () => {
   });
 
   it('loads the booking again when the video room says it changed', async () => {
-    const room = {
-      call_state: 'waiting',
-      scheduled_at: '2026-12-22T09:05:00',
-      duration_minutes: 30,
-    };
-    backend.on('GET', '/customer/consultations/45', ok(room));
-    backend.on('POST', '/customer/consultations/45/join', ok({ join_url: 'https://meet.test/45' }));
+    answerVideoRoom();
     await open(bookingJson({ status: 'accepted', mode: 'video' }));
     expect(backend.count('GET', PATH)).toBe(1);
     fireEvent.click(screen.getByTestId('join-call'));

@@ -7,6 +7,7 @@ import { later } from '../../test_support/fake_backend';
 import { mountPage } from '../../widgets/files_test_setup';
 import { ServiceBookingsScreen } from './service_bookings_screen';
 import { BookingsBackend, bookingJson, ok, run } from './service_bookings_test_setup';
+import { pullDown } from '../../test_support/pull_down';
 
 vi.mock('./service_screens', () => ({
   ServiceBookingDetailScreen: ({ bookingId }: { bookingId: number }) => (
@@ -81,9 +82,7 @@ describe('ServiceBookingsScreen', () => {
     );
     await open();
     const list = screen.getByTestId('service-bookings-list');
-    fireEvent.pointerDown(list, { pointerId: 1, clientY: 0 });
-    fireEvent.pointerMove(list, { pointerId: 1, clientY: 200 });
-    fireEvent.pointerUp(list, { pointerId: 1, clientY: 200 });
+    pullDown(list);
     await run(100);
     expect(screen.getByText('Bookings are resting.')).toBeTruthy();
     expect(screen.queryByTestId('service-booking-45')).toBeNull();

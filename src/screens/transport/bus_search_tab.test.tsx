@@ -8,6 +8,7 @@ import { mountPage } from '../../widgets/files_test_setup';
 import { later } from '../../test_support/fake_backend';
 import { BusBackend, ok, run } from './bus_trips_test_setup';
 import { BusSearchTab } from './bus_search_tab';
+import { pullDown } from '../../test_support/pull_down';
 
 vi.mock('./transport_screens', () => ({ BusSeatScreen: () => <h1>Seats</h1> }));
 
@@ -40,9 +41,7 @@ const journey = (id: number, origin: string) => ({
 
 async function pull() {
   const list = screen.getByTestId('bus-search');
-  fireEvent.pointerDown(list, { pointerId: 1, clientY: 0 });
-  fireEvent.pointerMove(list, { pointerId: 1, clientY: 200 });
-  fireEvent.pointerUp(list, { pointerId: 1, clientY: 200 });
+  pullDown(list);
   await run(100);
 }
 

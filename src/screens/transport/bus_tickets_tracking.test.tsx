@@ -11,6 +11,7 @@ import { BusReviewSheet, reviewBody } from './bus_review_sheet';
 import { offerJourney } from './bus_ticket_reads';
 import { BusTicketsTab } from './bus_tickets_tab';
 import { BusTrackingScreen } from './bus_tracking_screen';
+import { pullDown } from '../../test_support/pull_down';
 
 vi.mock('./transport_screens', () => ({
   BusTicketDetailScreen: ({ booking }: { booking: { reference: string } }) => (
@@ -70,9 +71,7 @@ const entry = (fields: Record<string, unknown> = {}) => ({
 
 async function pull() {
   const list = screen.getByTestId('bus-tickets');
-  fireEvent.pointerDown(list, { pointerId: 1, clientY: 0 });
-  fireEvent.pointerMove(list, { pointerId: 1, clientY: 200 });
-  fireEvent.pointerUp(list, { pointerId: 1, clientY: 200 });
+  pullDown(list);
   await run(100);
 }
 

@@ -9,6 +9,7 @@ import {
   tearDownAnswerTest,
 } from '../../test_support/answer_backend';
 import { WithdrawalsScreen } from './withdrawals_screen';
+import { pullDown } from '../../test_support/pull_down';
 
 const LOAD_FAILED = 'Could not load your withdrawals. Check your connection and try again.';
 
@@ -64,8 +65,6 @@ describe('WithdrawalsScreen', () => {
 
 async function pull() {
   const list = screen.getByTestId('withdrawals-screen').lastElementChild!;
-  fireEvent.pointerDown(list, { pointerId: 1, clientY: 0 });
-  fireEvent.pointerMove(list, { pointerId: 1, clientY: 200 });
-  fireEvent.pointerUp(list, { pointerId: 1, clientY: 200 });
+  pullDown(list);
   await settle(100);
 }
