@@ -153,6 +153,31 @@ describe('SafetySheet', () => {
     expect([...files.files.keys()]).toEqual([`/tmp/sos_${startedAt}.webm`]);
   });
 
+  it('sends once when "Stop & send" is tapped twice, and keeps the tile busy meanwhile', async () => {
+    await open();
+    let answer!: () => void;
+    fake.answer({
+      after: new Promise<void>((done) => (answer = done)),
+      answer: { status: 200, json: { message: 'ok' } },
+    });
+    await tap('record');
+    const stop = screen.getByTestId('safety-record');
+    await act(async () => {
+      fireEvent.click(stop);
+      fireEvent.click(stop);
+    });
+    await settle(500);
+    expect(recorder.calls.filter((c) => c.op === 'stop')).toHaveLength(1);
+    expect(uploads()).toHaveLength(1);
+    expect(note()).toBeNull();
+    expect(label('record')).toBe('Sending…');
+    expect((screen.getByTestId('safety-record') as HTMLButtonElement).disabled).toBe(true);
+    answer();
+    await settle(500);
+    expect(note()).toBe('Your recording was sent to the safety team.');
+    expect(label('record')).toContain('Record audio');
+  });
+
   it('notes a device that can record no audio type', async () => {
     recorder.types = [];
     await open();

@@ -86,6 +86,8 @@ export function SafetySheet({
     type: null as VoiceFileType | null,
     seconds: 0,
     recording: false,
+    /** Set before the stop's first await: a second tap in the same task finds it. */
+    stopping: false,
   }).current;
 
   const stopTicker = () => {
@@ -134,6 +136,8 @@ export function SafetySheet({
   };
 
   const stopAndSend = async () => {
+    if (live.stopping) return;
+    live.stopping = true;
     stopTicker();
     const recorder = live.recorder!;
     let path: string | null = null;
@@ -143,7 +147,10 @@ export function SafetySheet({
       path = null;
     }
     live.recording = false;
-    if (!live.mounted) return;
+    if (!live.mounted) {
+      live.stopping = false;
+      return;
+    }
     setRecording(false);
     setSending(true);
     try {
@@ -169,6 +176,7 @@ export function SafetySheet({
         );
       }
     } finally {
+      live.stopping = false;
       if (live.mounted) setSending(false);
     }
   };
