@@ -21,6 +21,7 @@ const APP = [
   'config',
   'data',
   'root',
+  'dev',
   'entry',
   'app',
 ];
@@ -44,6 +45,13 @@ function layerRules({ tests }) {
     { from: ['widgets', 'ui', ...BELOW_SCREENS, 'config', 'data'], disallow: ['entry'] },
     { from: [...BELOW_SCREENS, 'config', 'data'], disallow: tests ? [] : ['root'] },
     { from: ['models', 'l10n', 'platform', 'config', 'data'], disallow: ['ui'] },
+    // The lower layers stand on nothing above them; the end-to-end bridge
+    // reaches the services through the handlers table of platform/, never the
+    // other way. Their tests may use the services' fakes.
+    { from: ['models', 'l10n', 'platform'], disallow: ['state', ...(tests ? [] : ['services'])] },
+    { from: ['services', 'platform'], disallow: ['dev'] },
+    { from: ['state'], disallow: ['ui'] },
+    { from: ['ui'], disallow: ['widgets'] },
     { from: ['toolkit'], disallow: ['design', ...APP] },
     { from: ['design'], disallow: APP },
   ];
@@ -62,11 +70,13 @@ const layers = {
       { type: 'area', pattern: 'src/screens/*/**/*', mode: 'full', capture: ['area'] },
       { type: 'screens-shared', pattern: 'src/screens/*', mode: 'full' },
       { type: 'entry', pattern: ['src/main.tsx', 'src/kesto_app.tsx'], mode: 'full' },
-      ...['routes', 'widgets', 'ui', ...BELOW_SCREENS, 'config', 'data', 'root'].map((type) => ({
-        type,
-        pattern: `src/${type}/**/*`,
-        mode: 'full',
-      })),
+      ...['routes', 'widgets', 'ui', ...BELOW_SCREENS, 'config', 'data', 'root', 'dev'].map(
+        (type) => ({
+          type,
+          pattern: `src/${type}/**/*`,
+          mode: 'full',
+        }),
+      ),
       { type: 'app', pattern: 'src/**/*', mode: 'full' },
     ],
   },
