@@ -84,4 +84,29 @@ describe('DeliveryProofCard', () => {
     expect(fake.calls).toHaveLength(2);
     expect(screen.getByTestId('delivery-code').textContent).toBe('AB12');
   });
+
+  it.each([[0], [-3], [1.5], [Number.NaN]])(
+    'sends nothing for the order id %s and takes no space',
+    async (orderId) => {
+      const { fake, client } = makeClient('tok');
+      const page = mountPage(client, () => <DeliveryProofCard orderId={orderId} />);
+      await settle();
+      expect(fake.calls).toHaveLength(0);
+      expect(page.container.querySelector('section')).toBeNull();
+    },
+  );
+
+  it('keeps the code shown when the reload for a new status fails', async () => {
+    const { fake, client } = makeClient('tok');
+    fake.answer({ status: 200, json: { delivery_code: 'AB12' } }, { status: 503, json: {} });
+    const { holder, Held } = propHolder('accepted');
+    mountPage(client, () => (
+      <Held view={(status) => <DeliveryProofCard orderId={5} status={status} />} />
+    ));
+    await settle();
+    await act(() => holder.set('picked_up'));
+    await settle();
+    expect(fake.calls.length).toBeGreaterThan(1);
+    expect(screen.getByTestId('delivery-code').textContent).toBe('AB12');
+  });
 });
