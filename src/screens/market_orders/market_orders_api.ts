@@ -9,6 +9,7 @@ import { chooseCompany, type CompanyContext } from '../../widgets/choose_company
 import { cartReply } from './cart_model';
 import { wantsDeliveryLoad } from './market_order_model';
 import type { PickedMarketPhoto } from '../../models/market/market_photos';
+import { widgetsApi } from '../../widgets/widgets_api';
 
 const CART = '/customer/marketplace/cart';
 
@@ -132,7 +133,7 @@ export function ordersApi(api: ApiClient) {
     /** Lets the customer pick the paying company; false when they backed out. */
     chooseCompany: (context: Omit<CompanyContext, 'api'>): Promise<boolean> =>
       chooseCompany({
-        api,
+        api: widgetsApi(api),
         session: context.session,
         navigator: context.navigator,
         get mounted() {

@@ -5,6 +5,7 @@ import type { ApiClient, JsonObject } from '../../services/api_client';
 import { idSegment, pathSegment } from '../../services/api_path';
 import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
 import { chooseCompany, type CompanyContext } from '../../widgets/choose_company';
+import { widgetsApi } from '../../widgets/widgets_api';
 
 /** A photo picked for a request. */
 export interface RequestPhoto {
@@ -77,7 +78,7 @@ export function onDemandApi(api: ApiClient) {
     /** The company picker, which reads the customer's company itself. */
     chooseCompany: (view: Omit<CompanyContext, 'api'>) =>
       chooseCompany({
-        api,
+        api: widgetsApi(api),
         session: view.session,
         navigator: view.navigator,
         get mounted() {

@@ -22,6 +22,7 @@ import { type NearbyDriver, nearbyDrivers } from './choose_trip_rules';
 import { readRentalOffer, type RentalOffer } from './rental_booking_rules';
 import type { AirportRide } from './ride_plan';
 import { readTrip } from './trip_reply';
+import { widgetsApi } from '../../widgets/widgets_api';
 
 /** The plans request of the airport ride; a chosen time goes along in UTC. */
 export function airportPlansPath(ride: AirportRide, end: LatLng, at: Date | null): string {
@@ -83,13 +84,14 @@ export function ridesApi(api: ApiClient) {
     pastTrips: async (): Promise<unknown[]> => listReply(await api.get('/customer/trips')),
 
     /** The payment methods offered for an operation ("trip", "airport", "errand"...). */
-    payMethods: (operation: string) => loadPayMethods(api, operation),
+    payMethods: (operation: string) => loadPayMethods(widgetsApi(api), operation),
     /** The method the server picks first for an operation, or null. */
-    defaultPayMethod: (operation: string) => serverDefaultPayMethod({ api }, operation),
+    defaultPayMethod: (operation: string) =>
+      serverDefaultPayMethod({ api: widgetsApi(api) }, operation),
     /** Lets the customer pick the paying company; false when they backed out. */
     chooseCompany: (asker: CompanyAsker): Promise<boolean> =>
       chooseCompany({
-        api,
+        api: widgetsApi(api),
         get session() {
           return asker.session;
         },

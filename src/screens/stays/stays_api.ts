@@ -7,6 +7,7 @@ import { listReply, mapsOf, objectReply, ReplyShapeError } from '../../ui/reply_
 import { serverDefaultPayMethod } from '../../widgets/load_pay_methods';
 import { readBooked, readQuote } from './stay_booking_rules';
 import { StaySearch } from './stay_search';
+import { widgetsApi } from '../../widgets/widgets_api';
 
 const PROPERTIES = '/customer/stays/properties';
 const RESERVATIONS = '/customer/stays/reservations';
@@ -84,7 +85,8 @@ export function staysApi(api: ApiClient) {
       readPage(await api.get(`${PROPERTIES}/${idSegment(id)}/reviews?page=${page}`)),
 
     /** The payment method the backend would have a stay paid with. */
-    defaultPayMethod: (): Promise<string | null> => serverDefaultPayMethod({ api }, 'stay'),
+    defaultPayMethod: (): Promise<string | null> =>
+      serverDefaultPayMethod({ api: widgetsApi(api) }, 'stay'),
 
     /** A live price for the room, party and method in the body. */
     quote: async (body: JsonMap): Promise<JsonMap> =>

@@ -14,6 +14,7 @@ import { donationCauses, uploadedId, type DonationCause } from './checkout_rules
 import { medicalFilePath } from './medical_file_path';
 import { orderChatMessageFromJson, type OrderChatMessage } from './order_chat_message';
 import { readTrackingResult, type TrackingResult } from './tracking_result';
+import { widgetsApi } from '../../widgets/widgets_api';
 
 /** One store as its page shows it: the store, its menu, and its pharmacy facts if any. */
 export interface StorePage {
@@ -97,7 +98,8 @@ export function storesApi(api: ApiClient) {
       donationCauses(listReply(await api.get('/customer/donations'), 'data', { missing: 'empty' })),
 
     /** The payment method the backend proposes for an order, or null. */
-    defaultPayMethod: (): Promise<string | null> => serverDefaultPayMethod({ api }, 'order'),
+    defaultPayMethod: (): Promise<string | null> =>
+      serverDefaultPayMethod({ api: widgetsApi(api) }, 'order'),
 
     /** Uploads a prescription; gives the id the answer names it by, or null. */
     uploadPrescription: async (bytes: Uint8Array, filename: string): Promise<number | null> =>

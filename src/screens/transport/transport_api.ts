@@ -20,6 +20,7 @@ import {
 } from './bus_search_query';
 import { readSeatMap, type SeatMap } from './bus_seat_rules';
 import { dayText } from './carpool_reads';
+import { widgetsApi } from '../../widgets/widgets_api';
 
 /** The journeys a booking may move to, and why there are none. */
 export interface ChangeOptions {
@@ -168,11 +169,11 @@ export function transportApi(api: ApiClient) {
       readSeatMap(objectReply(await api.get(`${trip(tripId)}/seats${seatQuery(board, alight)}`))),
 
     /** The methods the backend offers for a bus booking. */
-    payMethods: (): Promise<readonly PayMethod[]> => loadPayMethods(api, 'bus'),
+    payMethods: (): Promise<readonly PayMethod[]> => loadPayMethods(widgetsApi(api), 'bus'),
 
     /** The context the company picker makes its requests in, over the session's client. */
     companyContext: (context: CompanyChoice): CompanyContext => ({
-      api,
+      api: widgetsApi(api),
       session: context.session,
       navigator: context.navigator,
       get mounted() {

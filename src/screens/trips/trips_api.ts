@@ -9,6 +9,7 @@ import { GeoService } from '../../services/geo_service';
 import type { JsonObject } from '../../services/json_object';
 import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
 import type { SafetyContext } from '../../widgets/safety_tools';
+import { widgetsApi } from '../../widgets/widgets_api';
 import type { PickedPhoto } from './trip_chat_photo';
 
 const tripPath = (tripId: number) => `/customer/trips/${idSegment(tripId)}`;
@@ -93,7 +94,7 @@ export function tripsApi(api: ApiClient) {
     /** The map service (routes, places) over the same client. */
     geo: (): GeoService => new GeoService(api),
     /** What the shared safety sheet needs to send its SOS recording. */
-    safetyContext: (navigator: Navigator): SafetyContext => ({ api, navigator }),
+    safetyContext: (navigator: Navigator): SafetyContext => ({ api: widgetsApi(api), navigator }),
   };
 }
 export type TripsApi = ReturnType<typeof tripsApi>;

@@ -27,7 +27,7 @@ import { readNumber } from '../../l10n/read_number';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
-import type { DownloadedFile } from '../../services/api_client';
+import type { DownloadedFile } from '../../services/api_wire';
 import { share } from '../../platform/share/share';
 import { mimeTypeOf, tempFiles } from '../../platform/temp_files/temp_files';
 import { objectReply } from '../../ui/reply_shape';
