@@ -111,3 +111,23 @@ describe('TextField', () => {
     expect(onSubmit).not.toHaveBeenCalled();
   });
 });
+
+describe('TextField floating label', () => {
+  it('keeps the label as the field’s name while it rests inside, and leaves the hint for focus', () => {
+    render(
+      <>
+        <TextField label="Full name" />
+        <TextField label="Email" hint="name@example.com" />
+        <TextField label="Password" floatingLabel="always" />
+      </>,
+    );
+    const name = screen.getByLabelText('Full name') as HTMLInputElement;
+    // A blank placeholder lets the style sheet tell an empty field, however its text was set.
+    expect(name.placeholder).toBe(' ');
+    expect((screen.getByLabelText('Email') as HTMLInputElement).placeholder).toBe(
+      'name@example.com',
+    );
+    expect((screen.getByLabelText('Password') as HTMLInputElement).placeholder).toBe('');
+    expect(screen.getByRole('textbox', { name: 'Full name' })).toBe(name);
+  });
+});
