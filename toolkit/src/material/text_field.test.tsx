@@ -131,3 +131,21 @@ describe('TextField floating label', () => {
     expect(screen.getByRole('textbox', { name: 'Full name' })).toBe(name);
   });
 });
+
+describe('TextField length', () => {
+  it.each([
+    [{}, 200],
+    [{ type: 'email' as const }, 254],
+    [{ type: 'password' as const }, 128],
+    [{ obscure: true }, 128],
+    [{ type: 'tel' as const }, 32],
+    [{ type: 'url' as const }, 2048],
+    [{ multiline: true }, 1000],
+    [{ maxLength: 500 }, 500],
+  ])('stops %j at %i characters, with a counter only for a limit the caller set', (kind, limit) => {
+    render(<TextField label="Entry" {...kind} />);
+    const field = screen.getByLabelText('Entry') as HTMLInputElement;
+    expect(field.maxLength).toBe(limit);
+    expect(screen.queryByText(`0/${limit}`) !== null).toBe('maxLength' in kind);
+  });
+});

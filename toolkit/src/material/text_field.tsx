@@ -31,7 +31,10 @@ export interface TextFieldProps {
   obscure?: boolean;
   /** With `obscure`: shows a toggle with this accessible name that reveals the text. */
   revealLabel?: string;
-  /** The browser stops input at this many characters; a counter shows the count. */
+  /**
+   * The browser stops input at this many characters; a counter shows the
+   * count. Without it the field still stops at a limit of its kind.
+   */
   maxLength?: number;
   showCounter?: boolean;
   type?: 'text' | 'email' | 'tel' | 'number' | 'password' | 'search' | 'url';
@@ -101,7 +104,7 @@ export function TextField(props: TextFieldProps) {
     // also catches text set from code or by autofill; a blank one serves
     // when there is no hint.
     placeholder: props.hint ?? (floats ? ' ' : undefined),
-    maxLength: props.maxLength,
+    maxLength: props.maxLength ?? defaultLimit(props),
     autoComplete: props.autoComplete,
     autocapitalize: props.autoCapitalize,
     enterKeyHint: props.enterKeyHint,
@@ -206,6 +209,23 @@ export function TextField(props: TextFieldProps) {
       </div>
     </div>
   );
+}
+
+/** Room for any real entry of the field's kind, so a pasted page of text stops at the field. */
+function defaultLimit(props: TextFieldProps): number {
+  if (props.multiline) return 1000;
+  switch (props.obscure ? 'password' : props.type) {
+    case 'email':
+      return 254;
+    case 'password':
+      return 128;
+    case 'tel':
+      return 32;
+    case 'url':
+      return 2048;
+    default:
+      return 200;
+  }
 }
 
 /**
