@@ -119,6 +119,14 @@ export function registerStoreCheckout(router: Router, store: Store): void {
       return refuse('This order is below the store minimum.');
     }
 
+    // The backend checks a promo code as it places the order: the one
+    // demo code takes 10 % off the items, any other is refused.
+    const promo = typeof body['promo_code'] === 'string' ? body['promo_code'].trim() : '';
+    if (promo !== '' && promo.toUpperCase() !== 'WELCOME10') {
+      return refuse('This promo code is not valid.');
+    }
+    const discount = promo === '' ? 0 : Math.round(subtotal * 0.1);
+
     const list = orders();
     const id = list.reduce((max, o) => Math.max(max, Number(o['id']) || 0), 0) + 1;
     const fee = type === 'delivery' ? DELIVERY_FEE : 0;
@@ -126,7 +134,7 @@ export function registerStoreCheckout(router: Router, store: Store): void {
       id,
       order_number: `ORD-${String(id).padStart(4, '0')}`,
       status: ONLINE.has(method) ? 'pending_payment' : 'pending',
-      total: subtotal + fee,
+      total: subtotal + fee - discount,
       currency: shop['currency'] ?? 'XAF',
       store: { id: shop['id'], name: shop['name'], lat: shop['lat'], lng: shop['lng'] },
       items: lines,
@@ -134,7 +142,8 @@ export function registerStoreCheckout(router: Router, store: Store): void {
       order_type: type,
       subtotal,
       delivery_fee: fee,
-      discount: 0,
+      discount,
+      ...(promo !== '' ? { promo_code: promo.toUpperCase() } : {}),
       payment_method: method,
       ...(type === 'delivery'
         ? {

@@ -12,6 +12,7 @@ import {
   planFits,
   planVehicle,
   quoteTokenOf,
+  unfitReason,
 } from './choose_trip_airport';
 import { noPriceMessage } from './choose_trip_rules';
 import type { AirportRide } from './ride_plan';
@@ -46,7 +47,9 @@ export async function fetchAirport(ctx: AirportContext): Promise<AirportChoice> 
   const end = cityEnd(plan, ride);
   let plans = await api.airportPlans(ride, end.point, plan.scheduledAt);
   if (plan.scheduledAt === null) plans = plans.filter((p) => p['allow_immediate'] === true);
-  // A plan too small for the party gets no card and no quote.
+  // A plan too small for the party gets no card and no quote, and the
+  // screen says why, so the customer knows what to change.
+  const unfit = plans.flatMap((p) => unfitReason(p, ride) ?? []);
   plans = plans.filter((p) => planFits(p, ride));
   const vehicles: VehicleType[] = [];
   const quotes = new Map<number, JsonObject>();
@@ -69,7 +72,7 @@ export async function fetchAirport(ctx: AirportContext): Promise<AirportChoice> 
     quotes.set(type.id, airportQuote(quote));
     vehicles.push(type);
   }
-  return { vehicles, quotes, tokens, lastError };
+  return { vehicles, quotes, tokens, lastError, unfit: unfit.length > 0 ? unfit.join(' ') : null };
 }
 
 /**
@@ -87,14 +90,14 @@ export async function loadAirport(ctx: AirportContext): Promise<void> {
     update((st) => (st.message = load.error));
     return;
   }
-  const { vehicles, quotes, tokens, lastError } = found;
+  const { vehicles, quotes, tokens, lastError, unfit } = found;
   update((st) => {
     const keep = (id: number | null | undefined) => vehicles.find((v) => v.id === id);
     st.vehicles = vehicles;
     st.quotes = quotes;
     st.quoteTokens = tokens;
     st.selected = keep(st.selected?.id) ?? keep(ride.planId) ?? vehicles[0] ?? null;
-    st.message = vehicles.length > 0 ? null : (lastError ?? noPlan());
+    st.message = vehicles.length > 0 ? unfit : (lastError ?? unfit ?? noPlan());
   });
 }
 

@@ -30,6 +30,7 @@ import {
   day,
   longDay,
   quoteBody,
+  guestRefusal,
   quoteCancelText,
   reservationBody,
   roomCapacity,
@@ -183,12 +184,9 @@ export function StayBookingScreen({
   const confirm = () => action.run(_confirm);
 
   const _confirm = async () => {
-    const guestName = name.trim();
-    if (guestName.length < 2) {
-      setError(tr('Enter the guest name.'));
-      return;
-    }
-    setError(null);
+    const refusal = guestRefusal(name, email);
+    setError(refusal);
+    if (refusal !== null) return;
     const method = live.current.payMethod;
     const choice = PaymentChoice.of(session);
     if (method === 'pawapay') {
@@ -203,7 +201,7 @@ export function StayBookingScreen({
         room,
         search,
         { adults, children },
-        { name: guestName, phone, email, notes },
+        { name, phone, email, notes },
         method,
         choice.extra(method),
         quote?.['total'],
