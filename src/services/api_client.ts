@@ -15,7 +15,7 @@ import {
 } from './request_keys';
 import { afterPaint, earlyReader, type EarlyRows } from './early_rows';
 import { bodyText, parseBody, ResponseFormatError } from './response_body';
-import { UploadPart } from './upload_part';
+import { uploadFingerprint, UploadPart } from './upload_part';
 import {
   _isGatewayError,
   _retryAfter,
@@ -36,6 +36,10 @@ import {
 
 export { ApiConfig, ApiException, ResponseFormatError, UploadPart, type JsonObject };
 export type { ApiClientOptions, DownloadedFile, EarlyRows, WriteOptions };
+
+/** An upload's options with a reader: the client keeps its key, as for a JSON write. */
+export type UploadOptions<T> = { fileField?: string } & WriteOptions<T>;
+type UploadChoice<T> = { idempotencyKey?: string } | WriteOptions<T>;
 
 const TOKEN_KEY = 'auth_token';
 // Beside the token: the idempotency keys of money actions not yet answered.
@@ -140,25 +144,61 @@ export class ApiClient {
     fields: Record<string, string>,
     bytes: Uint8Array,
     filename: string,
-    { fileField = 'file', idempotencyKey }: { fileField?: string; idempotencyKey?: string } = {},
-  ): Promise<JsonObject> {
-    return this.uploadFiles(path, fields, [new UploadPart(fileField, bytes, filename)], {
-      idempotencyKey,
-    });
+    options?: { fileField?: string; idempotencyKey?: string },
+  ): Promise<JsonObject>;
+  uploadFile<T>(
+    path: string,
+    fields: Record<string, string>,
+    bytes: Uint8Array,
+    filename: string,
+    options: UploadOptions<T>,
+  ): Promise<T>;
+  uploadFile<T>(
+    path: string,
+    fields: Record<string, string>,
+    bytes: Uint8Array,
+    filename: string,
+    { fileField = 'file', ...options }: { fileField?: string } & UploadChoice<T> = {},
+  ): Promise<T | JsonObject> {
+    return this._upload(path, fields, [new UploadPart(fileField, bytes, filename)], options);
   }
 
   /**
-   * One multipart POST, sent once. A caller that keeps its own key for the
-   * upload (and gives the same one when it sends the same file again) has it
-   * sent as the "Idempotency-Key" header.
+   * One multipart POST. A caller that keeps its own key for the upload (and
+   * gives the same one when it sends the same file again) has it sent as the
+   * "Idempotency-Key" header, once. With a reader the client keeps the key
+   * as for a JSON write, by path, fields and the files' bytes, until the
+   * answer is understood (stored too with `money`), and retries under it.
    */
-  async uploadFiles(
+  uploadFiles(
     path: string,
     fields: Record<string, string>,
     parts: UploadPart[],
-    { idempotencyKey }: { idempotencyKey?: string } = {},
-  ): Promise<JsonObject> {
+    options?: { idempotencyKey?: string },
+  ): Promise<JsonObject>;
+  uploadFiles<T>(
+    path: string,
+    fields: Record<string, string>,
+    parts: UploadPart[],
+    options: WriteOptions<T>,
+  ): Promise<T>;
+  uploadFiles<T>(
+    path: string,
+    fields: Record<string, string>,
+    parts: UploadPart[],
+    options: UploadChoice<T> = {},
+  ): Promise<T | JsonObject> {
+    return this._upload(path, fields, parts, options);
+  }
+
+  private async _upload<T>(
+    path: string,
+    fields: Record<string, string>,
+    parts: UploadPart[],
+    options: UploadChoice<T>,
+  ): Promise<T | JsonObject> {
     const company = this.session.company;
+    const keys = this.session.requestKeys;
     await this._loadToken();
     const form = new FormData();
     // A company-paid form carries the chosen company as a JSON post does.
@@ -170,6 +210,16 @@ export class ApiClient {
     }
     // Only these: the form sets its own content type with the boundary.
     const headers = this._headers().filter(([name]) => name !== 'Content-Type');
+    if ('read' in options && options.read !== undefined) {
+      const fingerprint = await uploadFingerprint(path, sent, parts);
+      return this._sendOnce(
+        keys,
+        fingerprint,
+        (extra) => this._send('POST', path, [...headers, ...extra], form, SINGLE_TIMEOUT_MS),
+        options,
+      );
+    }
+    const { idempotencyKey } = options as { idempotencyKey?: string };
     if (idempotencyKey !== undefined) headers.push(['Idempotency-Key', idempotencyKey]);
     return this._decode(await this._send('POST', path, headers, form, SINGLE_TIMEOUT_MS));
   }

@@ -9,3 +9,24 @@ export class UploadPart {
     readonly mimeType = 'application/octet-stream',
   ) {}
 }
+
+const hex = (bytes: ArrayBuffer) =>
+  Array.from(new Uint8Array(bytes), (b) => b.toString(16).padStart(2, '0')).join('');
+
+/**
+ * What tells one upload from another for its idempotency key: the path, the
+ * form fields and each file's field, name and bytes (by digest, so no file
+ * is held in the key table).
+ */
+export async function uploadFingerprint(
+  path: string,
+  fields: object,
+  parts: readonly UploadPart[],
+): Promise<string> {
+  const files: string[] = [];
+  for (const part of parts) {
+    const digest = hex(await crypto.subtle.digest('SHA-256', part.bytes.slice()));
+    files.push(`${part.field}=${part.filename}:${digest}`);
+  }
+  return `UPLOAD ${path} ${JSON.stringify(fields)} ${files.join(' ')}`;
+}
