@@ -6,7 +6,6 @@ import type { JsonObject } from '../../services/json_object';
 import { PaymentChoice } from '../../widgets/payments';
 import {
   type AirportPaymentLink,
-  airportBooked,
   airportQuote,
   cityEnd,
   planFits,
@@ -119,9 +118,8 @@ export async function confirmAirport(ctx: AirportContext): Promise<void> {
       body['mobile_money'] = { provider: choice.provider, phone: choice.phone };
     }
     body['quote_token'] = s.quoteTokens.get(planId) ?? null;
-    const reply = await api.bookAirport(body);
+    const booked = await api.bookAirport(body);
     if (!mounted.current) return;
-    const booked = airportBooked(reply);
     if (ride.type === 'round_trip') {
       if (booked.bookingId === null) {
         update((st) => (st.message = new TripNotOpenedError().message));
