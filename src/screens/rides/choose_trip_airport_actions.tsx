@@ -5,6 +5,7 @@ import { ApiException, messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import { PaymentChoice } from '../../widgets/payments';
 import {
+  type AirportBooked,
   type AirportPaymentLink,
   airportQuote,
   cityEnd,
@@ -157,7 +158,7 @@ export async function confirmAirport(ctx: AirportContext): Promise<void> {
  * An answer naming no leg trip opens the booking itself; false when it names
  * neither.
  */
-function openOneWay(navigator: Navigator, booked: ReturnType<typeof airportBooked>): boolean {
+function openOneWay(navigator: Navigator, booked: AirportBooked): boolean {
   const tripId = booked.firstTripId;
   if (tripId === null) {
     const id = booked.bookingId;
