@@ -15,7 +15,7 @@ import {
 } from './request_keys';
 import { afterPaint, earlyReader, type EarlyRows } from './early_rows';
 import { bodyText, parseBody, ResponseFormatError } from './response_body';
-import { uploadFingerprint, UploadPart } from './upload_part';
+import { uploadFingerprint, uploadForm, UploadPart } from './upload_part';
 import {
   _isGatewayError,
   _retryAfter,
@@ -37,8 +37,7 @@ import {
 export { ApiConfig, ApiException, ResponseFormatError, UploadPart, type JsonObject };
 export type { ApiClientOptions, DownloadedFile, EarlyRows, WriteOptions };
 
-/** An upload's options with a reader: the client keeps its key, as for a JSON write. */
-export type UploadOptions<T> = { fileField?: string } & WriteOptions<T>;
+/** An upload's own key, or a reader with which the client keeps the key as for a JSON write. */
 type UploadChoice<T> = { idempotencyKey?: string } | WriteOptions<T>;
 
 const TOKEN_KEY = 'auth_token';
@@ -139,28 +138,14 @@ export class ApiClient {
     );
   }
 
-  uploadFile(
-    path: string,
-    fields: Record<string, string>,
-    bytes: Uint8Array,
-    filename: string,
-    options?: { fileField?: string; idempotencyKey?: string },
-  ): Promise<JsonObject>;
-  uploadFile<T>(
-    path: string,
-    fields: Record<string, string>,
-    bytes: Uint8Array,
-    filename: string,
-    options: UploadOptions<T>,
-  ): Promise<T>;
-  uploadFile<T>(
+  uploadFile<T = JsonObject>(
     path: string,
     fields: Record<string, string>,
     bytes: Uint8Array,
     filename: string,
     { fileField = 'file', ...options }: { fileField?: string } & UploadChoice<T> = {},
-  ): Promise<T | JsonObject> {
-    return this._upload(path, fields, [new UploadPart(fileField, bytes, filename)], options);
+  ): Promise<T> {
+    return this.uploadFiles(path, fields, [new UploadPart(fileField, bytes, filename)], options);
   }
 
   /**
@@ -170,58 +155,27 @@ export class ApiClient {
    * as for a JSON write, by path, fields and the files' bytes, until the
    * answer is understood (stored too with `money`), and retries under it.
    */
-  uploadFiles(
-    path: string,
-    fields: Record<string, string>,
-    parts: UploadPart[],
-    options?: { idempotencyKey?: string },
-  ): Promise<JsonObject>;
-  uploadFiles<T>(
-    path: string,
-    fields: Record<string, string>,
-    parts: UploadPart[],
-    options: WriteOptions<T>,
-  ): Promise<T>;
-  uploadFiles<T>(
+  async uploadFiles<T = JsonObject>(
     path: string,
     fields: Record<string, string>,
     parts: UploadPart[],
     options: UploadChoice<T> = {},
-  ): Promise<T | JsonObject> {
-    return this._upload(path, fields, parts, options);
-  }
-
-  private async _upload<T>(
-    path: string,
-    fields: Record<string, string>,
-    parts: UploadPart[],
-    options: UploadChoice<T>,
-  ): Promise<T | JsonObject> {
-    const company = this.session.company;
-    const keys = this.session.requestKeys;
+  ): Promise<T> {
+    const session = this.session;
     await this._loadToken();
-    const form = new FormData();
     // A company-paid form carries the chosen company as a JSON post does.
-    const sent = company.apply(fields);
-    for (const [name, value] of Object.entries(sent)) form.append(name, String(value));
-    for (const part of parts) {
-      const file = new File([part.bytes.slice()], part.filename, { type: part.mimeType });
-      form.append(part.field, file, part.filename);
-    }
+    const sent = session.company.apply(fields);
+    const form = uploadForm(sent, parts);
     // Only these: the form sets its own content type with the boundary.
     const headers = this._headers().filter(([name]) => name !== 'Content-Type');
-    if ('read' in options && options.read !== undefined) {
+    const send = (extra: Header[]) =>
+      this._send('POST', path, [...headers, ...extra], form, SINGLE_TIMEOUT_MS);
+    if ('read' in options) {
       const fingerprint = await uploadFingerprint(path, sent, parts);
-      return this._sendOnce(
-        keys,
-        fingerprint,
-        (extra) => this._send('POST', path, [...headers, ...extra], form, SINGLE_TIMEOUT_MS),
-        options,
-      );
+      return this._sendOnce(session.requestKeys, fingerprint, send, options) as Promise<T>;
     }
-    const { idempotencyKey } = options as { idempotencyKey?: string };
-    if (idempotencyKey !== undefined) headers.push(['Idempotency-Key', idempotencyKey]);
-    return this._decode(await this._send('POST', path, headers, form, SINGLE_TIMEOUT_MS));
+    const key = options.idempotencyKey;
+    return this._decode(await send(key === undefined ? [] : [['Idempotency-Key', key]])) as T;
   }
 
   async download(path: string): Promise<DownloadedFile> {

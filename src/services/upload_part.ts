@@ -30,3 +30,17 @@ export async function uploadFingerprint(
   }
   return `UPLOAD ${path} ${JSON.stringify(fields)} ${files.join(' ')}`;
 }
+
+/** The multipart form of the fields and files, in their order. */
+export function uploadForm(
+  fields: Record<string, unknown>,
+  parts: readonly UploadPart[],
+): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, String(value));
+  for (const part of parts) {
+    const file = new File([part.bytes.slice()], part.filename, { type: part.mimeType });
+    form.append(part.field, file, part.filename);
+  }
+  return form;
+}

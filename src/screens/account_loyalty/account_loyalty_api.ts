@@ -4,13 +4,7 @@ import { CoinEntry, LoyaltySummary } from '../../models/loyalty_summary';
 import { useApi } from '../../root/root_scope';
 import type { ApiClient } from '../../services/api_client';
 import { idSegment } from '../../services/api_path';
-import {
-  listReply,
-  mapsOf,
-  MONEY_SENT,
-  objectReply,
-  ReplyShapeError,
-} from '../../ui/reply_shape';
+import { listReply, mapsOf, MONEY_SENT, objectReply, ReplyShapeError } from '../../ui/reply_shape';
 
 /** The causes page: the causes and the currency they are given in. */
 export interface CausesPage {
@@ -120,8 +114,7 @@ export function accountLoyaltyApi(api: ApiClient) {
     /** The gift cards; any failure reads as none. */
     giftCards: () => listOrEmpty(() => api.get('/customer/gift-cards')),
     redeemPoints: (points: number) => api.post('/customer/rewards/redeem', { points }, MONEY_SENT),
-    redeemGiftCard: (code: string) =>
-      api.post('/customer/gift-cards/redeem', { code }, MONEY_SENT),
+    redeemGiftCard: (code: string) => api.post('/customer/gift-cards/redeem', { code }, MONEY_SENT),
     /** Buys a gift card from the wallet; the answer is the card, with the code to hand on. */
     buyGiftCard: (amount: number) =>
       api.post('/customer/gift-cards/purchase', { amount }, { read: boughtCard, money: true }),

@@ -101,11 +101,10 @@ export function storesApi(api: ApiClient) {
 
     /** Uploads a prescription; gives the id the answer names it by, or null. */
     uploadPrescription: async (bytes: Uint8Array, filename: string): Promise<number | null> =>
-      uploadedId(
-        await api.uploadFile('/customer/prescriptions', {}, bytes, filename, {
-          fileField: 'prescription',
-        }),
-      ),
+      api.uploadFile('/customer/prescriptions', {}, bytes, filename, {
+        fileField: 'prescription',
+        read: uploadedId,
+      }),
 
     /**
      * Places an order as one money action. The answer is read before the key

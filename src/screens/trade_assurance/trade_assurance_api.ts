@@ -69,8 +69,7 @@ export function tradeAssuranceApi(api: ApiClient) {
       ),
 
     /** A new order with its seller and type; its id. */
-    createOrder: (body: JsonObject): Promise<number> =>
-      api.post(ORDERS, body, { read: orderIdOf }),
+    createOrder: (body: JsonObject): Promise<number> => api.post(ORDERS, body, { read: orderIdOf }),
     /** New terms for a draft; its id. */
     updateOrder: (orderId: unknown, terms: JsonObject): Promise<number> =>
       api.put(orderPath(orderId), terms, { read: orderIdOf }),

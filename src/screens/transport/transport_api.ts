@@ -215,8 +215,7 @@ export function transportApi(api: ApiClient) {
       objectReply(await api.get(booking(bookingId))),
 
     /** Cancels a booking; the reply is the booking when it has a status. */
-    cancelBooking: (bookingId: number) =>
-      api.post(`${booking(bookingId)}/cancel`, {}, MONEY_SENT),
+    cancelBooking: (bookingId: number) => api.post(`${booking(bookingId)}/cancel`, {}, MONEY_SENT),
 
     sendSos: (bookingId: number, body: JsonMap) => api.post(`${booking(bookingId)}/sos`, body),
 
