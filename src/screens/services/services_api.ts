@@ -4,7 +4,14 @@ import { useApi } from '../../root/root_scope';
 import type { ApiClient } from '../../services/api_client';
 import { idSegment } from '../../services/api_path';
 import type { JsonObject } from '../../services/json_object';
-import { listReply, mapsOf, MONEY_ANSWER, objectReply, OBJECT_ANSWER } from '../../ui/reply_shape';
+import {
+  listReply,
+  mapsOf,
+  MONEY_ANSWER,
+  MONEY_SENT,
+  objectReply,
+  OBJECT_ANSWER,
+} from '../../ui/reply_shape';
 import type { ServiceSort } from './service_sort_menu';
 
 /** The list's path: `sort` always, `search` only when the trimmed text is not empty. */
@@ -95,9 +102,15 @@ export function servicesApi(api: ApiClient) {
     booking: async (bookingId: unknown): Promise<JsonMap> =>
       objectReply(await api.get(bookingPath(bookingId))),
 
-    /** One action on a booking; the reply is the booking as it now stands, when it reads as one. */
+    /**
+     * One action on a booking; the reply is the booking as it now stands, when
+     * it reads as one. Confirming pays the provider and cancelling refunds:
+     * their keys outlive a reload.
+     */
     act: async (bookingId: unknown, action: BookingAction, body: JsonMap): Promise<JsonObject> =>
-      api.post(`${bookingPath(bookingId)}/${action}`, body),
+      action === 'rate'
+        ? api.post(`${bookingPath(bookingId)}/rate`, body)
+        : api.post(`${bookingPath(bookingId)}/${action}`, body, MONEY_SENT),
   };
 }
 
