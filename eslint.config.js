@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import boundaries from 'eslint-plugin-boundaries';
 import tseslint from 'typescript-eslint';
 import longFunctionFiles from './scripts/eslint_rules/long_function_files.js';
+import noAnswerOutsideReader from './scripts/eslint_rules/no_answer_outside_reader.js';
 import noColourLiteral from './scripts/eslint_rules/no_colour_literal.js';
 import zalvoTexts from './scripts/eslint_rules/no_bare_jsx_text.js';
 
@@ -244,6 +245,14 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // A data module reads a write's answer inside the client's reader, so the
+    // idempotency key is let go only once the answer is understood.
+    files: ['src/screens/**/*_api.ts', 'src/screens/**/*_api/**/*.ts', 'src/data/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*test_setup.ts'],
+    plugins: { 'zalvo-writes': { rules: { 'no-answer-outside-reader': noAnswerOutsideReader } } },
+    rules: { 'zalvo-writes/no-answer-outside-reader': 'error' },
   },
   {
     // Files stay small enough to read whole; tests may run longer.

@@ -5,8 +5,8 @@ import { ApiException, messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import { PaymentChoice } from '../../widgets/payments';
 import {
+  type AirportBooked,
   type AirportPaymentLink,
-  airportBooked,
   airportQuote,
   cityEnd,
   planFits,
@@ -122,9 +122,8 @@ export async function confirmAirport(ctx: AirportContext): Promise<void> {
       body['mobile_money'] = { provider: choice.provider, phone: choice.phone };
     }
     body['quote_token'] = s.quoteTokens.get(planId) ?? null;
-    const reply = await api.bookAirport(body);
+    const booked = await api.bookAirport(body);
     if (!mounted.current) return;
-    const booked = airportBooked(reply);
     if (ride.type === 'round_trip') {
       if (booked.bookingId === null) {
         update((st) => (st.message = new TripNotOpenedError().message));
@@ -162,7 +161,7 @@ export async function confirmAirport(ctx: AirportContext): Promise<void> {
  * An answer naming no leg trip opens the booking itself; false when it names
  * neither.
  */
-function openOneWay(navigator: Navigator, booked: ReturnType<typeof airportBooked>): boolean {
+function openOneWay(navigator: Navigator, booked: AirportBooked): boolean {
   const tripId = booked.firstTripId;
   if (tripId === null) {
     const id = booked.bookingId;
