@@ -432,4 +432,150 @@ describe('demo world', () => {
     expect(trips.length).toBeGreaterThan(0);
     expect(trips.every((t) => t['destination'] === 'Yaoundé')).toBe(true);
   });
+
+  describe('what is paid by wallet moves the wallet', () => {
+    const wallet = async () =>
+      (await call('GET', '/customer/wallet', undefined, token)).body as Json;
+    const history = async () =>
+      (await call('GET', '/customer/wallet/transactions', undefined, token)).body.data as Json[];
+
+    const airportBooking = async (): Promise<{ status: number; body: Json }> => {
+      const ride = {
+        plan_id: 11,
+        location: { lat: 4.0511, lng: 9.7043, address: 'Akwa, Douala' },
+        passengers: 2,
+        luggage: 1,
+        pickup_at: '2027-01-10T08:00:00Z',
+        flight: {
+          flight_at: '2027-01-10T11:00:00Z',
+          airline: 'Air France',
+          flight_number: 'AF947',
+        },
+      };
+      const quote = (await call('POST', '/customer/airport-bookings/quote', ride, token)).body;
+      return call(
+        'POST',
+        '/customer/airport-bookings',
+        { ...ride, quote_token: quote.quote_token, payment_method: 'wallet' },
+        token,
+      );
+    };
+
+    it.each([
+      [
+        'a store order, held until delivered',
+        true,
+        () =>
+          call(
+            'POST',
+            '/customer/orders',
+            {
+              store_id: 21,
+              order_type: 'delivery',
+              items: [
+                { menu_item_id: 2101, quantity: 2, variant: 'Large', addons: ['Extra plantains'] },
+              ],
+              delivery_address: 'Rue Joss',
+              delivery_lat: 4.04,
+              delivery_lng: 9.69,
+              payment_method: 'wallet',
+            },
+            token,
+          ),
+        (body: Json) => ({
+          amount: (body['order'] as Json)['total'],
+          reference: (body['order'] as Json)['order_number'],
+        }),
+      ],
+      [
+        'a service booking, held until the work is done',
+        true,
+        () =>
+          call(
+            'POST',
+            '/customer/services/11/book',
+            { scheduled_at: '2027-01-10T08:00:00Z', address: 'Rue Joss', quantity: 2 },
+            token,
+          ),
+        (body: Json) => ({ amount: body['total'], reference: body['booking_number'] }),
+      ],
+      [
+        'an airport ride, taken',
+        false,
+        airportBooking,
+        (body: Json) => ({
+          amount: (body['booking'] as Json)['total'],
+          reference: (body['booking'] as Json)['reference'],
+        }),
+      ],
+      [
+        'ride-share seats, held until the ride',
+        true,
+        () => call('POST', '/customer/published-rides/902/join', { seats_requested: 2 }, token),
+        () => ({ amount: 7000, reference: 'RSB-' }),
+      ],
+    ])('%s', async (_case, held, pay, paid) => {
+      const before = await wallet();
+      const answer = await pay();
+      expect(answer.status).toBe(201);
+      const { amount, reference } = paid(answer.body as Json);
+      expect(Number(amount)).toBeGreaterThan(0);
+      const after = await wallet();
+      expect(after['balance']).toBe(Number(before['balance']) - Number(amount));
+      expect(after['held_balance']).toBe(
+        Number(before['held_balance']) + (held ? Number(amount) : 0),
+      );
+      const [last] = await history();
+      expect(last).toMatchObject({ direction: 'debit', amount: Number(amount) });
+      expect(String(last!['reference'])).toContain(String(reference));
+    });
+
+    it('a wallet payment larger than the balance is refused and takes nothing', async () => {
+      const rich = { items: [{ menu_item_id: 2101, quantity: 50 }] };
+      const before = await wallet();
+      const answer = await call(
+        'POST',
+        '/customer/orders',
+        { store_id: 21, order_type: 'takeaway', payment_method: 'wallet', ...rich },
+        token,
+      );
+      expect([answer.status, answer.body.code]).toEqual([422, 'insufficient_funds']);
+      expect(await wallet()).toEqual(before);
+    });
+
+    it('cancelled ride-share seats give their held fare back', async () => {
+      const before = await wallet();
+      const joined = await call(
+        'POST',
+        '/customer/published-rides/902/join',
+        { seats_requested: 1 },
+        token,
+      );
+      const id = String((joined.body.data as Json)['id']);
+      expect((await call('POST', `/customer/ride-bookings/${id}/cancel`, {}, token)).status).toBe(
+        200,
+      );
+      const after = await wallet();
+      expect([after['balance'], after['held_balance']]).toEqual([
+        before['balance'],
+        before['held_balance'],
+      ]);
+      expect((await history())[0]).toMatchObject({ direction: 'credit', amount: 3500 });
+    });
+
+    it("the wallet's hold is what trade assurance reserves and what wallet-paid orders hold", async () => {
+      const ta = (await call('GET', '/customer/trade-assurance', undefined, token)).body as Json;
+      const orders = (await call('GET', '/customer/orders', undefined, token)).body.data as Json[];
+      const open = new Set(['pending', 'preparing', 'ready', 'out_for_delivery']);
+      const heldOrders = orders
+        .filter(
+          (o) =>
+            o['payment_method'] === 'wallet' &&
+            o['escrow'] === true &&
+            open.has(String(o['status'])),
+        )
+        .reduce((sum, o) => sum + Number(o['total']), 0);
+      expect((await wallet())['held_balance']).toBe(Number(ta['reserved_total']) + heldOrders);
+    });
+  });
 });
