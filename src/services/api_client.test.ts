@@ -268,6 +268,21 @@ describe('ApiClient 429 with Retry-After', () => {
     expect(fake.header(1, 'Idempotency-Key')).toBe(fake.header(0, 'Idempotency-Key'));
   });
 
+  it('raises a lock whose wait is long at once: a POST is sent once, not again after the wait', async () => {
+    const { fake, client } = makeClient();
+    const lock = 'Too many wrong PINs. Your PIN is locked; try again in 15 minutes.';
+    fake.answer({
+      status: 429,
+      json: { message: lock, code: 'pin_locked' },
+      headers: { 'retry-after': '900' },
+    });
+    const { error } = await outcome(
+      client.post('/customer/withdrawals', { pin: '1111' }, { money: true, read: (r) => r }),
+    );
+    expect(error).toMatchObject({ statusCode: 429, code: 'pin_locked', message: lock });
+    expect(fake.calls).toHaveLength(1);
+  });
+
   it('does not retry the calls sent once', async () => {
     const { fake, client } = makeClient();
     fake.answer(busy('1'));
