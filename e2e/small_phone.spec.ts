@@ -24,6 +24,24 @@ async function showsWhole(el: Locator): Promise<{ text: string; cut: boolean }> 
   });
 }
 
+/** The words of `el` that are split over two lines. */
+async function splitWords(el: Locator): Promise<string[]> {
+  return el.evaluate((node) => {
+    const split: string[] = [];
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      for (const m of (text.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(text, m.index);
+        range.setEnd(text, m.index + m[0].length);
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        if (lines.size > 1) split.push(m[0]);
+      }
+    }
+    return split;
+  });
+}
+
 /** Whether two boxes overlap on the page. */
 async function overlap(a: Locator, b: Locator): Promise<boolean> {
   const [x, y] = [await a.boundingBox(), await b.boundingBox()];
@@ -45,6 +63,7 @@ test('on a 320 px phone the home balance shows whole beside or above "Add money"
   await expect(text).toHaveText('XAF 1,320,143');
   expect(await showsWhole(text)).toEqual({ text: 'XAF 1,320,143', cut: false });
   expect(await overlap(text, topPage(page).getByTestId('home-add-money'))).toBe(false);
+  expect(await splitWords(text)).toEqual([]);
   await shot('home-320');
 });
 
@@ -55,7 +74,9 @@ test('on a 320 px phone the vehicle names show whole', async ({ page, standin, s
   await expect(card).toContainText('Economy');
   for (const id of [21, 22]) {
     const name = topPage(page).getByTestId(`vehicle-name-${id}`);
+    await name.scrollIntoViewIfNeeded();
     expect((await showsWhole(name)).cut).toBe(false);
+    expect(await splitWords(name)).toEqual([]);
     expect(await overlap(name, topPage(page).getByTestId(`vehicle-price-${id}`))).toBe(false);
   }
   await shot('vehicles-320');
