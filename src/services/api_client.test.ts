@@ -3,6 +3,7 @@ import { L10n } from '../l10n/l10n';
 import { ApiException, ResponseFormatError, type ApiClient } from './api_client';
 import { gaps, makeClient, outcome, teardown, until } from './api_test_setup';
 import type { ScriptedAnswer } from './fake_fetch';
+import { MoneyMoved } from './money_moved';
 
 afterEach(teardown);
 
@@ -319,5 +320,40 @@ describe('ApiClient session-lost rule across token changes', () => {
     answer();
     expect((await call).error).toMatchObject({ statusCode: 401 });
     expect(sessionLost).toHaveBeenCalledTimes(ends ? 1 : 0);
+  });
+});
+
+describe('ApiClient money moved signal', () => {
+  afterEach(() => MoneyMoved.reset());
+
+  it.each<[string, ScriptedAnswer, boolean, boolean]>([
+    ['a money write read', { status: 201, json: { id: 1 } }, true, true],
+    ['a write that is not money', { status: 201, json: { id: 1 } }, false, false],
+    ['a refused money write', { status: 422, json: { message: 'No.' } }, true, false],
+    [
+      'a money write whose answer cannot be read',
+      { status: 201, json: { nothing: 1 } },
+      true,
+      false,
+    ],
+  ])('is told after %s', async (_, answer, money, told) => {
+    const heard = vi.fn();
+    MoneyMoved.instance.addListener(heard);
+    const { fake, client } = makeClient();
+    fake.answer(answer);
+    await outcome(
+      client.post(
+        '/customer/orders',
+        { a: 1 },
+        {
+          money,
+          read: (r) => {
+            if (r['id'] !== 1) throw new Error('unreadable');
+            return r;
+          },
+        },
+      ),
+    );
+    expect(heard).toHaveBeenCalledTimes(told ? 1 : 0);
   });
 });
