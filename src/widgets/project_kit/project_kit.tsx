@@ -6,6 +6,7 @@ import {
   KestoPalette,
   KestoStatus,
   KestoSurface,
+  OutsideText,
   showPremiumDialog,
   SkeletonList,
   StarRating,
@@ -382,8 +383,12 @@ export interface KeyValueRowProps {
 export function KeyValueRow({ label, value, emphasised = false }: KeyValueRowProps) {
   return (
     <div class={styles.keyValue}>
-      <span class={styles.key}>{label}</span>
-      <span class={emphasised ? styles.valueStrong : styles.value}>{value}</span>
+      <span class={styles.key}>
+        <OutsideText>{label}</OutsideText>
+      </span>
+      <span class={emphasised ? styles.valueStrong : styles.value}>
+        <OutsideText>{value}</OutsideText>
+      </span>
     </div>
   );
 }
