@@ -185,7 +185,7 @@ describe('demo world', () => {
     const aboutDrivers = (inbox.notifications.data as Json[]).filter(
       (n) =>
         (n['data'] as Json | undefined)?.['trip_id'] !== undefined &&
-        / is driving /.test(String(n['body'])),
+        / (is driving|drove you) /.test(String(n['body'])),
     );
     expect(aboutDrivers.length).toBeGreaterThan(0);
     for (const note of aboutDrivers) {
@@ -197,6 +197,29 @@ describe('demo world', () => {
       expect(String(note['body'])).toMatch(new RegExp(`^${String(driver['first_name'])} `));
       if (vehicle !== undefined)
         expect(String(note['body'])).toContain(String(vehicle['license_plate']));
+    }
+  });
+
+  it("a notification opens a record of the customer's lists, the one it speaks of", async () => {
+    const inbox = (await call('GET', '/customer/notifications', undefined, token)).body;
+    const notes = inbox.notifications.data as Json[];
+    const trips = (await call('GET', '/customer/trips', undefined, token)).body.data as Json[];
+    const orders = (await call('GET', '/customer/orders', undefined, token)).body.data as Json[];
+    // The Trips tab leaves the delivery trips out (ZLV-504, a parcel bike's).
+    const rides = trips.filter((t) => t['service_category_id'] !== 32);
+    for (const note of notes) {
+      const data = (note['data'] ?? {}) as Json;
+      if (data['trip_id'] !== undefined) {
+        expect([note['id'], rides.some((t) => t['id'] === data['trip_id'])]).toEqual([
+          note['id'],
+          true,
+        ]);
+      }
+      if (data['order_id'] !== undefined) {
+        const order = orders.find((o) => o['id'] === data['order_id']);
+        const store = String(((order?.['store'] ?? {}) as Json)['name']);
+        expect(String(note['body'])).toContain(store);
+      }
     }
   });
 
