@@ -142,4 +142,26 @@ describe('demo rides', () => {
     const live = await call('GET', `/customer/trips/${String(trip['id'])}`, undefined, token);
     expect(live['status']).toBe('searching');
   });
+
+  it('an ambulance is driven by its crew in an ambulance, not by the taxi driver', async () => {
+    const { call, token } = await open(true);
+    const ambulance = {
+      ...RIDE,
+      service_category_id: 41,
+      vehicle_type_id: 41,
+      payment_method: 'cash',
+      medical_details: { patient_name: 'Awa', patients: 1, description: 'Fall', emergency: true },
+    };
+    const trip = await call('POST', '/customer/trips', ambulance, token);
+    let live: Record<string, unknown> = {};
+    for (let poll = 0; poll < 10 && live['driver'] === undefined; poll++) {
+      live = await call('GET', `/customer/trips/${String(trip['id'])}`, undefined, token);
+    }
+    const driver = live['driver'] as Record<string, unknown>;
+    const vehicle = live['vehicle'] as Record<string, unknown>;
+    expect(driver['first_name']).not.toBe('Jean');
+    expect(String(driver['last_name'])).toContain('paramedic');
+    expect(vehicle).toMatchObject({ model: 'Land Cruiser ambulance', color: 'White' });
+    expect(live['driver_id']).toBe(driver['id']);
+  });
 });
