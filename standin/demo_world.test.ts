@@ -37,10 +37,19 @@ describe('demo world', () => {
     const coins = async () =>
       (await call('GET', '/customer/loyalty', undefined, token)).body.balance as number;
     expect(await points()).toBe(await coins());
-    expect((await call('POST', '/customer/rewards/redeem', { points: 100 }, token)).status).toBe(
+    expect((await call('POST', '/customer/rewards/redeem', { points: 500 }, token)).status).toBe(
       200,
     );
     expect(await points()).toBe(await coins());
+  });
+
+  it('the rewards page and the coins page give the same redeem rate, and redeeming pays it', async () => {
+    const rate = (await call('GET', '/customer/rewards', undefined, token)).body
+      .redeem_rate as Json;
+    const redeem = (await call('GET', '/customer/loyalty', undefined, token)).body.redeem as Json;
+    expect(rate).toEqual({ points: redeem['block'], value: redeem['value_per_block'] });
+    const paid = await call('POST', '/customer/rewards/redeem', { points: rate['points'] }, token);
+    expect(paid.body.credited).toBe(rate['value']);
   });
 
   it.each(['buy', 'rent'])('the property home for %s lists each property once', async (purpose) => {
