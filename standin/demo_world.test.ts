@@ -43,6 +43,36 @@ describe('demo world', () => {
     expect(await points()).toBe(await coins());
   });
 
+  it('a bought single item leaves the listings for sale; a stocked one stays until its stock is gone', async () => {
+    const listed = async () => {
+      const ids: unknown[] = [];
+      for (let page = 1; page < 20; page++) {
+        const body = (await call('GET', `/customer/listings?page=${page}`, undefined, token)).body;
+        ids.push(...(body.data as Json[]).map((l) => l['id']));
+        if (page >= Number(body.last_page)) break;
+      }
+      return ids;
+    };
+    const buy = async (id: number) => {
+      const order = (await call('POST', `/customer/listings/${id}/buy`, { quantity: 1 }, token))
+        .body;
+      const paid = await call(
+        'POST',
+        `/customer/marketplace/orders/${String(order['id'])}/pay`,
+        { payment_method: 'company' },
+        token,
+      );
+      expect(paid.body.status).toBe('paid');
+    };
+    expect(await listed()).toEqual(expect.arrayContaining([602, 614]));
+    await buy(602);
+    await buy(614);
+    expect(await listed()).not.toContain(602);
+    expect(await listed()).toContain(614);
+    await buy(614);
+    expect(await listed()).not.toContain(614);
+  });
+
   it('the rewards page and the coins page give the same redeem rate, and redeeming pays it', async () => {
     const rate = (await call('GET', '/customer/rewards', undefined, token)).body
       .redeem_rate as Json;
