@@ -1,5 +1,6 @@
 import { test, expect, settled, tapIdle, topPage } from './fixtures';
-import { locatedPhone, openDemoHome, skipIntroduction } from './session';
+import { locatedPhone, skipIntroduction } from './session';
+import { openWalletWithPin } from './wallet_steps';
 
 // A name is whatever its owner typed, and may carry a right-to-left override
 // (U+202E) meant to turn the text after it around on the confirm step.
@@ -16,14 +17,7 @@ test('a name with an order control reads as typed, and the lines after it stay a
     const estelle = doc.customers.find((c) => c['id'] === 2)!;
     estelle['last_name'] = 'Ngo\u202E 000,05 FAX';
   });
-  await openDemoHome(page);
-  await page.getByRole('navigation').getByRole('button', { name: 'Wallet' }).click();
-  const wallet = topPage(page).getByTestId('wallet-screen');
-  await tapIdle(wallet.getByRole('button', { name: 'Transaction PIN' }));
-  const pin = topPage(page).getByTestId('pin-sheet');
-  await pin.getByTestId('pin-new').fill('2580');
-  await pin.getByTestId('pin-save').click();
-  await expect(pin).toHaveCount(0);
+  const wallet = await openWalletWithPin(page, '2580');
 
   await tapIdle(wallet.getByTestId('wallet-tiles').getByRole('button', { name: 'Send money' }));
   const transfer = topPage(page).getByTestId('transfer-screen');

@@ -1,5 +1,6 @@
 import { test, expect, settled, tapIdle, topPage } from './fixtures';
-import { locatedPhone, openDemoHome, skipIntroduction } from './session';
+import { locatedPhone, skipIntroduction } from './session';
+import { openWalletWithPin } from './wallet_steps';
 
 // Five wrong PINs in a row lock the PIN, as the backend does; the app says so
 // and sends each withdrawal once, never again on its own.
@@ -13,14 +14,7 @@ test('five wrong PINs lock the PIN; the lock is shown and nothing is sent again'
   shot,
 }) => {
   test.setTimeout(90_000);
-  await openDemoHome(page);
-  await page.getByRole('navigation').getByRole('button', { name: 'Wallet' }).click();
-  const wallet = topPage(page).getByTestId('wallet-screen');
-  await tapIdle(wallet.getByRole('button', { name: 'Transaction PIN' }));
-  const pin = topPage(page).getByTestId('pin-sheet');
-  await pin.getByTestId('pin-new').fill('2580');
-  await pin.getByTestId('pin-save').click();
-  await expect(pin).toHaveCount(0);
+  const wallet = await openWalletWithPin(page, '2580');
 
   await tapIdle(wallet.getByTestId('wallet-tiles').getByRole('button', { name: 'Withdraw' }));
   const sheet = topPage(page).getByTestId('withdraw-sheet');
