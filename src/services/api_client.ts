@@ -5,6 +5,7 @@ import { ApiConfig } from './api_config';
 import { ApiException } from './api_exception';
 import { downloadName } from './download_name';
 import { isJsonObject, type JsonObject } from './json_object';
+import { MoneyMoved } from './money_moved';
 import { NetworkState } from './network_state';
 export type { KeyStore } from './request_keys';
 import {
@@ -337,6 +338,8 @@ export class ApiClient {
       // understood, so a retry must be taken as the same request.
       const read = options ? options.read(decoded) : decoded;
       await keys.done(fingerprint);
+      // Every balance on show is now old: its views reload quietly.
+      if (lasting) MoneyMoved.instance.moved();
       return read;
     }
   }

@@ -204,6 +204,9 @@ export function registerRideBooking(router: Router, store: Store): void {
     const tasks = doc().bid_tasks;
     const task: Json = { id: 700 + tasks.length + 1, status: 'open', bids: [], ...body };
     tasks.push(task);
-    return { status: 201, body: task };
+    // In the demo world the demo drivers answer a posted fare as its page polls it.
+    if (store.demoRides && body['vehicle_type_id'] !== undefined) task['demo_polls'] = 0;
+    const { demo_polls: _, ...shown } = task;
+    return { status: 201, body: shown };
   });
 }

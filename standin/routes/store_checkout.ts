@@ -1,6 +1,7 @@
 import type { Router, StandinRequest, StandinResponse } from '../router';
 import type { Store } from '../store';
 import { causesReply } from './membership_giving';
+import { holdInWallet, walletShortfall } from './wallet_ledger';
 
 type Json = Record<string, unknown>;
 
@@ -130,6 +131,8 @@ export function registerStoreCheckout(router: Router, store: Store): void {
     const list = orders();
     const id = list.reduce((max, o) => Math.max(max, Number(o['id']) || 0), 0) + 1;
     const fee = type === 'delivery' ? DELIVERY_FEE : 0;
+    const short = method === 'wallet' ? walletShortfall(store, req, subtotal + fee) : undefined;
+    if (short !== undefined) return short;
     const order: Json = {
       id,
       order_number: `ORD-${String(id).padStart(4, '0')}`,
@@ -157,6 +160,14 @@ export function registerStoreCheckout(router: Router, store: Store): void {
       escrow: true,
     };
     list.unshift(order);
+    // Paid by wallet, the money is held until the order is delivered.
+    if (method === 'wallet') {
+      holdInWallet(store, req, subtotal + fee, {
+        type: 'order_payment',
+        description: `Order ${String(order['order_number'])}, ${String(shop['name'])}`,
+        reference: String(order['order_number']),
+      });
+    }
     const reference = `PAY-${order['order_number']}`;
     return {
       status: 201,
