@@ -15,6 +15,7 @@ import {
 } from './request_keys';
 import { afterPaint, earlyReader, type EarlyRows } from './early_rows';
 import { bodyText, parseBody, ResponseFormatError } from './response_body';
+import { SetAsideSession } from './set_aside_session';
 import { UploadPart } from './upload_part';
 import {
   _isGatewayError,
@@ -42,6 +43,8 @@ const TOKEN_KEY = 'auth_token';
 const KEYS_ENTRY = 'request_keys_v1';
 // The other entries kept for the session (`sessionStore`), as one object, dropped with it.
 const SESSION_ENTRIES = 'session_entries_v1';
+// What a session the backend ended leaves for its customer's next sign-in.
+const KEPT_ENTRIES = [KEYS_ENTRY, SESSION_ENTRIES];
 const READ_TIMEOUT_MS = 20_000;
 const WRITE_TIMEOUT_MS = 30_000;
 const DOWNLOAD_TIMEOUT_MS = 60_000;
@@ -208,13 +211,23 @@ export class ApiClient {
     await this._storage().write(TOKEN_KEY, token);
   }
 
-  async clearToken(): Promise<void> {
+  /**
+   * Forgets the token. The stored keys and session entries were the
+   * customer's: none reaches whoever signs in next. When the backend ended
+   * the session (`keepFor` the customer's id) they are set aside instead,
+   * for `takeBackSession` to give back if that customer signs in again.
+   */
+  async clearToken({ keepFor }: { keepFor?: number } = {}): Promise<void> {
     this._tokenGeneration++;
     this._token = null;
     this._forgetSession();
     await this._storage().delete(TOKEN_KEY);
-    // The stored keys were the customer's: none reaches whoever signs in next.
-    await this._dropSessionEntries().catch(() => undefined);
+    await SetAsideSession.end(this._storage(), KEPT_ENTRIES, keepFor).catch(() => undefined);
+  }
+
+  /** After a sign-in: gives back what a lost session of this same customer set aside. */
+  takeBackSession(customerId: number): Promise<void> {
+    return SetAsideSession.giveBack(this._storage(), KEPT_ENTRIES, customerId).catch(() => {});
   }
 
   /**
@@ -224,12 +237,6 @@ export class ApiClient {
    */
   sessionStore(name: string): KeyStore {
     return sessionEntry(this._storage(), SESSION_ENTRIES, name);
-  }
-
-  private async _dropSessionEntries(): Promise<void> {
-    const storage = this._storage();
-    await storage.delete(KEYS_ENTRY);
-    await storage.delete(SESSION_ENTRIES);
   }
 
   async hasToken(): Promise<boolean> {
