@@ -146,6 +146,19 @@ describe('RequestKeys in two tabs over one store', () => {
     expect(a).toBe(b);
   });
 
+  it('still serves a lasting key whose writing failed', async () => {
+    const store = {
+      read: async () => null,
+      write: async () => {
+        throw new Error('store full');
+      },
+      delete: async () => undefined,
+    };
+    const keys = new RequestKeys();
+    const key = await keys.forRequest(ORDER, { lasting: true, store });
+    expect(await keys.forRequest(ORDER, { lasting: true, store })).toBe(key);
+  });
+
   it('leaves the stored keys in place when cleared to keep them', async () => {
     const { entry, store } = sharedStore();
     const keys = new RequestKeys();

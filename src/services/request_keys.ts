@@ -6,6 +6,8 @@ interface _Entry {
   createdAt: number;
   /** Kept in the store as well, so it outlives a reload. */
   lasting: boolean;
+  /** Known to be in the store: once it is missing there, another tab let it go. */
+  saved?: boolean;
 }
 
 const KEEP_MS = 1800 * 1000;
@@ -93,7 +95,10 @@ export class RequestKeys {
     const now = Date.now();
     if (stored !== null) {
       for (const [entryId, entry] of this._keys) {
-        if (entry.lasting && !stored.has(entryId)) this._keys.delete(entryId);
+        if (!entry.lasting || stored.has(entryId)) continue;
+        // One whose writing failed is written again.
+        if (entry.saved) this._keys.delete(entryId);
+        else stored.set(entryId, entry);
       }
       for (const [entryId, entry] of stored) this._keys.set(entryId, entry);
     }
@@ -140,8 +145,9 @@ export class RequestKeys {
         try {
           if (stored.size === 0) await store.delete();
           else await store.write(after);
+          for (const entry of stored.values()) entry.saved = true;
         } catch {
-          // Kept in memory only.
+          // Kept in memory only, and written with the next change.
         }
       }
       return result;
@@ -180,7 +186,7 @@ function _parseStored(text: string | null): Array<[string, _Entry]> {
   for (const item of list as unknown[]) {
     const { id, key, at } = (item ?? {}) as { id?: unknown; key?: unknown; at?: unknown };
     if (typeof id !== 'string' || typeof key !== 'string' || typeof at !== 'number') continue;
-    entries.push([id, { key, createdAt: at, lasting: true }]);
+    entries.push([id, { key, createdAt: at, lasting: true, saved: true }]);
   }
   return entries;
 }

@@ -80,6 +80,18 @@ function readTransfer(answer: JsonMap): JsonMap {
   return answer;
 }
 
+/**
+ * The payment reference of a started top-up. An answer without one cannot
+ * be followed: it fails, so the key stays and trying again is the same start.
+ */
+function readTopUpStart(answer: JsonMap): string {
+  const reference = textFormOf(answer['payment_reference']);
+  if (reference === null || reference.trim() === '') {
+    throw new ReplyShapeError('The top-up answer holds no payment reference.');
+  }
+  return reference;
+}
+
 /** The proof's type from its name; phones give JPEG unless told otherwise. */
 function imageType(name: string): string {
   const ext = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase();
@@ -231,7 +243,7 @@ export function walletApi(api: ApiClient) {
         if (start.country !== null) body['country'] = start.country;
       }
       return api.post(`${base(role)}/wallet/topup/${pathSegment(code ?? '')}`, body, {
-        read: (answer) => textFormOf(answer['payment_reference']) ?? '',
+        read: readTopUpStart,
         money: true,
       });
     },
