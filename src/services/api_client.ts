@@ -212,10 +212,9 @@ export class ApiClient {
   }
 
   /**
-   * Forgets the token. The stored keys and session entries were the
-   * customer's: none reaches whoever signs in next. When the backend ended
-   * the session (`keepFor` the customer's id) they are set aside instead,
-   * for `takeBackSession` to give back if that customer signs in again.
+   * Forgets the token and the customer's stored keys and entries: none
+   * reaches whoever signs in next. When the backend ended the session
+   * (`keepFor` the customer's id) they are set aside for `takeBackSession`.
    */
   async clearToken({ keepFor }: { keepFor?: number } = {}): Promise<void> {
     this._tokenGeneration++;
@@ -225,7 +224,7 @@ export class ApiClient {
     await SetAsideSession.end(this._storage(), KEPT_ENTRIES, keepFor).catch(() => undefined);
   }
 
-  /** After a sign-in: gives back what a lost session of this same customer set aside. */
+  /** After a sign-in: gives back what a lost session of the same customer set aside. */
   takeBackSession(customerId: number): Promise<void> {
     return SetAsideSession.giveBack(this._storage(), KEPT_ENTRIES, customerId).catch(() => {});
   }
@@ -295,7 +294,7 @@ export class ApiClient {
     const lasting = options?.money === true;
     const key = await keys.forRequest(fingerprint, {
       lasting,
-      store: lasting ? this._keyStore() : null,
+      store: lasting ? this.moneyKeyStore() : null,
     });
     for (let n = 0; ; n++) {
       let decoded: JsonObject;
@@ -390,7 +389,8 @@ export class ApiClient {
     );
   }
 
-  private _keyStore(): KeyStore {
+  /** Where the keys of money actions are kept; an upload that keys itself keeps its key there. */
+  moneyKeyStore(): KeyStore {
     return storedEntry(this._storage(), KEYS_ENTRY);
   }
 
