@@ -36,8 +36,12 @@ export interface TransferSend {
   readonly to: unknown;
   readonly amount: number;
   readonly pin: string;
-  /** The key made when the quote was shown, so a repeat is the same transfer. */
-  readonly clientKey: string;
+  /**
+   * What the customer asked to send, the amount as typed and the wallet's
+   * currency: the transfer's client key follows it, so asking again (after
+   * a reload, with a new quote) is the same transfer.
+   */
+  readonly asked: { readonly amount: number; readonly currency: string };
   /** Trimmed; empty when none was written. */
   readonly note: string;
 }
@@ -168,16 +172,28 @@ export function walletApi(api: ApiClient) {
     transferQuote: (role: string, to: unknown, amount: number): Promise<JsonMap> =>
       api.post(`${base(role)}/wallet-transfers/quote`, { to, amount }),
 
-    /** Sends a transfer, kept as one money action by its key; the answer is its receipt. */
-    sendTransfer: (role: string, transfer: TransferSend): Promise<JsonMap> => {
+    /**
+     * Sends a transfer, kept as one money action by its keys; the answer is
+     * its receipt. The client key is kept for the ask (recipient, amount,
+     * currency) with the keys of money actions, until a receipt is read.
+     */
+    sendTransfer: async (role: string, transfer: TransferSend): Promise<JsonMap> => {
+      const ask = `TRANSFER ${role} ${JSON.stringify([transfer.to, transfer.asked.amount, transfer.asked.currency])}`;
+      const keys = api.session.requestKeys;
+      const kept = await keys.forRequest(ask, { lasting: true, store: api.moneyKeyStore() });
       const body: JsonMap = {
         to: transfer.to,
         amount: transfer.amount,
         pin: transfer.pin,
-        client_key: transfer.clientKey,
+        client_key: `wt-${kept.slice(-32)}`,
       };
       if (transfer.note !== '') body['note'] = transfer.note;
-      return api.post(`${base(role)}/wallet-transfers`, body, { read: readTransfer, money: true });
+      const receipt = await api.post(`${base(role)}/wallet-transfers`, body, {
+        read: readTransfer,
+        money: true,
+      });
+      await keys.done(ask);
+      return receipt;
     },
 
     /** One page of past transfers, with whether another follows. */
