@@ -335,10 +335,9 @@ export class ApiClient {
         await _wait((n + 1) * 1000);
         continue;
       }
-      // A reader that fails leaves the key in place: the answer was not
-      // understood, so a retry must be taken as the same request.
+      // A reader that fails leaves the key (a retry is the same request), as does a money answer nobody took.
       const read = options ? options.read(decoded) : decoded;
-      await keys.done(fingerprint);
+      if (!lasting || options.taken?.() !== false) await keys.done(fingerprint);
       return read;
     }
   }

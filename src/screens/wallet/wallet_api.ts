@@ -134,11 +134,12 @@ export function walletApi(api: ApiClient) {
     setPin: (hasPin: boolean, current: string, pin: string): Promise<JsonMap> =>
       api.post('/customer/wallet/pin', hasPin ? { current_pin: current, pin } : { pin }),
 
-    /** Asks for a payout of earned money, with the PIN when one was typed. */
-    withdraw: (amount: number, pin: string): Promise<boolean> =>
+    /** Asks for a payout of earned money, with the PIN when one was typed; `taken` as for every money write. */
+    withdraw: (amount: number, pin: string, taken?: () => boolean): Promise<boolean> =>
       api.post('/customer/withdrawals', pin === '' ? { amount } : { amount, pin }, {
         read: () => true,
         money: true,
+        ...(taken ? { taken } : {}),
       }),
 
     /** The withdrawal requests; no "data" is none, a "data" that is not a list fails. */
