@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible, settled, topPage } from './fixtures';
 import { seedSession } from './session';
 
@@ -102,15 +103,20 @@ test('sets a PIN, adds a payout account, withdraws with the PIN and finds it in 
   await expectAccessible(page);
 });
 
+/** Sets the transaction PIN 2468 from the wallet page. */
+async function setPin(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Transaction PIN' }).click();
+  await topPage(page).getByTestId('pin-new').fill('2468');
+  await topPage(page).getByTestId('pin-save').click();
+  await expect(topPage(page).getByTestId('result')).toHaveText('PIN: true');
+}
+
 test('sends money to another customer found by phone and shows the receipt', async ({
   page,
   standin,
   shot,
 }) => {
-  await page.getByRole('button', { name: 'Transaction PIN' }).click();
-  await topPage(page).getByTestId('pin-new').fill('2468');
-  await topPage(page).getByTestId('pin-save').click();
-  await expect(topPage(page).getByTestId('result')).toHaveText('PIN: true');
+  await setPin(page);
 
   await page.getByRole('button', { name: 'Send money' }).click();
   await expect(topPage(page).getByTestId('my-zalvo-id')).toHaveText('ZV000061');
@@ -173,10 +179,7 @@ test('sends money once when the page is reloaded while the transfer is on its wa
   standin,
   shot,
 }) => {
-  await page.getByRole('button', { name: 'Transaction PIN' }).click();
-  await topPage(page).getByTestId('pin-new').fill('2468');
-  await topPage(page).getByTestId('pin-save').click();
-  await expect(topPage(page).getByTestId('result')).toHaveText('PIN: true');
+  await setPin(page);
 
   const sendOnce = async () => {
     await page.getByRole('button', { name: 'Send money' }).click();
