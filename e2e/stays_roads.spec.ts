@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, guardIdle, settled, topPage } from './fixtures';
+import {
+  test,
+  expect,
+  expectAccessible,
+  guardIdle,
+  holdRequest,
+  settled,
+  topPage,
+} from './fixtures';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama', last_name: 'Mbarga' };
@@ -222,4 +230,57 @@ test('a car rental speaks of vehicles, drivers and days from the list to the boo
   await expect(booking.getByTestId('stay-booking-cancel')).toContainText('pick-up');
   await settled(page);
   await shot('rental-booking');
+});
+
+test('a stay booked after the customer went back is told, and booking it again is the same reservation', async ({
+  page,
+  standin,
+  shot,
+}) => {
+  await page.clock.install();
+  await standin.editDoc<{ price_change_pending: boolean }>('stays_rooms', (doc) => {
+    doc.price_change_pending = false;
+  });
+  await openSignedInHome(page, standin, AMA);
+  await openListWithDates(page, -101);
+  const field = topPage(page).getByTestId('stays-search');
+  await field.fill('Douala');
+  await field.press('Enter');
+  const card = topPage(page).getByTestId('stay-card-101');
+  await card.scrollIntoViewIfNeeded();
+  await guardIdle(page);
+  await card.click();
+  const reserve = topPage(page).getByTestId('stay-detail').getByTestId('reserve-1001');
+  const book = async () => {
+    await reserve.scrollIntoViewIfNeeded();
+    await guardIdle(page);
+    await reserve.click();
+    const booking = topPage(page).getByTestId('stay-booking');
+    await expect(booking.getByTestId('stay-total')).toHaveText('XAF 67,200');
+    await guardIdle(page);
+    await booking.getByTestId('stay-pay-card').click();
+    await booking.getByTestId('stay-confirm').click();
+  };
+
+  // The answer is on its way when the customer goes back to the place.
+  const release = await holdRequest(page, /\/api\/v1\/customer\/stays\/reservations$/);
+  await book();
+  await expect.poll(async () => (await standin.requestsTo(RESERVATIONS, 'POST')).length).toBe(0);
+  await back(page);
+  await expect(topPage(page).getByTestId('stay-detail')).toBeVisible();
+  release();
+  const told = page.getByTestId('stay-reserved');
+  await expect(told).toContainText('Your stay was reserved. It shows in your reservations.');
+  await settled(page);
+  await shot('stay-reserved-after-leaving');
+
+  // Booked again before looking: the backend answers it as the first, nothing new is made.
+  await book();
+  await expect(topPage(page).getByTestId('payment-wait')).toBeVisible();
+  const sent = await standin.requestsTo(RESERVATIONS, 'POST');
+  expect(sent).toHaveLength(2);
+  expect(sent[1]!.headers['idempotency-key']).toBe(sent[0]!.headers['idempotency-key']);
+  await page.clock.runFor(4000);
+  expect(await standin.requestsTo(`${RESERVATIONS}/301`, 'GET')).not.toHaveLength(0);
+  expect(await standin.requestsTo(`${RESERVATIONS}/302`, 'GET')).toHaveLength(0);
 });

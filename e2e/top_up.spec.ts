@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, guardIdle, settled, topPage } from './fixtures';
-import { openSignedInHome, locatedPhone, skipIntroduction } from './session';
+import { demoCustomer, openSignedInHome, locatedPhone, skipIntroduction } from './session';
 
 const KOFI = {
   id: 52,
@@ -201,4 +201,62 @@ test.describe('adding money', () => {
     await wait.getByRole('button', { name: 'Done' }).click();
     await expect(wait).toHaveCount(0);
   });
+});
+
+test('a top-up whose wait is cut by a lost session shows again once the customer signs back in', async ({
+  page,
+  standin,
+  shot,
+}) => {
+  await page.clock.install();
+  await openSignedInHome(page, standin, {
+    id: 1,
+    first_name: 'Awa',
+    phone: demoCustomer.phone,
+    wallet: { balance: 10000, promo_balance: 0, currency: 'XAF' },
+  });
+  await topPage(page).getByTestId('home-add-money').click();
+  await topPage(page).getByTestId('topup-amount').fill('2500');
+  await topPage(page).getByTestId('provider-ORANGE_CMR').click();
+  await topPage(page).getByTestId('topup-phone').fill('690 12 34 56');
+  await standin.queue(
+    '/customer/wallet/topups/TOP-1001',
+    [{ status: 401, body: { message: 'Unauthenticated.' } }],
+    'GET',
+  );
+  await topPage(page).getByTestId('topup-continue').click();
+  const wait = topPage(page).getByTestId('topup-status');
+  await expect(wait.getByRole('heading', { name: 'Waiting for approval' })).toBeVisible();
+
+  // The backend ends the session at the next look at the payment.
+  await page.clock.fastForward(4000);
+  await expect(page.getByRole('heading', { name: 'Enter your mobile number' })).toBeVisible();
+  await guardIdle(page);
+  await topPage(page).getByLabel('Mobile').fill(demoCustomer.phone.replace('+237', ''));
+  await page.getByRole('button', { name: 'Or choose other login options' }).click();
+  await guardIdle(page);
+  await page.getByRole('button', { name: /Sign in with my password/ }).click();
+  await page.getByRole('textbox', { name: 'Password' }).fill(demoCustomer.password);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('navigation').getByRole('button', { name: 'Wallet' })).toBeVisible();
+  await guardIdle(page);
+
+  // The wallet shows how the same payment goes on: no second prompt.
+  await page.getByRole('navigation').getByRole('button', { name: 'Wallet' }).click();
+  await expect(
+    topPage(page)
+      .getByTestId('topup-status')
+      .getByRole('heading', { name: 'Waiting for approval' }),
+  ).toBeVisible();
+  await settled(page);
+  await shot('wait-after-signing-in-again');
+  await page.clock.fastForward(4000);
+  await page.clock.fastForward(4000);
+  await expect(
+    topPage(page).getByTestId('topup-status').getByRole('heading', { name: 'Top-up complete' }),
+  ).toBeVisible();
+  expect(await standin.requestsTo('/customer/wallet/topup/pawapay', 'POST')).toHaveLength(1);
+  expect(
+    (await standin.requestsTo('/customer/wallet/topups/TOP-1001', 'GET')).length,
+  ).toBeGreaterThan(1);
 });

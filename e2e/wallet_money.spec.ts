@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible, settled, topPage } from './fixtures';
 import { seedSession } from './session';
 
@@ -102,15 +103,20 @@ test('sets a PIN, adds a payout account, withdraws with the PIN and finds it in 
   await expectAccessible(page);
 });
 
+/** Sets the transaction PIN 2468 from the wallet page. */
+async function setPin(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Transaction PIN' }).click();
+  await topPage(page).getByTestId('pin-new').fill('2468');
+  await topPage(page).getByTestId('pin-save').click();
+  await expect(topPage(page).getByTestId('result')).toHaveText('PIN: true');
+}
+
 test('sends money to another customer found by phone and shows the receipt', async ({
   page,
   standin,
   shot,
 }) => {
-  await page.getByRole('button', { name: 'Transaction PIN' }).click();
-  await topPage(page).getByTestId('pin-new').fill('2468');
-  await topPage(page).getByTestId('pin-save').click();
-  await expect(topPage(page).getByTestId('result')).toHaveText('PIN: true');
+  await setPin(page);
 
   await page.getByRole('button', { name: 'Send money' }).click();
   await expect(topPage(page).getByTestId('my-zalvo-id')).toHaveText('ZV000061');
@@ -166,4 +172,51 @@ test('sends money to another customer found by phone and shows the receipt', asy
   await expect(topPage(page).getByTestId('receipt-fee')).toHaveText('XAF 25');
   await settled(page);
   await shot('wallet-transfer-history');
+});
+
+test('sends money once when the page is reloaded while the transfer is on its way', async ({
+  page,
+  standin,
+  shot,
+}) => {
+  await setPin(page);
+
+  const sendOnce = async () => {
+    await page.getByRole('button', { name: 'Send money' }).click();
+    await topPage(page).getByTestId('transfer-to').fill('650 000 001');
+    await topPage(page).getByTestId('transfer-find').click();
+    await topPage(page).getByTestId('transfer-result-c-1').click();
+    await topPage(page).getByTestId('transfer-amount').fill('2,500');
+    await topPage(page).getByTestId('transfer-review').click();
+    await expect(topPage(page).getByTestId('transfer-total')).toHaveText('XAF 2,525');
+    await topPage(page).getByTestId('transfer-pin').fill('2468');
+    await topPage(page).getByTestId('transfer-send').click();
+  };
+
+  // The backend takes the first send, but its answer never reaches the page.
+  let reached = () => {};
+  const taken = new Promise<void>((go) => (reached = go));
+  await page.route(
+    /\/api\/v1\/customer\/wallet-transfers$/,
+    async (route) => {
+      await route.fetch();
+      reached();
+    },
+    { times: 1 },
+  );
+  await sendOnce();
+  await taken;
+  await page.reload();
+  await expect(topPage(page).getByTestId('session')).toHaveText('Signed in');
+
+  await sendOnce();
+  await expect(topPage(page).getByTestId('receipt-reference')).toHaveText('WT-000001');
+  await settled(page);
+  await shot('wallet-transfer-after-reload');
+  const sends = await standin.requestsTo('/customer/wallet-transfers', 'POST');
+  expect(sends).toHaveLength(2);
+  const keyOf = (n: number) => (sends[n]!.body as Record<string, unknown>)['client_key'];
+  expect(keyOf(1)).toBe(keyOf(0));
+  expect(sends[1]!.headers['idempotency-key']).toBe(sends[0]!.headers['idempotency-key']);
+  expect(await standin.requestsTo('/customer/wallet-transfers/quote', 'POST')).toHaveLength(2);
 });

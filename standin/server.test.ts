@@ -68,6 +68,24 @@ describe('stand-in idempotency', () => {
     expect(Object.keys(doc.topups)).toHaveLength(1);
   });
 
+  it('keeps keys per customer: an equal key of another customer is a new request', async () => {
+    const token = await signIn();
+    const doc = (await (await fetch(`${standin.url}/__standin/docs/customers`)).json()) as {
+      sessions: Record<string, number>;
+    };
+    doc.sessions['tok-other'] = 2;
+    await fetch(`${standin.url}/__standin/docs/customers`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(doc),
+    });
+    const mine = await reference(await topUp(token, 'k-same'));
+    const theirs = await reference(await topUp('tok-other', 'k-same'));
+    expect(theirs).not.toBe(mine);
+    // The same customer under a new sign-in is still answered as before.
+    expect(await reference(await topUp(await signIn(), 'k-same'))).toBe(mine);
+  });
+
   it('exposes Retry-After to the page', async () => {
     const pre = await api('/config', {
       method: 'OPTIONS',

@@ -53,6 +53,14 @@ export async function startStandin(
   let received: ReceivedRequest[] = [];
   let replays = new IdempotentAnswers();
 
+  // Whose keys a request's are: the customer its token signs in, else the token itself.
+  const callerOf = (req: IncomingMessage): string => {
+    const token = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
+    if (token === undefined) return 'anonymous';
+    const sessions = store.doc<{ sessions: Record<string, number> }>('customers').sessions;
+    return Object.hasOwn(sessions, token) ? `customer ${sessions[token]}` : `token ${token}`;
+  };
+
   const resetAll = () => {
     store.reset();
     queues = new Map();
@@ -136,6 +144,7 @@ export async function startStandin(
       method,
       `${path}${url.search}`,
       req.headers['idempotency-key'],
+      callerOf(req),
       () =>
         route.handler({
           method,
@@ -225,9 +234,11 @@ export async function startStandin(
 
 /**
  * The backend's idempotency rule: a POST or PUT carrying an Idempotency-Key
- * already answered for the same method and path gets that answer again and
- * changes nothing; one still being answered shares the first's answer. A
- * server error is not kept, so the retry it asks for is served anew.
+ * already answered for the same caller, method and path gets that answer
+ * again and changes nothing; one still being answered shares the first's
+ * answer. A server error is not kept, so the retry it asks for is served
+ * anew. Keys are the caller's own: another customer's key, even an equal
+ * one, never replays someone else's answer.
  */
 class IdempotentAnswers {
   private readonly answers = new Map<string, Promise<StandinResponse>>();
@@ -236,12 +247,13 @@ class IdempotentAnswers {
     method: string,
     path: string,
     key: string | string[] | undefined,
+    caller: string,
     run: () => StandinResponse | Promise<StandinResponse>,
   ): Promise<StandinResponse> {
     if ((method !== 'POST' && method !== 'PUT') || typeof key !== 'string' || key === '') {
       return Promise.resolve(run());
     }
-    const id = `${key} ${method} ${path}`;
+    const id = `${caller} ${key} ${method} ${path}`;
     const known = this.answers.get(id);
     if (known) return known;
     // A copy: the store may change the objects it answered with later on.

@@ -16,6 +16,7 @@ import {
 } from './request_keys';
 import { afterPaint, earlyReader, type EarlyRows } from './early_rows';
 import { bodyText, parseBody, ResponseFormatError } from './response_body';
+import { SetAsideSession } from './set_aside_session';
 import { uploadFingerprint, uploadForm, UploadPart } from './upload_part';
 import {
   _isGatewayError,
@@ -46,6 +47,8 @@ const TOKEN_KEY = 'auth_token';
 const KEYS_ENTRY = 'request_keys_v1';
 // The other entries kept for the session (`sessionStore`), as one object, dropped with it.
 const SESSION_ENTRIES = 'session_entries_v1';
+// What a session the backend ended leaves for its customer's next sign-in.
+const KEPT_ENTRIES = [KEYS_ENTRY, SESSION_ENTRIES];
 const READ_TIMEOUT_MS = 20_000;
 const WRITE_TIMEOUT_MS = 30_000;
 const DOWNLOAD_TIMEOUT_MS = 60_000;
@@ -213,13 +216,22 @@ export class ApiClient {
     await this._storage().write(TOKEN_KEY, token);
   }
 
-  async clearToken(): Promise<void> {
+  /**
+   * Forgets the token and the customer's stored keys and entries: none
+   * reaches whoever signs in next. When the backend ended the session
+   * (`keepFor` the customer's id) they are set aside for `takeBackSession`.
+   */
+  async clearToken({ keepFor }: { keepFor?: number } = {}): Promise<void> {
     this._tokenGeneration++;
     this._token = null;
     this._forgetSession();
     await this._storage().delete(TOKEN_KEY);
-    // The stored keys were the customer's: none reaches whoever signs in next.
-    await this._dropSessionEntries().catch(() => undefined);
+    await SetAsideSession.end(this._storage(), KEPT_ENTRIES, keepFor).catch(() => undefined);
+  }
+
+  /** After a sign-in: gives back what a lost session of the same customer set aside. */
+  takeBackSession(customerId: number): Promise<void> {
+    return SetAsideSession.giveBack(this._storage(), KEPT_ENTRIES, customerId).catch(() => {});
   }
 
   /**
@@ -229,12 +241,6 @@ export class ApiClient {
    */
   sessionStore(name: string): KeyStore {
     return sessionEntry(this._storage(), SESSION_ENTRIES, name);
-  }
-
-  private async _dropSessionEntries(): Promise<void> {
-    const storage = this._storage();
-    await storage.delete(KEYS_ENTRY);
-    await storage.delete(SESSION_ENTRIES);
   }
 
   async hasToken(): Promise<boolean> {
@@ -293,7 +299,7 @@ export class ApiClient {
     const lasting = options?.money === true;
     const key = await keys.forRequest(fingerprint, {
       lasting,
-      store: lasting ? this._keyStore() : null,
+      store: lasting ? this.moneyKeyStore() : null,
     });
     for (let n = 0; ; n++) {
       let decoded: JsonObject;
@@ -334,10 +340,9 @@ export class ApiClient {
         await _wait((n + 1) * 1000);
         continue;
       }
-      // A reader that fails leaves the key in place: the answer was not
-      // understood, so a retry must be taken as the same request.
+      // A reader that fails leaves the key (a retry is the same request), as does a money answer nobody took.
       const read = options ? options.read(decoded) : decoded;
-      await keys.done(fingerprint);
+      if (!lasting || options.taken?.() !== false) await keys.done(fingerprint);
       // Every balance on show is now old: its views reload quietly.
       if (lasting) MoneyMoved.instance.moved();
       return read;
@@ -390,7 +395,8 @@ export class ApiClient {
     );
   }
 
-  private _keyStore(): KeyStore {
+  /** Where the keys of money actions are kept; an upload that keys itself keeps its key there. */
+  moneyKeyStore(): KeyStore {
     return storedEntry(this._storage(), KEYS_ENTRY);
   }
 

@@ -158,6 +158,21 @@ describe('ApiClient keys of money actions across a reload', () => {
     expect(await storage.read('request_keys_v1')).toBeNull();
   });
 
+  it.each<[string, boolean, boolean]>([
+    ['its screen closed before the answer came', false, true],
+    ['its screen still open', true, false],
+  ])(
+    'a money answer read with %s: the same booking again keeps the key %s',
+    async (_, shown, same) => {
+      const { fake, client } = makeClient('t');
+      fake.answer({ status: 201, json: { id: 1 } }, { status: 201, json: { id: 1 } });
+      const options = { read: readId, money: true, taken: () => shown };
+      await outcome(client.post('/customer/stays/reservations', { a: 1 }, options));
+      await outcome(client.post('/customer/stays/reservations', { a: 1 }, options));
+      expect(keyOf(fake, 1) === keyOf(fake, 0)).toBe(same);
+    },
+  );
+
   it('stores nothing for writes that are not money actions', async () => {
     const { fake, client, storage } = makeClient();
     fake.answer({ status: 500 });

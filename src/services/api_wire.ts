@@ -46,6 +46,12 @@ export interface WriteOptions<T> {
    * same key again for the same request.
    */
   money?: boolean;
+  /**
+   * For a money action: whether whoever asked still takes the answer (its
+   * screen is open). An answer read once they have gone keeps its key for
+   * the key's window, so the same action done again is the same request.
+   */
+  taken?: () => boolean;
 }
 
 /** A downloaded file; the name is already safe to use on disk. */

@@ -93,6 +93,86 @@ describe('RequestKeys', () => {
   });
 });
 
+describe('RequestKeys in two tabs over one store', () => {
+  /** The one secure entry every tab of the app reads and writes. */
+  function sharedStore() {
+    const entry = { text: null as string | null };
+    const store = {
+      read: async () => entry.text,
+      write: async (text: string) => {
+        entry.text = text;
+      },
+      delete: async () => {
+        entry.text = null;
+      },
+    };
+    return { entry, store };
+  }
+  const ORDER = 'POST /customer/orders {"store_id":3}';
+
+  it('gives the second tab the key the first made after both had started', async () => {
+    const { store } = sharedStore();
+    const first = new RequestKeys();
+    const second = new RequestKeys();
+    // Both tabs have read the store once already.
+    await first.forRequest('POST /pay {"a":1}', { lasting: true, store });
+    await second.forRequest('POST /pay {"b":1}', { lasting: true, store });
+
+    const key = await first.forRequest(ORDER, { lasting: true, store });
+    expect(await second.forRequest(ORDER, { lasting: true, store })).toBe(key);
+  });
+
+  it('keeps the other tab stored keys when one tab stores or lets go of its own', async () => {
+    const { entry, store } = sharedStore();
+    const first = new RequestKeys();
+    const second = new RequestKeys();
+    const key = await first.forRequest(ORDER, { lasting: true, store });
+    const other = await second.forRequest('POST /pay {"b":1}', { lasting: true, store });
+    await second.done('POST /pay {"b":1}');
+    expect(entry.text).toContain(key);
+    expect(entry.text).not.toContain(other);
+    // Let go in the first tab: the second makes a new one.
+    await first.done(ORDER);
+    expect(await second.forRequest(ORDER, { lasting: true, store })).not.toBe(key);
+  });
+
+  it('shares one key between two identical lasting requests started together', async () => {
+    const { store } = sharedStore();
+    const keys = new RequestKeys();
+    const [a, b] = await Promise.all([
+      keys.forRequest(ORDER, { lasting: true, store }),
+      keys.forRequest(ORDER, { lasting: true, store }),
+    ]);
+    expect(a).toBe(b);
+  });
+
+  it('still serves a lasting key whose writing failed', async () => {
+    const store = {
+      read: async () => null,
+      write: async () => {
+        throw new Error('store full');
+      },
+      delete: async () => undefined,
+    };
+    const keys = new RequestKeys();
+    const key = await keys.forRequest(ORDER, { lasting: true, store });
+    expect(await keys.forRequest(ORDER, { lasting: true, store })).toBe(key);
+  });
+
+  it('leaves the stored keys in place when cleared to keep them', async () => {
+    const { entry, store } = sharedStore();
+    const keys = new RequestKeys();
+    const key = await keys.forRequest(ORDER, { lasting: true, store });
+    keys.clear({ keepStored: true });
+    await Promise.resolve();
+    expect(entry.text).toContain(key);
+    const again = new RequestKeys();
+    again.clear();
+    expect(await again.forRequest(ORDER, { lasting: true, store })).not.toBe(key);
+    expect(entry.text).toContain(key);
+  });
+});
+
 describe('CompanyChoice', () => {
   it.each([
     ['company', { payment_method: 'company', amount: 5, corporate_account_id: 12 }],

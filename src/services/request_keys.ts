@@ -6,6 +6,8 @@ interface _Entry {
   createdAt: number;
   /** Kept in the store as well, so it outlives a reload. */
   lasting: boolean;
+  /** Known to be in the store: once it is missing there, another tab let it go. */
+  saved?: boolean;
 }
 
 const KEEP_MS = 1800 * 1000;
@@ -28,12 +30,15 @@ export interface KeyStore {
  * which must not sit in memory for half an hour. The keys of money actions
  * are also written to the store the client hands in (the encrypted store of
  * the token), digest, key and time only, so a reload in the middle of a
- * payment sends the same key again.
+ * payment sends the same key again. The store is shared by every tab of the
+ * app, so it is read again each time a lasting key is asked for: a key made
+ * or let go in another tab counts here too.
  */
 export class RequestKeys {
   private readonly _keys = new Map<string, _Entry>();
   private _store: KeyStore | null = null;
-  private _loading: Promise<void> | null = null;
+  // Changes of the store run one at a time, so none writes over another's.
+  private _storeWork: Promise<unknown> = Promise.resolve();
   private _cleared = false;
 
   /**
@@ -44,30 +49,15 @@ export class RequestKeys {
     fingerprint: string,
     { lasting = false, store = null }: { lasting?: boolean; store?: KeyStore | null } = {},
   ): Promise<string> {
-    if (store !== null) await this._load(store);
     const id = await _digest(fingerprint);
+    if (store !== null && !this._cleared) {
+      this._store = store;
+      return this._changeStored((stored) => this._take(id, lasting, stored));
+    }
     // From here on nothing awaits until the entry is in, so two identical
     // requests started together share one key.
-    const now = Date.now();
-    let purged = false;
-    for (const [entryId, entry] of this._keys) {
-      if (now - entry.createdAt > KEEP_MS) {
-        this._keys.delete(entryId);
-        purged ||= entry.lasting;
-      }
-    }
-    const known = this._keys.get(id);
-    if (known) {
-      if (lasting && !known.lasting) {
-        known.lasting = true;
-        await this._save();
-      } else if (purged) await this._save();
-      return known.key;
-    }
-    const key = _newKey();
-    this._keys.set(id, { key, createdAt: now, lasting: lasting && this._store !== null });
-    if (purged || (lasting && this._store !== null)) await this._save();
-    return key;
+    // A lasting key purged here leaves the store at its next change.
+    return this._take(id, false, null);
   }
 
   /** Forgets the fingerprint's key; nothing happens when there is none. */
@@ -75,50 +65,111 @@ export class RequestKeys {
     const id = await _digest(fingerprint);
     const entry = this._keys.get(id);
     this._keys.delete(id);
-    if (entry?.lasting) await this._save();
+    if (entry?.lasting) {
+      await this._changeStored((stored) => {
+        stored?.delete(id);
+      });
+    }
   }
 
-  /** Forgets every key, the stored ones too; the session scope does it when it is disposed. */
-  clear(): void {
+  /**
+   * Forgets every key. The stored ones go too, unless `keepStored`: the
+   * client then sets them aside for the customer whose session was lost.
+   */
+  clear({ keepStored = false }: { keepStored?: boolean } = {}): void {
     this._keys.clear();
     this._cleared = true;
     const store = this._store;
     this._store = null;
-    if (store !== null) void store.delete().catch(() => undefined);
+    if (store !== null && !keepStored) {
+      this._storeWork = this._storeWork.then(() => store.delete()).catch(() => undefined);
+    }
   }
 
-  /** Takes in the keys stored before a reload, once; a store that fails counts as empty. */
-  private _load(store: KeyStore): Promise<void> {
-    if (this._cleared) return Promise.resolve();
-    this._loading ??= (async () => {
+  /**
+   * The key of `id`, made when there is none, after the purge of old keys.
+   * `stored` is the store's table as just read (null without a store): it is
+   * the truth for lasting keys, so a key let go elsewhere is let go here.
+   */
+  private _take(id: string, lasting: boolean, stored: Map<string, _Entry> | null): string {
+    const now = Date.now();
+    if (stored !== null) {
+      for (const [entryId, entry] of this._keys) {
+        if (!entry.lasting || stored.has(entryId)) continue;
+        // One whose writing failed is written again.
+        if (entry.saved) this._keys.delete(entryId);
+        else stored.set(entryId, entry);
+      }
+      for (const [entryId, entry] of stored) this._keys.set(entryId, entry);
+    }
+    for (const [entryId, entry] of this._keys) {
+      if (now - entry.createdAt > KEEP_MS) {
+        this._keys.delete(entryId);
+        stored?.delete(entryId);
+      }
+    }
+    const known = this._keys.get(id);
+    if (known) {
+      if (lasting && !known.lasting) known.lasting = true;
+      if (known.lasting) stored?.set(id, known);
+      return known.key;
+    }
+    const entry: _Entry = { key: _newKey(), createdAt: now, lasting: lasting && stored !== null };
+    this._keys.set(id, entry);
+    if (entry.lasting) stored?.set(id, entry);
+    return entry.key;
+  }
+
+  /**
+   * Reads the store, lets `change` alter its table and writes it back, one
+   * change at a time (and across tabs, where the browser can lock). A store
+   * that fails reads as empty and a failed write is let be: a key that is
+   * not stored still serves until the app is closed.
+   */
+  private _changeStored<T>(change: (stored: Map<string, _Entry> | null) => T): Promise<T> {
+    const run = async (): Promise<T> => {
+      const store = this._store;
+      if (store === null) return change(null);
       let text: string | null = null;
       try {
         text = await store.read();
       } catch {
         text = null;
       }
-      if (this._cleared) return;
-      this._store = store;
-      for (const [id, entry] of _parseStored(text)) {
-        if (!this._keys.has(id)) this._keys.set(id, entry);
+      if (this._store !== store) return change(null);
+      const stored = new Map(_parseStored(text));
+      const before = _storedText(stored);
+      const result = change(stored);
+      const after = _storedText(stored);
+      if (after !== before) {
+        try {
+          if (stored.size === 0) await store.delete();
+          else await store.write(after);
+          for (const entry of stored.values()) entry.saved = true;
+        } catch {
+          // Kept in memory only, and written with the next change.
+        }
       }
-    })();
-    return this._loading;
+      return result;
+    };
+    const next = this._storeWork.then(() => _acrossTabs(run));
+    this._storeWork = next.catch(() => undefined);
+    return next;
   }
+}
 
-  private async _save(): Promise<void> {
-    const store = this._store;
-    if (store === null) return;
-    const kept = [...this._keys]
-      .filter(([, entry]) => entry.lasting)
-      .map(([id, entry]) => ({ id, key: entry.key, at: entry.createdAt }));
-    try {
-      if (kept.length === 0) await store.delete();
-      else await store.write(JSON.stringify({ keys: kept }));
-    } catch {
-      // A key that is not stored still serves until the app is closed.
-    }
-  }
+/** Runs `work` under the browser's lock of the stored keys, shared by the app's tabs. */
+function _acrossTabs<T>(work: () => Promise<T>): Promise<T> {
+  const locks = (globalThis.navigator as Navigator | undefined)?.locks as LockManager | null;
+  if (typeof locks?.request !== 'function') return work();
+  return locks.request('zalvo-request-keys', work) as Promise<T>;
+}
+
+function _storedText(stored: Map<string, _Entry>): string {
+  const kept = [...stored]
+    .filter(([, entry]) => entry.lasting)
+    .map(([id, entry]) => ({ id, key: entry.key, at: entry.createdAt }));
+  return JSON.stringify({ keys: kept });
 }
 
 function _parseStored(text: string | null): Array<[string, _Entry]> {
@@ -135,7 +186,7 @@ function _parseStored(text: string | null): Array<[string, _Entry]> {
   for (const item of list as unknown[]) {
     const { id, key, at } = (item ?? {}) as { id?: unknown; key?: unknown; at?: unknown };
     if (typeof id !== 'string' || typeof key !== 'string' || typeof at !== 'number') continue;
-    entries.push([id, { key, createdAt: at, lasting: true }]);
+    entries.push([id, { key, createdAt: at, lasting: true, saved: true }]);
   }
   return entries;
 }

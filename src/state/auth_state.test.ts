@@ -414,4 +414,78 @@ describe('AuthState session loss', () => {
       kept,
     );
   });
+
+  describe('payments left open', () => {
+    const TOP_UP = '/customer/wallet/topup/pawapay';
+    const money = { read: (reply: Record<string, unknown>) => reply, money: true };
+
+    /** A top-up whose answer never came and an open wait, then a refusal of the session. */
+    async function lostDuringPayment() {
+      const setup = makeSession({ token: 'tok-0', cached: awa });
+      const { auth, fake, restored } = setup;
+      await restored();
+      await settleDown();
+      const lost = { fail: new TypeError('Failed to fetch') };
+      fake.answer(lost, lost, lost);
+      await settle(auth.api.post(TOP_UP, { amount: 5000 }, money));
+      const key = fake.header(fake.calls.length - 1, 'Idempotency-Key');
+      await auth.api.sessionStore('topup_wait_v1').write('{"reference":"TOP-1001","at":1}');
+      fake.answer({ status: 401, json: { message: 'Unauthenticated.' } });
+      await settle(auth.api.get('/customer/wallet/topups/TOP-1001'));
+      await settleDown();
+      expect(auth.customer).toBeNull();
+      return { ...setup, key };
+    }
+
+    async function topUpKeyAfter(setup: Awaited<ReturnType<typeof lostDuringPayment>>) {
+      setup.fake.answer({ status: 201, json: { payment_reference: 'TOP-1001' } });
+      await settle(setup.auth.api.post(TOP_UP, { amount: 5000 }, money));
+      return setup.fake.header(setup.fake.calls.length - 1, 'Idempotency-Key');
+    }
+
+    it('gives the same customer back the key and the wait at the next sign-in', async () => {
+      const setup = await lostDuringPayment();
+      setup.fake.answer({ status: 200, json: { token: 'tok-2', customer: awa } });
+      await settle(setup.auth.login('+237650000001', 'secret-1'));
+      expect(await setup.auth.api.sessionStore('topup_wait_v1').read()).toContain('TOP-1001');
+      expect(await topUpKeyAfter(setup)).toBe(setup.key);
+      // Kept nowhere but where the session's entries are, and never with the token.
+      expect(setup.storage.entries.has('set_aside_session_v1')).toBe(false);
+    });
+
+    it('keeps the set-aside entries free of the token', async () => {
+      const setup = await lostDuringPayment();
+      const aside = setup.storage.entries.get('set_aside_session_v1') ?? '';
+      expect(aside).toContain('TOP-1001');
+      expect(aside).not.toContain('tok-0');
+    });
+
+    it.each<[string, (setup: Awaited<ReturnType<typeof lostDuringPayment>>) => Promise<void>]>([
+      [
+        'another customer signs in',
+        async ({ auth, fake }) => {
+          const other = { ...awa, id: 8, first_name: 'Bello' };
+          fake.answer({ status: 200, json: { token: 'tok-3', customer: other } });
+          await settle(auth.login('+237650000002', 'secret-2'));
+        },
+      ],
+      [
+        'the customer signs in, signs out and signs in again',
+        async ({ auth, fake }) => {
+          fake.answer({ status: 200, json: { token: 'tok-2', customer: awa } });
+          await settle(auth.login('+237650000001', 'secret-1'));
+          await settle(auth.logout());
+          await settleDown();
+          fake.answer({ status: 200, json: { token: 'tok-4', customer: awa } });
+          await settle(auth.login('+237650000001', 'secret-1'));
+        },
+      ],
+    ])('drops them when %s', async (_, then) => {
+      const setup = await lostDuringPayment();
+      await then(setup);
+      await settleDown();
+      expect(await setup.auth.api.sessionStore('topup_wait_v1').read()).toBeNull();
+      expect(await topUpKeyAfter(setup)).not.toBe(setup.key);
+    });
+  });
 });

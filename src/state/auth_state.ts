@@ -30,6 +30,8 @@ export class AuthState extends Notifier {
   private readonly _pushTokens: PushTokens;
   readonly sessions: SessionHolder;
   private readonly _ownsSessions: boolean;
+  // The setting aside of a lost session's entries, awaited before a sign-in gives them back.
+  private _setAside: Promise<void> = Promise.resolve();
 
   constructor(
     readonly api: ApiClient,
@@ -195,6 +197,9 @@ export class AuthState extends Notifier {
     this._session++;
     // Nothing made before the sign-in (or by another customer) reaches this one.
     this.sessions.renew();
+    // Payments left open when the backend ended this customer's last session.
+    await this._setAside;
+    await this.api.takeBackSession(customer.id);
     this.customer = customer;
     void SessionCache.write(customerJson);
     this._registerPushToken();
@@ -225,13 +230,19 @@ export class AuthState extends Notifier {
     this._pushSubscription = null;
   }
 
-  /** Called by the client when the backend refuses the session. */
+  /**
+   * Called by the client when the backend refuses the session. The customer
+   * did not choose to leave: the keys of payments not yet answered and the
+   * open waits are set aside for them (never the token), for their next
+   * sign-in.
+   */
   private _sessionLost(): void {
     if (this.customer === null) return;
+    const keepFor = this.customer.id;
     this._session++;
     this._cancelPushSubscription();
-    this.sessions.renew();
-    void this.api.clearToken().catch(() => undefined);
+    this.sessions.renew({ keepStored: true });
+    this._setAside = this.api.clearToken({ keepFor }).catch(() => undefined);
     void SessionCache.clear();
     this.customer = null;
     this.notifyListeners();

@@ -29,8 +29,8 @@ export class SessionHolder extends Notifier {
   }
 
   /** Disposes the current scope and puts a fresh one in its place. */
-  renew(): void {
-    this._current.dispose();
+  renew({ keepStored = false }: { keepStored?: boolean } = {}): void {
+    this._current.dispose({ keepStored });
     this._current = this._make();
     this.notifyListeners();
   }

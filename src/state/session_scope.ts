@@ -54,14 +54,15 @@ export class SessionScope implements RequestSession {
 
   /**
    * Lets go of every object: each is disposed or cleared where it can be,
-   * so a view still holding one sees it empty. Runs once.
+   * so a view still holding one sees it empty. Runs once. `keepStored`
+   * leaves the stored keys of money actions for the client to set aside.
    */
-  dispose(): void {
+  dispose({ keepStored = false }: { keepStored?: boolean } = {}): void {
     if (this._disposed) return;
     this._disposed = true;
     for (const object of this._objects.values()) _release(object);
     this._objects.clear();
-    this.requestKeys.clear();
+    this.requestKeys.clear({ keepStored });
     this.company.clear();
     this.medical.reset();
     for (const callback of this._onDispose.splice(0)) {

@@ -242,6 +242,31 @@ describe('ChooseTripScreen', () => {
     expect(screen.getByText('tripId 9002')).toBeTruthy();
   });
 
+  it('tells a customer who went back before the trip was created, and asks again under its key', async () => {
+    backend.standing.set('POST /customer/trips', { status: 201, json: { id: 9003 } });
+    const { navigator } = await show();
+    backend.holdNext = true;
+    fireEvent.click(request());
+    await settle(0);
+    act(() => navigator.pop());
+    await settle();
+    act(() => backend.held.shift()!());
+    await settle(0);
+    expect(screen.getByText('Your ride was requested.')).toBeTruthy();
+
+    backend.quotes = { 21: [quote(3000)], 22: [quote(1400)] };
+    await act(async () => {
+      void navigator.push(new PageRoute({ builder: () => <ChooseTripScreen {...planOf()} /> }));
+    });
+    await settle();
+    fireEvent.click(request());
+    await settle();
+    const keys = backend.posts('/customer/trips').map((s) => s.key);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(screen.getByText('tripId 9003')).toBeTruthy();
+  });
+
   it.each([{ id: 0 }, { trip: { id: '9' } }, { id: -4 }])(
     'opens nothing for a created trip reply %j without a usable id',
     async (json) => {

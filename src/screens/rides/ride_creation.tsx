@@ -2,6 +2,7 @@ import type { Navigator } from '@zalvo/toolkit';
 import { tr, trArgs } from '../../l10n/translate';
 import { messageOf } from '../../services/api_exception';
 import type { SessionScope } from '../../state/session_scope';
+import { takenWhileShown, tellAfterLeaving } from '../../ui/money_outcome';
 import { PaymentChoice } from '../../widgets/payments';
 import { BidRequestingScreen } from './ride_screens';
 import { confirmAirport } from './choose_trip_airport_actions';
@@ -86,8 +87,17 @@ export async function confirmRide(ctx: RideCreationContext): Promise<void> {
       prefsEnabled: s.prefsEnabled,
       genderPrefEnabled: s.genderPrefEnabled,
     });
-    const reply = await api.createTrip(body);
-    if (!mounted.current) return;
+    const reply = await api.createTrip(body, takenWhileShown(mounted));
+    if (!mounted.current) {
+      tellAfterLeaving(tr('Your ride was requested.'), {
+        key: 'ride-requested',
+        action: {
+          label: tr('View'),
+          onPressed: () => void openCreatedTrip(navigator, reply, method),
+        },
+      });
+      return;
+    }
     if (!openCreatedTrip(navigator, reply, method)) {
       update((st) => (st.message = bookedNotOpened()));
     }

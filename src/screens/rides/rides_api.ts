@@ -140,9 +140,12 @@ export function ridesApi(api: ApiClient) {
     quote: async (body: JsonObject): Promise<JsonMap> =>
       api.post('/customer/trips/quote', body, OBJECT_ANSWER),
 
-    /** Creates a trip; an answer naming no trip throws TripNotOpenedError and keeps the key. */
-    createTrip: (body: JsonObject): Promise<JsonObject> =>
-      api.post('/customer/trips', body, readTrip),
+    /**
+     * Creates a trip; an answer naming no trip throws TripNotOpenedError and
+     * keeps the key, as does one read after `taken` says the screen has gone.
+     */
+    createTrip: (body: JsonObject, taken?: () => boolean): Promise<JsonObject> =>
+      api.post('/customer/trips', body, taken ? { ...readTrip, taken } : readTrip),
     /**
      * Creates a trip paid with `method`, with what the session's payment
      * choice adds to the body (the mobile-money number, the company).

@@ -37,7 +37,7 @@ import {
 } from './stay_booking_rules';
 import type { StaySearch } from './stay_search';
 import { stayStage } from '../../widgets/status_looks/stay_status';
-import { StayReservationDetailScreen } from './stay_screens';
+import { reservationRoute, reserveWatched } from './stay_reserved_after_leaving';
 import { stayText, stayTextArgs } from './stay_words';
 import { StayPayOptions } from './stay_booking_pay';
 import { Counter } from './stay_party_counter';
@@ -163,13 +163,7 @@ export function StayBookingScreen({
   const finishPayment = (waitNavigator: Navigator, id: number, reply: JsonMap) => {
     const status = textFormOf(reply['status']) ?? '';
     if (status === 'confirmed' || stayStage(status) >= 0) {
-      waitNavigator.pushReplacement(
-        new PageRoute({
-          builder: () => (
-            <StayReservationDetailScreen id={id} justBooked={status === 'confirmed'} />
-          ),
-        }),
-      );
+      waitNavigator.pushReplacement(reservationRoute(id, status === 'confirmed'));
       return;
     }
     MessengerKey.instance.showSnackBar({
@@ -206,15 +200,11 @@ export function StayBookingScreen({
         choice.extra(method),
         quote?.['total'],
       );
-      const booked = await stays.reserve(body);
-      if (!mounted.current) return;
+      const booked = await reserveWatched(stays, body, mounted, navigator);
+      if (booked === null) return;
       const link = textFormOf(booked.payment?.['payment_link']);
       if (booked.payment === null || (link === null && method !== 'pawapay')) {
-        navigator.pushReplacement(
-          new PageRoute({
-            builder: () => <StayReservationDetailScreen id={booked.id} justBooked={true} />,
-          }),
-        );
+        navigator.pushReplacement(reservationRoute(booked.id, true));
         return;
       }
       navigator.pushReplacement(

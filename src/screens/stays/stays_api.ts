@@ -100,10 +100,14 @@ export function staysApi(api: ApiClient) {
       api.post('/customer/stays/quote', body, { read: (reply) => readQuote(objectReply(reply)) }),
 
     /** Books, a money action; the reservation's id and the payment to make, if any. */
-    reserve: (body: JsonMap): Promise<{ id: number; payment: JsonMap | null }> =>
+    reserve: (
+      body: JsonMap,
+      taken?: () => boolean,
+    ): Promise<{ id: number; payment: JsonMap | null }> =>
       api.post(RESERVATIONS, body, {
         read: (reply) => readBooked(objectReply(reply)),
         money: true,
+        ...(taken ? { taken } : {}),
       }),
 
     /** Where a reservation's status is read while its payment is awaited. */

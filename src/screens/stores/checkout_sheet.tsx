@@ -17,6 +17,7 @@ import { useAuth, useLocationStateMaybe, useSession } from '../../root/root_scop
 import { pickAddress as openAddressPicker } from '../../routes/picker_routes';
 import { messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
+import { takenWhileShown } from '../../ui/money_outcome';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PaymentChoice, PaymentSummaryCard, SummaryLine } from '../../widgets/payments';
@@ -226,7 +227,7 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
       let answer: JsonObject;
       live.current.posting = true;
       try {
-        answer = await stores.placeOrder(body);
+        answer = await stores.placeOrder(body, takenWhileShown(mounted));
       } catch (e) {
         if (mounted.current) setError(messageOf(e, tr(PLACE_FAILED)));
         return;

@@ -2,6 +2,7 @@ import { MessengerKey, PageRoute, type Navigator, type Route } from '@zalvo/tool
 import { tr } from '../../l10n/translate';
 import { launchableScheme, urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { isJsonObject, type JsonObject } from '../../services/json_object';
+import { tellAfterLeaving } from '../../ui/money_outcome';
 import { OrderDetailScreen } from './index';
 import { orderPath } from './stores_api';
 import { CardPaymentWaitingScreen } from '../../routes/screens';
@@ -80,8 +81,7 @@ export function followPlacedOrder(
     return;
   }
   if (!left) return;
-  MessengerKey.instance.showSnackBar({
-    content: tr('Your order was placed. It shows in Bookings, under Orders.'),
+  tellAfterLeaving(tr('Your order was placed. It shows in Bookings, under Orders.'), {
     key: 'order-placed',
     ...(orderId === null
       ? {}

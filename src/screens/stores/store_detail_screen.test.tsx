@@ -95,5 +95,17 @@ describe('StoreDetailScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'View order' }));
     await settle(1000);
     expect(screen.getByTestId('order-page').textContent).toBe('order 88');
+
+    // Placed again before looking: the same request, so the backend answers it as the first.
+    await act(async () => {
+      NavigatorKey.instance.current!.pop();
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    await tap('add-5');
+    await tap('cart-bar');
+    await tap('place-order');
+    const keys = backend.keys('/customer/orders');
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
   });
 });

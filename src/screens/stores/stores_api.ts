@@ -112,8 +112,12 @@ export function storesApi(api: ApiClient) {
      * Places an order as one money action. The answer is read before the key
      * is let go: one without its order is asked again as the same order.
      */
-    placeOrder: (body: JsonObject): Promise<JsonObject> =>
-      api.post('/customer/orders', body, { read: placedAnswer, money: true }),
+    placeOrder: (body: JsonObject, taken?: () => boolean): Promise<JsonObject> =>
+      api.post('/customer/orders', body, {
+        read: placedAnswer,
+        money: true,
+        ...(taken ? { taken } : {}),
+      }),
 
     /** The customer's store and food orders that can be read, in the backend's order. */
     orders: async (): Promise<KestoOrder[]> =>

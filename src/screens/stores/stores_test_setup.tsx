@@ -37,6 +37,11 @@ export class FakeBackend {
     return this.asked.filter((p) => p === path).length;
   }
 
+  /** The idempotency keys the requests to a path carried, in order. */
+  keys(path: string): Array<string | undefined> {
+    return this.core.requests(path).map((sent) => sent.headers['idempotency-key']);
+  }
+
   readonly fetch = this.core.fetch;
 }
 

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
 import type { PickedFile } from '../../platform/image_picker/image_picker';
+import { MemorySecureStorage } from '../../platform/secure_storage/memory_secure_storage';
 import { ApiClient } from '../../services/api_client';
 import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
@@ -48,8 +49,8 @@ const fetcher = async (input: RequestInfo | URL, init?: RequestInit): Promise<Re
 
 const settle = (ms = 0) => sharedSettle({ ms });
 
-async function show() {
-  mountPage(new ApiClient({ fetch: fetcher }), () => (
+async function show(storage?: MemorySecureStorage) {
+  mountPage(new ApiClient({ fetch: fetcher, ...(storage ? { storage } : {}) }), () => (
     <DisputeDetailScreen audience="customer" id={41} />
   ));
   await settle(10);
@@ -140,6 +141,20 @@ describe('DisputeDetailScreen evidence', () => {
     expect(sent).toHaveLength(2);
     expect(sent[1]!.key === sent[0]!.key).toBe(same);
     expect(sent[1]!.key).not.toBeNull();
+  });
+
+  it('sends a file whose answer was lost with the same key after a reload', async () => {
+    const storage = new MemorySecureStorage({ auth_token: 'tok' });
+    await show(storage);
+    outcomes = ['offline'];
+    await attach(file('receipt.png', [1, 2, 3]));
+    cleanup();
+    // The page loaded again: a new client and session over the same store.
+    await show(storage);
+    await attach(file('receipt.png', [1, 2, 3]));
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.key).toBe(sent[0]!.key);
+    expect(await storage.read('request_keys_v1')).toBeNull();
   });
 
   it('gives other bytes or another caption their own key, and a file sent once a new one', async () => {

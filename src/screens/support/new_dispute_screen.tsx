@@ -1,6 +1,6 @@
 import { Argb, DuskAppBar, KestoPalette, ShakeOnChange, useKestoTheme } from '@zalvo/design';
 import { FilledButton, PageRoute, TextField, useNavigator } from '@zalvo/toolkit';
-import { useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
@@ -58,15 +58,18 @@ export function NewDisputeScreen({
   const [description, setDescription] = useState('');
   const [amount, setAmount] = useState('');
   const [busy, setBusy] = useState(false);
+  // Set at once: two taps in one task both see `busy` as it was before either.
+  const sending = useRef(false);
   const [error, setError] = useState<string | null>(null);
 
   const send = async () => {
-    if (busy) return;
+    if (sending.current) return;
     const checked = disputeBody(type, id, category, description, amount);
     if ('error' in checked) {
       setError(checked.error);
       return;
     }
+    sending.current = true;
     setBusy(true);
     setError(null);
     try {
@@ -80,6 +83,7 @@ export function NewDisputeScreen({
         setError(messageOf(failure, tr('Could not send. Check your connection and try again.')));
       }
     } finally {
+      sending.current = false;
       if (mounted.current) setBusy(false);
     }
   };

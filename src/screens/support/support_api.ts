@@ -41,7 +41,9 @@ const hex = (bytes: ArrayBuffer) =>
  * Sends one evidence file under an idempotency key kept for this very upload
  * (path, caption, name and bytes): sending the same file again after a failure
  * reuses it, so the backend files it once. The key goes on success and on a
- * refusal; a lost answer or a server fault keeps it for the retry.
+ * refusal; a lost answer or a server fault keeps it for the retry. It is
+ * stored with the keys of money actions, so a reload and a retry still file
+ * the file once.
  */
 async function uploadOnce(
   api: ApiClient,
@@ -52,7 +54,10 @@ async function uploadOnce(
   const digest = hex(await crypto.subtle.digest('SHA-256', file.bytes.slice()));
   const fingerprint = `UPLOAD ${path} ${JSON.stringify(fields)} ${file.name} ${digest}`;
   const keys = api.session.requestKeys;
-  const idempotencyKey = await keys.forRequest(fingerprint);
+  const idempotencyKey = await keys.forRequest(fingerprint, {
+    lasting: true,
+    store: api.moneyKeyStore(),
+  });
   try {
     await api.uploadFile(path, fields, file.bytes, file.name, { idempotencyKey });
   } catch (error) {

@@ -1,5 +1,5 @@
-import { cleanup, fireEvent, screen } from '@testing-library/preact';
-import { MessengerKey } from '@zalvo/toolkit';
+import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
+import { MessengerKey, PageRoute } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type Answer,
@@ -303,6 +303,41 @@ describe('BusSeatScreen booking', () => {
     expect(backend.keyOf(sends[0]!)).toMatch(/^k-/);
     expect(screen.getByText('Wait /customer/bus/bookings/78')).toBeTruthy();
   });
+
+  it.each([
+    [{ id: 79, status: 'pending_payment' }, 'Your seats are held. Finish paying to keep them.'],
+    [{ id: 79, status: 'confirmed' }, 'Your seats are booked.'],
+  ])(
+    'tells a customer who left before the answer %j, and books again under the same key',
+    async (answer, told) => {
+      const slow = held<Answer>();
+      book = () => slow.promise;
+      const { navigator } = await showScreen(backend, () => <p>Trips</p>);
+      const bookThree = async () => {
+        act(
+          () =>
+            void navigator.push(new PageRoute({ builder: () => <BusSeatScreen trip={trip} /> })),
+        );
+        await settle();
+        await tap('3');
+        await type('bus-passenger-name-3', 'Ama');
+        fireEvent.click(screen.getByTestId('bus-book'));
+        await settle();
+      };
+      await bookThree();
+      act(() => navigator.pop());
+      await settle();
+      slow.release(answer);
+      await settle();
+      expect(snack()).toContain(told);
+
+      book = () => answer;
+      await bookThree();
+      const sends = backend.sent('POST', '/customer/bus/trips/501/book');
+      expect(sends).toHaveLength(2);
+      expect(backend.keyOf(sends[1]!)).toBe(backend.keyOf(sends[0]!));
+    },
+  );
 
   it('pays with the only method offered, and opens the ticket on a direct reply', async () => {
     methods = { methods: [{ code: 'pawapay', kind: 'mobile_money', providers: [] }] };

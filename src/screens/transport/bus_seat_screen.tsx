@@ -7,6 +7,7 @@ import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
 import { useSession } from '../../root/root_scope';
 import { ApiException, messageOf } from '../../services/api_exception';
+import { takenWhileShown, tellAfterLeaving } from '../../ui/money_outcome';
 import { useMounted } from '../../ui/use_mounted';
 import { useLoad } from '../../ui/use_load';
 import { chooseCompany } from '../../widgets/choose_company';
@@ -189,23 +190,38 @@ export function BusSeatScreen({ trip }: { trip: JsonMap }) {
       passengers,
     });
     try {
-      const { reply, id } = await transport.book(tripId, body);
-      if (!shown.current) return;
-      if (id !== null) {
-        void navigator.pushReplacement(
-          new PageRoute({
-            builder: () => (
-              <CardPaymentWaitingScreen
-                paymentLink={null}
-                statusPath={transport.bookingStatusPath(id)}
-                onDone={(nav, status) => openTicket(nav, status)}
-              />
-            ),
-          }),
+      const { reply, id } = await transport.book(tripId, body, takenWhileShown(shown));
+      const next =
+        id === null
+          ? null
+          : new PageRoute({
+              builder: () => (
+                <CardPaymentWaitingScreen
+                  paymentLink={null}
+                  statusPath={transport.bookingStatusPath(id)}
+                  onDone={(nav, status) => openTicket(nav, status)}
+                />
+              ),
+            });
+      if (!shown.current) {
+        // Gone before the answer: the customer is told, and the wait or the ticket is a tap away.
+        const ticket = () => <BusTicketDetailScreen booking={reply} justBooked={false} />;
+        tellAfterLeaving(
+          next === null
+            ? tr('Your seats are booked.')
+            : tr('Your seats are held. Finish paying to keep them.'),
+          {
+            key: 'bus-booked',
+            action: {
+              label: tr('View'),
+              onPressed: () => void navigator.push(next ?? new PageRoute({ builder: ticket })),
+            },
+          },
         );
-      } else {
-        openTicket(navigator, reply);
+        return;
       }
+      if (next !== null) void navigator.pushReplacement(next);
+      else openTicket(navigator, reply);
     } catch (e) {
       if (!(e instanceof ApiException)) {
         busSay(shown, tr('Could not complete the booking. Please try again.'), true);

@@ -189,8 +189,16 @@ export function transportApi(api: ApiClient) {
     }),
 
     /** Books seats, a money action; a payment to wait for comes back with the booking's id. */
-    book: (tripId: number, body: JsonMap): Promise<{ reply: JsonMap; id: number | null }> =>
-      api.post(`${trip(tripId)}/book`, body, { read: readBooking, money: true }),
+    book: (
+      tripId: number,
+      body: JsonMap,
+      taken?: () => boolean,
+    ): Promise<{ reply: JsonMap; id: number | null }> =>
+      api.post(`${trip(tripId)}/book`, body, {
+        read: readBooking,
+        money: true,
+        ...(taken ? { taken } : {}),
+      }),
 
     /** Where a booking's status is read while its payment is awaited. */
     bookingStatusPath: (bookingId: number): string => booking(bookingId),

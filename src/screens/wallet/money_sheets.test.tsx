@@ -100,6 +100,38 @@ describe('WithdrawSheet', () => {
     expect(await result).toBe(true);
   });
 
+  it('tells a customer who closed the sheet meanwhile, reloads the wallet and keeps the key', async () => {
+    backend.answers['POST /customer/withdrawals'] = { message: 'ok' };
+    backend.hold('POST /customer/withdrawals');
+    const late = vi.fn();
+    const withLate = () => (
+      <WithdrawSheet currency="XAF" hasPin={false} withdrawable="" onLateRequest={late} />
+    );
+    const { navigator } = await open(withLate);
+    type('withdraw-amount', '2500');
+    fireEvent.click(screen.getByTestId('withdraw-send'));
+    await settle(0);
+    act(() => navigator.pop());
+    await settle(500);
+    backend.release();
+    await settle(0);
+    expect(
+      screen.getByText('Withdrawal requested. The amount is held until it is approved.'),
+    ).toBeTruthy();
+    expect(late).toHaveBeenCalledOnce();
+
+    // Asked again, it is the same request: the backend answers it as the first.
+    await settle();
+    await act(async () => void showPremiumSheet<boolean>(withLate, navigator));
+    await settle(500);
+    type('withdraw-amount', '2500');
+    fireEvent.click(screen.getByTestId('withdraw-send'));
+    await settle();
+    const sent = backend.requests('POST', '/customer/withdrawals');
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.key).toBe(sent[0]!.key);
+  });
+
   it('closes without a result and opens the payout page when no payout account is saved', async () => {
     backend.answers['POST /customer/withdrawals'] = {
       status: 422,

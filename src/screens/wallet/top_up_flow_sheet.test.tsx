@@ -36,6 +36,8 @@ const PAWAPAY = {
 const MANUAL = { code: 'manual', kind: 'manual', name: 'Manual' };
 
 let backend: FakeBackend;
+const MAY_HAVE_STARTED =
+  'The payment may have started. Check your phone for the prompt: trying again will not charge you twice.';
 
 beforeEach(() => {
   ({ backend } = setUpTopUpTest());
@@ -287,15 +289,21 @@ describe('TopUpFlowSheet', () => {
     },
   );
 
-  it('without a payment reference does not poll and says it is still waiting', async () => {
-    backend.answers['POST /customer/wallet/topup/pawapay'] = {};
+  it('reads a start without a payment reference as unreadable: no wait, the same key again', async () => {
+    backend.queue['POST /customer/wallet/topup/pawapay'] = [{ status: 201, json: {} }];
+    backend.answers['POST /customer/wallet/topup/pawapay'] = { payment_reference: 'R5' };
+    backend.answers['GET /customer/wallet/topups/R5'] = { status: 'pending' };
     await open({ options: [PAWAPAY] });
     type('topup-amount', '1000');
     type('topup-phone', '670000000');
     await tap('topup-continue');
+    expect(screen.getByText(MAY_HAVE_STARTED)).toBeTruthy();
     await settle(20000);
-    expect(backend.asked.filter((a) => a.path.startsWith('/customer/wallet/topups'))).toEqual([]);
-    expect(screen.getByTestId('topup-status-message').textContent).toMatch(/^Still waiting\./);
+    expect(screen.queryByTestId('topup-status-message')).toBeNull();
+    await tap('topup-continue');
+    const sent = starts();
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.key).toBe(sent[0]!.key);
   });
 
   it.each([

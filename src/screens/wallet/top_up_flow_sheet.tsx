@@ -14,6 +14,7 @@ import { tr, trArgs } from '../../l10n/translate';
 import { textFormOf, type JsonMap } from '../../models/json_read';
 import { formMessageOf } from '../../services/api_exception';
 import { lazyView } from '../../ui/lazy_view';
+import { ReplyShapeError } from '../../ui/reply_shape';
 import { useBusyAction } from '../../ui/use_busy_action';
 import { useFieldErrors } from '../../ui/use_field_errors';
 import { useLoad } from '../../ui/use_load';
@@ -162,6 +163,16 @@ export function TopUpFlowSheet({ currency, role, dueAmount }: TopUpFlowSheetProp
         navigator.pop(dueAmount === undefined ? true : completed === true);
       }
     } catch (error) {
+      if (error instanceof ReplyShapeError) {
+        // Answered, but not so that it can be followed: it may well have gone through.
+        _say(
+          mounted,
+          tr(
+            'The payment may have started. Check your phone for the prompt: trying again will not charge you twice.',
+          ),
+        );
+        return;
+      }
       if (mounted.current) fieldErrors.take(error);
       _say(
         mounted,

@@ -22,6 +22,8 @@ export interface Asked {
   path: string;
   /** The JSON body, or the form of a multipart request. */
   body: unknown;
+  /** The request's idempotency key, if it had one. */
+  key?: string;
 }
 
 /** A backend keyed "METHOD /path" (the path as sent, still encoded). */
@@ -36,11 +38,12 @@ export class FakeBackend {
       const key = `${sent.method} ${sent.path}`;
       return this.queue[key]?.length ? this.queue[key].shift() : this.answers[key];
     },
-    onRequest: ({ method, path, raw }) =>
+    onRequest: ({ method, path, raw, headers }) =>
       this.asked.push({
         method,
         path,
         body: raw instanceof FormData ? raw : typeof raw === 'string' ? JSON.parse(raw) : undefined,
+        ...(headers['idempotency-key'] === undefined ? {} : { key: headers['idempotency-key'] }),
       }),
   });
 

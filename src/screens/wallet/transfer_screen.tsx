@@ -22,7 +22,6 @@ import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { TransferFindStep } from './transfer_find_step';
 import { TransferHistoryScreen } from './transfer_history_screen';
-import { _newClientKey } from './transfer_key';
 import { _line, textOf, TransferReceipt, UNREACHABLE } from './transfer_receipt';
 import { _UsernameDialog } from './username_dialog';
 import { useWalletApi, type WalletApi } from './wallet_api';
@@ -66,7 +65,6 @@ export function TransferScreen({ role }: TransferScreenProps) {
   const [chosen, setChosen] = useState<JsonMap | null>(null);
   const [quote, setQuote] = useState<JsonMap | null>(null);
   const [receipt, setReceipt] = useState<JsonMap | null>(null);
-  const clientKey = useRef('');
   const [query, setQuery] = useState('');
   const [amount, setAmount] = useState('');
   const [note, setNote] = useState('');
@@ -125,7 +123,6 @@ export function TransferScreen({ role }: TransferScreenProps) {
       const answer = await client.transferQuote(role, chosen['ref'], value);
       if (!mounted.current) return;
       setQuote(answer);
-      clientKey.current = _newClientKey();
       setStep('confirm');
     });
   };
@@ -136,12 +133,13 @@ export function TransferScreen({ role }: TransferScreenProps) {
       redSnack(tr('Enter your transaction PIN.'));
       return;
     }
-    if (chosen === null || quote === null) return;
+    const asked = transferAmount(amount);
+    if (chosen === null || quote === null || asked === null) return;
     const transfer = {
       to: chosen['ref'],
       amount: Number(textOf(quote['amount'])),
       pin: code,
-      clientKey: clientKey.current,
+      asked: { amount: asked, currency: textOf(quote['currency']) },
       note: note.trim(),
     };
     void _run(async (client) => {

@@ -36,8 +36,12 @@ export interface TransferSend {
   readonly to: unknown;
   readonly amount: number;
   readonly pin: string;
-  /** The key made when the quote was shown, so a repeat is the same transfer. */
-  readonly clientKey: string;
+  /**
+   * What the customer asked to send, the amount as typed and the wallet's
+   * currency: the transfer's client key follows it, so asking again (after
+   * a reload, with a new quote) is the same transfer.
+   */
+  readonly asked: { readonly amount: number; readonly currency: string };
   /** Trimmed; empty when none was written. */
   readonly note: string;
 }
@@ -89,6 +93,18 @@ function exchangeReference(answer: JsonMap): string {
   return String(reference);
 }
 
+/**
+ * The payment reference of a started top-up. An answer without one cannot
+ * be followed: it fails, so the key stays and trying again is the same start.
+ */
+function readTopUpStart(answer: JsonMap): string {
+  const reference = textFormOf(answer['payment_reference']);
+  if (reference === null || reference.trim() === '') {
+    throw new ReplyShapeError('The top-up answer holds no payment reference.');
+  }
+  return reference;
+}
+
 /** The proof's type from its name; phones give JPEG unless told otherwise. */
 function imageType(name: string): string {
   const ext = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase();
@@ -127,11 +143,12 @@ export function walletApi(api: ApiClient) {
     setPin: (hasPin: boolean, current: string, pin: string): Promise<JsonMap> =>
       api.post('/customer/wallet/pin', hasPin ? { current_pin: current, pin } : { pin }),
 
-    /** Asks for a payout of earned money, with the PIN when one was typed. */
-    withdraw: (amount: number, pin: string): Promise<boolean> =>
+    /** Asks for a payout of earned money, with the PIN when one was typed; `taken` as for every money write. */
+    withdraw: (amount: number, pin: string, taken?: () => boolean): Promise<boolean> =>
       api.post('/customer/withdrawals', pin === '' ? { amount } : { amount, pin }, {
         read: () => true,
         money: true,
+        ...(taken ? { taken } : {}),
       }),
 
     /** The withdrawal requests; no "data" is none, a "data" that is not a list fails. */
@@ -165,16 +182,28 @@ export function walletApi(api: ApiClient) {
     transferQuote: (role: string, to: unknown, amount: number): Promise<JsonMap> =>
       api.post(`${base(role)}/wallet-transfers/quote`, { to, amount }, { read: objectReply }),
 
-    /** Sends a transfer, kept as one money action by its key; the answer is its receipt. */
-    sendTransfer: (role: string, transfer: TransferSend): Promise<JsonMap> => {
+    /**
+     * Sends a transfer, kept as one money action by its keys; the answer is
+     * its receipt. The client key is kept for the ask (recipient, amount,
+     * currency) with the keys of money actions, until a receipt is read.
+     */
+    sendTransfer: async (role: string, transfer: TransferSend): Promise<JsonMap> => {
+      const ask = `TRANSFER ${role} ${JSON.stringify([transfer.to, transfer.asked.amount, transfer.asked.currency])}`;
+      const keys = api.session.requestKeys;
+      const kept = await keys.forRequest(ask, { lasting: true, store: api.moneyKeyStore() });
       const body: JsonMap = {
         to: transfer.to,
         amount: transfer.amount,
         pin: transfer.pin,
-        client_key: transfer.clientKey,
+        client_key: `wt-${kept.slice(-32)}`,
       };
       if (transfer.note !== '') body['note'] = transfer.note;
-      return api.post(`${base(role)}/wallet-transfers`, body, { read: readTransfer, money: true });
+      const receipt = await api.post(`${base(role)}/wallet-transfers`, body, {
+        read: readTransfer,
+        money: true,
+      });
+      await keys.done(ask);
+      return receipt;
     },
 
     /** One page of past transfers, with whether another follows. */
@@ -235,7 +264,7 @@ export function walletApi(api: ApiClient) {
         if (start.country !== null) body['country'] = start.country;
       }
       return api.post(`${base(role)}/wallet/topup/${pathSegment(code ?? '')}`, body, {
-        read: (answer) => textFormOf(answer['payment_reference']) ?? '',
+        read: readTopUpStart,
         money: true,
       });
     },

@@ -12,19 +12,33 @@ export type Answer = unknown | { status: number; json: unknown };
 
 /** The backend of a wallet test: answers keyed "METHOD /path", and what it was asked. */
 export class FakeBackend {
-  readonly asked: Array<{ method: string; path: string; body: unknown }> = [];
+  readonly asked: Array<{ method: string; path: string; body: unknown; key?: string }> = [];
   answers: Record<string, Answer> = {};
   private readonly core = fakeBackend({
     answer: (sent) => this.answers[`${sent.method} ${sent.path}`],
-    onRequest: ({ method, path, raw }) =>
+    onRequest: ({ method, path, raw, headers }) =>
       this.asked.push({
         method,
         path,
         body: typeof raw === 'string' ? JSON.parse(raw) : undefined,
+        ...(headers['idempotency-key'] === undefined ? {} : { key: headers['idempotency-key'] }),
       }),
   });
 
   readonly fetch = this.core.fetch;
+  private readonly _held: Array<(sent: { method: string; path: string }) => boolean> = [];
+
+  /** Holds the answers to "METHOD /path" until `release`. */
+  hold(route: string): void {
+    const matches = (sent: { method: string; path: string }) =>
+      `${sent.method} ${sent.path}` === route;
+    this._held.push(matches);
+    this.core.hold(matches);
+  }
+
+  release(): void {
+    for (const route of this._held.splice(0)) this.core.release(route);
+  }
 
   requests(method: string, path: string) {
     return this.asked.filter((a) => a.method === method && a.path === path);

@@ -210,7 +210,14 @@ export function WalletScreen(_props: WalletScreenProps) {
         enabled: !loading,
         onTap: () =>
           void _sheet(() => (
-            <WithdrawSheet currency={currency} hasPin={hasPin} withdrawable={withdrawable} />
+            <WithdrawSheet
+              currency={currency}
+              hasPin={hasPin}
+              withdrawable={withdrawable}
+              onLateRequest={() => {
+                if (mounted.current) void _load();
+              }}
+            />
           )),
       },
       {

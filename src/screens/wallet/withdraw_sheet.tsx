@@ -4,6 +4,7 @@ import { useRef, useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
 import { ApiException, formMessageOf } from '../../services/api_exception';
 import { useFieldErrors } from '../../ui/use_field_errors';
+import { takenWhileShown, tellAfterLeaving } from '../../ui/money_outcome';
 import { useMounted } from '../../ui/use_mounted';
 import { PayoutAccountScreen } from './wallet_screens';
 import { useWalletApi } from './wallet_api';
@@ -15,6 +16,8 @@ export interface WithdrawSheetProps {
   readonly hasPin: boolean;
   /** The earnings value "withdrawable" as it came, "0" when missing. */
   readonly withdrawable: string;
+  /** Called when a request is answered after the sheet was closed, so the wallet shows it. */
+  readonly onLateRequest?: () => void;
 }
 
 const payoutRoute = () =>
@@ -24,7 +27,12 @@ const payoutRoute = () =>
  * Asks for a payout of earned money to the saved payout account; closes with
  * true once the request is in. The limits are the backend's to enforce.
  */
-export function WithdrawSheet({ currency, hasPin, withdrawable }: WithdrawSheetProps) {
+export function WithdrawSheet({
+  currency,
+  hasPin,
+  withdrawable,
+  onLateRequest,
+}: WithdrawSheetProps) {
   const wallet = useWalletApi();
   const navigator = useNavigator();
   const mounted = useMounted();
@@ -45,8 +53,12 @@ export function WithdrawSheet({ currency, hasPin, withdrawable }: WithdrawSheetP
     setBusy(true);
     fieldErrors.clear();
     try {
-      await wallet.withdraw(value, pin);
-      if (!mounted.current) return;
+      await wallet.withdraw(value, pin, takenWhileShown(mounted));
+      if (!mounted.current) {
+        tellAfterLeaving(tr('Withdrawal requested. The amount is held until it is approved.'));
+        onLateRequest?.();
+        return;
+      }
       _toast(mounted, 'Withdrawal requested. The amount is held until it is approved.');
       navigator.pop(true);
     } catch (e) {
