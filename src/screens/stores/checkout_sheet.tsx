@@ -15,11 +15,13 @@ import { Address } from '../../models/address';
 import type { KestoStore } from '../../models/kesto_store';
 import { useAuth, useLocationStateMaybe, useSession } from '../../root/root_scope';
 import { pickAddress as openAddressPicker } from '../../routes/picker_routes';
-import { messageOf } from '../../services/api_exception';
+import { messageOf, outcomeUnknown, writeMessageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PaymentChoice, PaymentSummaryCard, SummaryLine } from '../../widgets/payments';
+import { payableAmount, unreadablePriceMessage } from '../../widgets/payable_amount';
+import { UnconfirmedLook } from '../../widgets/unconfirmed_write';
 import type { CartLine } from './cart_line';
 import {
   checkoutPaymentIcon,
@@ -34,6 +36,7 @@ import {
 import { useStoresApi } from './stores_api';
 import { PrescriptionUpload, RoundUpChoice } from './checkout_parts';
 import styles from './checkout_sheet.module.css';
+import { OrdersListScreen } from '../../routes/screens';
 import { SelectPaymentModeScreen, type PaymentModeResult } from '../../routes/screens';
 
 // Laid out for the sheet to come: its export and props stay as they are.
@@ -75,6 +78,8 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
   const [method, setMethodState] = useState('pawapay');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // The order may have been placed: the customer looks before placing it again.
+  const [unconfirmed, setUnconfirmed] = useState(false);
   const [orderType, setOrderType] = useState<OrderType>(() => firstOrderType(store));
   const [branchId, setBranchId] = useState<number | null>(null);
   const [prescription, setPrescription] = useState<Prescription | null>(null);
@@ -196,6 +201,10 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
       setError(tr('This store needs a prescription. Upload a photo or PDF first.'));
       return;
     }
+    if (payableAmount(subtotal) === null) {
+      setError(unreadablePriceMessage());
+      return;
+    }
     if (subtotal < store.minOrderValue) {
       setError(englishOnly(`Minimum order is ${formatMoney(store.minOrderValue, currency)}.`));
       return;
@@ -210,6 +219,7 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
       }
       setBusy(true);
       setError(null);
+      setUnconfirmed(false);
       const body = orderBody({
         store,
         orderType,
@@ -228,7 +238,9 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
       try {
         answer = await stores.placeOrder(body);
       } catch (e) {
-        if (mounted.current) setError(messageOf(e, tr(PLACE_FAILED)));
+        if (!mounted.current) return;
+        setUnconfirmed(outcomeUnknown(e));
+        setError(writeMessageOf(e, tr(PLACE_FAILED), 'order'));
         return;
       }
       // Also when the customer closed the sheet meanwhile: the order exists.
@@ -278,6 +290,16 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
         }}
       />
       <InlineMessage message={error} isError data-testid="checkout-error" />
+      {unconfirmed && (
+        <UnconfirmedLook
+          kind="order"
+          onLook={() =>
+            void navigator.push(
+              new PageRoute({ builder: () => <OrdersListScreen embedded={false} /> }),
+            )
+          }
+        />
+      )}
 
       {both && (
         <div class={styles.segments} role="group" aria-label={tr('Delivery')}>
