@@ -1,12 +1,4 @@
-import {
-  DuskAppBar,
-  InlineMessage,
-  PremiumButton,
-  SkeletonList,
-  StateView,
-  SummaryRow,
-  SummaryTotal,
-} from '@zalvo/design';
+import { DuskAppBar, InlineMessage, PremiumButton, SkeletonList, StateView } from '@zalvo/design';
 import {
   MessengerKey,
   PageRoute,
@@ -18,16 +10,17 @@ import {
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
 import { formatMoney } from '../../l10n/format_money';
-import { tr, trArgs } from '../../l10n/translate';
-import { asMap, decimalOf, textFormOf, type JsonMap } from '../../models/json_read';
+import { tr } from '../../l10n/translate';
+import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
 import { useAuth, useSession } from '../../root/root_scope';
-import { ApiException, messageOf } from '../../services/api_exception';
+import { ApiException, outcomeUnknown, writeMessageOf } from '../../services/api_exception';
 import { useBusyAction } from '../../ui/use_busy_action';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PaymentChoice } from '../../widgets/payments';
+import { payableAmount, unreadablePriceMessage } from '../../widgets/payable_amount';
+import { UnconfirmedLook } from '../../widgets/unconfirmed_write';
 import {
-  day,
   longDay,
   quoteBody,
   quoteCancelText,
@@ -36,9 +29,10 @@ import {
 } from './stay_booking_rules';
 import type { StaySearch } from './stay_search';
 import { stayStage } from '../../widgets/status_looks/stay_status';
-import { StayReservationDetailScreen } from './stay_screens';
+import { StayReservationDetailScreen, StayReservationsScreen } from './stay_screens';
 import { stayText, stayTextArgs } from './stay_words';
 import { StayPayOptions } from './stay_booking_pay';
+import { StayPriceRows } from './stay_price_rows';
 import { Counter } from './stay_party_counter';
 import { useStaysApi } from './stays_api';
 import styles from './stay_booking_screen.module.css';
@@ -69,6 +63,8 @@ export function StayBookingScreen({
   const action = useBusyAction();
   const busy = action.busy;
   const [error, setError] = useState<string | null>(null);
+  // The reservation may exist: the customer looks before reserving again.
+  const [unconfirmed, setUnconfirmed] = useState(false);
   const [payMethod, setPayMethodState] = useState('wallet');
   const [momoProvider, setMomoProvider] = useState<string | null>(null);
   const [momoError, setMomoError] = useState<string | null>(null);
@@ -189,6 +185,7 @@ export function StayBookingScreen({
       return;
     }
     setError(null);
+    setUnconfirmed(false);
     const method = live.current.payMethod;
     const choice = PaymentChoice.of(session);
     if (method === 'pawapay') {
@@ -241,7 +238,8 @@ export function StayBookingScreen({
       } else if (code === 'sold_out') {
         setError(tr('Those dates were just taken. Go back and choose other dates.'));
       } else {
-        setError(messageOf(failure, tr(BOOK_FAILED)));
+        setUnconfirmed(outcomeUnknown(failure));
+        setError(writeMessageOf(failure, tr(BOOK_FAILED), 'booking'));
       }
     }
   };
@@ -255,17 +253,11 @@ export function StayBookingScreen({
     body = <SkeletonList count={3} />;
   } else if (quote === null) {
     body = StateView.error(error ?? tr('Could not get the price.'), () => void requote());
+  } else if (payableAmount(quote['total']) === null) {
+    body = StateView.error(unreadablePriceMessage(), () => void requote());
   } else {
     const currency = quote['currency'];
     const money = (value: unknown) => formatMoney(value, currency);
-    const nightly = (Array.isArray(quote['nightly']) ? quote['nightly'] : [])
-      .map(asMap)
-      .filter((n): n is JsonMap => n !== null);
-    const subtotal = decimalOf(quote['subtotal']) ?? 0;
-    const extraTotal = decimalOf(quote['extra_total']) ?? 0;
-    const extraGuests = decimalOf(quote['extra_guests']) ?? 0;
-    const fee = decimalOf(quote['platform_fee']) ?? 0;
-    const tax = decimalOf(quote['tax']) ?? 0;
     const dates = search.dates;
     body = (
       <div class={styles.list}>
@@ -336,28 +328,7 @@ export function StayBookingScreen({
         />
         <hr class={styles.divider} />
         <h2 class={styles.heading}>{tr('Price')}</h2>
-        {nightly.map((night, i) => (
-          <SummaryRow
-            key={i}
-            label={day(night['night'])}
-            value={money((decimalOf(night['price']) ?? 0) * search.rooms)}
-          />
-        ))}
-        <SummaryRow label={tr('Accommodation')} value={money(subtotal - extraTotal)} />
-        {extraGuests > 0 && (
-          <SummaryRow
-            label={trArgs('Extra guests ({n})', { n: String(quote['extra_guests']) })}
-            value={money(extraTotal)}
-          />
-        )}
-        {fee > 0 && <SummaryRow label={tr('Service fee')} value={money(fee)} />}
-        {tax > 0 && <SummaryRow label={tr('Taxes')} value={money(tax)} />}
-        <SummaryTotal
-          label={tr('Total to pay')}
-          amount={money(quote['total'])}
-          amountKey="stay-total"
-          divider
-        />
+        <StayPriceRows quote={quote} rooms={search.rooms} money={money} />
         <StayPayOptions
           quote={quote}
           category={category}
@@ -377,6 +348,14 @@ export function StayBookingScreen({
           {quoteCancelText(asMap(quote['cancellation']), category)}
         </p>
         <InlineMessage message={error} isError data-testid="stay-booking-error" />
+        {unconfirmed && (
+          <UnconfirmedLook
+            kind="booking"
+            onLook={() =>
+              void navigator.push(new PageRoute({ builder: () => <StayReservationsScreen /> }))
+            }
+          />
+        )}
         <PremiumButton
           label={
             (payMethod === 'property' ? tr('Confirm reservation') : tr('Confirm and pay')) +
