@@ -96,4 +96,25 @@ describe('StayBookingScreen', () => {
     expect(errorText()).toBe('The room is closed.');
     expect(screen.queryByTestId('unconfirmed-look')).toBeNull();
   });
+
+  it('shows the refusal of each field beside it, and the rest as the message', async () => {
+    backend.on('POST', QUOTE, quote(97000));
+    backend.on('POST', RESERVE, {
+      status: 422,
+      json: {
+        message: 'The guest phone is invalid. (and 1 more error)',
+        errors: { guest_phone: ['The guest phone is invalid.'], guest_email: ['Not an e-mail.'] },
+      },
+    });
+    await open();
+    await confirm();
+    const below = (id: string) => screen.getByTestId(id).closest('div')!.parentElement!.textContent;
+    expect(below('stay-guest-phone')).toContain('The guest phone is invalid.');
+    expect(below('stay-guest-email')).toContain('Not an e-mail.');
+    expect(errorText()).toBe('The guest phone is invalid.');
+    fireEvent.input(screen.getByTestId('stay-guest-phone'), { target: { value: '677000000' } });
+    await run();
+    expect(below('stay-guest-phone')).not.toContain('The guest phone is invalid.');
+    expect(below('stay-guest-email')).toContain('Not an e-mail.');
+  });
 });

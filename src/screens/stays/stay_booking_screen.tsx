@@ -2,7 +2,6 @@ import { DuskAppBar, InlineMessage, PremiumButton, SkeletonList, StateView } fro
 import {
   MessengerKey,
   PageRoute,
-  TextField,
   ValueNotifier,
   useNavigator,
   type Navigator,
@@ -13,8 +12,14 @@ import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
 import { useAuth, useSession } from '../../root/root_scope';
-import { ApiException, outcomeUnknown, writeMessageOf } from '../../services/api_exception';
+import {
+  ApiException,
+  formMessageOf,
+  outcomeUnknown,
+  unconfirmedMessage,
+} from '../../services/api_exception';
 import { useBusyAction } from '../../ui/use_busy_action';
+import { useFieldErrors } from '../../ui/use_field_errors';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PaymentChoice } from '../../widgets/payments';
@@ -33,6 +38,7 @@ import { StayReservationDetailScreen, StayReservationsScreen } from './stay_scre
 import { stayText, stayTextArgs } from './stay_words';
 import { StayPayOptions } from './stay_booking_pay';
 import { StayPriceRows } from './stay_price_rows';
+import { StayGuestFields } from './stay_guest_fields';
 import { Counter } from './stay_party_counter';
 import { useStaysApi } from './stays_api';
 import styles from './stay_booking_screen.module.css';
@@ -65,6 +71,7 @@ export function StayBookingScreen({
   const [error, setError] = useState<string | null>(null);
   // The reservation may exist: the customer looks before reserving again.
   const [unconfirmed, setUnconfirmed] = useState(false);
+  const fieldErrors = useFieldErrors();
   const [payMethod, setPayMethodState] = useState('wallet');
   const [momoProvider, setMomoProvider] = useState<string | null>(null);
   const [momoError, setMomoError] = useState<string | null>(null);
@@ -87,6 +94,7 @@ export function StayBookingScreen({
   const [phone, setPhone] = useState(fields.phone.value);
   const [email, setEmail] = useState('');
   const [notes, setNotes] = useState('');
+  const guestSetters = { name: setName, phone: setPhone, email: setEmail, notes: setNotes };
   // Read after awaits, so they live beside the state that draws them.
   const live = useRef({ methodPicked: false, payMethod: 'wallet' });
   // What the next quote asks for, set just before it goes out.
@@ -186,6 +194,7 @@ export function StayBookingScreen({
     }
     setError(null);
     setUnconfirmed(false);
+    fieldErrors.clear();
     const method = live.current.payMethod;
     const choice = PaymentChoice.of(session);
     if (method === 'pawapay') {
@@ -237,9 +246,12 @@ export function StayBookingScreen({
         }
       } else if (code === 'sold_out') {
         setError(tr('Those dates were just taken. Go back and choose other dates.'));
+      } else if (outcomeUnknown(failure)) {
+        setUnconfirmed(true);
+        setError(unconfirmedMessage('booking'));
       } else {
-        setUnconfirmed(outcomeUnknown(failure));
-        setError(writeMessageOf(failure, tr(BOOK_FAILED), 'booking'));
+        fieldErrors.take(failure);
+        setError(formMessageOf(failure, tr(BOOK_FAILED)));
       }
     }
   };
@@ -292,39 +304,11 @@ export function StayBookingScreen({
           onChange={(n) => changeParty(adults, n)}
           testId="stay-children"
         />
-        <TextField
-          label={stayText('Guest name', category)}
-          value={name}
-          autoComplete="name"
-          class={styles.capitalised}
-          onInput={(v) => setName(v)}
-          data-testid="stay-guest-name"
-        />
-        <TextField
-          label={tr('Phone')}
-          type="tel"
-          inputMode="tel"
-          value={phone}
-          onInput={(v) => setPhone(v)}
-          data-testid="stay-guest-phone"
-        />
-        <TextField
-          label={tr('Email (optional)')}
-          type="email"
-          inputMode="email"
-          value={email}
-          onInput={(v) => setEmail(v)}
-          data-testid="stay-guest-email"
-        />
-        <TextField
-          label={stayText('Requests for the property (optional)', category)}
-          multiline
-          rows={2}
-          maxLength={500}
-          showCounter
-          value={notes}
-          onInput={(v) => setNotes(v)}
-          data-testid="stay-notes"
+        <StayGuestFields
+          category={category}
+          guest={{ name, phone, email, notes }}
+          onGuest={(key, value) => guestSetters[key](value)}
+          errors={fieldErrors}
         />
         <hr class={styles.divider} />
         <h2 class={styles.heading}>{tr('Price')}</h2>
@@ -339,9 +323,10 @@ export function StayBookingScreen({
           momoProvider={momoProvider}
           onNetwork={(code) => setMomoProvider(code)}
           momoPhone={fields.momo}
-          momoError={momoError}
+          momoError={momoError ?? fieldErrors.of('mobile_money.phone', 'mobile_money') ?? null}
           onMomoChanged={() => {
             if (momoError !== null) setMomoError(null);
+            fieldErrors.clear('mobile_money.phone', 'mobile_money');
           }}
         />
         <p class={styles.small} data-testid="stay-booking-cancel">
