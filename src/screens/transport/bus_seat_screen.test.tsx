@@ -390,4 +390,34 @@ describe('BusSeatScreen booking', () => {
     );
     expect(booked()).toEqual([]);
   });
+
+  it('shows the refusal of each passenger field beside it', async () => {
+    book = () =>
+      ({
+        status: 422,
+        json: {
+          message: 'The passenger name is too short. (and 1 more error)',
+          errors: {
+            'seats.1.passenger_name': ['The passenger name is too short.'],
+            assistance: ['Too long.'],
+          },
+        },
+      }) as Answer;
+    await show();
+    await tap('2', '5');
+    await type('bus-passenger-name-2', 'Ama');
+    await type('bus-passenger-name-5', 'K');
+    fireEvent.click(screen.getByTestId('bus-book'));
+    await settle();
+    const card = (seat: number) => screen.getByTestId(`bus-passenger-${seat}`).textContent;
+    expect(card(5)).toContain('The passenger name is too short.');
+    expect(card(2)).not.toContain('too short');
+    expect(
+      screen.getByTestId('bus-assistance').closest('div')!.parentElement!.textContent,
+    ).toContain('Too long.');
+    expect(snack()).toContain('The passenger name is too short.');
+    expect(snack()).not.toContain('(and 1 more error)');
+    await type('bus-passenger-name-5', 'Kofi');
+    expect(card(5)).not.toContain('too short');
+  });
 });

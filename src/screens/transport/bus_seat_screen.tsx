@@ -6,7 +6,13 @@ import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
 import { useSession } from '../../root/root_scope';
-import { ApiException, messageOf, outcomeUnknown } from '../../services/api_exception';
+import {
+  ApiException,
+  formMessageOf,
+  messageOf,
+  outcomeUnknown,
+} from '../../services/api_exception';
+import { useFieldErrors } from '../../ui/use_field_errors';
 import { useMounted } from '../../ui/use_mounted';
 import { useLoad } from '../../ui/use_load';
 import { chooseCompany } from '../../widgets/choose_company';
@@ -67,6 +73,7 @@ export function BusSeatScreen({ trip }: { trip: JsonMap }) {
   const passengers = useRef(new Map<number, Passenger>()).current;
   const [, setEdits] = useState(0);
   const [busy, setBusy] = useState(false);
+  const fieldErrors = useFieldErrors();
   const busyNow = useRef(false);
   const [methods, setMethods] = useState<readonly PayMethod[]>([WALLET]);
   const [method, setMethod] = useState('wallet');
@@ -184,6 +191,7 @@ export function BusSeatScreen({ trip }: { trip: JsonMap }) {
     if (!shown.current || busyNow.current) return;
     busyNow.current = true;
     setBusy(true);
+    fieldErrors.clear();
     const body = bookingBody({
       method,
       network,
@@ -221,7 +229,12 @@ export function BusSeatScreen({ trip }: { trip: JsonMap }) {
       } else if (!(e instanceof ApiException)) {
         busSay(shown, tr('Could not complete the booking. Please try again.'), true);
       } else {
-        busSay(shown, messageOf(e, tr('Could not complete the booking. Please try again.')), true);
+        if (shown.current) fieldErrors.take(e);
+        busSay(
+          shown,
+          formMessageOf(e, tr('Could not complete the booking. Please try again.')),
+          true,
+        );
         if (e.code === 'seat_taken' || e.code === 'seats_unavailable') void load();
         else if (e.code === 'seats_held') setHeld(true);
       }
@@ -316,6 +329,7 @@ export function BusSeatScreen({ trip }: { trip: JsonMap }) {
             money={money}
             title={title}
             subtitle={busName === '' ? when : `${when} · ${busName}`}
+            errors={fieldErrors}
           />
         )}
       </div>
