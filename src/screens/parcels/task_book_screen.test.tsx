@@ -380,4 +380,27 @@ describe('TaskBookScreen', () => {
     await tap('when-now');
     expect(screen.queryByTestId('task-price')).toBeNull();
   });
+
+  it("shows the backend's refusal of the title and notes beside them", async () => {
+    backend.answers[`POST ${QUOTE}`] = {
+      status: 422,
+      json: {
+        message: 'The task title is too long. (and 1 more error)',
+        errors: { task_title: ['The task title is too long.'], location_notes: ['Too long.'] },
+      },
+    };
+    await open(HERE);
+    await fillTask();
+    type('task-notes', 'Blue gate');
+    await tap('quote-or-book');
+    const message = (key: string) =>
+      document.getElementById(`${screen.getByTestId(key).id}-message`)!.textContent;
+    expect(message('task-title')).toBe('The task title is too long.');
+    expect(message('task-notes')).toBe('Too long.');
+    expect(screen.getByTestId('book-error').textContent).toBe('The task title is too long.');
+    type('task-title', 'Passport');
+    await settle();
+    expect(message('task-title')).toBe('');
+    expect(message('task-notes')).toBe('Too long.');
+  });
 });
