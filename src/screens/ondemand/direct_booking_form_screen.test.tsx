@@ -84,3 +84,24 @@ describe('the price offer of a direct booking', () => {
     expect((sent()[0]!.body as Record<string, unknown>)['price']).toBe(expected);
   });
 });
+
+describe('a refused direct booking', () => {
+  it("shows the backend's refusal of each field beside it", async () => {
+    backend.answer('POST /customer/ondemand/direct', {
+      status: 422,
+      json: {
+        message: 'The description is too short. (and 1 more error)',
+        errors: { description: ['The description is too short.'], price: ['Too low.'] },
+      },
+    });
+    await fillForm('500');
+    const message = (testId: string) =>
+      document.getElementById(`${screen.getByTestId(testId).id}-message`)!.textContent;
+    expect(message('job-description')).toBe('The description is too short.');
+    expect(message('offer-price')).toBe('Too low.');
+    expect(message('job-instructions')).toBe('');
+    fireEvent.input(screen.getByTestId('offer-price'), { target: { value: '5000' } });
+    expect(message('offer-price')).toBe('');
+    expect(message('job-description')).toBe('The description is too short.');
+  });
+});
