@@ -188,4 +188,26 @@ describe('the on-demand request form', () => {
     );
     expect(screen.queryByText('OnDemandTrackScreen')).toBeNull();
   });
+
+  it("shows the backend's refusal of the description and notes beside them", async () => {
+    backend.answer('POST /customer/ondemand/requests', {
+      status: 422,
+      json: {
+        message: 'The description is too short. (and 1 more error)',
+        errors: { description: ['The description is too short.'], notes: ['Too long.'] },
+      },
+    });
+    await openForm();
+    await fillForm();
+    await press();
+    await press();
+    const message = (testId: string) =>
+      document.getElementById(`${screen.getByTestId(testId).id}-message`)!.textContent;
+    expect(message('od-description')).toBe('The description is too short.');
+    expect(message('od-notes')).toBe('Too long.');
+    expect(screen.getByTestId('od-error').textContent).toBe('The description is too short.');
+    fireEvent.input(screen.getByTestId('od-notes'), { target: { value: 'Blue gate' } });
+    expect(message('od-notes')).toBe('');
+    expect(message('od-description')).toBe('The description is too short.');
+  });
 });
