@@ -164,6 +164,29 @@ describe('ProjectEditScreen', () => {
     expect(popped()).toBeNull();
   });
 
+  it("shows the backend's refusal of each field beside it", async () => {
+    answers['POST /customer/projects'] = [
+      () => {
+        throw new ApiException('The title is too short. (and 1 more error)', 422, null, {
+          errors: { title: ['The title is too short.'], description: ['Say more.'] },
+        });
+      },
+    ];
+    await open();
+    fireEvent.click(screen.getByTestId('category-12'));
+    type('project-title', 'A');
+    await save('save-draft');
+    const below = (id: string) =>
+      document.getElementById(`${screen.getByTestId(id).id}-message`)!.textContent;
+    expect(below('project-title')).toBe('The title is too short.');
+    expect(below('project-description')).toBe('Say more.');
+    expect(screen.getByTestId('form-error').textContent).toBe('The title is too short.');
+    type('project-title', 'A shop front');
+    await settle();
+    expect(below('project-title')).toBe('');
+    expect(below('project-description')).toBe('Say more.');
+  });
+
   it('keeps the draft id when an update answers without one', async () => {
     answers['GET /customer/projects/750'] = [
       () => ({ id: 750, title: 'Old', category: { id: 12 }, attachments: [{ name: 'a.pdf' }] }),
