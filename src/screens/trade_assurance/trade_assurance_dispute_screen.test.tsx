@@ -148,6 +148,26 @@ describe('TradeAssuranceDisputeScreen', () => {
     expect(popped()).toEqual({ value: true });
   });
 
+  it("shows the backend's refusal of the description beside it", async () => {
+    backend.answer(DISPUTE, {
+      status: 422,
+      json: {
+        message: 'Say a little more.',
+        errors: { description: ['Say a little more.'] },
+      },
+    });
+    await open();
+    fireEvent.click(screen.getByTestId('ta-reason-not_delivered'));
+    describeProblem('Late.');
+    await send();
+    const field = screen.getByTestId('ta-dispute-description');
+    const below = () => document.getElementById(`${field.id}-message`)!.textContent;
+    expect(below()).toBe('Say a little more.');
+    describeProblem('Late by two weeks, no answer from the seller.');
+    await settle();
+    expect(below()).toBe('');
+  });
+
   it('shows the busy spinner while sending', async () => {
     backend.hold(DISPUTE);
     await open();
