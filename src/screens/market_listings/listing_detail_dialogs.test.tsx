@@ -3,6 +3,7 @@ import { NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../../services/api_exception';
 import { askOffer, type OfferAnswer } from './listing_detail_dialogs';
+import { fieldMessage } from '../../test_support/field_message';
 
 let sent: OfferAnswer[];
 let refusal: unknown;
@@ -78,16 +79,15 @@ describe('the offer sheet', () => {
     type('offer-amount', '100');
     type('offer-message', 'Call 677 00 11 22');
     await send();
-    const below = (key: string) => document.getElementById(`${input(key).id}-message`)!.textContent;
     expect(settled).toBe(false);
-    expect(below('offer-amount')).toBe('The amount is too low.');
-    expect(below('offer-message')).toBe('No phone numbers.');
+    expect(fieldMessage('offer-amount')).toBe('The amount is too low.');
+    expect(fieldMessage('offer-message')).toBe('No phone numbers.');
     expect(screen.getByTestId('offer-error').textContent).toBe('The amount is too low.');
     expect(input('offer-message').value).toBe('Call 677 00 11 22');
 
     refusal = null;
     type('offer-amount', '40000');
-    expect(below('offer-amount')).toBe('');
+    expect(fieldMessage('offer-amount')).toBe('');
     await send();
     await expect(result).resolves.toEqual({ amount: 40000, message: 'Call 677 00 11 22' });
   });

@@ -9,6 +9,7 @@ import {
   tearDownProjectsTest,
 } from '../../test_support/projects_test_setup';
 import { DirectBookingFormScreen } from './direct_booking_form_screen';
+import { fieldMessage } from '../../test_support/field_message';
 
 vi.mock('./ondemand_screens', async (real) => standInScreens(await real()));
 vi.mock('../../routes/screens', async (original) => ({
@@ -95,13 +96,11 @@ describe('a refused direct booking', () => {
       },
     });
     await fillForm('500');
-    const message = (testId: string) =>
-      document.getElementById(`${screen.getByTestId(testId).id}-message`)!.textContent;
-    expect(message('job-description')).toBe('The description is too short.');
-    expect(message('offer-price')).toBe('Too low.');
-    expect(message('job-instructions')).toBe('');
+    expect(fieldMessage('job-description')).toBe('The description is too short.');
+    expect(fieldMessage('offer-price')).toBe('Too low.');
+    expect(fieldMessage('job-instructions')).toBe('');
     fireEvent.input(screen.getByTestId('offer-price'), { target: { value: '5000' } });
-    expect(message('offer-price')).toBe('');
-    expect(message('job-description')).toBe('The description is too short.');
+    expect(fieldMessage('offer-price')).toBe('');
+    expect(fieldMessage('job-description')).toBe('The description is too short.');
   });
 });

@@ -9,40 +9,60 @@ interface JobFieldProps {
   readonly errors: FieldErrors;
 }
 
-/** What the job is, as the request sends it ("description"). */
-export function JobDescription({ value, onInput, errors }: JobFieldProps) {
+/** A text field of the job, named as the request sends it. */
+function JobField({
+  field,
+  label,
+  rows,
+  maxLength,
+  testId,
+  value,
+  onInput,
+  errors,
+}: JobFieldProps & {
+  field: string;
+  label: string;
+  rows: number;
+  maxLength: number;
+  testId: string;
+}) {
   return (
     <TextField
-      label={tr('What needs doing?')}
+      label={label}
       value={value}
-      onInput={(text) => {
-        onInput(text);
-        errors.clear('description');
-      }}
-      errorText={errors.of('description')}
+      {...errors.field(field, onInput)}
       multiline
-      rows={3}
-      maxLength={2000}
-      data-testid="od-description"
+      rows={rows}
+      maxLength={maxLength}
+      data-testid={testId}
     />
   );
 }
 
-/** Where to find the place, as the request sends it ("notes"). */
-export function JobNotes({ value, onInput, errors }: JobFieldProps) {
+/** What the job is ("description"). */
+export function JobDescription(props: JobFieldProps) {
   return (
-    <TextField
+    <JobField
+      {...props}
+      field="description"
+      label={tr('What needs doing?')}
+      rows={3}
+      maxLength={2000}
+      testId="od-description"
+    />
+  );
+}
+
+/** Where to find the place ("notes"). */
+export function JobNotes(props: JobFieldProps) {
+  return (
+    <JobField
+      {...props}
+      field="notes"
       label={tr('Gate code, landmark, who to ask for (optional)')}
-      value={value}
-      onInput={(text) => {
-        onInput(text);
-        errors.clear('notes');
-      }}
-      errorText={errors.of('notes')}
-      multiline
       rows={2}
       maxLength={500}
-      data-testid="od-notes"
+      testId="od-notes"
     />
   );
 }

@@ -12,6 +12,7 @@ import {
 } from '../../test_support/projects_test_setup';
 import { needMoney } from './mobile_money_checkout';
 import { OnDemandRequestScreen } from './ondemand_request_screen';
+import { fieldMessage } from '../../test_support/field_message';
 
 vi.mock('./ondemand_screens', async (real) => standInScreens(await real()));
 vi.mock('./mobile_money_checkout', () => ({ needMoney: vi.fn(async () => false) }));
@@ -201,13 +202,11 @@ describe('the on-demand request form', () => {
     await fillForm();
     await press();
     await press();
-    const message = (testId: string) =>
-      document.getElementById(`${screen.getByTestId(testId).id}-message`)!.textContent;
-    expect(message('od-description')).toBe('The description is too short.');
-    expect(message('od-notes')).toBe('Too long.');
+    expect(fieldMessage('od-description')).toBe('The description is too short.');
+    expect(fieldMessage('od-notes')).toBe('Too long.');
     expect(screen.getByTestId('od-error').textContent).toBe('The description is too short.');
     fireEvent.input(screen.getByTestId('od-notes'), { target: { value: 'Blue gate' } });
-    expect(message('od-notes')).toBe('');
-    expect(message('od-description')).toBe('The description is too short.');
+    expect(fieldMessage('od-notes')).toBe('');
+    expect(fieldMessage('od-description')).toBe('The description is too short.');
   });
 });

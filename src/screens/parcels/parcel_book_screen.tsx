@@ -22,7 +22,7 @@ import { useMounted } from '../../ui/use_mounted';
 import { CompanyPaySwitch } from '../../widgets/company_pay_switch';
 import { ErrandListForm, type FormChange } from './errand_list_form';
 import {
-  emptyErrandRow,
+  emptyParcelForm,
   parcelBody,
   recipientPays,
   validateParcel,
@@ -77,23 +77,7 @@ export function ParcelBookScreen(props: ParcelBookScreenProps) {
   const location = useLocationStateMaybe();
   const primary = useKestoTheme().colorScheme.primary;
   const [errand] = useState(() => props.errand);
-  const [typed, setForm] = useState<ParcelForm>(() => ({
-    errand,
-    pickup: null,
-    dropoff: null,
-    recipientName: '',
-    recipientPhone: '',
-    weight: '',
-    notes: '',
-    packageSize: null,
-    goodsCategory: null,
-    recipientPays: false,
-    quotationMode: false,
-    budget: '',
-    rows: [emptyErrandRow()],
-    scheduledAt: null,
-    companyPays: false,
-  }));
+  const [typed, setForm] = useState<ParcelForm>(() => emptyParcelForm(errand));
   // Options fail quietly: without them the form asks for no type and prices first.
   const options = useLoad(() => parcels.options(), {
     fallback: () => '',

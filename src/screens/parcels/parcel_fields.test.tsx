@@ -3,25 +3,15 @@ import { useState } from 'preact/hooks';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../../services/api_exception';
 import { useFieldErrors, type FieldErrors } from '../../ui/use_field_errors';
-import type { ParcelForm } from './parcel_book_body';
+import { emptyParcelForm, type ParcelForm } from './parcel_book_body';
 import { ParcelFields } from './parcel_fields';
+import { fieldMessage } from '../../test_support/field_message';
 
 const FORM: ParcelForm = {
-  errand: false,
-  pickup: null,
-  dropoff: null,
+  ...emptyParcelForm(false),
   recipientName: 'Awa',
   recipientPhone: '+237 6',
   weight: '1',
-  notes: '',
-  packageSize: null,
-  goodsCategory: null,
-  recipientPays: false,
-  quotationMode: false,
-  budget: '',
-  rows: [],
-  scheduledAt: null,
-  companyPays: false,
 };
 
 let errors: FieldErrors;
@@ -40,9 +30,6 @@ function Form() {
   );
 }
 
-const message = (testId: string) =>
-  document.getElementById(`${screen.getByTestId(testId).id}-message`)!.textContent;
-
 afterEach(cleanup);
 
 describe('ParcelFields', () => {
@@ -57,13 +44,13 @@ describe('ParcelFields', () => {
       },
     });
     act(() => void errors.take(refusal));
-    expect(message('recipient-phone')).toBe('The recipient phone is invalid.');
-    expect(message('parcel-weight')).toBe('The weight must be at least 0.1.');
-    expect(message('parcel-notes')).toBe('Too long.');
+    expect(fieldMessage('recipient-phone')).toBe('The recipient phone is invalid.');
+    expect(fieldMessage('parcel-weight')).toBe('The weight must be at least 0.1.');
+    expect(fieldMessage('parcel-notes')).toBe('Too long.');
     act(
       () => void fireEvent.input(screen.getByTestId('parcel-weight'), { target: { value: '2' } }),
     );
-    expect(message('parcel-weight')).toBe('');
-    expect(message('recipient-phone')).toBe('The recipient phone is invalid.');
+    expect(fieldMessage('parcel-weight')).toBe('');
+    expect(fieldMessage('recipient-phone')).toBe('The recipient phone is invalid.');
   });
 });

@@ -16,6 +16,7 @@ import { mountPage } from '../../widgets/files_test_setup';
 import { TaskBookScreen } from './task_book_screen';
 import { settle as sharedSettle } from '../../test_support/settle';
 import { fakeBackend } from '../../test_support/fake_backend';
+import { fieldMessage } from '../../test_support/field_message';
 
 // The map picker stands in with a page that answers one fixed place.
 vi.mock('../../routes/screens', async (original) => ({
@@ -393,14 +394,12 @@ describe('TaskBookScreen', () => {
     await fillTask();
     type('task-notes', 'Blue gate');
     await tap('quote-or-book');
-    const message = (key: string) =>
-      document.getElementById(`${screen.getByTestId(key).id}-message`)!.textContent;
-    expect(message('task-title')).toBe('The task title is too long.');
-    expect(message('task-notes')).toBe('Too long.');
+    expect(fieldMessage('task-title')).toBe('The task title is too long.');
+    expect(fieldMessage('task-notes')).toBe('Too long.');
     expect(screen.getByTestId('book-error').textContent).toBe('The task title is too long.');
     type('task-title', 'Passport');
     await settle();
-    expect(message('task-title')).toBe('');
-    expect(message('task-notes')).toBe('Too long.');
+    expect(fieldMessage('task-title')).toBe('');
+    expect(fieldMessage('task-notes')).toBe('Too long.');
   });
 });

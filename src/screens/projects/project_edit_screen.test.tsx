@@ -8,6 +8,7 @@ import { settle } from '../../test_support/settle';
 import { mountPage } from '../../widgets/files_test_setup';
 import { projectFilePicker } from './project_edit_files';
 import { ProjectEditScreen } from './project_edit_screen';
+import { fieldMessage } from '../../test_support/field_message';
 
 const CATEGORIES = {
   data: [
@@ -176,15 +177,13 @@ describe('ProjectEditScreen', () => {
     fireEvent.click(screen.getByTestId('category-12'));
     type('project-title', 'A');
     await save('save-draft');
-    const below = (id: string) =>
-      document.getElementById(`${screen.getByTestId(id).id}-message`)!.textContent;
-    expect(below('project-title')).toBe('The title is too short.');
-    expect(below('project-description')).toBe('Say more.');
+    expect(fieldMessage('project-title')).toBe('The title is too short.');
+    expect(fieldMessage('project-description')).toBe('Say more.');
     expect(screen.getByTestId('form-error').textContent).toBe('The title is too short.');
     type('project-title', 'A shop front');
     await settle();
-    expect(below('project-title')).toBe('');
-    expect(below('project-description')).toBe('Say more.');
+    expect(fieldMessage('project-title')).toBe('');
+    expect(fieldMessage('project-description')).toBe('Say more.');
   });
 
   it('keeps the draft id when an update answers without one', async () => {

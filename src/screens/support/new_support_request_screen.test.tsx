@@ -7,6 +7,7 @@ import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_
 import { mountPage } from '../../widgets/files_test_setup';
 import { NewSupportRequestScreen } from './new_support_request_screen';
 import { settle as sharedSettle } from '../../test_support/settle';
+import { fieldMessage } from '../../test_support/field_message';
 
 let posted: unknown[];
 let answer: { status: number; json: unknown };
@@ -93,16 +94,14 @@ describe('a refused support request', () => {
     await show({ booking_help: 'Help with a booking' });
     fireEvent.click(screen.getByTestId('support-send'));
     await settle(10);
-    const message = (testId: string) =>
-      document.getElementById(`${screen.getByTestId(testId).id}-message`)!.textContent;
-    expect(message('support-subject')).toBe('The subject is too short.');
-    expect(message('support-message')).toBe('Say a little more.');
+    expect(fieldMessage('support-subject')).toBe('The subject is too short.');
+    expect(fieldMessage('support-message')).toBe('Say a little more.');
     expect(screen.getByTestId('support-error').textContent).toBe('The subject is too short.');
     fireEvent.input(screen.getByTestId('support-subject'), {
       target: { value: 'Driver late again' },
     });
     await settle();
-    expect(message('support-subject')).toBe('');
-    expect(message('support-message')).toBe('Say a little more.');
+    expect(fieldMessage('support-subject')).toBe('');
+    expect(fieldMessage('support-message')).toBe('Say a little more.');
   });
 });

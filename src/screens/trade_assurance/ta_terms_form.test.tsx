@@ -10,6 +10,7 @@ import { L10n } from '../../l10n/l10n';
 import { TaTermsForm, type TaTermsFormHandle } from './ta_terms_form';
 import { newRow, plainNumber, prefill, subtotal, termsBody } from './ta_terms_rules';
 import { settle as sharedSettle } from '../../test_support/settle';
+import { fieldMessage } from '../../test_support/field_message';
 
 const settle = (ms = 1000) => sharedSettle({ ms });
 
@@ -286,15 +287,13 @@ describe("the backend's refusals", () => {
           }),
         ),
     );
-    const below = (id: string) =>
-      document.getElementById(`${screen.getByTestId(id).id}-message`)!.textContent;
-    expect(below('ta-title')).toBe('The title is taken.');
-    expect(below('ta-item-price-2')).toBe('Too high.');
-    expect(below('ta-item-price-0')).toBe('');
-    expect(below('ta-address')).toBe('Not served.');
+    expect(fieldMessage('ta-title')).toBe('The title is taken.');
+    expect(fieldMessage('ta-item-price-2')).toBe('Too high.');
+    expect(fieldMessage('ta-item-price-0')).toBe('');
+    expect(fieldMessage('ta-address')).toBe('Not served.');
     type('ta-item-price-2', '8000');
     await settle();
-    expect(below('ta-item-price-2')).toBe('');
-    expect(below('ta-title')).toBe('The title is taken.');
+    expect(fieldMessage('ta-item-price-2')).toBe('');
+    expect(fieldMessage('ta-title')).toBe('The title is taken.');
   });
 });

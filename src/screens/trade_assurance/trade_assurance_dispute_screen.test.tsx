@@ -9,6 +9,7 @@ import {
 } from './ta_home_test_setup';
 import { TaFiles, type TaPickedFile } from './ta_words';
 import { TradeAssuranceDisputeScreen } from './trade_assurance_dispute_screen';
+import { fieldMessage } from '../../test_support/field_message';
 
 // The reasons come from the shared words; two are enough here.
 vi.mock('./ta_words', async (original) => ({
@@ -160,12 +161,10 @@ describe('TradeAssuranceDisputeScreen', () => {
     fireEvent.click(screen.getByTestId('ta-reason-not_delivered'));
     describeProblem('Late.');
     await send();
-    const field = screen.getByTestId('ta-dispute-description');
-    const below = () => document.getElementById(`${field.id}-message`)!.textContent;
-    expect(below()).toBe('Say a little more.');
+    expect(fieldMessage('ta-dispute-description')).toBe('Say a little more.');
     describeProblem('Late by two weeks, no answer from the seller.');
     await settle();
-    expect(below()).toBe('');
+    expect(fieldMessage('ta-dispute-description')).toBe('');
   });
 
   it('shows the busy spinner while sending', async () => {
