@@ -516,4 +516,26 @@ describe('CheckoutSheet', () => {
     expect(errorText()).toBe('The price could not be read. Please try again later.');
     expect(orders()).toEqual([]);
   });
+
+  it("shows the backend's refusal of the address beside it, and forgets it for a new address", async () => {
+    answers['POST /customer/orders'] = [
+      {
+        status: 422,
+        json: {
+          message: 'We do not deliver there. (and 1 more error)',
+          errors: { delivery_address: ['We do not deliver there.'], branch_id: ['Closed now.'] },
+        },
+      },
+    ];
+    await show();
+    await chooseHome();
+    await tap('place-order');
+    expect(screen.getByTestId('address-error').textContent).toBe('We do not deliver there.');
+    expect(screen.getByTestId('branch-error').textContent).toBe('Closed now.');
+    expect(errorText()).toBe('We do not deliver there.');
+    expect(screen.queryByTestId('unconfirmed-look')).toBeNull();
+    await chooseHome();
+    expect(screen.getByTestId('address-error').textContent).toBe('');
+    expect(screen.getByTestId('branch-error').textContent).toBe('Closed now.');
+  });
 });
