@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import boundaries from 'eslint-plugin-boundaries';
 import tseslint from 'typescript-eslint';
 import longFunctionFiles from './scripts/eslint_rules/long_function_files.js';
+import noAnswerOutsideReader from './scripts/eslint_rules/no_answer_outside_reader.js';
 import noColourLiteral from './scripts/eslint_rules/no_colour_literal.js';
 import zalvoTexts from './scripts/eslint_rules/no_bare_jsx_text.js';
 
@@ -21,9 +22,27 @@ const APP = [
   'config',
   'data',
   'root',
+  'dev',
   'entry',
   'app',
 ];
+
+// A caught error is worded by messageOf alone: a server's message can be raw
+// data, and any other error's message is a developer's text.
+const MESSAGE_OF = [
+  {
+    selector:
+      "MemberExpression[property.name='message'][object.name=/^(e|err|error|failure|reason|exception|ex)$/]",
+    message: "Word a caught error with messageOf, never its '.message'.",
+  },
+  {
+    selector: "MemberExpression[property.name='message'][object.type='TSAsExpression']",
+    message: "Word a caught error with messageOf, never its '.message'.",
+  },
+];
+
+const VIEWS_CALL_DATA_MODULES =
+  'Call the data module (<area>_api.ts, or widgets_api.ts for a widget), not the API client.';
 
 /** The layer rules; tests below the screens may also install the routes tables. */
 function layerRules({ tests }) {
@@ -44,6 +63,13 @@ function layerRules({ tests }) {
     { from: ['widgets', 'ui', ...BELOW_SCREENS, 'config', 'data'], disallow: ['entry'] },
     { from: [...BELOW_SCREENS, 'config', 'data'], disallow: tests ? [] : ['root'] },
     { from: ['models', 'l10n', 'platform', 'config', 'data'], disallow: ['ui'] },
+    // The lower layers stand on nothing above them; the end-to-end bridge
+    // reaches the services through the handlers table of platform/, never the
+    // other way. Their tests may use the services' fakes.
+    { from: ['models', 'l10n', 'platform'], disallow: ['state', ...(tests ? [] : ['services'])] },
+    { from: ['services', 'platform'], disallow: ['dev'] },
+    { from: ['state'], disallow: ['ui'] },
+    { from: ['ui'], disallow: ['widgets'] },
     { from: ['toolkit'], disallow: ['design', ...APP] },
     { from: ['design'], disallow: APP },
   ];
@@ -62,11 +88,13 @@ const layers = {
       { type: 'area', pattern: 'src/screens/*/**/*', mode: 'full', capture: ['area'] },
       { type: 'screens-shared', pattern: 'src/screens/*', mode: 'full' },
       { type: 'entry', pattern: ['src/main.tsx', 'src/kesto_app.tsx'], mode: 'full' },
-      ...['routes', 'widgets', 'ui', ...BELOW_SCREENS, 'config', 'data', 'root'].map((type) => ({
-        type,
-        pattern: `src/${type}/**/*`,
-        mode: 'full',
-      })),
+      ...['routes', 'widgets', 'ui', ...BELOW_SCREENS, 'config', 'data', 'root', 'dev'].map(
+        (type) => ({
+          type,
+          pattern: `src/${type}/**/*`,
+          mode: 'full',
+        }),
+      ),
       { type: 'app', pattern: 'src/**/*', mode: 'full' },
     ],
   },
@@ -143,9 +171,7 @@ export default tseslint.config(
     },
   },
   {
-    // A caught error is worded by messageOf alone: a server's message can be raw
-    // data, and any other error's message is a developer's text. The platform
-    // adapters and the phone-code classifier read plugin failures, not for display.
+    // The platform adapters and the phone-code classifier read plugin failures, not for display.
     files: ['src/**/*.{ts,tsx}', 'design/**/*.{ts,tsx}'],
     ignores: [
       '**/*.test.{ts,tsx}',
@@ -155,20 +181,7 @@ export default tseslint.config(
       'src/services/phone_otp_errors.ts',
       'src/platform/**',
     ],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "MemberExpression[property.name='message'][object.name=/^(e|err|error|failure|reason|exception|ex)$/]",
-          message: "Word a caught error with messageOf, never its '.message'.",
-        },
-        {
-          selector: "MemberExpression[property.name='message'][object.type='TSAsExpression']",
-          message: "Word a caught error with messageOf, never its '.message'.",
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...MESSAGE_OF] },
   },
   {
     // Every text a customer reads goes through the lookup, or says it stays English.
@@ -191,12 +204,14 @@ export default tseslint.config(
     rules: { 'zalvo-colours/no-colour-literal': 'error' },
   },
   {
-    // A view reaches the backend through its area's data module, which alone
-    // holds the paths, request bodies and reply readers.
-    files: ['src/screens/**/*.{ts,tsx}'],
+    // A view or a widget reaches the backend through its data module (its
+    // area's, or the widgets'), which alone holds the paths, request bodies
+    // and reply readers.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
     ignores: [
       'src/screens/**/*_api.ts',
       'src/screens/**/*_api/**',
+      'src/widgets/**/*_api.ts',
       '**/*.test.{ts,tsx}',
       '**/*test_setup.{ts,tsx}',
       '**/*test_backend.{ts,tsx}',
@@ -206,19 +221,38 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            {
-              group: ['**/services/api_client'],
-              message: "Call the area's data module (<area>_api.ts), not the API client.",
-            },
+            { group: ['**/services/api_client'], message: VIEWS_CALL_DATA_MODULES },
             {
               group: ['**/root/root_scope'],
               importNames: ['useApi'],
-              message: "Call the area's data module (<area>_api.ts), not the API client.",
+              message: VIEWS_CALL_DATA_MODULES,
             },
           ],
         },
       ],
+      // Written out again here, as a file's rule replaces the general one.
+      'no-restricted-syntax': [
+        'error',
+        ...MESSAGE_OF,
+        {
+          selector: "MemberExpression[property.name='api'][object.callee.name='useAuth']",
+          message: VIEWS_CALL_DATA_MODULES,
+        },
+        {
+          selector:
+            "VariableDeclarator[init.callee.name='useAuth'] > ObjectPattern > Property[key.name='api']",
+          message: VIEWS_CALL_DATA_MODULES,
+        },
+      ],
     },
+  },
+  {
+    // A data module reads a write's answer inside the client's reader, so the
+    // idempotency key is let go only once the answer is understood.
+    files: ['src/screens/**/*_api.ts', 'src/screens/**/*_api/**/*.ts', 'src/data/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*test_setup.ts'],
+    plugins: { 'zalvo-writes': { rules: { 'no-answer-outside-reader': noAnswerOutsideReader } } },
+    rules: { 'zalvo-writes/no-answer-outside-reader': 'error' },
   },
   {
     // Files stay small enough to read whole; tests may run longer.

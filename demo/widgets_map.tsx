@@ -19,6 +19,7 @@ import { MakeModelFields } from '../src/widgets/make_model_fields';
 import type { PlaceChoice } from '../src/widgets/place_choice';
 import { PlaceSearchField } from '../src/widgets/place_search_field';
 import { showSafetyTools } from '../src/widgets/safety_tools';
+import { useWidgetsApi } from '../src/widgets/widgets_api';
 import { SearchingPanel } from '../src/widgets/searching_panel';
 import { pinMarker, TripMap, TripPolyline, type TripMarker } from '../src/widgets/trip_map';
 import styles from './widgets_map.module.css';
@@ -114,7 +115,7 @@ function MapSection() {
 }
 
 function SafetySection() {
-  const api = useApi();
+  const api = useWidgetsApi();
   const navigator = useNavigator();
   const [sos, setSos] = useState(false);
   return (

@@ -42,6 +42,7 @@ import {
   DeliveryProofCard,
   ReportActions,
 } from '../src/widgets/files';
+import { useWidgetsApi } from '../src/widgets/widgets_api';
 import styles from './widgets_payments.module.css';
 
 // Test equipment for the end-to-end flows: the shared booking, payment and
@@ -129,7 +130,7 @@ function BookingsSection() {
 }
 
 function PaymentsSection() {
-  const api = useApi();
+  const api = useWidgetsApi();
   const [methods, setMethods] = useState<readonly PayMethod[] | null>(null);
   const [code, setCode] = useState<string | null>(null);
   const [network, setNetwork] = useState<string | null>(null);
@@ -191,7 +192,8 @@ function PaymentsSection() {
 }
 
 function CompanySection() {
-  const api = useApi();
+  const client = useApi();
+  const api = useWidgetsApi();
   const session = useSession();
   const navigator = useNavigator();
   const [outcome, setOutcome] = useState('');
@@ -201,7 +203,10 @@ function CompanySection() {
   };
   const pay = async () => {
     try {
-      await api.post('/customer/trips', { payment_method: 'corporate_credit', vehicle_type_id: 2 });
+      await client.post('/customer/trips', {
+        payment_method: 'corporate_credit',
+        vehicle_type_id: 2,
+      });
       setOutcome('Company payment sent');
     } catch (error) {
       setOutcome(error instanceof ApiException ? error.message : 'No answer');

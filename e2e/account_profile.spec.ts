@@ -56,6 +56,23 @@ test.describe('account pages from the profile tab', () => {
     await settled(page);
     await shot('picture-updated');
 
+    // What the backend will not store comes back as its own words, and nothing changes.
+    await screen.getByTestId('profile-first').fill('   ');
+    await screen.getByTestId('profile-save').click();
+    await expect(screen.getByTestId('profile-error')).toHaveText(
+      'The first name field is required.',
+    );
+    await expect(screen.getByTestId('profile-success')).toHaveCount(0);
+    await screen.getByTestId('profile-first').fill('Kofi');
+    await screen.getByTestId('profile-email').fill('not-an-email');
+    await screen.getByTestId('profile-save').click();
+    await expect(screen.getByTestId('profile-error')).toHaveText(
+      'The email field must be a valid email address.',
+    );
+    await settled(page);
+    await shot('refused');
+    await screen.getByTestId('profile-email').fill('kofi@example.com');
+
     await screen.getByTestId('profile-first').fill('  Kwame ');
     await screen.getByTestId('profile-save').click();
     await expect(screen.getByTestId('profile-success')).toHaveText('Profile updated.');

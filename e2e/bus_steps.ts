@@ -2,7 +2,12 @@ import type { Page } from '@playwright/test';
 import { expect, guardIdle, type StandinControl, topPage } from './fixtures';
 import { openSignedInHome, type CustomerJson } from './session';
 
-export const AWA = { id: 81, first_name: 'Awa' };
+// Ride-share seats are held from the wallet, so she has money in it.
+export const AWA = {
+  id: 81,
+  first_name: 'Awa',
+  wallet: { balance: 50000, promo_balance: 0, currency: 'XAF' },
+};
 
 /** Tomorrow in Douala as the date input writes it. */
 export function tomorrow(): string {

@@ -1,5 +1,5 @@
 import { openMyTickets } from './bus_steps';
-import { test, expect, guardIdle, settled, topPage } from './fixtures';
+import { test, expect, guardIdle, holdRequest, pullDown, settled, topPage } from './fixtures';
 import { locatedPhone, skipIntroduction } from './session';
 
 test.use(locatedPhone);
@@ -38,6 +38,18 @@ test('my tickets: a freed seat, a waiting place left, and the bookings', async (
   await waiting.getByRole('button', { name: 'Leave the list' }).click();
   await expect(waiting).toHaveCount(0);
   expect(await standin.requestsTo('/customer/bus/waitlist/72', 'DELETE')).toHaveLength(1);
+
+  // A pull shows the skeleton in place of the tickets until the bookings answer.
+  const release = await holdRequest(page, /\/customer\/bus\/bookings$/);
+  await pullDown(topPage(page).getByTestId('bus-tickets'));
+  const skeleton = topPage(page).getByRole('progressbar', { name: 'Loading' });
+  await expect(skeleton).toBeVisible();
+  await expect(kribi).toHaveCount(0);
+  await settled(page);
+  await shot('bus-tickets-pull');
+  release();
+  await expect(kribi).toContainText('BUS-0067 · 2 seat(s)');
+  await expect(skeleton).toHaveCount(0);
 });
 
 test('a ticket’s bus moves every 20 s until it arrives, then a past journey is rated', async ({

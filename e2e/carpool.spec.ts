@@ -3,7 +3,12 @@ import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
 test.use(locatedPhone);
 
-const AWA = { id: 81, first_name: 'Awa' };
+// Seats are held from the wallet, so she has money in it.
+const AWA = {
+  id: 81,
+  first_name: 'Awa',
+  wallet: { balance: 50000, promo_balance: 0, currency: 'XAF' },
+};
 
 test.beforeEach(async ({ page }) => {
   await skipIntroduction(page);

@@ -73,11 +73,31 @@ let app: ServedApp | null = null;
 test.describe.configure({ mode: 'serial' });
 test.use({ permissions: ['geolocation'] });
 
-test.beforeAll(async ({ servers }) => {
-  test.setTimeout(120_000);
-  const port = await freePort();
-  emulatorUrl = `http://127.0.0.1:${port}`;
-  emulator = await startEmulator(port);
+/**
+ * Starts the emulator on a free port. A port found free can be taken by
+ * another process before the emulator binds it: the emulator then stops, and
+ * it is started again on another port.
+ */
+async function startEmulatorOnFreePort(): Promise<{ child: ChildProcess; url: string }> {
+  for (let attempt = 1; ; attempt++) {
+    const port = await freePort();
+    try {
+      return { child: await startEmulator(port), url: `http://127.0.0.1:${port}` };
+    } catch (error) {
+      if (attempt >= 3 || !String(error).includes('stopped')) throw error;
+    }
+  }
+}
+
+test.beforeAll(async ({ servers }, testInfo) => {
+  // The emulator's start (a Java process), then a build of the whole app.
+  test.setTimeout(180_000);
+  // Each worker builds for its own emulator, so runs side by side never serve
+  // a build that points at another run's emulator.
+  const buildDir = `${BUILD_DIR}-${testInfo.workerIndex}`;
+  const { child, url } = await startEmulatorOnFreePort();
+  emulator = child;
+  emulatorUrl = url;
   Object.assign(process.env, {
     VITE_CLOUD_API_KEY: 'AIzaSyDemoKeyForTheLocalEmulatorOnly000',
     VITE_CLOUD_APP_ID: '1:100000000000:web:0000000000000000',
@@ -87,12 +107,12 @@ test.beforeAll(async ({ servers }) => {
     VITE_CLOUD_AUTH_EMULATOR: emulatorUrl,
   });
   try {
-    await buildApp({ apiHost: API_HOST_PLACEHOLDER, outDir: BUILD_DIR, e2eBridge: true });
+    await buildApp({ apiHost: API_HOST_PLACEHOLDER, outDir: buildDir, e2eBridge: true });
   } finally {
     for (const name of Object.keys(process.env))
       if (name.startsWith('VITE_CLOUD_')) delete process.env[name];
   }
-  app = await serveApp({ dir: BUILD_DIR, apiHost: servers.standinUrl });
+  app = await serveApp({ dir: buildDir, apiHost: servers.standinUrl });
 });
 
 test.afterAll(async () => {

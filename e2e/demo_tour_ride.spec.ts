@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, expectAccessible, guardIdle, settled, pullDown } from './fixtures';
+import {
+  test,
+  expect,
+  expectAccessible,
+  guardIdle,
+  settled,
+  pullDown,
+  type StandinControl,
+} from './fixtures';
 import { demoCustomer, locatedPhone, skipIntroduction } from './session';
 
 // The world of `npm start` as it is: the demo customer, her wallet and the
@@ -28,19 +36,25 @@ async function signInAsDemo(page: Page): Promise<void> {
   await guardIdle(page);
 }
 
-/** Lets the trip page poll, 5 s at a time, until `target` shows; the ride moves on by itself. */
-async function waitForTrip(page: Page, target: Locator): Promise<void> {
-  for (let poll = 0; poll < 6 && !(await target.isVisible()); poll++) {
-    await page.clock.runFor(5000);
-  }
+/**
+ * Moves the demo ride one step, taken on the trip page's next poll, and lets
+ * that poll come (5 s of the page's clock) until `target` shows. The flow
+ * moves the ride, not the polls: a poll the page sends on its own meanwhile
+ * cannot take the ride past a step the page has not drawn.
+ */
+async function nextStep(page: Page, standin: StandinControl, target: Locator): Promise<void> {
+  await standin.stepDemoRide();
+  await page.clock.runFor(5000);
   await expect(target).toBeVisible();
 }
 
 test('a ride of the demo world: booked from the home, paid from the wallet, rated, its receipt and chat', async ({
   page,
+  standin,
   shot,
 }) => {
   await skipIntroduction(page);
+  await standin.holdDemoRides();
   await page.clock.install();
   await signInAsDemo(page);
   await expect(page.getByText('XAF 25,000')).toBeVisible();
@@ -87,7 +101,7 @@ test('a ride of the demo world: booked from the home, paid from the wallet, rate
   await expect(header.getByRole('heading', { name: 'REQUESTING' })).toBeVisible();
   await settled(page);
   await shot('requesting');
-  await waitForTrip(page, header.getByRole('heading', { name: 'DRIVER ON THE WAY' }));
+  await nextStep(page, standin, header.getByRole('heading', { name: 'DRIVER ON THE WAY' }));
   await expect(page.getByText('Jean Mbarga')).toBeVisible();
   await expect(page.getByText('Toyota Corolla · Silver')).toBeVisible();
   await expect(page.getByTestId('start-otp')).toContainText('4827');
@@ -112,7 +126,7 @@ test('a ride of the demo world: booked from the home, paid from the wallet, rate
 
   // The driver arrives.
   const arrived = page.getByTestId('status-dialog');
-  await waitForTrip(page, arrived);
+  await nextStep(page, standin, arrived);
   await expect(arrived).toContainText('Driver has arrived.');
   await settled(page);
   await shot('driver-arrived');
@@ -120,11 +134,11 @@ test('a ride of the demo world: booked from the home, paid from the wallet, rate
   await expect(arrived).toHaveCount(0);
 
   // The ride runs and ends: the summary greets once.
-  await waitForTrip(page, header.getByRole('heading', { name: 'TRIP IN PROGRESS' }));
+  await nextStep(page, standin, header.getByRole('heading', { name: 'TRIP IN PROGRESS' }));
   await settled(page);
   await shot('in-progress');
   const greeting = page.getByTestId('trip-completed-dialog');
-  await waitForTrip(page, greeting);
+  await nextStep(page, standin, greeting);
   await settled(page);
   await shot('completed');
   await greeting.getByRole('button', { name: 'Ok Thanks' }).click();

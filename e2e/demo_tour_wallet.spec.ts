@@ -141,6 +141,14 @@ test.describe('demo tour of the wallet', () => {
     await settled(page);
     await shot('wallet-after');
 
+    // The home and the profile show the new balance too, with no pull.
+    const nav = page.getByRole('navigation');
+    await nav.getByRole('button', { name: 'Home' }).click();
+    await expect(page.getByTestId('home-wallet-text')).toHaveText('XAF 9,950');
+    await nav.getByRole('button', { name: 'Profile' }).click();
+    await expect(page.getByTestId('profile-wallet')).toContainText('XAF 9,950');
+    await nav.getByRole('button', { name: 'Wallet' }).click();
+
     // And the past transfers open the same receipt.
     await tapIdle(tile('Send money'));
     await tapIdle(shown(page, 'transfer-screen').getByTestId('transfer-history'));

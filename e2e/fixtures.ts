@@ -28,6 +28,16 @@ export class StandinControl {
     await this.call('PUT', `/docs/${name}`, doc);
   }
 
+  /** The demo world's rides stop moving on their own: only `stepDemoRide` moves them. */
+  async holdDemoRides(): Promise<void> {
+    await this.call('POST', '/demo-hold');
+  }
+
+  /** Moves a held demo ride one step, taken on its page's next poll. */
+  async stepDemoRide(): Promise<void> {
+    await this.call('POST', '/demo-step');
+  }
+
   async requests(): Promise<ReceivedRequest[]> {
     return ((await this.call('GET', '/requests')) as { data: ReceivedRequest[] }).data;
   }

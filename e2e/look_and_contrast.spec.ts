@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, expectAccessible, settled, topPage } from './fixtures';
+import { test, expect, expectAccessible, guardIdle, settled, tapIdle, topPage } from './fixtures';
 import { openProjectsHub } from './project_steps';
 import { locatedPhone, openSignedInHome, skipIntroduction } from './session';
 
@@ -148,5 +148,48 @@ test.describe('look and contrast', () => {
     const [scroll, client] = await title.evaluate((el) => [el.scrollWidth, el.clientWidth]);
     expect(scroll).toBeLessThanOrEqual(client);
     await shot('listing-title');
+  });
+
+  test('the wallet sheets and the store sheets are dialogs named by their titles', async ({
+    page,
+    shot,
+  }) => {
+    test.setTimeout(90_000);
+    const dialog = () => topPage(page).getByRole('dialog');
+    const checkSheet = async (open: Locator, name: string | RegExp) => {
+      await tapIdle(open);
+      await expect(dialog()).toHaveAccessibleName(name);
+      await settled(page);
+      await expectAccessible(page);
+      await page.keyboard.press('Escape');
+      await expect(dialog()).toHaveCount(0);
+      await guardIdle(page);
+    };
+    await page.getByRole('navigation').getByRole('button', { name: 'Wallet' }).click();
+    const tiles = topPage(page).getByTestId('wallet-tiles');
+    await expect(tiles).toBeVisible();
+    await checkSheet(tiles.getByRole('button', { name: 'Add money' }), /Add money|Top up/);
+    await checkSheet(tiles.getByRole('button', { name: 'Withdraw' }), /Withdraw/);
+    await checkSheet(topPage(page).getByRole('button', { name: 'Transaction PIN' }), /PIN/);
+
+    await page.getByRole('navigation').getByRole('button', { name: 'Home' }).click();
+    await tapIdle(
+      topPage(page).getByTestId('home-sections').getByText('Food & Shops', { exact: true }),
+    );
+    await tapIdle(topPage(page).getByTestId('group-page').getByTestId('feature-161'));
+    await tapIdle(topPage(page).getByTestId('store-list').getByTestId('store-301'));
+    const store = topPage(page).getByTestId('store-detail');
+    await tapIdle(store.getByTestId('add-3011'));
+    await expect(dialog()).toHaveAccessibleName(/.+/);
+    await settled(page);
+    await expectAccessible(page);
+    await shot('options-sheet');
+    await dialog().getByTestId('add-with-options').click();
+    await expect(dialog()).toHaveCount(0);
+    await tapIdle(store.getByTestId('cart-bar'));
+    await expect(dialog()).toHaveAccessibleName(/.+/);
+    await settled(page);
+    await expectAccessible(page);
+    await shot('cart-sheet');
   });
 });

@@ -99,3 +99,38 @@ test('rewards: buy a gift card, redeem a code, the referral', async ({ page, sta
   await topPage(page).getByTestId('coins-entry').click();
   await expect(topPage(page).getByTestId('coins-balance')).toHaveText('2,450');
 });
+
+test('rewards: a bought card whose answer cannot be read is a failure, and buying again sends the same key', async ({
+  page,
+  standin,
+  shot,
+}) => {
+  await standin.queue(
+    '/customer/gift-cards/purchase',
+    [{ status: 201, body: { ok: true } }],
+    'POST',
+  );
+  await openRow(page, 'Rewards & gifts');
+  await expect(topPage(page).getByTestId('points')).toHaveText('2450');
+
+  await topPage(page).getByTestId('gift-buy').click();
+  await topPage(page).getByTestId('card-amount').fill('5000');
+  await topPage(page).getByTestId('card-buy').click();
+  await expect(
+    topPage(page).getByText('Could not complete that. Check your connection and try again.'),
+  ).toBeVisible();
+  await expect(topPage(page).getByTestId('new-card-code')).toHaveCount(0);
+  await settled(page);
+  await shot('gift-unreadable');
+
+  await topPage(page).getByTestId('gift-buy').click();
+  await topPage(page).getByTestId('card-amount').fill('5000');
+  await topPage(page).getByTestId('card-buy').click();
+  await expect(topPage(page).getByTestId('new-card-code')).toHaveText(/^GC-/);
+  const keys = (await standin.requestsTo('/customer/gift-cards/purchase', 'POST')).map(
+    (r) => r.headers['idempotency-key'],
+  );
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toBeTruthy();
+  expect(keys[1]).toBe(keys[0]);
+});

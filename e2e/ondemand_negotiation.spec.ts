@@ -1,4 +1,4 @@
-import { test, expect, guardIdle, settled, topPage } from './fixtures';
+import { test, expect, guardIdle, holdRequest, settled, topPage } from './fixtures';
 import { locatedPhone, seedSession, skipIntroduction, type ZalvoWindow } from './session';
 
 test.use(locatedPhone);
@@ -98,6 +98,9 @@ test('a direct booking: a price, the counter, accepting it and paying with a top
   await expect(short).toContainText('Your wallet balance is too low to pay this price.');
   await settled(page);
   await shot('5-add-money-first');
+  // The payment sent again after the top-up is held until the sheet has gone,
+  // so its snack bar's few seconds start while the flow looks for it.
+  const releasePay = await holdRequest(page, '**/customer/ondemand/requests/41/pay');
   await topPage(page).getByTestId('momo-shortfall').click();
 
   const sheet = topPage(page).getByTestId('topup-sheet');
@@ -118,6 +121,7 @@ test('a direct booking: a price, the counter, accepting it and paying with a top
   await expect(sheet).toHaveCount(0);
 
   // Money added: the payment is sent again and goes through.
+  releasePay();
   await expect(
     topPage(page).getByText('Paid. Your money is held until you confirm the job is done.'),
   ).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible, guardIdle, settled, topPage } from './fixtures';
-import { locatedPhone, seedSession, skipIntroduction } from './session';
+import { locatedPhone, openSignedInHome, seedSession, skipIntroduction } from './session';
 
 const AMA = { id: 41, first_name: 'Ama' };
 
@@ -18,8 +18,9 @@ const cardTitles = (page: Page) => topPage(page).getByTestId('orders-list').loca
 
 test.describe('orders', () => {
   test.beforeEach(async ({ page, standin }) => {
-    await seedSession(page, standin, AMA);
-    await page.goto('/');
+    // The shell is drawn and settled before the first tap: a tap while the
+    // home still slides in is dropped, and the tab would never show.
+    await openSignedInHome(page, standin, AMA);
   });
 
   test('the orders page from the profile tab opens an order and reloads on return', async ({

@@ -19,7 +19,12 @@ test('a service found in the market, priced, booked, then followed and cancelled
   standin,
   shot,
 }) => {
-  await openSignedInHome(page, standin, { id: 41, first_name: 'Ama' });
+  // A booking is paid from the wallet, so she has money in it.
+  await openSignedInHome(page, standin, {
+    id: 41,
+    first_name: 'Ama',
+    wallet: { balance: 100000, promo_balance: 0, currency: 'XAF' },
+  });
   await tapHomeCard(page, 110);
   await tapHomeCard(page, 201);
   await expect(market(page).getByTestId('service-11')).toContainText('Leak and tap repair');

@@ -114,6 +114,15 @@ test('a hotel found across a month end, booked at a changed price, paid by card,
   // The network badges keep their brands' own colours.
   await expectAccessible(page, '[data-testid="stay-booking"]', '[data-testid^="brand-"]');
 
+  // A malformed e-mail is refused in place, before anything is sent.
+  await booking.getByTestId('stay-guest-email').fill('not-an-email');
+  await booking.getByTestId('stay-confirm').click();
+  await expect(booking.getByTestId('stay-booking-error')).toHaveText(
+    'Enter a valid email address.',
+  );
+  expect(await standin.bodiesTo(RESERVATIONS)).toEqual([]);
+  await booking.getByTestId('stay-guest-email').fill('');
+
   // The price moved meanwhile: the backend refuses once and the new total comes in.
   await booking.getByTestId('stay-confirm').click();
   await expect(booking.getByTestId('stay-booking-error')).toContainText(

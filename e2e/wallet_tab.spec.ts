@@ -59,7 +59,7 @@ test.describe('wallet tab', () => {
     shot,
   }) => {
     await expect(topPage(page).getByTestId('wallet-pending')).toHaveText('Pending XAF 1,500');
-    await expect(topPage(page).getByTestId('wallet-held')).toHaveText('On hold XAF 12,000');
+    await expect(topPage(page).getByTestId('wallet-held')).toHaveText('On hold XAF 375,700');
     const tiles = topPage(page).getByTestId('wallet-tiles');
     for (const label of ['Add money', 'Exchange', 'Send money', 'Withdraw', 'Payouts']) {
       await expect(tiles.getByRole('button', { name: label })).toBeVisible();

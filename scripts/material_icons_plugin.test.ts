@@ -111,6 +111,24 @@ describe('materialIconsPlugin in a build', () => {
     }
   });
 
+  it('ships every glyph a built module fetches, also one only its compiled text names', () => {
+    for (const style of ['filled', 'round'])
+      writeFileSync(join(packageDir, style, 'kitchen.svg'), `<svg id="${style}-kitchen"/>`);
+    // Source `enum Look { kitchen }` compiles to member names in quotes.
+    const plugin = setUp({ command: 'build' });
+    const out = (plugin.transform as (code: string, id: string) => { code: string } | undefined)(
+      'var Look = /* @__PURE__ */ ((Look) => { Look[Look["kitchen"] = 0] = "kitchen"; return Look; })(Look || {});',
+      join(dir, 'src', 'looks.ts'),
+    );
+    const asked = JSON.parse(
+      /__prefetchGlyphs\((\[.*\])\)/.exec(out?.code ?? '')?.[1] ?? '[]',
+    ) as string[];
+    expect(asked).toEqual(['filled/kitchen', 'round/kitchen']);
+    (plugin.closeBundle as () => void)();
+    for (const file of asked)
+      expect(existsSync(join(dir, 'out', 'icons', `${file}.svg`))).toBe(true);
+  });
+
   it.each([
     ['the dev server', { command: 'serve' as const }],
     [

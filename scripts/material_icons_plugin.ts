@@ -19,6 +19,10 @@ export function materialIconsPlugin(
   options: { packageDir?: string; sourceDirs?: string[] } = {},
 ): Plugin {
   let config: ResolvedConfig;
+  // What the built modules fetch: a module's compiled text can name glyphs its
+  // source does not (an enum's member names become strings), and each of
+  // these must ship or every start asks for a file that is not there.
+  const fetched = new Set<string>();
   const packageDir = () =>
     options.packageDir ??
     dirname(
@@ -45,6 +49,7 @@ export function materialIconsPlugin(
       const pkg = packageDir();
       const files = glyphsInText(code, (f) => existsSync(join(pkg, `${f}.svg`)), new Set());
       if (!files.size) return;
+      for (const f of files) fetched.add(f);
       const store = resolve(config.root, 'toolkit/src/icons/glyph_store.ts');
       return {
         code: `${code}\nimport { prefetchGlyphs as __prefetchGlyphs } from ${JSON.stringify(store)};\n__prefetchGlyphs(${JSON.stringify([...files].sort())});\n`,
@@ -77,6 +82,7 @@ export function materialIconsPlugin(
       const dirs = (options.sourceDirs ?? ICON_SOURCE_DIRS).map((d) => resolve(config.root, d));
       const pkg = packageDir();
       const { files } = namedGlyphs(sourceFiles(dirs), (f) => existsSync(join(pkg, `${f}.svg`)));
+      for (const file of fetched) files.add(file);
       for (const file of files) cpSync(join(pkg, `${file}.svg`), join(outDir, `${file}.svg`));
     },
   };

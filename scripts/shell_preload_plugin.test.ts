@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { LANGUAGE_KEY } from '../src/l10n/language_key';
-import { SIGNED_IN_HINT_KEY } from '../src/ui/signed_in_hint';
+import { SIGNED_IN_HINT_KEY } from '../src/services/signed_in_hint';
 import { FRENCH_SLICE_ID } from './area_chunks';
 import {
   frenchStartFiles,

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { LANGUAGE_KEY } from '../src/l10n/language_key.ts';
-import { SIGNED_IN_HINT_KEY } from '../src/ui/signed_in_hint.ts';
+import { SIGNED_IN_HINT_KEY } from '../src/services/signed_in_hint.ts';
 import { FRENCH_SLICE_ID } from './area_chunks.ts';
 import { START_SLICE } from './french_slices.ts';
 import { chunkClosure, isShellChunk } from './shell_chunks.ts';

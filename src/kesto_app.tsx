@@ -26,7 +26,7 @@ import { SplashScreen } from './screens/splash_screen/splash_screen';
 import { refreshBrandThenCustomer, ResumeSync } from './widgets/resume_sync';
 import { NetworkBanner } from './widgets/network_banner';
 import { translatePickerTexts } from './ui/picker_texts';
-import { afterFirstScreenCode } from './ui/first_screen_code';
+import { afterFirstScreenCode } from './services/first_screen_code';
 
 const RESUME_GAP_MS = 20_000;
 

@@ -1,14 +1,14 @@
 import './styles/global.css';
 import { askFirstFaces } from '@zalvo/design/fonts';
 import { render } from 'preact';
-import { e2eStartingAfter } from './dev/e2e_handlers';
+import { e2eStartingAfter } from './platform/e2e_handlers';
 import { withE2eBridge } from './dev/with_e2e_bridge';
 import { KestoApp } from './kesto_app';
 import { L10n } from './l10n/l10n';
 import { inNativeShell, withNativePlatform } from './platform/with_native_platform';
 import { secureStorage } from './platform/secure_storage/secure_storage';
 import { startPushAfter } from './services/push_start';
-import { afterFirstScreenCode } from './ui/first_screen_code';
+import { afterFirstScreenCode } from './services/first_screen_code';
 import { afterSplashDrawn, nextTask } from './ui/next_task';
 
 // The store of the session's token opens while the splash is drawn: on a

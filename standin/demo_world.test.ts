@@ -37,10 +37,49 @@ describe('demo world', () => {
     const coins = async () =>
       (await call('GET', '/customer/loyalty', undefined, token)).body.balance as number;
     expect(await points()).toBe(await coins());
-    expect((await call('POST', '/customer/rewards/redeem', { points: 100 }, token)).status).toBe(
+    expect((await call('POST', '/customer/rewards/redeem', { points: 500 }, token)).status).toBe(
       200,
     );
     expect(await points()).toBe(await coins());
+  });
+
+  it('a bought single item leaves the listings for sale; a stocked one stays until its stock is gone', async () => {
+    const listed = async () => {
+      const ids: unknown[] = [];
+      for (let page = 1; page < 20; page++) {
+        const body = (await call('GET', `/customer/listings?page=${page}`, undefined, token)).body;
+        ids.push(...(body.data as Json[]).map((l) => l['id']));
+        if (page >= Number(body.last_page)) break;
+      }
+      return ids;
+    };
+    const buy = async (id: number) => {
+      const order = (await call('POST', `/customer/listings/${id}/buy`, { quantity: 1 }, token))
+        .body;
+      const paid = await call(
+        'POST',
+        `/customer/marketplace/orders/${String(order['id'])}/pay`,
+        { payment_method: 'company' },
+        token,
+      );
+      expect(paid.body.status).toBe('paid');
+    };
+    expect(await listed()).toEqual(expect.arrayContaining([602, 614]));
+    await buy(602);
+    await buy(614);
+    expect(await listed()).not.toContain(602);
+    expect(await listed()).toContain(614);
+    await buy(614);
+    expect(await listed()).not.toContain(614);
+  });
+
+  it('the rewards page and the coins page give the same redeem rate, and redeeming pays it', async () => {
+    const rate = (await call('GET', '/customer/rewards', undefined, token)).body
+      .redeem_rate as Json;
+    const redeem = (await call('GET', '/customer/loyalty', undefined, token)).body.redeem as Json;
+    expect(rate).toEqual({ points: redeem['block'], value: redeem['value_per_block'] });
+    const paid = await call('POST', '/customer/rewards/redeem', { points: rate['points'] }, token);
+    expect(paid.body.credited).toBe(rate['value']);
   });
 
   it.each(['buy', 'rent'])('the property home for %s lists each property once', async (purpose) => {
@@ -185,7 +224,7 @@ describe('demo world', () => {
     const aboutDrivers = (inbox.notifications.data as Json[]).filter(
       (n) =>
         (n['data'] as Json | undefined)?.['trip_id'] !== undefined &&
-        / is driving /.test(String(n['body'])),
+        / (is driving|drove you) /.test(String(n['body'])),
     );
     expect(aboutDrivers.length).toBeGreaterThan(0);
     for (const note of aboutDrivers) {
@@ -197,6 +236,29 @@ describe('demo world', () => {
       expect(String(note['body'])).toMatch(new RegExp(`^${String(driver['first_name'])} `));
       if (vehicle !== undefined)
         expect(String(note['body'])).toContain(String(vehicle['license_plate']));
+    }
+  });
+
+  it("a notification opens a record of the customer's lists, the one it speaks of", async () => {
+    const inbox = (await call('GET', '/customer/notifications', undefined, token)).body;
+    const notes = inbox.notifications.data as Json[];
+    const trips = (await call('GET', '/customer/trips', undefined, token)).body.data as Json[];
+    const orders = (await call('GET', '/customer/orders', undefined, token)).body.data as Json[];
+    // The Trips tab leaves the delivery trips out (ZLV-504, a parcel bike's).
+    const rides = trips.filter((t) => t['service_category_id'] !== 32);
+    for (const note of notes) {
+      const data = (note['data'] ?? {}) as Json;
+      if (data['trip_id'] !== undefined) {
+        expect([note['id'], rides.some((t) => t['id'] === data['trip_id'])]).toEqual([
+          note['id'],
+          true,
+        ]);
+      }
+      if (data['order_id'] !== undefined) {
+        const order = orders.find((o) => o['id'] === data['order_id']);
+        const store = String(((order?.['store'] ?? {}) as Json)['name']);
+        expect(String(note['body'])).toContain(store);
+      }
     }
   });
 
@@ -431,5 +493,151 @@ describe('demo world', () => {
       .body.data as Json[];
     expect(trips.length).toBeGreaterThan(0);
     expect(trips.every((t) => t['destination'] === 'Yaoundé')).toBe(true);
+  });
+
+  describe('what is paid by wallet moves the wallet', () => {
+    const wallet = async () =>
+      (await call('GET', '/customer/wallet', undefined, token)).body as Json;
+    const history = async () =>
+      (await call('GET', '/customer/wallet/transactions', undefined, token)).body.data as Json[];
+
+    const airportBooking = async (): Promise<{ status: number; body: Json }> => {
+      const ride = {
+        plan_id: 11,
+        location: { lat: 4.0511, lng: 9.7043, address: 'Akwa, Douala' },
+        passengers: 2,
+        luggage: 1,
+        pickup_at: '2027-01-10T08:00:00Z',
+        flight: {
+          flight_at: '2027-01-10T11:00:00Z',
+          airline: 'Air France',
+          flight_number: 'AF947',
+        },
+      };
+      const quote = (await call('POST', '/customer/airport-bookings/quote', ride, token)).body;
+      return call(
+        'POST',
+        '/customer/airport-bookings',
+        { ...ride, quote_token: quote.quote_token, payment_method: 'wallet' },
+        token,
+      );
+    };
+
+    it.each([
+      [
+        'a store order, held until delivered',
+        true,
+        () =>
+          call(
+            'POST',
+            '/customer/orders',
+            {
+              store_id: 21,
+              order_type: 'delivery',
+              items: [
+                { menu_item_id: 2101, quantity: 2, variant: 'Large', addons: ['Extra plantains'] },
+              ],
+              delivery_address: 'Rue Joss',
+              delivery_lat: 4.04,
+              delivery_lng: 9.69,
+              payment_method: 'wallet',
+            },
+            token,
+          ),
+        (body: Json) => ({
+          amount: (body['order'] as Json)['total'],
+          reference: (body['order'] as Json)['order_number'],
+        }),
+      ],
+      [
+        'a service booking, held until the work is done',
+        true,
+        () =>
+          call(
+            'POST',
+            '/customer/services/11/book',
+            { scheduled_at: '2027-01-10T08:00:00Z', address: 'Rue Joss', quantity: 2 },
+            token,
+          ),
+        (body: Json) => ({ amount: body['total'], reference: body['booking_number'] }),
+      ],
+      [
+        'an airport ride, taken',
+        false,
+        airportBooking,
+        (body: Json) => ({
+          amount: (body['booking'] as Json)['total'],
+          reference: (body['booking'] as Json)['reference'],
+        }),
+      ],
+      [
+        'ride-share seats, held until the ride',
+        true,
+        () => call('POST', '/customer/published-rides/902/join', { seats_requested: 2 }, token),
+        () => ({ amount: 7000, reference: 'RSB-' }),
+      ],
+    ])('%s', async (_case, held, pay, paid) => {
+      const before = await wallet();
+      const answer = await pay();
+      expect(answer.status).toBe(201);
+      const { amount, reference } = paid(answer.body as Json);
+      expect(Number(amount)).toBeGreaterThan(0);
+      const after = await wallet();
+      expect(after['balance']).toBe(Number(before['balance']) - Number(amount));
+      expect(after['held_balance']).toBe(
+        Number(before['held_balance']) + (held ? Number(amount) : 0),
+      );
+      const [last] = await history();
+      expect(last).toMatchObject({ direction: 'debit', amount: Number(amount) });
+      expect(String(last!['reference'])).toContain(String(reference));
+    });
+
+    it('a wallet payment larger than the balance is refused and takes nothing', async () => {
+      const rich = { items: [{ menu_item_id: 2101, quantity: 50 }] };
+      const before = await wallet();
+      const answer = await call(
+        'POST',
+        '/customer/orders',
+        { store_id: 21, order_type: 'takeaway', payment_method: 'wallet', ...rich },
+        token,
+      );
+      expect([answer.status, answer.body.code]).toEqual([422, 'insufficient_funds']);
+      expect(await wallet()).toEqual(before);
+    });
+
+    it('cancelled ride-share seats give their held fare back', async () => {
+      const before = await wallet();
+      const joined = await call(
+        'POST',
+        '/customer/published-rides/902/join',
+        { seats_requested: 1 },
+        token,
+      );
+      const id = String((joined.body.data as Json)['id']);
+      expect((await call('POST', `/customer/ride-bookings/${id}/cancel`, {}, token)).status).toBe(
+        200,
+      );
+      const after = await wallet();
+      expect([after['balance'], after['held_balance']]).toEqual([
+        before['balance'],
+        before['held_balance'],
+      ]);
+      expect((await history())[0]).toMatchObject({ direction: 'credit', amount: 3500 });
+    });
+
+    it("the wallet's hold is what trade assurance reserves and what wallet-paid orders hold", async () => {
+      const ta = (await call('GET', '/customer/trade-assurance', undefined, token)).body as Json;
+      const orders = (await call('GET', '/customer/orders', undefined, token)).body.data as Json[];
+      const open = new Set(['pending', 'preparing', 'ready', 'out_for_delivery']);
+      const heldOrders = orders
+        .filter(
+          (o) =>
+            o['payment_method'] === 'wallet' &&
+            o['escrow'] === true &&
+            open.has(String(o['status'])),
+        )
+        .reduce((sum, o) => sum + Number(o['total']), 0);
+      expect((await wallet())['held_balance']).toBe(Number(ta['reserved_total']) + heldOrders);
+    });
   });
 });

@@ -188,6 +188,16 @@ export async function startStandin(
       }
       return send(res, 200, store.doc(doc));
     }
+    // A flow takes the demo rides in hand (they stop moving on their own),
+    // then grants them one step at a time.
+    if (method === 'POST' && path === '/demo-hold') {
+      store.demoSteps = 0;
+      return send(res, 200, { ok: true });
+    }
+    if (method === 'POST' && path === '/demo-step') {
+      store.demoSteps = (store.demoSteps ?? 0) + 1;
+      return send(res, 200, { ok: true, steps: store.demoSteps });
+    }
     if (method === 'GET' && path === '/requests') return send(res, 200, { data: received });
     if (method === 'DELETE' && path === '/requests') {
       received = [];

@@ -14,6 +14,12 @@ export class Store {
    * set each status themselves.
    */
   demoRides = false;
+  /**
+   * Null while demo rides move on their own. A flow that must not race the
+   * page's polls takes the road in hand: then a ride moves one step on a
+   * poll only for each step granted by the control.
+   */
+  demoSteps: number | null = null;
   private seed: Record<string, unknown> = {};
   private docs: Record<string, unknown> = {};
 
@@ -27,6 +33,7 @@ export class Store {
 
   reset(): void {
     this.docs = structuredClone(this.seed);
+    this.demoSteps = null;
   }
 
   has(name: string): boolean {

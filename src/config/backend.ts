@@ -11,3 +11,8 @@ export function apiHost(): string {
 export function apiBaseUrl(): string {
   return `${apiHost()}/api/v1`;
 }
+
+/** The public address of a file the backend stores; the path is kept as given. */
+export function storageUrl(relativePath: string): string {
+  return `${apiHost()}/storage/${relativePath}`;
+}

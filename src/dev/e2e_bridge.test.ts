@@ -9,8 +9,10 @@ import {
 import { cloudIdentity, setCloudIdentity } from '../platform/cloud_identity/cloud_identity';
 import { WebBiometric } from '../platform/biometric/web_biometric';
 import { installE2eBridge } from './e2e_bridge';
-import { registerE2eHandler, resetE2eHandlers } from './e2e_handlers';
+import { registerE2eHandler, resetE2eHandlers } from '../platform/e2e_handlers';
 import { withE2eBridge } from './with_e2e_bridge';
+import { FakeTempFiles } from '../platform/temp_files/fake_temp_files';
+import { WebShare } from '../platform/share/web_share';
 
 beforeEach(() => {
   resetEnvironment();
@@ -147,5 +149,37 @@ describe('withE2eBridge', () => {
     );
     expect(bridgeAtStart).toBeDefined();
     expect(bridgeAtStart).not.toBe('not started');
+  });
+});
+
+const FILE = {
+  path: '/tmp/trip_receipt.pdf',
+  name: 'trip_receipt.pdf',
+  mimeType: 'application/pdf',
+  subject: 'trip_receipt.pdf',
+};
+
+describe('the share sheet read-out for the flows', () => {
+  it('lets the end-to-end bridge read what was handed over', async () => {
+    vi.stubEnv('VITE_E2E_BRIDGE', '1');
+    const bridge = installE2eBridge();
+    expect(bridge.shared()).toEqual([]);
+    const files = new FakeTempFiles('/tmp');
+    await files.write(FILE.path, new TextEncoder().encode('%PDF-1.4'));
+    // A browser without a share sheet, as Debian's Chromium is.
+    const clipboard = { writeText: vi.fn(async () => {}) } as unknown as Clipboard;
+    const sheet = new WebShare({ clipboard }, document, () => files);
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+    await sheet.shareFile(FILE);
+    await sheet.copy('https://zalvo.app/shops/3');
+    expect(bridge.shared()).toEqual([
+      {
+        kind: 'file',
+        name: 'trip_receipt.pdf',
+        mimeType: 'application/pdf',
+        subject: FILE.subject,
+      },
+      { kind: 'clipboard', text: 'https://zalvo.app/shops/3' },
+    ]);
   });
 });

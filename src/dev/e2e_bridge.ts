@@ -15,7 +15,7 @@ import {
   type E2eHandlers,
   type E2ePushMessage,
   type E2eSharedItem,
-} from './e2e_handlers';
+} from '../platform/e2e_handlers';
 
 /** What end-to-end flows call on `window.__zalvo` to play the phone's part. */
 export interface ZalvoE2eBridge {

@@ -1,7 +1,7 @@
 import { useEffect } from 'preact/hooks';
 import { useApi, useAuth } from '../root/root_scope';
 import { ReportFiles } from '../services/report_files';
-import { registerE2eHandler } from './e2e_handlers';
+import { registerE2eHandler } from '../platform/e2e_handlers';
 
 /**
  * Offers the end-to-end bridge what screens do through the root's objects

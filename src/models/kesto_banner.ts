@@ -1,4 +1,4 @@
-import { ApiConfig } from '../services/api_config';
+import { storageUrl } from '../config/backend';
 import { type JsonMap, readId, readText, readTextOrNull } from './json_read';
 
 /** A home banner picture. */
@@ -22,6 +22,6 @@ export class KestoBanner {
 
   /** The picture's public address, formed even for an empty path. */
   get imageUrl(): string {
-    return ApiConfig.storageUrl(this.image);
+    return storageUrl(this.image);
   }
 }

@@ -1,4 +1,4 @@
-import { ApiConfig } from '../services/api_config';
+import { storageUrl } from '../config/backend';
 import {
   type JsonMap,
   readDecimal,
@@ -87,7 +87,7 @@ export class KestoStore {
 
   /** The logo's public address; formed even from an empty path. */
   get logoUrl(): string | null {
-    return this.logo === null ? null : ApiConfig.storageUrl(this.logo);
+    return this.logo === null ? null : storageUrl(this.logo);
   }
 }
 

@@ -1,4 +1,4 @@
-import { ApiConfig } from '../services/api_config';
+import { storageUrl } from '../config/backend';
 import {
   type JsonMap,
   readDecimal,
@@ -83,7 +83,7 @@ export class MenuItem {
   }
 
   get photoUrl(): string | null {
-    return this.photo === null ? null : ApiConfig.storageUrl(this.photo);
+    return this.photo === null ? null : storageUrl(this.photo);
   }
 
   get hasOptions(): boolean {

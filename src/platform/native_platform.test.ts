@@ -38,6 +38,8 @@ import { setImagePicker } from './image_picker/image_picker';
 import { setPreferences } from './preferences/preferences';
 import { setSecureStorage } from './secure_storage/secure_storage';
 import { setShare } from './share/share';
+import { NativeStatusBar } from './status_bar/native_status_bar';
+import { setStatusBar, statusBar } from './status_bar/status_bar';
 import { setTempFiles } from './temp_files/temp_files';
 import { withNativePlatform } from './with_native_platform';
 
@@ -70,6 +72,7 @@ afterEach(() => {
     setPreferences,
     setSecureStorage,
     setShare,
+    setStatusBar,
     setTempFiles,
   ]) {
     reset(null);
@@ -84,6 +87,7 @@ describe('withNativePlatform', () => {
   ])('in %s puts native adapters in place: %s', async (_, win, native) => {
     await new Promise<void>((done) => withNativePlatform(done, win as unknown as Window));
     expect(biometric() instanceof NativeDeviceCheck).toBe(native);
+    expect(statusBar() instanceof NativeStatusBar).toBe(native);
   });
 });
 

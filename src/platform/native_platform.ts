@@ -18,6 +18,8 @@ import { NativeSecureStorage } from './secure_storage/native_secure_storage';
 import { setSecureStorage } from './secure_storage/secure_storage';
 import { NativeShare } from './share/native_share';
 import { setShare } from './share/share';
+import { NativeStatusBar } from './status_bar/native_status_bar';
+import { setStatusBar } from './status_bar/status_bar';
 import { NativeTempFiles } from './temp_files/native_temp_files';
 import { setTempFiles } from './temp_files/temp_files';
 
@@ -38,6 +40,7 @@ export function installNativePlatform(): void {
   setShare(new NativeShare((path) => files.fileUri(path)));
   setCloudMessaging(new NativeCloudMessaging());
   setCloudIdentity(new NativeCloudIdentity());
+  setStatusBar(new NativeStatusBar());
 
   void App.addListener('pause', () => AppLifecycle.instance.setNativeState('paused'));
   void App.addListener('resume', () => AppLifecycle.instance.setNativeState('resumed'));

@@ -1,7 +1,7 @@
 import { alertsChannel } from '../platform/alerts_channel/alerts_channel';
 import { audioPlayer, NOTIFICATION_AUDIO_ATTRIBUTES } from '../platform/audio/audio_player';
 import { preferences } from '../platform/preferences/preferences';
-import { debugLog } from './debug_log';
+import { debugLog } from '../platform/debug_log';
 
 const ENABLED_KEY = 'alert_sounds_enabled';
 /** One event key sounds at most once in this time. */

@@ -3,6 +3,7 @@ import { L10n } from '../l10n/l10n';
 import { ApiException, ResponseFormatError, type ApiClient } from './api_client';
 import { gaps, makeClient, outcome, teardown, until } from './api_test_setup';
 import type { ScriptedAnswer } from './fake_fetch';
+import { MoneyMoved } from './money_moved';
 
 afterEach(teardown);
 
@@ -268,6 +269,21 @@ describe('ApiClient 429 with Retry-After', () => {
     expect(fake.header(1, 'Idempotency-Key')).toBe(fake.header(0, 'Idempotency-Key'));
   });
 
+  it('raises a lock whose wait is long at once: a POST is sent once, not again after the wait', async () => {
+    const { fake, client } = makeClient();
+    const lock = 'Too many wrong PINs. Your PIN is locked; try again in 15 minutes.';
+    fake.answer({
+      status: 429,
+      json: { message: lock, code: 'pin_locked' },
+      headers: { 'retry-after': '900' },
+    });
+    const { error } = await outcome(
+      client.post('/customer/withdrawals', { pin: '1111' }, { money: true, read: (r) => r }),
+    );
+    expect(error).toMatchObject({ statusCode: 429, code: 'pin_locked', message: lock });
+    expect(fake.calls).toHaveLength(1);
+  });
+
   it('does not retry the calls sent once', async () => {
     const { fake, client } = makeClient();
     fake.answer(busy('1'));
@@ -304,5 +320,40 @@ describe('ApiClient session-lost rule across token changes', () => {
     answer();
     expect((await call).error).toMatchObject({ statusCode: 401 });
     expect(sessionLost).toHaveBeenCalledTimes(ends ? 1 : 0);
+  });
+});
+
+describe('ApiClient money moved signal', () => {
+  afterEach(() => MoneyMoved.reset());
+
+  it.each<[string, ScriptedAnswer, boolean, boolean]>([
+    ['a money write read', { status: 201, json: { id: 1 } }, true, true],
+    ['a write that is not money', { status: 201, json: { id: 1 } }, false, false],
+    ['a refused money write', { status: 422, json: { message: 'No.' } }, true, false],
+    [
+      'a money write whose answer cannot be read',
+      { status: 201, json: { nothing: 1 } },
+      true,
+      false,
+    ],
+  ])('is told after %s', async (_, answer, money, told) => {
+    const heard = vi.fn();
+    MoneyMoved.instance.addListener(heard);
+    const { fake, client } = makeClient();
+    fake.answer(answer);
+    await outcome(
+      client.post(
+        '/customer/orders',
+        { a: 1 },
+        {
+          money,
+          read: (r) => {
+            if (r['id'] !== 1) throw new Error('unreadable');
+            return r;
+          },
+        },
+      ),
+    );
+    expect(heard).toHaveBeenCalledTimes(told ? 1 : 0);
   });
 });

@@ -5,6 +5,7 @@ import { ApiConfig } from './api_config';
 import { ApiException } from './api_exception';
 import { downloadName } from './download_name';
 import { isJsonObject, type JsonObject } from './json_object';
+import { MoneyMoved } from './money_moved';
 import { NetworkState } from './network_state';
 export type { KeyStore } from './request_keys';
 import {
@@ -15,7 +16,7 @@ import {
 } from './request_keys';
 import { afterPaint, earlyReader, type EarlyRows } from './early_rows';
 import { bodyText, parseBody, ResponseFormatError } from './response_body';
-import { UploadPart } from './upload_part';
+import { uploadFingerprint, uploadForm, UploadPart } from './upload_part';
 import {
   _isGatewayError,
   _retryAfter,
@@ -36,6 +37,9 @@ import {
 
 export { ApiConfig, ApiException, ResponseFormatError, UploadPart, type JsonObject };
 export type { ApiClientOptions, DownloadedFile, EarlyRows, WriteOptions };
+
+/** An upload's own key, or a reader with which the client keeps the key as for a JSON write. */
+type UploadChoice<T> = { idempotencyKey?: string } | WriteOptions<T>;
 
 const TOKEN_KEY = 'auth_token';
 // Beside the token: the idempotency keys of money actions not yet answered.
@@ -135,43 +139,44 @@ export class ApiClient {
     );
   }
 
-  uploadFile(
+  uploadFile<T = JsonObject>(
     path: string,
     fields: Record<string, string>,
     bytes: Uint8Array,
     filename: string,
-    { fileField = 'file', idempotencyKey }: { fileField?: string; idempotencyKey?: string } = {},
-  ): Promise<JsonObject> {
-    return this.uploadFiles(path, fields, [new UploadPart(fileField, bytes, filename)], {
-      idempotencyKey,
-    });
+    { fileField = 'file', ...options }: { fileField?: string } & UploadChoice<T> = {},
+  ): Promise<T> {
+    return this.uploadFiles(path, fields, [new UploadPart(fileField, bytes, filename)], options);
   }
 
   /**
-   * One multipart POST, sent once. A caller that keeps its own key for the
-   * upload (and gives the same one when it sends the same file again) has it
-   * sent as the "Idempotency-Key" header.
+   * One multipart POST. A caller that keeps its own key for the upload (and
+   * gives the same one when it sends the same file again) has it sent as the
+   * "Idempotency-Key" header, once. With a reader the client keeps the key
+   * as for a JSON write, by path, fields and the files' bytes, until the
+   * answer is understood (stored too with `money`), and retries under it.
    */
-  async uploadFiles(
+  async uploadFiles<T = JsonObject>(
     path: string,
     fields: Record<string, string>,
     parts: UploadPart[],
-    { idempotencyKey }: { idempotencyKey?: string } = {},
-  ): Promise<JsonObject> {
-    const company = this.session.company;
+    options: UploadChoice<T> = {},
+  ): Promise<T> {
+    const session = this.session;
     await this._loadToken();
-    const form = new FormData();
     // A company-paid form carries the chosen company as a JSON post does.
-    const sent = company.apply(fields);
-    for (const [name, value] of Object.entries(sent)) form.append(name, String(value));
-    for (const part of parts) {
-      const file = new File([part.bytes.slice()], part.filename, { type: part.mimeType });
-      form.append(part.field, file, part.filename);
-    }
+    const sent = session.company.apply(fields);
+    const form = uploadForm(sent, parts);
     // Only these: the form sets its own content type with the boundary.
     const headers = this._headers().filter(([name]) => name !== 'Content-Type');
-    if (idempotencyKey !== undefined) headers.push(['Idempotency-Key', idempotencyKey]);
-    return this._decode(await this._send('POST', path, headers, form, SINGLE_TIMEOUT_MS));
+    const send = (extra: Header[]) =>
+      this._send('POST', path, [...headers, ...extra], form, SINGLE_TIMEOUT_MS);
+    if ('read' in options) {
+      const fingerprint = await uploadFingerprint(path, sent, parts);
+      return this._sendOnce(session.requestKeys, fingerprint, send, options) as Promise<T>;
+    }
+    const key = options.idempotencyKey;
+    return this._decode(await send(key === undefined ? [] : [['Idempotency-Key', key]])) as T;
   }
 
   async download(path: string): Promise<DownloadedFile> {
@@ -333,6 +338,8 @@ export class ApiClient {
       // understood, so a retry must be taken as the same request.
       const read = options ? options.read(decoded) : decoded;
       await keys.done(fingerprint);
+      // Every balance on show is now old: its views reload quietly.
+      if (lasting) MoneyMoved.instance.moved();
       return read;
     }
   }

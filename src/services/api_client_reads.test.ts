@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ForegroundWork } from '@zalvo/toolkit';
-import { ApiClient, ResponseFormatError } from './api_client';
+import { ApiClient, ResponseFormatError, UploadPart } from './api_client';
 import { makeClient, outcome, teardown } from './api_test_setup';
 import { leadingRows } from './leading_rows';
 import { newRequestSession } from './request_keys';
@@ -53,6 +53,65 @@ describe('ApiClient writes read by the caller', () => {
     const read = vi.fn((reply: Record<string, unknown>) => reply);
     await outcome(client.post('/a', {}, { read }));
     expect(read).toHaveBeenCalledWith({ data: [1, 2] });
+  });
+});
+
+describe('ApiClient uploads read by the caller', () => {
+  const photo = (byte: number) => [
+    new UploadPart('reference_photo', new Uint8Array([byte]), 'r.png'),
+  ];
+
+  it('keeps the key of an unreadable 2xx, stored for money, and sends it with the same file again', async () => {
+    const { fake, client, storage } = makeClient('t');
+    fake.answer({ status: 201, json: { nothing: true } }, { status: 201, json: { id: 4 } });
+    const options = { read: readId, money: true };
+    const first = await outcome(
+      client.uploadFiles('/customer/parcels', { a: '1' }, photo(1), options),
+    );
+    expect(first.error).toBeInstanceOf(TypeError);
+    expect(await storage.read('request_keys_v1')).toContain(keyOf(fake, 0));
+
+    const after = new ApiClient({ fetch: fake.fetch, storage });
+    after.session = newRequestSession();
+    const second = await outcome(
+      after.uploadFiles('/customer/parcels', { a: '1' }, photo(1), options),
+    );
+    expect(second.value).toBe(4);
+    expect(keyOf(fake, 1)).toBe(keyOf(fake, 0));
+    expect(await storage.read('request_keys_v1')).toBeNull();
+  });
+
+  it('gives another file its own key and lets a read answer go', async () => {
+    const { fake, client } = makeClient();
+    fake.answer(
+      { status: 500 },
+      { status: 201, json: { id: 1 } },
+      { status: 201, json: { id: 2 } },
+      { status: 201, json: { id: 3 } },
+    );
+    const send = (byte: number) =>
+      outcome(
+        client.uploadFile('/customer/parcels', {}, new Uint8Array([byte]), 'r.png', {
+          read: readId,
+        }),
+      );
+    expect((await send(1)).error).toMatchObject({ statusCode: 500 });
+    expect((await send(2)).value).toBe(1);
+    expect(keyOf(fake, 1)).not.toBe(keyOf(fake, 0));
+    expect((await send(1)).value).toBe(2);
+    expect(keyOf(fake, 2)).toBe(keyOf(fake, 0));
+    expect((await send(1)).value).toBe(3);
+    expect(keyOf(fake, 3)).not.toBe(keyOf(fake, 0));
+  });
+
+  it('sends a form without a reader once, with no key unless the caller gives one', async () => {
+    const { fake, client } = makeClient();
+    fake.answer({ status: 503 }, { status: 200, json: {} });
+    await outcome(client.uploadFiles('/docs', {}, photo(1)));
+    expect(fake.calls).toHaveLength(1);
+    expect(keyOf(fake, 0)).toBeUndefined();
+    await outcome(client.uploadFiles('/docs', {}, photo(1), { idempotencyKey: 'k-own' }));
+    expect(keyOf(fake, 1)).toBe('k-own');
   });
 });
 

@@ -1,4 +1,4 @@
-import { apiBaseUrl, apiHost } from '../config/backend';
+import { apiBaseUrl, apiHost, storageUrl } from '../config/backend';
 
 /** The backend's addresses, from the build setting VITE_API_HOST. */
 export class ApiConfig {
@@ -14,6 +14,6 @@ export class ApiConfig {
 
   /** The public address of a file the backend stores; the path is kept as given. */
   static storageUrl(relativePath: string): string {
-    return `${apiHost()}/storage/${relativePath}`;
+    return storageUrl(relativePath);
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/preact';
 import type { VNode } from 'preact';
 import { MessengerKey, NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
-import { e2eHandler, resetE2eHandlers } from '../dev/e2e_handlers';
+import { e2eHandler, resetE2eHandlers } from '../platform/e2e_handlers';
 import { setAppLinks } from '../platform/app_links/app_links';
 import { FakeAppLinks } from '../platform/app_links/fake_app_links';
 import { screenForLink } from '../routes/link_routes';

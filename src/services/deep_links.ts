@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { PageRoute } from '@zalvo/toolkit';
-import { registerE2eHandler } from '../dev/e2e_handlers';
+import { registerE2eHandler } from '../platform/e2e_handlers';
 import { tr } from '../l10n/translate';
 import { appLinks, type LinkSubscription } from '../platform/app_links/app_links';
 import type { ApiClient } from './api_client';

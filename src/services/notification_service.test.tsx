@@ -1,5 +1,5 @@
 import { notificationPushTokens } from '../state/push_tokens';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/preact';
 import { MessengerKey, NavigatorKey, NavigatorView, PageRoute } from '@zalvo/toolkit';
 import { cloudOptions } from '../config/cloud_options';
@@ -14,6 +14,7 @@ import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { setPreferences } from '../platform/preferences/preferences';
 import { RootObjects, RootScope } from '../root/root_scope';
 import { installRoutes } from '../routes';
+import { TripDetailScreen } from '../routes/screens';
 import { tripJson } from '../test_support/test_factories';
 import { ApiClient } from './api_client';
 import { AlertSounds } from './alert_sounds';
@@ -38,6 +39,10 @@ vi.mock('../routes/screens', async (original) => {
     ),
   };
 });
+
+// The trip page's code is loaded once, with real timers and a limit of its
+// own; the tests that open it under fake timers then find it loaded.
+beforeAll(() => TripDetailScreen.preload(), 60_000);
 
 let fake: FakeCloudMessaging;
 let player: FakeAudioPlayer;

@@ -8,7 +8,7 @@ import {
   type Subscription,
 } from '../platform/cloud_messaging/cloud_messaging';
 import type { ApiClient } from './api_client';
-import { debugLog } from './debug_log';
+import { debugLog } from '../platform/debug_log';
 import { pushRouteGate } from './push_start';
 import {
   payloadText,

@@ -6,7 +6,7 @@ import { CloudBridgeError } from '../platform/cloud_identity/cloud_bridge_error'
 import { cloudIdentity, type PhoneCredential } from '../platform/cloud_identity/cloud_identity';
 import { CloudIdentityError } from '../platform/cloud_identity/cloud_identity_error';
 import { ApiConfig } from './api_config';
-import { debugLog } from './debug_log';
+import { debugLog } from '../platform/debug_log';
 import { isJsonObject, type JsonObject } from './json_object';
 import { PhoneOtpErrors } from './phone_otp_errors';
 import { PhoneOtpException } from './phone_otp_exception';

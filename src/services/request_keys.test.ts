@@ -147,6 +147,16 @@ describe('MedicalRide', () => {
     else expect(out).toBe(body);
   });
 
+  it.each([
+    [10, 9, 2, 10],
+    [2, 9, 2, null],
+    [10, 5, 2, null],
+    [10, 9, 0, null],
+  ])('%s patients in category %s, %s seats: beyond by %s', (patients, category, seats, beyond) => {
+    medical.set([4, 9], { ...details, patients });
+    expect(medical.patientsBeyond(category, seats)).toBe(beyond);
+  });
+
   it('replaces the whole set on each set, and adds nothing without details', () => {
     medical.set([4, 9], details);
     medical.set([5], details);

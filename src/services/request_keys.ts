@@ -200,6 +200,16 @@ export class MedicalRide {
   }
 
   /**
+   * The patients that will not fit a vehicle of `capacity` seats in a ride
+   * of `categoryId`, or null when they fit. A capacity of 0 states no limit.
+   */
+  patientsBeyond(categoryId: number, capacity: number): number | null {
+    if (this.details === null || !this.categoryIds.has(categoryId) || capacity <= 0) return null;
+    const patients = this.details['patients'];
+    return typeof patients === 'number' && patients > capacity ? patients : null;
+  }
+
+  /**
    * Forgets the details once a trip carrying them was created, so a later
    * ride to an ambulance category does not send them again. Details set
    * again meanwhile are kept.

@@ -3,8 +3,8 @@ import { Notifier } from '@zalvo/toolkit';
 import { preferences } from '../platform/preferences/preferences';
 import type { ApiClient } from '../services/api_client';
 import { isJsonObject } from '../services/json_object';
-import { afterFirstScreenCode } from '../ui/first_screen_code';
-import { wasSignedIn } from '../ui/signed_in_hint';
+import { afterFirstScreenCode } from '../services/first_screen_code';
+import { wasSignedIn } from '../services/signed_in_hint';
 
 const COLOR_KEY = 'brand_color';
 const HEX_COLOR = /^#[0-9a-fA-F]{6}$/;

@@ -103,13 +103,16 @@ export class Loader<T> extends Notifier {
   /**
    * As `reload()`, marked as the screen's own: `reloading` is true until a
    * load's outcome is applied, for a screen that shows its own reloads (after
-   * a change, a pull-down) other than a reconnect's refresh.
+   * a change, a pull-down, a retry) other than a reconnect's refresh. The last
+   * failure goes at once, also over shown data, so a retry never shows it
+   * while it runs.
    */
   markedReload(): Applied {
     this.reloading = true;
+    this.error = null;
+    this.refreshError = null;
     if (!this.shows) {
       this.status = 'loading';
-      this.error = null;
       this.refreshing = false;
     } else {
       this.refreshing = true;

@@ -72,6 +72,42 @@ describe('Loader.markedReload', () => {
     expect(loader.error).toBe(FALLBACK);
   });
 
+  it('clears a failure that stands over shown data at once, and fails again with the data kept', async () => {
+    const { loader, pending } = await showing();
+    void loader.quietReload();
+    pending[1].reject(new Error('offline'));
+    await settle();
+    expect(loader.error).toBe(FALLBACK);
+    let told = 0;
+    loader.addListener(() => told++);
+    void loader.markedReload();
+    expect(told).toBe(1);
+    expect(line(loader)).toBe('ready first true true -');
+    expect(loader.error).toBeNull();
+    pending[2].reject(new Error('offline'));
+    await settle();
+    expect(line(loader)).toBe('ready first false false Could not refresh. Check your connection.');
+    expect(loader.error).toBe(FALLBACK);
+  });
+
+  it('drops the answers of the loads it overtook, and its own when a later one overtakes it', async () => {
+    const { loader, pending } = await showing();
+    const quiet = loader.quietReload();
+    const marked = loader.markedReload();
+    pending[1].resolve('old');
+    await expect(quiet).resolves.toBe(false);
+    expect(line(loader)).toBe('ready first true true -');
+
+    const again = loader.markedReload();
+    pending[2].reject(new Error('late'));
+    await expect(marked).resolves.toBe(false);
+    expect(line(loader)).toBe('ready first true true -');
+    expect(loader.error).toBeNull();
+    pending[3].resolve('newest');
+    await expect(again).resolves.toBe(true);
+    expect(line(loader)).toBe('ready newest false false -');
+  });
+
   it('is never set by a reconnect, and stays set when one overtakes it until that one answers', async () => {
     const { loader, pending } = await showing();
     void loader.onReconnect();

@@ -1,4 +1,6 @@
 import { asMap, type JsonMap } from '../models/json_read';
+import { pathId } from '../services/api_path';
+import type { WriteOptions } from '../services/api_wire';
 
 /** A 2xx reply whose shape is not what the screen reads: a failure, never "nothing here". */
 export class ReplyShapeError extends TypeError {
@@ -45,3 +47,29 @@ export function mapsOf(list: readonly unknown[]): JsonMap[] {
   }
   return maps;
 }
+
+/**
+ * An answer that must be an object naming its record by a positive whole
+ * "id"; the id comes back as a number.
+ */
+export function recordReply(reply: JsonMap): JsonMap {
+  const object = objectReply(reply);
+  const id = pathId(object['id']);
+  if (id === null) throw new ReplyShapeError('The reply names no record.');
+  return { ...object, id };
+}
+
+/** A write whose answer must be an object: its key is let go once it is one. */
+export const OBJECT_ANSWER: WriteOptions<JsonMap> = { read: objectReply };
+
+/**
+ * A write that moves money or books something, its answer an object: the
+ * key is stored until then, so a retry after a reload is the same request.
+ */
+export const MONEY_ANSWER: WriteOptions<JsonMap> = { read: objectReply, money: true };
+
+/** A money write whose answer nothing reads: any 2xx lets the stored key go. */
+export const MONEY_SENT: WriteOptions<JsonMap> = { read: (reply) => reply, money: true };
+
+/** A money write whose answer is the record it made, named by its "id". */
+export const MONEY_RECORD: WriteOptions<JsonMap> = { read: recordReply, money: true };

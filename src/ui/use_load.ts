@@ -67,7 +67,7 @@ export interface Load<T> {
   /** Resolves true when its own outcome was applied, false when overtaken or dropped (as do the other loads). */
   readonly reload: () => Applied;
   readonly quietReload: () => Applied;
-  /** As `reload()`, and `reloading` is true until a load's outcome is applied. */
+  /** As `reload()`, and `reloading` is true until a load's outcome is applied; the last failure goes at once. */
   readonly markedReload: () => Applied;
   /** Shows data that did not come from a load, such as a saved copy. */
   readonly put: (data: T) => void;

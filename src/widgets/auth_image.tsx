@@ -1,12 +1,13 @@
 import type { BoxFit } from '@zalvo/design';
 import { CircularProgress, Icon } from '@zalvo/toolkit';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { useApi, useSession } from '../root/root_scope';
+import { useSession } from '../root/root_scope';
 import type { SessionScope } from '../state/session_scope';
 import { useMounted } from '../ui/use_mounted';
 import { ApiConfig } from '../services/api_config';
 import styles from './auth_image.module.css';
 import { englishOnly } from '../l10n/english_only';
+import { useWidgetsApi } from './widgets_api';
 
 export interface AuthImageProps {
   /** The backend path, appended to the base URL. */
@@ -88,7 +89,7 @@ export function AuthImage(props: AuthImageProps) {
 }
 
 function BackendImage({ path, fit = 'cover', width, height }: AuthImageProps) {
-  const api = useApi();
+  const api = useWidgetsApi();
   const session = useSession();
   const mounted = useMounted();
   const [bytes, setBytes] = useState<Uint8Array | null>(
@@ -120,7 +121,7 @@ function BackendImage({ path, fit = 'cover', width, height }: AuthImageProps) {
       setFailed(true);
       return;
     }
-    api.getBytes(backendPath).then(
+    api.imageBytes(backendPath).then(
       (fetched) => {
         remember(cache, path, fetched);
         if (current()) setBytes(fetched);

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, makeClient, outcome, teardown } from '../services/api_test_setup';
 import { SessionScope } from '../state/session_scope';
 import { chooseCompany } from './choose_company';
+import { widgetsApi } from './widgets_api';
 
 const logistics = {
   company_id: 31,
@@ -39,7 +40,7 @@ async function start(reply: unknown, mounted = true) {
   setup.fake.answer({ status: 200, json: reply });
   let result: boolean | undefined;
   const context = {
-    api: setup.client,
+    api: widgetsApi(setup.client),
     session,
     navigator: NavigatorKey.instance.current!,
     mounted,

@@ -8,24 +8,16 @@ import {
   useNavigator,
 } from '@zalvo/toolkit';
 import { tr } from '../l10n/translate';
-import type { ApiClient } from '../services/api_client';
-import { isJsonObject } from '../services/json_object';
 import type { SessionScope } from '../state/session_scope';
 import type { ViewContext } from './show_plan_limit';
 import styles from './choose_company.module.css';
+import type { PayingMembership, WidgetsApi } from './widgets_api';
 
 /** The screen that asks: its client, its session, its navigator and whether it is still shown. */
 export interface CompanyContext extends ViewContext {
-  readonly api: ApiClient;
+  readonly api: WidgetsApi;
   /** Where the choice is left, for the company-paid request's body. */
   readonly session: SessionScope;
-}
-
-/** A company membership of the customer that may pay. */
-interface _Membership {
-  readonly companyId: number;
-  readonly company: string;
-  readonly needsPasscode: boolean;
 }
 
 type _Answer = readonly [companyId: number, passcode: string];
@@ -37,20 +29,10 @@ type _Answer = readonly [companyId: number, passcode: string];
  */
 export async function chooseCompany(context: CompanyContext): Promise<boolean> {
   const choice = context.session.company;
-  let memberships: _Membership[];
+  let memberships: readonly PayingMembership[];
   let payingWith: number | null;
   try {
-    const reply = await context.api.get('/customer/corporate/profile');
-    const list = reply['memberships'] ?? [];
-    if (!Array.isArray(list)) throw new TypeError('"memberships" is not a list');
-    memberships = list
-      .filter(isJsonObject)
-      .filter((m) => m['can_pay'] === true)
-      .map(_membership);
-    const paying = reply['paying_with'];
-    if (paying != null && !Number.isInteger(paying))
-      throw new TypeError('"paying_with" is not whole');
-    payingWith = (paying as number | null | undefined) ?? null;
+    ({ memberships, payingWith } = await context.api.corporateProfile());
   } catch {
     // The backend applies its own rule to a company payment without a company.
     choice.clear();
@@ -72,23 +54,11 @@ export async function chooseCompany(context: CompanyContext): Promise<boolean> {
   return true;
 }
 
-function _membership(json: Record<string, unknown>): _Membership {
-  const id = json['company_id'];
-  if (typeof id !== 'number' || !Number.isInteger(id))
-    throw new TypeError('"company_id" is not whole');
-  const name = json['company'];
-  return {
-    companyId: id,
-    company: name == null ? '' : String(name),
-    needsPasscode: json['needs_passcode'] === true,
-  };
-}
-
 function CompanyDialog({
   memberships,
   payingWith,
 }: {
-  memberships: readonly _Membership[];
+  memberships: readonly PayingMembership[];
   payingWith: number | null;
 }) {
   const navigator = useNavigator();

@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { Argb, KestoColors } from '@zalvo/design';
 import { Switch, useNavigator } from '@zalvo/toolkit';
 import { tr, trArgs } from '../l10n/translate';
-import { useApi, useSession } from '../root/root_scope';
-import { isJsonObject } from '../services/json_object';
+import { useSession } from '../root/root_scope';
+import { useLoad } from '../ui/use_load';
 import { useMounted } from '../ui/use_mounted';
 import { chooseCompany } from './choose_company';
 import styles from './company_pay_switch.module.css';
+import { useWidgetsApi } from './widgets_api';
 
 const SLATE = KestoColors.muted;
 
@@ -22,25 +23,15 @@ export interface CompanyPaySwitchProps {
  * dialog reach the request through the client.
  */
 export function CompanyPaySwitch({ value, onChanged }: CompanyPaySwitchProps) {
-  const api = useApi();
+  const api = useWidgetsApi();
   const session = useSession();
   const navigator = useNavigator();
   const mounted = useMounted();
-  const [company, setCompany] = useState<string | null>(null);
+  // No company account to book on, or none readable: the switch stays hidden.
+  const account = useLoad(() => api.bookableCompany(), { fallback: () => '' });
+  const company = account.data?.name ?? null;
   // The native control flips at the tap; a refused dialog builds it afresh at the form's value.
   const [build, setBuild] = useState(0);
-
-  useEffect(() => {
-    api.get('/customer/company-account').then(
-      (reply) => {
-        const found = reply['company'];
-        if (!mounted.current || !isJsonObject(found) || found['can_book'] !== true) return;
-        setCompany(String(found['name'] ?? ''));
-      },
-      // No company account to book on: the switch stays hidden.
-      () => undefined,
-    );
-  }, [api, mounted]);
 
   if (company === null) return null;
 

@@ -69,6 +69,16 @@ describe('ConsultationRoom', () => {
     expect(screen.queryByText(/The room opens/)).toBeNull();
   });
 
+  it.each([[0], [-12], [2.5]])('sends nothing for the room id %s and says so', async (id) => {
+    const { fake, client } = makeClient('tok');
+    mountPage(client, () => <ConsultationRoom role="customer" id={id} />);
+    await settle();
+    expect(fake.calls).toHaveLength(0);
+    expect(screen.getByTestId('room-error').textContent).toBe(
+      'Could not check the consultation. Check your connection and try again.',
+    );
+  });
+
   it('shows the load error only while no room was read', async () => {
     mount({ status: 404, json: { message: 'No such consultation.' } });
     await settle();

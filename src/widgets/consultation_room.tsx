@@ -1,14 +1,15 @@
 import { KestoColors, KestoSurface, PremiumSwitcher } from '@zalvo/design';
 import { FilledButton, Icon, MessengerKey } from '@zalvo/toolkit';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { textFormOf } from '../models/json_read';
 import { isWebLink, urlLauncher } from '../platform/url_launcher/url_launcher';
-import { useApi } from '../root/root_scope';
+import { useLoad } from '../ui/use_load';
 import { useMounted } from '../ui/use_mounted';
 import type { JsonObject } from '../services/json_object';
 import { consultationWhen } from './consultation_when';
 import { messageOf } from '../services/api_exception';
 import styles from './consultation_room.module.css';
+import { useWidgetsApi } from './widgets_api';
 import { englishOnly } from '../l10n/english_only';
 
 export interface ConsultationRoomProps {
@@ -37,12 +38,16 @@ export function roomHeadline(room: JsonObject): string {
  * opened outside the app. Its texts are English on purpose.
  */
 export function ConsultationRoom({ role, id, onChange }: ConsultationRoomProps) {
-  const api = useApi();
+  const api = useWidgetsApi();
   const mounted = useMounted();
-  const base = `/${role}/consultations/${id}`;
-  const [room, setRoom] = useState<JsonObject | null>(null);
+  // Loaded once per card; a join reloads it. A failure shows only while no
+  // room was read: later ones leave the last record on screen.
+  const load = useLoad(() => api.room(role, id), {
+    fallback: () => 'Could not check the consultation. Check your connection and try again.',
+  });
+  const room: JsonObject | null = load.data;
+  const error = load.error;
   const [link, setLink] = useState<string | null>(null);
-  const [error, setError] = useState<string | null>(null);
   const [joining, setJoining] = useState(false);
   const joiningNow = useRef(false);
 
@@ -50,32 +55,14 @@ export function ConsultationRoom({ role, id, onChange }: ConsultationRoomProps) 
     if (mounted.current) MessengerKey.instance.showSnackBar({ content: message });
   };
 
-  const load = async () => {
-    try {
-      const reply = await api.get(base);
-      if (mounted.current) setRoom(reply);
-    } catch (e) {
-      if (!mounted.current) return;
-      setError(
-        messageOf(e, 'Could not check the consultation. Check your connection and try again.'),
-      );
-    }
-  };
-
-  useEffect(() => {
-    void load();
-    // Loaded once per card; a join reloads it.
-  }, []);
-
   const join = async () => {
     if (joiningNow.current) return;
     joiningNow.current = true;
     setJoining(true);
     try {
-      const reply = await api.post(`${base}/join`, {});
-      const url = textFormOf(reply['join_url']) ?? '';
+      const url = await api.joinRoom(role, id);
       if (mounted.current) setLink(url);
-      await load();
+      await load.quietReload();
       if (mounted.current) onChange?.();
       // Only web addresses leave the app: a server link never picks the handler.
       if (!isWebLink(url)) {

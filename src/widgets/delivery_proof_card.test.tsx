@@ -20,6 +20,15 @@ async function show(record: unknown, path?: string) {
   return { fake, page };
 }
 
+/** The card of order 5 under a status the test changes. */
+function mountWithStatus(client: ReturnType<typeof makeClient>['client'], status: string) {
+  const { holder, Held } = propHolder(status);
+  mountPage(client, () => (
+    <Held view={(shown) => <DeliveryProofCard orderId={5} status={shown} />} />
+  ));
+  return holder;
+}
+
 const headings = () =>
   ['Your delivery code', 'Goods when collected', 'Proof of delivery'].filter(
     (text) => screen.queryByText(text) !== null,
@@ -71,14 +80,36 @@ describe('DeliveryProofCard', () => {
   it('reloads once for a new status and not for the same one', async () => {
     const { fake, client } = makeClient('tok');
     fake.fallback = { status: 200, json: { delivery_code: 'AB12' } };
-    const { holder, Held } = propHolder('accepted');
-    mountPage(client, () => (
-      <Held view={(status) => <DeliveryProofCard orderId={5} status={status} />} />
-    ));
+    const holder = mountWithStatus(client, 'accepted');
     await settle();
     await act(() => holder.set('accepted'));
     await settle();
     expect(fake.calls).toHaveLength(1);
+    await act(() => holder.set('picked_up'));
+    await settle();
+    expect(fake.calls).toHaveLength(2);
+    expect(screen.getByTestId('delivery-code').textContent).toBe('AB12');
+  });
+
+  it.each([[0], [-3], [1.5], [Number.NaN]])(
+    'sends nothing for the order id %s and takes no space',
+    async (orderId) => {
+      const { fake, client } = makeClient('tok');
+      const page = mountPage(client, () => <DeliveryProofCard orderId={orderId} />);
+      await settle();
+      expect(fake.calls).toHaveLength(0);
+      expect(page.container.querySelector('section')).toBeNull();
+    },
+  );
+
+  it('keeps the code shown when the reload for a new status fails', async () => {
+    const { fake, client } = makeClient('tok');
+    fake.answer(
+      { status: 200, json: { delivery_code: 'AB12' } },
+      { status: 404, json: { message: 'No.' } },
+    );
+    const holder = mountWithStatus(client, 'accepted');
+    await settle();
     await act(() => holder.set('picked_up'));
     await settle();
     expect(fake.calls).toHaveLength(2);

@@ -1,10 +1,9 @@
 import { NetImage, showPremiumDialog, ZoomView } from '@zalvo/design';
 import { Icon, useNavigator, type Navigator } from '@zalvo/toolkit';
-import { useEffect, useRef, useState } from 'preact/hooks';
-import { isJsonObject, type JsonObject } from '../services/json_object';
+import { isJsonObject } from '../services/json_object';
 import { textFormOf } from '../models/json_read';
-import { useApi } from '../root/root_scope';
-import { useMounted } from '../ui/use_mounted';
+import { useLoad } from '../ui/use_load';
+import { useWidgetsApi } from './widgets_api';
 import styles from './delivery_proof_card.module.css';
 import { englishOnly } from '../l10n/english_only';
 
@@ -22,23 +21,17 @@ export interface DeliveryProofCardProps {
  * card takes no space. Its texts are English on purpose.
  */
 export function DeliveryProofCard({ orderId, status, path }: DeliveryProofCardProps) {
-  const api = useApi();
+  const api = useWidgetsApi();
   const navigator = useNavigator();
-  const mounted = useMounted();
-  const [record, setRecord] = useState<JsonObject | null>(null);
-  const request = useRef(0);
-
-  useEffect(() => {
-    const mine = ++request.current;
-    api.get(path ?? `/customer/orders/${orderId}/delivery`).then(
-      (reply) => {
-        if (mounted.current && mine === request.current) setRecord(reply);
-      },
-      // Failures keep what the card showed; the next status change tries again.
-      () => undefined,
-    );
-    // Only a new status reloads; the ids are fixed for the card's life.
-  }, [status]);
+  // Only a new status reloads (the ids are fixed for the card's life), and a
+  // failure keeps what the card showed; the next status change tries again.
+  const load = useLoad(() => api.deliveryRecord(orderId, path), {
+    key: status,
+    keepOnKey: true,
+    refreshOnReconnect: false,
+    fallback: () => '',
+  });
+  const record = load.data;
 
   if (record === null) return null;
   const code = textFormOf(record['delivery_code']);

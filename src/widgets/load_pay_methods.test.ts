@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { makeClient, outcome, teardown } from '../services/api_test_setup';
 import { loadPayMethods, serverDefaultPayMethod } from './load_pay_methods';
 import { MobileNetwork } from './pay_method';
+import { widgetsApi } from './widgets_api';
 
 afterEach(teardown);
 
@@ -10,14 +11,14 @@ const codes = (methods: readonly { code: string }[]) => methods.map((m) => m.cod
 async function load(json: unknown, status = 200) {
   const { fake, client } = makeClient();
   fake.answer({ status, json });
-  const result = await outcome(loadPayMethods(client, 'trip'));
+  const result = await outcome(loadPayMethods(widgetsApi(client), 'trip'));
   return { fake, methods: result.value! };
 }
 
 async function preselect(json: unknown, status = 200) {
   const { fake, client } = makeClient();
   fake.answer({ status, json });
-  return (await outcome(serverDefaultPayMethod({ api: client }, 'airport'))).value;
+  return (await outcome(serverDefaultPayMethod({ api: widgetsApi(client) }, 'airport'))).value;
 }
 
 describe('loadPayMethods', () => {
@@ -80,7 +81,7 @@ describe('loadPayMethods', () => {
     ]);
     const { fake, client } = makeClient();
     fake.fallback = { fail: new TypeError('offline') };
-    expect(codes((await outcome(loadPayMethods(client, 'trip'))).value!)).toEqual([
+    expect(codes((await outcome(loadPayMethods(widgetsApi(client), 'trip'))).value!)).toEqual([
       'cash',
       'card',
       'wallet',

@@ -1,21 +1,21 @@
-import type { ApiClient } from '../services/api_client';
 import { isJsonObject, type JsonObject } from '../services/json_object';
 import { fallbackPayMethods, PayMethod } from './pay_method';
+import type { WidgetsApi } from './widgets_api';
 
-/** Where a loader finds the client; reading it may fail outside the root scope. */
+/** Where a loader finds the widgets' data module; reading it may fail outside the root scope. */
 export interface ApiContext {
-  readonly api: ApiClient;
+  readonly api: WidgetsApi;
 }
 
 const COMPANY_CREDIT = 'corporate_credit';
 
 /** The methods the backend offers for the operation; the built-in list when it offers none or fails. */
 export async function loadPayMethods(
-  api: ApiClient,
+  api: WidgetsApi,
   operation: string,
 ): Promise<readonly PayMethod[]> {
   try {
-    const methods = _elements(await _fetch(api, operation))
+    const methods = _elements(await api.payMethods(operation))
       .filter(_offered)
       .map((element) => PayMethod.fromJson(element));
     return methods.length === 0 ? fallbackPayMethods : methods;
@@ -33,7 +33,7 @@ export async function serverDefaultPayMethod(
   operation: string,
 ): Promise<string | null> {
   try {
-    const reply = await _fetch(context.api, operation);
+    const reply = await context.api.payMethods(operation);
     const codes = _elements(reply)
       .map((element) => _text(element['code']))
       .filter((code) => code !== COMPANY_CREDIT);
@@ -43,10 +43,6 @@ export async function serverDefaultPayMethod(
   } catch {
     return null;
   }
-}
-
-function _fetch(api: ApiClient, operation: string): Promise<JsonObject> {
-  return api.get(`/customer/payment-methods?operation=${encodeURIComponent(operation)}`);
 }
 
 function _elements(reply: JsonObject): JsonObject[] {

@@ -120,4 +120,23 @@ describe('MakeModelFields', () => {
     expect([make.value, model.value]).toEqual(['Lada', 'Niva']);
     expect(options()).toEqual([]);
   });
+
+  it('asks for the models again on the next change of the make after a failure', async () => {
+    fake.answer(makes, { status: 404, json: { message: 'none' } }, toyota);
+    await show();
+    await typeInto('vehicle-make', 'Toyota');
+    await typeInto('vehicle-model', '');
+    expect(options()).toEqual([]);
+    await typeInto('vehicle-make', 'Toyota ');
+    await typeInto('vehicle-model', '');
+    expect(options()).toEqual(['Corolla', 'Camry']);
+    expect(paths().filter((p) => p.includes('/models'))).toHaveLength(2);
+  });
+
+  it('shows no suggestions when the catalogue answers with another shape', async () => {
+    fake.answer({ status: 200, json: { data: 'Toyota' } });
+    await show();
+    await typeInto('vehicle-make', '');
+    expect(options()).toEqual([]);
+  });
 });

@@ -1,9 +1,10 @@
 import { TextField, useListenable, type ValueNotifier } from '@zalvo/toolkit';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { useApi, useSession } from '../root/root_scope';
-import type { ApiClient } from '../services/api_client';
+import { useSession } from '../root/root_scope';
+import { useLoad } from '../ui/use_load';
 import type { SessionScope } from '../state/session_scope';
 import styles from './make_model_fields.module.css';
+import { useWidgetsApi } from './widgets_api';
 
 export interface MakeModelFieldsProps {
   make: ValueNotifier<string>;
@@ -45,86 +46,47 @@ export function filterOptions(options: readonly string[], text: string): string[
 }
 
 /** The make as the catalogue writes it, or null. */
-function _knownMake(catalog: VehicleCatalog, text: string): string | null {
+function _knownMake(makes: readonly string[] | null, text: string): string | null {
   const lower = text.trim().toLowerCase();
-  if (lower === '' || !catalog.makes) return null;
-  return catalog.makes.find((make) => make.toLowerCase() === lower) ?? null;
-}
-
-function _names(answer: Record<string, unknown>): string[] {
-  const data = answer['data'];
-  return Array.isArray(data)
-    ? data.map((entry) => (typeof entry === 'string' ? entry : JSON.stringify(entry)))
-    : [];
-}
-
-async function _loadMakes(api: ApiClient, catalog: VehicleCatalog): Promise<void> {
-  if (catalog.makes) return;
-  try {
-    catalog.makes = _names(await api.get('/vehicle-catalog/makes'));
-  } catch {
-    // The next instance tries again.
-  }
+  if (lower === '' || !makes) return null;
+  return makes.find((make) => make.toLowerCase() === lower) ?? null;
 }
 
 /** Make and model text fields with suggestions from the vehicle catalogue; free text is kept. */
 export function MakeModelFields({ make, model, makeLabel, modelLabel }: MakeModelFieldsProps) {
   useListenable(make);
   useListenable(model);
-  const api = useApi();
+  const api = useWidgetsApi();
   const catalog = VehicleCatalog.of(useSession());
-  const [, rebuild] = useState(0);
-  const [modelOptions, setModelOptions] = useState<string[]>([]);
-  const live = useRef({
-    mounted: true,
-    lastMake: make.value.trim(),
-    options: [] as string[],
-  }).current;
-
-  const makeChanged = async () => {
-    const known = _knownMake(catalog, make.value);
-    if (known === null) {
-      if (live.options.length > 0) {
-        live.options = [];
-        setModelOptions([]);
-      }
-      return;
-    }
-    if (!catalog.models.has(known)) {
-      try {
-        const names = _names(
-          await api.get(`/vehicle-catalog/models?make=${encodeURIComponent(known)}`),
-        );
-        catalog.models.set(known, names);
-      } catch {
-        return;
-      }
-    }
-    if (!live.mounted || _knownMake(catalog, make.value) !== known) return;
-    live.options = catalog.models.get(known) ?? [];
-    setModelOptions(live.options);
-  };
-
+  const lastMake = useRef(make.value.trim());
+  // The catalogue only helps: a failed load leaves plain text fields, and the
+  // next instance asks again.
+  const makes = useLoad(async () => catalog.makes ?? (catalog.makes = await api.vehicleMakes()), {
+    fallback: () => '',
+    refreshOnReconnect: false,
+  });
+  const known = _knownMake(makes.data ?? catalog.makes, make.value);
+  // Follows the make as typed; a failed load keeps the options shown.
+  const models = useLoad(
+    async () => {
+      if (known === null) return [];
+      const cached = catalog.models.get(known);
+      if (cached) return cached;
+      const names = await api.vehicleModels(known);
+      catalog.models.set(known, names);
+      return names;
+    },
+    { key: known, keepOnKey: true, refreshOnReconnect: false, fallback: () => '' },
+  );
   useEffect(() => {
-    live.mounted = true;
-    const onMake = () => void makeChanged();
-    make.addListener(onMake);
-    void _loadMakes(api, catalog).then(() => {
-      if (!live.mounted) return;
-      rebuild((n) => n + 1);
-      void makeChanged();
-    });
-    return () => {
-      live.mounted = false;
-      make.removeListener(onMake);
-    };
-  }, [make, catalog]);
+    // A failed models load is tried again on the next change of the make.
+    if (models.error !== null && !models.refreshing) void models.reload();
+  }, [make.value]);
 
   const pickMake = (value: string) => {
-    if (live.lastMake.toLowerCase() !== value.trim().toLowerCase()) model.value = '';
+    if (lastMake.current.toLowerCase() !== value.trim().toLowerCase()) model.value = '';
     make.value = value;
-    live.lastMake = value.trim();
-    void makeChanged();
+    lastMake.current = value.trim();
   };
 
   return (
@@ -132,14 +94,14 @@ export function MakeModelFields({ make, model, makeLabel, modelLabel }: MakeMode
       <SuggestField
         controller={make}
         label={makeLabel}
-        options={catalog.makes ?? []}
+        options={makes.data ?? catalog.makes ?? []}
         onPick={pickMake}
         testId="vehicle-make"
       />
       <SuggestField
         controller={model}
         label={modelLabel}
-        options={modelOptions}
+        options={models.data ?? []}
         onPick={(value) => (model.value = value)}
         testId="vehicle-model"
       />

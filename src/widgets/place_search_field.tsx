@@ -11,13 +11,13 @@ import {
 import type { Ref } from 'preact';
 import { useEffect, useImperativeHandle, useRef, useState } from 'preact/hooks';
 import { tr } from '../l10n/translate';
-import { useApi } from '../root/root_scope';
 import { ApiException } from '../services/api_exception';
-import { GeoService } from '../services/geo_service';
+import type { GeoService } from '../services/geo_service';
 import type { LatLng } from '../services/lat_lng';
 import { PlaceChoice, type PlaceHit } from './place_choice';
 import { messageOf } from '../services/api_exception';
 import styles from './place_search_field.module.css';
+import { useWidgetsApi } from './widgets_api';
 
 export type PlacePhase = 'idle' | 'loading' | 'results' | 'empty' | 'error';
 
@@ -57,7 +57,7 @@ const NOT_LOADED = 'That place could not be loaded. Choose another or try again.
 export function PlaceSearchField(props: PlaceSearchFieldProps) {
   const { controller, debounce = 350, minLength = 2 } = props;
   useListenable(controller);
-  const api = useApi();
+  const api = useWidgetsApi();
   const [, rebuild] = useState(0);
   const live = useRef({
     timer: null as ReturnType<typeof setTimeout> | null,
@@ -99,7 +99,7 @@ export function PlaceSearchField(props: PlaceSearchFieldProps) {
       }
     }
     try {
-      const found = await new GeoService(api).search(query, p.near ?? null, p.types ?? null);
+      const found = await api.geo().search(query, p.near ?? null, p.types ?? null);
       hits.push(
         ...found.map((s) => ({
           placeId: s.placeId,
@@ -190,7 +190,7 @@ export function PlaceSearchField(props: PlaceSearchFieldProps) {
     live.resolving = true;
     refresh();
     try {
-      const choice = p.resolve ? await p.resolve(hit) : await _resolve(new GeoService(api), hit);
+      const choice = p.resolve ? await p.resolve(hit) : await _resolve(api.geo(), hit);
       if (!live.mounted || own !== live.generation) return;
       writeQuietly(choice.label);
       live.resolving = false;

@@ -1,13 +1,11 @@
 import { CircularProgress, Icon, MessengerKey, OutlinedButton, useNavigator } from '@zalvo/toolkit';
 import { showPremiumDialog } from '@zalvo/design';
 import { useRef, useState } from 'preact/hooks';
-import { useApi } from '../root/root_scope';
 import { useMounted } from '../ui/use_mounted';
-import { ApiException } from '../services/api_client';
-import { ReportFiles } from '../services/report_files';
+import { ApiException, messageOf } from '../services/api_exception';
 import { ReportEmailDialog } from './report_email_dialog';
-import { messageOf } from '../services/api_exception';
 import styles from './report_actions.module.css';
+import { useWidgetsApi } from './widgets_api';
 import { englishOnly } from '../l10n/english_only';
 
 export interface ReportActionsProps {
@@ -26,7 +24,7 @@ export interface ReportActionsProps {
  * English on purpose; only `label` comes translated from the caller.
  */
 export function ReportActions({ path, email, initialEmail, label }: ReportActionsProps) {
-  const api = useApi();
+  const api = useWidgetsApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [downloading, setDownloading] = useState(false);
@@ -50,7 +48,7 @@ export function ReportActions({ path, email, initialEmail, label }: ReportAction
     busy.current.downloading = true;
     setDownloading(true);
     try {
-      await ReportFiles.share(api, path);
+      await api.shareReport(path);
     } catch (error) {
       say(
         messageOf(error, 'The PDF could not be downloaded. Check your connection and try again.'),
@@ -77,7 +75,7 @@ export function ReportActions({ path, email, initialEmail, label }: ReportAction
     busy.current.sending = true;
     setSending(true);
     try {
-      const sentTo = await ReportFiles.email(api, path, address);
+      const sentTo = await api.emailReport(path, address);
       say(sentTo === '' ? 'Receipt sent.' : `Receipt sent to ${sentTo}.`);
     } catch (error) {
       const retry = () => void sendEmail();

@@ -1,6 +1,6 @@
 import { FilledButton, TextButton, TextField } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
-import { reportEmail } from './report_email';
+import { acceptedEmail } from '../models/email_address';
 import styles from './report_actions.module.css';
 import { englishOnly } from '../l10n/english_only';
 
@@ -16,7 +16,7 @@ export function ReportEmailDialog({ initialEmail, onClose }: ReportEmailDialogPr
   const [error, setError] = useState<string | null>(null);
 
   const send = (value: string = text) => {
-    const address = reportEmail(value);
+    const address = acceptedEmail(value);
     if (address === null) {
       setError('Enter a valid email address.');
       return;

@@ -9,6 +9,7 @@ import { setUrlLauncher } from '../platform/url_launcher/url_launcher';
 import { makeClient, teardown } from '../services/api_test_setup';
 import type { FakeFetch } from '../services/fake_fetch';
 import { SafetySheet } from './safety_tools';
+import { widgetsApi } from './widgets_api';
 import { settle as sharedSettle } from '../test_support/settle';
 
 /** A recorder that leaves a file behind, as the real one does. */
@@ -52,7 +53,7 @@ async function open(config: unknown = { safety: { emergency_number: '117' } }, p
   const onShare = vi.fn();
   const view = render(
     <SafetySheet
-      api={client}
+      api={widgetsApi(client)}
       tripId={9}
       sosSent={false}
       onSos={onSos}
@@ -153,6 +154,31 @@ describe('SafetySheet', () => {
     expect([...files.files.keys()]).toEqual([`/tmp/sos_${startedAt}.webm`]);
   });
 
+  it('sends once when "Stop & send" is tapped twice, and keeps the tile busy meanwhile', async () => {
+    await open();
+    let answer!: () => void;
+    fake.answer({
+      after: new Promise<void>((done) => (answer = done)),
+      answer: { status: 200, json: { message: 'ok' } },
+    });
+    await tap('record');
+    const stop = screen.getByTestId('safety-record');
+    await act(async () => {
+      fireEvent.click(stop);
+      fireEvent.click(stop);
+    });
+    await settle(500);
+    expect(recorder.calls.filter((c) => c.op === 'stop')).toHaveLength(1);
+    expect(uploads()).toHaveLength(1);
+    expect(note()).toBeNull();
+    expect(label('record')).toBe('Sending…');
+    expect((screen.getByTestId('safety-record') as HTMLButtonElement).disabled).toBe(true);
+    answer();
+    await settle(500);
+    expect(note()).toBe('Your recording was sent to the safety team.');
+    expect(label('record')).toContain('Record audio');
+  });
+
   it('notes a device that can record no audio type', async () => {
     recorder.types = [];
     await open();
@@ -214,6 +240,17 @@ describe('SafetySheet', () => {
     expect(note()).toBe(text);
     expect(label('sos')).toContain('Send SOS message');
     expect(label('record')).toContain('Record audio');
+  });
+
+  it('sends nothing for a trip id that cannot go into a path, and keeps the file', async () => {
+    await open(undefined, { tripId: 0 });
+    const startedAt = Date.now();
+    await tap('record');
+    await tap('record');
+    await settle(500);
+    expect(uploads()).toHaveLength(0);
+    expect(note()).toBe('Could not send the recording. Check your connection and try again.');
+    expect([...files.files.keys()]).toEqual([`/tmp/sos_${startedAt}.webm`]);
   });
 
   it('uploads nothing when closed while recording', async () => {

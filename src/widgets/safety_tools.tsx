@@ -4,17 +4,18 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { voiceRecorder, type VoiceRecorder } from '../platform/recorder/recorder';
 import { mimeTypeOf, tempFiles } from '../platform/temp_files/temp_files';
 import { urlLauncher } from '../platform/url_launcher/url_launcher';
-import type { ApiClient } from '../services/api_client';
 import { voiceFileType, type VoiceFileType } from '../services/real_voice_io';
 import { UploadPart } from '../services/upload_part';
 import { VoiceNote } from '../services/voice_note';
 import { dialableNumber, telLink } from './dialable_number';
 import { messageOf } from '../services/api_exception';
+import { useLoad } from '../ui/use_load';
+import type { WidgetsApi } from './widgets_api';
 import styles from './safety_tools.module.css';
 import { englishOnly } from '../l10n/english_only';
 
 export interface SafetyContext {
-  api: ApiClient;
+  api: WidgetsApi;
   navigator: Navigator;
 }
 
@@ -50,12 +51,22 @@ export async function showSafetyTools(
 }
 
 export interface SafetySheetProps {
-  api: ApiClient;
+  api: WidgetsApi;
   tripId: number;
   sosSent: boolean;
   onSos: () => Promise<void>;
   /** Closes the sheet and shares. */
   onShare: () => void;
+}
+
+/** The number the call tile dials, from the configuration; empty for none. */
+export function emergencyNumberOf(config: Record<string, unknown>): string {
+  const safety = config['safety'];
+  const raw =
+    safety && typeof safety === 'object' && !Array.isArray(safety)
+      ? (safety as Record<string, unknown>)['emergency_number']
+      : null;
+  return dialableNumber(raw == null ? '' : String(raw).trim());
 }
 
 /** The clock of a running recording, "mm:ss". */
@@ -72,7 +83,12 @@ export function SafetySheet({
   onSos,
   onShare,
 }: SafetySheetProps) {
-  const [number, setNumber] = useState('');
+  // No call tile without a number, nor while the configuration cannot be read.
+  const config = useLoad(async () => emergencyNumberOf(await api.config()), {
+    fallback: () => '',
+    refreshOnReconnect: false,
+  });
+  const number = config.data ?? '';
   const [recording, setRecording] = useState(false);
   const [sending, setSending] = useState(false);
   const [sosSent, setSosSent] = useState(sentBefore);
@@ -86,6 +102,8 @@ export function SafetySheet({
     type: null as VoiceFileType | null,
     seconds: 0,
     recording: false,
+    /** Set before the stop's first await: a second tap in the same task finds it. */
+    stopping: false,
   }).current;
 
   const stopTicker = () => {
@@ -96,19 +114,6 @@ export function SafetySheet({
   useEffect(() => {
     live.mounted = true;
     live.recorder = voiceRecorder();
-    api
-      .get('/config')
-      .then((config) => {
-        const safety = config['safety'];
-        const raw =
-          safety && typeof safety === 'object' && !Array.isArray(safety)
-            ? (safety as Record<string, unknown>)['emergency_number']
-            : null;
-        if (live.mounted) setNumber(dialableNumber(raw == null ? '' : String(raw).trim()));
-      })
-      .catch(() => {
-        // No call tile without a number.
-      });
     return () => {
       live.mounted = false;
       stopTicker();
@@ -134,6 +139,8 @@ export function SafetySheet({
   };
 
   const stopAndSend = async () => {
+    if (live.stopping) return;
+    live.stopping = true;
     stopTicker();
     const recorder = live.recorder!;
     let path: string | null = null;
@@ -143,7 +150,10 @@ export function SafetySheet({
       path = null;
     }
     live.recording = false;
-    if (!live.mounted) return;
+    if (!live.mounted) {
+      live.stopping = false;
+      return;
+    }
     setRecording(false);
     setSending(true);
     try {
@@ -153,9 +163,7 @@ export function SafetySheet({
       const bytes = await files.read(path);
       if (!bytes) throw new Error('no recording file');
       const name = `sos${type.extension}`;
-      await api.uploadFiles(`/customer/trips/${tripId}/sos/audio`, {}, [
-        new UploadPart('audio', bytes, name, mimeTypeOf(name)),
-      ]);
+      await api.sendSosRecording(tripId, new UploadPart('audio', bytes, name, mimeTypeOf(name)));
       // Once with the safety team, the recording does not stay on the phone.
       await files.delete(path).catch(() => {});
       if (live.mounted) {
@@ -169,6 +177,7 @@ export function SafetySheet({
         );
       }
     } finally {
+      live.stopping = false;
       if (live.mounted) setSending(false);
     }
   };

@@ -2,12 +2,11 @@ import { Argb } from '@zalvo/design';
 import { showPremiumSheet } from '@zalvo/design';
 import { CircularProgress, Icon, IconButton, MessengerKey, useNavigator } from '@zalvo/toolkit';
 import { useRef, useState } from 'preact/hooks';
-import { useApi } from '../root/root_scope';
 import { useMounted } from '../ui/use_mounted';
-import { ApiException } from '../services/api_client';
+import { ApiException, messageOf } from '../services/api_exception';
 import { ShareService } from '../services/share_service';
 import { ShareSheet } from './share_sheet';
-import { messageOf } from '../services/api_exception';
+import { useWidgetsApi } from './widgets_api';
 import styles from './share_button.module.css';
 
 export interface ShareButtonProps {
@@ -23,7 +22,7 @@ const NOTICE_MS = 4000;
 
 /** Fetches the backend's share link of an item and offers it in a small sheet. English on purpose. */
 export function ShareButton({ type, id, color, compact = false }: ShareButtonProps) {
-  const api = useApi();
+  const api = useWidgetsApi();
   const navigator = useNavigator();
   const mounted = useMounted();
   const [busy, setBusy] = useState(false);
@@ -38,7 +37,7 @@ export function ShareButton({ type, id, color, compact = false }: ShareButtonPro
     busyNow.current = true;
     setBusy(true);
     try {
-      const info = await ShareService.fetch(api, type, id);
+      const info = await api.shareInfo(type, id);
       if (!mounted.current) return;
       busyNow.current = false;
       setBusy(false);

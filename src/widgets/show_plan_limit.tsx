@@ -1,6 +1,6 @@
 import { MessengerKey, PageRoute, type Navigator } from '@zalvo/toolkit';
 import type { VNode } from 'preact';
-import { ApiException } from '../services/api_client';
+import { ApiException } from '../services/api_exception';
 import { messageOf } from '../services/api_exception';
 import { tr } from '../l10n/translate';
 

@@ -1,5 +1,6 @@
 import type { Router, StandinRequest, StandinResponse } from '../router';
 import type { Store } from '../store';
+import { postToWallet, walletShortfall } from './wallet_ledger';
 
 type Json = Record<string, unknown>;
 
@@ -163,6 +164,8 @@ export function registerAirportBookings(router: Router, store: Store): void {
     const location = mapOf(body['location']);
     const flight = mapOf(body['flight']);
     const { perLeg, total } = quoteOf(body, plan);
+    const short = method === 'wallet' ? walletShortfall(store, req, total) : undefined;
+    if (short !== undefined) return short;
     const type = String(plan['journey_type'] ?? '');
     const terminal = typeof body['terminal'] === 'string' ? body['terminal'] : null;
     const meetingPoint =
@@ -247,6 +250,13 @@ export function registerAirportBookings(router: Router, store: Store): void {
       currency: 'XAF',
     };
     d.bookings.unshift(booking);
+    if (method === 'wallet') {
+      postToWallet(store, req, -total, {
+        type: 'airport_booking',
+        description: `Airport ride ${reference}, ${String(airport['name'])}`,
+        reference,
+      });
+    }
     const link = d.payment_links[method];
     const payment_links = online
       ? legs.map((leg) => ({ trip_id: leg.trip_id, payment_link: link ?? null }))

@@ -29,6 +29,66 @@ function bodyOf(req: StandinRequest): Json {
 const positiveNumber = (v: unknown): v is number =>
   typeof v === 'number' && Number.isFinite(v) && v > 0;
 
+/** The demo drivers who bid on a posted fare in the demo world, the poll each bids on and by how much. */
+const DEMO_BIDDERS = [
+  {
+    poll: 2,
+    above: 0.1,
+    message: 'Clean car, air conditioning',
+    eta_minutes: 4,
+    driver: {
+      id: 77,
+      first_name: 'Jean',
+      last_name: 'Mbarga',
+      average_rating: 4.8,
+      phone: '+237 650 00 00 77',
+      active_vehicle: [{ make: 'Toyota', model: 'Corolla' }],
+    },
+  },
+  {
+    poll: 4,
+    above: 0,
+    message: 'I can take your price',
+    eta_minutes: 7,
+    driver: {
+      id: 78,
+      first_name: 'Mireille',
+      last_name: 'Ekambi',
+      average_rating: 4.6,
+      phone: '+237 650 00 00 78',
+      active_vehicle: [{ make: 'Suzuki', model: 'Swift' }],
+    },
+  },
+];
+
+/** A task as the app reads it, without the demo world's poll count. */
+function shownTask(task: Json): Json {
+  const { demo_polls: _, ...shown } = task;
+  return shown;
+}
+
+/** In the demo world, each poll of an open task may bring the next demo driver's bid. */
+function demoBids(task: Json): void {
+  if (typeof task['demo_polls'] !== 'number') return;
+  const polls = (task['demo_polls'] += 1);
+  if (task['status'] !== 'open') return;
+  const fare = Number(task['offered_fare']) || 0;
+  const bids = (Array.isArray(task['bids']) ? task['bids'] : (task['bids'] = [])) as Json[];
+  for (const [i, bidder] of DEMO_BIDDERS.entries()) {
+    if (bidder.poll !== polls) continue;
+    bids.push({
+      id: Number(task['id']) * 10 + i + 1,
+      // Prices of the fare's kind: whole hundreds of francs.
+      amount: Math.round((fare * (1 + bidder.above)) / 100) * 100,
+      status: 'pending',
+      driver: bidder.driver,
+      message: bidder.message,
+      eta_minutes: bidder.eta_minutes,
+      expires_at: new Date(Date.now() + 5 * 60_000).toISOString(),
+    });
+  }
+}
+
 /**
  * The customer's side of a bid task: the task with its bids, the own fare,
  * counter-offers, declines, the award and the cancel. Tasks are the
@@ -69,7 +129,8 @@ export function registerBidTasks(router: Router, store: Store): void {
   router.get('/customer/bid-tasks/:id', (req) => {
     const task = taskOf(req);
     if (isReply(task)) return task.reply;
-    return { body: { currency: 'XAF', ...task } };
+    demoBids(task);
+    return { body: { currency: 'XAF', ...shownTask(task) } };
   });
 
   router.get('/customer/bid-tasks/:id/history', (req) => {
@@ -86,7 +147,7 @@ export function registerBidTasks(router: Router, store: Store): void {
     if (!positiveNumber(fare)) return refused('Enter a fare above zero.');
     task['offered_fare'] = fare;
     note(task, { actor: 'customer', action: 'offered', amount: fare });
-    return { body: task };
+    return { body: shownTask(task) };
   });
 
   router.post('/customer/bid-tasks/:id/cancel', (req) => {
@@ -94,7 +155,7 @@ export function registerBidTasks(router: Router, store: Store): void {
     if (isReply(task)) return task.reply;
     if (task['status'] !== 'open') return refused('This request can no longer be cancelled.');
     task['status'] = 'cancelled';
-    return { body: task };
+    return { body: shownTask(task) };
   });
 
   router.post('/customer/bid-tasks/:id/bids/:bid/counter', (req) => {

@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import type { Store } from '../store';
+import { holdInWallet, releaseHold, walletShortfall } from './wallet_ledger';
 
 type Item = Record<string, unknown>;
 
@@ -53,15 +54,24 @@ export function registerCarpool(router: Router, store: Store): void {
     if (seats > Number(ride['available_seats'])) {
       return { status: 422, body: { message: 'Not enough free seats on this ride.' } };
     }
+    const fare = seats * Number(ride['price_per_seat']);
+    const short = walletShortfall(store, req, fare);
+    if (short !== undefined) return short;
     const booking: Item = {
       id: d.next_booking_id++,
       status: 'pending',
       seats_requested: seats,
-      fare_total: seats * Number(ride['price_per_seat']),
+      fare_total: fare,
       currency: ride['currency'],
       ride_id: ride['id'],
     };
     d.bookings.unshift(booking);
+    // The seats' fare is held from the wallet until the ride; a cancel gives it back.
+    holdInWallet(store, req, fare, {
+      type: 'ride_share_hold',
+      description: `Seats on ${String(ride['origin_address'])} to ${String(ride['destination_address'])}`,
+      reference: `RSB-${String(booking['id'])}`,
+    });
     return { status: 201, body: { data: booking } };
   });
 
@@ -90,6 +100,7 @@ export function registerCarpool(router: Router, store: Store): void {
       return { status: 422, body: { message: 'This request can no longer be cancelled.' } };
     }
     booking['status'] = 'cancelled';
+    releaseHold(store, req, `RSB-${String(booking['id'])}`, 'Ride-share seats cancelled');
     return { body: { data: booking } };
   });
 }

@@ -33,6 +33,30 @@ describe('stand-in customer sign-in', () => {
     expect((await call('GET', '/customer/me', undefined, token)).status).toBe(401);
   });
 
+  it.each([
+    [{ first_name: '   ', last_name: 'Nkeng', email: '' }, 'The first name field is required.'],
+    [
+      { first_name: 'Awa', last_name: 'Nkeng', email: 'not-an-email' },
+      'The email field must be a valid email address.',
+    ],
+    [
+      { first_name: 'A'.repeat(5000), last_name: '', email: '' },
+      'The first name field must not be greater than 100 characters.',
+    ],
+  ])('refuses a profile it would not store: %j', async (profile, message) => {
+    const { token } = (await call('POST', '/customer/login', { phone, password })).body;
+    const answer = await call('PUT', '/customer/profile', profile, token);
+    expect(answer).toMatchObject({ status: 422, body: { message } });
+    expect((await call('GET', '/customer/me', undefined, token)).body.first_name).toBe('Awa');
+    const saved = await call(
+      'PUT',
+      '/customer/profile',
+      { first_name: 'Awa', last_name: '', email: 'awa@example.cm' },
+      token,
+    );
+    expect(saved.status).toBe(200);
+  });
+
   it('refuses a wrong password and a request without a token', async () => {
     const wrong = await call('POST', '/customer/login', { phone, password: 'nope' });
     expect(wrong).toMatchObject({ status: 422, body: { message: expect.any(String) } });

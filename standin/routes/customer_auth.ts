@@ -143,7 +143,10 @@ export function registerCustomerAuth(router: Router, store: Store): void {
       const token = body['fcm_token'];
       data().push_tokens[customer.id] = typeof token === 'string' ? token : null;
     }
-    // The "Manage account" page sends the names and e-mail.
+    // The "Manage account" page sends the names and e-mail; the backend
+    // checks them as it checks a registration.
+    const refusal = profileRefusal(body ?? {});
+    if (refusal !== null) return { status: 422, body: { message: refusal } };
     const editable = customer as unknown as Record<string, unknown>;
     for (const key of ['first_name', 'last_name', 'email']) {
       if (body && typeof body[key] === 'string') editable[key] = body[key];
@@ -164,4 +167,26 @@ function field(req: StandinRequest, name: string): string {
   if (body === null || typeof body !== 'object') return '';
   const value = (body as Record<string, unknown>)[name];
   return typeof value === 'string' ? value : '';
+}
+
+const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]{2,}$/;
+
+/** The backend's answer to names and an e-mail it would not store, or null. */
+function profileRefusal(body: Record<string, unknown>): string | null {
+  const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : null);
+  const first = text('first_name');
+  if (first !== null && first.trim() === '') return 'The first name field is required.';
+  for (const [key, name] of [
+    ['first_name', 'first name'],
+    ['last_name', 'last name'],
+  ] as const) {
+    if ((text(key) ?? '').length > 100) {
+      return `The ${name} field must not be greater than 100 characters.`;
+    }
+  }
+  const email = text('email');
+  if (email !== null && email !== '' && (email.length > 254 || !EMAIL.test(email))) {
+    return 'The email field must be a valid email address.';
+  }
+  return null;
 }

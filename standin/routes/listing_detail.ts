@@ -1,6 +1,6 @@
 import type { Router, StandinRequest, StandinResponse } from '../router';
 import type { Store } from '../store';
-import { addCartLine, sellerOf } from './market_cart';
+import { addCartLine, sellerOf, sellFromListing } from './market_cart';
 import { addMarketOrder, DEMO_CUSTOMER_ID, findMarketOrder } from './market_orders_store';
 import { addMarketOffer } from './market_offers';
 import { findMyListing } from './my_listings_store';
@@ -166,6 +166,7 @@ export function registerListingDetail(router: Router, store: Store): void {
     found['status'] = 'paid';
     found['escrow'] = { stage: 'held', ...HELD_ESCROW };
     found['can_return'] = true;
+    sellFromListing(store, found['listing_id'], Number(found['quantity'] ?? 1));
     return { body: found };
   });
 

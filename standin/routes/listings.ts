@@ -91,7 +91,8 @@ export function registerListings(router: Router, store: Store): void {
   router.get('/customer/listings', (req) => {
     const size = doc().page_size;
     const found = sorted(
-      doc().listings.filter((l) => matches(l, req.query)),
+      // A sold listing is no longer for sale.
+      doc().listings.filter((l) => l['status'] !== 'sold' && matches(l, req.query)),
       req.query.get('sort'),
     );
     const last = Math.max(1, Math.ceil(found.length / size));

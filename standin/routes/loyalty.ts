@@ -4,6 +4,14 @@ import { postToWallet, walletOf } from './wallet_ledger';
 
 type Json = Record<string, unknown>;
 
+/** The coins' redeem rate (a block of coins and what it is worth), as the rewards page shows it. */
+function coinRate(coins: { redeem: Json }): { points: number; value: number } {
+  return {
+    points: Number(coins.redeem['block']) || 1,
+    value: Number(coins.redeem['value_per_block']) || 0,
+  };
+}
+
 interface LoyaltyDoc {
   coins: Json & { balance: number; redeem: Json; lifetime_redeemed: number };
   coin_history: Json[];
@@ -82,8 +90,14 @@ export function registerLoyalty(router: Router, store: Store): void {
     if (wallet === undefined) return signedOut;
     // Points and coins are one balance: the rewards page shows the coins the customer holds.
     const { rewards, coins } = doc();
+    // One balance, one rate: the rewards page redeems the coins at the coins' rate.
     return {
-      body: { ...rewards, points: coins.balance, promo_credit: wallet['promo_balance'] ?? 0 },
+      body: {
+        ...rewards,
+        redeem_rate: coinRate(coins),
+        points: coins.balance,
+        promo_credit: wallet['promo_balance'] ?? 0,
+      },
     };
   });
 
@@ -92,14 +106,14 @@ export function registerLoyalty(router: Router, store: Store): void {
   router.post('/customer/rewards/redeem', (req) => {
     const wallet = promo(req);
     if (wallet === undefined) return signedOut;
-    const { rewards, coins, coin_history: lines } = doc();
-    const rate = rewards['redeem_rate'] as Json | null;
-    const block = Number(rate?.['points']) || 100;
+    const { coins, coin_history: lines } = doc();
+    const rate = coinRate(coins);
+    const block = rate.points;
     const asked = Number((req.body as Json | undefined)?.['points']);
     if (!Number.isInteger(asked) || asked < block || asked % block !== 0 || asked > coins.balance) {
       return { status: 422, body: { message: 'That number of points cannot be redeemed.' } };
     }
-    const credited = (asked / block) * Number(rate?.['value'] ?? 0);
+    const credited = (asked / block) * rate.value;
     coins.balance -= asked;
     coins.lifetime_redeemed += asked;
     wallet['promo_balance'] = Number(wallet['promo_balance'] ?? 0) + credited;

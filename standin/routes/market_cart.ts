@@ -40,6 +40,21 @@ function listingOf(store: Store, id: unknown): Item | undefined {
   return store.doc<{ listings: Item[] }>('listings').listings.find((l) => l['id'] === id);
 }
 
+/**
+ * Takes what a paid order bought off its listing: a counted stock goes down,
+ * and a listing with none left, or a single item with no count, is sold and
+ * leaves the listings for sale.
+ */
+export function sellFromListing(store: Store, listingId: unknown, quantity: number): void {
+  const listing = listingOf(store, listingId);
+  if (listing === undefined) return;
+  const stocks = cartDoc(store).listing_stock;
+  const key = String(listing['id']);
+  const left = typeof stocks[key] === 'number' ? stocks[key] - quantity : 0;
+  if (typeof stocks[key] === 'number') stocks[key] = Math.max(0, left);
+  if (left <= 0) listing['status'] = 'sold';
+}
+
 /** Who sells a listing of the "listings" document: the demo seller unless the cart names another. */
 export function sellerOf(store: Store, listingId: number): Item {
   const doc = cartDoc(store);
@@ -296,6 +311,9 @@ export function registerMarketCart(router: Router, store: Store): void {
       order['escrow'] = { stage: 'held', ...HELD_ESCROW };
       order['can_return'] = true;
       order['return_reasons'] = RETURN_REASONS;
+      for (const item of (order['items'] as Item[] | undefined) ?? []) {
+        sellFromListing(store, item['listing_id'], Number(item['quantity'] ?? 1));
+      }
     }
     return { body: checkoutView(store, req, id) };
   });

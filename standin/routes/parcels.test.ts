@@ -44,6 +44,21 @@ describe('stand-in parcels', () => {
     expect(detail.body).toMatchObject({ delivery_fee: 1800, platform_fee: 200, total_held: 2000 });
   });
 
+  it('tracks a booked parcel by the number its booking gave, as a seeded one is', async () => {
+    const booked = await standin.call('POST', '/customer/parcels', parcel);
+    const tracked = await standin.call('GET', `/track/${String(booked.body.tracking_no)}`);
+    expect(tracked.status).toBe(200);
+    expect(tracked.body).toMatchObject({
+      tracking_no: booked.body.tracking_no,
+      status: 'searching',
+    });
+    expect(tracked.body.timeline[0]).toEqual({ stage: 'searching', done: true });
+    // A seeded delivery on its way shows its stage and its carrier.
+    const seeded = await standin.call('GET', '/track/PT-ZLV401AB');
+    expect(seeded.body).toMatchObject({ status: 'in_transit', driver_name: 'Ekane Moussa' });
+    expect(JSON.stringify(seeded.body)).not.toContain('4821');
+  });
+
   it.each([
     ['no drop-off', { ...parcel, dropoff_address: '' }, 'Choose where it goes.'],
     ['an errand without items', { ...parcel, type: 'errand' }, 'Add at least one item to buy.'],

@@ -123,9 +123,11 @@ export function registerRideBooking(router: Router, store: Store): void {
     ) {
       return refused('Choose a vehicle type before you request a ride.');
     }
-    if (typeof body['promo_code'] === 'string' && body['promo_code'].toUpperCase() === 'EXPIRED') {
-      return refused('This promo code has expired.');
-    }
+    const promo =
+      typeof body['promo_code'] === 'string' ? body['promo_code'].trim().toUpperCase() : '';
+    if (promo === 'EXPIRED') return refused('This promo code has expired.');
+    // The backend checks the code with the request: only the demo code is known.
+    if (promo !== '' && promo !== 'WELCOME10') return refused('This promo code is not valid.');
     const method = typeof body['payment_method'] === 'string' ? body['payment_method'] : 'cash';
     const trips = store.doc<Record<string, Json[]>>('bookings')['trips'] ?? [];
     const id = Math.max(9000, ...trips.map((t) => (typeof t['id'] === 'number' ? t['id'] : 0))) + 1;
@@ -202,6 +204,9 @@ export function registerRideBooking(router: Router, store: Store): void {
     const tasks = doc().bid_tasks;
     const task: Json = { id: 700 + tasks.length + 1, status: 'open', bids: [], ...body };
     tasks.push(task);
-    return { status: 201, body: task };
+    // In the demo world the demo drivers answer a posted fare as its page polls it.
+    if (store.demoRides && body['vehicle_type_id'] !== undefined) task['demo_polls'] = 0;
+    const { demo_polls: _, ...shown } = task;
+    return { status: 201, body: shown };
   });
 }

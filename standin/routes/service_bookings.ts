@@ -1,6 +1,7 @@
 import type { Router, StandinRequest, StandinResponse } from '../router';
 import type { Store } from '../store';
 import { findServiceBooking } from './service_bookings_store';
+import { releaseHold, settleHold } from './wallet_ledger';
 
 type Item = Record<string, unknown>;
 
@@ -43,6 +44,12 @@ export function registerServiceBookings(router: Router, store: Store): void {
       return refuse('This booking can no longer be cancelled.');
     }
     found['status'] = 'cancelled';
+    releaseHold(
+      store,
+      req,
+      String(found['booking_number']),
+      `Booking ${String(found['booking_number'])} cancelled`,
+    );
     return { body: found };
   });
 
@@ -53,6 +60,7 @@ export function registerServiceBookings(router: Router, store: Store): void {
       return refuse('The provider has not finished the work yet.');
     }
     found['status'] = 'completed';
+    settleHold(store, req, String(found['booking_number']));
     return { body: found };
   });
 

@@ -1,6 +1,7 @@
 import type { Router, StandinRequest } from '../router';
 import type { Store } from '../store';
 import { addServiceBooking } from './service_bookings_store';
+import { holdInWallet, walletShortfall } from './wallet_ledger';
 
 type Item = Record<string, unknown>;
 
@@ -74,13 +75,15 @@ export function registerServicesMarket(router: Router, store: Store): void {
     const priced = price(service, body, doc().fee_rate);
     if ('message' in priced) return { status: 422, body: priced };
     const total = Number(priced['total']);
-    if (body['payment_method'] !== 'company' && total > doc().wallet_limit) {
+    const byWallet = body['payment_method'] !== 'company';
+    const short = byWallet ? walletShortfall(store, req, total) : undefined;
+    if (byWallet && (short !== undefined || total > doc().wallet_limit)) {
       return {
         status: 422,
         body: {
           code: 'insufficient_funds',
           message: 'Your wallet does not hold enough money for this booking.',
-          shortfall: total - doc().wallet_limit,
+          shortfall: Math.max(total - doc().wallet_limit, Number(short?.body['shortfall'] ?? 0)),
         },
       };
     }
@@ -104,6 +107,14 @@ export function registerServicesMarket(router: Router, store: Store): void {
       total,
       currency: service['currency'],
     });
+    // Paid from the wallet, the money is held until the customer confirms the work.
+    if (byWallet) {
+      holdInWallet(store, req, total, {
+        type: 'service_booking',
+        description: `Booking ${String(booking['booking_number'])}, ${String(service['title'])}`,
+        reference: String(booking['booking_number']),
+      });
+    }
     return { status: 201, body: booking };
   });
 }

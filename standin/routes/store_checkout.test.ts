@@ -48,6 +48,24 @@ describe('stand-in store checkout', () => {
     expect(list[0]!.id).toBe(order['id']);
   });
 
+  it('checks a promo code: the demo code takes 10 % off the items, another is refused', async () => {
+    const refused = await call('POST', '/customer/orders', {
+      ...DELIVERY,
+      payment_method: 'cash',
+      promo_code: 'FREEFOOD',
+    });
+    expect(refused).toMatchObject({
+      status: 422,
+      json: { message: 'This promo code is not valid.' },
+    });
+    const placed = await call('POST', '/customer/orders', {
+      ...DELIVERY,
+      payment_method: 'cash',
+      promo_code: 'welcome10',
+    });
+    expect(placed.json['order']).toMatchObject({ subtotal: 14000, discount: 1400, total: 13600 });
+  });
+
   it.each([
     [{ ...DELIVERY, payment_method: 'pawapay' }, 'Give the mobile-money number that pays.'],
     [

@@ -1,6 +1,7 @@
 import type { Router, StandinRequest, StandinResponse } from '../router';
 import type { Store } from '../store';
 import { causesReply } from './membership_giving';
+import { holdInWallet, walletShortfall } from './wallet_ledger';
 
 type Json = Record<string, unknown>;
 
@@ -119,14 +120,24 @@ export function registerStoreCheckout(router: Router, store: Store): void {
       return refuse('This order is below the store minimum.');
     }
 
+    // The backend checks a promo code as it places the order: the one
+    // demo code takes 10 % off the items, any other is refused.
+    const promo = typeof body['promo_code'] === 'string' ? body['promo_code'].trim() : '';
+    if (promo !== '' && promo.toUpperCase() !== 'WELCOME10') {
+      return refuse('This promo code is not valid.');
+    }
+    const discount = promo === '' ? 0 : Math.round(subtotal * 0.1);
+
     const list = orders();
     const id = list.reduce((max, o) => Math.max(max, Number(o['id']) || 0), 0) + 1;
     const fee = type === 'delivery' ? DELIVERY_FEE : 0;
+    const short = method === 'wallet' ? walletShortfall(store, req, subtotal + fee) : undefined;
+    if (short !== undefined) return short;
     const order: Json = {
       id,
       order_number: `ORD-${String(id).padStart(4, '0')}`,
       status: ONLINE.has(method) ? 'pending_payment' : 'pending',
-      total: subtotal + fee,
+      total: subtotal + fee - discount,
       currency: shop['currency'] ?? 'XAF',
       store: { id: shop['id'], name: shop['name'], lat: shop['lat'], lng: shop['lng'] },
       items: lines,
@@ -134,7 +145,8 @@ export function registerStoreCheckout(router: Router, store: Store): void {
       order_type: type,
       subtotal,
       delivery_fee: fee,
-      discount: 0,
+      discount,
+      ...(promo !== '' ? { promo_code: promo.toUpperCase() } : {}),
       payment_method: method,
       ...(type === 'delivery'
         ? {
@@ -148,6 +160,14 @@ export function registerStoreCheckout(router: Router, store: Store): void {
       escrow: true,
     };
     list.unshift(order);
+    // Paid by wallet, the money is held until the order is delivered.
+    if (method === 'wallet') {
+      holdInWallet(store, req, subtotal + fee, {
+        type: 'order_payment',
+        description: `Order ${String(order['order_number'])}, ${String(shop['name'])}`,
+        reference: String(order['order_number']),
+      });
+    }
     const reference = `PAY-${order['order_number']}`;
     return {
       status: 201,

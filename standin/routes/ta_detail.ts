@@ -1,7 +1,7 @@
 import type { Router, StandinRequest, StandinResponse } from '../router';
 import type { Store } from '../store';
 import { findTaOrder } from './ta_orders_store';
-import { postToWallet, walletOf } from './wallet_ledger';
+import { holdInWallet, walletOf } from './wallet_ledger';
 
 type Json = Record<string, unknown>;
 
@@ -110,9 +110,10 @@ export function registerTaDetail(router: Router, store: Store): void {
           'insufficient_funds',
         );
       }
-      postToWallet(store, req, -total, {
+      holdInWallet(store, req, total, {
         type: 'trade_assurance_hold',
         description: `Reserved for ${String(order['reference'])}`,
+        reference: String(order['reference']),
       });
       const now = new Date().toISOString();
       order['funded_at'] = now;

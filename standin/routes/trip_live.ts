@@ -34,6 +34,30 @@ const DEMO_VEHICLE = {
   vehicle_type: { name: 'Comfort' },
 };
 
+/** The ambulance service's categories (config.json), whose rides a crew drives. */
+const AMBULANCE_CATEGORIES = new Set([41]);
+
+const AMBULANCE_CREW = {
+  id: 91,
+  first_name: 'Brigitte',
+  last_name: 'Nkeng (paramedic)',
+  photo: '',
+  average_rating: 4.9,
+  phone: '+237 650 00 00 91',
+};
+
+const AMBULANCE_VEHICLE = {
+  make: 'Toyota',
+  model: 'Land Cruiser ambulance',
+  color: 'White',
+  license_plate: 'CE 118 MD',
+  vehicle_type: { name: 'Basic ambulance' },
+};
+
+const isAmbulance = (trip: TripRecord) =>
+  AMBULANCE_CATEGORIES.has(Number(trip['service_category_id'])) ||
+  trip['medical_details'] !== undefined;
+
 const num = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
@@ -68,16 +92,16 @@ export function liveTrip(trip: TripRecord): TripRecord {
   }
   const status = String(out['status'] ?? '');
   if (!WITH_DRIVER.has(status)) return out;
-  if (out['driver'] === undefined) out['driver'] = { ...DEMO_DRIVER, ...driverPoint(out) };
+  // An ambulance comes with its crew and an ambulance, never the demo taxi.
+  const driver = isAmbulance(out) ? AMBULANCE_CREW : DEMO_DRIVER;
+  const car = isAmbulance(out) ? AMBULANCE_VEHICLE : DEMO_VEHICLE;
+  if (out['driver'] === undefined) out['driver'] = { ...driver, ...driverPoint(out) };
   if (out['vehicle'] === undefined) {
     // The demo car is of the type the ride was booked with, when the trip names one.
     const booked = (out['vehicle_type'] as TripRecord | undefined)?.['name'];
-    out['vehicle'] =
-      typeof booked === 'string'
-        ? { ...DEMO_VEHICLE, vehicle_type: { name: booked } }
-        : DEMO_VEHICLE;
+    out['vehicle'] = typeof booked === 'string' ? { ...car, vehicle_type: { name: booked } } : car;
   }
-  out['driver_id'] ??= DEMO_DRIVER.id;
+  out['driver_id'] ??= driver.id;
   out['accepted_at'] ??= new Date(Date.now() - 3 * 60_000).toISOString();
   if ((status === 'accepted' || status === 'driver_arrived') && out['start_otp'] === undefined) {
     out['start_otp'] = '4827';
@@ -97,7 +121,13 @@ function driveOn(store: Store, req: StandinRequest, trip: TripRecord): void {
   const polls = Number(trip['demo_polls']) + 1;
   trip['demo_polls'] = polls;
   const at = DEMO_ROAD.indexOf(String(trip['status']));
-  if (at < 0 || at === DEMO_ROAD.length - 1 || polls % POLLS_A_STEP !== 0) return;
+  if (at < 0 || at === DEMO_ROAD.length - 1) return;
+  if (store.demoSteps === null) {
+    if (polls % POLLS_A_STEP !== 0) return;
+  } else {
+    if (store.demoSteps === 0) return;
+    store.demoSteps--;
+  }
   const next = DEMO_ROAD[at + 1]!;
   trip['status'] = next;
   if (next !== 'completed') return;

@@ -56,6 +56,27 @@ describe('demo rides', () => {
     expect(receipt['total_paid']).toBe(trip['fare_estimate']);
   });
 
+  it('a held ride moves one step a grant, however often its page polls it', async () => {
+    const { call, token } = await open(true);
+    const control = (path: string) =>
+      fetch(`${standin!.url}/__standin${path}`, { method: 'POST' }).then((r) => r.json());
+    await control('/demo-hold');
+    const trip = await call('POST', '/customer/trips', RIDE, token);
+    const status = async () =>
+      (await call('GET', `/customer/trips/${String(trip['id'])}`, undefined, token))['status'];
+    const polls = async (n: number) => {
+      const seen = new Set<unknown>();
+      for (let i = 0; i < n; i++) seen.add(await status());
+      return [...seen];
+    };
+    expect(await polls(6)).toEqual(['searching']);
+    await control('/demo-step');
+    expect(await polls(6)).toEqual(['accepted']);
+    await control('/demo-step');
+    await control('/demo-step');
+    expect(await polls(6)).toEqual(['driver_arrived', 'in_progress']);
+  });
+
   it("a ride of a demo category's own types costs its rates on the road the map shows", async () => {
     const { call, token } = await open(true);
     const ride = {
@@ -142,4 +163,64 @@ describe('demo rides', () => {
     const live = await call('GET', `/customer/trips/${String(trip['id'])}`, undefined, token);
     expect(live['status']).toBe('searching');
   });
+
+  it('an ambulance is driven by its crew in an ambulance, not by the taxi driver', async () => {
+    const { call, token } = await open(true);
+    const ambulance = {
+      ...RIDE,
+      service_category_id: 41,
+      vehicle_type_id: 41,
+      payment_method: 'cash',
+      medical_details: { patient_name: 'Awa', patients: 1, description: 'Fall', emergency: true },
+    };
+    const trip = await call('POST', '/customer/trips', ambulance, token);
+    let live: Record<string, unknown> = {};
+    for (let poll = 0; poll < 10 && live['driver'] === undefined; poll++) {
+      live = await call('GET', `/customer/trips/${String(trip['id'])}`, undefined, token);
+    }
+    const driver = live['driver'] as Record<string, unknown>;
+    const vehicle = live['vehicle'] as Record<string, unknown>;
+    expect(driver['first_name']).not.toBe('Jean');
+    expect(String(driver['last_name'])).toContain('paramedic');
+    expect(vehicle).toMatchObject({ model: 'Land Cruiser ambulance', color: 'White' });
+    expect(live['driver_id']).toBe(driver['id']);
+  });
+
+  it.each([
+    [true, 2],
+    [false, 0],
+  ])(
+    'with demo rides %s a posted fare gets %i demo driver bids as its page polls it',
+    async (demoRides, count) => {
+      const { call, token } = await open(demoRides);
+      const task = await call(
+        'POST',
+        '/customer/bid-tasks',
+        { ...RIDE, payment_method: 'cash', offered_fare: 3000 },
+        token,
+      );
+      expect(task).not.toHaveProperty('demo_polls');
+      let shown: Record<string, unknown> = {};
+      for (let poll = 0; poll < 6; poll++) {
+        shown = await call('GET', `/customer/bid-tasks/${String(task['id'])}`, undefined, token);
+      }
+      expect(shown).not.toHaveProperty('demo_polls');
+      const bids = shown['bids'] as Array<Record<string, unknown>>;
+      expect(bids).toHaveLength(count);
+      for (const bid of bids) {
+        expect(bid).toMatchObject({ status: 'pending' });
+        expect(Number(bid['amount'])).toBeGreaterThanOrEqual(3000);
+      }
+      if (count > 0) {
+        const first = bids[0]!;
+        const awarded = await call(
+          'POST',
+          `/customer/bid-tasks/${String(task['id'])}/bids/${String(first['id'])}/award`,
+          {},
+          token,
+        );
+        expect(awarded['message'] ?? '').not.toMatch(/not found/i);
+      }
+    },
+  );
 });

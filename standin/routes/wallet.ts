@@ -1,6 +1,6 @@
 import type { Router, StandinResponse } from '../router';
 import type { Store } from '../store';
-import { walletOf, walletTransactions } from './wallet_ledger';
+import { heldInWallet, walletOf, walletTransactions } from './wallet_ledger';
 
 type Json = Record<string, unknown>;
 
@@ -34,7 +34,8 @@ export function registerWallet(router: Router, store: Store): void {
         balance: wallet['balance'],
         available_balance: wallet['balance'],
         pending_balance,
-        held_balance,
+        // The seed's holds, then those the money flows took since.
+        held_balance: held_balance + heldInWallet(store, req),
         promo_balance: wallet['promo_balance'] ?? 0,
         currency: wallet['currency'],
         has_pin: wallet['has_pin'] === true,

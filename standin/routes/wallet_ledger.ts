@@ -55,3 +55,79 @@ export function walletTransactions(store: Store, req: StandinRequest): Json[] {
   const ledger = store.doc<{ by_customer: Record<string, Json[]> }>('wallet_ledger');
   return ledger.by_customer[String(customer['id'])] ?? [];
 }
+
+interface HoldsDoc {
+  holds?: Record<string, Array<{ reference: string; amount: number }>>;
+}
+
+/**
+ * Takes money out of the wallet's balance and keeps it on hold for a booking
+ * or an order until it is paid on or given back: the balance goes down, the
+ * history shows it and the wallet's "On hold" grows by as much.
+ */
+export function holdInWallet(
+  store: Store,
+  req: StandinRequest,
+  amount: number,
+  entry: { type: string; description: string; reference: string },
+): Json | undefined {
+  const customer = sessionCustomer(store, req) as Json | undefined;
+  const record = postToWallet(store, req, -amount, entry);
+  if (record === undefined || customer === undefined) return undefined;
+  const ledger = store.doc<HoldsDoc>('wallet_ledger');
+  ledger.holds ??= {};
+  (ledger.holds[String(customer['id'])] ??= []).push({ reference: entry.reference, amount });
+  return record;
+}
+
+function takeHold(store: Store, req: StandinRequest, reference: string): number | undefined {
+  const customer = sessionCustomer(store, req) as Json | undefined;
+  const list = customer && store.doc<HoldsDoc>('wallet_ledger').holds?.[String(customer['id'])];
+  const at = list?.findIndex((h) => h.reference === reference) ?? -1;
+  return list === undefined || at < 0 ? undefined : list.splice(at, 1)[0]!.amount;
+}
+
+/** Gives a hold back to the balance (a cancelled booking); false when there is none of that reference. */
+export function releaseHold(
+  store: Store,
+  req: StandinRequest,
+  reference: string,
+  description: string,
+): boolean {
+  const amount = takeHold(store, req, reference);
+  if (amount === undefined) return false;
+  postToWallet(store, req, amount, { type: 'hold_release', description, reference });
+  return true;
+}
+
+/** Pays a hold on (the work or delivery is done): it leaves "On hold", the balance stays. */
+export function settleHold(store: Store, req: StandinRequest, reference: string): void {
+  takeHold(store, req, reference);
+}
+
+/** What the signed-in customer's wallet holds for bookings and orders of the money flows. */
+export function heldInWallet(store: Store, req: StandinRequest): number {
+  const customer = sessionCustomer(store, req) as Json | undefined;
+  if (customer === undefined) return 0;
+  const list = store.doc<HoldsDoc>('wallet_ledger').holds?.[String(customer['id'])] ?? [];
+  return list.reduce((sum, h) => sum + h.amount, 0);
+}
+
+/** The refusal of a wallet payment larger than the balance, or undefined when it is covered. */
+export function walletShortfall(
+  store: Store,
+  req: StandinRequest,
+  amount: number,
+): { status: number; body: Json } | undefined {
+  const wallet = walletOf(store, req);
+  const balance = Number(wallet?.['balance'] ?? 0);
+  if (wallet !== undefined && balance >= amount) return undefined;
+  return {
+    status: 422,
+    body: {
+      code: 'insufficient_funds',
+      message: 'Your wallet does not hold enough money for this booking.',
+      shortfall: amount - balance,
+    },
+  };
+}

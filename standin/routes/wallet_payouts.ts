@@ -13,7 +13,13 @@ export interface PayoutsDoc {
   bank_details: Record<string, Json>;
   withdrawals: Record<string, Json[]>;
   pause_hours: number;
+  /** Customer id to the wrong PINs in a row and, once too many, when the lock ends (ms). */
+  pin_failures?: Record<string, { count: number; locked_until?: number }>;
 }
+
+/** Wrong PINs in a row before the PIN locks, and for how long it then stays locked. */
+export const PIN_TRIES = 5;
+export const PIN_LOCK_SECONDS = 15 * 60;
 
 const refuse = (status: number, message: string, code?: string): StandinResponse => ({
   status,
@@ -26,6 +32,53 @@ export const pinDigest = (customerId: number, pin: string) =>
 
 const bodyOf = (req: StandinRequest): Json =>
   req.body !== null && typeof req.body === 'object' ? (req.body as Json) : {};
+
+/** The refusal of a locked PIN, with how long it stays locked, as a backend's throttle answers. */
+function lockedAnswer(until: number, now: number): StandinResponse {
+  const seconds = Math.max(1, Math.ceil((until - now) / 1000));
+  const minutes = Math.ceil(seconds / 60);
+  return {
+    status: 429,
+    body: {
+      message: `Too many wrong PINs. Your PIN is locked; try again in ${minutes} minutes.`,
+      code: 'pin_locked',
+      retry_after: seconds,
+    },
+    headers: { 'Retry-After': String(seconds) },
+  };
+}
+
+/**
+ * Counts one PIN check of a customer: a right one clears the count, the
+ * fifth wrong one in a row locks the PIN for a while, and while it is locked
+ * every check is refused, a right PIN too. Undefined when the PIN was right.
+ */
+export function pinAttempt(
+  store: Store,
+  customerId: number,
+  right: boolean,
+  wrong: StandinResponse,
+): StandinResponse | undefined {
+  const failures = (store.doc<PayoutsDoc>('wallet_payouts').pin_failures ??= {});
+  const key = String(customerId);
+  const now = Date.now();
+  const seen = failures[key];
+  if (seen?.locked_until !== undefined && seen.locked_until > now) {
+    return lockedAnswer(seen.locked_until, now);
+  }
+  if (right) {
+    delete failures[key];
+    return undefined;
+  }
+  const count = (seen?.locked_until !== undefined ? 0 : (seen?.count ?? 0)) + 1;
+  if (count < PIN_TRIES) {
+    failures[key] = { count };
+    return wrong;
+  }
+  const until = now + PIN_LOCK_SECONDS * 1000;
+  failures[key] = { count, locked_until: until };
+  return lockedAnswer(until, now);
+}
 
 /**
  * Checks a transaction PIN of the signed-in customer against its digest:
@@ -43,10 +96,12 @@ export function checkPin(
   if (typeof pin !== 'string' || pin === '') {
     return refuse(422, 'Enter your transaction PIN.', 'pin_required');
   }
-  if (pinDigest(customerId, pin) !== digest) {
-    return refuse(422, 'That PIN is not right.', 'pin_invalid');
-  }
-  return undefined;
+  return pinAttempt(
+    store,
+    customerId,
+    pinDigest(customerId, pin) === digest,
+    refuse(422, 'That PIN is not right.', 'pin_invalid'),
+  );
 }
 
 const masked = (text: string) => `•••• ${text.slice(-3)}`;
@@ -72,12 +127,13 @@ export function registerWalletPayouts(router: Router, store: Store): void {
     const key = String(customer.id);
     if (doc().pin_digests[key] !== undefined) {
       const current = body['current_pin'];
-      if (
-        typeof current !== 'string' ||
-        pinDigest(customer.id, current) !== doc().pin_digests[key]
-      ) {
-        return refuse(422, 'The current PIN is not right.', 'pin_invalid');
-      }
+      const refusal = pinAttempt(
+        store,
+        customer.id,
+        typeof current === 'string' && pinDigest(customer.id, current) === doc().pin_digests[key],
+        refuse(422, 'The current PIN is not right.', 'pin_invalid'),
+      );
+      if (refusal !== undefined) return refusal;
     }
     doc().pin_digests[key] = pinDigest(customer.id, pin);
     wallet['has_pin'] = true;

@@ -8,3 +8,4 @@ export {
   type StarIcons,
   type StarRatingProps,
 } from './star_rating';
+export { OutsideText, withoutOrderControls } from './outside_text';

@@ -30,11 +30,18 @@ export class IconRegistry {
       drawings[icon as unknown as ZalvoIcons] ??= paint;
   }
 
-  /** Loads the whole set once; settles when it is in. */
+  /**
+   * Loads the whole set once; settles when it is in. A failed load (a dropped
+   * connection) is forgotten, so the next need asks again.
+   */
   static loadAll(): Promise<void> {
     return (whole ??= Promise.all([import('./drawings_one'), import('./drawings_two')]).then(
       ([one, two]) => {
         Object.assign(drawings, one.drawingsOne, two.drawingsTwo);
+      },
+      (error: unknown) => {
+        whole = null;
+        throw error;
       },
     ));
   }

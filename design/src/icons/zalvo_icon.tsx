@@ -29,9 +29,14 @@ export function ZalvoIcon({ icon, size }: ZalvoIconProps) {
     paintIcon(ctx, size, size, icon);
     if (IconRegistry.hasDrawing(icon)) return;
     let live = true;
-    void IconRegistry.loadAll().then(() => {
-      if (live && IconRegistry.hasDrawing(icon)) setArrived((n) => n + 1);
-    });
+    IconRegistry.loadAll().then(
+      () => {
+        if (live && IconRegistry.hasDrawing(icon)) setArrived((n) => n + 1);
+      },
+      () => {
+        // Offline: the square stays empty; the next icon drawn asks again.
+      },
+    );
     return () => {
       live = false;
     };

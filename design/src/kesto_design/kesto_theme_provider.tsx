@@ -33,9 +33,14 @@ export function KestoThemeProvider({ seed, children, target }: KestoThemeProvide
     if (readySeedScheme(seed) !== null) return;
     let live = true;
     setReady(false);
-    void loadSeedSchemes().then(() => {
-      if (live) setReady(true);
-    });
+    loadSeedSchemes().then(
+      () => {
+        if (live) setReady(true);
+      },
+      () => {
+        // The app blue's roles stay; the next brand colour asks for the library again.
+      },
+    );
     return () => {
       live = false;
     };

@@ -125,11 +125,20 @@ export function seedSchemeNow(seed: number): ColorRoles {
   return readySeedScheme(seed) ?? KNOWN.get(STAND_IN)!;
 }
 
-/** Loads the colour library once; after it, every seed has its own scheme. */
+/**
+ * Loads the colour library once; after it, every seed has its own scheme. A
+ * failed load is forgotten, so the next brand colour asks again.
+ */
 export function loadSeedSchemes(): Promise<void> {
-  loading ??= import('./seed_scheme').then((m) => {
-    compute = m.seedScheme;
-  });
+  loading ??= import('./seed_scheme').then(
+    (m) => {
+      compute = m.seedScheme;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
 }
 

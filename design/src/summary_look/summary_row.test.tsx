@@ -24,12 +24,12 @@ describe('SummaryRow', () => {
     render(<SummaryRow label="Delivery" note="Up to 3 km" value="500 XAF" />);
     expect(screen.getByText('Livraison')).toBeTruthy();
     expect(screen.getByText("Jusqu'à 3 km")).toBeTruthy();
-    expect(screen.getByText('500 XAF').className).not.toMatch(/highlight/);
+    expect(screen.getByText('500 XAF').parentElement!.className).not.toMatch(/highlight/);
   });
 
   it('with highlight shows its value in the positive green', () => {
     render(<SummaryRow label="Promo" value="-200 XAF" highlight data-testid="row" />);
-    expect(screen.getByText('-200 XAF').className).toMatch(/highlight/);
+    expect(screen.getByText('-200 XAF').parentElement!.className).toMatch(/highlight/);
     expect(
       screen.getByTestId('row').style.getPropertyValue('--summary-positive').toLowerCase(),
     ).toBe('#0e7c3d');

@@ -1,3 +1,4 @@
+import { OutsideText } from '../components/outside_text';
 import { t, type KitText } from '../translate/kesto_tr';
 import { SummaryColors } from './summary_colors';
 import styles from './summary_row.module.css';
@@ -18,10 +19,18 @@ export function SummaryRow({ label, note, value, highlight = false, ...rest }: S
   return (
     <div class={styles.row} style={SummaryColors.vars} data-testid={rest['data-testid']}>
       <div class={styles.texts}>
-        <span class={styles.label}>{t(label)}</span>
-        {note ? <span class={styles.note}>{t(note)}</span> : null}
+        <span class={styles.label}>
+          <OutsideText>{t(label)}</OutsideText>
+        </span>
+        {note ? (
+          <span class={styles.note}>
+            <OutsideText>{t(note)}</OutsideText>
+          </span>
+        ) : null}
       </div>
-      <span class={highlight ? `${styles.value} ${styles.highlight}` : styles.value}>{value}</span>
+      <span class={highlight ? `${styles.value} ${styles.highlight}` : styles.value}>
+        <OutsideText>{value}</OutsideText>
+      </span>
     </div>
   );
 }

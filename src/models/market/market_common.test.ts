@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiConfig } from '../../services/api_config';
+import { storageUrl } from '../../config/backend';
 import {
   attributeLabel,
   attributeText,
@@ -85,11 +85,11 @@ describe('listingPrice', () => {
 describe('photos', () => {
   it('keeps full addresses and turns paths into storage addresses', () => {
     expect(photoUrl('https://cdn.example/a.jpg')).toBe('https://cdn.example/a.jpg');
-    expect(photoUrl('listings/a.jpg')).toBe(ApiConfig.storageUrl('listings/a.jpg'));
+    expect(photoUrl('listings/a.jpg')).toBe(storageUrl('listings/a.jpg'));
   });
 
   it.each<[unknown, string | null]>([
-    [['listings/1.jpg', 'listings/2.jpg'], ApiConfig.storageUrl('listings/1.jpg')],
+    [['listings/1.jpg', 'listings/2.jpg'], storageUrl('listings/1.jpg')],
     [['http://x/1.jpg'], 'http://x/1.jpg'],
     [[], null],
     ['listings/1.jpg', null],

@@ -3,7 +3,7 @@ import { formatMoney } from '../../l10n/money_format';
 import { readNumber } from '../../l10n/read_number';
 import { tr } from '../../l10n/translate';
 import { asMap, textFormOf, type JsonMap } from '../json_read';
-import { ApiConfig } from '../../services/api_config';
+import { storageUrl } from '../../config/backend';
 
 /** What a listing category opens: the property screens, the vehicle forms, or the general ones. */
 export type CategoryKind = 'property' | 'car' | 'general';
@@ -52,7 +52,7 @@ export function listingPrice(listing: JsonMap): string {
 
 /** A stored photo path as an address; a full address is kept as it is. */
 export function photoUrl(path: string): string {
-  return path.startsWith('http') ? path : ApiConfig.storageUrl(path);
+  return path.startsWith('http') ? path : storageUrl(path);
 }
 
 /** The address of a listing's first photo, or null when it has none. */

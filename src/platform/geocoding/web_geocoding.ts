@@ -1,5 +1,5 @@
 import { mapsSettings, type MapsSettings } from '../../config/maps';
-import { debugLog } from '../../services/debug_log';
+import { debugLog } from '../debug_log';
 import type { Geocoding } from './geocoding';
 
 const GEOCODE_PATH = '/maps/api/geocode/json';

@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installE2eBridge } from '../../dev/e2e_bridge';
-import { resetE2eHandlers } from '../../dev/e2e_handlers';
 import { setBiometric } from '../biometric/biometric';
 import { FakeTempFiles } from '../temp_files/fake_temp_files';
 import { WebShare } from './web_share';
@@ -15,8 +13,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  resetE2eHandlers();
-  delete window.__zalvo;
   setBiometric(null);
   vi.unstubAllEnvs();
 });
@@ -102,26 +98,5 @@ describe('WebShare with a share sheet', () => {
         () => false,
       ).shareFile(FILE),
     ).toBe('downloaded');
-  });
-});
-
-describe('WebShare read-out for the flows', () => {
-  it('lets the end-to-end bridge read what was handed over', async () => {
-    vi.stubEnv('VITE_E2E_BRIDGE', '1');
-    const bridge = installE2eBridge();
-    expect(bridge.shared()).toEqual([]);
-    const sheet = withoutShareSheet();
-    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
-    await sheet.shareFile(FILE);
-    await sheet.copy('https://zalvo.app/shops/3');
-    expect(bridge.shared()).toEqual([
-      {
-        kind: 'file',
-        name: 'trip_receipt.pdf',
-        mimeType: 'application/pdf',
-        subject: FILE.subject,
-      },
-      { kind: 'clipboard', text: 'https://zalvo.app/shops/3' },
-    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { registerE2eHandler } from '../../dev/e2e_handlers';
+import { registerE2eHandler } from '../e2e_handlers';
 import { tempFiles, type TempFiles } from '../temp_files/temp_files';
 import type { Share, SharedFile, ShareOutcome, ShareRecord } from './share';
 

@@ -9,6 +9,7 @@ import { amountLine } from './my_company_read';
 import { MyCompanyScreen } from './my_company_screen';
 import { held, heldBackend, type Reply } from './roles_test_setup';
 import { settle as sharedSettle } from '../../test_support/settle';
+import { pullDown } from '../../test_support/pull_down';
 
 const ok = (json: unknown): Reply => ({ status: 200, json });
 const company = (extra: JsonMap = {}): JsonMap => ({
@@ -57,9 +58,7 @@ const buttons = () =>
 
 async function pull() {
   const list = screen.getByTestId('company-list');
-  fireEvent.pointerDown(list, { pointerId: 1, clientY: 0 });
-  fireEvent.pointerMove(list, { pointerId: 1, clientY: 200 });
-  fireEvent.pointerUp(list, { pointerId: 1, clientY: 200 });
+  pullDown(list);
   await settle();
 }
 

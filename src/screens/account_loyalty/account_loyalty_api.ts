@@ -4,7 +4,7 @@ import { CoinEntry, LoyaltySummary } from '../../models/loyalty_summary';
 import { useApi } from '../../root/root_scope';
 import type { ApiClient } from '../../services/api_client';
 import { idSegment } from '../../services/api_path';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
+import { listReply, mapsOf, MONEY_SENT, objectReply, ReplyShapeError } from '../../ui/reply_shape';
 
 /** The causes page: the causes and the currency they are given in. */
 export interface CausesPage {
@@ -25,6 +25,13 @@ export interface MembershipPlans {
 }
 
 const text = (value: unknown) => (value == null ? '' : String(value));
+
+/** A bought gift card: an answer without its code gives the customer nothing to hand on. */
+function boughtCard(reply: JsonMap): JsonMap {
+  const card = objectReply(reply);
+  if (text(card['code']).trim() === '') throw new ReplyShapeError('The card has no code.');
+  return card;
+}
 
 /** The history lines of a page; entries that are not objects are skipped. */
 function historyLines(reply: JsonMap): CoinEntry[] {
@@ -60,19 +67,18 @@ export function accountLoyaltyApi(api: ApiClient) {
     myDonations: async (): Promise<JsonMap[]> =>
       mapsOf(listReply(await api.get('/customer/donations/mine'), 'data', { missing: 'empty' })),
     giveOnce: (causeId: number, amount: number, anonymous: boolean) =>
-      api.post(`/customer/donations/${idSegment(causeId)}/give`, { amount, anonymous }),
+      api.post(`/customer/donations/${idSegment(causeId)}/give`, { amount, anonymous }, MONEY_SENT),
     giveRegularly: (causeId: number, amount: number, frequency: string, anonymous: boolean) =>
-      api.post('/customer/recurring-donations', {
-        donation_id: causeId,
-        amount,
-        frequency,
-        anonymous,
-      }),
+      api.post(
+        '/customer/recurring-donations',
+        { donation_id: causeId, amount, frequency, anonymous },
+        MONEY_SENT,
+      ),
     stopRegularGift: (id: number) => api.delete(`/customer/recurring-donations/${idSegment(id)}`),
     changeRegularGift: (id: number, amount: number, frequency: string) =>
       api.put(`/customer/recurring-donations/${idSegment(id)}`, { amount, frequency }),
     resumeRegularGift: (id: number) =>
-      api.post(`/customer/recurring-donations/${idSegment(id)}/resume`, {}),
+      api.post(`/customer/recurring-donations/${idSegment(id)}/resume`, {}, MONEY_SENT),
 
     loyalty: async (): Promise<LoyaltySummary> =>
       LoyaltySummary.fromJson(objectReply(await api.get('/customer/loyalty'))),
@@ -83,7 +89,7 @@ export function accountLoyaltyApi(api: ApiClient) {
       );
       return { entries: historyLines(reply), lastPage: lastPageOf(reply) };
     },
-    redeemCoins: (coins: number) => api.post('/customer/loyalty/redeem', { coins }),
+    redeemCoins: (coins: number) => api.post('/customer/loyalty/redeem', { coins }, MONEY_SENT),
 
     membershipPlans: async (): Promise<JsonMap[]> =>
       mapsOf(listReply(await api.get('/customer/membership/plans'), 'data', { missing: 'empty' })),
@@ -100,16 +106,18 @@ export function accountLoyaltyApi(api: ApiClient) {
       return { current, active };
     },
     joinPlan: (id: number, trial: boolean) =>
-      api.post(`/customer/membership/${idSegment(id)}`, trial ? { trial: true } : {}),
+      api.post(`/customer/membership/${idSegment(id)}`, trial ? { trial: true } : {}, MONEY_SENT),
 
     rewards: async (): Promise<JsonMap> => objectReply(await api.get('/customer/rewards')),
     /** The offers; any failure reads as none. */
     campaigns: () => listOrEmpty(() => api.get('/customer/rewards/campaigns')),
     /** The gift cards; any failure reads as none. */
     giftCards: () => listOrEmpty(() => api.get('/customer/gift-cards')),
-    redeemPoints: (points: number) => api.post('/customer/rewards/redeem', { points }),
-    redeemGiftCard: (code: string) => api.post('/customer/gift-cards/redeem', { code }),
-    buyGiftCard: (amount: number) => api.post('/customer/gift-cards/purchase', { amount }),
+    redeemPoints: (points: number) => api.post('/customer/rewards/redeem', { points }, MONEY_SENT),
+    redeemGiftCard: (code: string) => api.post('/customer/gift-cards/redeem', { code }, MONEY_SENT),
+    /** Buys a gift card from the wallet; the answer is the card, with the code to hand on. */
+    buyGiftCard: (amount: number) =>
+      api.post('/customer/gift-cards/purchase', { amount }, { read: boughtCard, money: true }),
   };
 }
 export type AccountLoyaltyApi = ReturnType<typeof accountLoyaltyApi>;

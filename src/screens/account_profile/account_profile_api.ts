@@ -53,7 +53,7 @@ function profileApi(api: ApiClient) {
       objectReply(await api.get('/customer/preferences')),
     /** Saves a change and gives the preferences as the backend now holds them. */
     savePreferences: async (change: JsonObject): Promise<JsonObject> =>
-      objectReply(await api.put('/customer/preferences', change)),
+      api.put('/customer/preferences', change, { read: objectReply }),
     /** The inbox as the backend sends it; read by the screen. */
     notifications: async (): Promise<JsonObject> =>
       objectReply(await api.get('/customer/notifications')),

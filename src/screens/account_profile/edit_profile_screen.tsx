@@ -23,6 +23,8 @@ import styles from './edit_profile_screen.module.css';
 /** The largest profile picture the backend takes: 5 MB. */
 export const MAX_PHOTO_BYTES = 5 * 1_048_576;
 const PHOTO_TYPES = ['jpg', 'jpeg', 'png', 'webp'];
+/** The longest name the backend stores. */
+const NAME_MAX = 100;
 const SUCCESS_GROUND = KestoPalette.green93_3;
 const SUCCESS_INK = KestoPalette.green27;
 
@@ -170,6 +172,8 @@ export function EditProfileScreen() {
             value={first}
             onInput={setFirst}
             autoComplete="given-name"
+            maxLength={NAME_MAX}
+            showCounter={false}
             data-testid="profile-first"
             inputRef={capitaliseWords}
           />
@@ -178,6 +182,8 @@ export function EditProfileScreen() {
             value={last}
             onInput={setLast}
             autoComplete="family-name"
+            maxLength={NAME_MAX}
+            showCounter={false}
             data-testid="profile-last"
             inputRef={capitaliseWords}
           />

@@ -4,7 +4,7 @@ import { useApi } from '../../root/root_scope';
 import type { ApiClient } from '../../services/api_client';
 import { idSegment } from '../../services/api_path';
 import type { JsonObject } from '../../services/json_object';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
+import { listReply, mapsOf, MONEY_SENT, objectReply } from '../../ui/reply_shape';
 import type { FlightDetails } from './airport_booking_sheets';
 
 /** A reply's "data" records; a reply without the list has none, one with another value is unreadable. */
@@ -28,13 +28,13 @@ export function airportApi(api: ApiClient) {
     booking: async (id: number): Promise<JsonObject> => objectReply(await api.get(bookingPath(id))),
     /** Cancels a booking; the answer is the booking as it now stands. */
     cancelBooking: async (id: number): Promise<JsonObject> =>
-      api.post(`${bookingPath(id)}/cancel`, {}),
+      api.post(`${bookingPath(id)}/cancel`, {}, MONEY_SENT),
     /** Saves a booking's flight details; the answer is the booking as it now stands. */
     updateBooking: async (id: number, details: FlightDetails): Promise<JsonObject> =>
       api.put(bookingPath(id), { ...details }),
     /** The suggested pickup time for a flight, read. */
     advice: async (body: JsonObject): Promise<JsonObject> =>
-      objectReply(await api.post('/customer/airport-bookings/advice', body)),
+      api.post('/customer/airport-bookings/advice', body, { read: objectReply }),
   };
 }
 export type AirportApi = ReturnType<typeof airportApi>;

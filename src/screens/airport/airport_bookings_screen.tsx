@@ -26,15 +26,17 @@ export function AirportBookingsScreen(_: AirportBookingsScreenProps) {
     fallback: loadFailed,
     isEmpty: (list) => list.length === 0,
   });
-  const open = useOpenThenReload(load.reload);
+  // Every own load (a pull, a retry, a return from a booking) shows the skeleton again.
+  const open = useOpenThenReload(load.markedReload);
 
   let body;
-  const error = load.status === 'failed' ? load.error : load.refreshError;
-  if (load.status === 'loading') {
+  // The server's words, also for a reload that failed over the list.
+  const error = load.error;
+  if (load.status === 'loading' || load.reloading) {
     body = <SkeletonList count={5} />;
   } else if (error !== null) {
     // A failed reload shows the error in full, never the old list.
-    body = StateView.error(error, () => void load.reload());
+    body = StateView.error(error, () => void load.markedReload());
   } else if (load.status === 'empty' || load.data === null) {
     body = StateView.empty('flight', 'No airport bookings yet', {
       key: 'airport-bookings-empty',
@@ -44,7 +46,7 @@ export function AirportBookingsScreen(_: AirportBookingsScreenProps) {
     body = (
       <PullToRefresh
         class={styles.list}
-        onRefresh={load.quietReload}
+        onRefresh={load.markedReload}
         data-testid="airport-bookings"
       >
         {load.data.map((booking, i) => (

@@ -82,6 +82,6 @@ export function AuthStepScaffold({
 export function underlinedDecoration(
   label: string,
   { hint, suffix }: { hint?: string; suffix?: ComponentChildren } = {},
-): Pick<TextFieldProps, 'label' | 'hint' | 'suffix'> {
-  return { label, hint, suffix };
+): Pick<TextFieldProps, 'label' | 'floatingLabel' | 'hint' | 'suffix'> {
+  return { label, floatingLabel: 'always', hint, suffix };
 }

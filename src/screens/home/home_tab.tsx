@@ -9,6 +9,7 @@ import { readListSkipping } from '../../models/json_read';
 import { KestoBanner } from '../../models/kesto_banner';
 import { ServiceCategory } from '../../models/service_category';
 import { useLocationState } from '../../root/root_scope';
+import { useMoneyMoved } from '../../services/money_moved';
 import { useReconnectRefresh } from '../../services/network_state';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
@@ -129,6 +130,10 @@ export function HomeTab({ onTab, allServices = false }: HomeTabProps) {
   };
 
   useReconnectRefresh(() => void load());
+  // A payment anywhere changes the balance the header shows.
+  useMoneyMoved(() => {
+    if (summary.data !== null) void summary.quietReload();
+  });
 
   useEffect(() => {
     if (primed !== null) {

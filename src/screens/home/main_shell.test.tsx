@@ -16,7 +16,7 @@ vi.mock('../../routes/screens', async (original) => ({
 
 const firstScreenReady = vi.hoisted(() => vi.fn());
 // The links' code waits for the first screen; these tests never load it.
-vi.mock('../../ui/first_screen_code', () => ({
+vi.mock('../../services/first_screen_code', () => ({
   markFirstScreenCode: firstScreenReady,
   afterFirstScreenCode: () => new Promise<void>(() => {}),
 }));

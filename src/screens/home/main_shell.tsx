@@ -9,7 +9,7 @@ import {
   ProfileScreen,
   WalletScreen,
 } from './table_views';
-import { afterFirstScreenCode, markFirstScreenCode } from '../../ui/first_screen_code';
+import { afterFirstScreenCode, markFirstScreenCode } from '../../services/first_screen_code';
 import { warmDateFormats } from '../../l10n/date_formats';
 import { FloatingNavBar, SHELL_NAV_ITEMS } from '../../widgets/floating_nav_bar';
 import { useHomeApi } from './home_api';

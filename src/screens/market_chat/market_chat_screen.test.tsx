@@ -150,6 +150,26 @@ describe('MarketChatScreen', () => {
     expect(screen.getByRole('alert').textContent).toBe('Not your conversation.');
   });
 
+  it('shows the failure of the load after a send that the 6 s poll joined, until a poll answers', async () => {
+    const slow = held({ status: 403, json: { message: 'Not your conversation.' } });
+    backend.on('GET', MESSAGES, page([msg(1)]), slow.reply, page([msg(1), msg(2)]));
+    backend.on('POST', MESSAGES, { status: 201, json: { data: {} } });
+    await open();
+    fireEvent.input(input(), { target: { value: 'Hi' } });
+    fireEvent.click(sendButton());
+    await run();
+    expect(gets()).toBe(2);
+    await run(6000); // the poll shares the request still on its way
+    expect(gets()).toBe(2);
+    slow.release();
+    await run();
+    expect(screen.getByRole('alert').textContent).toBe('Not your conversation.');
+    expect(screen.queryByText('Message 1')).toBeNull();
+    await run(6000);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('Message 2')).toBeTruthy();
+  });
+
   it('applies only the newest answer, so a slow poll cannot take back a sent message', async () => {
     const slow = held(page([msg(1)]));
     backend.on(

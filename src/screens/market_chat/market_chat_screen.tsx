@@ -56,6 +56,10 @@ export function MarketChatScreen({ threadId, title }: { threadId: number; title:
   // The client shares a GET still waiting on the same path; a load after a
   // send waits it out, so its own request is sent after the message.
   const pendingGet = useRef<Promise<unknown> | null>(null);
+  // A load whose failure must show (the first, the one after a send) is owed its
+  // outcome: the next load whose outcome lands tells it, be that the load itself
+  // or a poll that joined its request or overtook it.
+  const owed = useRef(false);
   const shownList = useRef<JsonMap[]>([]);
   const listRef = useRef<HTMLDivElement>(null);
 
@@ -85,12 +89,11 @@ export function MarketChatScreen({ threadId, title }: { threadId: number; title:
 
   /** Keeps what is shown until the answer; a failure then takes the list's place. */
   const _load = async ({ poll = false }: { poll?: boolean } = {}) => {
-    // A poll that joined the first load's request is the one left to tell its failure.
-    const told = !poll || load.status === 'loading';
+    if (!poll) owed.current = true;
     const applied = await load.quietReload();
-    if (applied && told && load.error !== null) {
-      setFailure({ text: load.error, over: load.data });
-    }
+    if (!applied || !owed.current) return;
+    owed.current = false;
+    if (load.error !== null) setFailure({ text: load.error, over: load.data });
   };
 
   const _warn = async () => {

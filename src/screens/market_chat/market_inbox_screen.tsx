@@ -8,7 +8,6 @@ import {
   useNavigator,
   useRoute,
 } from '@zalvo/toolkit';
-import { useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, decimalOf, textFormOf, type JsonMap } from '../../models/json_read';
@@ -48,22 +47,13 @@ export function MarketInboxScreen() {
   const chat = useMarketChatApi();
   const navigator = useNavigator();
   const mounted = useMounted();
-  // A new load hides the last error at once; a list already loaded shows meanwhile.
-  const [loadsRunning, setLoadsRunning] = useState(0);
-
   const load = useLoad(() => chat.threads(), {
     fallback: () => tr('Could not load your messages.'),
     isEmpty: (list) => list.length === 0,
   });
 
-  const _load = async () => {
-    setLoadsRunning((n) => n + 1);
-    try {
-      await load.reload();
-    } finally {
-      if (mounted.current) setLoadsRunning((n) => n - 1);
-    }
-  };
+  // The last error goes at once; a list already loaded shows meanwhile.
+  const _load = () => load.markedReload();
 
   const _open = async (thread: JsonMap) => {
     const threadId = positiveId(thread['id']);
@@ -83,7 +73,7 @@ export function MarketInboxScreen() {
 
   const threads = load.data;
   let body;
-  if (load.error !== null && loadsRunning === 0) {
+  if (load.error !== null) {
     body = StateView.error(load.error, () => void _load());
   } else if (threads === null) {
     body = <SkeletonList count={4} />;

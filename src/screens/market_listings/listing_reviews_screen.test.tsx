@@ -12,6 +12,7 @@ import {
   tearDownMarket,
 } from '../../test_support/market/market_reviews_test_setup';
 import { ReviewTile } from '../../widgets/market/review_tile';
+import { pullDown } from '../../test_support/pull_down';
 
 const page = (n: number) => `/customer/listings/607/reviews?page=${n}`;
 const review = (id: number, fields: Record<string, unknown> = {}) => ({
@@ -46,9 +47,7 @@ const more = () => screen.queryByTestId('reviews-more');
 
 async function pull() {
   const list = screen.getByTestId('reviews-list');
-  fireEvent.pointerDown(list, { pointerId: 1, clientY: 0 });
-  fireEvent.pointerMove(list, { pointerId: 1, clientY: 200 });
-  fireEvent.pointerUp(list, { pointerId: 1, clientY: 200 });
+  pullDown(list);
   await run(100);
 }
 

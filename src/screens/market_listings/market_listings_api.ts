@@ -6,7 +6,7 @@ import { idSegment } from '../../services/api_path';
 import { leadingRows } from '../../services/leading_rows';
 import type { ListingPage } from '../../models/market/listing_page';
 import type { JsonObject } from '../../services/json_object';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
+import { listReply, mapsOf, MONEY_RECORD, MONEY_SENT, objectReply } from '../../ui/reply_shape';
 
 export type { ListingPage };
 
@@ -75,9 +75,9 @@ export function listingsApi(api: ApiClient) {
     },
     report: async (listingId: number, body: JsonMap): Promise<JsonMap> =>
       api.post(`${base(listingId)}/report`, body),
-    /** Asks the seller for a viewing. */
+    /** Asks the seller for a viewing, a booking. */
     bookViewing: async (listingId: number, body: JsonMap): Promise<JsonMap> =>
-      api.post(`${base(listingId)}/appointments`, body),
+      api.post(`${base(listingId)}/appointments`, body, MONEY_SENT),
     /** One page of the listing's reviews, as an object. */
     reviews: async (listingId: number, page: number): Promise<JsonMap> =>
       objectReply(await api.get(`${base(listingId)}/reviews?page=${page}`)),
@@ -85,15 +85,17 @@ export function listingsApi(api: ApiClient) {
     replyToReview: async (reviewId: number, reply: string): Promise<JsonMap> =>
       api.post(`/customer/marketplace/reviews/${idSegment(reviewId)}/reply`, { reply }),
 
-    /** Orders the listing straight away; the reply is the order. */
+    /** Orders the listing straight away; the reply is the order, named by its id. */
     buy: async (listingId: number, body: JsonObject): Promise<JsonMap> =>
-      api.post(`${base(listingId)}/buy`, body),
+      api.post(`${base(listingId)}/buy`, body, MONEY_RECORD),
     orderStep: async (
       orderId: number,
       step: ListingOrderStep,
       body: JsonObject,
     ): Promise<JsonMap> =>
-      api.post(`/customer/marketplace/orders/${idSegment(orderId)}/${step}`, body),
+      step === 'pay'
+        ? api.post(`/customer/marketplace/orders/${idSegment(orderId)}/pay`, body, MONEY_SENT)
+        : api.post(`/customer/marketplace/orders/${idSegment(orderId)}/${step}`, body),
     makeOffer: async (listingId: number, body: JsonObject): Promise<JsonMap> =>
       api.post(`${base(listingId)}/offers`, body),
     /** Puts a listing in the cart; the reply is not read. */

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShellNav } from '../../state/shell_nav';
 import { CheckoutScreen } from './checkout_screen';
 import {
+  queue,
   settle,
   setUpMarketTest,
   showScreen,
@@ -186,6 +187,25 @@ describe('CheckoutScreen', () => {
     expect(screen.getByText(message)).toBeTruthy();
     expect(backend.calls('GET', PATH)).toHaveLength(1);
     expect(screen.queryByTestId('pay-all')).toBeNull();
+  });
+
+  it('an answer to the payment that cannot be read is a failure, and paying again reuses its key', async () => {
+    backend.answers[`POST ${PATH}/pay`] = queue([], checkoutOf({ amount_due: 0 }));
+    backend.answers[`GET ${PATH}`] = checkoutOf();
+    await showScreen(backend, () => <CheckoutScreen id={701} checkout={checkoutOf()} />);
+    await tap(byKey('pay-all'));
+    fireEvent.click(byKey('ask-yes'));
+    await settle(3200);
+    expect(screen.getByText('Something went wrong. Try again.')).toBeTruthy();
+    expect(screen.queryByText('Paid. The money is held until you confirm receipt.')).toBeNull();
+
+    await tap(byKey('pay-all'));
+    fireEvent.click(byKey('ask-yes'));
+    await settle(3200);
+    expect(screen.getByText('Paid. The money is held until you confirm receipt.')).toBeTruthy();
+    const [first, second] = backend.calls('POST', `${PATH}/pay`).map((r) => r.key);
+    expect(first).toBeDefined();
+    expect(second).toBe(first);
   });
 
   it('opens an order and reloads when it closes; an order without a usable id opens nothing', async () => {

@@ -4,11 +4,20 @@ import { useApi } from '../../root/root_scope';
 import type { ApiClient } from '../../services/api_client';
 import { idSegment } from '../../services/api_path';
 import type { JsonObject } from '../../services/json_object';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
+import {
+  listReply,
+  mapsOf,
+  MONEY_ANSWER,
+  MONEY_RECORD,
+  MONEY_SENT,
+  objectReply,
+  OBJECT_ANSWER,
+} from '../../ui/reply_shape';
 import { chooseCompany, type CompanyContext } from '../../widgets/choose_company';
 import { cartReply } from './cart_model';
 import { wantsDeliveryLoad } from './market_order_model';
 import type { PickedMarketPhoto } from '../../models/market/market_photos';
+import { widgetsApi } from '../../widgets/widgets_api';
 
 const CART = '/customer/marketplace/cart';
 
@@ -37,6 +46,9 @@ export type OrderStep =
   | 'promo'
   | 'return-deposit'
   | 'pay';
+
+// The steps that pay, release or give back money: their keys outlive a reload.
+const MONEY_STEPS: ReadonlySet<OrderStep> = new Set(['pay', 'confirm', 'return-deposit']);
 
 /** An offer's answer: "respond" by the seller, "answer" or "withdraw" by the buyer. */
 export type OfferStep = 'respond' | 'answer' | 'withdraw';
@@ -104,7 +116,9 @@ export function ordersApi(api: ApiClient) {
       return { order: loaded, delivery };
     },
     orderStep: async (orderId: number, step: OrderStep, body: JsonObject): Promise<JsonMap> =>
-      api.post(`${order(orderId)}/${step}`, body),
+      MONEY_STEPS.has(step)
+        ? api.post(`${order(orderId)}/${step}`, body, MONEY_SENT)
+        : api.post(`${order(orderId)}/${step}`, body),
     removePromo: async (orderId: number): Promise<JsonMap> => api.delete(`${order(orderId)}/promo`),
     /** The buyer asks to give the item back. */
     requestReturn: async (orderId: number, body: JsonObject): Promise<JsonMap> =>
@@ -132,7 +146,7 @@ export function ordersApi(api: ApiClient) {
     /** Lets the customer pick the paying company; false when they backed out. */
     chooseCompany: (context: Omit<CompanyContext, 'api'>): Promise<boolean> =>
       chooseCompany({
-        api,
+        api: widgetsApi(api),
         session: context.session,
         navigator: context.navigator,
         get mounted() {
@@ -140,28 +154,33 @@ export function ordersApi(api: ApiClient) {
         },
       }),
 
-    /** Answers an offer; the reply, an object, is the offer or the order it created. */
+    /**
+     * Answers an offer; the reply, an object, is the offer or the order it
+     * created, so an accepted offer books and its key outlives a reload.
+     */
     offerStep: async (offerId: number, step: OfferStep, body: JsonObject): Promise<JsonMap> =>
-      objectReply(
-        await api.post(`/customer/marketplace/offers/${idSegment(offerId)}/${step}`, body),
+      api.post(
+        `/customer/marketplace/offers/${idSegment(offerId)}/${step}`,
+        body,
+        step === 'withdraw' ? OBJECT_ANSWER : MONEY_ANSWER,
       ),
 
     /** The customer's cart, read. */
     cart: async (): Promise<JsonMap> => cartReply(await api.get(CART)),
     /** Puts a line back; gives the cart, read. */
     restoreLine: async (body: JsonObject): Promise<JsonMap> =>
-      cartReply(await api.post(CART, body)),
+      api.post(CART, body, { read: cartReply }),
     setQuantity: async (lineId: number, quantity: number): Promise<JsonMap> =>
-      cartReply(await api.put(`${CART}/${idSegment(lineId)}`, { quantity })),
+      api.put(`${CART}/${idSegment(lineId)}`, { quantity }, { read: cartReply }),
     removeLine: async (lineId: number): Promise<JsonMap> =>
       api.delete(`${CART}/${idSegment(lineId)}`),
-    /** Turns the cart into one checkout, as an object. */
+    /** Turns the cart into one checkout, named by its id. */
     checkoutCart: async (body: JsonObject): Promise<JsonMap> =>
-      objectReply(await api.post(`${CART}/checkout`, body)),
+      api.post(`${CART}/checkout`, body, MONEY_RECORD),
     checkout: async (checkoutId: number): Promise<JsonMap> =>
       objectReply(await api.get(checkout(checkoutId))),
     payCheckout: async (checkoutId: number): Promise<JsonMap> =>
-      objectReply(await api.post(`${checkout(checkoutId)}/pay`, {})),
+      api.post(`${checkout(checkoutId)}/pay`, {}, MONEY_ANSWER),
   };
 }
 export type OrdersApi = ReturnType<typeof ordersApi>;

@@ -4,7 +4,7 @@ import { useApi } from '../../root/root_scope';
 import type { ApiClient } from '../../services/api_client';
 import { idSegment, pathSegment } from '../../services/api_path';
 import type { JsonObject } from '../../services/json_object';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
+import { listReply, mapsOf, MONEY_SENT, objectReply } from '../../ui/reply_shape';
 import type { PickedMarketPhoto } from '../../models/market/market_photos';
 
 /** What posting and managing the customer's own listings send to the backend and read back. */
@@ -35,7 +35,7 @@ export function postingApi(api: ApiClient) {
     /** The posting allowance and plans, as an object. */
     plans: async (): Promise<JsonMap> => objectReply(await api.get('/customer/listing-plans')),
     buyPlan: async (planId: number): Promise<JsonMap> =>
-      api.post(`/customer/listing-plans/${idSegment(planId)}/purchase`, {}),
+      api.post(`/customer/listing-plans/${idSegment(planId)}/purchase`, {}, MONEY_SENT),
     /** One own listing with its stock, as an object. */
     inventory: async (listingId: number): Promise<JsonMap> =>
       objectReply(await api.get(listing(listingId))),

@@ -3,8 +3,16 @@ import type { JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
 import type { ApiClient, JsonObject } from '../../services/api_client';
 import { idSegment, pathSegment } from '../../services/api_path';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
+import {
+  listReply,
+  mapsOf,
+  MONEY_RECORD,
+  MONEY_SENT,
+  objectReply,
+  OBJECT_ANSWER,
+} from '../../ui/reply_shape';
 import { chooseCompany, type CompanyContext } from '../../widgets/choose_company';
+import { widgetsApi } from '../../widgets/widgets_api';
 
 /** A photo picked for a request. */
 export interface RequestPhoto {
@@ -28,6 +36,9 @@ export function onDemandApi(api: ApiClient) {
   /** A step under one request; ids that cannot go into a path throw before anything is sent. */
   const step = (requestId: unknown, segments: readonly string[], body: JsonObject = {}) =>
     api.post([requestPath(requestId), ...segments].join('/'), body);
+  // A step that pays, holds, releases or gives back money: its key outlives a reload.
+  const moneyStep = (requestId: unknown, segments: readonly string[], body: JsonObject = {}) =>
+    api.post([requestPath(requestId), ...segments].join('/'), body, MONEY_SENT);
   return {
     /** The catalogue's groups; a "data" that is not a list of records is a failure. */
     catalogue: async (): Promise<JsonMap[]> =>
@@ -42,9 +53,10 @@ export function onDemandApi(api: ApiClient) {
     category: async (categoryId: unknown): Promise<JsonMap> =>
       objectReply(await api.get(`/customer/ondemand/categories/${idSegment(categoryId)}`)),
     estimate: async (body: JsonObject): Promise<JsonMap> =>
-      objectReply(await api.post('/customer/ondemand/estimate', body)),
+      api.post('/customer/ondemand/estimate', body, OBJECT_ANSWER),
+    /** Posts a request, which may hold money from the wallet; the answer names it by its id. */
     createRequest: async (body: JsonObject): Promise<JsonMap> =>
-      objectReply(await api.post('/customer/ondemand/requests', body)),
+      api.post('/customer/ondemand/requests', body, MONEY_RECORD),
     addPhoto: (requestId: number, photo: RequestPhoto) =>
       api.uploadFile(`${requestPath(requestId)}/photos`, {}, photo.bytes, photo.name, {
         fileField: 'photo',
@@ -72,12 +84,13 @@ export function onDemandApi(api: ApiClient) {
           { missing: 'empty' },
         ),
       ),
+    /** Books a professional directly; the answer names the booking by its id. */
     bookDirect: async (body: JsonObject): Promise<JsonMap> =>
-      objectReply(await api.post('/customer/ondemand/direct', body)),
+      api.post('/customer/ondemand/direct', body, MONEY_RECORD),
     /** The company picker, which reads the customer's company itself. */
     chooseCompany: (view: Omit<CompanyContext, 'api'>) =>
       chooseCompany({
-        api,
+        api: widgetsApi(api),
         session: view.session,
         navigator: view.navigator,
         get mounted() {
@@ -88,31 +101,31 @@ export function onDemandApi(api: ApiClient) {
     /** One request as tracked. */
     request: async (requestId: unknown): Promise<JsonMap> =>
       objectReply(await api.get(requestPath(requestId))),
-    confirm: (requestId: unknown) => step(requestId, ['confirm']),
+    confirm: (requestId: unknown) => moneyStep(requestId, ['confirm']),
     /** Posts the request again, or asks the providers again. */
     retry: (requestId: unknown) => step(requestId, ['retry']),
     dispute: (requestId: unknown, reason: string) => step(requestId, ['dispute'], { reason }),
     reschedule: (requestId: unknown, scheduledAt: string) =>
       step(requestId, ['reschedule'], { scheduled_at: scheduledAt }),
     review: (requestId: unknown, body: JsonObject) => step(requestId, ['review'], body),
-    cancel: (requestId: unknown, reason: string) => step(requestId, ['cancel'], { reason }),
+    cancel: (requestId: unknown, reason: string) => moneyStep(requestId, ['cancel'], { reason }),
     acceptBid: (requestId: unknown, bidId: unknown, body: JsonObject) =>
-      step(requestId, ['bids', idSegment(bidId), 'accept'], body),
+      moneyStep(requestId, ['bids', idSegment(bidId), 'accept'], body),
     rejectBid: (requestId: unknown, bidId: unknown) =>
       step(requestId, ['bids', idSegment(bidId), 'reject']),
     approveQuotation: (requestId: unknown, quotationId: unknown, body: JsonObject) =>
-      step(requestId, ['quotations', idSegment(quotationId), 'approve'], body),
+      moneyStep(requestId, ['quotations', idSegment(quotationId), 'approve'], body),
     declineQuotation: (requestId: unknown, quotationId: unknown, note: string) =>
       step(requestId, ['quotations', idSegment(quotationId), 'decline'], { note }),
     answerChange: (requestId: unknown, changeId: unknown, approve: boolean) =>
-      step(requestId, ['changes', idSegment(changeId), 'respond'], { approve }),
+      moneyStep(requestId, ['changes', idSegment(changeId), 'respond'], { approve }),
 
     /** A price of the customer's own in a direct booking. */
     sendOffer: (requestId: unknown, body: JsonObject) => step(requestId, ['offers'], body),
     /** Accepts, refuses or takes back the offer still waiting. */
     answerOffer: (requestId: unknown, offerId: unknown, action: string) =>
       step(requestId, ['offers', idSegment(offerId), action]),
-    pay: (requestId: unknown, body: JsonObject) => step(requestId, ['pay'], body),
+    pay: (requestId: unknown, body: JsonObject) => moneyStep(requestId, ['pay'], body),
   };
 }
 

@@ -36,6 +36,21 @@ export function Box({
   );
 }
 
+const PAYMENT_WORDS: Readonly<Record<string, string>> = {
+  held: 'Held|payment',
+  inspection_paid: 'Inspection paid',
+  released: 'Released to the provider',
+  refunded: 'Refunded|payment',
+  pending: 'Pending|payment',
+};
+
+/** The payment's status in the app's words; an unknown word reads as it came, blanks for underscores. */
+export function paymentWord(status: unknown): string {
+  const word = textOf(status);
+  const known = Object.hasOwn(PAYMENT_WORDS, word) ? PAYMENT_WORDS[word] : undefined;
+  return known === undefined ? word.replaceAll('_', ' ') : tr(known);
+}
+
 function methodWord(method: unknown): string {
   if (method === 'instant') return tr('Now');
   if (method === 'scheduled') return tr('Scheduled');
@@ -129,10 +144,7 @@ export function SummaryCard({ request }: { request: JsonMap }) {
                 value={money(request['total'])}
                 emphasised
               />
-              <KeyValueRow
-                label={tr('Payment')}
-                value={textOf(request['payment_status']).replaceAll('_', ' ')}
-              />
+              <KeyValueRow label={tr('Payment')} value={paymentWord(request['payment_status'])} />
             </>
           )}
         </div>
@@ -256,7 +268,7 @@ export function TimelineList({ request }: { request: JsonMap }) {
             <span class={styles.historyText}>
               {historyLabel(textOf(entry['status'])) + (reason === '' ? '' : ` · ${reason}`)}
             </span>
-            <span class={styles.grey}>{projectDate(entry['at'])}</span>
+            <span class={styles.grey}>{projectDate(entry['at'], { inLanguage: true })}</span>
           </div>
         );
       })}

@@ -34,12 +34,12 @@ export function ProviderDirectoryScreen({ category }: { category: JsonMap }) {
   const sortNow = useRef('rating');
   const searchNow = useRef('');
 
-  // A new sort or search keeps the list shown until its answer.
+  // A new sort or search keeps the list shown until its answer; the last failure goes as it starts.
   const list = useLoad(() => api.directory(category['id'], sortNow.current, searchNow.current), {
     refreshOnReconnect: false,
     fallback: () => tr('Could not reach the server. Check your connection and try again.'),
   });
-  const load = () => list.reload();
+  const load = () => list.markedReload();
   const providers = list.data;
   // Null after a load that answered; a failed reload keeps the list under it.
   const error = list.error;

@@ -7,7 +7,14 @@ import { idSegment } from '../../services/api_path';
 import { DeliveryCategories, type DeliveryKind } from '../../services/delivery_categories';
 import { isJsonObject, type JsonObject } from '../../services/json_object';
 import { UploadPart } from '../../services/upload_part';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
+import {
+  listReply,
+  mapsOf,
+  MONEY_ANSWER,
+  MONEY_SENT,
+  objectReply,
+  OBJECT_ANSWER,
+} from '../../ui/reply_shape';
 import { _formFields } from './task_body';
 
 /** The path of one delivery record; a `BadPathId` is thrown for an id that may not go in. */
@@ -69,25 +76,26 @@ export function parcelsApi(api: ApiClient) {
 
     /** Pays for a parcel someone asked the customer to pay for. */
     pay: async (parcelId: unknown): Promise<JsonObject> =>
-      api.post(`${parcelPath(parcelId)}/pay`, {}),
+      api.post(`${parcelPath(parcelId)}/pay`, {}, MONEY_SENT),
 
     /** The booking form's options (parcel classes, goods categories, quotations). */
     options: async (): Promise<JsonMap> => objectReply(await api.get('/customer/parcel-options')),
 
     /** The price of a parcel, errand or task booking. */
     quote: async (body: JsonObject): Promise<JsonMap> =>
-      objectReply(await api.post('/customer/parcels/quote', body)),
+      api.post('/customer/parcels/quote', body, OBJECT_ANSWER),
 
-    /** Books a parcel, errand or task. */
+    /** Books a parcel, errand or task, a money action. */
     book: async (body: JsonObject): Promise<JsonMap> =>
-      objectReply(await api.post('/customer/parcels', body)),
+      api.post('/customer/parcels', body, MONEY_ANSWER),
 
     /** Books a task with its reference photo, the body sent as form fields. */
     bookWithPhoto: async (body: JsonObject, bytes: Uint8Array, name: string): Promise<JsonMap> =>
-      objectReply(
-        await api.uploadFiles('/customer/parcels', _formFields(body), [
-          new UploadPart('reference_photo', bytes, name),
-        ]),
+      api.uploadFiles(
+        '/customer/parcels',
+        _formFields(body),
+        [new UploadPart('reference_photo', bytes, name)],
+        MONEY_ANSWER,
       ),
 
     /** The free pick-up times of one day (`day` as 2025-03-07) for a booking type. */
@@ -111,15 +119,16 @@ export function parcelsApi(api: ApiClient) {
       api.post(
         `${parcelPath(parcelId)}/cancel`,
         feeAccepted === undefined ? {} : { fee_accepted: feeAccepted },
+        MONEY_SENT,
       ),
 
     /** Confirms the delivery or errand is done, paying the provider. */
     confirm: async (parcelId: unknown): Promise<JsonObject> =>
-      api.post(`${parcelPath(parcelId)}/confirm`, {}),
+      api.post(`${parcelPath(parcelId)}/confirm`, {}, MONEY_SENT),
 
     /** Books a new delivery of a parcel that could not be delivered. */
     redeliver: async (parcelId: unknown): Promise<JsonObject> =>
-      api.post(`${parcelPath(parcelId)}/redeliver`, {}),
+      api.post(`${parcelPath(parcelId)}/redeliver`, {}, MONEY_SENT),
 
     /** Reports a problem with the delivery. */
     dispute: async (parcelId: unknown, note: string): Promise<JsonObject> =>
@@ -131,9 +140,11 @@ export function parcelsApi(api: ApiClient) {
 
     /** Accepts or refuses a provider's request for a bigger budget. */
     answerBudget: async (parcelId: unknown, requestId: unknown, approve: boolean) =>
-      api.post(`${parcelPath(parcelId)}/budget-requests/${idSegment(requestId)}/respond`, {
-        approve,
-      }),
+      api.post(
+        `${parcelPath(parcelId)}/budget-requests/${idSegment(requestId)}/respond`,
+        { approve },
+        MONEY_SENT,
+      ),
 
     /** Accepts a task photo, or sends it back with what to put right. */
     reviewEvidence: async (
@@ -162,6 +173,7 @@ export function parcelsApi(api: ApiClient) {
       api.post(
         `${quotationPath(parcelId, quotationId)}/approve`,
         declined.length === 0 ? {} : { declined_items: [...declined] },
+        MONEY_SENT,
       ),
 
     /** Declines a quotation, asking for a new price with the note when one is given. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { NavigatorKey } from '@zalvo/toolkit';
 import { L10n } from '../../l10n/l10n';
@@ -15,6 +15,7 @@ import {
 import { profileGroups } from './profile_rows';
 import { ProfileScreen, profileBalance } from './profile_tab';
 import { Customer } from '../../models/customer';
+import { OrdersListScreen, TrackOrderScreen } from '../../routes/screens';
 import { customerJson } from '../../test_support/test_factories';
 
 // The account pages have their own tests; here each shows which one opened, and with what.
@@ -49,6 +50,11 @@ vi.mock('../../routes/screens', async (original) =>
     'NewDisputeScreen',
   ]),
 );
+
+// The two real pages these rows open load their code on the tap: it is loaded
+// here, under its own limit, so a busy machine's first import does not eat the
+// test's own time.
+beforeAll(() => Promise.all([OrdersListScreen.preload(), TrackOrderScreen.preload()]), 60_000);
 
 let backend: FakeBackend;
 let onTab: ReturnType<typeof vi.fn<(tab: number) => void>>;
@@ -221,8 +227,7 @@ describe('ProfileScreen', () => {
   ])('"%s" opens the page "%s"', async (title, heading) => {
     show();
     fireEvent.click(rowButton(title));
-    // The page's code loads on the tap; a busy machine takes its time.
-    expect(await screen.findByRole('heading', { name: heading }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: heading })).toBeTruthy();
     expect(routes()).toBe(2);
     expect(onTab).not.toHaveBeenCalled();
   });

@@ -6,6 +6,7 @@ import type { Customer } from '../../models/customer';
 import { useAuth } from '../../root/root_scope';
 import type { AuthState } from '../../state/auth_state';
 import { ApiConfig } from '../../services/api_config';
+import { useMoneyMoved } from '../../services/money_moved';
 import { ShareService } from '../../services/share_service';
 import {
   AppLockTile,
@@ -71,6 +72,8 @@ function ProfileContent({
   onTab: (tab: number) => void;
 }) {
   const navigator = useNavigator();
+  // A payment anywhere changes the balance on the wallet card; a failed reload keeps the old one.
+  useMoneyMoved(() => void auth.refreshCustomer().catch(() => undefined));
 
   const push = (build: ProfileTarget & { kind: 'screen' }) =>
     void navigator.push(new PageRoute({ builder: build.build }));

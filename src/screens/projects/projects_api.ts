@@ -6,7 +6,7 @@ import type { ApiClient, JsonObject } from '../../services/api_client';
 import { ApiException } from '../../services/api_exception';
 import { idSegment, pathId, pathSegment } from '../../services/api_path';
 import { UploadPart } from '../../services/upload_part';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
+import { listReply, mapsOf, MONEY_SENT, objectReply, OBJECT_ANSWER } from '../../ui/reply_shape';
 
 /** A file picked for a project, with a name safe to send. */
 export interface ProjectUpload {
@@ -49,6 +49,8 @@ function compareQuery(bidIds: readonly number[]): string {
 /** What the projects screens send to the backend and read back. */
 export function projectsApi(api: ApiClient) {
   const post = (path: string, body: JsonObject) => api.post(path, body);
+  // Awarding, funding, approving and cancelling move money or book: their keys outlive a reload.
+  const money = (path: string, body: JsonObject) => api.post(path, body, MONEY_SENT);
   return {
     /** A file the backend holds, for the share sheet; the caller checked the path. */
     download: (path: string) => api.download(path),
@@ -75,11 +77,9 @@ export function projectsApi(api: ApiClient) {
     draft: async (id: number): Promise<JsonMap> => objectReply(await api.get(projectPath(id))),
     /** A new project (no id yet) or the draft's new fields. */
     saveProject: async (id: number | null, body: JsonObject): Promise<JsonMap> =>
-      objectReply(
-        id === null
-          ? await api.post('/customer/projects', body)
-          : await api.put(projectPath(id), body),
-      ),
+      id === null
+        ? api.post('/customer/projects', body, OBJECT_ANSWER)
+        : api.put(projectPath(id), body, OBJECT_ANSWER),
     addAttachment: (id: number, file: ProjectUpload) =>
       api.uploadFiles(`${projectPath(id)}/attachments`, {}, [
         new UploadPart('file', file.bytes, file.name),
@@ -99,7 +99,7 @@ export function projectsApi(api: ApiClient) {
     rejectBid: (projectId: unknown, bidId: unknown, note: string) =>
       post(`${bidsPath(projectId, bidId)}/reject`, { note }),
     awardBid: (projectId: unknown, bidId: unknown) =>
-      post(`${bidsPath(projectId, bidId)}/award`, {}),
+      money(`${bidsPath(projectId, bidId)}/award`, {}),
 
     /** A provider's card, then their reviews; either failing fails both. */
     provider: async (providerId: unknown) => {
@@ -116,9 +116,9 @@ export function projectsApi(api: ApiClient) {
 
     contract: (projectId: unknown) => api.get(contractPath(projectId, 'contract')),
     fundMilestone: (projectId: unknown, milestoneId: unknown) =>
-      post(contractPath(projectId, 'milestones', idSegment(milestoneId), 'fund'), {}),
+      money(contractPath(projectId, 'milestones', idSegment(milestoneId), 'fund'), {}),
     approveMilestone: (projectId: unknown, milestoneId: unknown) =>
-      post(contractPath(projectId, 'milestones', idSegment(milestoneId), 'review'), {
+      money(contractPath(projectId, 'milestones', idSegment(milestoneId), 'review'), {
         decision: 'approve',
       }),
     askRevision: (projectId: unknown, milestoneId: unknown, note: string) =>
@@ -144,7 +144,7 @@ export function projectsApi(api: ApiClient) {
     answerChange: (projectId: unknown, changeId: unknown, accept: boolean) =>
       post(contractPath(projectId, 'changes', idSegment(changeId), 'respond'), { accept }),
     cancelContract: (projectId: unknown, reason: string) =>
-      post(contractPath(projectId, 'contract', 'cancel'), { reason }),
+      money(contractPath(projectId, 'contract', 'cancel'), { reason }),
     reviewProvider: (projectId: unknown, body: JsonObject) =>
       post(contractPath(projectId, 'review'), body),
     /** Every payment of the project; a "data" that is not a list of records is a failure. */

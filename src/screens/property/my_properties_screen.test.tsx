@@ -84,6 +84,14 @@ const tab = async (name: 'listed' | 'enquiries' | 'saved') => {
   await run(0);
 };
 
+/** Opens the listed property's detail and comes back, which loads the lists again. */
+async function backFromDetail({ navigator }: Awaited<ReturnType<typeof open>>, ms: number) {
+  fireEvent.click(screen.getByTestId('property-8013'));
+  await run(1000);
+  navigator.pop();
+  await run(ms);
+}
+
 describe('MyPropertiesScreen', () => {
   it('shows the three empty views', async () => {
     answer(ok({ data: [] }), ok({ data: [] }), ok({}));
@@ -230,12 +238,31 @@ describe('MyPropertiesScreen', () => {
     });
     backend.on('GET', LEADS, ok({ data: [] }));
     backend.on('GET', SAVED, ok({ data: [] }));
-    const { navigator } = await open();
-    fireEvent.click(screen.getByTestId('property-8013'));
-    await run(1000);
-    navigator.pop();
-    await run(30000);
+    await backFromDetail(await open(), 30000);
     expect(screen.getByText('Down.')).toBeTruthy();
     expect(screen.queryByTestId('property-8013')).toBeNull();
+  });
+
+  it('a retry over shown tabs drops the error at once and keeps the tabs until its answer', async () => {
+    backend.on(
+      'GET',
+      MINE,
+      ok({ data: [mineJson()] }),
+      { status: 422, json: { message: 'Down.' } },
+      ok({ data: [mineJson({ id: 8014 })] }, 2000),
+    );
+    backend.on('GET', LEADS, ok({ data: [] }));
+    backend.on('GET', SAVED, ok({ data: [] }));
+    await backFromDetail(await open(), 1000);
+    expect(screen.getByText('Down.')).toBeTruthy();
+
+    fireEvent.click(screen.getByText('Try again'));
+    await run(100);
+    expect(screen.queryByText('Down.')).toBeNull();
+    expect(screen.getByTestId('property-8013')).toBeTruthy();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    await run(2000);
+    expect(screen.queryByTestId('property-8013')).toBeNull();
+    expect(screen.getByTestId('property-8014')).toBeTruthy();
   });
 });

@@ -33,12 +33,13 @@ export function MyPropertiesScreen() {
   const api = usePropertyApi();
   const navigator = useNavigator();
   const mounted = useMounted();
-  // A failure takes the place of the tabs, even of tabs already shown.
+  // A failure takes the place of the tabs, even of tabs already shown; the next load
+  // drops it at once and the tabs stay as they were until its answer.
   const load = useLoad(() => api.myLists(), {
     fallback: () => tr(LOAD_FAILED),
     refreshOnReconnect: false,
   });
-  const _load = () => load.reload();
+  const _load = () => load.markedReload();
   // Status changes made here, over the leads of the answer they were made on.
   const [changed, setChanged] = useState<{ of: JsonMap[]; leads: JsonMap[] } | null>(null);
   const listed = load.data?.listed ?? null;

@@ -4,7 +4,7 @@ import { useApi } from '../../root/root_scope';
 import type { ApiClient } from '../../services/api_client';
 import { idSegment, pathId, pathSegment } from '../../services/api_path';
 import type { JsonObject } from '../../services/json_object';
-import { listReply, mapsOf, objectReply, ReplyShapeError } from '../../ui/reply_shape';
+import { listReply, mapsOf, MONEY_SENT, objectReply, ReplyShapeError } from '../../ui/reply_shape';
 import { propertyNum } from './property_words';
 
 /** The home answer read as its three lists; a list that is missing counts as empty. */
@@ -87,6 +87,13 @@ function createdId(answer: JsonObject): number {
   return id;
 }
 
+/** The conversation's id, which goes into the chat's paths: only a positive whole number will do. */
+function threadIdOf(reply: JsonMap): number {
+  const threadId = wholeFormOf(objectReply(reply)['id']);
+  if (threadId === null || threadId <= 0) throw new ReplyShapeError('No conversation id.');
+  return threadId;
+}
+
 function searchQuery(search: PropertySearch): string {
   const query = new URLSearchParams(search.filters);
   if (search.text !== '') query.set('q', search.text);
@@ -129,25 +136,23 @@ export function propertyApi(api: ApiClient) {
 
     /** Tells the lister of a contact; gives the phone number the answer holds, if any. */
     contact: async (id: number, source: string): Promise<string | null> =>
-      textFormOf(
-        (await api.post(`/customer/properties/${idSegment(id)}/contact`, { source }))['phone'],
+      api.post(
+        `/customer/properties/${idSegment(id)}/contact`,
+        { source },
+        { read: (reply) => textFormOf(reply['phone']) },
       ),
 
     /** Opens (or finds) the conversation about a listing; gives its id. */
-    thread: async (id: number): Promise<number> => {
-      const thread = objectReply(await api.post(`/customer/listings/${idSegment(id)}/thread`, {}));
-      const threadId = wholeFormOf(thread['id']);
-      // A thread id goes into the chat's paths: only a positive whole number will do.
-      if (threadId === null || threadId <= 0) throw new ReplyShapeError('No conversation id.');
-      return threadId;
-    },
+    thread: (id: number): Promise<number> =>
+      api.post(`/customer/listings/${idSegment(id)}/thread`, {}, { read: threadIdOf }),
 
     /** Asks for a viewing at the given moment. */
     requestViewing: (id: number, scheduledAt: string) =>
-      api.post(`/customer/listings/${idSegment(id)}/appointments`, {
-        scheduled_at: scheduledAt,
-        kind: 'viewing',
-      }),
+      api.post(
+        `/customer/listings/${idSegment(id)}/appointments`,
+        { scheduled_at: scheduledAt, kind: 'viewing' },
+        MONEY_SENT,
+      ),
 
     report: (id: number, reason: string, details: string) =>
       api.post(`/customer/listings/${idSegment(id)}/report`, { reason, details }),
@@ -173,7 +178,7 @@ export function propertyApi(api: ApiClient) {
 
     /** Creates a listing; gives its id, and fails when the answer holds none fit for a path. */
     createListing: async (body: JsonObject): Promise<number> =>
-      createdId(await api.post('/customer/properties', body)),
+      api.post('/customer/properties', body, { read: createdId }),
 
     updateListing: (id: number | null, body: JsonObject) =>
       api.put(`/customer/properties/${idSegment(id)}`, body),

@@ -15,6 +15,7 @@ import {
 import type { MapView, MapViewOptions } from '../../widgets/trip_map/map_view';
 import { tripMapViews } from '../../widgets/trip_map/trip_map';
 import { PropertySearchScreen } from './property_search_screen';
+import { pullDown } from '../../test_support/pull_down';
 
 // The detail has its own tests; here it shows what it was opened with.
 vi.mock('./property_screens', async (original) =>
@@ -242,6 +243,25 @@ describe('PropertySearchScreen', () => {
     await settle();
     expect(lists().at(-1)).not.toContain('page=');
     expect(screen.getByTestId('property-1')).toBeTruthy();
+  });
+
+  it('hides the results behind the skeleton while a pull searches again', async () => {
+    backend.answer = () => page([listing(1)]);
+    await show();
+    expect(screen.getByTestId('property-1')).toBeTruthy();
+    const slow = held<Answer>();
+    backend.answer = () => slow.promise;
+    const list = screen
+      .getByTestId('property-search')
+      .querySelector('[class*="list"]') as HTMLElement;
+    pullDown(list);
+    await settle(100);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryByTestId('property-1')).toBeNull();
+    slow.release(page([listing(2)]));
+    await settle();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.getByTestId('property-2')).toBeTruthy();
   });
 
   it('takes a reply of the wrong shape as a failure', async () => {

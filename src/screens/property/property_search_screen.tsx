@@ -366,7 +366,8 @@ export function PropertySearchScreen({
         </div>
       ) : (
         <div class={styles.scroller} ref={scroller} onScrollCapture={_onScroll}>
-          <PullToRefresh class={styles.list} onRefresh={() => pages.reload()}>
+          {/* A pull is a fresh search: the results hide behind the skeleton until its answer. */}
+          <PullToRefresh class={styles.list} onRefresh={() => pages.restart()}>
             {countLine}
             {results_()}
           </PullToRefresh>

@@ -14,7 +14,6 @@ import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { ServiceCategory } from '../../models/service_category';
 import { messageOf } from '../../services/api_exception';
-import { objectReply } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { PlaceSearchField } from '../../widgets/place_search_field';
 import { useRidesApi } from './rides_api';
@@ -83,7 +82,7 @@ export function BidTaskCreateScreen({ category }: { category: ServiceCategory })
         budgetMax,
         paymentMethod: method,
       });
-      const reply = objectReply(await api.createBidTask(body));
+      const reply = await api.createBidTask(body);
       if (mounted.current) navigator.pop(reply);
     } catch (failure) {
       if (mounted.current) {

@@ -1,4 +1,4 @@
-import { tr } from '../../l10n/translate';
+import { tr, trArgs } from '../../l10n/translate';
 import { asMap, decimalOf, textFormOf } from '../../models/json_read';
 import { VehicleType } from '../../models/vehicle_type';
 import type { JsonObject } from '../../services/json_object';
@@ -72,6 +72,39 @@ export function planFits(plan: JsonObject, ride: Pick<AirportRide, 'passengers' 
     return most <= 0 || count <= most;
   };
   return within('passenger_capacity', ride.passengers) && within('luggage_capacity', ride.luggage);
+}
+
+/**
+ * Why a plan too small for the ride gets no card, in a sentence naming its
+ * vehicle and what it takes; null for a plan that fits.
+ */
+export function unfitReason(
+  plan: JsonObject,
+  ride: Pick<AirportRide, 'passengers' | 'luggage'>,
+): string | null {
+  if (planFits(plan, ride)) return null;
+  const vehicle =
+    textFormOf(asMap(plan['vehicle'])?.['name']) ?? textFormOf(plan['name']) ?? tr('This plan');
+  const most = (key: string) => Math.trunc(decimalOf(plan[key]) ?? 0);
+  const passengers = String(most('passenger_capacity'));
+  const bags = String(most('luggage_capacity'));
+  if (most('luggage_capacity') <= 0) {
+    return trArgs('{vehicle} is not offered: it takes up to {passengers} passengers.', {
+      vehicle,
+      passengers,
+    });
+  }
+  if (most('passenger_capacity') <= 0) {
+    return trArgs('{vehicle} is not offered: it takes up to {bags} bags.', { vehicle, bags });
+  }
+  return trArgs(
+    '{vehicle} is not offered: it takes up to {passengers} passengers and {bags} bags.',
+    {
+      vehicle,
+      passengers,
+      bags,
+    },
+  );
 }
 
 /** A plan drawn as a vehicle card; null for a plan without a usable id. */

@@ -205,6 +205,10 @@ describe('ChooseTripScreen in airport mode', () => {
     await show();
     expect(screen.queryByTestId('vehicle-11')).toBeNull();
     expect(screen.getByTestId('vehicle-12')).toBeTruthy();
+    // Not quietly: the customer reads why the Saloon is missing.
+    expect(screen.getByTestId('choose-trip-message').textContent).toBe(
+      'Saloon is not offered: it takes up to 1 passengers.',
+    );
     const quoted = sent.filter((s) => s.path === '/customer/airport-bookings/quote');
     expect(quoted.map((s) => s.body?.['plan_id'])).toEqual([12]);
   });
@@ -222,7 +226,8 @@ describe('ChooseTripScreen in airport mode', () => {
     ]);
     await show(airportRide({ luggage: 3 }));
     expect(screen.getByTestId('choose-trip-message').textContent).toBe(
-      'No airport plan fits this journey. Try another time, address or number of passengers.',
+      'Saloon is not offered: it takes up to 4 passengers and 2 bags. ' +
+        'Van is not offered: it takes up to 1 passengers.',
     );
     expect(sent.some((s) => s.path === '/customer/airport-bookings/quote')).toBe(false);
   });

@@ -5,13 +5,14 @@ import { ApiException, messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import { PaymentChoice } from '../../widgets/payments';
 import {
+  type AirportBooked,
   type AirportPaymentLink,
-  airportBooked,
   airportQuote,
   cityEnd,
   planFits,
   planVehicle,
   quoteTokenOf,
+  unfitReason,
 } from './choose_trip_airport';
 import { noPriceMessage } from './choose_trip_rules';
 import type { AirportRide } from './ride_plan';
@@ -46,7 +47,9 @@ export async function fetchAirport(ctx: AirportContext): Promise<AirportChoice> 
   const end = cityEnd(plan, ride);
   let plans = await api.airportPlans(ride, end.point, plan.scheduledAt);
   if (plan.scheduledAt === null) plans = plans.filter((p) => p['allow_immediate'] === true);
-  // A plan too small for the party gets no card and no quote.
+  // A plan too small for the party gets no card and no quote, and the
+  // screen says why, so the customer knows what to change.
+  const unfit = plans.flatMap((p) => unfitReason(p, ride) ?? []);
   plans = plans.filter((p) => planFits(p, ride));
   const vehicles: VehicleType[] = [];
   const quotes = new Map<number, JsonObject>();
@@ -69,7 +72,7 @@ export async function fetchAirport(ctx: AirportContext): Promise<AirportChoice> 
     quotes.set(type.id, airportQuote(quote));
     vehicles.push(type);
   }
-  return { vehicles, quotes, tokens, lastError };
+  return { vehicles, quotes, tokens, lastError, unfit: unfit.length > 0 ? unfit.join(' ') : null };
 }
 
 /**
@@ -87,14 +90,14 @@ export async function loadAirport(ctx: AirportContext): Promise<void> {
     update((st) => (st.message = load.error));
     return;
   }
-  const { vehicles, quotes, tokens, lastError } = found;
+  const { vehicles, quotes, tokens, lastError, unfit } = found;
   update((st) => {
     const keep = (id: number | null | undefined) => vehicles.find((v) => v.id === id);
     st.vehicles = vehicles;
     st.quotes = quotes;
     st.quoteTokens = tokens;
     st.selected = keep(st.selected?.id) ?? keep(ride.planId) ?? vehicles[0] ?? null;
-    st.message = vehicles.length > 0 ? null : (lastError ?? noPlan());
+    st.message = vehicles.length > 0 ? unfit : (lastError ?? unfit ?? noPlan());
   });
 }
 
@@ -119,9 +122,8 @@ export async function confirmAirport(ctx: AirportContext): Promise<void> {
       body['mobile_money'] = { provider: choice.provider, phone: choice.phone };
     }
     body['quote_token'] = s.quoteTokens.get(planId) ?? null;
-    const reply = await api.bookAirport(body);
+    const booked = await api.bookAirport(body);
     if (!mounted.current) return;
-    const booked = airportBooked(reply);
     if (ride.type === 'round_trip') {
       if (booked.bookingId === null) {
         update((st) => (st.message = new TripNotOpenedError().message));
@@ -159,7 +161,7 @@ export async function confirmAirport(ctx: AirportContext): Promise<void> {
  * An answer naming no leg trip opens the booking itself; false when it names
  * neither.
  */
-function openOneWay(navigator: Navigator, booked: ReturnType<typeof airportBooked>): boolean {
+function openOneWay(navigator: Navigator, booked: AirportBooked): boolean {
   const tripId = booked.firstTripId;
   if (tripId === null) {
     const id = booked.bookingId;

@@ -9,6 +9,7 @@ import { NetworkState } from '../../services/network_state';
 import { mountPage } from '../../widgets/files_test_setup';
 import { ChooseTripScreen } from './choose_trip_screen';
 import { planOf } from './ride_plan_fixture';
+import { useSession } from '../../root/root_scope';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { TripDetailScreen } from '../../routes/screens';
 import { settle as sharedSettle } from '../../test_support/settle';
@@ -204,6 +205,25 @@ describe('ChooseTripScreen', () => {
     expect(screen.getByText('tripId 9001')).toBeTruthy();
     expect(navigator.routes.map((r) => r.isFirst)).toEqual([true, false]);
     expect(screen.queryByTestId('choose-trip-sheet')).toBeNull();
+  });
+
+  it('refuses, before any request, more patients than the chosen ambulance seats', async () => {
+    backend.standing.set('POST /customer/trips', { status: 201, json: { id: 9001 } });
+    function Ambulance(props: { patients: number }) {
+      useSession().medical.set([15], { patient_name: 'Awa', patients: props.patients });
+      return <ChooseTripScreen {...planOf()} />;
+    }
+    const page = mountPage(new ApiClient({ fetch: backend.fetch }), () => <h1>First</h1>);
+    await act(async () => {
+      void page.navigator.push(new PageRoute({ builder: () => <Ambulance patients={10} /> }));
+    });
+    await settle();
+    fireEvent.click(request());
+    await settle();
+    expect(screen.getByTestId('choose-trip-message').textContent).toBe(
+      'This ambulance takes up to 4 patients. Choose a larger one, or go back and lower the number of patients.',
+    );
+    expect(backend.posts('/customer/trips')).toEqual([]);
   });
 
   it('keeps the idempotency key when a create is retried after a lost connection', async () => {

@@ -1,5 +1,5 @@
 import type { Navigator } from '@zalvo/toolkit';
-import { tr } from '../../l10n/translate';
+import { tr, trArgs } from '../../l10n/translate';
 import { messageOf } from '../../services/api_exception';
 import type { SessionScope } from '../../state/session_scope';
 import { PaymentChoice } from '../../widgets/payments';
@@ -44,6 +44,18 @@ export async function confirmRide(ctx: RideCreationContext): Promise<void> {
   }
   const type = s.selected;
   if (type === null) return;
+  // More patients than the ambulance has room for: refused here, before the
+  // request, so the customer chooses a larger one or goes back to fewer.
+  if (ctx.session.medical.patientsBeyond(s.category.id, type.capacity) !== null) {
+    update(
+      (st) =>
+        (st.message = trArgs(
+          'This ambulance takes up to {n} patients. Choose a larger one, or go back and lower the number of patients.',
+          { n: String(type.capacity) },
+        )),
+    );
+    return;
+  }
   update((st) => {
     st.busy = true;
     st.message = null;

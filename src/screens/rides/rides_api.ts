@@ -10,7 +10,7 @@ import { GeoService } from '../../services/geo_service';
 import { isJsonObject, type JsonObject } from '../../services/json_object';
 import type { LatLng } from '../../services/lat_lng';
 import { SessionScope } from '../../state/session_scope';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
+import { listReply, mapsOf, MONEY_ANSWER, objectReply, OBJECT_ANSWER } from '../../ui/reply_shape';
 import {
   chooseCompany,
   type CompanyContext,
@@ -21,7 +21,9 @@ import {
 import { type NearbyDriver, nearbyDrivers } from './choose_trip_rules';
 import { readRentalOffer, type RentalOffer } from './rental_booking_rules';
 import type { AirportRide } from './ride_plan';
+import { airportBooked, type AirportBooked } from './choose_trip_airport';
 import { readTrip } from './trip_reply';
+import { widgetsApi } from '../../widgets/widgets_api';
 
 /** The plans request of the airport ride; a chosen time goes along in UTC. */
 export function airportPlansPath(ride: AirportRide, end: LatLng, at: Date | null): string {
@@ -83,13 +85,14 @@ export function ridesApi(api: ApiClient) {
     pastTrips: async (): Promise<unknown[]> => listReply(await api.get('/customer/trips')),
 
     /** The payment methods offered for an operation ("trip", "airport", "errand"...). */
-    payMethods: (operation: string) => loadPayMethods(api, operation),
+    payMethods: (operation: string) => loadPayMethods(widgetsApi(api), operation),
     /** The method the server picks first for an operation, or null. */
-    defaultPayMethod: (operation: string) => serverDefaultPayMethod({ api }, operation),
+    defaultPayMethod: (operation: string) =>
+      serverDefaultPayMethod({ api: widgetsApi(api) }, operation),
     /** Lets the customer pick the paying company; false when they backed out. */
     chooseCompany: (asker: CompanyAsker): Promise<boolean> =>
       chooseCompany({
-        api,
+        api: widgetsApi(api),
         get session() {
           return asker.session;
         },
@@ -135,7 +138,7 @@ export function ridesApi(api: ApiClient) {
       ),
     /** The fare quote of one vehicle type. */
     quote: async (body: JsonObject): Promise<JsonMap> =>
-      objectReply(await api.post('/customer/trips/quote', body)),
+      api.post('/customer/trips/quote', body, OBJECT_ANSWER),
 
     /** Creates a trip; an answer naming no trip throws TripNotOpenedError and keeps the key. */
     createTrip: (body: JsonObject): Promise<JsonObject> =>
@@ -149,23 +152,24 @@ export function ridesApi(api: ApiClient) {
       const extra = session instanceof SessionScope ? PaymentChoice.of(session).extra(method) : {};
       return api.post('/customer/trips', { ...body, ...extra }, readTrip);
     },
-    /** Sends a service request (an errand) as a trip; the answer read as an object. */
+    /** Sends a service request (an errand) as a trip, a booking; the answer read as an object. */
     requestService: async (body: JsonObject): Promise<JsonMap> =>
-      objectReply(await api.post('/customer/trips', body)),
+      api.post('/customer/trips', body, MONEY_ANSWER),
     /** The status of what a payment wait follows, at the path its opener gave. */
     paymentStatus: async (statusPath: string): Promise<JsonMap> =>
       objectReply(await api.get(statusPath)),
 
-    /** Posts a fare-bidding task; the answer as sent. */
-    createBidTask: (body: JsonObject): Promise<JsonObject> => api.post('/customer/bid-tasks', body),
+    /** Posts a fare-bidding task, a booking; the answer read as an object. */
+    createBidTask: (body: JsonObject): Promise<JsonObject> =>
+      api.post('/customer/bid-tasks', body, MONEY_ANSWER),
     /** The bid task with its bids, as sent (the screen tells a failed request from an unreadable one). */
     bidTask: async (taskId: number): Promise<JsonObject> => api.get(bidTaskPath(taskId)),
     /** Changes the fare the customer offers. */
     offerFare: async (taskId: number, offeredFare: number): Promise<JsonObject> =>
       api.post(`${bidTaskPath(taskId)}/offer`, { offered_fare: offeredFare }),
-    /** Awards a bid; the answer names the trip made. */
+    /** Awards a bid, which books the trip; the answer names the trip made. */
     awardBid: async (taskId: number, bidId: number): Promise<JsonObject> =>
-      api.post(`${bidPath(taskId, bidId)}/award`, {}),
+      api.post(`${bidPath(taskId, bidId)}/award`, {}, MONEY_ANSWER),
     /** Answers a bid with another amount. */
     counterBid: async (taskId: number, bidId: number, amount: number): Promise<JsonObject> =>
       api.post(`${bidPath(taskId, bidId)}/counter`, { amount }),
@@ -186,10 +190,13 @@ export function ridesApi(api: ApiClient) {
       ),
     /** The quote of one airport plan. */
     airportQuote: async (body: JsonObject): Promise<JsonMap> =>
-      objectReply(await api.post('/customer/airport-bookings/quote', body)),
-    /** Books an airport ride; the answer as sent. */
-    bookAirport: (body: JsonObject): Promise<JsonObject> =>
-      api.post('/customer/airport-bookings', body),
+      api.post('/customer/airport-bookings/quote', body, OBJECT_ANSWER),
+    /** Books an airport ride, a money action; the booking and its payment links, read. */
+    bookAirport: (body: JsonObject): Promise<AirportBooked> =>
+      api.post('/customer/airport-bookings', body, {
+        read: (reply) => airportBooked(objectReply(reply)),
+        money: true,
+      }),
   };
 }
 export type RidesApi = ReturnType<typeof ridesApi>;

@@ -230,6 +230,8 @@ export function SelectPaymentModeScreen({
               prefix={<Icon name="local_offer_outlined" size={20} />}
               value={promo}
               onInput={setPromo}
+              maxLength={32}
+              showCounter={false}
               autoComplete="off"
               inputRef={(input) => input?.setAttribute('autocapitalize', 'characters')}
               data-testid="promo-field"

@@ -88,7 +88,9 @@ export function VehicleCard({ trip, type, index, onInfo }: VehicleCardProps) {
           </span>
           <span class={styles.middle}>
             <span class={styles.nameRow}>
-              <span class={styles.name}>{type.name}</span>
+              <span class={styles.name} data-testid={`vehicle-name-${type.id}`}>
+                {type.name}
+              </span>
               <Icon name="person_outlined" size={14} />
               <span class={styles.capacity}>{` ${type.capacity}`}</span>
             </span>

@@ -10,6 +10,8 @@ export interface AirportChoice {
   readonly tokens: Map<number, string>;
   /** The last refused quote's words, for when no plan could be quoted. */
   readonly lastError: string | null;
+  /** Why the plans too small for the party are not offered; null when all fit. */
+  readonly unfit: string | null;
 }
 
 /** What the loads of the vehicle choice ask the backend for. */

@@ -6,6 +6,7 @@ import { setUrlLauncher } from '../../platform/url_launcher/url_launcher';
 import { makeClient } from '../../services/api_test_setup';
 import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
+import { later } from '../../test_support/fake_backend';
 import { mountPage } from '../../widgets/files_test_setup';
 import { ServiceBookingDetailScreen } from './service_booking_detail_screen';
 import { BookingsBackend, bookingJson, ok, run, type Reply } from './service_bookings_test_setup';
@@ -44,6 +45,13 @@ async function open(booking: Record<string, unknown> | null, id = 45) {
   // The video room asks for its own record once the booking is drawn.
   await run();
   return page;
+}
+
+/** A waiting video room for booking 45, whose join tells the screen that the booking changed. */
+function answerVideoRoom() {
+  const room = { call_state: 'waiting', scheduled_at: '2026-12-22T09:05:00', duration_minutes: 30 };
+  backend.on('GET', '/customer/consultations/45', ok(room));
+  backend.on('POST', '/customer/consultations/45/join', ok({ join_url: 'https://meet.test/45' }));
 }
 
 const has = (testId: string) => screen.queryByTestId(testId) !== null;
@@ -251,6 +259,32 @@ describe('ServiceBookingDetailScreen', () => {
     expect(screen.getByTestId('booking-status').textContent).toBe('Waiting for the provider');
   });
 
+  it('hides the booking behind a failed reload; "Try again" shows the skeleton until its answer', async () => {
+    answerVideoRoom();
+    backend.on(
+      'GET',
+      PATH,
+      ok(bookingJson({ status: 'accepted', mode: 'video' })),
+      { status: 422, json: { message: 'Booking is resting.' } },
+      later(2000, ok(bookingJson({ status: 'in_progress', mode: 'video' }))),
+    );
+    mountPage(backend.client(), () => <ServiceBookingDetailScreen bookingId={45} />);
+    await run();
+    await run();
+    fireEvent.click(screen.getByTestId('join-call'));
+    await run();
+    expect(screen.getByText('Booking is resting.')).toBeTruthy();
+    expect(has('booking-status')).toBe(false);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await run(100);
+    expect(screen.queryByText('Booking is resting.')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(has('booking-status')).toBe(false);
+    await run(2000);
+    expect(screen.getByTestId('booking-status').textContent).toBe('In progress');
+  });
+
   it.each([0, -3, 4.5])('asks nothing for the id %s', async (id) => {
     await open(null, id);
     expect(backend.calls).toEqual([]);
@@ -258,13 +292,7 @@ describe('ServiceBookingDetailScreen', () => {
   });
 
   it('loads the booking again when the video room says it changed', async () => {
-    const room = {
-      call_state: 'waiting',
-      scheduled_at: '2026-12-22T09:05:00',
-      duration_minutes: 30,
-    };
-    backend.on('GET', '/customer/consultations/45', ok(room));
-    backend.on('POST', '/customer/consultations/45/join', ok({ join_url: 'https://meet.test/45' }));
+    answerVideoRoom();
     await open(bookingJson({ status: 'accepted', mode: 'video' }));
     expect(backend.count('GET', PATH)).toBe(1);
     fireEvent.click(screen.getByTestId('join-call'));

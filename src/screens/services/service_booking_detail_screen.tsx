@@ -5,7 +5,6 @@ import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
 import { ApiException, messageOf } from '../../services/api_exception';
-import { RefreshNotice } from '../../ui/refresh_notice';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { ConsultationRoom } from '../../widgets/consultation_room';
@@ -92,13 +91,12 @@ export function ServiceBookingDetailScreen({ bookingId }: { bookingId: number })
   const title = number === '' ? 'Booking' : number;
 
   let body;
-  if (booking === null) {
-    body =
-      load.status === 'failed' ? (
-        StateView.error(load.error ?? tr(LOAD_FAILED), () => void load.reload())
-      ) : (
-        <SkeletonList count={5} />
-      );
+  // A failed reload hides the booking shown before; "Try again" drops the error
+  // at once and shows the skeleton until its answer.
+  if (load.error !== null) {
+    body = StateView.error(load.error, () => void load.markedReload());
+  } else if (booking === null || load.reloading) {
+    body = <SkeletonList count={5} />;
   } else {
     const status = bookingStatus(booking);
     const given = bookingRating(booking);
@@ -106,7 +104,6 @@ export function ServiceBookingDetailScreen({ bookingId }: { bookingId: number })
     const room = isVideoBooking(booking) && (status === 'accepted' || status === 'in_progress');
     body = (
       <div class={styles.list} data-testid="service-booking-detail">
-        <RefreshNotice text={load.refreshError} />
         <BookingSummaryCard booking={booking} />
         {room && roomId !== null && (
           <ConsultationRoom

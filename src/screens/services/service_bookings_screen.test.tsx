@@ -3,9 +3,11 @@ import { MessengerKey, NavigatorKey } from '@zalvo/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeClient } from '../../services/api_test_setup';
 import { NetworkState } from '../../services/network_state';
+import { later } from '../../test_support/fake_backend';
 import { mountPage } from '../../widgets/files_test_setup';
 import { ServiceBookingsScreen } from './service_bookings_screen';
 import { BookingsBackend, bookingJson, ok, run } from './service_bookings_test_setup';
+import { pullDown } from '../../test_support/pull_down';
 
 vi.mock('./service_screens', () => ({
   ServiceBookingDetailScreen: ({ bookingId }: { bookingId: number }) => (
@@ -68,6 +70,30 @@ describe('ServiceBookingsScreen', () => {
     navigator.pop();
     await run(1000);
     expect(backend.count('GET', LIST)).toBe(2);
+  });
+
+  it('shows a failed pull in place of the list; its retry brings the list back at once', async () => {
+    backend.on(
+      'GET',
+      LIST,
+      ok({ data: [bookingJson()] }),
+      { status: 422, json: { message: 'Bookings are resting.' } },
+      later(2000, ok({ data: [bookingJson({ id: 46, booking_number: 'SB-0046' })] })),
+    );
+    await open();
+    const list = screen.getByTestId('service-bookings-list');
+    pullDown(list);
+    await run(100);
+    expect(screen.getByText('Bookings are resting.')).toBeTruthy();
+    expect(screen.queryByTestId('service-booking-45')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await run(100);
+    expect(screen.queryByText('Bookings are resting.')).toBeNull();
+    expect(screen.getByTestId('service-booking-45')).toBeTruthy();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    await run(2000);
+    expect(screen.getByTestId('service-booking-46')).toBeTruthy();
   });
 
   it('shows the empty state for an empty or missing list', async () => {

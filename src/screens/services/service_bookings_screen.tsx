@@ -5,7 +5,6 @@ import { PageRoute, useNavigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { RefreshNotice } from '../../ui/refresh_notice';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { BookingCard } from '../../widgets/bookings';
@@ -41,19 +40,24 @@ export function ServiceBookingsScreen() {
     isEmpty: (list) => list.length === 0,
   });
 
+  // Every load drops the last error at once and keeps the bookings shown; with
+  // none to keep it shows the skeleton. A failure takes the list's place.
+  const _load = () => load.markedReload();
+
   // What the detail changed (a cancellation, a rating) shows once it closes.
   const open = async (id: number) => {
     await navigator.push(
       new PageRoute({ builder: () => <ServiceBookingDetailScreen bookingId={id} /> }),
     );
-    if (mounted.current) void load.quietReload();
+    if (mounted.current) void _load();
   };
 
+  const bookings = load.data ?? [];
   let content: VNode;
-  if (load.status === 'loading') {
+  if (load.status === 'loading' || (load.reloading && bookings.length === 0)) {
     content = <SkeletonList count={5} />;
-  } else if (load.status === 'failed') {
-    content = StateView.error(load.error ?? tr(LOAD_FAILED), () => void load.reload());
+  } else if (load.error !== null) {
+    content = StateView.error(load.error, () => void _load());
   } else if (load.status === 'empty') {
     content = (
       <div class={styles.empty}>
@@ -81,12 +85,7 @@ export function ServiceBookingsScreen() {
   return (
     <div class={styles.page} data-testid="service-bookings">
       <DuskAppBar title="My service bookings" />
-      <PullToRefresh
-        class={styles.list}
-        onRefresh={load.quietReload}
-        data-testid="service-bookings-list"
-      >
-        <RefreshNotice text={load.refreshError} />
+      <PullToRefresh class={styles.list} onRefresh={_load} data-testid="service-bookings-list">
         {content}
       </PullToRefresh>
     </div>

@@ -1,9 +1,10 @@
 import { MemorySecureStorage } from '../../platform/secure_storage/memory_secure_storage';
 import { ApiClient } from '../../services/api_client';
-import { fakeBackend } from '../../test_support/fake_backend';
+import { fakeBackend, type later } from '../../test_support/fake_backend';
 import { settle as sharedSettle } from '../../test_support/settle';
 
-export type Reply = { status: number; json: unknown } | 'offline';
+/** An answer, a dropped network, or an answer given after some (fake) time (`later`). */
+export type Reply = { status: number; json: unknown } | 'offline' | ReturnType<typeof later>;
 
 export const ok = (json: unknown): Reply => ({ status: 200, json });
 

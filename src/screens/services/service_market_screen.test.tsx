@@ -144,14 +144,39 @@ describe('ServiceMarketScreen', () => {
     fireEvent.click(screen.getByTestId('service-sort-popular'));
     await settle();
     expect(screen.getByTestId('service-11')).toBeTruthy();
-    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     slow.release({ status: 500, json: { message: 'Market closed for maintenance.' } });
     await settle();
     expect(screen.getByText('Market closed for maintenance.')).toBeTruthy();
     expect(screen.queryByTestId('service-11')).toBeNull();
-    backend.answer = () => ({ data: [tap] });
+
+    // "Try again" drops the error at once: the list shown before stays until the answer.
+    const retry = held<Answer>();
+    backend.answer = () => retry.promise;
     fireEvent.click(screen.getByText('Try again'));
     await settle();
+    expect(screen.queryByText('Market closed for maintenance.')).toBeNull();
+    expect(screen.getByTestId('service-13')).toBeTruthy();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    retry.release({ data: [tap] });
+    await settle();
+    expect(screen.getByTestId('service-11')).toBeTruthy();
+    expect(screen.queryByTestId('service-13')).toBeNull();
+  });
+
+  it('shows the skeleton while it reloads with no services on screen', async () => {
+    backend.answer = () => ({ data: [] });
+    await show();
+    expect(screen.getByText('No services found')).toBeTruthy();
+    const slow = held<Answer>();
+    backend.answer = () => slow.promise;
+    fireEvent.click(screen.getByTestId('service-sort'));
+    fireEvent.click(screen.getByTestId('service-sort-popular'));
+    await settle();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    slow.release({ data: [tap] });
+    await settle();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     expect(screen.getByTestId('service-11')).toBeTruthy();
   });
 

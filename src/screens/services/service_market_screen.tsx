@@ -36,12 +36,15 @@ export function ServiceMarketScreen({ title }: { title: string }) {
   query.current.search = search;
   query.current.sort = sort;
 
-  // A list on screen stays while it reloads; a failure shows in its place.
+  // A list on screen stays while it reloads; a failure shows in its place until the
+  // next load, which drops it at once.
   const load = useLoad(() => data.services(query.current.sort, query.current.search), {
     fallback: () => tr('Could not load services. Check your connection and try again.'),
   });
-  const _load = () => load.reload();
+  const _load = () => load.markedReload();
   const services = load.data ?? [];
+  // With no services to keep, a reload shows the skeleton as the first load does.
+  const loading = load.status === 'loading' || (load.reloading && services.length === 0);
 
   useEffect(
     () => () => {
@@ -93,7 +96,7 @@ export function ServiceMarketScreen({ title }: { title: string }) {
   );
 
   const body = () => {
-    if (load.status === 'loading') return <SkeletonList count={5} />;
+    if (loading) return <SkeletonList count={5} />;
     if (load.error !== null) return StateView.error(load.error, () => void _load());
     if (services.length === 0) {
       return (

@@ -4,7 +4,14 @@ import { useApi } from '../../root/root_scope';
 import type { ApiClient } from '../../services/api_client';
 import { idSegment } from '../../services/api_path';
 import type { JsonObject } from '../../services/json_object';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
+import {
+  listReply,
+  mapsOf,
+  MONEY_ANSWER,
+  MONEY_SENT,
+  objectReply,
+  OBJECT_ANSWER,
+} from '../../ui/reply_shape';
 import type { ServiceSort } from './service_sort_menu';
 
 /** The list's path: `sort` always, `search` only when the trimmed text is not empty. */
@@ -81,11 +88,11 @@ export function servicesApi(api: ApiClient) {
 
     /** The price of a service with the chosen package, extras and quantity. */
     quote: async (serviceId: unknown, choice: QuoteChoice): Promise<JsonMap> =>
-      objectReply(await api.post(`${servicePath(serviceId)}/quote`, quoteBody(choice))),
+      api.post(`${servicePath(serviceId)}/quote`, quoteBody(choice), OBJECT_ANSWER),
 
-    /** Books a service. */
+    /** Books a service, a money action. */
     book: async (serviceId: unknown, form: BookingForm): Promise<JsonMap> =>
-      objectReply(await api.post(`${servicePath(serviceId)}/book`, bookBody(form))),
+      api.post(`${servicePath(serviceId)}/book`, bookBody(form), MONEY_ANSWER),
 
     /** The customer's bookings of the market. */
     bookings: async (): Promise<JsonMap[]> =>
@@ -95,9 +102,15 @@ export function servicesApi(api: ApiClient) {
     booking: async (bookingId: unknown): Promise<JsonMap> =>
       objectReply(await api.get(bookingPath(bookingId))),
 
-    /** One action on a booking; the reply is the booking as it now stands, when it reads as one. */
+    /**
+     * One action on a booking; the reply is the booking as it now stands, when
+     * it reads as one. Confirming pays the provider and cancelling refunds:
+     * their keys outlive a reload.
+     */
     act: async (bookingId: unknown, action: BookingAction, body: JsonMap): Promise<JsonObject> =>
-      api.post(`${bookingPath(bookingId)}/${action}`, body),
+      action === 'rate'
+        ? api.post(`${bookingPath(bookingId)}/rate`, body)
+        : api.post(`${bookingPath(bookingId)}/${action}`, body, MONEY_SENT),
   };
 }
 

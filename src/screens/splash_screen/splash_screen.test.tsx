@@ -10,12 +10,12 @@ import { RootObjects, RootScope } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
 import type { AuthState } from '../../state/auth_state';
 import { LocationGate } from './location_gate';
-import { SIGNED_IN_HINT_KEY } from '../../ui/signed_in_hint';
+import { SIGNED_IN_HINT_KEY } from '../../services/signed_in_hint';
 import { sessionScreensReady, SplashScreen } from './splash_screen';
 import { customerJson } from '../../test_support/test_factories';
 
 const firstScreenReady = vi.hoisted(() => vi.fn());
-vi.mock('../../ui/first_screen_code', () => ({
+vi.mock('../../services/first_screen_code', () => ({
   markFirstScreenCode: firstScreenReady,
   // What waits for the first screen's code (the links) waits here for good.
   afterFirstScreenCode: () => new Promise<void>(() => {}),

@@ -3,6 +3,7 @@ import { L10n } from '../../l10n/l10n';
 import {
   cancelLine,
   day,
+  guestRefusal,
   localDay,
   mapsLink,
   pathId,
@@ -18,6 +19,19 @@ import { propertyPath } from './stays_api';
 
 const march = { start: new Date(2027, 2, 5), end: new Date(2027, 2, 7) };
 const dated = new StaySearch('hotel', '', march, 3, 2);
+
+describe('guestRefusal', () => {
+  it.each([
+    ['A', '', 'Enter the guest name.'],
+    ['  Al  ', '', null],
+    ['Ama Mbarga', 'not-an-email', 'Enter a valid email address.'],
+    ['Ama Mbarga', 'ama@mbarga', 'Enter a valid email address.'],
+    ['Ama Mbarga', ' ama@mbarga.cm ', null],
+    ['Ama Mbarga', '   ', null],
+  ])('name %j, e-mail %j: %s', (name, email, refusal) => {
+    expect(guestRefusal(name, email)).toBe(refusal);
+  });
+});
 
 describe('stay booking rules', () => {
   it.each([

@@ -1,6 +1,8 @@
 // Pure pieces of the stay detail and booking: paths, request bodies, the
 // cancellation wording and the date lines.
 import { formatDate } from '../../l10n/date_pattern';
+import { tr } from '../../l10n/translate';
+import { acceptedEmail } from '../../models/email_address';
 import { asMap, decimalOf, wholeFormOf, type JsonMap } from '../../models/json_read';
 import { ReplyShapeError } from '../../ui/reply_shape';
 import { StaySearch } from './stay_search';
@@ -89,6 +91,18 @@ export interface GuestFields {
   readonly phone: string;
   readonly email: string;
   readonly notes: string;
+}
+
+/**
+ * Why the guest fields cannot be sent, or null: a name of at least two
+ * characters, and an e-mail, when one is typed, that is an address.
+ */
+export function guestRefusal(name: string, email: string): string | null {
+  if (name.trim().length < 2) return tr('Enter the guest name.');
+  if (email.trim() !== '' && acceptedEmail(email) === null) {
+    return tr('Enter a valid email address.');
+  }
+  return null;
 }
 
 /** The reservation request; empty optional fields are left out. */

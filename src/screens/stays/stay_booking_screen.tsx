@@ -28,6 +28,7 @@ import { UnconfirmedLook } from '../../widgets/unconfirmed_write';
 import {
   longDay,
   quoteBody,
+  guestRefusal,
   quoteCancelText,
   reservationBody,
   roomCapacity,
@@ -187,12 +188,9 @@ export function StayBookingScreen({
   const confirm = () => action.run(_confirm);
 
   const _confirm = async () => {
-    const guestName = name.trim();
-    if (guestName.length < 2) {
-      setError(tr('Enter the guest name.'));
-      return;
-    }
-    setError(null);
+    const refusal = guestRefusal(name, email);
+    setError(refusal);
+    if (refusal !== null) return;
     setUnconfirmed(false);
     fieldErrors.clear();
     const method = live.current.payMethod;
@@ -209,7 +207,7 @@ export function StayBookingScreen({
         room,
         search,
         { adults, children },
-        { name: guestName, phone, email, notes },
+        { name, phone, email, notes },
         method,
         choice.extra(method),
         quote?.['total'],

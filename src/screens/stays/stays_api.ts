@@ -3,10 +3,18 @@ import { wholeFormOf, type JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
 import type { ApiClient } from '../../services/api_client';
 import { idSegment, pathSegment } from '../../services/api_path';
-import { listReply, mapsOf, objectReply, ReplyShapeError } from '../../ui/reply_shape';
+import {
+  listReply,
+  mapsOf,
+  MONEY_ANSWER,
+  objectReply,
+  OBJECT_ANSWER,
+  ReplyShapeError,
+} from '../../ui/reply_shape';
 import { serverDefaultPayMethod } from '../../widgets/load_pay_methods';
 import { readBooked, readQuote } from './stay_booking_rules';
 import { StaySearch } from './stay_search';
+import { widgetsApi } from '../../widgets/widgets_api';
 
 const PROPERTIES = '/customer/stays/properties';
 const RESERVATIONS = '/customer/stays/reservations';
@@ -84,11 +92,12 @@ export function staysApi(api: ApiClient) {
       readPage(await api.get(`${PROPERTIES}/${idSegment(id)}/reviews?page=${page}`)),
 
     /** The payment method the backend would have a stay paid with. */
-    defaultPayMethod: (): Promise<string | null> => serverDefaultPayMethod({ api }, 'stay'),
+    defaultPayMethod: (): Promise<string | null> =>
+      serverDefaultPayMethod({ api: widgetsApi(api) }, 'stay'),
 
     /** A live price for the room, party and method in the body. */
     quote: async (body: JsonMap): Promise<JsonMap> =>
-      readQuote(objectReply(await api.post('/customer/stays/quote', body))),
+      api.post('/customer/stays/quote', body, { read: (reply) => readQuote(objectReply(reply)) }),
 
     /** Books, a money action; the reservation's id and the payment to make, if any. */
     reserve: (body: JsonMap): Promise<{ id: number; payment: JsonMap | null }> =>
@@ -110,9 +119,16 @@ export function staysApi(api: ApiClient) {
     reservation: async (id: number): Promise<JsonMap> =>
       objectReply(await api.get(reservation(id))),
 
-    /** Cancels or reviews a reservation; the answer is the reservation as it now stands. */
+    /**
+     * Cancels (a refund, so kept across a reload) or reviews a reservation;
+     * the answer is the reservation as it now stands.
+     */
     act: async (id: number, action: 'cancel' | 'review', body: JsonMap): Promise<JsonMap> =>
-      objectReply(await api.post(`${reservation(id)}/${action}`, body)),
+      api.post(
+        `${reservation(id)}/${action}`,
+        body,
+        action === 'cancel' ? MONEY_ANSWER : OBJECT_ANSWER,
+      ),
   };
 }
 export type StaysApi = ReturnType<typeof staysApi>;

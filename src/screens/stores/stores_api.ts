@@ -8,12 +8,13 @@ import type { ApiClient, DownloadedFile } from '../../services/api_client';
 import { idSegment, pathSegment } from '../../services/api_path';
 import { isJsonObject, type JsonObject } from '../../services/json_object';
 import type { UploadPart } from '../../services/upload_part';
-import { listReply, mapsOf, objectReply, ReplyShapeError } from '../../ui/reply_shape';
+import { listReply, mapsOf, MONEY_SENT, objectReply, ReplyShapeError } from '../../ui/reply_shape';
 import { serverDefaultPayMethod } from '../../widgets/payments';
 import { donationCauses, uploadedId, type DonationCause } from './checkout_rules';
 import { medicalFilePath } from './medical_file_path';
 import { orderChatMessageFromJson, type OrderChatMessage } from './order_chat_message';
 import { readTrackingResult, type TrackingResult } from './tracking_result';
+import { widgetsApi } from '../../widgets/widgets_api';
 
 /** One store as its page shows it: the store, its menu, and its pharmacy facts if any. */
 export interface StorePage {
@@ -97,15 +98,15 @@ export function storesApi(api: ApiClient) {
       donationCauses(listReply(await api.get('/customer/donations'), 'data', { missing: 'empty' })),
 
     /** The payment method the backend proposes for an order, or null. */
-    defaultPayMethod: (): Promise<string | null> => serverDefaultPayMethod({ api }, 'order'),
+    defaultPayMethod: (): Promise<string | null> =>
+      serverDefaultPayMethod({ api: widgetsApi(api) }, 'order'),
 
     /** Uploads a prescription; gives the id the answer names it by, or null. */
     uploadPrescription: async (bytes: Uint8Array, filename: string): Promise<number | null> =>
-      uploadedId(
-        await api.uploadFile('/customer/prescriptions', {}, bytes, filename, {
-          fileField: 'prescription',
-        }),
-      ),
+      api.uploadFile('/customer/prescriptions', {}, bytes, filename, {
+        fileField: 'prescription',
+        read: uploadedId,
+      }),
 
     /**
      * Places an order as one money action. The answer is read before the key
@@ -127,12 +128,12 @@ export function storesApi(api: ApiClient) {
     rateOrder: async (orderId: unknown, rating: number): Promise<JsonObject> =>
       api.post(`${orderPath(orderId)}/rate`, { rating }),
 
-    /** Cancels an order, with the reason when one was given. */
+    /** Cancels an order, with the reason when one was given; a refund, kept across a reload. */
     cancelOrder: async (orderId: unknown, reason: string): Promise<JsonObject> =>
-      api.post(`${orderPath(orderId)}/cancel`, reason === '' ? {} : { reason }),
+      api.post(`${orderPath(orderId)}/cancel`, reason === '' ? {} : { reason }, MONEY_SENT),
 
     confirmReceipt: async (orderId: unknown): Promise<JsonObject> =>
-      api.post(`${orderPath(orderId)}/confirm-receipt`, {}),
+      api.post(`${orderPath(orderId)}/confirm-receipt`, {}, MONEY_SENT),
 
     reportProblem: async (orderId: unknown, reason: string): Promise<JsonObject> =>
       api.post(`${orderPath(orderId)}/report-problem`, { reason }),

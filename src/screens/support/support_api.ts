@@ -68,6 +68,13 @@ async function uploadOnce(
   await keys.done(fingerprint);
 }
 
+/** The new dispute's id; an answer without one names nothing to follow. */
+function disputeIdOf(reply: JsonMap): number {
+  const created = pathId(objectReply(reply)['id']);
+  if (created === null) throw new TypeError('The reply has no dispute id.');
+  return created;
+}
+
 /** A new support request as the form holds it. */
 export interface TicketRequest {
   readonly category: string | null;
@@ -125,11 +132,11 @@ export function supportApi(api: ApiClient) {
 
     /** Adds the customer's answer; gives the request as it now stands. */
     replyToTicket: async (audience: string, id: unknown, text: string): Promise<JsonMap> =>
-      objectReply(await api.post(`${ticketPath(audience, id)}/reply`, { body: text })),
+      api.post(`${ticketPath(audience, id)}/reply`, { body: text }, { read: objectReply }),
 
     /** Closes the request; gives the request as it now stands. */
     closeTicket: async (audience: string, id: unknown): Promise<JsonMap> =>
-      objectReply(await api.post(`${ticketPath(audience, id)}/close`, {})),
+      api.post(`${ticketPath(audience, id)}/close`, {}, { read: objectReply }),
 
     /** Opens a support request, about a booking when one is named. */
     openTicket: async (audience: string, request: TicketRequest): Promise<JsonObject> => {
@@ -150,12 +157,8 @@ export function supportApi(api: ApiClient) {
       mapsOf(listReply(await api.get(disputesPath(audience)), 'data', { missing: 'empty' })),
 
     /** Opens a money dispute; gives the new dispute's id. */
-    openDispute: async (audience: string, body: JsonObject): Promise<number> => {
-      const reply = objectReply(await api.post(disputesPath(audience), body));
-      const created = pathId(reply['id']);
-      if (created === null) throw new TypeError('The reply has no dispute id.');
-      return created;
-    },
+    openDispute: (audience: string, body: JsonObject): Promise<number> =>
+      api.post(disputesPath(audience), body, { read: disputeIdOf }),
 
     /** One dispute with its evidence and events; a reply that is no object fails. */
     dispute: async (audience: string, id: unknown): Promise<JsonMap> =>

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { L10n } from '../../l10n/l10n';
+import { setPreferences } from '../../platform/preferences/preferences';
+import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { _look } from './lost_found_screen';
 import { _statusColor, _statusLabel } from './support_words';
 
@@ -24,6 +27,26 @@ describe('status words', () => {
     (word) => {
       expect(_statusColor(word)).toBe(BLUE);
       expect(_look(word)).toEqual({ label: _look(word).label, color: GREY, note: null });
+    },
+  );
+});
+
+describe('status words in French', () => {
+  it.each([
+    ['open', 'Open', 'Ouverte'],
+    ['resolved', 'Resolved', 'Résolue'],
+  ])(
+    '%s reads "%s", and in French the status "%s", never the verb',
+    async (word, english, french) => {
+      expect(_statusLabel(word)).toBe(english);
+      setPreferences(new MemoryPreferences());
+      await L10n.instance.setLanguage('fr');
+      try {
+        expect(_statusLabel(word)).toBe(french);
+      } finally {
+        L10n.reset();
+        setPreferences(null);
+      }
     },
   );
 });

@@ -8,7 +8,7 @@ import { ownEntry } from '../../widgets/own_entry';
 const BLUE = KestoPalette.blue47_2;
 
 const STATUS: Readonly<Record<string, { label: string; color: number }>> = {
-  open: { label: 'Open', color: BLUE },
+  open: { label: 'Open|status', color: BLUE },
   pending_support: { label: 'With support', color: BLUE },
   pending_requester: { label: 'Waiting for you', color: KestoPalette.orange35 },
   resolved: { label: 'Resolved', color: KestoPalette.green27 },

@@ -3,7 +3,14 @@ import { asMap, decimalOf, type JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
 import type { ApiClient, JsonObject } from '../../services/api_client';
 import { idSegment, pathId, pathSegment } from '../../services/api_path';
-import { listReply, mapsOf, objectReply, ReplyShapeError } from '../../ui/reply_shape';
+import {
+  listReply,
+  mapsOf,
+  MONEY_SENT,
+  objectReply,
+  OBJECT_ANSWER,
+  ReplyShapeError,
+} from '../../ui/reply_shape';
 
 const ORDERS = '/customer/trade-assurance/orders';
 
@@ -52,6 +59,8 @@ export function fundingReply(reply: JsonMap): JsonMap {
 /** What the trade assurance screens send to the backend and read back. */
 export function tradeAssuranceApi(api: ApiClient) {
   const post = (path: string, body: JsonObject) => api.post(path, body);
+  // Funding, releasing and cancelling move the held money: their keys outlive a reload.
+  const money = (path: string, body: JsonObject) => api.post(path, body, MONEY_SENT);
   return {
     /** A file the backend holds, for the share sheet; the caller checked the path. */
     download: (path: string) => api.download(path),
@@ -76,10 +85,10 @@ export function tradeAssuranceApi(api: ApiClient) {
       ),
 
     /** A new order with its seller and type; its id. */
-    createOrder: async (body: JsonObject): Promise<number> => orderIdOf(await post(ORDERS, body)),
+    createOrder: (body: JsonObject): Promise<number> => api.post(ORDERS, body, { read: orderIdOf }),
     /** New terms for a draft; its id. */
-    updateOrder: async (orderId: unknown, terms: JsonObject): Promise<number> =>
-      orderIdOf(await api.put(orderPath(orderId), terms)),
+    updateOrder: (orderId: unknown, terms: JsonObject): Promise<number> =>
+      api.put(orderPath(orderId), terms, { read: orderIdOf }),
     addFile: (orderId: unknown, kind: string, file: OrderFile) =>
       api.uploadFile(orderPath(orderId, '/evidence'), { kind }, file.bytes, file.name),
     submit: (orderId: unknown) => post(orderPath(orderId, '/submit'), {}),
@@ -89,11 +98,14 @@ export function tradeAssuranceApi(api: ApiClient) {
     /** What funding the order would take from the wallet. */
     funding: async (orderId: unknown): Promise<JsonMap> =>
       fundingReply(await api.get(orderPath(orderId, '/funding'))),
-    fund: (orderId: unknown) => post(orderPath(orderId, '/fund'), {}),
-    confirm: (orderId: unknown) => post(orderPath(orderId, '/confirm'), { requirements_met: true }),
+    fund: (orderId: unknown) => money(orderPath(orderId, '/fund'), {}),
+    confirm: (orderId: unknown) =>
+      money(orderPath(orderId, '/confirm'), { requirements_met: true }),
     /** Cancels the order, or asks the seller to when `request`. */
     cancel: (orderId: unknown, request: boolean, reason: string) =>
-      post(orderPath(orderId, request ? '/request-cancellation' : '/cancel'), { reason }),
+      request
+        ? post(orderPath(orderId, '/request-cancellation'), { reason })
+        : money(orderPath(orderId, '/cancel'), { reason }),
     proposeAmendment: (orderId: unknown, body: JsonObject) =>
       post(orderPath(orderId, '/amendments'), body),
     /** Accepts the terms, or counters them with a body of its own. */
@@ -104,7 +116,7 @@ export function tradeAssuranceApi(api: ApiClient) {
       }),
     /** Mails the receipt, to `email` or to the customer's own address when empty. */
     emailReceipt: async (orderId: unknown, email: string): Promise<JsonMap> =>
-      objectReply(await post(orderPath(orderId, '/receipt/email'), email === '' ? {} : { email })),
+      api.post(orderPath(orderId, '/receipt/email'), email === '' ? {} : { email }, OBJECT_ANSWER),
     /** Files the problem with the order. */
     dispute: (orderId: unknown, reason: string, description: string) =>
       post(orderPath(orderId, '/dispute'), { reason, description }),

@@ -65,14 +65,14 @@ export function BusSearchTab({ origin, destination }: { origin: string; destinat
   // Read by a swap before a render lands.
   const placesNow = useRef(places);
   placesNow.current = places;
-  // Every search starts again from nothing; a pull keeps the rows until its answer.
+  // Every search starts again from nothing; a pull shows the placeholders over the rows until its answer.
   const [searches, setSearches] = useState(0);
   const list = useLoad(
     () =>
       transport.journeys({ ...filters, from: fields.from.value, to: fields.to.value }, remembered),
     { fallback: () => tr(FAILED), key: searches, refreshOnReconnect: false },
   );
-  const loading = list.status === 'loading';
+  const loading = list.status === 'loading' || list.reloading;
   // A failed refresh shows its error in place of the rows, as a failed search does.
   const error = list.error;
   const journeys = list.data ?? [];
@@ -147,7 +147,11 @@ export function BusSearchTab({ origin, destination }: { origin: string; destinat
   const shown = byOperator(journeys, operator);
 
   return (
-    <PullToRefresh class={styles.scroll} onRefresh={() => list.reload()} data-testid="bus-search">
+    <PullToRefresh
+      class={styles.scroll}
+      onRefresh={() => list.markedReload()}
+      data-testid="bus-search"
+    >
       <div class={styles.column}>
         {field('from')}
         {field('to')}

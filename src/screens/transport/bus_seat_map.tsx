@@ -35,7 +35,7 @@ export function SeatTile({
         if (available) onTap();
       }}
     >
-      {label}
+      <span class={styles.tileLabel}>{label}</span>
     </button>
   );
 }

@@ -43,13 +43,14 @@ export function BusTicketsTab() {
   });
   const bookings = ticketsLoad.data ?? [];
   const waiting = waitLoad.data ?? [];
-  const loading = ticketsLoad.status === 'loading';
+  // A pull, a retry and a return from a ticket or seat screen show the skeleton again.
+  const loading = ticketsLoad.status === 'loading' || ticketsLoad.reloading;
   const error = ticketsLoad.error;
   const loadWaiting = () => waitLoad.quietReload();
 
   const load = () => {
     void loadWaiting();
-    return ticketsLoad.reload();
+    return ticketsLoad.markedReload();
   };
 
   const open = async (builder: () => JSX.Element) => {

@@ -4,12 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeClient } from '../../services/api_test_setup';
 import { NetworkState } from '../../services/network_state';
 import { mountPage } from '../../widgets/files_test_setup';
+import { later } from '../../test_support/fake_backend';
 import { BusBackend, ok, run } from './bus_trips_test_setup';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { BusReviewSheet, reviewBody } from './bus_review_sheet';
 import { offerJourney } from './bus_ticket_reads';
 import { BusTicketsTab } from './bus_tickets_tab';
 import { BusTrackingScreen } from './bus_tracking_screen';
+import { pullDown } from '../../test_support/pull_down';
 
 vi.mock('./transport_screens', () => ({
   BusTicketDetailScreen: ({ booking }: { booking: { reference: string } }) => (
@@ -66,6 +68,12 @@ const entry = (fields: Record<string, unknown> = {}) => ({
   alight_seq: 3,
   ...fields,
 });
+
+async function pull() {
+  const list = screen.getByTestId('bus-tickets');
+  pullDown(list);
+  await run(100);
+}
 
 async function openTickets() {
   const page = mountPage(backend.client(), () => <BusTicketsTab />);
@@ -174,9 +182,14 @@ describe('BusTicketsTab', () => {
     expect(journey['alight_stop']).toEqual({ seq: 1 });
   });
 
-  it('opens a ticket and loads again when it closes', async () => {
+  it('opens a ticket and, when it closes, shows the skeleton while the tickets load again', async () => {
     backend.on('GET', WAITLIST, ok({ data: [] }));
-    backend.on('GET', BOOKINGS, ok({ data: [booking()] }));
+    backend.on(
+      'GET',
+      BOOKINGS,
+      ok({ data: [booking()] }),
+      later(2000, ok({ data: [booking({ status: 'cancelled' })] })),
+    );
     const { navigator } = await openTickets();
     fireEvent.click(within(screen.getByTestId('bus-ticket-61')).getByText('Douala → Yaoundé'));
     await run(100);
@@ -184,6 +197,36 @@ describe('BusTicketsTab', () => {
     navigator.pop();
     await run(1000);
     expect(backend.count('GET', BOOKINGS)).toBe(2);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryByTestId('bus-ticket-61')).toBeNull();
+    await run(1000);
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.getByTestId('bus-ticket-status-61').textContent).toBe('cancelled');
+  });
+
+  it('shows the skeleton on a pull, and a retry of a failed pull drops the error at once', async () => {
+    backend.on('GET', WAITLIST, ok({ data: [entry()] }));
+    backend.on(
+      'GET',
+      BOOKINGS,
+      ok({ data: [booking()] }),
+      later(2000, { status: 422, json: { message: 'Tickets are resting.' } }),
+      later(2000, ok({ data: [booking()] })),
+    );
+    await openTickets();
+    await pull();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryByTestId('bus-wait-71')).toBeNull();
+    await run(2000);
+    expect(screen.getByText('Tickets are resting.')).toBeTruthy();
+    expect(screen.queryByTestId('bus-ticket-61')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await run(100);
+    expect(screen.queryByText('Tickets are resting.')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    await run(2000);
+    expect(screen.getAllByTestId(/^bus-(wait|ticket)-\d+$/).length).toBe(2);
   });
 });
 

@@ -25,11 +25,12 @@ export function MyRequestsTab() {
     fallback: () => en('Could not load your requests.'),
     refreshOnReconnect: false,
   });
-  const loading = list.status === 'loading';
+  // Every own load shows its placeholders, also over rows on screen.
+  const loading = list.status === 'loading' || list.reloading;
   // A failed refresh shows its error in place of the rows, as a failed first load does.
   const error = list.error;
   const requests = list.data ?? [];
-  const load = () => list.reload();
+  const load = () => list.markedReload();
 
   const cancel = async (request: JsonMap) => {
     const yes = await confirm(navigator, {

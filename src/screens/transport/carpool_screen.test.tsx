@@ -6,6 +6,7 @@ import { makeClient } from '../../services/api_test_setup';
 import { NetworkState } from '../../services/network_state';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { mountPage } from '../../widgets/files_test_setup';
+import { later } from '../../test_support/fake_backend';
 import { BusBackend, ok, run } from './bus_trips_test_setup';
 import { driverLine, requestLook, seatLimit } from './carpool_reads';
 import { CarpoolScreen } from './carpool_screen';
@@ -163,6 +164,69 @@ describe('CarpoolScreen', () => {
     ]);
     expect(queries().length).toBe(loads + 1);
     expect(screen.getByTestId('carpool-seats').textContent).toContain('4 seats');
+  });
+
+  it('shows the placeholders while the rides load again after a join, and after a retry', async () => {
+    backend.on(
+      'GET',
+      RIDES,
+      ok({ data: [ride()] }),
+      later(2000, ok({ data: [ride({ id: 902, origin_address: 'Bonapriso' })] })),
+      { status: 422, json: { message: 'Rides are resting.' } },
+      later(2000, ok({ data: [ride()] })),
+    );
+    backend.on('POST', `${RIDES}/901/join`, ok({}));
+    await open();
+    fireEvent.click(within(screen.getByTestId('carpool-ride-901')).getByText('Akwa → Bastos'));
+    await run(500);
+    fireEvent.click(screen.getByTestId('carpool-request'));
+    await run(100);
+    expect(screen.getByTestId('carpool-loading')).toBeTruthy();
+    expect(screen.queryByTestId('carpool-ride-901')).toBeNull();
+    await run(2000);
+    expect(screen.queryByTestId('carpool-loading')).toBeNull();
+    expect(screen.getByTestId('carpool-ride-902')).toBeTruthy();
+
+    // Tapping the chosen order loads again: its failure stands in place of the rows.
+    fireEvent.click(screen.getByTestId('carpool-sort-departure'));
+    await run(100);
+    expect(screen.getByText('Rides are resting.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await run(100);
+    expect(screen.queryByText('Rides are resting.')).toBeNull();
+    expect(screen.getByTestId('carpool-loading')).toBeTruthy();
+    await run(2000);
+    expect(screen.getByTestId('carpool-ride-901')).toBeTruthy();
+  });
+
+  it('shows the placeholder rows while the requests load again after a cancel', async () => {
+    const pending = {
+      id: 5,
+      status: 'pending',
+      seats_requested: 1,
+      fare_total: 5000,
+      currency: 'XAF',
+    };
+    backend.on('GET', RIDES, ok({ data: [] }));
+    backend.on(
+      'GET',
+      REQUESTS,
+      ok({ data: [pending] }),
+      later(2000, ok({ data: [{ ...pending, status: 'cancelled' }] })),
+    );
+    backend.on('POST', `${REQUESTS}/5/cancel`, ok({}));
+    await open();
+    fireEvent.click(screen.getByTestId('carpool-tab-1'));
+    await run(500);
+    fireEvent.click(screen.getByTestId('carpool-cancel-5'));
+    await run(500);
+    fireEvent.click(screen.getByTestId('carpool-cancel-yes'));
+    await run(100);
+    expect(screen.queryByTestId('carpool-request-5')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    await run(2000);
+    expect(screen.queryByTestId('carpool-cancel-5')).toBeNull();
+    expect(within(screen.getByTestId('carpool-request-5')).getByText('cancelled')).toBeTruthy();
   });
 
   it('lists requests under either ride key, cancels after a yes, and words a failed cancel', async () => {

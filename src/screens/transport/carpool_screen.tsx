@@ -75,11 +75,12 @@ function FindRideTab() {
     key: `${seats}|${sort}|${date?.getTime() ?? ''}`,
     refreshOnReconnect: false,
   });
-  const loading = list.status === 'loading';
+  // Every own load shows its placeholders, also over rows on screen.
+  const loading = list.status === 'loading' || list.reloading;
   // A failed refresh shows its error in place of the rows, as a failed first load does.
   const error = list.error;
   const rides = list.data ?? [];
-  const load = () => list.reload();
+  const load = () => list.markedReload();
 
   const pickDate = async () => {
     const today = new Date();

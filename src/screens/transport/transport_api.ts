@@ -4,7 +4,7 @@ import type { JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
 import type { ApiClient } from '../../services/api_client';
 import { idSegment, pathSegment } from '../../services/api_path';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
+import { listReply, mapsOf, MONEY_ANSWER, MONEY_SENT, objectReply } from '../../ui/reply_shape';
 import type { CompanyContext } from '../../widgets/choose_company';
 import { loadPayMethods } from '../../widgets/load_pay_methods';
 import { PlaceChoice, type PlaceHit } from '../../widgets/place_choice';
@@ -20,6 +20,7 @@ import {
 } from './bus_search_query';
 import { readSeatMap, type SeatMap } from './bus_seat_rules';
 import { dayText } from './carpool_reads';
+import { widgetsApi } from '../../widgets/widgets_api';
 
 /** The journeys a booking may move to, and why there are none. */
 export interface ChangeOptions {
@@ -35,6 +36,13 @@ export function readChangeOptions(reply: JsonMap): ChangeOptions {
 }
 
 /** The booking a seat request answers; a payment to wait for needs the booking's id. */
+/** The link of a share answer; a reply without one is nothing to share. */
+function shareLinkOf(reply: JsonMap): string {
+  const link = reply['url'];
+  if (typeof link !== 'string' || link.trim() === '') throw new Error('No link in the reply.');
+  return link.trim();
+}
+
 function readBooking(answer: JsonMap): { reply: JsonMap; id: number | null } {
   const reply = objectReply(answer);
   if (reply['status'] !== 'pending_payment') return { reply, id: null };
@@ -168,11 +176,11 @@ export function transportApi(api: ApiClient) {
       readSeatMap(objectReply(await api.get(`${trip(tripId)}/seats${seatQuery(board, alight)}`))),
 
     /** The methods the backend offers for a bus booking. */
-    payMethods: (): Promise<readonly PayMethod[]> => loadPayMethods(api, 'bus'),
+    payMethods: (): Promise<readonly PayMethod[]> => loadPayMethods(widgetsApi(api), 'bus'),
 
     /** The context the company picker makes its requests in, over the session's client. */
     companyContext: (context: CompanyChoice): CompanyContext => ({
-      api,
+      api: widgetsApi(api),
       session: context.session,
       navigator: context.navigator,
       get mounted() {
@@ -187,7 +195,8 @@ export function transportApi(api: ApiClient) {
     /** Where a booking's status is read while its payment is awaited. */
     bookingStatusPath: (bookingId: number): string => booking(bookingId),
 
-    joinWaitlist: (tripId: number, body: JsonMap) => api.post(`${trip(tripId)}/waitlist`, body),
+    joinWaitlist: (tripId: number, body: JsonMap) =>
+      api.post(`${trip(tripId)}/waitlist`, body, MONEY_SENT),
 
     /** The customer's bus bookings. */
     bookings: async (): Promise<JsonMap[]> =>
@@ -207,24 +216,20 @@ export function transportApi(api: ApiClient) {
       objectReply(await api.get(booking(bookingId))),
 
     /** Cancels a booking; the reply is the booking when it has a status. */
-    cancelBooking: (bookingId: number) => api.post(`${booking(bookingId)}/cancel`, {}),
+    cancelBooking: (bookingId: number) => api.post(`${booking(bookingId)}/cancel`, {}, MONEY_SENT),
 
     sendSos: (bookingId: number, body: JsonMap) => api.post(`${booking(bookingId)}/sos`, body),
 
     /** A link that follows the booking's bus; throws when the reply has none. */
-    shareLink: async (bookingId: number): Promise<string> => {
-      const reply = await api.post(`${booking(bookingId)}/share`, {});
-      const link = reply['url'];
-      // A reply without a link is nothing to share.
-      if (typeof link !== 'string' || link.trim() === '') throw new Error('No link in the reply.');
-      return link.trim();
-    },
+    shareLink: (bookingId: number): Promise<string> =>
+      api.post(`${booking(bookingId)}/share`, {}, { read: shareLinkOf }),
 
     changeOptions: async (bookingId: number): Promise<ChangeOptions> =>
       readChangeOptions(await api.get(`${booking(bookingId)}/reschedule-options`)),
 
+    /** Moves the booking to another journey, which may charge the difference. */
     changeJourney: (bookingId: number, tripId: number) =>
-      api.post(`${booking(bookingId)}/reschedule`, { trip_id: tripId }),
+      api.post(`${booking(bookingId)}/reschedule`, { trip_id: tripId }, MONEY_SENT),
 
     review: (bookingId: number, body: JsonMap) => api.post(`${booking(bookingId)}/review`, body),
 
@@ -241,7 +246,7 @@ export function transportApi(api: ApiClient) {
       mapsOf(listReply(await api.get(parcelRoutesPath(from, to)), 'data', { missing: 'empty' })),
 
     cancelParcel: (parcelId: number) =>
-      api.post(`/customer/bus/parcels/${idSegment(parcelId)}/cancel`, {}),
+      api.post(`/customer/bus/parcels/${idSegment(parcelId)}/cancel`, {}, MONEY_SENT),
 
     /** A parcel's steps by its tracking number. */
     trackParcel: async (number: string): Promise<TrackedParcel> => {
@@ -256,23 +261,28 @@ export function transportApi(api: ApiClient) {
       return parcelText(objectReply(await api.get(path))['price']);
     },
 
-    /** Books a parcel on a bus; the reply is its receipt. */
+    /** Books a parcel on a bus, a money action; the reply is its receipt. */
     bookParcel: async (body: JsonMap): Promise<JsonMap> =>
-      objectReply(await api.post('/customer/bus/parcels', body)),
+      api.post('/customer/bus/parcels', body, MONEY_ANSWER),
 
     /** Published rides for a number of seats, in an order, on a day or any. */
     rides: async (seats: number, sort: string, date: Date | null): Promise<JsonMap[]> =>
       mapsOf(listReply(await api.get(ridesPath(seats, sort, date)))),
 
+    /** Asks for seats on a shared ride; the fare is held from the wallet. */
     joinRide: (rideId: number, seats: number) =>
-      api.post(`/customer/published-rides/${idSegment(rideId)}/join`, { seats_requested: seats }),
+      api.post(
+        `/customer/published-rides/${idSegment(rideId)}/join`,
+        { seats_requested: seats },
+        MONEY_SENT,
+      ),
 
     /** The customer's seat requests on shared rides. */
     rideRequests: async (): Promise<JsonMap[]> =>
       mapsOf(listReply(await api.get('/customer/ride-bookings'))),
 
     cancelRideRequest: (requestId: number) =>
-      api.post(`/customer/ride-bookings/${idSegment(requestId)}/cancel`, {}),
+      api.post(`/customer/ride-bookings/${idSegment(requestId)}/cancel`, {}, MONEY_SENT),
   };
 }
 export type TransportApi = ReturnType<typeof transportApi>;

@@ -3,6 +3,7 @@ import { Argb, KestoColors, KestoPalette } from '@zalvo/design';
 import { Icon } from '@zalvo/toolkit';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
+import { useLightStatusBar } from '../../ui/use_light_status_bar';
 import type { FareLine } from '../../widgets/fare_breakdown';
 import { FitText } from './trip_summary_fit';
 import { type DesignScale, Skyline } from './trip_summary_look';
@@ -16,8 +17,9 @@ export { RouteCard } from './trip_summary_route_card';
 // The cards of the trip summary, top to bottom. Sizes are design units of
 // the ride-plan look; colours are the summary's own.
 
-/** The blue band behind the header, its lower edge curved. */
+/** The blue band behind the header, its lower edge curved; it reaches under the status bar. */
 export function HeadBackground(props: { s: DesignScale; top: number }): VNode {
+  useLightStatusBar();
   const height = props.top + props.s.u(300);
   const width = 100;
   return (

@@ -5,6 +5,8 @@ import { NavigatorKey, type Navigator } from '@zalvo/toolkit';
 import { L10n } from '../../l10n/l10n';
 import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { setPreferences } from '../../platform/preferences/preferences';
+import { FakeStatusBar } from '../../platform/status_bar/fake_status_bar';
+import { setStatusBar } from '../../platform/status_bar/status_bar';
 import { MemorySecureStorage } from '../../platform/secure_storage/memory_secure_storage';
 import { RootObjects } from '../../root/root_scope';
 import { ApiClient } from '../../services/api_client';
@@ -143,6 +145,22 @@ async function closeGreeting() {
 }
 
 describe('TripSummaryScreen', () => {
+  it('has light status-bar icons over its blue header, also under its greeting, until it closes', async () => {
+    const bar = new FakeStatusBar();
+    setStatusBar(bar);
+    try {
+      await open();
+      expect(screen.getByText('Trip Completed')).toBeTruthy();
+      expect(bar.requests).toEqual(['light']);
+      await closeGreeting();
+      await act(async () => void navigator.pop());
+      await settle();
+      expect(bar.requests).toEqual(['light', 'default']);
+    } finally {
+      setStatusBar(null);
+    }
+  });
+
   it('greets a trip once per run, and not again when it is opened a second time', async () => {
     const { id } = await open();
     expect(screen.getByText('Trip Completed')).toBeTruthy();

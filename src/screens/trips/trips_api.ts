@@ -7,8 +7,9 @@ import type { ApiClient } from '../../services/api_client';
 import { idSegment } from '../../services/api_path';
 import { GeoService } from '../../services/geo_service';
 import type { JsonObject } from '../../services/json_object';
-import { listReply, mapsOf, objectReply } from '../../ui/reply_shape';
+import { listReply, mapsOf, MONEY_SENT, objectReply } from '../../ui/reply_shape';
 import type { SafetyContext } from '../../widgets/safety_tools';
+import { widgetsApi } from '../../widgets/widgets_api';
 import type { PickedPhoto } from './trip_chat_photo';
 
 const tripPath = (tripId: number) => `/customer/trips/${idSegment(tripId)}`;
@@ -25,7 +26,7 @@ export function tripsApi(api: ApiClient) {
     trip: async (tripId: number): Promise<JsonMap> => objectReply(await api.get(tripPath(tripId))),
     /** Cancels the trip; the answer carries the fee charged, if any. */
     cancel: async (tripId: number, reason: string): Promise<JsonObject> =>
-      api.post(`${tripPath(tripId)}/cancel`, reason === '' ? {} : { reason }),
+      api.post(`${tripPath(tripId)}/cancel`, reason === '' ? {} : { reason }, MONEY_SENT),
     /** Moves a reservation to `scheduledAt` (local ISO time). */
     reschedule: async (tripId: number, scheduledAt: string): Promise<JsonObject> =>
       api.post(`${tripPath(tripId)}/reschedule`, { scheduled_at: scheduledAt }),
@@ -57,6 +58,7 @@ export function tripsApi(api: ApiClient) {
       api.post(
         `${tripPath(tripId)}/extra-charges/${idSegment(chargeId)}/${approve ? 'approve' : 'reject'}`,
         {},
+        MONEY_SENT,
       ),
     /** The raw "data" list of the trip's chat, as the photo request check reads it. */
     messageList: async (tripId: number): Promise<unknown[]> =>
@@ -76,7 +78,7 @@ export function tripsApi(api: ApiClient) {
       }),
     /** Sends a tip from the wallet; the answer's "message" thanks the customer. */
     tip: async (tripId: number, amount: number): Promise<JsonObject> =>
-      api.post(`${tripPath(tripId)}/tip`, { amount }),
+      api.post(`${tripPath(tripId)}/tip`, { amount }, MONEY_SENT),
     /** Rates the trip. */
     rate: async (tripId: number, body: JsonObject): Promise<JsonObject> =>
       api.post(`${tripPath(tripId)}/rate`, body),
@@ -93,7 +95,7 @@ export function tripsApi(api: ApiClient) {
     /** The map service (routes, places) over the same client. */
     geo: (): GeoService => new GeoService(api),
     /** What the shared safety sheet needs to send its SOS recording. */
-    safetyContext: (navigator: Navigator): SafetyContext => ({ api, navigator }),
+    safetyContext: (navigator: Navigator): SafetyContext => ({ api: widgetsApi(api), navigator }),
   };
 }
 export type TripsApi = ReturnType<typeof tripsApi>;

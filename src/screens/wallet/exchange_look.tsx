@@ -3,6 +3,7 @@ import { Argb } from '@zalvo/design';
 import { Icon, useSafeArea } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import type { DesignScale } from '../../ui/design_scale';
+import { useLightStatusBar } from '../../ui/use_light_status_bar';
 import { NetworkLogo, _Gift, _Waves } from './exchange_art';
 import { ExchangeColors as C } from './exchange_colors';
 import { ThousandsFormatter } from './exchange_text';
@@ -36,6 +37,7 @@ export interface ExchangeHeaderProps {
 }
 
 export function ExchangeHeader(props: ExchangeHeaderProps): VNode {
+  useLightStatusBar();
   const { s } = props;
   const inset = useSafeArea().top;
   const extra = Math.min(48, Math.max(0, inset - s.u(70)));

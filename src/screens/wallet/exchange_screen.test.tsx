@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen } from '@testing-library/preact';
+import { act, fireEvent, screen } from '@testing-library/preact';
+import { PageRoute } from '@zalvo/toolkit';
+import { FakeStatusBar } from '../../platform/status_bar/fake_status_bar';
+import { setStatusBar } from '../../platform/status_bar/status_bar';
 import { ExchangeScreen } from './exchange_screen';
 import {
   openSignedIn,
@@ -281,6 +284,23 @@ describe('ExchangeScreen start', () => {
 });
 
 describe('ExchangeScreen options', () => {
+  it('has light status-bar icons over its navy header only while it is on top', async () => {
+    const bar = new FakeStatusBar();
+    setStatusBar(bar);
+    try {
+      const navigator = await open();
+      expect(bar.requests).toEqual(['light']);
+      await act(async () => void navigator.push(new PageRoute({ builder: () => <p>History</p> })));
+      await run();
+      expect(bar.requests).toEqual(['light', 'default']);
+      await act(async () => navigator.pop());
+      await run();
+      expect(bar.icons).toBe('light');
+    } finally {
+      setStatusBar(null);
+    }
+  });
+
   it('says so when exchange is not available, with the history button disabled', async () => {
     backend.on('GET /customer/exchange/options', { available: 'yes', directions: [] });
     await open();

@@ -1,4 +1,4 @@
-import { KestoColors, KestoSurface } from '@zalvo/design';
+import { KestoColors, KestoSurface, OutsideText } from '@zalvo/design';
 import { Icon, IconButton, TextButton, TextField } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import { tr } from '../../l10n/translate';
@@ -88,7 +88,9 @@ export function TransferFindStep(props: TransferFindStepProps) {
             <div class={styles.result}>
               <Icon name="person_rounded" size={24} />
               <div class={styles.resultText}>
-                <p class={styles.resultName}>{textOf(entry['name'])}</p>
+                <p class={styles.resultName}>
+                  <OutsideText>{textOf(entry['name'])}</OutsideText>
+                </p>
                 <p class={styles.resultMeta}>
                   {`${textOf(entry['app'])} · ${textOf(entry['zalvo_id'])}`}
                 </p>

@@ -1,4 +1,4 @@
-import { DuskAppBar, LoadingDots, showPremiumSheet, StateView } from '@zalvo/design';
+import { DuskAppBar, LoadingDots, OutsideText, showPremiumSheet, StateView } from '@zalvo/design';
 import { Icon, TextButton, WindowedList, useNavigator } from '@zalvo/toolkit';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
@@ -88,7 +88,9 @@ function HistoryRow({ transfer, onOpen }: { transfer: JsonMap; onOpen: () => voi
     >
       <Icon name={sent ? 'north_east_rounded' : 'south_west_rounded'} size={22} />
       <span class={styles.historyText}>
-        <span class={styles.historyName}>{textOf(other['name'])}</span>
+        <span class={styles.historyName}>
+          <OutsideText>{textOf(other['name'])}</OutsideText>
+        </span>
         <span class={styles.resultMeta}>
           {transfer['status'] === 'reversed' ? `${date} · ${tr('Reversed')}` : date}
         </span>

@@ -1,3 +1,4 @@
+import { OutsideText } from '@zalvo/design';
 import type { ComponentChildren } from 'preact';
 import { formatDate } from '../../l10n/date_pattern';
 import { asMap, type JsonMap } from '../../models/json_read';
@@ -20,7 +21,7 @@ export function _line(
     <div class={styles.line} key={label}>
       <span class={styles.lineLabel}>{label}</span>
       <span class={strong ? styles.strongValue : styles.lineValue} data-testid={key}>
-        {value}
+        <OutsideText>{value}</OutsideText>
       </span>
     </div>
   );

@@ -80,6 +80,15 @@ function readTransfer(answer: JsonMap): JsonMap {
   return answer;
 }
 
+/** The reference an exchange's start names it by; an answer without one names nothing to follow. */
+function exchangeReference(answer: JsonMap): string {
+  const reference = objectReply(answer)['reference'];
+  if ((typeof reference !== 'string' && typeof reference !== 'number') || reference === '') {
+    throw new ReplyShapeError('The reply names no exchange.');
+  }
+  return String(reference);
+}
+
 /** The proof's type from its name; phones give JPEG unless told otherwise. */
 function imageType(name: string): string {
   const ext = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase();
@@ -154,7 +163,7 @@ export function walletApi(api: ApiClient) {
 
     /** What a transfer would cost: amount, fee, total, whether it is covered. */
     transferQuote: (role: string, to: unknown, amount: number): Promise<JsonMap> =>
-      api.post(`${base(role)}/wallet-transfers/quote`, { to, amount }),
+      api.post(`${base(role)}/wallet-transfers/quote`, { to, amount }, { read: objectReply }),
 
     /** Sends a transfer, kept as one money action by its key; the answer is its receipt. */
     sendTransfer: (role: string, transfer: TransferSend): Promise<JsonMap> => {
@@ -183,16 +192,11 @@ export function walletApi(api: ApiClient) {
 
     /** The fee and payout of an exchange of `amount` in one direction. */
     exchangeQuote: async (amount: number, direction: string): Promise<JsonMap> =>
-      objectReply(await api.post('/customer/exchange/quote', { amount, direction })),
+      api.post('/customer/exchange/quote', { amount, direction }, { read: objectReply }),
 
-    /** Starts an exchange; gives the reference the reply names it by. */
-    startExchange: async (body: JsonMap): Promise<string> => {
-      const reference = objectReply(await api.post('/customer/exchange', body))['reference'];
-      if ((typeof reference !== 'string' && typeof reference !== 'number') || reference === '') {
-        throw new ReplyShapeError('The reply names no exchange.');
-      }
-      return String(reference);
-    },
+    /** Starts an exchange, a money action; gives the reference the reply names it by. */
+    startExchange: (body: JsonMap): Promise<string> =>
+      api.post('/customer/exchange', body, { read: exchangeReference, money: true }),
 
     /** The customer's past exchanges, as the backend orders them. */
     exchanges: async (): Promise<JsonMap[]> =>

@@ -6,6 +6,7 @@ import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
 import { messageOf } from '../../services/api_exception';
+import { useMoneyMoved } from '../../services/money_moved';
 import { useReconnectRefresh } from '../../services/network_state';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
@@ -92,6 +93,10 @@ export function WalletScreen(_props: WalletScreenProps) {
     // The page runs its own full load on start and on reconnect, with the handle beside it.
     { fallback: () => tr(LOAD_FAILED), start: false, refreshOnReconnect: false },
   );
+  // A payment made on another screen changes the balance, the holds and the history.
+  useMoneyMoved(() => {
+    if (load.data !== null) void load.quietReload();
+  });
 
   const _load = async (): Promise<void> => {
     // Not awaited, and asked first.

@@ -43,10 +43,12 @@ export function WithdrawalsScreen(_props: WithdrawalsScreenProps) {
     isEmpty: (list) => list.length === 0,
   });
 
+  // A pull and a retry show the skeleton again; a failure, also over a shown list, takes its place.
+  const reload = () => load.markedReload();
   let body: VNode;
-  if (load.status === 'loading') body = <SkeletonList count={5} />;
-  else if (load.status === 'failed') {
-    body = StateView.error(load.error ?? LOAD_FAILED, () => void load.reload());
+  if (load.status === 'loading' || load.reloading) body = <SkeletonList count={5} />;
+  else if (load.error !== null) {
+    body = StateView.error(load.error, () => void reload());
   } else if (load.status === 'empty') {
     body = StateView.empty('account_balance_wallet_rounded', 'No withdrawals yet', {
       key: 'withdrawals-empty',
@@ -65,7 +67,7 @@ export function WithdrawalsScreen(_props: WithdrawalsScreenProps) {
   return (
     <div class={styles.page} data-testid="withdrawals-screen">
       <DuskAppBar title="Payout history" subtitle="Your withdrawal requests" />
-      <PullToRefresh class={styles.scroll} onRefresh={() => load.reload()}>
+      <PullToRefresh class={styles.scroll} onRefresh={reload}>
         {body}
       </PullToRefresh>
     </div>

@@ -1,4 +1,4 @@
-import { NavigatorKey } from '@zalvo/toolkit';
+import { MessengerKey, NavigatorKey } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import { vi } from 'vitest';
 import { L10n } from '../../l10n/l10n';
@@ -14,7 +14,7 @@ export type Reply = unknown | { status: number; json: unknown } | 'offline';
 
 /** A backend answering "METHOD /path" from a table; each answer may be a queue used up in turn. */
 export class MarketBackend {
-  readonly asked: { method: string; path: string; body: unknown }[] = [];
+  readonly asked: { method: string; path: string; body: unknown; key?: string }[] = [];
   answers: Record<string, Reply | Reply[]> = {};
   private readonly core = fakeBackend({
     query: false,
@@ -29,11 +29,12 @@ export class MarketBackend {
         ? { status: 404, json: { message: `no answer for ${key}` } }
         : answer;
     },
-    onRequest: ({ method, path, raw }) =>
+    onRequest: ({ method, path, raw, headers }) =>
       this.asked.push({
         method,
         path,
         body: typeof raw === 'string' ? (JSON.parse(raw) as unknown) : null,
+        key: headers['idempotency-key'],
       }),
   });
 
@@ -66,6 +67,8 @@ export function setUpMarketTest(): MarketBackend {
 
 export function tearDownMarketTest(): void {
   NavigatorKey.reset();
+  // No snack bar still queued by one test is shown to the next.
+  MessengerKey.reset();
   NetworkState.reset();
   setPreferences(null);
   vi.useRealTimers();

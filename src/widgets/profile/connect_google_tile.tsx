@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'preact/hooks';
 import { MessengerKey, useListenable } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { asMap } from '../../models/json_read';
-import { useApi, useBrand } from '../../root/root_scope';
+import { useBrand } from '../../root/root_scope';
+import { useWidgetsApi } from '../widgets_api';
 import { SettingsTile } from './settings_tile';
 import { messageOf } from '../../services/api_exception';
 
@@ -20,7 +21,7 @@ export function googleSignInEnabled(config: unknown): boolean {
 
 /** The settings row that links the signed-in account to a Google account; hidden unless enabled. */
 export function ConnectGoogleTile({ audience }: ConnectGoogleTileProps) {
-  const api = useApi();
+  const api = useWidgetsApi();
   // The brand has read the configuration already: no second request for it.
   const brand = useListenable(useBrand());
   const enabled = brand.features.get('google_sign_in') === true;
@@ -42,8 +43,7 @@ export function ConnectGoogleTile({ audience }: ConnectGoogleTileProps) {
       const { googleIdToken } = await signInCode();
       const token = await googleIdToken();
       if (token === null) return;
-      const reply = await api.post(`/${audience}/google-link`, { id_token: token });
-      const email = typeof reply['email'] === 'string' ? reply['email'].trim() : '';
+      const email = await api.linkGoogle(audience, token);
       const done = tr('Google sign-in is connected.');
       say(email === '' ? done : `${done} ${email}`);
     } catch (error) {

@@ -6,6 +6,7 @@ import {
   KestoPalette,
   KestoStatus,
   KestoSurface,
+  OutsideText,
   showPremiumDialog,
   SkeletonList,
   StarRating,
@@ -22,12 +23,12 @@ import {
   useNavigator,
   useRoute,
 } from '@zalvo/toolkit';
-import { englishDate } from '../../l10n/date_pattern';
+import { englishDate, formatDate } from '../../l10n/date_pattern';
 import { readNumber } from '../../l10n/read_number';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
-import type { DownloadedFile } from '../../services/api_client';
+import type { DownloadedFile } from '../../services/api_wire';
 import { share } from '../../platform/share/share';
 import { mimeTypeOf, tempFiles } from '../../platform/temp_files/temp_files';
 import { objectReply } from '../../ui/reply_shape';
@@ -171,15 +172,21 @@ export function ProjectStatusChip({ status }: { status: string }) {
   );
 }
 
-/** "7 Mar 2025" in the phone's time, English in every language; the empty text for a missing or unreadable value. */
-export function projectDate(value: unknown): string {
+/**
+ * "7 Mar 2025" in the phone's time, English in every language unless
+ * `inLanguage` asks for the app's language ("7 mars 2025"); the empty text
+ * for a missing or unreadable value.
+ */
+export function projectDate(value: unknown, options: { inLanguage?: boolean } = {}): string {
   if (value === null || value === undefined) return '';
   const text = String(value).trim();
   // Only ISO 8601 forms: Date.parse would also take loose forms like "March 7".
   if (!/^\d{4}-\d{2}-\d{2}/.test(text)) return '';
   const date = new Date(/^\d{4}-\d{2}-\d{2}$/.test(text) ? `${text}T00:00:00` : text);
   if (Number.isNaN(date.getTime())) return '';
-  return englishDate(date, 'd MMM yyyy');
+  return options.inLanguage === true
+    ? formatDate(date, 'd MMM yyyy')
+    : englishDate(date, 'd MMM yyyy');
 }
 
 /** A plain snack bar with exactly this message. */
@@ -376,8 +383,12 @@ export interface KeyValueRowProps {
 export function KeyValueRow({ label, value, emphasised = false }: KeyValueRowProps) {
   return (
     <div class={styles.keyValue}>
-      <span class={styles.key}>{label}</span>
-      <span class={emphasised ? styles.valueStrong : styles.value}>{value}</span>
+      <span class={styles.key}>
+        <OutsideText>{label}</OutsideText>
+      </span>
+      <span class={emphasised ? styles.valueStrong : styles.value}>
+        <OutsideText>{value}</OutsideText>
+      </span>
     </div>
   );
 }

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { SafeArea } from '@zalvo/toolkit';
 import { L10n } from '../../l10n/l10n';
+import { FakeStatusBar } from '../../platform/status_bar/fake_status_bar';
+import { setStatusBar } from '../../platform/status_bar/status_bar';
 import * as skyline from './skyline_paint';
 import {
   DesignScale,
@@ -95,6 +97,19 @@ describe('RideHero', () => {
     expect(onBack).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('heading', { name: 'Ride' })).toBeTruthy();
     expect(screen.getByText('Fast • Safe • Reliable')).toBeTruthy();
+  });
+
+  it('asks for light status-bar icons while shown and gives them back when it goes', () => {
+    const bar = new FakeStatusBar();
+    setStatusBar(bar);
+    try {
+      const { unmount } = render(<RideHero title="Ride" onBack={() => {}} />);
+      expect(bar.requests).toEqual(['light']);
+      unmount();
+      expect(bar.requests).toEqual(['light', 'default']);
+    } finally {
+      setStatusBar(null);
+    }
   });
 });
 

@@ -3,6 +3,7 @@ import { Argb, KestoPalette } from '@zalvo/design';
 import { Icon, useSafeArea } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { type DesignScale, useDesignScale } from '../../ui/design_scale';
+import { useLightStatusBar } from '../../ui/use_light_status_bar';
 import { css, RideColors, RoundBadge } from './ride_plan_parts';
 import styles from './ride_plan_design.module.css';
 
@@ -15,6 +16,7 @@ const HERO_PICTURE = 'assets/images/ride_hero.webp';
 
 /** The top picture band of the planning form, with back, cancel, title and tagline. */
 export function RideHero(props: { title: string; onBack: () => void }): VNode | null {
+  useLightStatusBar();
   const s = useDesignScale();
   const t = heroShift(useSafeArea().top, s);
   const down = (n: number) => `${s.u(n) + t}px`;

@@ -111,3 +111,41 @@ describe('TextField', () => {
     expect(onSubmit).not.toHaveBeenCalled();
   });
 });
+
+describe('TextField floating label', () => {
+  it('keeps the label as the field’s name while it rests inside, and leaves the hint for focus', () => {
+    render(
+      <>
+        <TextField label="Full name" />
+        <TextField label="Email" hint="name@example.com" />
+        <TextField label="Password" floatingLabel="always" />
+      </>,
+    );
+    const name = screen.getByLabelText('Full name') as HTMLInputElement;
+    // A blank placeholder lets the style sheet tell an empty field, however its text was set.
+    expect(name.placeholder).toBe(' ');
+    expect((screen.getByLabelText('Email') as HTMLInputElement).placeholder).toBe(
+      'name@example.com',
+    );
+    expect((screen.getByLabelText('Password') as HTMLInputElement).placeholder).toBe('');
+    expect(screen.getByRole('textbox', { name: 'Full name' })).toBe(name);
+  });
+});
+
+describe('TextField length', () => {
+  it.each([
+    [{}, 200],
+    [{ type: 'email' as const }, 254],
+    [{ type: 'password' as const }, 128],
+    [{ obscure: true }, 128],
+    [{ type: 'tel' as const }, 32],
+    [{ type: 'url' as const }, 2048],
+    [{ multiline: true }, 1000],
+    [{ maxLength: 500 }, 500],
+  ])('stops %j at %i characters, with a counter only for a limit the caller set', (kind, limit) => {
+    render(<TextField label="Entry" {...kind} />);
+    const field = screen.getByLabelText('Entry') as HTMLInputElement;
+    expect(field.maxLength).toBe(limit);
+    expect(screen.queryByText(`0/${limit}`) !== null).toBe('maxLength' in kind);
+  });
+});

@@ -1,14 +1,20 @@
 import type { ComponentChildren, Ref } from 'preact';
-import { useId, useState } from 'preact/hooks';
+import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { Icon } from '../icons/icon';
+import { useReducedMotion } from '../lifecycle/use_reduced_motion';
 import { classNames } from './class_names';
 import styles from './text_field.module.css';
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 
 export interface TextFieldProps {
-  /** Shown above the field and tied to it; without it give `aria-label`. */
+  /**
+   * Tied to the field; without it give `aria-label`. It rests inside the
+   * empty field and floats above it on focus or text, unless `floatingLabel`
+   * is "always".
+   */
   label?: ComponentChildren;
+  floatingLabel?: 'auto' | 'always';
   'aria-label'?: string;
   /** The placeholder shown while the field is empty. */
   hint?: string;
@@ -25,7 +31,10 @@ export interface TextFieldProps {
   obscure?: boolean;
   /** With `obscure`: shows a toggle with this accessible name that reveals the text. */
   revealLabel?: string;
-  /** The browser stops input at this many characters; a counter shows the count. */
+  /**
+   * The browser stops input at this many characters; a counter shows the
+   * count. Without it the field still stops at a limit of its kind.
+   */
   maxLength?: number;
   showCounter?: boolean;
   type?: 'text' | 'email' | 'tel' | 'number' | 'password' | 'search' | 'url';
@@ -72,6 +81,10 @@ export function TextField(props: TextFieldProps) {
   const obscured = canObscure && !revealed;
   const shownType = obscured ? 'password' : props.type === 'password' ? 'text' : props.type;
   const withCounter = props.maxLength != null && props.showCounter !== false;
+  const floats = props.label != null && props.floatingLabel !== 'always';
+  const reducedMotion = useReducedMotion();
+  const fieldRef = useRef<HTMLDivElement>(null);
+  useRestingPlace(fieldRef, floats);
 
   const prefixId = `${id}-prefix`;
   const suffixId = `${id}-suffix`;
@@ -87,8 +100,11 @@ export function TextField(props: TextFieldProps) {
     name: props.name,
     value: props.value,
     defaultValue: props.defaultValue,
-    placeholder: props.hint,
-    maxLength: props.maxLength,
+    // The style sheet tells an empty field by its shown placeholder, which
+    // also catches text set from code or by autofill; a blank one serves
+    // when there is no hint.
+    placeholder: props.hint ?? (floats ? ' ' : undefined),
+    maxLength: props.maxLength ?? defaultLimit(props),
     autoComplete: props.autoComplete,
     autocapitalize: props.autoCapitalize,
     enterKeyHint: props.enterKeyHint,
@@ -112,7 +128,15 @@ export function TextField(props: TextFieldProps) {
   };
 
   return (
-    <div class={classNames(styles.field, props.class)}>
+    <div
+      ref={fieldRef}
+      class={classNames(
+        styles.field,
+        floats && styles.floats,
+        floats && !reducedMotion && styles.moves,
+        props.class,
+      )}
+    >
       {props.label != null && (
         <label class={styles.label} for={id}>
           {props.label}
@@ -185,4 +209,60 @@ export function TextField(props: TextFieldProps) {
       </div>
     </div>
   );
+}
+
+/** Room for any real entry of the field's kind, so a pasted page of text stops at the field. */
+function defaultLimit(props: TextFieldProps): number {
+  if (props.multiline) return 1000;
+  switch (props.obscure ? 'password' : props.type) {
+    case 'email':
+      return 254;
+    case 'password':
+      return 128;
+    case 'tel':
+      return 32;
+    case 'url':
+      return 2048;
+    default:
+      return 200;
+  }
+}
+
+/**
+ * Measures where the label rests: on the input's first line, after any
+ * prefix. The place goes to the field's style, so a change of size moves it
+ * without a render.
+ */
+function useRestingPlace(fieldRef: { current: HTMLDivElement | null }, floats: boolean): void {
+  useLayoutEffect(() => {
+    const field = fieldRef.current;
+    if (!floats || !field) return;
+    const measure = () => {
+      const label = field.querySelector('label');
+      const input = field.querySelector<HTMLElement>('input, textarea');
+      if (!label || !input) return;
+      // Offsets leave out the label's own transform; both are measured from the field.
+      const box = getComputedStyle(input);
+      const size = parseFloat(box.fontSize);
+      const scale = size / (parseFloat(getComputedStyle(label).fontSize) || size) || 1;
+      const height = label.offsetHeight * scale;
+      const line = parseFloat(box.lineHeight);
+      // A one-line input centres its text; a text area starts at its padding.
+      const y =
+        input instanceof HTMLTextAreaElement
+          ? (parseFloat(box.paddingTop) || 0) + ((Number.isNaN(line) ? height : line) - height) / 2
+          : (input.offsetHeight - height) / 2;
+      field.style.setProperty('--tk-label-rest-x', `${input.offsetLeft - label.offsetLeft}px`);
+      field.style.setProperty('--tk-label-rest-y', `${input.offsetTop + y - label.offsetTop}px`);
+      field.style.setProperty('--tk-label-rest-scale', String(scale));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    // The input narrows when a prefix grows, say once the font has loaded.
+    const observer = new ResizeObserver(measure);
+    observer.observe(field);
+    const input = field.querySelector('input, textarea');
+    if (input) observer.observe(input);
+    return () => observer.disconnect();
+  }, [floats]);
 }

@@ -108,4 +108,18 @@ describe('DialogRoute', () => {
     expect(document.activeElement).toBe(opener);
     expect(opener.closest('[inert]')).toBeNull();
   });
+
+  it('without a label is named by its first heading', async () => {
+    const { nav } = mount();
+    await open(nav, {
+      label: undefined,
+      builder: () => (
+        <div>
+          <h2>Enter your PIN</h2>
+          <Confirm />
+        </div>
+      ),
+    });
+    expect(screen.getByRole('dialog', { name: 'Enter your PIN' })).toBeTruthy();
+  });
 });

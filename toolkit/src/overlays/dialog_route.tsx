@@ -2,6 +2,10 @@ import { SCRIM } from './scrim';
 import { AnimatedBox } from '../navigator/animated_box';
 import type { RouteTransitions, TransitionsBuilder } from '../navigator/route';
 import { PopupRoute, type PopupRouteOptions } from './popup_route';
+import type { ComponentChildren } from 'preact';
+import { useRef } from 'preact/hooks';
+import type { RouteAnimation, TransitionTrack } from '../navigator/route_animation';
+import { useNameByTitle } from './title_name';
 import styles from './dialog_route.module.css';
 
 export type DialogRouteOptions = PopupRouteOptions;
@@ -20,24 +24,45 @@ export class DialogRoute<T = unknown> extends PopupRoute<T> {
 
   protected override renderPopup(transitions: RouteTransitions) {
     return (
-      <div class={styles.frame}>
-        <AnimatedBox
-          animation={this.animation}
-          track={transitions.enter}
-          class={styles.dialog}
-          role="dialog"
-          aria-modal="true"
-          aria-label={this.label}
-          tabIndex={-1}
-          data-route-focus=""
-        >
-          {this.content(transitions)}
-        </AnimatedBox>
-      </div>
+      <DialogBox animation={this.animation} track={transitions.enter} label={this.label}>
+        {this.content(transitions)}
+      </DialogBox>
     );
   }
 
   protected override defaultTransitions() {
     return fade;
   }
+}
+
+function DialogBox({
+  animation,
+  track,
+  label,
+  children,
+}: {
+  animation: RouteAnimation;
+  track: TransitionTrack | undefined;
+  label: string | undefined;
+  children: ComponentChildren;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  useNameByTitle(box, label);
+  return (
+    <div class={styles.frame}>
+      <AnimatedBox
+        animation={animation}
+        track={track}
+        boxRef={box}
+        class={styles.dialog}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+        data-route-focus=""
+      >
+        {children}
+      </AnimatedBox>
+    </div>
+  );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { useState } from 'preact/hooks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../navigator/navigator';
 import { NavigatorKey } from '../navigator/navigator_key';
@@ -168,5 +169,26 @@ describe('ModalBottomSheetRoute', () => {
     expect(document.activeElement).toBe(sheet);
     await act(() => nav.pop());
     expect(document.activeElement).toBe(opener);
+  });
+
+  it('without a label is named by its title, also one drawn after it opened', async () => {
+    const nav = mount();
+    let showTitle!: (shown: boolean) => void;
+    function Late() {
+      const [shown, setShown] = useState(false);
+      showTitle = setShown;
+      return shown ? <h2>Add money</h2> : <p>Loading</p>;
+    }
+    await open(nav, { label: undefined, builder: () => <Late /> });
+    expect(screen.getByRole('dialog').hasAttribute('aria-labelledby')).toBe(false);
+    await act(() => showTitle(true));
+    await step(0);
+    expect(screen.getByRole('dialog', { name: 'Add money' })).toBeTruthy();
+  });
+
+  it('keeps the label it was given over its title', async () => {
+    const nav = mount();
+    await open(nav, { builder: () => <h2>Choose</h2> });
+    expect(screen.getByRole('dialog', { name: 'Seats' })).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import { SCRIM } from './scrim';
 import { useRef } from 'preact/hooks';
+import { useNameByTitle } from './title_name';
 import { AnimatedBox } from '../navigator/animated_box';
 import { cssEasing, type Curve } from '../navigator/curve';
 import type { RouteTransitions, TransitionsBuilder } from '../navigator/route';
@@ -89,6 +90,7 @@ function BottomSheet({
   } = route.sheet;
   const holder = useRef<HTMLDivElement>(null);
   const sheet = useRef<HTMLDivElement>(null);
+  useNameByTitle(sheet, route.label);
   const drag = useRef<Drag | null>(null);
 
   // The drag moves the holder straight in the DOM: no render per pointer move.

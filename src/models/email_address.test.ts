@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { reportEmail } from './report_email';
+import { acceptedEmail } from './email_address';
 
-describe('reportEmail', () => {
+describe('acceptedEmail', () => {
   it.each([
     ['a@b.cm', 'a@b.cm'],
     ['  a@b.cm  ', 'a@b.cm'],
@@ -15,6 +15,6 @@ describe('reportEmail', () => {
     ['a@b.c m', null],
     ['', null],
   ])('%j gives %j', (text, address) => {
-    expect(reportEmail(text)).toBe(address);
+    expect(acceptedEmail(text)).toBe(address);
   });
 });
