@@ -26,11 +26,7 @@ export function StayGuestFields({
   // Each field with the backend's name for it.
   const input = (key: keyof StayGuest, field: string) => ({
     value: guest[key],
-    onInput: (value: string) => {
-      onGuest(key, value);
-      errors.clear(field);
-    },
-    errorText: errors.of(field),
+    ...errors.field(field, (value) => onGuest(key, value)),
   });
   return (
     <>
