@@ -181,3 +181,39 @@ test('asks for an ambulance from the home tab, then plans the ride', async ({
   await expect(form.getByTestId('patient-name')).toHaveValue('Jean Mbarga');
   await expect(form.getByTestId('patients')).toHaveText('2');
 });
+
+test('an order whose answer cannot be read sends the customer to the orders before another try', async ({
+  page,
+  standin,
+  shot,
+}) => {
+  await seedSession(page, standin, { id: 77, first_name: 'Awa' });
+  await page.goto('/demo/checkout.html?store=22');
+  await expect(topPage(page).getByTestId('session')).toHaveText('Signed in');
+  await page.getByRole('button', { name: 'Checkout' }).click();
+  const sheet = topPage(page).getByTestId('checkout-sheet');
+  await sheet.getByTestId('summary-method').click();
+  await topPage(page).getByTestId('pay-cash').click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByTestId('prescription-upload').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'ordonnance.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') });
+  await expect(sheet.getByTestId('prescription-upload')).toHaveText('ordonnance.pdf');
+
+  // A portal's page in place of every answer: the order may exist all the same.
+  const portal = { status: 201, text: '<html>Sign in to the Wi-Fi</html>' };
+  await standin.queue('/customer/orders', [portal, portal, portal], 'POST');
+  await sheet.getByTestId('place-order').click();
+  await expect(sheet.getByTestId('checkout-error')).toHaveText(
+    'We could not confirm your order. Check your orders before you try again.',
+    { timeout: 15_000 },
+  );
+  await expect(page.getByTestId('cart')).not.toHaveText('0 lines');
+  await settled(page);
+  await shot('order-unconfirmed');
+
+  await sheet.getByTestId('unconfirmed-look').click();
+  await expect(topPage(page).getByTestId('orders-page')).toBeVisible();
+});

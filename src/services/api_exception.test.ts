@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException, messageOf, fieldErrorsOf, formMessageOf } from './api_exception';
+import {
+  ApiException,
+  messageOf,
+  fieldErrorsOf,
+  formMessageOf,
+  outcomeUnknown,
+  writeMessageOf,
+} from './api_exception';
 import { PhoneOtpException } from './phone_otp_exception';
 import { ResponseFormatError } from './response_body';
 
@@ -42,6 +49,16 @@ describe('messageOf', () => {
     ['a phone code failure', new PhoneOtpException('That code is wrong.'), 'That code is wrong.'],
     ['some other error with its own words', new Error('internal detail'), FALLBACK],
     ['a thrown text', 'boom', FALLBACK],
+    [
+      "the backend's stock refusal of a token",
+      new ApiException('Unauthenticated.', 401, null, { message: 'Unauthenticated.' }),
+      'Your session has ended. Please sign in again.',
+    ],
+    [
+      'a refused token with no body',
+      new ApiException('Something went wrong (HTTP 401).', 401),
+      'Your session has ended. Please sign in again.',
+    ],
   ])('%s', (_, error, expected) => {
     expect(messageOf(error, FALLBACK)).toBe(expected);
   });
@@ -75,5 +92,41 @@ describe('fieldErrorsOf and formMessageOf', () => {
     });
     expect(formMessageOf(error, 'Failed.')).toBe('The amount must be at least 100.');
     expect(formMessageOf(new TypeError('x'), 'Failed.')).toBe('Failed.');
+  });
+});
+
+describe('outcomeUnknown and writeMessageOf', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a 2xx that is not JSON', new ResponseFormatError('not JSON'), true],
+    ['a reader that could not read the 2xx', new TypeError('no order'), true],
+    ['no connection', new TypeError('Failed to fetch'), true],
+    ['a time-out', new DOMException('timed out', 'TimeoutError'), true],
+    ['a gateway error', new ApiException('Bad gateway.', 502), true],
+    ['a busy backend', new ApiException('Busy.', 503), true],
+    ['a request in progress', new ApiException('Wait.', 409, 'request_in_progress'), true],
+    ['a refusal', new ApiException('Sold out.', 422), false],
+    ['a conflict of its own', new ApiException('Taken.', 409, 'seat_taken'), false],
+    ['a server failure', new ApiException('Oops.', 500), false],
+    ['a refused token', new ApiException('Unauthenticated.', 401), false],
+  ])('%s: %s', (_, error, unknown) => {
+    expect(outcomeUnknown(error)).toBe(unknown);
+  });
+
+  it.each<[string, string]>([
+    ['booking', 'We could not confirm your booking. Check your bookings before you try again.'],
+    [
+      'payment',
+      'We could not confirm your payment. Check your wallet history before you try again.',
+    ],
+    ['transfer', 'We could not confirm your transfer. Check your transfers before you try again.'],
+    ['order', 'We could not confirm your order. Check your orders before you try again.'],
+  ])('words an unknown %s outcome', (kind, text) => {
+    const failure = new ResponseFormatError('not JSON');
+    expect(writeMessageOf(failure, FALLBACK, kind as 'booking')).toBe(text);
+  });
+
+  it("keeps the backend's words for a refusal", () => {
+    const refusal = new ApiException('Sold out.', 422, null, { message: 'Sold out.' });
+    expect(writeMessageOf(refusal, FALLBACK, 'booking')).toBe('Sold out.');
   });
 });

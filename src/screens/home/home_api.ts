@@ -23,10 +23,13 @@ export function homeApi(api: ApiClient) {
     localBanners: (lat: number, lng: number): Promise<JsonMap | null> =>
       optional(`/customer/banners?lat=${lat}&lng=${lng}`),
 
-    /** Whether a ride category has vehicle types to choose from. */
+    /**
+     * Whether a ride category has vehicle types to choose from. Only a list
+     * that is there and empty says none: a reply without it cannot be read.
+     */
     hasVehicleTypes: async (categoryId: number): Promise<boolean> => {
       const reply = await api.get(`/vehicle-types?service_category_id=${idSegment(categoryId)}`);
-      return mapsOf(listReply(reply, 'data', { missing: 'empty' })).length > 0;
+      return mapsOf(listReply(reply, 'data')).length > 0;
     },
 
     /** Hands the session's client to an offer that makes its own requests. */

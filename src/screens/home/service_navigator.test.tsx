@@ -419,7 +419,6 @@ describe('ServiceNavigator.openTrip', () => {
       ['BookTripScreen', 'serviceCategoryId 11', 'bidding true', 'roundTripOffered false'],
     ],
     ['a ride without types', 11, false, none, ['ServiceRequestScreen']],
-    ['a ride without a data list', 11, false, { status: 200, json: {} }, ['ServiceRequestScreen']],
     ['a bid without types', 11, true, none, ['BidTaskCreateScreen']],
   ])('opens %s', async (_, id, bid, answer, screen) => {
     fake.answer(answer as never);
@@ -443,6 +442,8 @@ describe('ServiceNavigator.openTrip', () => {
     ['a bid the backend refuses', true, refused, 'No such category'],
     ['a ride whose lookup fails', false, { status: 503, json: { message: 'Busy.' } }, 'Busy.'],
     ['a ride whose types cannot be read', false, { status: 200, json: { data: 'x' } }, CONNECTION],
+    ['a ride whose reply has no list of types', false, { status: 200, json: {} }, CONNECTION],
+    ['a bid whose reply has no list of types', true, { status: 200, json: {} }, CONNECTION],
     ['a ride without an answer', false, { fail: new TypeError('Failed to fetch') }, CONNECTION],
   ])('opens nothing for %s, and offers to try again', async (_, bid, answer, message) => {
     fake.fallback = answer as never;

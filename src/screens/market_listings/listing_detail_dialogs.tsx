@@ -1,4 +1,4 @@
-import { showPremiumDialog, showPremiumSheet } from '@zalvo/design';
+import { InlineMessage, showPremiumDialog, showPremiumSheet } from '@zalvo/design';
 import {
   FilledButton,
   ListTile,
@@ -12,6 +12,9 @@ import { useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
 import { tr, trArgs } from '../../l10n/translate';
 import { parseDecimalText } from '../../models/json_read';
+import { formMessageOf } from '../../services/api_exception';
+import { useFieldErrors } from '../../ui/use_field_errors';
+import { useMounted } from '../../ui/use_mounted';
 import { CompanyPaySwitch } from '../../widgets/company_pay_switch';
 import styles from './listing_detail_dialogs.module.css';
 
@@ -78,39 +81,71 @@ function BuyDialog({ title, total }: { title: string; total: string }) {
 }
 
 export interface OfferAnswer {
-  /** Null when the amount text is not a number. */
-  readonly amount: number | null;
+  readonly amount: number;
   readonly message: string;
 }
 
-/** The offer sheet; null unless it was closed by "Send offer". */
+/**
+ * The offer sheet. It stays open while `send` is out, and after a refusal
+ * with each field's message beside it, so nothing typed is lost; it gives
+ * the offer sent, or null when closed without one.
+ */
 export async function askOffer(
   navigator: Navigator,
-  { asking, currency }: { asking: string; currency: string },
+  {
+    asking,
+    currency,
+    send,
+  }: { asking: string; currency: string; send: (offer: OfferAnswer) => Promise<void> },
 ): Promise<OfferAnswer | null> {
   const answer = await showPremiumSheet<OfferAnswer>(
-    () => <OfferSheet asking={asking} currency={currency} />,
+    () => <OfferSheet asking={asking} currency={currency} send={send} />,
     navigator,
     { isScrollControlled: true, label: 'Make an offer' },
   );
   return answer ?? null;
 }
 
-function OfferSheet({ asking, currency }: { asking: string; currency: string }) {
+function OfferSheet({
+  asking,
+  currency,
+  send,
+}: {
+  asking: string;
+  currency: string;
+  send: (offer: OfferAnswer) => Promise<void>;
+}) {
   const navigator = useNavigator();
   const route = useRoute();
+  const mounted = useMounted();
+  const fields = useFieldErrors();
   const [amount, setAmount] = useState('');
   const [message, setMessage] = useState('');
   const [amountError, setAmountError] = useState<string | null>(null);
-  const send = () => {
-    if (!route.isCurrent) return;
+  const [failure, setFailure] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const submit = async () => {
+    if (!route.isCurrent || busy) return;
     const value = parseDecimalText(amount);
     // Refused here, with the sheet still open, so the typed message is not lost.
     if (value === null || !(value > 0)) {
       setAmountError(tr('Enter an amount.'));
       return;
     }
-    navigator.pop({ amount: value, message: message.trim() });
+    const offer = { amount: value, message: message.trim() };
+    setBusy(true);
+    setFailure(null);
+    fields.clear();
+    try {
+      await send(offer);
+      if (mounted.current && route.isCurrent) navigator.pop(offer);
+    } catch (e) {
+      if (!mounted.current) return;
+      fields.take(e);
+      setFailure(formMessageOf(e, tr('Something went wrong. Try again.')));
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
   };
   return (
     <div class={styles.sheet} data-testid="offer-sheet">
@@ -120,10 +155,11 @@ function OfferSheet({ asking, currency }: { asking: string; currency: string }) 
         label={`Your offer (${currency})`}
         value={amount}
         inputMode="decimal"
-        errorText={amountError ?? undefined}
+        errorText={amountError ?? fields.of('amount')}
         onInput={(text) => {
           setAmount(text);
           setAmountError(null);
+          fields.clear('amount');
         }}
         data-testid="offer-amount"
       />
@@ -133,10 +169,11 @@ function OfferSheet({ asking, currency }: { asking: string; currency: string }) 
         maxLength={500}
         multiline
         rows={2}
-        onInput={setMessage}
+        {...fields.field('message', setMessage)}
         data-testid="offer-message"
       />
-      <FilledButton fullWidth onClick={send} data-testid="send-offer">
+      <InlineMessage message={failure} isError data-testid="offer-error" />
+      <FilledButton fullWidth busy={busy} onClick={() => void submit()} data-testid="send-offer">
         {tr('Send offer')}
       </FilledButton>
     </div>

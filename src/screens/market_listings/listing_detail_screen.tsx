@@ -42,6 +42,7 @@ import {
 } from './market_screens';
 import { useListingsApi } from './market_listings_api';
 import styles from './listing_detail_screen.module.css';
+import { payableAmount, unreadablePriceMessage } from '../../widgets/payable_amount';
 
 // Laid out for the screen to come: its export and props stay as they are.
 export interface ListingDetailScreenProps {
@@ -156,6 +157,11 @@ export function ListingDetailScreen({
     if (busyNow.current || needsChoice()) return;
     const chosenId = variantId;
     const quantity = qty;
+    // A price of 0 or less is never put before the customer to pay.
+    if (payableAmount(unitPrice * quantity) === null) {
+      sayError(unreadablePriceMessage());
+      return;
+    }
     const total = money(unitPrice * quantity, currency, periodOf(listing));
     const answer = await askBuy(navigator, { rental, total });
     if (answer === null || !mounted.current) return;
@@ -197,21 +203,19 @@ export function ListingDetailScreen({
 
   const _offer = async () => {
     if (busyNow.current) return;
-    const answer = await askOffer(navigator, {
+    // The sheet sends the offer itself, so a refusal stands beside its fields.
+    const sent = await askOffer(navigator, {
       asking: money(listing['price'], currency),
       currency: textFormOf(currency) ?? '',
+      send: async (offer) => {
+        const body: JsonMap = { amount: offer.amount };
+        if (offer.message !== '') body['message'] = offer.message;
+        await listings.makeOffer(listingId, body);
+      },
     });
-    if (answer === null || !mounted.current) return;
-    if (answer.amount === null || !(answer.amount > 0)) {
-      sayError(tr('Enter an amount.'));
-      return;
-    }
-    const body: JsonMap = { amount: answer.amount };
-    if (answer.message !== '') body['message'] = answer.message;
-    await _run(async () => {
-      await listings.makeOffer(listingId, body);
+    if (sent !== null && mounted.current) {
       say(tr('Offer sent. The seller can accept, decline or counter it.'));
-    });
+    }
   };
 
   const _viewing = async () => {

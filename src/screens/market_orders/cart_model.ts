@@ -8,13 +8,13 @@ const mapsIn = (value: unknown): JsonMap[] =>
   (Array.isArray(value) ? value : []).map(asMap).filter((m): m is JsonMap => m !== null);
 
 /**
- * A reply that must be a cart: an object whose `groups`, when present, is a
- * list. Anything else is a reply the screen cannot read, not an empty cart.
+ * A reply that must be a cart: an object with its list of `groups` (an
+ * empty cart has an empty list). Anything else, `{}` included, is a reply the
+ * screen cannot read, not an empty cart.
  */
 export function cartReply(reply: JsonMap): JsonMap {
   const cart = objectReply(reply);
-  const groups = cart['groups'];
-  if (groups !== undefined && groups !== null && !Array.isArray(groups)) {
+  if (!Array.isArray(cart['groups'])) {
     throw new ReplyShapeError('The cart has no list of groups.');
   }
   return cart;

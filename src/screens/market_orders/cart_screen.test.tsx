@@ -275,18 +275,20 @@ describe('CartScreen', () => {
     expect(byKey('group-g1')).toBeTruthy();
   });
 
-  it.each([
-    ['an empty list', cartOf([])],
-    ['no list at all', { currency: 'XAF', total: 0 }],
-  ])('with %s of groups it says the cart is empty, with no bottom bar', async (_, cart) => {
-    backend.answers[`GET ${CART}`] = cart;
-    await open();
-    expect(screen.getByText('Your cart is empty')).toBeTruthy();
-    expect(screen.queryByTestId('checkout')).toBeNull();
-  });
+  it.each([['an empty list', cartOf([])]])(
+    'with %s of groups it says the cart is empty, with no bottom bar',
+    async (_, cart) => {
+      backend.answers[`GET ${CART}`] = cart;
+      await open();
+      expect(screen.getByText('Your cart is empty')).toBeTruthy();
+      expect(screen.queryByTestId('checkout')).toBeNull();
+    },
+  );
 
   it.each([
     ['groups that are not a list', { groups: 'none' }],
+    ['no list of groups at all', { currency: 'XAF', total: 0 }],
+    ['an empty object', {}],
     ['a bare list', [1, 2]],
   ])('a reply with %s is a failure, not an empty cart', async (_, reply) => {
     backend.answers[`GET ${CART}`] = reply;

@@ -405,6 +405,16 @@ describe('MarketOrderScreen: the steps', () => {
     expect(button('pay-wallet').disabled).toBe(false);
   });
 
+  it.each([0, -5000, undefined])('offers no payment for a total of %j', async (total) => {
+    await open(ok(orderJson({ status: 'awaiting_payment', total, can_pay_with_company: true })));
+    expect(screen.queryByTestId('pay-wallet')).toBeNull();
+    expect(screen.queryByTestId('pay-company')).toBeNull();
+    expect(screen.getByTestId('unpriced').textContent).toBe(
+      'The price could not be read. Please try again later.',
+    );
+    expect(button('cancel-order').disabled).toBe(false);
+  });
+
   it('pays from the wallet with the total in its label, one step at a time', async () => {
     backend.hold('POST', `${BASE}/pay`);
     await open(ok(orderJson({ status: 'awaiting_payment', total: 8000 })));

@@ -1,8 +1,9 @@
-import { Argb, KestoColors } from '@zalvo/design';
+import { Argb, InlineMessage, KestoColors } from '@zalvo/design';
 import { Chip, FilledButton, Icon, OutlinedButton, TextButton } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
 import { HeldPaymentCard } from '../../widgets/held_payment_card';
+import { payableAmount, unreadablePriceMessage } from '../../widgets/payable_amount';
 import { marketMoney } from '../../widgets/market/market_order_kit';
 import {
   depositHeld,
@@ -155,14 +156,20 @@ export function OrderContent({ order, delivery, side, busy, steps }: OrderConten
               data-testid="choose-delivery"
             />
           </div>
-          {primary(
-            'pay-wallet',
-            `${tr('Pay from wallet')} · ${marketMoney(order['total'], currency)}`,
-            steps.payWallet,
-            'lock',
+          {payableAmount(order['total']) === null ? (
+            <InlineMessage isError message={unreadablePriceMessage()} data-testid="unpriced" />
+          ) : (
+            <>
+              {primary(
+                'pay-wallet',
+                `${tr('Pay from wallet')} · ${marketMoney(order['total'], currency)}`,
+                steps.payWallet,
+                'lock',
+              )}
+              {order['can_pay_with_company'] === true &&
+                plain('pay-company', tr('Pay with my company'), steps.payCompany)}
+            </>
           )}
-          {order['can_pay_with_company'] === true &&
-            plain('pay-company', tr('Pay with my company'), steps.payCompany)}
           {plain('cancel-order', tr('Cancel order'), () => steps.cancel(false))}
         </>
       )}

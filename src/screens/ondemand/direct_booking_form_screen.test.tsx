@@ -9,6 +9,7 @@ import {
   tearDownProjectsTest,
 } from '../../test_support/projects_test_setup';
 import { DirectBookingFormScreen } from './direct_booking_form_screen';
+import { fieldMessage } from '../../test_support/field_message';
 
 vi.mock('./ondemand_screens', async (real) => standInScreens(await real()));
 vi.mock('../../routes/screens', async (original) => ({
@@ -82,5 +83,24 @@ describe('the price offer of a direct booking', () => {
     await fillForm(price);
     expect(sent()).toHaveLength(1);
     expect((sent()[0]!.body as Record<string, unknown>)['price']).toBe(expected);
+  });
+});
+
+describe('a refused direct booking', () => {
+  it("shows the backend's refusal of each field beside it", async () => {
+    backend.answer('POST /customer/ondemand/direct', {
+      status: 422,
+      json: {
+        message: 'The description is too short. (and 1 more error)',
+        errors: { description: ['The description is too short.'], price: ['Too low.'] },
+      },
+    });
+    await fillForm('500');
+    expect(fieldMessage('job-description')).toBe('The description is too short.');
+    expect(fieldMessage('offer-price')).toBe('Too low.');
+    expect(fieldMessage('job-instructions')).toBe('');
+    fireEvent.input(screen.getByTestId('offer-price'), { target: { value: '5000' } });
+    expect(fieldMessage('offer-price')).toBe('');
+    expect(fieldMessage('job-description')).toBe('The description is too short.');
   });
 });

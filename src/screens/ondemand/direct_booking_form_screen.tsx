@@ -17,7 +17,8 @@ import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
 import { imagePicker } from '../../platform/image_picker/image_picker';
-import { messageOf } from '../../services/api_exception';
+import { formMessageOf } from '../../services/api_exception';
+import { useFieldErrors } from '../../ui/use_field_errors';
 import { pathId } from '../../services/api_path';
 import { useMounted } from '../../ui/use_mounted';
 import { projectSnack } from '../../widgets/project_kit/project_kit';
@@ -65,6 +66,7 @@ export function DirectBookingFormScreen({
   const [instructions, setInstructions] = useState('');
   const [price, setPrice] = useState('');
   const [priceError, setPriceError] = useState<string | null>(null);
+  const fieldErrors = useFieldErrors();
   const [photos, setPhotos] = useState<Photo[]>([]);
   const [time, setTime] = useState<Date | null>(null);
   const [staff, setStaff] = useState<StaffChoice>({ staffId: null, slot: null });
@@ -146,6 +148,7 @@ export function DirectBookingFormScreen({
       price,
     });
     setBusy(true);
+    fieldErrors.clear();
     try {
       const reply = await api.bookDirect(body);
       const id = pathId(reply['id']);
@@ -167,7 +170,8 @@ export function DirectBookingFormScreen({
       );
     } catch (error) {
       if (!mounted.current) return;
-      projectSnack(messageOf(error, tr(SEND_FAILED)));
+      fieldErrors.take(error);
+      projectSnack(formMessageOf(error, tr(SEND_FAILED)));
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -209,7 +213,11 @@ export function DirectBookingFormScreen({
             multiline
             rows={4}
             value={description}
-            onInput={setDescription}
+            onInput={(text) => {
+              setDescription(text);
+              fieldErrors.clear('description');
+            }}
+            errorText={fieldErrors.of('description')}
             data-testid="job-description"
           />
           <TextField
@@ -217,7 +225,12 @@ export function DirectBookingFormScreen({
             multiline
             rows={2}
             value={instructions}
-            onInput={setInstructions}
+            onInput={(text) => {
+              setInstructions(text);
+              fieldErrors.clear('instructions');
+            }}
+            errorText={fieldErrors.of('instructions')}
+            data-testid="job-instructions"
           />
           <div class={styles.chips}>
             {photos.map((photo, i) => (
@@ -254,10 +267,11 @@ export function DirectBookingFormScreen({
             label={tr('Your price offer in CFA (optional)')}
             inputMode="decimal"
             value={price}
-            errorText={priceError ?? undefined}
+            errorText={priceError ?? fieldErrors.of('price')}
             onInput={(text) => {
               setPrice(text);
               setPriceError(null);
+              fieldErrors.clear('price');
             }}
             data-testid="offer-price"
           />

@@ -173,6 +173,16 @@ describe('DirectNegotiationPanel', () => {
     expect(screen.queryByTestId('pay-direct')).toBeNull();
   });
 
+  it.each([0, -5000, 'soon'])('offers no payment for a total of %j', async (total) => {
+    await show(request({ can: { pay: true }, offers: [offer(1)] }, { total }));
+    expect(screen.getByTestId('direct-breakdown')).toBeTruthy();
+    expect(screen.queryByTestId('pay-direct')).toBeNull();
+    expect(screen.queryByTestId('pay-momo')).toBeNull();
+    expect(screen.getByTestId('direct-unpriced').textContent).toBe(
+      'The price could not be read. Please try again later.',
+    );
+  });
+
   it('with pay set shows the breakdown and no send-price button', async () => {
     await show(request({ can: { offer: true, pay: true }, offers: [offer(1)] }));
     expect(screen.queryByTestId('new-offer')).toBeNull();
@@ -201,9 +211,9 @@ describe('DirectNegotiationPanel', () => {
     ]);
   });
 
-  it('offers no mobile money for a total of nothing', async () => {
+  it('offers neither payment for a total of nothing', async () => {
     await show(request({ can: { pay: true } }, { total: 'n/a' }));
-    expect(screen.getByTestId('pay-direct')).toBeTruthy();
+    expect(screen.queryByTestId('pay-direct')).toBeNull();
     expect(screen.queryByTestId('pay-momo')).toBeNull();
   });
 

@@ -17,6 +17,7 @@ import { useSession } from '../../root/root_scope';
 import { pathId } from '../../services/api_path';
 import { useMounted } from '../../ui/use_mounted';
 import { CompanyPaySwitch } from '../../widgets/company_pay_switch';
+import { payableAmount, unreadablePriceMessage } from '../../widgets/payable_amount';
 // The projects' kit is shared with the on-demand screens as it stands.
 import { KeyValueRow } from '../../widgets/project_kit/project_kit';
 import { payByMobileMoney } from './mobile_money_checkout';
@@ -228,25 +229,33 @@ export function DirectNegotiationPanel({ request, busy, run }: DirectNegotiation
                 <KeyValueRow label={tr('Tax')} value={money(request['tax'])} />
                 <KeyValueRow label={tr('Total')} value={money(request['total'])} emphasised />
               </div>
-              <CompanyPaySwitch value={companyPays} onChanged={setCompanyPays} />
-              <FilledButton
-                fullWidth
-                disabled={busy}
-                onClick={() => void _pay(companyPays)}
-                data-testid="pay-direct"
-              >
-                {trArgs('Pay {total} and confirm', { total: money(request['total']) })}
-              </FilledButton>
-              {!companyPays && total > 0 && (
-                <OutlinedButton
-                  fullWidth
-                  disabled={busy}
-                  icon={<Icon name="phone_android" size={18} />}
-                  onClick={() => void _momo()}
-                  data-testid="pay-momo"
-                >
-                  {tr('Pay with Mobile Money')}
-                </OutlinedButton>
+              {payableAmount(request['total']) === null ? (
+                <p class={styles.unpriced} role="alert" data-testid="direct-unpriced">
+                  {unreadablePriceMessage()}
+                </p>
+              ) : (
+                <>
+                  <CompanyPaySwitch value={companyPays} onChanged={setCompanyPays} />
+                  <FilledButton
+                    fullWidth
+                    disabled={busy}
+                    onClick={() => void _pay(companyPays)}
+                    data-testid="pay-direct"
+                  >
+                    {trArgs('Pay {total} and confirm', { total: money(request['total']) })}
+                  </FilledButton>
+                  {!companyPays && total > 0 && (
+                    <OutlinedButton
+                      fullWidth
+                      disabled={busy}
+                      icon={<Icon name="phone_android" size={18} />}
+                      onClick={() => void _momo()}
+                      data-testid="pay-momo"
+                    >
+                      {tr('Pay with Mobile Money')}
+                    </OutlinedButton>
+                  )}
+                </>
               )}
             </>
           )}

@@ -12,6 +12,7 @@ import {
 } from '../../test_support/projects_test_setup';
 import { needMoney } from './mobile_money_checkout';
 import { OnDemandRequestScreen } from './ondemand_request_screen';
+import { fieldMessage } from '../../test_support/field_message';
 
 vi.mock('./ondemand_screens', async (real) => standInScreens(await real()));
 vi.mock('./mobile_money_checkout', () => ({ needMoney: vi.fn(async () => false) }));
@@ -187,5 +188,25 @@ describe('the on-demand request form', () => {
       'Could not send. Check your connection and try again.',
     );
     expect(screen.queryByText('OnDemandTrackScreen')).toBeNull();
+  });
+
+  it("shows the backend's refusal of the description and notes beside them", async () => {
+    backend.answer('POST /customer/ondemand/requests', {
+      status: 422,
+      json: {
+        message: 'The description is too short. (and 1 more error)',
+        errors: { description: ['The description is too short.'], notes: ['Too long.'] },
+      },
+    });
+    await openForm();
+    await fillForm();
+    await press();
+    await press();
+    expect(fieldMessage('od-description')).toBe('The description is too short.');
+    expect(fieldMessage('od-notes')).toBe('Too long.');
+    expect(screen.getByTestId('od-error').textContent).toBe('The description is too short.');
+    fireEvent.input(screen.getByTestId('od-notes'), { target: { value: 'Blue gate' } });
+    expect(fieldMessage('od-notes')).toBe('');
+    expect(fieldMessage('od-description')).toBe('The description is too short.');
   });
 });

@@ -4,7 +4,6 @@ import {
   Icon,
   OutlinedButton,
   PageRoute,
-  TextField,
   showDatePicker,
   showTimePicker,
   useNavigator,
@@ -16,7 +15,9 @@ import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
 import { imagePicker } from '../../platform/image_picker/image_picker';
 import { useLocationStateMaybe } from '../../root/root_scope';
-import { ApiException, messageOf } from '../../services/api_exception';
+import { ApiException, formMessageOf } from '../../services/api_exception';
+import { useFieldErrors } from '../../ui/use_field_errors';
+import { JobDescription, JobNotes } from './ondemand_job_fields';
 import { pathId } from '../../services/api_path';
 import { ReplyShapeError } from '../../ui/reply_shape';
 import { useLoad } from '../../ui/use_load';
@@ -185,6 +186,8 @@ export function OnDemandRequestScreen({ category }: { category: { id: number; na
     );
   };
 
+  const fields = useFieldErrors();
+
   const _price = async () => {
     const invalid = validateForm(form);
     if (invalid !== null) {
@@ -193,11 +196,14 @@ export function OnDemandRequestScreen({ category }: { category: { id: number; na
     }
     setBusy(true);
     setSendError(null);
+    fields.clear();
     try {
       const reply = await api.estimate(estimateBody(form));
       if (mounted.current) setEstimate(reply);
     } catch (error) {
-      if (mounted.current) setSendError(messageOf(error, tr(PRICE_FAILED)));
+      if (!mounted.current) return;
+      fields.take(error);
+      setSendError(formMessageOf(error, tr(PRICE_FAILED)));
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -206,6 +212,7 @@ export function OnDemandRequestScreen({ category }: { category: { id: number; na
   const _send = async (): Promise<void> => {
     setBusy(true);
     setSendError(null);
+    fields.clear();
     let again = false;
     try {
       const reply = await api.createRequest(requestBody(form));
@@ -236,7 +243,8 @@ export function OnDemandRequestScreen({ category }: { category: { id: number; na
             : 'XAF';
         again = (await needMoney(navigator, error, currency)) && mounted.current;
       } else if (error instanceof ApiException) {
-        setSendError(messageOf(error, tr(SEND_FAILED)));
+        fields.take(error);
+        setSendError(formMessageOf(error, tr(SEND_FAILED)));
         showPlanLimit({ navigator, mounted: mounted.current }, error);
       } else {
         setSendError(tr(SEND_FAILED));
@@ -308,27 +316,16 @@ export function OnDemandRequestScreen({ category }: { category: { id: number; na
             />
           ))}
         </div>
-        <TextField
-          label={tr('What needs doing?')}
+        <JobDescription
           value={description}
           onInput={(text) => {
             setDescription(text);
             setEstimate(null);
           }}
-          multiline
-          rows={3}
-          maxLength={2000}
-          data-testid="od-description"
+          errors={fields}
         />
         <PlaceButton place={place} onPick={() => void _pickPlace()} />
-        <TextField
-          label={tr('Gate code, landmark, who to ask for (optional)')}
-          value={notes}
-          onInput={setNotes}
-          multiline
-          rows={2}
-          maxLength={500}
-        />
+        <JobNotes value={notes} onInput={setNotes} errors={fields} />
         {method === 'scheduled' && (
           <OutlinedButton
             icon={<Icon name="event" size={18} />}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   emptyErrandRow,
+  emptyParcelForm,
   errandItem,
   parcelBody,
   validateParcel,
@@ -15,24 +16,7 @@ const DROPOFF = { dropoff_address: 'Akwa, Douala', dropoff_lat: 4.06, dropoff_ln
 const row = (fields: Partial<ErrandRow>): ErrandRow => ({ ...emptyErrandRow(), ...fields });
 
 function form(fields: Partial<ParcelForm> = {}): ParcelForm {
-  return {
-    errand: false,
-    pickup: PICKUP,
-    dropoff: DROPOFF,
-    recipientName: '',
-    recipientPhone: '',
-    weight: '',
-    notes: '',
-    packageSize: null,
-    goodsCategory: null,
-    recipientPays: false,
-    quotationMode: false,
-    budget: '',
-    rows: [emptyErrandRow()],
-    scheduledAt: null,
-    companyPays: false,
-    ...fields,
-  };
+  return { ...emptyParcelForm(false), pickup: PICKUP, dropoff: DROPOFF, ...fields };
 }
 
 describe('errandItem', () => {

@@ -44,6 +44,27 @@ export interface ParcelForm {
   readonly companyPays: boolean;
 }
 
+/** A form with nothing filled in yet. */
+export function emptyParcelForm(errand: boolean): ParcelForm {
+  return {
+    errand,
+    pickup: null,
+    dropoff: null,
+    recipientName: '',
+    recipientPhone: '',
+    weight: '',
+    notes: '',
+    packageSize: null,
+    goodsCategory: null,
+    recipientPays: false,
+    quotationMode: false,
+    budget: '',
+    rows: [emptyErrandRow()],
+    scheduledAt: null,
+    companyPays: false,
+  };
+}
+
 const WHOLE = /^[+-]?\d+$/;
 
 /** The text as a decimal number, or null when it does not read as one. */

@@ -14,14 +14,15 @@ import { useEffect, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { useLocationStateMaybe } from '../../root/root_scope';
-import { messageOf } from '../../services/api_exception';
+import { formMessageOf } from '../../services/api_exception';
+import { useFieldErrors } from '../../ui/use_field_errors';
 import { isJsonObject, type JsonObject } from '../../services/json_object';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { CompanyPaySwitch } from '../../widgets/company_pay_switch';
 import { ErrandListForm, type FormChange } from './errand_list_form';
 import {
-  emptyErrandRow,
+  emptyParcelForm,
   parcelBody,
   recipientPays,
   validateParcel,
@@ -76,23 +77,7 @@ export function ParcelBookScreen(props: ParcelBookScreenProps) {
   const location = useLocationStateMaybe();
   const primary = useKestoTheme().colorScheme.primary;
   const [errand] = useState(() => props.errand);
-  const [typed, setForm] = useState<ParcelForm>(() => ({
-    errand,
-    pickup: null,
-    dropoff: null,
-    recipientName: '',
-    recipientPhone: '',
-    weight: '',
-    notes: '',
-    packageSize: null,
-    goodsCategory: null,
-    recipientPays: false,
-    quotationMode: false,
-    budget: '',
-    rows: [emptyErrandRow()],
-    scheduledAt: null,
-    companyPays: false,
-  }));
+  const [typed, setForm] = useState<ParcelForm>(() => emptyParcelForm(errand));
   // Options fail quietly: without them the form asks for no type and prices first.
   const options = useLoad(() => parcels.options(), {
     fallback: () => '',
@@ -155,6 +140,8 @@ export function ParcelBookScreen(props: ParcelBookScreenProps) {
     change({ dropoff: { ...picked } }, true);
   };
 
+  const fieldErrors = useFieldErrors();
+
   const checked = (): boolean => {
     const failed = validateParcel(form);
     if (failed !== null) setError(tr(failed));
@@ -169,12 +156,14 @@ export function ParcelBookScreen(props: ParcelBookScreenProps) {
     if (!checked()) return;
     setBusy(true);
     setError(null);
+    fieldErrors.clear();
     try {
       const answer = await parcels.quote(parcelBody(form));
       if (mounted.current) setPrice(answer);
     } catch (failure) {
       if (mounted.current) {
-        setError(messageOf(failure, tr(NO_PRICE)));
+        fieldErrors.take(failure);
+        setError(formMessageOf(failure, tr(NO_PRICE)));
       }
     } finally {
       if (mounted.current) setBusy(false);
@@ -186,6 +175,7 @@ export function ParcelBookScreen(props: ParcelBookScreenProps) {
     if (!checked()) return;
     setBusy(true);
     setError(null);
+    fieldErrors.clear();
     try {
       const answer = await parcels.book(parcelBody(form));
       if (!mounted.current) return;
@@ -193,7 +183,8 @@ export function ParcelBookScreen(props: ParcelBookScreenProps) {
       MessengerKey.instance.showSnackBar({ content: bookedText(form, answer) });
     } catch (failure) {
       if (mounted.current) {
-        setError(messageOf(failure, tr(NOT_BOOKED)));
+        fieldErrors.take(failure);
+        setError(formMessageOf(failure, tr(NOT_BOOKED)));
       }
     } finally {
       if (mounted.current) setBusy(false);
@@ -263,6 +254,7 @@ export function ParcelBookScreen(props: ParcelBookScreenProps) {
             onChange={change}
             parcelClasses={parcelClasses}
             goodsCategories={goodsCategories}
+            errors={fieldErrors}
           >
             {quoteBox}
           </ParcelFields>

@@ -3,6 +3,7 @@ import { Switch, TextField } from '@zalvo/toolkit';
 import type { ComponentChildren } from 'preact';
 import { tr, trArgs } from '../../l10n/translate';
 import type { JsonObject } from '../../services/json_object';
+import type { FieldErrors } from '../../ui/use_field_errors';
 import { capitalise, type FormChange } from './errand_list_form';
 import { weightProblem, type ParcelForm, type WeightProblem } from './parcel_book_body';
 import styles from './parcel_book_screen.module.css';
@@ -14,6 +15,8 @@ export interface ParcelFieldsProps {
   readonly onChange: FormChange;
   readonly parcelClasses: readonly JsonObject[];
   readonly goodsCategories: readonly JsonObject[];
+  /** The backend's refusals of the last request, by its field names. */
+  readonly errors: FieldErrors;
   /** The price box, while a price is held. */
   readonly children?: ComponentChildren;
 }
@@ -43,8 +46,14 @@ export function ParcelFields({
   onChange,
   parcelClasses,
   goodsCategories,
+  errors,
   children,
 }: ParcelFieldsProps) {
+  // A change to a field drops the backend's message beside it.
+  const edit = (field: string, change: Partial<ParcelForm>, requote: boolean) => {
+    errors.clear(field);
+    onChange(change, requote);
+  };
   return (
     <section class={styles.section}>
       <h2 class={styles.heading}>{tr('Receiver')}</h2>
@@ -53,14 +62,16 @@ export function ParcelFields({
         value={form.recipientName}
         autoComplete="name"
         inputRef={capitalise('words')}
-        onInput={(recipientName) => onChange({ recipientName }, false)}
+        onInput={(recipientName) => edit('recipient_name', { recipientName }, false)}
+        errorText={errors.of('recipient_name')}
       />
       <TextField
         label={tr('Phone (with country code)')}
         value={form.recipientPhone}
         type="tel"
         inputMode="tel"
-        onInput={(recipientPhone) => onChange({ recipientPhone }, false)}
+        onInput={(recipientPhone) => edit('recipient_phone', { recipientPhone }, false)}
+        errorText={errors.of('recipient_phone')}
         data-testid="recipient-phone"
       />
       <h2 class={styles.heading}>{tr('The parcel')}</h2>
@@ -109,8 +120,8 @@ export function ParcelFields({
         label={tr('Weight in kg')}
         value={form.weight}
         inputMode="decimal"
-        onInput={(weight) => onChange({ weight }, true)}
-        errorText={weightError(form, parcelClasses)}
+        onInput={(weight) => edit('weight_kg', { weight }, true)}
+        errorText={weightError(form, parcelClasses) ?? errors.of('weight_kg')}
         data-testid="parcel-weight"
       />
       <TextField
@@ -118,7 +129,9 @@ export function ParcelFields({
         value={form.notes}
         multiline
         rows={2}
-        onInput={(notes) => onChange({ notes }, false)}
+        onInput={(notes) => edit('instructions', { notes }, false)}
+        errorText={errors.of('instructions')}
+        data-testid="parcel-notes"
       />
       <div class={styles.switchRow}>
         <div class={styles.switchText}>

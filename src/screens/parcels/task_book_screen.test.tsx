@@ -16,6 +16,7 @@ import { mountPage } from '../../widgets/files_test_setup';
 import { TaskBookScreen } from './task_book_screen';
 import { settle as sharedSettle } from '../../test_support/settle';
 import { fakeBackend } from '../../test_support/fake_backend';
+import { fieldMessage } from '../../test_support/field_message';
 
 // The map picker stands in with a page that answers one fixed place.
 vi.mock('../../routes/screens', async (original) => ({
@@ -379,5 +380,26 @@ describe('TaskBookScreen', () => {
     await tap('quote-or-book');
     await tap('when-now');
     expect(screen.queryByTestId('task-price')).toBeNull();
+  });
+
+  it("shows the backend's refusal of the title and notes beside them", async () => {
+    backend.answers[`POST ${QUOTE}`] = {
+      status: 422,
+      json: {
+        message: 'The task title is too long. (and 1 more error)',
+        errors: { task_title: ['The task title is too long.'], location_notes: ['Too long.'] },
+      },
+    };
+    await open(HERE);
+    await fillTask();
+    type('task-notes', 'Blue gate');
+    await tap('quote-or-book');
+    expect(fieldMessage('task-title')).toBe('The task title is too long.');
+    expect(fieldMessage('task-notes')).toBe('Too long.');
+    expect(screen.getByTestId('book-error').textContent).toBe('The task title is too long.');
+    type('task-title', 'Passport');
+    await settle();
+    expect(fieldMessage('task-title')).toBe('');
+    expect(fieldMessage('task-notes')).toBe('Too long.');
   });
 });

@@ -18,7 +18,8 @@ import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { imagePicker } from '../../platform/image_picker/image_picker';
 import { useLocationStateMaybe } from '../../root/root_scope';
-import { messageOf } from '../../services/api_exception';
+import { formMessageOf } from '../../services/api_exception';
+import { useFieldErrors } from '../../ui/use_field_errors';
 import type { JsonObject } from '../../services/json_object';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
@@ -150,6 +151,8 @@ export function TaskBookScreen(_props: TaskBookScreenProps) {
     }
   };
 
+  const fieldErrors = useFieldErrors();
+
   const getQuote = async () => {
     const failed = _validate(form);
     const body = _body(form);
@@ -159,13 +162,15 @@ export function TaskBookScreen(_props: TaskBookScreenProps) {
     }
     setBusy(true);
     setError(null);
+    fieldErrors.clear();
     try {
       const answer = await parcels.quote(body);
       if (mounted.current) setPrice(answer);
     } catch (failure) {
       if (mounted.current) {
+        fieldErrors.take(failure);
         setError(
-          messageOf(failure, tr('Could not get a price. Check your connection and try again.')),
+          formMessageOf(failure, tr('Could not get a price. Check your connection and try again.')),
         );
       }
     } finally {
@@ -184,6 +189,7 @@ export function TaskBookScreen(_props: TaskBookScreenProps) {
     const sentInQuotation = quotation;
     setBusy(true);
     setError(null);
+    fieldErrors.clear();
     try {
       if (photo === null) {
         await parcels.book(body);
@@ -200,7 +206,10 @@ export function TaskBookScreen(_props: TaskBookScreenProps) {
       });
     } catch (failure) {
       if (mounted.current) {
-        setError(messageOf(failure, tr('Could not book. Check your connection and try again.')));
+        fieldErrors.take(failure);
+        setError(
+          formMessageOf(failure, tr('Could not book. Check your connection and try again.')),
+        );
       }
     } finally {
       if (mounted.current) setBusy(false);
@@ -235,7 +244,9 @@ export function TaskBookScreen(_props: TaskBookScreenProps) {
           onInput={(text) => {
             setTitle(text);
             setPrice(null);
+            fieldErrors.clear('task_title');
           }}
+          errorText={fieldErrors.of('task_title')}
           data-testid="task-title"
         />
 
@@ -295,7 +306,11 @@ export function TaskBookScreen(_props: TaskBookScreenProps) {
           maxLength={500}
           multiline
           rows={2}
-          onInput={setNotes}
+          onInput={(text) => {
+            setNotes(text);
+            fieldErrors.clear('location_notes');
+          }}
+          errorText={fieldErrors.of('location_notes')}
           data-testid="task-notes"
         />
 

@@ -4,6 +4,7 @@ import { formatMoney } from '../../l10n/format_money';
 import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
+import { payableAmount, unreadablePriceMessage } from '../../widgets/payable_amount';
 import { ProjectStatusChip, projectDate } from '../../widgets/project_kit/project_kit';
 import { flag, mapsIn, shownText } from './project_contract_read';
 import styles from './project_contract_milestones.module.css';
@@ -67,7 +68,12 @@ export function MilestoneCard(props: MilestoneCardProps) {
   const amount = formatMoney(milestone['amount'], currency);
   const submission = asMap(milestone['latest_submission']);
   const buttons = [
-    flag(can, 'fund') && (
+    flag(can, 'fund') && payableAmount(milestone['amount']) === null && (
+      <p key="fund" class={styles.unpriced} role="alert" data-testid="milestone-unpriced">
+        {unreadablePriceMessage()}
+      </p>
+    ),
+    flag(can, 'fund') && payableAmount(milestone['amount']) !== null && (
       <FilledButton
         key="fund"
         disabled={busy}

@@ -156,6 +156,19 @@ describe('ProjectContractScreen', () => {
     expect(screen.getByTestId('milestone-3').textContent).not.toContain('review by');
   });
 
+  it.each([0, -5000, null])('offers no payment for a milestone of %j', async (amount) => {
+    await show(
+      contractOf({
+        milestones: [milestone(2, { can: { fund: true, dispute: true }, amount })],
+      }),
+    );
+    expect(screen.queryByTestId('fund-2')).toBeNull();
+    expect(screen.getByTestId('milestone-unpriced').textContent).toBe(
+      'The price could not be read. Please try again later.',
+    );
+    expect(screen.getByTestId('dispute-2')).toBeTruthy();
+  });
+
   it('asks for money first when the wallet is too low, and "Not now" leaves the page as it was', async () => {
     await show(contractOf());
     backend.answers[`POST ${BASE}/milestones/2/fund`] = {

@@ -14,6 +14,7 @@ import {
 } from '@zalvo/toolkit';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
+import type { FieldErrors } from '../../ui/use_field_errors';
 import type { JsonMap } from '../../models/json_read';
 import { PlaceSearchField } from '../../widgets/place_search_field';
 import { DynamicField } from './project_edit_fields';
@@ -46,6 +47,8 @@ export interface FormPageProps {
   readonly onAddFiles: () => void;
   readonly onRemoveFile: (file: NewFile) => void;
   readonly formError: string | null;
+  /** The backend's refusals of the last save, each shown beside its field. */
+  readonly fieldErrors: FieldErrors;
   readonly saving: boolean;
   readonly onSave: (publish: boolean) => void;
 }
@@ -91,7 +94,7 @@ const startingDay = (saved: Date | null, fallback: Date): Date => {
 
 /** The one scrolling page of the project's details. */
 export function FormPage(props: FormPageProps) {
-  const { form, update } = props;
+  const { form, update, fieldErrors } = props;
   const navigator = useNavigator();
   const category = form.category!;
   const subcategories = subcategoriesOf(category);
@@ -165,7 +168,7 @@ export function FormPage(props: FormPageProps) {
       <TextField
         label={tr('Project title')}
         value={form.title}
-        onInput={(title) => update({ title })}
+        {...fieldErrors.field('title', (title) => update({ title }))}
         maxLength={160}
         showCounter
         data-testid="project-title"
@@ -173,7 +176,7 @@ export function FormPage(props: FormPageProps) {
       <TextField
         label={tr('Describe the work')}
         value={form.description}
-        onInput={(description) => update({ description })}
+        {...fieldErrors.field('description', (description) => update({ description }))}
         maxLength={10000}
         showCounter={false}
         multiline
@@ -243,7 +246,7 @@ export function FormPage(props: FormPageProps) {
               <TextField
                 label={form.budgetMode === 'range' ? tr('From') : tr('Amount')}
                 value={form.budgetMin}
-                onInput={(budgetMin) => update({ budgetMin })}
+                {...fieldErrors.field('budget_min', (budgetMin) => update({ budgetMin }))}
                 inputMode="decimal"
                 data-testid="budget-min"
               />
@@ -251,7 +254,7 @@ export function FormPage(props: FormPageProps) {
                 <TextField
                   label={tr('To')}
                   value={form.budgetMax}
-                  onInput={(budgetMax) => update({ budgetMax })}
+                  {...fieldErrors.field('budget_max', (budgetMax) => update({ budgetMax }))}
                   inputMode="decimal"
                   data-testid="budget-max"
                 />
@@ -287,7 +290,7 @@ export function FormPage(props: FormPageProps) {
       <TextField
         label={tr('Special requirements (optional)')}
         value={form.requirements}
-        onInput={(requirements) => update({ requirements })}
+        {...fieldErrors.field('requirements', (requirements) => update({ requirements }))}
         multiline
         rows={2}
         data-testid="project-requirements"

@@ -8,6 +8,7 @@ import { settle } from '../../test_support/settle';
 import { mountPage } from '../../widgets/files_test_setup';
 import { projectFilePicker } from './project_edit_files';
 import { ProjectEditScreen } from './project_edit_screen';
+import { fieldMessage } from '../../test_support/field_message';
 
 const CATEGORIES = {
   data: [
@@ -162,6 +163,27 @@ describe('ProjectEditScreen', () => {
     );
     expect(screen.getByRole('heading', { name: 'Post a project' })).toBeTruthy();
     expect(popped()).toBeNull();
+  });
+
+  it("shows the backend's refusal of each field beside it", async () => {
+    answers['POST /customer/projects'] = [
+      () => {
+        throw new ApiException('The title is too short. (and 1 more error)', 422, null, {
+          errors: { title: ['The title is too short.'], description: ['Say more.'] },
+        });
+      },
+    ];
+    await open();
+    fireEvent.click(screen.getByTestId('category-12'));
+    type('project-title', 'A');
+    await save('save-draft');
+    expect(fieldMessage('project-title')).toBe('The title is too short.');
+    expect(fieldMessage('project-description')).toBe('Say more.');
+    expect(screen.getByTestId('form-error').textContent).toBe('The title is too short.');
+    type('project-title', 'A shop front');
+    await settle();
+    expect(fieldMessage('project-title')).toBe('');
+    expect(fieldMessage('project-description')).toBe('Say more.');
   });
 
   it('keeps the draft id when an update answers without one', async () => {

@@ -4,7 +4,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
-import { messageOf } from '../../services/api_exception';
+import { formMessageOf } from '../../services/api_exception';
+import { useFieldErrors } from '../../ui/use_field_errors';
 import { pathId } from '../../services/api_path';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
@@ -51,6 +52,7 @@ export function ProjectEditScreen({ projectId = null }: { projectId?: number | n
   const [newFiles, setNewFiles] = useState<NewFile[]>([]);
   const [saving, setSaving] = useState(false);
   const [formError, setFormError] = useState<string | null>(null);
+  const fieldErrors = useFieldErrors();
   // Read by the save step between its awaits.
   const idRef = useRef<number | null>(null);
   const filesRef = useRef<NewFile[]>([]);
@@ -139,6 +141,7 @@ export function ProjectEditScreen({ projectId = null }: { projectId?: number | n
     }
     setSaving(true);
     setFormError(null);
+    fieldErrors.clear();
     try {
       const body = projectBody(current);
       const known = idRef.current;
@@ -160,10 +163,11 @@ export function ProjectEditScreen({ projectId = null }: { projectId?: number | n
       navigator.pop(true);
     } catch (failure) {
       if (mounted.current) {
+        fieldErrors.take(failure);
         setFormError(
           failure instanceof NoProjectId
             ? tr('Could not save. Check your connection and try again.')
-            : messageOf(failure, tr('Could not save. Check your connection and try again.')),
+            : formMessageOf(failure, tr('Could not save. Check your connection and try again.')),
         );
       }
     } finally {
@@ -203,6 +207,7 @@ export function ProjectEditScreen({ projectId = null }: { projectId?: number | n
         onAddFiles={() => void _pickFiles()}
         onRemoveFile={(file) => putFiles(filesRef.current.filter((f) => f !== file))}
         formError={formError}
+        fieldErrors={fieldErrors}
         saving={saving}
         onSave={(publish) => void _save(publish)}
       />

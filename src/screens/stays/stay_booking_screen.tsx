@@ -1,16 +1,7 @@
-import {
-  DuskAppBar,
-  InlineMessage,
-  PremiumButton,
-  SkeletonList,
-  StateView,
-  SummaryRow,
-  SummaryTotal,
-} from '@zalvo/design';
+import { DuskAppBar, InlineMessage, PremiumButton, SkeletonList, StateView } from '@zalvo/design';
 import {
   MessengerKey,
   PageRoute,
-  TextField,
   ValueNotifier,
   useNavigator,
   type Navigator,
@@ -18,16 +9,23 @@ import {
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
 import { formatMoney } from '../../l10n/format_money';
-import { tr, trArgs } from '../../l10n/translate';
-import { asMap, decimalOf, textFormOf, type JsonMap } from '../../models/json_read';
+import { tr } from '../../l10n/translate';
+import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
 import { useAuth, useSession } from '../../root/root_scope';
-import { ApiException, messageOf } from '../../services/api_exception';
+import {
+  ApiException,
+  formMessageOf,
+  outcomeUnknown,
+  unconfirmedMessage,
+} from '../../services/api_exception';
 import { useBusyAction } from '../../ui/use_busy_action';
+import { useFieldErrors } from '../../ui/use_field_errors';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PaymentChoice } from '../../widgets/payments';
+import { payableAmount, unreadablePriceMessage } from '../../widgets/payable_amount';
+import { UnconfirmedLook } from '../../widgets/unconfirmed_write';
 import {
-  day,
   longDay,
   quoteBody,
   guestRefusal,
@@ -38,8 +36,11 @@ import {
 import type { StaySearch } from './stay_search';
 import { stayStage } from '../../widgets/status_looks/stay_status';
 import { reservationRoute, reserveWatched } from './stay_reserved_after_leaving';
+import { StayReservationsScreen } from './stay_screens';
 import { stayText, stayTextArgs } from './stay_words';
 import { StayPayOptions } from './stay_booking_pay';
+import { StayPriceRows } from './stay_price_rows';
+import { StayGuestFields } from './stay_guest_fields';
 import { Counter } from './stay_party_counter';
 import { useStaysApi } from './stays_api';
 import styles from './stay_booking_screen.module.css';
@@ -70,6 +71,9 @@ export function StayBookingScreen({
   const action = useBusyAction();
   const busy = action.busy;
   const [error, setError] = useState<string | null>(null);
+  // The reservation may exist: the customer looks before reserving again.
+  const [unconfirmed, setUnconfirmed] = useState(false);
+  const fieldErrors = useFieldErrors();
   const [payMethod, setPayMethodState] = useState('wallet');
   const [momoProvider, setMomoProvider] = useState<string | null>(null);
   const [momoError, setMomoError] = useState<string | null>(null);
@@ -92,6 +96,7 @@ export function StayBookingScreen({
   const [phone, setPhone] = useState(fields.phone.value);
   const [email, setEmail] = useState('');
   const [notes, setNotes] = useState('');
+  const guestSetters = { name: setName, phone: setPhone, email: setEmail, notes: setNotes };
   // Read after awaits, so they live beside the state that draws them.
   const live = useRef({ methodPicked: false, payMethod: 'wallet' });
   // What the next quote asks for, set just before it goes out.
@@ -181,6 +186,8 @@ export function StayBookingScreen({
     const refusal = guestRefusal(name, email);
     setError(refusal);
     if (refusal !== null) return;
+    setUnconfirmed(false);
+    fieldErrors.clear();
     const method = live.current.payMethod;
     const choice = PaymentChoice.of(session);
     if (method === 'pawapay') {
@@ -228,8 +235,12 @@ export function StayBookingScreen({
         }
       } else if (code === 'sold_out') {
         setError(tr('Those dates were just taken. Go back and choose other dates.'));
+      } else if (outcomeUnknown(failure)) {
+        setUnconfirmed(true);
+        setError(unconfirmedMessage('booking'));
       } else {
-        setError(messageOf(failure, tr(BOOK_FAILED)));
+        fieldErrors.take(failure);
+        setError(formMessageOf(failure, tr(BOOK_FAILED)));
       }
     }
   };
@@ -243,17 +254,11 @@ export function StayBookingScreen({
     body = <SkeletonList count={3} />;
   } else if (quote === null) {
     body = StateView.error(error ?? tr('Could not get the price.'), () => void requote());
+  } else if (payableAmount(quote['total']) === null) {
+    body = StateView.error(unreadablePriceMessage(), () => void requote());
   } else {
     const currency = quote['currency'];
     const money = (value: unknown) => formatMoney(value, currency);
-    const nightly = (Array.isArray(quote['nightly']) ? quote['nightly'] : [])
-      .map(asMap)
-      .filter((n): n is JsonMap => n !== null);
-    const subtotal = decimalOf(quote['subtotal']) ?? 0;
-    const extraTotal = decimalOf(quote['extra_total']) ?? 0;
-    const extraGuests = decimalOf(quote['extra_guests']) ?? 0;
-    const fee = decimalOf(quote['platform_fee']) ?? 0;
-    const tax = decimalOf(quote['tax']) ?? 0;
     const dates = search.dates;
     body = (
       <div class={styles.list}>
@@ -288,64 +293,15 @@ export function StayBookingScreen({
           onChange={(n) => changeParty(adults, n)}
           testId="stay-children"
         />
-        <TextField
-          label={stayText('Guest name', category)}
-          value={name}
-          autoComplete="name"
-          class={styles.capitalised}
-          onInput={(v) => setName(v)}
-          data-testid="stay-guest-name"
-        />
-        <TextField
-          label={tr('Phone')}
-          type="tel"
-          inputMode="tel"
-          value={phone}
-          onInput={(v) => setPhone(v)}
-          data-testid="stay-guest-phone"
-        />
-        <TextField
-          label={tr('Email (optional)')}
-          type="email"
-          inputMode="email"
-          value={email}
-          onInput={(v) => setEmail(v)}
-          data-testid="stay-guest-email"
-        />
-        <TextField
-          label={stayText('Requests for the property (optional)', category)}
-          multiline
-          rows={2}
-          maxLength={500}
-          showCounter
-          value={notes}
-          onInput={(v) => setNotes(v)}
-          data-testid="stay-notes"
+        <StayGuestFields
+          category={category}
+          guest={{ name, phone, email, notes }}
+          onGuest={(key, value) => guestSetters[key](value)}
+          errors={fieldErrors}
         />
         <hr class={styles.divider} />
         <h2 class={styles.heading}>{tr('Price')}</h2>
-        {nightly.map((night, i) => (
-          <SummaryRow
-            key={i}
-            label={day(night['night'])}
-            value={money((decimalOf(night['price']) ?? 0) * search.rooms)}
-          />
-        ))}
-        <SummaryRow label={tr('Accommodation')} value={money(subtotal - extraTotal)} />
-        {extraGuests > 0 && (
-          <SummaryRow
-            label={trArgs('Extra guests ({n})', { n: String(quote['extra_guests']) })}
-            value={money(extraTotal)}
-          />
-        )}
-        {fee > 0 && <SummaryRow label={tr('Service fee')} value={money(fee)} />}
-        {tax > 0 && <SummaryRow label={tr('Taxes')} value={money(tax)} />}
-        <SummaryTotal
-          label={tr('Total to pay')}
-          amount={money(quote['total'])}
-          amountKey="stay-total"
-          divider
-        />
+        <StayPriceRows quote={quote} rooms={search.rooms} money={money} />
         <StayPayOptions
           quote={quote}
           category={category}
@@ -356,15 +312,24 @@ export function StayBookingScreen({
           momoProvider={momoProvider}
           onNetwork={(code) => setMomoProvider(code)}
           momoPhone={fields.momo}
-          momoError={momoError}
+          momoError={momoError ?? fieldErrors.of('mobile_money.phone', 'mobile_money') ?? null}
           onMomoChanged={() => {
             if (momoError !== null) setMomoError(null);
+            fieldErrors.clear('mobile_money.phone', 'mobile_money');
           }}
         />
         <p class={styles.small} data-testid="stay-booking-cancel">
           {quoteCancelText(asMap(quote['cancellation']), category)}
         </p>
         <InlineMessage message={error} isError data-testid="stay-booking-error" />
+        {unconfirmed && (
+          <UnconfirmedLook
+            kind="booking"
+            onLook={() =>
+              void navigator.push(new PageRoute({ builder: () => <StayReservationsScreen /> }))
+            }
+          />
+        )}
         <PremiumButton
           label={
             (payMethod === 'property' ? tr('Confirm reservation') : tr('Confirm and pay')) +

@@ -10,6 +10,7 @@ import type { StaySearch } from './stay_search';
 import { rentalDetails, stayCategoryName, stayText, stayTextArgs } from './stay_words';
 import styles from './stay_detail_screen.module.css';
 import { ownEntry } from '../../widgets/own_entry';
+import { payableAmount, unreadablePriceMessage } from '../../widgets/payable_amount';
 
 /** A guest review's height before it is measured. */
 const STAY_REVIEW_ESTIMATE = 72;
@@ -207,8 +208,22 @@ function RoomCard({ room, category, searched, onPickDates, onReserve }: RoomProp
   const scarce = typeof left === 'number' && Number.isInteger(left) && left <= 3;
   const switchKey = [id, searched, bookable, quote?.['total']].map((v) => String(v)).join('-');
 
+  // A total of 0 or less is never offered for payment.
+  const priced = quote !== null && payableAmount(quote['total']) !== null;
+
   let part;
-  if (searched && bookable) {
+  if (searched && bookable && !priced) {
+    part = (
+      <p
+        key={switchKey}
+        class={styles.refusal}
+        style={{ '--stay-refusal': Argb.toCss(RED) }}
+        data-testid={`stay-room-unpriced-${id}`}
+      >
+        {unreadablePriceMessage()}
+      </p>
+    );
+  } else if (searched && bookable) {
     part = (
       <div key={switchKey} class={styles.bookRow}>
         <b class={styles.total} data-testid={`stay-room-total-${id}`}>

@@ -1,7 +1,9 @@
+import { InlineMessage } from '@zalvo/design';
 import { CircularProgress, Icon, OutlinedButton, Switch } from '@zalvo/toolkit';
 import { useRef } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
+import type { KestoStore } from '../../models/kesto_store';
 import type { DonationCause } from './checkout_rules';
 import styles from './checkout_sheet.module.css';
 
@@ -118,5 +120,49 @@ export function RoundUpChoice({
         </p>
       )}
     </div>
+  );
+}
+
+const placeText = (text: string | null) => (text !== null && text !== '' ? ` · ${text}` : '');
+
+/** Which of the store's places prepares the order, with the backend's refusal of the choice. */
+export function BranchPicker({
+  store,
+  branchId,
+  onBranch,
+  error,
+}: {
+  store: KestoStore;
+  branchId: number | null;
+  onBranch: (id: number | null) => void;
+  error: string | null;
+}) {
+  return (
+    <>
+      {store.branches.length > 0 && (
+        <label class={styles.field}>
+          <span class={styles.fieldLabel}>{tr('Which branch?')}</span>
+          <select
+            class={styles.select}
+            data-testid="branch-picker"
+            value={branchId === null ? '' : String(branchId)}
+            onChange={(event) => {
+              const value = event.currentTarget.value;
+              onBranch(value === '' ? null : Number(value));
+            }}
+          >
+            <option value="">{englishOnly(`Main store${placeText(store.address)}`)}</option>
+            {store.branches.map((branch) => (
+              <option key={branch.id} value={String(branch.id)} disabled={!branch.isOpen}>
+                {englishOnly(
+                  `${branch.name}${placeText(branch.address)}${branch.isOpen ? '' : ' (closed)'}`,
+                )}
+              </option>
+            ))}
+          </select>
+        </label>
+      )}
+      <InlineMessage message={error} isError data-testid="branch-error" />
+    </>
   );
 }

@@ -23,6 +23,7 @@ const payScreens = vi.hoisted(() => [] as unknown[]);
 vi.mock('../../routes/screens', async (original) => ({
   ...(await original<object>()),
   AddressListScreen: () => <p data-testid="address-list">Where to?</p>,
+  OrdersListScreen: () => <p data-testid="orders-page">orders</p>,
   ...(await (() => {
     const SelectPaymentModeScreen = (props: SelectPaymentModeProps) => {
       payScreens.push(props);
@@ -35,7 +36,7 @@ vi.mock('../../routes/screens', async (original) => ({
 
 // The address list is the account's page; here it only shows that it opened.
 
-type Answer = { status?: number; json: unknown } | 'offline';
+type Answer = { status?: number; json: unknown } | { status: number; text: string } | 'offline';
 interface Sent {
   method: string;
   path: string;
@@ -59,7 +60,7 @@ const fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Resp
   const answer = queue === undefined ? undefined : queue.length > 1 ? queue.shift() : queue[0];
   if (answer === 'offline') throw new TypeError('Failed to fetch');
   const reply = answer ?? { status: 404, json: { message: 'Not here' } };
-  return new Response(JSON.stringify(reply.json), {
+  return new Response('text' in reply ? reply.text : JSON.stringify(reply.json), {
     status: reply.status ?? 200,
     headers: { 'content-type': 'application/json' },
   });
@@ -409,14 +410,20 @@ describe('CheckoutSheet', () => {
     expect(errorText()).toBe('The store is closed.');
     expect(screen.getByTestId('checkout-address').textContent).toBe('Home');
     expect((screen.getByTestId('place-order') as HTMLButtonElement).disabled).toBe(false);
+    expect(screen.queryByTestId('unconfirmed-look')).toBeNull();
     await tap('place-order');
     await settle(300_000);
-    expect(errorText()).toBe('Something went wrong. Check your connection and try again.');
+    // The order may have reached the store: the customer is sent to look first.
+    expect(errorText()).toBe(
+      'We could not confirm your order. Check your orders before you try again.',
+    );
+    expect(screen.getByTestId('unconfirmed-look').textContent).toBe('See my orders');
     expect(placed).toEqual([]);
     answers['POST /customer/orders'] = [{ status: 201, json: { order: { id: 90 } } }];
     await tap('place-order');
     expect(placed).toEqual([{ order: { id: 90 } }]);
     expect(errorText()).toBe('');
+    expect(screen.queryByTestId('unconfirmed-look')).toBeNull();
     // After a lost connection the repeat goes with the same key: the backend
     // sees one order, even if the lost attempt had reached it.
     expect(
@@ -481,5 +488,54 @@ describe('CheckoutSheet', () => {
     expect(screen.getByTestId('checkout-address').textContent).toBe('Current location');
     await tap('place-order');
     expect(lastOrder()).toMatchObject({ delivery_address: 'Akwa, Douala', delivery_lat: 4.05 });
+  });
+
+  it.each<[string, Answer[]]>([
+    ['a 2xx that is not JSON', [{ status: 201, text: '<html>Portal</html>' }]],
+    ['a 2xx naming no order', [{ status: 201, json: { ok: true } }]],
+    ['a gateway error after every retry', [{ status: 503, json: {} }]],
+    ['a request still in progress', [{ status: 409, json: { code: 'request_in_progress' } }]],
+  ])('after %s says the order may exist and opens the orders', async (_, answer) => {
+    answers['POST /customer/orders'] = answer;
+    await show();
+    await chooseHome();
+    await tap('place-order');
+    await settle(300_000);
+    expect(errorText()).toBe(
+      'We could not confirm your order. Check your orders before you try again.',
+    );
+    await tap('unconfirmed-look');
+    await settle();
+    expect(screen.getByTestId('orders-page')).toBeTruthy();
+  });
+
+  it.each([0, -5000])('offers no payment for a subtotal of %d', async (subtotal) => {
+    await show(storeOf(), { subtotal });
+    await chooseHome();
+    await tap('place-order');
+    expect(errorText()).toBe('The price could not be read. Please try again later.');
+    expect(orders()).toEqual([]);
+  });
+
+  it("shows the backend's refusal of the address beside it, and forgets it for a new address", async () => {
+    answers['POST /customer/orders'] = [
+      {
+        status: 422,
+        json: {
+          message: 'We do not deliver there. (and 1 more error)',
+          errors: { delivery_address: ['We do not deliver there.'], branch_id: ['Closed now.'] },
+        },
+      },
+    ];
+    await show();
+    await chooseHome();
+    await tap('place-order');
+    expect(screen.getByTestId('address-error').textContent).toBe('We do not deliver there.');
+    expect(screen.getByTestId('branch-error').textContent).toBe('Closed now.');
+    expect(errorText()).toBe('We do not deliver there.');
+    expect(screen.queryByTestId('unconfirmed-look')).toBeNull();
+    await chooseHome();
+    expect(screen.getByTestId('address-error').textContent).toBe('');
+    expect(screen.getByTestId('branch-error').textContent).toBe('Closed now.');
   });
 });

@@ -15,12 +15,20 @@ import { Address } from '../../models/address';
 import type { KestoStore } from '../../models/kesto_store';
 import { useAuth, useLocationStateMaybe, useSession } from '../../root/root_scope';
 import { pickAddress as openAddressPicker } from '../../routes/picker_routes';
-import { messageOf } from '../../services/api_exception';
+import {
+  formMessageOf,
+  messageOf,
+  outcomeUnknown,
+  unconfirmedMessage,
+} from '../../services/api_exception';
+import { useFieldErrors } from '../../ui/use_field_errors';
 import type { JsonObject } from '../../services/json_object';
 import { takenWhileShown } from '../../ui/money_outcome';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PaymentChoice, PaymentSummaryCard, SummaryLine } from '../../widgets/payments';
+import { payableAmount, unreadablePriceMessage } from '../../widgets/payable_amount';
+import { UnconfirmedLook } from '../../widgets/unconfirmed_write';
 import type { CartLine } from './cart_line';
 import {
   checkoutPaymentIcon,
@@ -33,8 +41,9 @@ import {
   type OrderType,
 } from './checkout_rules';
 import { useStoresApi } from './stores_api';
-import { PrescriptionUpload, RoundUpChoice } from './checkout_parts';
+import { BranchPicker, PrescriptionUpload, RoundUpChoice } from './checkout_parts';
 import styles from './checkout_sheet.module.css';
+import { OrdersListScreen } from '../../routes/screens';
 import { SelectPaymentModeScreen, type PaymentModeResult } from '../../routes/screens';
 
 // Laid out for the sheet to come: its export and props stay as they are.
@@ -55,6 +64,7 @@ const SUMMARY_TONE = { primary: KestoPalette.blue44, wash: KestoPalette.blue95_2
 const PLACE_FAILED = 'Something went wrong. Check your connection and try again.';
 const UPLOAD_FAILED = 'Could not upload the prescription.';
 const NO_CAUSES: readonly DonationCause[] = [];
+const ADDRESS_FIELDS = ['delivery_address', 'delivery_lat', 'delivery_lng'];
 
 interface Prescription {
   readonly id: number;
@@ -76,6 +86,9 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
   const [method, setMethodState] = useState('pawapay');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // The order may have been placed: the customer looks before placing it again.
+  const [unconfirmed, setUnconfirmed] = useState(false);
+  const fields = useFieldErrors();
   const [orderType, setOrderType] = useState<OrderType>(() => firstOrderType(store));
   const [branchId, setBranchId] = useState<number | null>(null);
   const [prescription, setPrescription] = useState<Prescription | null>(null);
@@ -99,6 +112,7 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
   const setAddress = (value: Address) => {
     live.current.address = value;
     setAddressState(value);
+    fields.clear(...ADDRESS_FIELDS);
   };
   const setPromoText = (text: string) => {
     live.current.promo = text;
@@ -197,6 +211,10 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
       setError(tr('This store needs a prescription. Upload a photo or PDF first.'));
       return;
     }
+    if (payableAmount(subtotal) === null) {
+      setError(unreadablePriceMessage());
+      return;
+    }
     if (subtotal < store.minOrderValue) {
       setError(englishOnly(`Minimum order is ${formatMoney(store.minOrderValue, currency)}.`));
       return;
@@ -211,6 +229,8 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
       }
       setBusy(true);
       setError(null);
+      setUnconfirmed(false);
+      fields.clear();
       const body = orderBody({
         store,
         orderType,
@@ -229,7 +249,11 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
       try {
         answer = await stores.placeOrder(body, takenWhileShown(mounted));
       } catch (e) {
-        if (mounted.current) setError(messageOf(e, tr(PLACE_FAILED)));
+        if (!mounted.current) return;
+        const unknown = outcomeUnknown(e);
+        setUnconfirmed(unknown);
+        if (!unknown) fields.take(e);
+        setError(unknown ? unconfirmedMessage('order') : formMessageOf(e, tr(PLACE_FAILED)));
         return;
       }
       // Also when the customer closed the sheet meanwhile: the order exists.
@@ -254,7 +278,7 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
   const methodLabel =
     checkoutPaymentLabel(method) + (promoShown !== '' ? englishOnly(` · promo ${promoShown}`) : '');
   const both = store.deliveryEnabled && store.takeawayEnabled;
-  const place_ = (text: string | null) => (text !== null && text !== '' ? ` · ${text}` : '');
+  const addressError = fields.of(...ADDRESS_FIELDS) ?? null;
 
   return (
     <div class={styles.sheet} data-testid="checkout-sheet">
@@ -279,6 +303,16 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
         }}
       />
       <InlineMessage message={error} isError data-testid="checkout-error" />
+      {unconfirmed && (
+        <UnconfirmedLook
+          kind="order"
+          onLook={() =>
+            void navigator.push(
+              new PageRoute({ builder: () => <OrdersListScreen embedded={false} /> }),
+            )
+          }
+        />
+      )}
 
       {both && (
         <div class={styles.segments} role="group" aria-label={tr('Delivery')}>
@@ -302,29 +336,15 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
         </div>
       )}
 
-      {store.branches.length > 0 && (
-        <label class={styles.field}>
-          <span class={styles.fieldLabel}>{tr('Which branch?')}</span>
-          <select
-            class={styles.select}
-            data-testid="branch-picker"
-            value={branchId === null ? '' : String(branchId)}
-            onChange={(event) => {
-              const value = event.currentTarget.value;
-              setBranchId(value === '' ? null : Number(value));
-            }}
-          >
-            <option value="">{englishOnly(`Main store${place_(store.address)}`)}</option>
-            {store.branches.map((branch) => (
-              <option key={branch.id} value={String(branch.id)} disabled={!branch.isOpen}>
-                {englishOnly(
-                  `${branch.name}${place_(branch.address)}${branch.isOpen ? '' : ' (closed)'}`,
-                )}
-              </option>
-            ))}
-          </select>
-        </label>
-      )}
+      <BranchPicker
+        store={store}
+        branchId={branchId}
+        onBranch={(id) => {
+          setBranchId(id);
+          fields.clear('branch_id');
+        }}
+        error={fields.of('branch_id') ?? null}
+      />
 
       {orderType === 'delivery' ? (
         <OutlinedButton
@@ -349,6 +369,8 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
           </span>
         </p>
       )}
+
+      <InlineMessage message={addressError} isError data-testid="address-error" />
 
       {prescriptionNeeded && (
         <PrescriptionUpload

@@ -5,7 +5,8 @@ import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { parseDecimalText } from '../../models/json_read';
-import { messageOf } from '../../services/api_exception';
+import { formMessageOf } from '../../services/api_exception';
+import { useFieldErrors } from '../../ui/use_field_errors';
 import { useMounted } from '../../ui/use_mounted';
 import { disputeCategories } from './dispute_look';
 import { useSupportApi } from './support_api';
@@ -61,6 +62,7 @@ export function NewDisputeScreen({
   // Set at once: two taps in one task both see `busy` as it was before either.
   const sending = useRef(false);
   const [error, setError] = useState<string | null>(null);
+  const fields = useFieldErrors();
 
   const send = async () => {
     if (sending.current) return;
@@ -72,6 +74,7 @@ export function NewDisputeScreen({
     sending.current = true;
     setBusy(true);
     setError(null);
+    fields.clear();
     try {
       const created = await support.openDispute(audience, checked.body);
       if (!mounted.current) return;
@@ -80,7 +83,10 @@ export function NewDisputeScreen({
       );
     } catch (failure) {
       if (mounted.current) {
-        setError(messageOf(failure, tr('Could not send. Check your connection and try again.')));
+        fields.take(failure);
+        setError(
+          formMessageOf(failure, tr('Could not send. Check your connection and try again.')),
+        );
       }
     } finally {
       sending.current = false;
@@ -122,7 +128,7 @@ export function NewDisputeScreen({
           maxLength={2000}
           showCounter={false}
           value={description}
-          onInput={setDescription}
+          {...fields.field('description', setDescription)}
           data-testid="dispute-description"
         />
         <TextField
@@ -130,7 +136,7 @@ export function NewDisputeScreen({
           helperText={tr('Leave empty to ask for the full amount.')}
           inputMode="decimal"
           value={amount}
-          onInput={setAmount}
+          {...fields.field('amount', setAmount)}
           data-testid="dispute-amount"
         />
         {error !== null && (

@@ -7,12 +7,17 @@ import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_
 import { mountPage } from '../../widgets/files_test_setup';
 import { NewSupportRequestScreen } from './new_support_request_screen';
 import { settle as sharedSettle } from '../../test_support/settle';
+import { fieldMessage } from '../../test_support/field_message';
 
 let posted: unknown[];
+let answer: { status: number; json: unknown };
 
 const fetcher = async (_: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
   if ((init?.method ?? 'GET') === 'POST') posted.push(JSON.parse(String(init?.body)));
-  return new Response('{}', { status: 200, headers: { 'content-type': 'application/json' } });
+  return new Response(JSON.stringify(answer.json), {
+    status: answer.status,
+    headers: { 'content-type': 'application/json' },
+  });
 };
 
 const settle = (ms = 0) => sharedSettle({ ms });
@@ -24,6 +29,7 @@ beforeEach(() => {
   NetworkState.reset();
   NetworkState.instance.probe = async () => false;
   posted = [];
+  answer = { status: 200, json: {} };
 });
 afterEach(() => {
   NetworkState.reset();
@@ -73,5 +79,29 @@ describe('the category of a new support request', () => {
     fireEvent.click(screen.getByTestId('support-send'));
     await settle(10);
     expect(posted).toEqual([expect.objectContaining({ category: 'booking_help' })]);
+  });
+});
+
+describe('a refused support request', () => {
+  it("shows the backend's refusal of the title and message beside them", async () => {
+    answer = {
+      status: 422,
+      json: {
+        message: 'The subject is too short. (and 1 more error)',
+        errors: { subject: ['The subject is too short.'], message: ['Say a little more.'] },
+      },
+    };
+    await show({ booking_help: 'Help with a booking' });
+    fireEvent.click(screen.getByTestId('support-send'));
+    await settle(10);
+    expect(fieldMessage('support-subject')).toBe('The subject is too short.');
+    expect(fieldMessage('support-message')).toBe('Say a little more.');
+    expect(screen.getByTestId('support-error').textContent).toBe('The subject is too short.');
+    fireEvent.input(screen.getByTestId('support-subject'), {
+      target: { value: 'Driver late again' },
+    });
+    await settle();
+    expect(fieldMessage('support-subject')).toBe('');
+    expect(fieldMessage('support-message')).toBe('Say a little more.');
   });
 });

@@ -4,7 +4,8 @@ import { useId, useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { messageOf } from '../../services/api_exception';
+import { formMessageOf } from '../../services/api_exception';
+import { useFieldErrors } from '../../ui/use_field_errors';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { useSupportApi } from './support_api';
@@ -61,6 +62,7 @@ export function NewSupportRequestScreen({
   const handed =
     (categories !== undefined && Object.keys(categories).length > 0) ||
     (presetCategories !== null && presetCategories.length > 0);
+  const fields = useFieldErrors();
   const [started] = useState(() => startCategories(categories, presetCategories));
   // The built-in list stays until the backend's comes, and when it fails.
   const loaded = useLoad(() => support.ticketCategories(audience), {
@@ -88,6 +90,7 @@ export function NewSupportRequestScreen({
     }
     setBusy(true);
     setError(null);
+    fields.clear();
     const request = {
       category: _category,
       subject: title.trim(),
@@ -101,7 +104,9 @@ export function NewSupportRequestScreen({
       navigator.pop(true);
       MessengerKey.instance.showSnackBar({ content: tr('Sent. We will answer here.') });
     } catch (e) {
-      if (mounted.current) setError(messageOf(e, tr(SEND_FAILED)));
+      if (!mounted.current) return;
+      fields.take(e);
+      setError(formMessageOf(e, tr(SEND_FAILED)));
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -149,7 +154,7 @@ export function NewSupportRequestScreen({
             maxLength={160}
             showCounter={false}
             inputRef={sentences}
-            onInput={setTitle}
+            {...fields.field('subject', setTitle)}
             data-testid="support-subject"
           />
           <TextField
@@ -160,7 +165,7 @@ export function NewSupportRequestScreen({
             maxLength={4000}
             showCounter={false}
             inputRef={sentences}
-            onInput={setMessage}
+            {...fields.field('message', setMessage)}
             data-testid="support-message"
           />
           {error !== null && (

@@ -4,7 +4,8 @@ import { useState } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { messageOf } from '../../services/api_exception';
+import { formMessageOf } from '../../services/api_exception';
+import { useFieldErrors } from '../../ui/use_field_errors';
 import { useMounted } from '../../ui/use_mounted';
 import { useSupportApi } from './support_api';
 import { sentences } from './support_words';
@@ -48,6 +49,7 @@ export function ReportLostItemScreen({
   const [_phone, setPhone] = useState(contactPhone ?? '');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const fields = useFieldErrors();
 
   const _send = async () => {
     if (busy) return;
@@ -63,6 +65,7 @@ export function ReportLostItemScreen({
     }
     setBusy(true);
     setError(null);
+    fields.clear();
     try {
       await support.reportLostItem(tripId, description.trim(), cleanPhone(_phone));
       if (!mounted.current) return;
@@ -71,7 +74,9 @@ export function ReportLostItemScreen({
         content: tr('Reported. The driver has been told and will answer.'),
       });
     } catch (e) {
-      if (mounted.current) setError(messageOf(e, tr(SEND_FAILED)));
+      if (!mounted.current) return;
+      fields.take(e);
+      setError(formMessageOf(e, tr(SEND_FAILED)));
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -95,7 +100,7 @@ export function ReportLostItemScreen({
             maxLength={1000}
             showCounter={false}
             inputRef={sentences}
-            onInput={setDescription}
+            {...fields.field('item_description', setDescription)}
             data-testid="lost-item"
           />
           <TextField
@@ -105,7 +110,7 @@ export function ReportLostItemScreen({
             inputMode="tel"
             autoComplete="tel"
             value={_phone}
-            onInput={setPhone}
+            {...fields.field('contact_phone', setPhone)}
             data-testid="lost-phone"
           />
           {error !== null && (

@@ -14,6 +14,7 @@ import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
+import { payableAmount, unreadablePriceMessage } from '../../widgets/payable_amount';
 import { amountOf, percentLabel } from './ta_detail_read';
 import { taCurrency, TaRow } from './ta_words';
 import styles from './ta_detail_dialogs.module.css';
@@ -173,7 +174,11 @@ function FundingSheet({ preview }: { preview: JsonMap }) {
           'The money is reserved, not paid to the seller. It is released only when you confirm the order or an administrator decides a dispute.',
         )}
       </p>
-      {short ? (
+      {payableAmount(preview['total']) === null ? (
+        <p class={styles.short} style={{ color: Argb.toCss(RED) }} data-testid="ta-unpriced">
+          {unreadablePriceMessage()}
+        </p>
+      ) : short ? (
         <FilledButton
           class={styles.wide}
           icon={<Icon name="account_balance_wallet" size={18} />}

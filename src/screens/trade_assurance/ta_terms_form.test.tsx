@@ -1,27 +1,44 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
-import { createRef } from 'preact';
+import { createRef, type Ref } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../models/json_read';
 import { ApiClient } from '../../services/api_client';
 import { ApiException } from '../../services/api_exception';
+import { useFieldErrors, type FieldErrors } from '../../ui/use_field_errors';
 import { mountPage } from '../../widgets/files_test_setup';
 import { L10n } from '../../l10n/l10n';
 import { TaTermsForm, type TaTermsFormHandle } from './ta_terms_form';
 import { newRow, plainNumber, prefill, subtotal, termsBody } from './ta_terms_rules';
 import { settle as sharedSettle } from '../../test_support/settle';
+import { fieldMessage } from '../../test_support/field_message';
 
 const settle = (ms = 1000) => sharedSettle({ ms });
 
-function show(props: { terms?: JsonMap; catalogue?: (q: string) => Promise<JsonMap[]> } = {}) {
-  const handle = createRef<TaTermsFormHandle>();
-  mountPage(new ApiClient({ fetch: () => Promise.reject(new TypeError('offline')) }), () => (
+let errors: FieldErrors;
+
+function Form({ handle, ...props }: { handle: Ref<TaTermsFormHandle> } & ShowProps) {
+  errors = useFieldErrors();
+  return (
     <TaTermsForm
       terms={props.terms}
       currency="XAF"
       catalogue={props.catalogue}
       catalogueLabel="Add from the seller’s catalogue"
       handle={handle}
+      errors={errors}
     />
+  );
+}
+
+interface ShowProps {
+  terms?: JsonMap;
+  catalogue?: (q: string) => Promise<JsonMap[]>;
+}
+
+function show(props: ShowProps = {}) {
+  const handle = createRef<TaTermsFormHandle>();
+  mountPage(new ApiClient({ fetch: () => Promise.reject(new TypeError('offline')) }), () => (
+    <Form handle={handle} {...props} />
   ));
   return handle;
 }
@@ -242,5 +259,41 @@ describe('terms rules', () => {
   it('starts with one empty row without items', () => {
     const { rows } = prefill({ title: 'T', items: [] });
     expect(rows.map((r) => [r.name, r.quantity, r.price])).toEqual([['', '1', '']]);
+  });
+});
+
+describe("the backend's refusals", () => {
+  it('stand beside their fields, an item by its place among the items sent', async () => {
+    show();
+    await settle();
+    type('ta-title', 'Chairs');
+    type('ta-item-name-0', 'Chair');
+    type('ta-item-price-0', '1500');
+    fireEvent.click(screen.getByTestId('ta-add-item'));
+    fireEvent.click(screen.getByTestId('ta-add-item'));
+    await settle();
+    // The second row stays blank, so the third is the second item sent.
+    type('ta-item-name-2', 'Table');
+    type('ta-item-price-2', '9000');
+    act(
+      () =>
+        void errors.take(
+          new ApiException('The title is taken.', 422, null, {
+            errors: {
+              title: ['The title is taken.'],
+              'items.1.unit_price': ['Too high.'],
+              delivery_address: ['Not served.'],
+            },
+          }),
+        ),
+    );
+    expect(fieldMessage('ta-title')).toBe('The title is taken.');
+    expect(fieldMessage('ta-item-price-2')).toBe('Too high.');
+    expect(fieldMessage('ta-item-price-0')).toBe('');
+    expect(fieldMessage('ta-address')).toBe('Not served.');
+    type('ta-item-price-2', '8000');
+    await settle();
+    expect(fieldMessage('ta-item-price-2')).toBe('');
+    expect(fieldMessage('ta-title')).toBe('The title is taken.');
   });
 });

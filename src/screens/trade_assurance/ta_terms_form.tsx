@@ -8,6 +8,7 @@ import {
   TextField,
   useNavigator,
 } from '@zalvo/toolkit';
+import type { FieldErrors } from '../../ui/use_field_errors';
 import type { JsonMap } from '../../models/json_read';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
@@ -45,6 +46,8 @@ export interface TaTermsFormProps {
   catalogue?: ((query: string) => Promise<JsonMap[]>) | null;
   catalogueLabel?: string;
   handle: Ref<TaTermsFormHandle>;
+  /** The backend's refusals of the terms last sent, each shown beside its field. */
+  errors: FieldErrors;
 }
 
 const PROBLEMS: Record<TaTermsProblem, () => string> = {
@@ -62,6 +65,7 @@ export function TaTermsForm({
   catalogue,
   catalogueLabel,
   handle,
+  errors,
 }: TaTermsFormProps) {
   const navigator = useNavigator();
   // The prefill happens once; later terms given to the form do not refill it.
@@ -148,7 +152,7 @@ export function TaTermsForm({
         value={fields.title}
         maxLength={160}
         showCounter={false}
-        onInput={setField('title')}
+        {...errors.field('title', setField('title'))}
         data-testid="ta-title"
       />
       <TextField
@@ -158,50 +162,61 @@ export function TaTermsForm({
         rows={2}
         maxLength={4000}
         showCounter={false}
-        onInput={setField('description')}
+        {...errors.field('description', setField('description'))}
         data-testid="ta-description"
       />
       <h3 class={styles.heading}>{tr('Items')}</h3>
-      {rows.map((row, n) => (
-        <div key={row.uid} class={styles.item}>
-          <div class={styles.itemTop}>
-            <TextField
-              label={tr('Item')}
-              value={row.name}
-              onInput={(name) => setRow(row.uid, { name })}
-              class={styles.grow}
-              data-testid={`ta-item-name-${n}`}
-            />
-            {rows.length > 1 && (
-              <IconButton
-                icon="delete_outline"
-                label={tr('Remove')}
-                onClick={() => setRows((all) => all.filter((r) => r.uid !== row.uid))}
-                data-testid={`ta-item-remove-${n}`}
+      {rows.map((row, n) => {
+        // The backend names an item by its place among those sent: blank rows are left out.
+        const at = rows
+          .slice(0, n)
+          .filter((r) => r.name.trim() !== '' || r.price.trim() !== '').length;
+        const item = (key: string) => `items.${at}.${key}`;
+        return (
+          <div key={row.uid} class={styles.item}>
+            <div class={styles.itemTop}>
+              <TextField
+                label={tr('Item')}
+                value={row.name}
+                {...errors.field(item('name'), (name) => setRow(row.uid, { name }))}
+                class={styles.grow}
+                data-testid={`ta-item-name-${n}`}
               />
-            )}
+              {rows.length > 1 && (
+                <IconButton
+                  icon="delete_outline"
+                  label={tr('Remove')}
+                  onClick={() => setRows((all) => all.filter((r) => r.uid !== row.uid))}
+                  data-testid={`ta-item-remove-${n}`}
+                />
+              )}
+            </div>
+            <div class={styles.itemNumbers}>
+              <TextField
+                label={tr('Quantity')}
+                value={row.quantity}
+                inputMode="decimal"
+                {...errors.field(item('quantity'), (text) =>
+                  setRow(row.uid, { quantity: amountInput(text) }),
+                )}
+                class={styles.quantity}
+                data-testid={`ta-item-qty-${n}`}
+              />
+              <TextField
+                label={tr('Agreed price (each)')}
+                value={row.price}
+                inputMode="decimal"
+                suffix={currency}
+                {...errors.field(item('unit_price'), (text) =>
+                  setRow(row.uid, { price: amountInput(text) }),
+                )}
+                class={styles.grow}
+                data-testid={`ta-item-price-${n}`}
+              />
+            </div>
           </div>
-          <div class={styles.itemNumbers}>
-            <TextField
-              label={tr('Quantity')}
-              value={row.quantity}
-              inputMode="decimal"
-              onInput={(text) => setRow(row.uid, { quantity: amountInput(text) })}
-              class={styles.quantity}
-              data-testid={`ta-item-qty-${n}`}
-            />
-            <TextField
-              label={tr('Agreed price (each)')}
-              value={row.price}
-              inputMode="decimal"
-              suffix={currency}
-              onInput={(text) => setRow(row.uid, { price: amountInput(text) })}
-              class={styles.grow}
-              data-testid={`ta-item-price-${n}`}
-            />
-          </div>
-        </div>
-      ))}
+        );
+      })}
       <div class={styles.itemButtons}>
         <OutlinedButton
           onClick={() => setRows((all) => [...all, newRow()])}
@@ -224,7 +239,7 @@ export function TaTermsForm({
         value={fields.address}
         multiline
         rows={1}
-        onInput={setField('address')}
+        {...errors.field('delivery_address', setField('address'))}
         data-testid="ta-address"
       />
       <OutlinedButton fullWidth onClick={() => void pickDate()} data-testid="ta-date">
@@ -238,7 +253,7 @@ export function TaTermsForm({
         value={fields.requirements}
         multiline
         rows={1}
-        onInput={setField('requirements')}
+        {...errors.field('delivery_requirements', setField('requirements'))}
         data-testid="ta-requirements"
       />
       <TextField
@@ -246,7 +261,7 @@ export function TaTermsForm({
         value={fields.quality}
         multiline
         rows={1}
-        onInput={setField('quality')}
+        {...errors.field('quality_requirements', setField('quality'))}
         data-testid="ta-quality"
       />
       {error !== null && (

@@ -4,7 +4,8 @@ import { useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { asMap, type JsonMap } from '../../models/json_read';
-import { messageOf } from '../../services/api_exception';
+import { formMessageOf } from '../../services/api_exception';
+import { useFieldErrors } from '../../ui/use_field_errors';
 import { listReply } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { pathId } from '../../services/api_path';
@@ -43,6 +44,7 @@ export function TermsScreen({ title, order, submit }: TermsScreenProps) {
   const route = useRoute();
   const mounted = useMounted();
   const form = useRef<TaTermsFormHandle>(null);
+  const fieldErrors = useFieldErrors();
   const [terms] = useState(() => initialTerms(order));
   const [note, setNote] = useState('');
   const [busy, setBusy] = useState(false);
@@ -62,13 +64,17 @@ export function TermsScreen({ title, order, submit }: TermsScreenProps) {
     if (body === null) return;
     setBusy(true);
     setError(null);
+    fieldErrors.clear();
     const trimmed = note.trim();
     try {
       await submit(api, body, trimmed === '' ? null : trimmed);
       if (mounted.current && route.isCurrent) navigator.pop(true);
     } catch (e) {
       if (!mounted.current) return;
-      setError(messageOf(e, tr('Could not complete that. Check your connection and try again.')));
+      fieldErrors.take(e);
+      setError(
+        formMessageOf(e, tr('Could not complete that. Check your connection and try again.')),
+      );
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -85,6 +91,7 @@ export function TermsScreen({ title, order, submit }: TermsScreenProps) {
             catalogue={_catalogue}
             catalogueLabel={tr('Add from the seller’s catalogue')}
             handle={form}
+            errors={fieldErrors}
           />
         </TaCard>
         <TextField

@@ -1,5 +1,5 @@
 import { useMemo } from 'preact/hooks';
-import { asMap, type JsonMap } from '../../models/json_read';
+import { asMap, decimalOf, type JsonMap } from '../../models/json_read';
 import { useApi } from '../../root/root_scope';
 import type { ApiClient, JsonObject } from '../../services/api_client';
 import { idSegment, pathId, pathSegment } from '../../services/api_path';
@@ -40,6 +40,22 @@ export function orderIdOf(reply: JsonMap): number {
   return id;
 }
 
+/** An order the detail can draw: an object naming its id, so `{}` is no order at "XAF 0". */
+export function orderReply(reply: JsonMap): JsonMap {
+  const order = objectReply(reply);
+  if (pathId(order['id']) === null) throw new ReplyShapeError('The reply is not an order.');
+  return order;
+}
+
+/** A funding preview: an object with a total that reads as a number. */
+export function fundingReply(reply: JsonMap): JsonMap {
+  const preview = objectReply(reply);
+  if (decimalOf(preview['total']) === null) {
+    throw new ReplyShapeError('The reply is not a funding preview.');
+  }
+  return preview;
+}
+
 /** What the trade assurance screens send to the backend and read back. */
 export function tradeAssuranceApi(api: ApiClient) {
   const post = (path: string, body: JsonObject) => api.post(path, body);
@@ -78,10 +94,10 @@ export function tradeAssuranceApi(api: ApiClient) {
     submit: (orderId: unknown) => post(orderPath(orderId, '/submit'), {}),
 
     order: async (orderId: unknown): Promise<JsonMap> =>
-      objectReply(await api.get(orderPath(orderId))),
+      orderReply(await api.get(orderPath(orderId))),
     /** What funding the order would take from the wallet. */
     funding: async (orderId: unknown): Promise<JsonMap> =>
-      objectReply(await api.get(orderPath(orderId, '/funding'))),
+      fundingReply(await api.get(orderPath(orderId, '/funding'))),
     fund: (orderId: unknown) => money(orderPath(orderId, '/fund'), {}),
     confirm: (orderId: unknown) =>
       money(orderPath(orderId, '/confirm'), { requirements_met: true }),

@@ -15,7 +15,8 @@ import { useRef, useState } from 'preact/hooks';
 import type { JsonMap } from '../../models/json_read';
 import { asMap } from '../../models/json_read';
 import { tr } from '../../l10n/translate';
-import { messageOf } from '../../services/api_exception';
+import { formMessageOf } from '../../services/api_exception';
+import { useFieldErrors } from '../../ui/use_field_errors';
 import { pathId } from '../../services/api_path';
 import { useMounted } from '../../ui/use_mounted';
 import { pickSeller, reviewOrder, type TaSeller } from './ta_create_parts';
@@ -52,6 +53,7 @@ export function TradeAssuranceCreateScreen({
   const mounted = useMounted();
   const editing = draft !== null && draft !== undefined;
   const form = useRef<TaTermsFormHandle>(null);
+  const fieldErrors = useFieldErrors();
   const allowed = Array.isArray(rules['types']) ? rules['types'].map((t) => String(t)) : [];
 
   const [seller, setSeller] = useState<TaSeller | null>(() => {
@@ -104,6 +106,7 @@ export function TradeAssuranceCreateScreen({
     if (!mounted.current) return;
     setBusy(true);
     setError(null);
+    fieldErrors.clear();
     try {
       let id: number;
       if (editing || created.current !== null) {
@@ -129,7 +132,10 @@ export function TradeAssuranceCreateScreen({
       );
     } catch (e) {
       if (mounted.current) {
-        setError(messageOf(e, tr('Could not complete that. Check your connection and try again.')));
+        fieldErrors.take(e);
+        setError(
+          formMessageOf(e, tr('Could not complete that. Check your connection and try again.')),
+        );
       }
     } finally {
       if (mounted.current) setBusy(false);
@@ -192,6 +198,7 @@ export function TradeAssuranceCreateScreen({
             catalogue={seller === null ? null : catalogue}
             catalogueLabel={tr('Add from the seller’s catalogue')}
             handle={form}
+            errors={fieldErrors}
           />
         </TaCard>
         {!editing && (

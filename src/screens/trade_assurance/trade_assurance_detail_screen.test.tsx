@@ -324,4 +324,37 @@ describe('TradeAssuranceDetailScreen', () => {
     expect(sent.get('kind')).toBe(kind);
     expect((sent.get('file') as File).name).toBe('photo.jpg');
   });
+
+  it.each([{}, { title: 'Chairs' }])(
+    'a reply %j without its order id is a failure, not an order at XAF 0',
+    async (reply) => {
+      await show(reply);
+      expect(screen.queryByText('XAF 0')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['a total below zero', { currency: 'XAF', subtotal: -5000, total: -5000 }],
+    ['a total of zero', { currency: 'XAF', subtotal: 0, total: 0 }],
+  ])('a funding preview with %s offers nothing to reserve', async (_, preview) => {
+    await show(orderOf({ actions: ['fund'] }));
+    backend.answers[`GET ${BASE}/funding`] = { status: 200, json: preview };
+    await tap('ta-act-fund');
+    expect(screen.queryByTestId('ta-confirm-fund')).toBeNull();
+    expect(screen.getByTestId('ta-unpriced').textContent).toBe(
+      'The price could not be read. Please try again later.',
+    );
+  });
+
+  it('a funding preview answered {} opens no sheet and says so', async () => {
+    await show(orderOf({ actions: ['fund'] }));
+    backend.answers[`GET ${BASE}/funding`] = { status: 200, json: {} };
+    await tap('ta-act-fund');
+    expect(screen.queryByRole('heading', { name: 'Fund this order' })).toBeNull();
+    expect(screen.queryByTestId('ta-confirm-fund')).toBeNull();
+    expect(document.body.textContent).toContain(
+      'Could not complete that. Check your connection and try again.',
+    );
+  });
 });

@@ -87,8 +87,8 @@ export function TradeAssuranceDetailScreen({ orderId }: { orderId: number }) {
     try {
       overview = await api.overview();
     } catch (error) {
-      if (mounted.current && error instanceof ApiException)
-        projectSnack(messageOf(error, FAILED()));
+      // A preview that cannot be read fails aloud too: no sheet at "0.00".
+      if (mounted.current) projectSnack(messageOf(error, FAILED()));
       return;
     }
     if (!mounted.current) return;
@@ -112,8 +112,8 @@ export function TradeAssuranceDetailScreen({ orderId }: { orderId: number }) {
     try {
       preview = await api.funding(orderId);
     } catch (error) {
-      if (mounted.current && error instanceof ApiException)
-        projectSnack(messageOf(error, FAILED()));
+      // A preview that cannot be read fails aloud too: no sheet at "0.00".
+      if (mounted.current) projectSnack(messageOf(error, FAILED()));
       return;
     }
     if (!mounted.current) return;

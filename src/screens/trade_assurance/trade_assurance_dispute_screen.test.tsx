@@ -9,6 +9,7 @@ import {
 } from './ta_home_test_setup';
 import { TaFiles, type TaPickedFile } from './ta_words';
 import { TradeAssuranceDisputeScreen } from './trade_assurance_dispute_screen';
+import { fieldMessage } from '../../test_support/field_message';
 
 // The reasons come from the shared words; two are enough here.
 vi.mock('./ta_words', async (original) => ({
@@ -146,6 +147,24 @@ describe('TradeAssuranceDisputeScreen', () => {
     expect(backend.count(DISPUTE)).toBe(2);
     expect(uploads()).toHaveLength(1);
     expect(popped()).toEqual({ value: true });
+  });
+
+  it("shows the backend's refusal of the description beside it", async () => {
+    backend.answer(DISPUTE, {
+      status: 422,
+      json: {
+        message: 'Say a little more.',
+        errors: { description: ['Say a little more.'] },
+      },
+    });
+    await open();
+    fireEvent.click(screen.getByTestId('ta-reason-not_delivered'));
+    describeProblem('Late.');
+    await send();
+    expect(fieldMessage('ta-dispute-description')).toBe('Say a little more.');
+    describeProblem('Late by two weeks, no answer from the seller.');
+    await settle();
+    expect(fieldMessage('ta-dispute-description')).toBe('');
   });
 
   it('shows the busy spinner while sending', async () => {

@@ -15,7 +15,8 @@ import {
 import { useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { messageOf } from '../../services/api_exception';
+import { formMessageOf } from '../../services/api_exception';
+import { useFieldErrors } from '../../ui/use_field_errors';
 import { useMounted } from '../../ui/use_mounted';
 import { pathId } from '../../services/api_path';
 import { useTradeAssuranceApi } from './trade_assurance_api';
@@ -43,6 +44,7 @@ export function TradeAssuranceDisputeScreen({ orderId }: { orderId: number }) {
   const [files, setFiles] = useState<readonly TaPickedFile[]>([]);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const fields = useFieldErrors();
   const filesRef = useRef(files);
   filesRef.current = files;
   // A retry after a failed upload must not file the problem twice nor send a file again.
@@ -78,6 +80,7 @@ export function TradeAssuranceDisputeScreen({ orderId }: { orderId: number }) {
     }
     setBusy(true);
     setError(null);
+    fields.clear();
     try {
       if (!filed.current) {
         await api.dispute(id, reason, text);
@@ -92,7 +95,9 @@ export function TradeAssuranceDisputeScreen({ orderId }: { orderId: number }) {
       if (!route.isCurrent) navigator.popUntil((r) => r === route);
       navigator.pop(true);
     } catch (failure) {
-      if (mounted.current) setError(messageOf(failure, tr(FAILED)));
+      if (!mounted.current) return;
+      fields.take(failure);
+      setError(formMessageOf(failure, tr(FAILED)));
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -132,7 +137,7 @@ export function TradeAssuranceDisputeScreen({ orderId }: { orderId: number }) {
             rows={4}
             maxLength={4000}
             value={description}
-            onInput={setDescription}
+            {...fields.field('description', setDescription)}
             class={styles.description}
             data-testid="ta-dispute-description"
           />

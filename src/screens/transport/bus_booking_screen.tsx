@@ -23,15 +23,18 @@ function placeText(value: string | JsonMap | null | undefined): string {
 export function BusBookingScreen({
   origin,
   destination,
+  initialTab = 0,
 }: {
   origin?: string | JsonMap | null;
   destination?: string | JsonMap | null;
+  /** 1 opens on the tickets. */
+  initialTab?: number;
 }) {
   useL10n();
   const navigator = useNavigator();
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useState(initialTab === 1 ? 1 : 0);
   // The tickets tab is built on its first visit; both then stay, each with its own state.
-  const [ticketsSeen, setTicketsSeen] = useState(false);
+  const [ticketsSeen, setTicketsSeen] = useState(initialTab === 1);
   const select = (index: number) => {
     setTab(index);
     if (index === 1) setTicketsSeen(true);

@@ -1,5 +1,6 @@
 import { FilledButton } from '@zalvo/toolkit';
 import { trArgs } from '../../l10n/translate';
+import { unreadablePriceMessage } from '../../widgets/payable_amount';
 import styles from './bus_seat_screen.module.css';
 
 /** The book button under the page, while seats are picked. */
@@ -10,10 +11,20 @@ export function BusSeatBookBar({
   onBook,
 }: {
   count: number;
-  price: string;
+  /** The total as text, or null when it cannot be paid (not above zero). */
+  price: string | null;
   busy: boolean;
   onBook: () => void;
 }) {
+  if (price === null) {
+    return (
+      <div class={styles.bottomBar}>
+        <p class={styles.unpriced} role="alert" data-testid="bus-unpriced">
+          {unreadablePriceMessage()}
+        </p>
+      </div>
+    );
+  }
   const text =
     count === 1
       ? trArgs('Book {n} seat · from {price}', { n: count, price })

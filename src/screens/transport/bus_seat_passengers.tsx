@@ -1,5 +1,6 @@
 import { KestoColors, KestoSurface } from '@zalvo/design';
 import { Chip, Icon, IconButton, TextField, type ValueNotifier } from '@zalvo/toolkit';
+import type { FieldErrors } from '../../ui/use_field_errors';
 import { tr, trArgs } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
 import { ServiceTones } from '../../ui/service_tones';
@@ -48,6 +49,8 @@ export interface BusSeatPassengersProps {
   money: (amount: number) => string;
   title: string;
   subtitle: string;
+  /** The backend's refusals, by its field names ("seats.0.passenger_name"). */
+  errors: FieldErrors;
 }
 
 /** Passengers of the picked seats, bags, help, payment and the summary. */
@@ -68,52 +71,9 @@ export function BusSeatPassengers(p: BusSeatPassengersProps) {
   return (
     <>
       <h2 class={styles.heading}>{tr('Passengers')}</h2>
-      {p.seats.map((seat) => {
-        const entry = p.passengers.get(seat) ?? { name: '', phone: '' };
-        return (
-          <KestoSurface
-            key={seat}
-            color={KestoColors.white}
-            padding={14}
-            data-testid={`bus-passenger-${seat}`}
-            child={
-              <div class={styles.cardColumn}>
-                <div class={styles.passengerHead}>
-                  <Chip label={trArgs('Seat {n}', { n: p.labelOf(seat) })} selected />
-                  <IconButton
-                    icon="close"
-                    label={tr('Remove')}
-                    onClick={() => p.onRemove(seat)}
-                    data-testid={`bus-passenger-remove-${seat}`}
-                  />
-                </div>
-                <TextField
-                  label={tr('Passenger name')}
-                  value={entry.name}
-                  autoComplete="name"
-                  inputRef={capitalised}
-                  onInput={(text) => {
-                    entry.name = text;
-                    p.onEdit();
-                  }}
-                  data-testid={`bus-passenger-name-${seat}`}
-                />
-                <TextField
-                  label={tr('Phone (optional)')}
-                  type="tel"
-                  inputMode="tel"
-                  value={entry.phone}
-                  onInput={(text) => {
-                    entry.phone = text;
-                    p.onEdit();
-                  }}
-                  data-testid={`bus-passenger-phone-${seat}`}
-                />
-              </div>
-            }
-          />
-        );
-      })}
+      {p.seats.map((seat, i) => (
+        <PassengerCard key={seat} p={p} seat={seat} index={i} />
+      ))}
       {rules !== '' && (
         <p class={styles.rules} data-testid="bus-baggage-rules">
           <Icon name="luggage" size={20} />
@@ -150,7 +110,11 @@ export function BusSeatPassengers(p: BusSeatPassengersProps) {
         value={p.help}
         maxLength={HELP_MAX}
         showCounter={false}
-        onInput={p.onHelp}
+        onInput={(text) => {
+          p.errors.clear('assistance');
+          p.onHelp(text);
+        }}
+        errorText={p.errors.of('assistance')}
         data-testid="bus-assistance"
       />
       {p.methods.length > 1 && (
@@ -178,6 +142,8 @@ export function BusSeatPassengers(p: BusSeatPassengersProps) {
           selected={p.network}
           onNetwork={p.onNetwork}
           phone={p.momoPhone}
+          errorText={p.errors.of('mobile_money.phone', 'mobile_money')}
+          onChanged={() => p.errors.clear('mobile_money.phone', 'mobile_money')}
         />
       )}
       <PaymentSummaryCard
@@ -196,5 +162,67 @@ export function BusSeatPassengers(p: BusSeatPassengersProps) {
       />
       <div class={styles.room} />
     </>
+  );
+}
+
+/** One picked seat's passenger: name and phone, each with the backend's message for it. */
+function PassengerCard({
+  p,
+  seat,
+  index,
+}: {
+  p: BusSeatPassengersProps;
+  seat: number;
+  index: number;
+}) {
+  const entry = p.passengers.get(seat) ?? { name: '', phone: '' };
+  // The booking sends the seats in this order, so the index names the entry.
+  const name = `seats.${index}.passenger_name`;
+  const phone = `seats.${index}.passenger_phone`;
+  return (
+    <KestoSurface
+      color={KestoColors.white}
+      padding={14}
+      data-testid={`bus-passenger-${seat}`}
+      child={
+        <div class={styles.cardColumn}>
+          <div class={styles.passengerHead}>
+            <Chip label={trArgs('Seat {n}', { n: p.labelOf(seat) })} selected />
+            <IconButton
+              icon="close"
+              label={tr('Remove')}
+              onClick={() => p.onRemove(seat)}
+              data-testid={`bus-passenger-remove-${seat}`}
+            />
+          </div>
+          <TextField
+            label={tr('Passenger name')}
+            value={entry.name}
+            autoComplete="name"
+            inputRef={capitalised}
+            onInput={(text) => {
+              entry.name = text;
+              p.errors.clear(name);
+              p.onEdit();
+            }}
+            errorText={p.errors.of(name)}
+            data-testid={`bus-passenger-name-${seat}`}
+          />
+          <TextField
+            label={tr('Phone (optional)')}
+            type="tel"
+            inputMode="tel"
+            value={entry.phone}
+            onInput={(text) => {
+              entry.phone = text;
+              p.errors.clear(phone);
+              p.onEdit();
+            }}
+            errorText={p.errors.of(phone)}
+            data-testid={`bus-passenger-phone-${seat}`}
+          />
+        </div>
+      }
+    />
   );
 }

@@ -18,7 +18,9 @@ vi.mock('./transport_screens', () => {
     <h1>{`Ticket ${booking.id} ${String(justBooked)}`}</h1>
   );
   Ticket.preload = () => Promise.resolve();
-  return { BusTicketDetailScreen: Ticket };
+  const Tickets = ({ initialTab }: { initialTab?: number }) => <h1>{`Bus tab ${initialTab}`}</h1>;
+  Tickets.preload = () => Promise.resolve();
+  return { BusTicketDetailScreen: Ticket, BusBookingScreen: Tickets };
 });
 vi.mock('../../routes/screens', async (original) => ({
   ...(await original<object>()),
@@ -294,7 +296,9 @@ describe('BusSeatScreen booking', () => {
     await type('bus-passenger-name-3', 'Ama');
     fireEvent.click(screen.getByTestId('bus-book'));
     await settle();
-    expect(snack()).toContain('Could not complete the booking. Please try again.');
+    expect(snack()).toContain(
+      'We could not confirm your booking. Check your bookings before you try again.',
+    );
     fireEvent.click(screen.getByTestId('bus-book'));
     await settle();
     const sends = backend.sent('POST', '/customer/bus/trips/501/book');
@@ -380,7 +384,10 @@ describe('BusSeatScreen booking', () => {
   });
 
   it.each([
-    [[1, 2] as Answer, 'Could not complete the booking. Please try again.'],
+    [
+      [1, 2] as Answer,
+      'We could not confirm your booking. Check your bookings before you try again.',
+    ],
     [{ status: 422, json: { message: 'Trip closed.' } } as Answer, 'Trip closed.'],
   ])('keeps every entry after a failed booking (%#)', async (answer, message) => {
     book = () => answer;
@@ -393,5 +400,59 @@ describe('BusSeatScreen booking', () => {
     const name = screen.getByTestId('bus-passenger-name-1') as HTMLInputElement;
     expect(name.value).toBe('Ama');
     expect((screen.getByTestId('bus-book') as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it('opens the tickets from a booking it could not confirm', async () => {
+    book = () => ({ status: 'pending_payment' });
+    await show();
+    await tap('1');
+    await type('bus-passenger-name-1', 'Ama');
+    fireEvent.click(screen.getByTestId('bus-book'));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'See my bookings' }));
+    await settle();
+    expect(screen.getByText('Bus tab 1')).toBeTruthy();
+  });
+
+  it.each([0, -5000, 'free'])('offers no booking for a seat fare of %j', async (fare) => {
+    seats = () => ({ seats: [seat(1), seat(2)] });
+    trip = { ...TRIP, segment_fare: fare, fare: undefined, extra_bag_fee: 0 };
+    await show();
+    await tap('1');
+    expect(screen.queryByTestId('bus-book')).toBeNull();
+    expect(screen.getByTestId('bus-unpriced').textContent).toBe(
+      'The price could not be read. Please try again later.',
+    );
+    expect(booked()).toEqual([]);
+  });
+
+  it('shows the refusal of each passenger field beside it', async () => {
+    book = () =>
+      ({
+        status: 422,
+        json: {
+          message: 'The passenger name is too short. (and 1 more error)',
+          errors: {
+            'seats.1.passenger_name': ['The passenger name is too short.'],
+            assistance: ['Too long.'],
+          },
+        },
+      }) as Answer;
+    await show();
+    await tap('2', '5');
+    await type('bus-passenger-name-2', 'Ama');
+    await type('bus-passenger-name-5', 'K');
+    fireEvent.click(screen.getByTestId('bus-book'));
+    await settle();
+    const card = (seat: number) => screen.getByTestId(`bus-passenger-${seat}`).textContent;
+    expect(card(5)).toContain('The passenger name is too short.');
+    expect(card(2)).not.toContain('too short');
+    expect(
+      screen.getByTestId('bus-assistance').closest('div')!.parentElement!.textContent,
+    ).toContain('Too long.');
+    expect(snack()).toContain('The passenger name is too short.');
+    expect(snack()).not.toContain('(and 1 more error)');
+    await type('bus-passenger-name-5', 'Kofi');
+    expect(card(5)).not.toContain('too short');
   });
 });

@@ -6,12 +6,20 @@ import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
 import { useSession } from '../../root/root_scope';
-import { ApiException, messageOf } from '../../services/api_exception';
+import {
+  ApiException,
+  formMessageOf,
+  messageOf,
+  outcomeUnknown,
+} from '../../services/api_exception';
+import { useFieldErrors } from '../../ui/use_field_errors';
 import { takenWhileShown, tellAfterLeaving } from '../../ui/money_outcome';
 import { useMounted } from '../../ui/use_mounted';
 import { useLoad } from '../../ui/use_load';
 import { chooseCompany } from '../../widgets/choose_company';
 import { PayMethod } from '../../widgets/pay_method';
+import { payableAmount, unreadablePriceMessage } from '../../widgets/payable_amount';
+import { showUnconfirmed } from '../../widgets/unconfirmed_write';
 import { BusBeforeYouTravel } from './bus_before_travel';
 import { busMoney, busN, busSay, busWhen } from './bus_formats';
 import { positiveId } from './bus_ticket_reads';
@@ -32,7 +40,7 @@ import {
 import { BusStopPickers } from './bus_stop_pickers';
 import { BusWaitlistCard } from './bus_waitlist_card';
 import { useTransportApi } from './transport_api';
-import { BusTicketDetailScreen } from './transport_screens';
+import { BusBookingScreen, BusTicketDetailScreen } from './transport_screens';
 import styles from './bus_seat_screen.module.css';
 import { CardPaymentWaitingScreen } from '../../routes/screens';
 
@@ -66,6 +74,7 @@ export function BusSeatScreen({ trip }: { trip: JsonMap }) {
   const passengers = useRef(new Map<number, Passenger>()).current;
   const [, setEdits] = useState(0);
   const [busy, setBusy] = useState(false);
+  const fieldErrors = useFieldErrors();
   const busyNow = useRef(false);
   const [methods, setMethods] = useState<readonly PayMethod[]>([WALLET]);
   const [method, setMethod] = useState('wallet');
@@ -107,6 +116,8 @@ export function BusSeatScreen({ trip }: { trip: JsonMap }) {
   const bagFee = busN(trip['extra_bag_fee']);
   const seats = [...picked].sort((a, b) => a - b);
   const price = fare * seats.length + bagFee * bags;
+  // A seat fare or total of 0 or less is never offered for payment.
+  const payable = payableAmount(fare) !== null && payableAmount(price) !== null;
 
   const load = (from = stops.current.from, to = stops.current.to) => {
     stops.current = { from, to };
@@ -155,6 +166,10 @@ export function BusSeatScreen({ trip }: { trip: JsonMap }) {
 
   const book = async () => {
     if (busyNow.current || tripId === null) return;
+    if (!payable) {
+      busSay(shown, unreadablePriceMessage(), true);
+      return;
+    }
     const missing = seatWithoutName(seats, passengers);
     if (missing !== null) {
       busSay(shown, trArgs('Enter the passenger name for seat {n}.', { n: missing }), true);
@@ -177,6 +192,7 @@ export function BusSeatScreen({ trip }: { trip: JsonMap }) {
     if (!shown.current || busyNow.current) return;
     busyNow.current = true;
     setBusy(true);
+    fieldErrors.clear();
     const body = bookingBody({
       method,
       network,
@@ -223,10 +239,18 @@ export function BusSeatScreen({ trip }: { trip: JsonMap }) {
       if (next !== null) void navigator.pushReplacement(next);
       else openTicket(navigator, reply);
     } catch (e) {
-      if (!(e instanceof ApiException)) {
+      if (outcomeUnknown(e)) {
+        // The seats may be booked: the tickets show whether they are.
+        if (shown.current) showUnconfirmed('booking', openTickets);
+      } else if (!(e instanceof ApiException)) {
         busSay(shown, tr('Could not complete the booking. Please try again.'), true);
       } else {
-        busSay(shown, messageOf(e, tr('Could not complete the booking. Please try again.')), true);
+        if (shown.current) fieldErrors.take(e);
+        busSay(
+          shown,
+          formMessageOf(e, tr('Could not complete the booking. Please try again.')),
+          true,
+        );
         if (e.code === 'seat_taken' || e.code === 'seats_unavailable') void load();
         else if (e.code === 'seats_held') setHeld(true);
       }
@@ -235,6 +259,9 @@ export function BusSeatScreen({ trip }: { trip: JsonMap }) {
       if (shown.current) setBusy(false);
     }
   };
+
+  const openTickets = () =>
+    void navigator.push(new PageRoute({ builder: () => <BusBookingScreen initialTab={1} /> }));
 
   const joinWaitlist = async () => {
     if (busyNow.current || tripId === null) return;
@@ -318,6 +345,7 @@ export function BusSeatScreen({ trip }: { trip: JsonMap }) {
             money={money}
             title={title}
             subtitle={busName === '' ? when : `${when} · ${busName}`}
+            errors={fieldErrors}
           />
         )}
       </div>
@@ -330,7 +358,7 @@ export function BusSeatScreen({ trip }: { trip: JsonMap }) {
       {seats.length > 0 && (
         <BusSeatBookBar
           count={seats.length}
-          price={money(price)}
+          price={payable ? money(price) : null}
           busy={busy}
           onBook={() => void book()}
         />

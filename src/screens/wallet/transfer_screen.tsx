@@ -16,10 +16,12 @@ import { formatMoney } from '../../l10n/format_money';
 import { tr, trArgs } from '../../l10n/translate';
 import { asMap, type JsonMap } from '../../models/json_read';
 import { share } from '../../platform/share/share';
-import { formMessageOf } from '../../services/api_exception';
+import { formMessageOf, outcomeUnknown } from '../../services/api_exception';
 import { useFieldErrors } from '../../ui/use_field_errors';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
+import { payableAmount, unreadablePriceMessage } from '../../widgets/payable_amount';
+import { showUnconfirmed } from '../../widgets/unconfirmed_write';
 import { TransferFindStep } from './transfer_find_step';
 import { TransferHistoryScreen } from './transfer_history_screen';
 import { _line, textOf, TransferReceipt, UNREACHABLE } from './transfer_receipt';
@@ -44,6 +46,15 @@ function redSnack(message: string): void {
 export function transferAmount(text: string): number | null {
   const value = amountOf(text);
   return value !== null && value > 0 ? value : null;
+}
+
+/**
+ * A quote that may be sent: its amount and total both above zero, and its
+ * amount the one typed (the transfer sends the quoted amount).
+ */
+export function quoteSendable(quote: JsonMap, typed: number): boolean {
+  const quoted = payableAmount(quote['amount']);
+  return quoted !== null && payableAmount(quote['total']) !== null && quoted === typed;
 }
 
 /** Sends wallet money to another account: find, amount, confirm with the PIN, receipt. */
@@ -122,6 +133,10 @@ export function TransferScreen({ role }: TransferScreenProps) {
     void _run(async (client) => {
       const answer = await client.transferQuote(role, chosen['ref'], value);
       if (!mounted.current) return;
+      if (!quoteSendable(answer, value)) {
+        redSnack(unreadablePriceMessage());
+        return;
+      }
       setQuote(answer);
       setStep('confirm');
     });
@@ -143,13 +158,26 @@ export function TransferScreen({ role }: TransferScreenProps) {
       note: note.trim(),
     };
     void _run(async (client) => {
-      const answer = await client.sendTransfer(role, transfer);
+      let answer: JsonMap;
+      try {
+        answer = await client.sendTransfer(role, transfer);
+      } catch (e) {
+        if (!outcomeUnknown(e)) throw e;
+        // The money may have left: the history shows whether it did.
+        if (mounted.current) showUnconfirmed('transfer', _history);
+        return;
+      }
       if (!mounted.current) return;
       setPin('');
       setReceipt(answer);
       setStep('done');
     });
   };
+
+  const _history = () =>
+    void navigator.push(
+      new PageRoute({ builder: () => <TransferHistoryScreen role="customer" /> }),
+    );
 
   const _chooseUsername = async () => {
     const current = textOf(me['username']);
@@ -195,11 +223,7 @@ export function TransferScreen({ role }: TransferScreenProps) {
           setChosen(entry);
           setStep('amount');
         }}
-        onHistory={() =>
-          void navigator.push(
-            new PageRoute({ builder: () => <TransferHistoryScreen role="customer" /> }),
-          )
-        }
+        onHistory={_history}
       />
     );
   } else if (step === 'amount' && chosen !== null) {
