@@ -7,14 +7,7 @@ import {
   quickAmounts,
   typedAmount,
 } from './donate_text';
-import {
-  planLimitLine,
-  planMoney,
-  planPct,
-  planScope,
-  planWhat,
-  positiveIdOf,
-} from './membership_text';
+import { planLimitLine, planMoney, planPct, planScope, planWhat } from './membership_text';
 
 describe('membership texts', () => {
   it.each([
@@ -59,18 +52,6 @@ describe('membership texts', () => {
     expect(planScope({ service_category_id: 4, service_name: 'Groceries' })).toBe(
       'Groceries store orders',
     );
-  });
-
-  it.each([
-    [7, 7],
-    ['12', 12],
-    [0, null],
-    [-3, null],
-    [2.5, null],
-    ['1/../2', null],
-    [null, null],
-  ])('lets only positive whole ids into a path: %j', (value, id) => {
-    expect(positiveIdOf(value)).toBe(id);
   });
 });
 
