@@ -18,7 +18,8 @@ import { objectReply } from '../../ui/reply_shape';
 import { useMounted } from '../../ui/use_mounted';
 import { PlaceSearchField } from '../../widgets/place_search_field';
 import { useRidesApi } from './rides_api';
-import { amountOf, bidTaskBody, coordinateOf } from './bid_task_create_form';
+import { amountOf } from '../../l10n/amount_of';
+import { bidTaskBody, coordinateOf } from './bid_task_create_form';
 import styles from './bid_task_create_screen.module.css';
 
 const GREEN = KestoPalette.green35;
