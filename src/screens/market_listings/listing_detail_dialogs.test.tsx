@@ -33,7 +33,7 @@ afterEach(() => {
 });
 
 describe('the offer sheet', () => {
-  it.each(['', '0', '-2000', 'lots'])(
+  it.each(['', '0', '-2000', 'lots', '1e12', '4500.5'])(
     'stays open for the amount %j, saying why, with the message kept',
     async (amount) => {
       const { result } = await openOffer();
@@ -54,4 +54,11 @@ describe('the offer sheet', () => {
       await expect(result).resolves.toEqual({ amount: 45000, message: 'I can collect it today.' });
     },
   );
+
+  it('takes a grouped amount as the amount it groups', async () => {
+    const { result } = await openOffer();
+    type('offer-amount', '45,000');
+    await send();
+    await expect(result).resolves.toEqual({ amount: 45000, message: '' });
+  });
 });

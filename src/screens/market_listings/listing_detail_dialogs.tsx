@@ -9,9 +9,9 @@ import {
   useRoute,
 } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
+import { amountOf } from '../../l10n/amount_of';
 import { englishOnly } from '../../l10n/english_only';
 import { tr, trArgs } from '../../l10n/translate';
-import { parseDecimalText } from '../../models/json_read';
 import { CompanyPaySwitch } from '../../widgets/company_pay_switch';
 import styles from './listing_detail_dialogs.module.css';
 
@@ -104,7 +104,7 @@ function OfferSheet({ asking, currency }: { asking: string; currency: string }) 
   const [amountError, setAmountError] = useState<string | null>(null);
   const send = () => {
     if (!route.isCurrent) return;
-    const value = parseDecimalText(amount);
+    const value = amountOf(amount, { currency });
     // Refused here, with the sheet still open, so the typed message is not lost.
     if (value === null || !(value > 0)) {
       setAmountError(tr('Enter an amount.'));
