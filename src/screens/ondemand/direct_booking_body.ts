@@ -1,5 +1,5 @@
+import { amountOf } from '../../l10n/amount_of';
 import { tr } from '../../l10n/translate';
-import { typedAmount } from './direct_text';
 import { type PickedLocation } from '../../routes/screens';
 
 /** What the form holds when it is sent. */
@@ -23,7 +23,7 @@ export interface DirectDraft {
  */
 export function priceOfferProblem(text: string): string | null {
   if (text.trim() === '') return null;
-  const price = typedAmount(text);
+  const price = amountOf(text);
   if (price === null) return tr('Type the price as a number, or leave it empty.');
   if (!(price > 0)) return tr('A price offer is above 0 CFA. Change it or leave it empty.');
   return null;
@@ -54,7 +54,7 @@ export function directBody(d: DirectDraft): Record<string, unknown> {
     body['when'] = 'scheduled';
     body['scheduled_at'] = d.time.toISOString();
   }
-  const price = typedAmount(d.price);
+  const price = amountOf(d.price);
   if (price !== null && price > 0) body['price'] = price;
   return body;
 }
