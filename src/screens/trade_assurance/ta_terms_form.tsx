@@ -13,13 +13,13 @@ import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { pickFromCatalogue } from './ta_catalogue_picker';
 import {
-  amountInput,
   dayText,
   newRow,
   plainNumber,
   prefill,
   subtotal,
   termsBody,
+  typedNumberProblem,
   type TaItemRow,
   type TaTermsFields,
   type TaTermsProblem,
@@ -186,7 +186,8 @@ export function TaTermsForm({
               label={tr('Quantity')}
               value={row.quantity}
               inputMode="decimal"
-              onInput={(text) => setRow(row.uid, { quantity: amountInput(text) })}
+              errorText={typedNumberProblem(row.quantity)}
+              onInput={(text) => setRow(row.uid, { quantity: text })}
               class={styles.quantity}
               data-testid={`ta-item-qty-${n}`}
             />
@@ -195,7 +196,8 @@ export function TaTermsForm({
               value={row.price}
               inputMode="decimal"
               suffix={currency}
-              onInput={(text) => setRow(row.uid, { price: amountInput(text) })}
+              errorText={typedNumberProblem(row.price)}
+              onInput={(text) => setRow(row.uid, { price: text })}
               class={styles.grow}
               data-testid={`ta-item-price-${n}`}
             />
