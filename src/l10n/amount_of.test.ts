@@ -57,6 +57,11 @@ describe('amountOf with a field rule', () => {
     ['1.5', { currency: null }, 1.5],
     ['-1', { currency: 'XAF' }, null],
     ['1,5', { decimalComma: false, currency: 'XAF' }, null],
+    // What is paid, sent or given is above zero.
+    ['0', { aboveZero: true }, null],
+    ['0.00', { aboveZero: true }, null],
+    ['0.5', { aboveZero: true }, 0.5],
+    ['0.5', { aboveZero: true, currency: 'XAF' }, null],
   ])('reads %j with %j as %s', (typed, reading, expected) => {
     expect(amountOf(typed, reading)).toBe(expected);
   });

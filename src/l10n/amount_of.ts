@@ -10,6 +10,8 @@ export interface AmountReading {
   decimalComma?: boolean;
   /** The amount's currency: one written without decimals (XAF) takes no fraction. */
   currency?: string | null;
+  /** Only an amount above zero: what is paid, sent or given. */
+  aboveZero?: boolean;
 }
 
 /**
@@ -30,6 +32,6 @@ export function amountOf(typed: string, reading: AmountReading = {}): number | n
     leadingPoint: false,
     limit: 'safe',
   });
-  if (amount === null) return null;
+  if (amount === null || (reading.aboveZero === true && amount <= 0)) return null;
   return isWholeCurrency(reading.currency) && !Number.isInteger(amount) ? null : amount;
 }

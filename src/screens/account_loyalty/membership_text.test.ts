@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  editAmountText,
-  frequencyWord,
-  giftDate,
-  historyDate,
-  quickAmounts,
-  typedAmount,
-} from './donate_text';
+import { editAmountText, frequencyWord, giftDate, historyDate, quickAmounts } from './donate_text';
 import { planLimitLine, planMoney, planPct, planScope, planWhat } from './membership_text';
 
 describe('membership texts', () => {
@@ -63,17 +56,6 @@ describe('giving texts', () => {
     ['', [1, 5, 10, 20]],
   ])('quick amounts for %j', (currency, amounts) => {
     expect(quickAmounts(currency)).toEqual(amounts);
-  });
-
-  it.each([
-    ['0', null],
-    ['-5', null],
-    ['abc', null],
-    ['   ', null],
-    [' 250 ', 250],
-    ['12.75', 12.75],
-  ])('typed amount %j gives %j', (text, amount) => {
-    expect(typedAmount(text)).toBe(amount);
   });
 
   it.each([
