@@ -105,6 +105,8 @@ describe('TopUpFlowSheet', () => {
     ['0', 'Enter an amount.'],
     ['-5', 'Enter an amount.'],
     ['abc', 'Enter an amount.'],
+    ['1,5', 'Enter an amount.'],
+    ['1.5', 'Enter an amount.'],
     ['2000', 'Enter the mobile money number, e.g. 237670000000.'],
   ])(
     'refuses the amount %j (or a missing number) before asking the backend',
@@ -177,7 +179,7 @@ describe('TopUpFlowSheet', () => {
   });
 
   it.each([
-    ['1,5', 1.5],
+    ['1,500', 1500],
     ['25 000', 25000],
   ])('reads the amount %j as %s', async (typed, sent) => {
     backend.answers['POST /customer/wallet/topup/campay'] = { payment_reference: '' };

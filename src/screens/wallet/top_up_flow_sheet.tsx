@@ -10,6 +10,7 @@ import {
   useRoute,
 } from '@zalvo/toolkit';
 import { useEffect, useState } from 'preact/hooks';
+import { amountOf } from '../../l10n/amount_of';
 import { tr, trArgs } from '../../l10n/translate';
 import { textFormOf, type JsonMap } from '../../models/json_read';
 import { formMessageOf } from '../../services/api_exception';
@@ -32,7 +33,6 @@ import {
   _say,
   cleanPhone,
   dueFor,
-  parseTopUpAmount,
   plainAmount,
   topUpLimitProblem,
 } from './top_up_read';
@@ -132,7 +132,8 @@ export function TopUpFlowSheet({ currency, role, dueAmount }: TopUpFlowSheetProp
 
   const _start = async () => {
     const typed = amount.trim();
-    const value = parseTopUpAmount(amount);
+    // XAF has no fraction: "1,5" was a top-up of XAF 1.5.
+    const value = amountOf(amount, { aboveZero: true, currency });
     if (value === null) return _say(mounted, tr('Enter an amount.'));
     const overLimit = wallet.data === null ? null : topUpLimitProblem(value, wallet.data, currency);
     if (overLimit !== null) return setLimitError(overLimit);

@@ -1,4 +1,3 @@
-import { amountOf } from '../../l10n/amount_of';
 import { MessengerKey } from '@zalvo/toolkit';
 import { formatMoney } from '../../l10n/format_money';
 import { trArgs } from '../../l10n/translate';
@@ -15,10 +14,10 @@ export function _say(mounted: { readonly current: boolean }, text: string): void
   messenger.showSnackBar({ content: text });
 }
 
-/** The typed amount, read as every money input reads it; null unless it is a number above 0. */
-export function parseTopUpAmount(input: string): number | null {
-  const value = amountOf(input);
-  return value !== null && value > 0 ? value : null;
+/** One of the wallet's limits as a number above 0, or null when it sets none. */
+export function walletLimit(limits: JsonMap | null | undefined, key: string): number | null {
+  const read = parseDecimalText(textOf(limits?.[key]).trim());
+  return read !== null && read > 0 ? read : null;
 }
 
 /** The amount as the backend takes it: "5000" from "5000", "5000.0" from "5000.0", "12.5". */
@@ -46,10 +45,7 @@ export function topUpLimitProblem(
   wallet: { readonly balance: number | null; readonly limits: JsonMap | null },
   currency: string,
 ): string | null {
-  const limit = (key: string) => {
-    const read = parseDecimalText(textOf(wallet.limits?.[key]).trim());
-    return read !== null && read > 0 ? read : null;
-  };
+  const limit = (key: string) => walletLimit(wallet.limits, key);
   const daily = limit('daily_topup');
   if (daily !== null && value > daily) {
     return trArgs('The most you can add in a day is {amount}.', {
