@@ -29,13 +29,7 @@ import {
   textOf,
 } from './top_up_country';
 import { pickCountry } from './top_up_country_picker';
-import {
-  _say,
-  cleanPhone,
-  dueFor,
-  plainAmount,
-  topUpLimitProblem,
-} from './top_up_read';
+import { _say, cleanPhone, dueFor, plainAmount, topUpLimitProblem } from './top_up_read';
 import { TopUpStatusDialog } from './top_up_status_dialog';
 import { TopUpWaitMemo } from './top_up_wait_memo';
 import { useWalletApi } from './wallet_api';
@@ -52,6 +46,8 @@ export interface TopUpFlowSheetProps {
   readonly role: string;
   /** Only the mobile-money checkout passes it. */
   readonly dueAmount?: number;
+  /** What the wallet's history shows was added today, counted against the day's limit. */
+  readonly addedToday?: number;
 }
 
 /**
@@ -59,7 +55,7 @@ export interface TopUpFlowSheetProps {
  * amount it pays that amount by mobile money. Closes with true when money
  * was sent (with a due amount: only when the payment completed).
  */
-export function TopUpFlowSheet({ currency, role, dueAmount }: TopUpFlowSheetProps) {
+export function TopUpFlowSheet({ currency, role, dueAmount, addedToday = 0 }: TopUpFlowSheetProps) {
   const walletApi = useWalletApi();
   const navigator = useNavigator();
   const route = useRoute();
@@ -135,7 +131,8 @@ export function TopUpFlowSheet({ currency, role, dueAmount }: TopUpFlowSheetProp
     // XAF has no fraction: "1,5" was a top-up of XAF 1.5.
     const value = amountOf(amount, { aboveZero: true, currency });
     if (value === null) return _say(mounted, tr('Enter an amount.'));
-    const overLimit = wallet.data === null ? null : topUpLimitProblem(value, wallet.data, currency);
+    const overLimit =
+      wallet.data === null ? null : topUpLimitProblem(value, wallet.data, currency, addedToday);
     if (overLimit !== null) return setLimitError(overLimit);
     if (code === 'manual') return openManual(value, typed);
     const number = cleanPhone(phone);
