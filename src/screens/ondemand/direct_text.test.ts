@@ -64,7 +64,8 @@ describe('direct booking words', () => {
     ['12,500', null],
     ['0', 'A price offer is above 0 CFA. Change it or leave it empty.'],
     ['abc', 'Type the price as a number, or leave it empty.'],
-    ['-5', 'Type the price as a number, or leave it empty.'],
+    ['-5', 'A price offer is above 0 CFA. Change it or leave it empty.'],
+    ['--5', 'Type the price as a number, or leave it empty.'],
     ['1e12', 'Type the price as a number, or leave it empty.'],
   ])('stops the typed price %j with %j', (text, problem) => {
     expect(priceOfferProblem(text)).toBe(problem);
