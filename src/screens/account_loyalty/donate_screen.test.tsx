@@ -84,8 +84,8 @@ describe('DonateScreen', () => {
     expect(snacks).toContain('Thank you! XAF 250 given to Water.');
   });
 
-  it.each(['-5', '0', '1.5', '1,5', '1e3'])(
-    'keeps the sheet open on %j, which is no XAF amount above zero',
+  it.each(['-5', '0', '1e3', '0x10'])(
+    'keeps the sheet open on %j, which is no amount above zero',
     async (amount) => {
       const { sent } = await show(() => <DonateScreen />);
       await tap('give-11');

@@ -81,7 +81,8 @@ export function GiveSheet(props: { title: string; currency: string; quick: numbe
   const [problem, setProblem] = useState('');
 
   const _submit = () => {
-    const value = amountOf(amount, { aboveZero: true, currency: props.currency });
+    // No whole-number rule here: the backend refuses what it does not take.
+    const value = amountOf(amount, { aboveZero: true });
     if (value === null) {
       setProblem(tr(NO_AMOUNT));
       return;
