@@ -99,10 +99,15 @@ test.describe('listing list', () => {
     await expect(sheet.getByRole('heading', { name: 'Filters' })).toBeVisible();
     const min = sheet.getByTestId('filter-min-price');
     const max = sheet.getByTestId('filter-max-price');
+    // Letters typed among the digits stay, and the price is refused, not read as another.
     await min.pressSequentially('5o00O0');
-    await expect(min).toHaveValue('5000');
-    await max.pressSequentially('2k00');
-    await expect(max).toHaveValue('200');
+    await expect(min).toHaveValue('5o00O0');
+    await sheet.getByTestId('filter-apply').click();
+    await expect(sheet.getByRole('alert')).toHaveText(
+      'Type each price as a number, or leave it empty.',
+    );
+    await min.fill('5,000');
+    await max.pressSequentially('200');
 
     await sheet.getByTestId('filter-apply').click();
     await expect(sheet.getByRole('alert')).toHaveText('The minimum price is above the maximum.');

@@ -166,14 +166,20 @@ test('a new dispute from a trip’s summary replaces its form by the detail', as
     'Describe what happened (at least 10 letters).',
   );
   await form.getByTestId('dispute-description').fill('I was charged twice for this trip.');
-  await form.getByTestId('dispute-amount').fill('1500');
+  // More than the XAF 1,000 the trip cost is refused by the form.
+  await form.getByTestId('dispute-amount').fill('1,000,000,000');
+  await form.getByTestId('dispute-send').click();
+  await expect(form.getByTestId('dispute-error')).toHaveText(
+    'You can ask back at most what you paid, XAF 1,000.',
+  );
+  await form.getByTestId('dispute-amount').fill('800');
   expect(await standin.requestsTo('/customer/disputes', 'POST')).toHaveLength(0);
   await settled(page);
   await shot('form');
 
   await form.getByTestId('dispute-send').click();
   await expect(page.getByRole('heading', { name: 'DSP-0042' })).toBeVisible();
-  await expect(topPage(page).getByTestId('dispute-amounts')).toHaveText('Claimed XAF 1,500');
+  await expect(topPage(page).getByTestId('dispute-amounts')).toHaveText('Claimed XAF 800');
   await expect(topPage(page).getByTestId('dispute-detail')).toContainText(
     'I was charged twice for this trip.',
   );
@@ -182,7 +188,7 @@ test('a new dispute from a trip’s summary replaces its form by the detail', as
     type: 'trip',
     id: 7,
     description: 'I was charged twice for this trip.',
-    amount_claimed: 1500,
+    amount_claimed: 800,
   });
   await settled(page);
   await shot('opened');

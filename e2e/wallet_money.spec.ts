@@ -138,7 +138,20 @@ test('sends money to another customer found by phone and shows the receipt', asy
   await shot('wallet-transfer-find');
   await result.click();
 
+  // Above the wallet's most for one transfer: refused by the field, nothing quoted.
+  await topPage(page).getByTestId('transfer-amount').fill('600,000');
+  await topPage(page).getByTestId('transfer-review').click();
+  await expect(
+    topPage(page).getByText('The most you can send at once is XAF 500,000.'),
+  ).toBeVisible();
+  await settled(page);
+  await shot('wallet-transfer-over-limit');
+  expect(await standin.requestsTo('/customer/wallet-transfers/quote', 'POST')).toHaveLength(0);
+
   await topPage(page).getByTestId('transfer-amount').fill('2,500');
+  await expect(
+    topPage(page).getByText('The most you can send at once is XAF 500,000.'),
+  ).toHaveCount(0);
   await topPage(page).getByTestId('transfer-note').fill('Lunch');
   await topPage(page).getByTestId('transfer-review').click();
   await expect(topPage(page).getByTestId('transfer-fee')).toHaveText('XAF 25');

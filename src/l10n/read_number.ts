@@ -16,8 +16,11 @@ export interface NumberReading {
   trim?: boolean;
   /** Blanks anywhere, or blanks and commas anywhere, are dropped before reading. */
   strip?: 'none' | 'blanks' | 'blanks-and-commas';
-  /** "1,500" groups thousands and "1,5" is a decimal comma, as people type amounts. */
-  commas?: 'none' | 'group-or-decimal';
+  /**
+   * "1,500" groups thousands with either; with `group-or-decimal` "1,5" is a
+   * decimal comma, as people type amounts.
+   */
+  commas?: 'none' | 'group' | 'group-or-decimal';
   /** Decimal notation as the fields below allow (the default), or whatever `Number` takes. */
   syntax?: 'decimal' | 'number';
   sign?: 'any' | 'minus' | 'none';
@@ -47,9 +50,11 @@ export function readNumber(value: unknown, reading: NumberReading = {}): number 
   let text = reading.trim === false ? raw : raw.trim();
   if (reading.strip === 'blanks') text = text.replace(/[\s\u00a0\u202f]/g, '');
   if (reading.strip === 'blanks-and-commas') text = text.replace(/[\s,]/g, '');
-  if (reading.commas === 'group-or-decimal') {
+  if (reading.commas === 'group' || reading.commas === 'group-or-decimal') {
     if (GROUPED.test(text)) text = text.replaceAll(',', '');
-    else if (DECIMAL_COMMA.test(text)) text = text.replace(',', '.');
+    else if (reading.commas === 'group-or-decimal' && DECIMAL_COMMA.test(text)) {
+      text = text.replace(',', '.');
+    }
   }
   if (reading.syntax === 'number' ? text === '' : !patternOf(reading).test(text)) return fail;
   const number = Number(text);

@@ -64,6 +64,11 @@ export function decimalOf(value: unknown): number | null {
   return readNumber(value, { text: 'json' });
 }
 
+/** An amount from a reply: its `decimalOf`, 0 when it is missing or does not read. */
+export function replyAmount(value: unknown): number {
+  return decimalOf(value) ?? 0;
+}
+
 /** The whole number of a value's text form: 15 and "15" give 15; 7.5, "7.5" and null give null. */
 export function wholeFormOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;

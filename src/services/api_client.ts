@@ -7,7 +7,6 @@ import { downloadName } from './download_name';
 import { isJsonObject, type JsonObject } from './json_object';
 import { MoneyMoved } from './money_moved';
 import { NetworkState } from './network_state';
-export type { KeyStore } from './request_keys';
 import {
   newRequestSession,
   type KeyStore,
@@ -33,14 +32,12 @@ import {
   type BodyHead,
   type DownloadedFile,
   type Header,
+  type UploadChoice,
   type WriteOptions,
 } from './api_wire';
 
 export { ApiConfig, ApiException, ResponseFormatError, UploadPart, type JsonObject };
-export type { ApiClientOptions, DownloadedFile, EarlyRows, WriteOptions };
-
-/** An upload's own key, or a reader with which the client keeps the key as for a JSON write. */
-type UploadChoice<T> = { idempotencyKey?: string } | WriteOptions<T>;
+export type { ApiClientOptions, DownloadedFile, EarlyRows, KeyStore, WriteOptions };
 
 const TOKEN_KEY = 'auth_token';
 // Beside the token: the idempotency keys of money actions not yet answered.
@@ -49,11 +46,8 @@ const KEYS_ENTRY = 'request_keys_v1';
 const SESSION_ENTRIES = 'session_entries_v1';
 // What a session the backend ended leaves for its customer's next sign-in.
 const KEPT_ENTRIES = [KEYS_ENTRY, SESSION_ENTRIES];
-const READ_TIMEOUT_MS = 20_000;
-const WRITE_TIMEOUT_MS = 30_000;
-const DOWNLOAD_TIMEOUT_MS = 60_000;
 // Calls sent once (uploads, DELETE, raw bytes) still get a limit, so none can hang.
-const SINGLE_TIMEOUT_MS = 120_000;
+const TIMEOUT_MS = { read: 20_000, write: 30_000, download: 60_000, single: 120_000 };
 
 /**
  * The one client of the backend: standard headers, the bearer token,
@@ -114,7 +108,7 @@ export class ApiClient {
     const answer = await this._sendOnce(
       session.requestKeys,
       `POST ${path} ${json}`,
-      (extra) => this._send('POST', path, [...this._headers(), ...extra], json, WRITE_TIMEOUT_MS),
+      (extra) => this._send('POST', path, [...this._headers(), ...extra], json, TIMEOUT_MS.write),
       options,
     );
     if (sent !== withCompany) session.medical.delivered(sent['medical_details']);
@@ -130,7 +124,7 @@ export class ApiClient {
     return this._sendOnce(
       keys,
       `PUT ${path} ${json}`,
-      (extra) => this._send('PUT', path, [...this._headers(), ...extra], json, WRITE_TIMEOUT_MS),
+      (extra) => this._send('PUT', path, [...this._headers(), ...extra], json, TIMEOUT_MS.write),
       options,
     );
   }
@@ -138,7 +132,7 @@ export class ApiClient {
   async delete(path: string): Promise<JsonObject> {
     await this._loadToken();
     return this._decode(
-      await this._send('DELETE', path, this._headers(), undefined, SINGLE_TIMEOUT_MS),
+      await this._send('DELETE', path, this._headers(), undefined, TIMEOUT_MS.single),
     );
   }
 
@@ -173,7 +167,7 @@ export class ApiClient {
     // Only these: the form sets its own content type with the boundary.
     const headers = this._headers().filter(([name]) => name !== 'Content-Type');
     const send = (extra: Header[]) =>
-      this._send('POST', path, [...headers, ...extra], form, SINGLE_TIMEOUT_MS);
+      this._send('POST', path, [...headers, ...extra], form, TIMEOUT_MS.single);
     if ('read' in options) {
       const fingerprint = await uploadFingerprint(path, sent, parts);
       return this._sendOnce(session.requestKeys, fingerprint, send, options) as Promise<T>;
@@ -189,7 +183,7 @@ export class ApiClient {
       name === 'Accept' ? 'application/pdf, application/json' : value,
     ]);
     const answer = await retrying(() =>
-      this._send('GET', path, headers, undefined, DOWNLOAD_TIMEOUT_MS),
+      this._send('GET', path, headers, undefined, TIMEOUT_MS.download),
     );
     if (answer.status < 200 || answer.status > 299) this._decode(answer);
     NetworkState.instance.markReachable();
@@ -201,7 +195,7 @@ export class ApiClient {
 
   async getBytes(path: string): Promise<Uint8Array<ArrayBuffer>> {
     await this._loadToken();
-    const answer = await this._send('GET', path, this._headers(), undefined, SINGLE_TIMEOUT_MS);
+    const answer = await this._send('GET', path, this._headers(), undefined, TIMEOUT_MS.single);
     if (answer.status < 400) return answer.bytes;
     if (answer.status === 403) {
       throw new ApiException(tr('You cannot open this file.'), answer.status);
@@ -282,7 +276,7 @@ export class ApiClient {
     await this._loadToken();
     const reader = early && earlyReader(early);
     const answer = await retrying(() =>
-      this._send('GET', path, this._headers(), undefined, READ_TIMEOUT_MS, reader?.head),
+      this._send('GET', path, this._headers(), undefined, TIMEOUT_MS.read, reader?.head),
     );
     // The rows taken early are painted before the whole body is read in one go.
     if (reader?.shown()) await afterPaint();

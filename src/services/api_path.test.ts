@@ -12,12 +12,33 @@ describe('pathId', () => {
     ['5/../admin', null],
     [' 5', null],
     ['1e3', null],
+    ['12.0', null],
+    ['+7', null],
+    ['-3', null],
+    ['0x10', null],
+    [' 12 ', null],
+    ['../7', null],
+    ['1/../2', null],
+    [undefined, null],
+    [true, null],
     [Number.MAX_SAFE_INTEGER + 1, null],
     [null, null],
     [undefined, null],
     [{}, null],
   ])('%j reads as %j', (value, expected) => {
     expect(pathId(value)).toBe(expected);
+  });
+});
+
+describe('pathId of a reply that sends ids as numbers', () => {
+  it.each([
+    [12, 12],
+    ['12', null],
+    [0, null],
+    [1.5, null],
+    ['../wallet', null],
+  ])('%j reads as %j', (value, expected) => {
+    expect(pathId(value, { numbersOnly: true })).toBe(expected);
   });
 });
 

@@ -38,6 +38,9 @@ export interface ApiClientOptions {
  * `read` has returned: a 2xx the screen cannot read keeps it, so the
  * customer's retry reaches the backend as a repeat of the first request.
  */
+/** An upload's own key, or a reader with which the client keeps the key as for a JSON write. */
+export type UploadChoice<T> = { idempotencyKey?: string } | WriteOptions<T>;
+
 export interface WriteOptions<T> {
   read: (reply: JsonObject) => T;
   /**

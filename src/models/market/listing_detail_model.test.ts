@@ -3,7 +3,6 @@ import {
   availableOf,
   canAddToCart,
   minimumOf,
-  positiveId,
   quantityOf,
   unitPriceOf,
 } from './listing_detail_model';
@@ -60,17 +59,5 @@ describe('listing detail values', () => {
     [{}, true],
   ])('the cart takes %j: %s', (listing, expected) => {
     expect(canAddToCart(listing)).toBe(expected);
-  });
-
-  it.each([
-    [12, 12],
-    [0, null],
-    [-3, null],
-    [2.5, null],
-    ['12', null],
-    ['../wallet', null],
-    [undefined, null],
-  ])('an answered id %j goes into a path as %s', (id, expected) => {
-    expect(positiveId(id)).toBe(expected);
   });
 });

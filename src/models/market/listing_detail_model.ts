@@ -134,8 +134,3 @@ export function canAddToCart(listing: JsonMap): boolean {
     !present(listing['takes_stock'])
   );
 }
-
-/** A positive whole id from an answer, or null; anything else must not reach a path. */
-export function positiveId(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : null;
-}

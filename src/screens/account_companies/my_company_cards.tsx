@@ -2,8 +2,9 @@ import { KestoSurface } from '@zalvo/design';
 import { FilledButton, OutlinedButton, TextButton } from '@zalvo/toolkit';
 import { tr, trArgs } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
-import { amountLine, pathId, textOf } from './my_company_read';
+import { amountLine, textOf } from './my_company_read';
 import styles from './my_company_screen.module.css';
+import { pathId } from '../../services/api_path';
 
 /** One label and value row; nothing at all when the value is missing or empty. */
 export function _line(label: string, value: unknown) {

@@ -1,4 +1,4 @@
-import { asMap, decimalOf, wholeFormOf, type JsonMap } from '../../models/json_read';
+import { asMap, decimalOf, type JsonMap } from '../../models/json_read';
 
 /** A list value as its objects, other entries skipped; anything but a list is empty. */
 export function _list(value: unknown): JsonMap[] {
@@ -11,12 +11,6 @@ export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
-}
-
-/** A positive whole id, or null: nothing else goes into a path. */
-export function pathId(value: unknown): number | null {
-  const id = wholeFormOf(value);
-  return id !== null && id > 0 ? id : null;
 }
 
 /** The amount rounded to a whole number (a half away from zero), a blank, then the code. */

@@ -84,14 +84,17 @@ describe('DonateScreen', () => {
     expect(snacks).toContain('Thank you! XAF 250 given to Water.');
   });
 
-  it('keeps the sheet open on an amount that is not above zero', async () => {
-    const { sent } = await show(() => <DonateScreen />);
-    await tap('give-11');
-    await type('give-amount', '-5');
-    await tap('give-confirm');
-    expect(screen.getByTestId('give-problem').textContent).toBe('Enter an amount above zero.');
-    expect(writes(sent)).toEqual([]);
-  });
+  it.each(['-5', '0', '1e3', '0x10'])(
+    'keeps the sheet open on %j, which is no amount above zero',
+    async (amount) => {
+      const { sent } = await show(() => <DonateScreen />);
+      await tap('give-11');
+      await type('give-amount', amount);
+      await tap('give-confirm');
+      expect(screen.getByTestId('give-problem').textContent).toBe('Enter an amount above zero.');
+      expect(writes(sent)).toEqual([]);
+    },
+  );
 
   it('edits a gift with its decimals kept', async () => {
     answers['PUT /customer/recurring-donations/7'] = { status: 200, json: {} };

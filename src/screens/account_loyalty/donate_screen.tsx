@@ -38,9 +38,9 @@ import {
   type GiveChoice,
   quickAmounts,
 } from './donate_text';
-import { positiveIdOf } from './membership_text';
 import { type CausesPage, useAccountLoyaltyApi } from './account_loyalty_api';
 import styles from './donate_screen.module.css';
+import { pathId } from '../../services/api_path';
 
 const PAUSED_ORANGE = Argb.toCss(KestoPalette.orange35);
 const loadFailed = () => tr('Could not load the causes. Check your connection and try again.');
@@ -82,7 +82,7 @@ export function DonateScreen() {
   const currency = load.data?.currency ?? '';
 
   const _give = async (cause: JsonMap) => {
-    const id = positiveIdOf(cause['id']);
+    const id = pathId(cause['id']);
     if (id === null) return;
     const title = text(cause['title']);
     const choice = await showPremiumSheet<GiveChoice>(
@@ -120,7 +120,7 @@ export function DonateScreen() {
   };
 
   const _cancelRegular = async (gift: JsonMap) => {
-    const id = positiveIdOf(gift['id']);
+    const id = pathId(gift['id']);
     if (id === null) return;
     const sure = await askStopGift(navigator, text(gift['cause']));
     if (sure !== true || !mounted.current) return;
@@ -134,7 +134,7 @@ export function DonateScreen() {
   };
 
   const _editRegular = async (gift: JsonMap) => {
-    const id = positiveIdOf(gift['id']);
+    const id = pathId(gift['id']);
     if (id === null) return;
     const choice = await showPremiumDialog<EditChoice>(
       () => (
@@ -159,7 +159,7 @@ export function DonateScreen() {
   };
 
   const _resumeRegular = async (gift: JsonMap) => {
-    const id = positiveIdOf(gift['id']);
+    const id = pathId(gift['id']);
     if (id === null) return;
     try {
       await money.resumeRegularGift(id);

@@ -10,17 +10,12 @@ import {
   useRoute,
 } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
+import { amountOf } from '../../l10n/amount_of';
 import { englishOnly } from '../../l10n/english_only';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
-import {
-  type EditChoice,
-  type GiftFrequency,
-  type GiveChoice,
-  historyDate,
-  typedAmount,
-} from './donate_text';
+import { type EditChoice, type GiftFrequency, type GiveChoice, historyDate } from './donate_text';
 import styles from './donate_screen.module.css';
 
 const PROBLEM_RED = Argb.toCss(KestoPalette.red49);
@@ -86,7 +81,8 @@ export function GiveSheet(props: { title: string; currency: string; quick: numbe
   const [problem, setProblem] = useState('');
 
   const _submit = () => {
-    const value = typedAmount(amount);
+    // No whole-number rule here: the backend refuses what it does not take.
+    const value = amountOf(amount, { aboveZero: true });
     if (value === null) {
       setProblem(tr(NO_AMOUNT));
       return;
@@ -165,7 +161,7 @@ export function EditGiftDialog(props: { cause: string; amount: string; frequency
   const [problem, setProblem] = useState('');
 
   const save = () => {
-    const value = typedAmount(_amount);
+    const value = amountOf(_amount, { aboveZero: true });
     if (value === null) {
       setProblem(tr(NO_AMOUNT));
       return;

@@ -1,4 +1,3 @@
-import { amountOf } from '../../l10n/amount_of';
 import { formatDate } from '../../l10n/date_pattern';
 import { formatMoney } from '../../l10n/format_money';
 import { decimalOf, parseIsoTime } from '../../models/json_read';
@@ -26,12 +25,6 @@ export function giftMoney(value: unknown, currency: string): string {
 /** The chips of the give sheet: bigger steps for the whole-unit francs. */
 export function quickAmounts(currency: string): number[] {
   return currency === 'XAF' || currency === 'XOF' ? [500, 1000, 2000, 5000] : [1, 5, 10, 20];
-}
-
-/** The typed amount when it is a number above zero; null otherwise. */
-export function typedAmount(text: string): number | null {
-  const amount = amountOf(text);
-  return amount !== null && amount > 0 ? amount : null;
 }
 
 /** The editor's starting text: the amount as a plain number, its decimals kept; its own text when it does not read. */

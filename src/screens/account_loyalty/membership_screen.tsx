@@ -36,10 +36,10 @@ import {
   planMoney,
   planScope,
   planWhat,
-  positiveIdOf,
 } from './membership_text';
 import { useAccountLoyaltyApi } from './account_loyalty_api';
 import styles from './membership_screen.module.css';
+import { pathId } from '../../services/api_path';
 
 const GREEN = Argb.toCss(KestoPalette.green27);
 const MEMBER_GROUND = KestoPalette.green93_3;
@@ -78,7 +78,7 @@ export function MembershipScreen() {
   const _load = () => load.quietReload();
 
   const _subscribe = async (plan: JsonMap, { trial = false }: { trial?: boolean } = {}) => {
-    const id = positiveIdOf(plan['id']);
+    const id = pathId(plan['id']);
     if (id === null || joinRunning.current) return;
     const sure = await askJoin(navigator, plan, trial, currency);
     if (sure !== true || !mounted.current || joinRunning.current) return;
@@ -161,7 +161,7 @@ export function MembershipScreen() {
 
 function MemberCard({ membership, testId }: { membership: JsonMap; testId: string }) {
   const plan = asMap(membership['plan']) ?? {};
-  const id = positiveIdOf(membership['id']);
+  const id = pathId(membership['id']);
   const title = `You are a member: ${text(plan['name'])}${membership['is_trial'] === true ? ' (free trial)' : ''}`;
   const line = `${capitalised(planWhat(plan))} on ${planScope(plan)} until ${dayMonthYear(membership['expires_at'])}.`;
   return (
@@ -200,7 +200,7 @@ interface PlanCardProps {
 function PlanCard({ plan, currency, held, joining, onJoin }: PlanCardProps) {
   const theme = useKestoTheme();
   const id = text(plan['id']);
-  const usable = positiveIdOf(plan['id']) !== null;
+  const usable = pathId(plan['id']) !== null;
   const busy = joining !== null;
   const limit = planLimitLine(plan);
   const description = text(plan['description']);

@@ -1,20 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  editAmountText,
-  frequencyWord,
-  giftDate,
-  historyDate,
-  quickAmounts,
-  typedAmount,
-} from './donate_text';
-import {
-  planLimitLine,
-  planMoney,
-  planPct,
-  planScope,
-  planWhat,
-  positiveIdOf,
-} from './membership_text';
+import { editAmountText, frequencyWord, giftDate, historyDate, quickAmounts } from './donate_text';
+import { planLimitLine, planMoney, planPct, planScope, planWhat } from './membership_text';
 
 describe('membership texts', () => {
   it.each([
@@ -60,18 +46,6 @@ describe('membership texts', () => {
       'Groceries store orders',
     );
   });
-
-  it.each([
-    [7, 7],
-    ['12', 12],
-    [0, null],
-    [-3, null],
-    [2.5, null],
-    ['1/../2', null],
-    [null, null],
-  ])('lets only positive whole ids into a path: %j', (value, id) => {
-    expect(positiveIdOf(value)).toBe(id);
-  });
 });
 
 describe('giving texts', () => {
@@ -82,17 +56,6 @@ describe('giving texts', () => {
     ['', [1, 5, 10, 20]],
   ])('quick amounts for %j', (currency, amounts) => {
     expect(quickAmounts(currency)).toEqual(amounts);
-  });
-
-  it.each([
-    ['0', null],
-    ['-5', null],
-    ['abc', null],
-    ['   ', null],
-    [' 250 ', 250],
-    ['12.75', 12.75],
-  ])('typed amount %j gives %j', (text, amount) => {
-    expect(typedAmount(text)).toBe(amount);
   });
 
   it.each([

@@ -14,14 +14,6 @@ export function decimalOrZero(value: unknown): number {
   return decimalOf(value) ?? 0;
 }
 
-/** A record's id as a path segment: only a positive whole number (number or digits) passes. */
-export function positiveIdOf(value: unknown): number | null {
-  let id: number | null = null;
-  if (typeof value === 'number') id = Number.isSafeInteger(value) ? value : null;
-  else if (typeof value === 'string') id = parseWholeText(value);
-  return id !== null && id > 0 ? id : null;
-}
-
 /** A price: "Free" when it reads as 0 (or not at all), else the money in the currency. */
 export function planMoney(price: unknown, currency: string): string {
   const value = decimalOrZero(price);

@@ -32,7 +32,7 @@ import { loyaltyColours } from './loyalty_look';
 import { useAccountLoyaltyApi } from './account_loyalty_api';
 import { BuyDialog, CardReadyDialog, PointsDialog } from './rewards_dialogs';
 import { Card, GiftCardTile, RecentRewards, Stat } from './rewards_parts';
-import { _campaignTerms, amountOf, pointsBlock, text, wholeOf } from './rewards_text';
+import { _campaignTerms, replyAmount, pointsBlock, text, wholeOf } from './rewards_text';
 import styles from './rewards_screen.module.css';
 
 const LOAD_FAILED = 'Could not load your rewards. Check your connection and try again.';
@@ -69,7 +69,7 @@ export function RewardsScreen() {
   const rewards = load.data?.rewards ?? null;
   const _money = (amount: unknown, currency?: unknown) => {
     const code = currency != null ? currency : (rewards?.['currency'] ?? '');
-    return formatMoney(amountOf(amount), textFormOf(code) ?? '').trim();
+    return formatMoney(replyAmount(amount), textFormOf(code) ?? '').trim();
   };
   const snack = (message: string) => {
     if (mounted.current) MessengerKey.instance.showSnackBar({ content: message });

@@ -1,12 +1,17 @@
 import { formatDate } from '../../l10n/date_pattern';
 import { tr } from '../../l10n/translate';
-import { decimalOf, parseIsoTime, textFormOf, type JsonMap } from '../../models/json_read';
+import {
+  decimalOf,
+  parseIsoTime,
+  replyAmount,
+  textFormOf,
+  type JsonMap,
+} from '../../models/json_read';
 import { ownEntry } from '../../widgets/own_entry';
 import { typedWhole } from './loyalty_look';
 
 export const text = (map: JsonMap, key: string) => textFormOf(map[key]) ?? '';
-/** An amount as a decimal; 0 when it cannot be read. */
-export const amountOf = (value: unknown) => decimalOf(value) ?? 0;
+export { replyAmount };
 export const wholeOf = (value: unknown) => Math.trunc(decimalOf(value) ?? 0);
 
 /** The block of points one redemption step takes; a missing, odd or non-positive block counts as 100. */
@@ -33,8 +38,8 @@ export function _campaignTerms(offer: JsonMap, money: (amount: unknown) => strin
   const parts: string[] = [];
   const percent = decimalOf(offer['percent']);
   if (percent !== null && percent > 0) parts.push(`${percent.toFixed(0)}% back`);
-  if (amountOf(offer['fixed_amount']) > 0) parts.push(`${money(offer['fixed_amount'])} back`);
-  if (amountOf(offer['min_spend']) > 0) parts.push(`spend ${money(offer['min_spend'])}+`);
+  if (replyAmount(offer['fixed_amount']) > 0) parts.push(`${money(offer['fixed_amount'])} back`);
+  if (replyAmount(offer['min_spend']) > 0) parts.push(`spend ${money(offer['min_spend'])}+`);
   if (offer['new_customers_only'] === true) parts.push('new customers');
   const ends = parseIsoTime(textFormOf(offer['ends_at']) ?? '');
   if (ends !== null) parts.push(`until ${formatDate(ends, 'dd/MM')}`);

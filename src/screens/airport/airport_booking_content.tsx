@@ -5,9 +5,10 @@ import { tr, trArgs } from '../../l10n/translate';
 import { asMap, decimalOf, textFormOf } from '../../models/json_read';
 import type { JsonObject } from '../../services/json_object';
 import { countsLine } from './airport_trip_card';
-import { listWhen, positiveId, readWhen } from './airport_booking_when';
+import { listWhen, readWhen } from './airport_booking_when';
 import { StatusPill } from './airport_status_pill';
 import styles from './airport_booking_content.module.css';
+import { pathId } from '../../services/api_path';
 
 const textOf = (value: unknown) => (textFormOf(value) ?? '').trim();
 const joined = (parts: string[], by: string) => parts.filter((p) => p !== '').join(by);
@@ -165,7 +166,7 @@ function LegCard({
   const pickupAt = readWhen(leg['pickup_at']);
   const driver = asMap(leg['driver']);
   const price = asMap(leg['price']);
-  const tripId = positiveId(leg['trip_id']);
+  const tripId = pathId(leg['trip_id'], { numbersOnly: true });
   const address = textOf(leg['address']);
   return (
     <KestoSurface

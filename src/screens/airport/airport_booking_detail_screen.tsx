@@ -13,10 +13,10 @@ import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { useAirportApi } from './airport_api';
 import { BookingContent } from './airport_booking_content';
 import { askCancelBooking, editFlightDetails } from './airport_booking_sheets';
-import { positiveId } from './airport_booking_when';
 import { useOpenThenReload } from './use_open_then_reload';
 import styles from './airport_booking_detail_screen.module.css';
 import { TripDetailScreen } from '../../routes/screens';
+import { pathId } from '../../services/api_path';
 
 export interface AirportBookingDetailScreenProps {
   readonly id: number;
@@ -34,7 +34,8 @@ export function AirportBookingDetailScreen({ id }: AirportBookingDetailScreenPro
   const load = useLoad(
     async () => {
       // Nothing is asked for a booking without a usable id.
-      if (positiveId(id) === null) throw new ReplyShapeError('No booking to load.');
+      if (pathId(id, { numbersOnly: true }) === null)
+        throw new ReplyShapeError('No booking to load.');
       return api.booking(id);
     },
     { fallback: loadFailed },

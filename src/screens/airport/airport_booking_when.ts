@@ -18,8 +18,3 @@ export function shortWhen(at: Date): string {
 export function listWhen(at: Date): string {
   return englishDate(at, 'EEE d/M HH:mm');
 }
-
-/** An id from an answer, usable in a path: a positive whole number, else null. */
-export function positiveId(value: unknown): number | null {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : null;
-}

@@ -8,10 +8,11 @@ import { useLoad } from '../../ui/use_load';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { useAirportApi } from './airport_api';
 import { AirportBookingDetailScreen } from './airport_booking_detail_screen';
-import { listWhen, positiveId, readWhen } from './airport_booking_when';
+import { listWhen, readWhen } from './airport_booking_when';
 import { StatusPill } from './airport_status_pill';
 import { useOpenThenReload } from './use_open_then_reload';
 import styles from './airport_bookings_screen.module.css';
+import { pathId } from '../../services/api_path';
 
 // Laid out for the screen to come: its export and props stay as they are.
 export type AirportBookingsScreenProps = object;
@@ -54,7 +55,7 @@ export function AirportBookingsScreen(_: AirportBookingsScreenProps) {
             key={textFormOf(booking['id']) ?? `row-${i}`}
             booking={booking}
             onTap={() => {
-              const id = positiveId(booking['id']);
+              const id = pathId(booking['id'], { numbersOnly: true });
               if (id !== null) void open(() => <AirportBookingDetailScreen id={id} />);
             }}
           />

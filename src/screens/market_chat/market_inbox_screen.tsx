@@ -14,11 +14,11 @@ import { asMap, decimalOf, textFormOf, type JsonMap } from '../../models/json_re
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { positiveId } from '../../models/market/listing_detail_model';
 import { inboxDate } from './market_chat_model';
 import { MarketChatScreen } from './market_screens';
 import { useMarketChatApi } from './market_chat_api';
 import styles from './market_inbox_screen.module.css';
+import { pathId } from '../../services/api_path';
 
 const RED = KestoPalette.red49;
 
@@ -56,7 +56,7 @@ export function MarketInboxScreen() {
   const _load = () => load.markedReload();
 
   const _open = async (thread: JsonMap) => {
-    const threadId = positiveId(thread['id']);
+    const threadId = pathId(thread['id'], { numbersOnly: true });
     if (threadId === null) {
       MessengerKey.instance.showSnackBar({
         content: tr('Something went wrong. Try again.'),

@@ -44,7 +44,7 @@ afterEach(() => {
 });
 
 describe('the offer sheet', () => {
-  it.each(['', '0', '-2000', 'lots'])(
+  it.each(['', '0', '-2000', 'lots', '1e12', '4500.5'])(
     'stays open for the amount %j, saying why, with the message kept',
     async (amount) => {
       const { result } = await openOffer();
@@ -90,5 +90,12 @@ describe('the offer sheet', () => {
     expect(fieldMessage('offer-amount')).toBe('');
     await send();
     await expect(result).resolves.toEqual({ amount: 40000, message: 'Call 677 00 11 22' });
+  });
+
+  it('takes a grouped amount as the amount it groups', async () => {
+    const { result } = await openOffer();
+    type('offer-amount', '45,000');
+    await send();
+    await expect(result).resolves.toEqual({ amount: 45000, message: '' });
   });
 });

@@ -9,9 +9,9 @@ import {
   useRoute,
 } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
+import { amountOf } from '../../l10n/amount_of';
 import { englishOnly } from '../../l10n/english_only';
 import { tr, trArgs } from '../../l10n/translate';
-import { parseDecimalText } from '../../models/json_read';
 import { formMessageOf } from '../../services/api_exception';
 import { useFieldErrors } from '../../ui/use_field_errors';
 import { useMounted } from '../../ui/use_mounted';
@@ -126,7 +126,7 @@ function OfferSheet({
   const [busy, setBusy] = useState(false);
   const submit = async () => {
     if (!route.isCurrent || busy) return;
-    const value = parseDecimalText(amount);
+    const value = amountOf(amount, { currency });
     // Refused here, with the sheet still open, so the typed message is not lost.
     if (value === null || !(value > 0)) {
       setAmountError(tr('Enter an amount.'));

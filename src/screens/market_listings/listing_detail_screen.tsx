@@ -25,7 +25,6 @@ import { askBuy, askOffer, askReportReason } from './listing_detail_dialogs';
 import {
   isRental,
   periodOf,
-  positiveId,
   quantityOf,
   unitPriceOf,
   variantsOf,
@@ -43,6 +42,7 @@ import {
 import { useListingsApi } from './market_listings_api';
 import styles from './listing_detail_screen.module.css';
 import { payableAmount, unreadablePriceMessage } from '../../widgets/payable_amount';
+import { pathId } from '../../services/api_path';
 
 // Laid out for the screen to come: its export and props stay as they are.
 export interface ListingDetailScreenProps {
@@ -82,7 +82,7 @@ export function ListingDetailScreen({
   const heroTag = useRef(given !== null ? photoTag(given) : undefined).current;
 
   // An id that is not a positive whole number never goes into a path.
-  const known = positiveId(listingId) !== null;
+  const known = pathId(listingId, { numbersOnly: true }) !== null;
   const load = useLoad(
     async () => {
       if (!known) throw new Error('no such listing');
@@ -171,7 +171,7 @@ export function ListingDetailScreen({
       if (chosenId !== null) body['variant_id'] = chosenId;
       if (quantity > 1) body['quantity'] = quantity;
       const order = await listings.buy(listingId, body);
-      orderId = positiveId(order['id']);
+      orderId = pathId(order['id'], { numbersOnly: true });
       if (orderId === null) throw new Error('the order came back without an id');
       if (answer.promoCode !== '') {
         await listings.orderStep(orderId, 'promo', { code: answer.promoCode });
@@ -242,7 +242,7 @@ export function ListingDetailScreen({
   const _message = () =>
     _run(async () => {
       const thread = await listings.openThread(listingId);
-      const threadId = positiveId(thread['id']);
+      const threadId = pathId(thread['id'], { numbersOnly: true });
       if (threadId === null) throw new Error('the thread came back without an id');
       if (!mounted.current) return;
       await push(MarketChatScreen, { threadId, title: title === '' ? tr('Listing') : title });

@@ -32,7 +32,7 @@ describe('showListingFilters', () => {
     const given = new ListingFilters({ condition: 'used', make: 'Kia' });
     const { result } = await open(FilterKind.vehicles, given);
     type('filter-min-price', ' 1500 ');
-    type('filter-max-price', 'lots');
+    type('filter-max-price', '   ');
     type('filter-make', '   ');
     type('filter-year-from', '2010');
     type('filter-year-to', '2012.5');
@@ -78,15 +78,34 @@ describe('showListingFilters', () => {
   });
 
   it.each([
-    ['letters and signs', 'abc-12x', '12'],
-    ['blanks around', ' 1500 ', '1500'],
-    ['a second decimal point', '99.5.2', '99.52'],
-  ])('keeps the price fields to numbers: %s', async (_, typed, kept) => {
-    await open(FilterKind.general, new ListingFilters());
-    for (const id of ['filter-min-price', 'filter-max-price']) {
-      type(id, typed);
-      expect((screen.getByTestId(id) as HTMLInputElement).value).toBe(kept);
-    }
+    ['filter-min-price', 'abc-12x'],
+    ['filter-min-price', '-3'],
+    ['filter-max-price', '1e9'],
+    ['filter-max-price', '99.5.2'],
+  ])('keeps %s as typed (%j) and refuses it on Apply', async (id, typed) => {
+    const { result } = await open(FilterKind.general, new ListingFilters());
+    let closed = false;
+    void result.then(() => (closed = true));
+    type(id, typed);
+    expect((screen.getByTestId(id) as HTMLInputElement).value).toBe(typed);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('filter-apply'));
+    });
+    expect(closed).toBe(false);
+    expect(screen.getByRole('alert').textContent).toBe(
+      'Type each price as a number, or leave it empty.',
+    );
+  });
+
+  it('reads the prices as every amount is read', async () => {
+    const { result } = await open(FilterKind.general, new ListingFilters());
+    type('filter-min-price', ' 1500 ');
+    type('filter-max-price', '50,000');
+    fireEvent.click(screen.getByTestId('filter-apply'));
+    expect((await result)!.toQuery(FilterKind.general)).toEqual({
+      min_price: '1500',
+      max_price: '50000',
+    });
   });
 
   it('says so and stays open when the minimum price is above the maximum', async () => {

@@ -2,7 +2,8 @@ import { useRef, useState } from 'preact/hooks';
 import { Chip, FilledButton, Switch, TextButton, TextField, type Navigator } from '@zalvo/toolkit';
 import { InlineMessage, showPremiumSheet } from '@zalvo/design';
 import { tr } from '../../l10n/translate';
-import { parseDecimalText, parseWholeText } from '../../models/json_read';
+import { amountOf } from '../../l10n/amount_of';
+import { parseWholeText } from '../../models/json_read';
 import {
   FilterKind,
   ListingFilters,
@@ -37,15 +38,14 @@ export function showListingFilters(
 }
 
 const numberText = (value: number | undefined) => (value === undefined ? '' : String(value));
-const decimalOrNone = (text: string) => parseDecimalText(text.trim()) ?? undefined;
 const wholeOrNone = (text: string) => parseWholeText(text.trim()) ?? undefined;
 
 const PRICE_RANGE_ERROR = 'The minimum price is above the maximum.';
+const PRICE_ERROR = 'Type each price as a number, or leave it empty.';
 
-/** A price as typed: digits and one decimal point, nothing else. */
-export function priceText(text: string): string {
-  const [whole = '', ...fraction] = text.replace(/[^\d.]/g, '').split('.');
-  return fraction.length === 0 ? whole : `${whole}.${fraction.join('')}`;
+/** A typed price: undefined when left empty, null when it is no amount. */
+function priceOf(text: string): number | null | undefined {
+  return text.trim() === '' ? undefined : amountOf(text);
 }
 
 type TextKey = 'condition' | 'propertyType' | 'transmission' | 'fuel' | 'unit' | 'delivery';
@@ -65,10 +65,10 @@ function FilterSheet({ navigator, kind, filters }: FilterSheetProps) {
   const [make, setMake] = useState(filters.make ?? '');
   const [yearFrom, setYearFrom] = useState(numberText(filters.minYear));
   const [yearTo, setYearTo] = useState(numberText(filters.maxYear));
-  const [priceError, setPriceError] = useState(false);
+  const [priceError, setPriceError] = useState<string | null>(null);
   const editPrice = (setter: (text: string) => void) => (text: string) => {
     setter(text);
-    setPriceError(false);
+    setPriceError(null);
   };
 
   const set = <K extends TextKey | NumberKey | 'verified'>(key: K, value: ListingFilters[K]) => {
@@ -77,11 +77,16 @@ function FilterSheet({ navigator, kind, filters }: FilterSheetProps) {
   };
 
   const apply = () => {
-    const low = decimalOrNone(min);
-    const high = decimalOrNone(max);
+    const low = priceOf(min);
+    const high = priceOf(max);
+    // A price box that dropped what it did not know turned -3 into 3; it is refused instead.
+    if (low === null || high === null) {
+      setPriceError(tr(PRICE_ERROR));
+      return;
+    }
     // Such a range can match nothing: the customer hears why instead of an empty list.
     if (low !== undefined && high !== undefined && low > high) {
-      setPriceError(true);
+      setPriceError(tr(PRICE_RANGE_ERROR));
       return;
     }
     filters.minPrice = low;
@@ -116,7 +121,6 @@ function FilterSheet({ navigator, kind, filters }: FilterSheetProps) {
       <Title text={tr('Price')} />
       <RangeFields
         inputMode="decimal"
-        keep={priceText}
         from={{
           label: tr('Min'),
           value: min,
@@ -130,11 +134,7 @@ function FilterSheet({ navigator, kind, filters }: FilterSheetProps) {
           testId: 'filter-max-price',
         }}
       />
-      <InlineMessage
-        message={priceError ? tr(PRICE_RANGE_ERROR) : null}
-        isError
-        data-testid="filter-price-error"
-      />
+      <InlineMessage message={priceError} isError data-testid="filter-price-error" />
       {kind === FilterKind.property && (
         <>
           <Title text={tr('Property type')} />

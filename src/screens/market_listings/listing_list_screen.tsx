@@ -23,13 +23,13 @@ import {
   MyListingsScreen,
   PostListingScreen,
 } from './market_screens';
-import { positiveId } from '../../models/market/listing_detail_model';
 import { ListingGrid } from '../../widgets/market/listing_grid';
 import { ListingListBar, ListingPromos } from './listing_list_bar';
 import { SortMenu, showFitSheet } from './listing_list_controls';
 import { ListingBrowser } from './listing_list_model';
 import { useListingsApi } from './market_listings_api';
 import styles from './listing_list_screen.module.css';
+import { pathId } from '../../services/api_path';
 
 export interface ListingListScreenProps {
   /** The catalogue's listing categories, handed on to the posting and own-listing screens. */
@@ -166,7 +166,7 @@ export function ListingListScreen({
               onOpen={(listing) =>
                 void open(() => (
                   <ListingDetailScreen
-                    listingId={positiveId(listing['id']) ?? 0}
+                    listingId={pathId(listing['id'], { numbersOnly: true }) ?? 0}
                     listing={listing}
                   />
                 ))

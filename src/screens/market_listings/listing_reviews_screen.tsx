@@ -8,13 +8,13 @@ import { listReply } from '../../ui/reply_shape';
 import { useLoad, type Load } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { positiveId } from '../../models/market/listing_detail_model';
 import { marketNum } from '../../models/market/market_common';
 import { MarketPage } from '../../widgets/market/market_form_page';
 import { replyToReview } from '../../widgets/market/reply_to_review';
 import { ReviewTile } from '../../widgets/market/review_tile';
 import { useListingsApi } from './market_listings_api';
 import styles from './listing_reviews_screen.module.css';
+import { pathId } from '../../services/api_path';
 
 /** A review's height before it is measured, and the space under it. */
 const REVIEW_ESTIMATE = 120;
@@ -68,7 +68,7 @@ export function ListingReviewsScreen({ listingId }: { listingId: number }) {
     const sent = await replyToReview(
       navigator,
       listings,
-      positiveId(review['id']) ?? 0,
+      pathId(review['id'], { numbersOnly: true }) ?? 0,
       () => mounted.current,
     );
     if (sent && mounted.current) await _load(1);

@@ -27,11 +27,11 @@ import { PickLocationScreen } from '../../routes/screens';
 import type { PickedLocation } from './picked_place';
 import { CartGroup } from './cart_group';
 import { cartGroups, checkoutBody, groupKey, undoBody } from './cart_model';
-import { positiveId } from '../../models/market/listing_detail_model';
 import { marketMoney, marketNum } from '../../widgets/market/market_order_kit';
 import { CheckoutScreen } from './market_screens';
 import { useOrdersApi } from './market_orders_api';
 import styles from './cart_screen.module.css';
+import { pathId } from '../../services/api_path';
 
 const RED = KestoPalette.red49;
 const SOMETHING_WRONG = 'Something went wrong. Try again.';
@@ -45,7 +45,7 @@ const sayError = (text: string) =>
 
 /** A line's id for its path; a line without a positive whole id sends nothing. */
 function _lineId(line: JsonMap): number {
-  const id = positiveId(line['id']);
+  const id = pathId(line['id'], { numbersOnly: true });
   if (id === null) throw new Error('a cart line without a usable id');
   return id;
 }
@@ -153,7 +153,7 @@ export function CartScreen() {
     try {
       const reply = await orders.checkoutCart(checkoutBody(deliver, placeNow.current));
       if (!mounted.current) return;
-      const id = positiveId(reply['id']);
+      const id = pathId(reply['id'], { numbersOnly: true });
       if (id === null) throw new Error('the checkout came back without an id');
       await navigator.push(
         new PageRoute({ builder: () => <CheckoutScreen id={id} checkout={reply} /> }),

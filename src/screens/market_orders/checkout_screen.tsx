@@ -28,11 +28,11 @@ import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { CheckoutOrderCard, line } from './checkout_order_card';
-import { positiveId } from '../../models/market/listing_detail_model';
 import { askFirst, marketMoney, marketNum } from '../../widgets/market/market_order_kit';
 import { MarketOrderScreen } from './market_screens';
 import { useOrdersApi } from './market_orders_api';
 import styles from './checkout_screen.module.css';
+import { pathId } from '../../services/api_path';
 
 export interface CheckoutScreenProps {
   readonly id: number;
@@ -62,7 +62,7 @@ export function CheckoutScreen({ id, checkout = null }: CheckoutScreenProps) {
   const [busy, setBusyState] = useState(false);
   const busyNow = useRef(false);
   // An id that is no positive whole number never goes into a path.
-  const checkoutId = positiveId(id);
+  const checkoutId = pathId(id, { numbersOnly: true });
 
   const load = useLoad(
     async () => {
@@ -116,7 +116,7 @@ export function CheckoutScreen({ id, checkout = null }: CheckoutScreenProps) {
   };
 
   const _openOrder = async (order: JsonMap) => {
-    const orderId = positiveId(order['id']);
+    const orderId = pathId(order['id'], { numbersOnly: true });
     if (orderId === null) {
       sayError(tr(SOMETHING_WRONG));
       return;

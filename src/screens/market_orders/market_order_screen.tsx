@@ -21,7 +21,6 @@ import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { PickLocationScreen } from '../../routes/screens';
 import type { PickedLocation } from './picked_place';
-import { positiveId } from '../../models/market/listing_detail_model';
 import { askFirst, askText } from '../../widgets/market/market_order_kit';
 import { deductionOf, returnReasonsOf, sideOf, statusOf } from './market_order_model';
 import { askAgent, askRating, askReturnAnswer } from './market_order_questions';
@@ -38,6 +37,7 @@ import { replyToReview } from '../../widgets/market/reply_to_review';
 import type { ReturnAnswer } from '../../widgets/market/return_card';
 import { useOrdersApi, type LoadedOrder, type OrderStep } from './market_orders_api';
 import styles from './market_order_screen.module.css';
+import { pathId } from '../../services/api_path';
 
 const RED = KestoPalette.red49;
 const GROUND = KestoColors.canvas;
@@ -61,7 +61,7 @@ export function MarketOrderScreen({ orderId }: { orderId: number }) {
 
   const load = useLoad<LoadedOrder>(
     async () => {
-      if (positiveId(orderId) === null) throw new Error('no order to load');
+      if (pathId(orderId, { numbersOnly: true }) === null) throw new Error('no order to load');
       // The hand-over card does without its delivery lines when those fail.
       return orders.order(orderId);
     },
@@ -112,7 +112,7 @@ export function MarketOrderScreen({ orderId }: { orderId: number }) {
 
   /** A return's id for its paths; null, and the customer told, when the reply has none. */
   const returnIdOf = (returnData: JsonMap): number | null => {
-    const id = positiveId(returnData['id']);
+    const id = pathId(returnData['id'], { numbersOnly: true });
     if (id === null) sayError(tr(SOMETHING_WRONG));
     return id;
   };
@@ -253,7 +253,7 @@ export function MarketOrderScreen({ orderId }: { orderId: number }) {
   };
 
   const _writeReview = async (entry: JsonMap) => {
-    const listingId = positiveId(entry['listing_id']);
+    const listingId = pathId(entry['listing_id'], { numbersOnly: true });
     if (listingId === null) {
       sayError(tr(SOMETHING_WRONG));
       return;
@@ -273,7 +273,7 @@ export function MarketOrderScreen({ orderId }: { orderId: number }) {
       void push(MarketInboxScreen, {});
       return;
     }
-    const listingId = positiveId(order['listing_id']);
+    const listingId = pathId(order['listing_id'], { numbersOnly: true });
     let thread: JsonMap;
     try {
       if (listingId === null) throw new Error('the order names no listing');
@@ -284,7 +284,7 @@ export function MarketOrderScreen({ orderId }: { orderId: number }) {
       return;
     }
     if (!mounted.current) return;
-    const threadId = positiveId(thread['id']);
+    const threadId = pathId(thread['id'], { numbersOnly: true });
     if (threadId === null) {
       sayError(tr(SOMETHING_WRONG));
       return;
@@ -298,7 +298,7 @@ export function MarketOrderScreen({ orderId }: { orderId: number }) {
 
   const steps: OrderSteps = {
     openCheckout: () => {
-      const id = positiveId(order['checkout_id']);
+      const id = pathId(order['checkout_id'], { numbersOnly: true });
       if (id === null) {
         sayError(tr(SOMETHING_WRONG));
         return;
@@ -338,7 +338,7 @@ export function MarketOrderScreen({ orderId }: { orderId: number }) {
     addReturnPhoto: (returnData) => void _addReturnPhoto(returnData),
     writeReview: (entry) => void _writeReview(entry),
     replyToReview: (review) => {
-      const id = positiveId(review['id']);
+      const id = pathId(review['id'], { numbersOnly: true });
       if (id === null) {
         sayError(tr(SOMETHING_WRONG));
         return;

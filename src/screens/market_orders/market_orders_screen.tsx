@@ -18,12 +18,12 @@ import { useReconnectRefresh } from '../../services/network_state';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { positiveId } from '../../models/market/listing_detail_model';
 import { askFirst, askText } from '../../widgets/market/market_order_kit';
 import { EmptyPage, OfferCard, OrderRow, type OfferActions } from './market_orders_rows';
 import { MarketOrderScreen } from './market_screens';
 import { useOrdersApi, type MarketLists, type OfferStep } from './market_orders_api';
 import styles from './market_orders_screen.module.css';
+import { pathId } from '../../services/api_path';
 
 const RED = KestoPalette.red49;
 const LOAD_FAILED = 'Could not load your orders. Check your connection.';
@@ -72,7 +72,7 @@ export function MarketOrdersScreen({ initialTab }: { initialTab: number }) {
   };
 
   const openRow = (order: JsonMap) => {
-    const id = positiveId(order['id']);
+    const id = pathId(order['id'], { numbersOnly: true });
     if (id === null) sayError(tr(WRONG));
     else void _openOrder(id);
   };
@@ -101,7 +101,7 @@ export function MarketOrdersScreen({ initialTab }: { initialTab: number }) {
         await _load();
         return;
       }
-      const orderId = positiveId(reply['id']);
+      const orderId = pathId(reply['id'], { numbersOnly: true });
       if (orderId === null) {
         // The offer went through; its new status shows even though the order cannot open.
         sayError(tr(WRONG));
@@ -116,7 +116,7 @@ export function MarketOrdersScreen({ initialTab }: { initialTab: number }) {
 
   /** The offer's step, or null (and the customer told) when its id cannot go into a path. */
   const offerPath = (offer: JsonMap, step: OfferStep): OfferAt | null => {
-    const id = positiveId(offer['id']);
+    const id = pathId(offer['id'], { numbersOnly: true });
     if (id === null) {
       sayError(tr(WRONG));
       return null;

@@ -5,7 +5,6 @@ import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
-import { positiveId } from '../../models/market/listing_detail_model';
 import { MarketPage } from '../../widgets/market/market_form_page';
 import type { PickedMarketPhoto } from '../../models/market/market_photos';
 import { sayDone, sayFailed } from '../../widgets/market/market_uploads';
@@ -13,6 +12,7 @@ import { PhotoPickRow } from './photo_pick_row';
 import { RETURN_PHOTO_LIMIT } from '../../widgets/market/return_card';
 import { useOrdersApi } from './market_orders_api';
 import styles from './market_forms.module.css';
+import { pathId } from '../../services/api_path';
 
 export interface ReturnRequestScreenProps {
   readonly orderId: number;
@@ -54,7 +54,7 @@ export function ReturnRequestScreen({ orderId, reasons }: ReturnRequestScreenPro
         reason,
         details: trimmed,
       });
-      returnId = positiveId(reply['id']);
+      returnId = pathId(reply['id'], { numbersOnly: true });
       // The return exists but cannot be named: nothing to upload to, nothing to close on.
       if (returnId === null && mounted.current) sayFailed(tr(SOMETHING_WRONG));
     } catch (e) {

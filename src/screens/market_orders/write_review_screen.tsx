@@ -5,7 +5,6 @@ import { useL10n } from '../../l10n/use_l10n';
 import { messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import { useMounted } from '../../ui/use_mounted';
-import { positiveId } from '../../models/market/listing_detail_model';
 import { Stars } from '../../widgets/market/listing_stars';
 import { MarketPage } from '../../widgets/market/market_form_page';
 import type { PickedMarketPhoto } from '../../models/market/market_photos';
@@ -13,6 +12,7 @@ import { sayDone, sayFailed } from '../../widgets/market/market_uploads';
 import { PhotoPickRow } from './photo_pick_row';
 import { useOrdersApi } from './market_orders_api';
 import styles from './market_forms.module.css';
+import { pathId } from '../../services/api_path';
 
 export interface WriteReviewScreenProps {
   readonly orderId: number;
@@ -60,7 +60,7 @@ export function WriteReviewScreen({
     let reviewId: number | null = null;
     try {
       const reply = await orders.writeReview(orderId, body);
-      reviewId = positiveId(reply['id']);
+      reviewId = pathId(reply['id'], { numbersOnly: true });
       if (reviewId === null && mounted.current) sayFailed(tr(SOMETHING_WRONG));
     } catch (e) {
       if (mounted.current) sayFailed(messageOf(e, tr(SOMETHING_WRONG)));

@@ -24,7 +24,6 @@ import { asMap, textFormOf, type JsonMap } from '../../models/json_read';
 import { messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { positiveId } from '../../models/market/listing_detail_model';
 import {
   creditExpiry,
   creditTitle,
@@ -38,6 +37,7 @@ import { fullLoadView } from './full_load_view';
 import dialogStyles from '../../widgets/market/market_order_dialogs.module.css';
 import { usePostingApi } from './market_posting_api';
 import styles from './listing_plans_screen.module.css';
+import { pathId } from '../../services/api_path';
 
 const RED = KestoPalette.red49;
 
@@ -70,7 +70,7 @@ export function ListingPlansScreen({ required }: { required: boolean }) {
     if (busyNow.current) return;
     const yes = await askPurchase(navigator, plan);
     if (!yes || !mounted.current) return;
-    const id = positiveId(plan['id']);
+    const id = pathId(plan['id'], { numbersOnly: true });
     if (id === null) {
       sayError(tr('Something went wrong. Try again.'));
       return;

@@ -2,7 +2,6 @@ import { Argb, KestoColors, KestoPalette, StateView } from '@zalvo/design';
 import { MessengerKey, PageRoute, useNavigator, WindowedList } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { textFormOf, type JsonMap } from '../../models/json_read';
-import { positiveId } from '../../models/market/listing_detail_model';
 import { firstPhoto, listingPrice } from '../../models/market/market_common';
 import { ListingDetailScreen } from './market_screens';
 import { TabBody } from './my_listings_posted';
@@ -10,6 +9,7 @@ import { PhotoBox } from '../../widgets/market/photo_box';
 import { useLoad } from '../../ui/use_load';
 import { usePostingApi } from './market_posting_api';
 import styles from './my_listings_screen.module.css';
+import { pathId } from '../../services/api_path';
 
 /** A favourite's height before it is measured, and the space under it. */
 const FAVOURITE_ESTIMATE = 80;
@@ -28,7 +28,7 @@ export function Favourites() {
   });
 
   const open = (row: JsonMap) => {
-    const listingId = positiveId(row['id']);
+    const listingId = pathId(row['id'], { numbersOnly: true });
     if (listingId === null) {
       MessengerKey.instance.showSnackBar({
         content: tr('Something went wrong. Try again.'),

@@ -23,7 +23,6 @@ import type { ServiceCategory } from '../../models/service_category';
 import { ApiException, messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { positiveId } from '../../models/market/listing_detail_model';
 import { firstPhoto, listingPrice, statusColor } from '../../models/market/market_common';
 import {
   ListingDetailScreen,
@@ -37,6 +36,7 @@ import { useLoad, type Load } from '../../ui/use_load';
 import { fullLoadView } from './full_load_view';
 import { usePostingApi } from './market_posting_api';
 import styles from './my_listings_screen.module.css';
+import { pathId } from '../../services/api_path';
 
 /** A posted card's height before it is measured, and the space under it. */
 const POSTED_CARD_ESTIMATE = 200;
@@ -121,7 +121,7 @@ export function Posted({ categories }: { categories: readonly ServiceCategory[] 
   };
 
   const withId = (row: JsonMap, then: (id: number) => unknown) => () => {
-    const id = positiveId(row['id']);
+    const id = pathId(row['id'], { numbersOnly: true });
     if (id === null) sayError(tr(SOMETHING_WRONG));
     else void then(id);
   };

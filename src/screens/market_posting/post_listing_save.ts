@@ -1,9 +1,9 @@
 import { tr } from '../../l10n/translate';
 import { ApiException, messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
-import { positiveId } from '../../models/market/listing_detail_model';
 import type { PostingApi } from './market_posting_api';
 import type { PickedMarketPhoto } from '../../models/market/market_photos';
+import { pathId } from '../../services/api_path';
 
 // The save behind "Save draft" and "Submit for review": create or update,
 // upload the picked photos, submit, lead to the plans when one is needed.
@@ -38,12 +38,12 @@ export async function saveListing(ctx: SaveContext, submit: boolean): Promise<vo
     const body = ctx.body(listingId === null);
     let id: number | null;
     if (listingId === null) {
-      id = positiveId((await ctx.posting.create(body))['id']);
+      id = pathId((await ctx.posting.create(body))['id'], { numbersOnly: true });
       if (id === null) throw new Error('the listing came back without an id');
       ctx.created(id);
     } else {
       const answer = await ctx.posting.update(listingId, body);
-      id = positiveId(answer['id']);
+      id = pathId(answer['id'], { numbersOnly: true });
       if (id === null) throw new Error('the listing came back without an id');
     }
     // The list as it stood when the uploads began; each leaves the pending set once it is in.

@@ -17,7 +17,6 @@ import type { JsonObject } from '../../services/json_object';
 import { LocationService } from '../../services/location_service';
 import { useMounted } from '../../ui/use_mounted';
 import type { PlaceSearchFieldState } from '../../widgets/place_search_field';
-import { positiveId } from '../../models/market/listing_detail_model';
 import type { PickedMarketPhoto } from '../../models/market/market_photos';
 import { ListingPlansScreen } from './market_screens';
 import { FormText, KindFields, Select, type FieldsProps } from './post_listing_fields';
@@ -42,6 +41,7 @@ import { ListingPhotos, MAX_LISTING_PHOTOS, type ListingPhoto } from './post_lis
 import { saveListing } from './post_listing_save';
 import { usePostingApi } from './market_posting_api';
 import styles from './post_listing_screen.module.css';
+import { pathId } from '../../services/api_path';
 
 export interface PostListingScreenProps {
   readonly categories: readonly ServiceCategory[];
@@ -74,7 +74,10 @@ export function PostListingScreen({
   const route = useRoute();
   const mounted = useMounted();
   const editing = listing !== null;
-  const editId = useMemo(() => (listing === null ? null : positiveId(listing['id'])), [listing]);
+  const editId = useMemo(
+    () => (listing === null ? null : pathId(listing['id'], { numbersOnly: true })),
+    [listing],
+  );
   const [form, setFormState] = useState<ListingForm>(() =>
     listing === null
       ? freshForm(categories, initialSection, generalOnly)

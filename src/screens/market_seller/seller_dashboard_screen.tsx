@@ -185,7 +185,7 @@ function Figures({ figures, period, onPeriod, open, onBadId }: FiguresProps) {
             <SellerDayChart
               key={`chart-${period}`}
               days={figures.byDay}
-              amountOf={(total) => amountText(figures, total)}
+              totalText={(total) => amountText(figures, total)}
             />
           </div>
         </Section>

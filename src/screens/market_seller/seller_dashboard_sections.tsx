@@ -4,7 +4,6 @@ import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
 import { textFormOf, type JsonMap } from '../../models/json_read';
-import { positiveId } from '../../models/market/listing_detail_model';
 import { marketNum } from '../../widgets/market/market_order_kit';
 import {
   amountText,
@@ -15,6 +14,7 @@ import {
   type SellerFigures,
 } from './seller_dashboard_model';
 import styles from './seller_dashboard_screen.module.css';
+import { pathId } from '../../services/api_path';
 
 const GREY = KestoColors.muted;
 const RED = KestoPalette.red49;
@@ -179,7 +179,7 @@ export function RunningOut({
         const title = textFormOf(entry['title']) ?? '';
         const stock = Math.trunc(marketNum(entry['stock']));
         const out = stock === 0;
-        const id = positiveId(entry['listing_id']);
+        const id = pathId(entry['listing_id'], { numbersOnly: true });
         return (
           <Row
             key={i}

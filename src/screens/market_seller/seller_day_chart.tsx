@@ -15,7 +15,7 @@ const easeOutCubic = (x: number) => 1 - (1 - x) ** 3;
 export interface SellerDayChartProps {
   days: readonly DayTotal[];
   /** Each day's tooltip amount, already a money text. */
-  amountOf: (total: number) => string;
+  totalText: (total: number) => string;
 }
 
 /** How far the bars have grown, 0 to 1, over 600 ms from the first frame; 1 at once under reduced motion. */
@@ -44,7 +44,7 @@ function useGrowth(): number {
  * The day-by-day sales bars. The parent keys it by period, so the growth
  * starts again when the period changes but not on a reload of the same one.
  */
-export function SellerDayChart({ days, amountOf }: SellerDayChartProps) {
+export function SellerDayChart({ days, totalText }: SellerDayChartProps) {
   const t = useGrowth();
   const highest = highestDay(days);
   const [held, setHeld] = useState<number | null>(null);
@@ -66,7 +66,7 @@ export function SellerDayChart({ days, amountOf }: SellerDayChartProps) {
     linger.current = setTimeout(() => setHeld(null), TOOLTIP_LINGER_MS);
   };
 
-  const tip = (day: DayTotal) => `${day.date}: ${amountOf(day.total)}`;
+  const tip = (day: DayTotal) => `${day.date}: ${totalText(day.total)}`;
   const heldDay = held === null ? undefined : days[held];
   return (
     <div class={styles.chart} data-testid="sales-chart" style={{ height: `${HEIGHT}px` }}>

@@ -16,12 +16,12 @@ import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { textFormOf, type JsonMap } from '../../models/json_read';
 import { ListingGrid } from '../../widgets/market/listing_grid';
-import { positiveId } from '../../models/market/listing_detail_model';
 import { ListingDetailScreen } from './market_screens';
 import { SellerProfileHeader } from './seller_profile_header';
 import { SellerPage, sellerFacts } from './seller_profile_model';
 import { useSellerApi } from './market_seller_api';
 import styles from './seller_profile_screen.module.css';
+import { pathId } from '../../services/api_path';
 
 const RED = KestoPalette.red49;
 
@@ -82,7 +82,7 @@ export function SellerProfileScreen({
   }, [page.listings, page.more, page.loading, page.loadingMore]);
 
   const openListing = (listing: JsonMap) => {
-    const id = positiveId(listing['id']);
+    const id = pathId(listing['id'], { numbersOnly: true });
     if (id === null) {
       void MessengerKey.instance.showSnackBar({
         content: tr('Something went wrong. Try again.'),

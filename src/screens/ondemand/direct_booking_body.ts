@@ -1,5 +1,5 @@
+import { amountOf } from '../../l10n/amount_of';
 import { tr } from '../../l10n/translate';
-import { typedAmount } from './direct_text';
 import { type PickedLocation } from '../../routes/screens';
 
 /** What the form holds when it is sent. */
@@ -22,10 +22,15 @@ export interface DirectDraft {
  * out must be one the customer left empty, never one the form dropped.
  */
 export function priceOfferProblem(text: string): string | null {
-  if (text.trim() === '') return null;
-  const price = typedAmount(text);
+  const typed = text.trim();
+  if (typed === '') return null;
+  // A minus before an amount is told apart from what is no number at all.
+  const negative = typed.startsWith('-');
+  const price = amountOf(negative ? typed.slice(1) : typed);
   if (price === null) return tr('Type the price as a number, or leave it empty.');
-  if (!(price > 0)) return tr('A price offer is above 0 CFA. Change it or leave it empty.');
+  if (negative || !(price > 0)) {
+    return tr('A price offer is above 0 CFA. Change it or leave it empty.');
+  }
   return null;
 }
 
@@ -54,7 +59,7 @@ export function directBody(d: DirectDraft): Record<string, unknown> {
     body['when'] = 'scheduled';
     body['scheduled_at'] = d.time.toISOString();
   }
-  const price = typedAmount(d.price);
+  const price = amountOf(d.price);
   if (price !== null && price > 0) body['price'] = price;
   return body;
 }

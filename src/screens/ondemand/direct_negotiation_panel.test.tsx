@@ -267,13 +267,16 @@ describe('the offer dialog', () => {
     expect(screen.getByTestId('offer-dialog').textContent).toContain('Your price');
   };
 
-  it.each(['0', '-200', '', '   ', 'abc', '1e3'])('refuses %j and stays open', async (text) => {
-    await open();
-    await type('dialog-price', text);
-    await tap(screen.getByTestId('dialog-send'));
-    expect(screen.getByTestId('offer-dialog').textContent).toContain('Enter an amount.');
-    expect(posts()).toEqual([]);
-  });
+  it.each(['0', '-200', '', '   ', 'abc', '1e3', '1,5,0'])(
+    'refuses %j and stays open',
+    async (text) => {
+      await open();
+      await type('dialog-price', text);
+      await tap(screen.getByTestId('dialog-send'));
+      expect(screen.getByTestId('offer-dialog').textContent).toContain('Enter an amount.');
+      expect(posts()).toEqual([]);
+    },
+  );
 
   it.each(['1 500', '1,500', ' 1500 '])(
     'sends %j as 1500 without an empty message',
@@ -289,6 +292,13 @@ describe('the offer dialog', () => {
       expect(results).toEqual(['Price sent.']);
     },
   );
+
+  it('reads a decimal comma as one, not as a tenfold price', async () => {
+    await open();
+    await type('dialog-price', '1,5');
+    await tap(screen.getByTestId('dialog-send'));
+    expect(posts()[0]!.body).toEqual({ price: 1.5 });
+  });
 
   it('sends the trimmed explanation, and nothing after Back', async () => {
     await open();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { directBody, type DirectDraft } from './direct_booking_body';
-import { directWhen, providerRating, typedAmount } from './direct_text';
+import { directBody, priceOfferProblem, type DirectDraft } from './direct_booking_body';
+import { directWhen, providerRating } from './direct_text';
 import { reviewStars } from './ondemand_provider_profile_screen';
 import { directoryPath } from './provider_directory_screen';
 
@@ -49,10 +49,26 @@ describe('direct booking words', () => {
   it.each([
     ['12 500', 12500],
     ['12,500', 12500],
-    ['abc', null],
+    ['abc', undefined],
+    ['', undefined],
+    ['1,5', 1.5],
+    ['1.5', 1.5],
+    ['1e12', undefined],
+    ['0x10', undefined],
+  ])('sends the typed price %j as %j', (text, price) => {
+    expect(directBody(draft({ price: text }))['price']).toBe(price);
+  });
+
+  it.each([
     ['', null],
-  ])('reads the amount %j as %j', (text, amount) => {
-    expect(typedAmount(text)).toBe(amount);
+    ['12,500', null],
+    ['0', 'A price offer is above 0 CFA. Change it or leave it empty.'],
+    ['abc', 'Type the price as a number, or leave it empty.'],
+    ['-5', 'A price offer is above 0 CFA. Change it or leave it empty.'],
+    ['--5', 'Type the price as a number, or leave it empty.'],
+    ['1e12', 'Type the price as a number, or leave it empty.'],
+  ])('stops the typed price %j with %j', (text, problem) => {
+    expect(priceOfferProblem(text)).toBe(problem);
   });
 
   it('writes a time locally and nothing for what is no time', () => {

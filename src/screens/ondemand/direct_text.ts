@@ -1,5 +1,4 @@
 // Words shared by the directory, the profile and the direct booking form.
-import { readNumber } from '../../l10n/read_number';
 import { tr } from '../../l10n/translate';
 import { asMap, parseDecimalText, parseIsoTime, type JsonMap } from '../../models/json_read';
 
@@ -48,9 +47,4 @@ export function directWhen(value: unknown): string {
   const at = parseIsoTime(value);
   if (at === null) return '';
   return `${dayText(at)} ${two(at.getHours())}:${two(at.getMinutes())}`;
-}
-
-/** A typed amount without blanks and commas; null when it is no number. */
-export function typedAmount(text: string): number | null {
-  return readNumber(text, { strip: 'blanks-and-commas' });
 }

@@ -10,19 +10,13 @@ import {
 import { useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { readNumber } from '../../l10n/read_number';
+import { amountOf } from '../../l10n/amount_of';
 import styles from './offer_dialog.module.css';
 
 /** The customer's price and the words that go with it (trimmed, maybe empty). */
 export interface OfferAnswer {
   readonly price: number;
   readonly message: string;
-}
-
-/** A typed amount: blanks and thousands commas dropped; null unless it reads as a number. */
-export function readOfferAmount(text: string): number | null {
-  // Plain digits with an optional decimal part: no exponents or signs from a stray key.
-  return readNumber(text, { strip: 'blanks-and-commas', sign: 'minus', exponent: false });
 }
 
 /** Asks for a price; null when the customer went back or tapped outside. */
@@ -44,7 +38,7 @@ export function OfferDialog() {
     if (route.isCurrent) navigator.pop(answer);
   };
   const send = () => {
-    const price = readOfferAmount(amount);
+    const price = amountOf(amount);
     if (price === null || price <= 0) {
       setError(tr('Enter an amount.'));
       return;

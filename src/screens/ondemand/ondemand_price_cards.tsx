@@ -5,7 +5,7 @@ import { tr } from '../../l10n/translate';
 import { asMap, type JsonMap } from '../../models/json_read';
 import { CompanyPaySwitch } from '../../widgets/company_pay_switch';
 import { KeyValueRow, projectDate, ProviderCard } from '../../widgets/project_kit/project_kit';
-import { amountOf, flag, mapsIn, textOf } from './ondemand_track_read';
+import { replyAmount, flag, mapsIn, textOf } from './ondemand_track_read';
 import { Box } from './ondemand_track_parts';
 import styles from './ondemand_track_screen.module.css';
 
@@ -67,7 +67,7 @@ export function PostedSection({
         </p>
         {guide !== null && guidePrice !== undefined && guidePrice !== null && (
           <p class={styles.grey}>
-            {`${tr('Usual price for this service')}: ${formatMoney(amountOf(guidePrice), textOf(guide['currency']))}`}
+            {`${tr('Usual price for this service')}: ${formatMoney(replyAmount(guidePrice), textOf(guide['currency']))}`}
           </p>
         )}
         {closes !== '' && (
@@ -85,10 +85,10 @@ export function PostedSection({
 
 function BidCard({ bid, busy, on }: { bid: JsonMap; busy: boolean; on: BidHandlers }) {
   const currency = textOf(bid['currency']);
-  const money = (value: unknown) => formatMoney(amountOf(value), currency);
+  const money = (value: unknown) => formatMoney(replyAmount(value), currency);
   const provider = asMap(bid['provider']);
-  const fee = amountOf(bid['platform_fee']);
-  const tax = amountOf(bid['tax']);
+  const fee = replyAmount(bid['platform_fee']);
+  const tax = replyAmount(bid['tax']);
   const eta = bid['eta_minutes'];
   const message = textOf(bid['message']).trim();
   const id = String(bid['id'] ?? '');
@@ -149,9 +149,9 @@ export function QuotationCard({
   onDecline,
 }: QuotationCardProps) {
   const currency = textOf(quotation['currency']);
-  const money = (value: unknown) => formatMoney(amountOf(value), currency);
+  const money = (value: unknown) => formatMoney(replyAmount(value), currency);
   const scope = textOf(quotation['scope']);
-  const tax = amountOf(quotation['tax']);
+  const tax = replyAmount(quotation['tax']);
   const byCompany = request['paid_by_company'] === true || payWithCompany;
   return (
     <KestoSurface
@@ -206,7 +206,7 @@ export function ChangeCard({
   onAnswer: (approve: boolean) => void;
 }) {
   const currency = textOf(request['currency']);
-  const money = (value: unknown) => formatMoney(amountOf(value), currency);
+  const money = (value: unknown) => formatMoney(replyAmount(value), currency);
   return (
     <KestoSurface
       padding={14}

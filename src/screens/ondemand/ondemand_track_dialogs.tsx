@@ -13,7 +13,7 @@ import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
 import { CompanyPaySwitch } from '../../widgets/company_pay_switch';
-import { amountOf, textOf } from './ondemand_track_read';
+import { replyAmount, textOf } from './ondemand_track_read';
 import styles from './ondemand_track_screen.module.css';
 
 const STAR_AMBER = KestoPalette.orange55;
@@ -51,7 +51,7 @@ function ChooseDialog({ bid, paidByCompany }: { bid: JsonMap; paidByCompany: boo
   useL10n();
   const close = useClose<ChooseAnswer>();
   const [byCompany, setByCompany] = useState(paidByCompany);
-  const price = formatMoney(amountOf(bid['total']), textOf(bid['currency']));
+  const price = formatMoney(replyAmount(bid['total']), textOf(bid['currency']));
   return (
     <div class={styles.dialog} data-testid="choose-dialog">
       <h2 class={styles.dialogTitle}>{tr('Choose this price?')}</h2>

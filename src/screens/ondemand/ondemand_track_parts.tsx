@@ -11,7 +11,7 @@ import {
   StarsRow,
 } from '../../widgets/project_kit/project_kit';
 import { OnDemandStatusChip, onDemandStatusLook } from './ondemand_status';
-import { amountOf, flag, mapsIn, textOf } from './ondemand_track_read';
+import { replyAmount, flag, mapsIn, textOf } from './ondemand_track_read';
 import styles from './ondemand_track_screen.module.css';
 
 // The sections of the tracking screen that only show the request.
@@ -118,10 +118,10 @@ export function NoProviderBox() {
 /** What the request costs: its lines, fees and, once a price stands, the total and payment. */
 export function SummaryCard({ request }: { request: JsonMap }) {
   const currency = textOf(request['currency']);
-  const money = (value: unknown) => formatMoney(amountOf(value), currency);
+  const money = (value: unknown) => formatMoney(replyAmount(value), currency);
   const description = textOf(request['description']);
-  const fee = amountOf(request['platform_fee']);
-  const tax = amountOf(request['tax']);
+  const fee = replyAmount(request['platform_fee']);
+  const tax = replyAmount(request['tax']);
   const showTotal = request['status'] !== 'published' && !closedForRepost(request);
   return (
     <KestoSurface

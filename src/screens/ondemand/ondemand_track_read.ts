@@ -1,4 +1,4 @@
-import { asMap, decimalOf, type JsonMap } from '../../models/json_read';
+import { asMap, type JsonMap } from '../../models/json_read';
 
 // How the tracking screen reads a request map: flags count only when exactly
 // true, amounts given as text are decimals, lists keep their maps.
@@ -16,10 +16,7 @@ export function flag(can: unknown, name: string): boolean {
   return asMap(can)?.[name] === true;
 }
 
-/** A fee or amount: 0 when missing or unreadable. */
-export function amountOf(value: unknown): number {
-  return decimalOf(value) ?? 0;
-}
+export { replyAmount } from '../../models/json_read';
 
 export function mapsIn(value: unknown): JsonMap[] {
   if (!Array.isArray(value)) return [];

@@ -40,7 +40,7 @@ import {
   TimelineList,
   TrackHeading,
 } from './ondemand_track_parts';
-import { amountOf, RESTING_STATUSES, textOf, topUpCurrency } from './ondemand_track_read';
+import { replyAmount, RESTING_STATUSES, textOf, topUpCurrency } from './ondemand_track_read';
 import type { RunTrackAction } from './track_action';
 import { useOnDemandApi } from './ondemand_api';
 import styles from './ondemand_track_screen.module.css';
@@ -177,7 +177,7 @@ export function OnDemandTrackScreen({
   };
 
   const _cancel = async (request: JsonMap) => {
-    const fee = amountOf(request['cancel_fee']);
+    const fee = replyAmount(request['cancel_fee']);
     const hint =
       fee > 0
         ? `${tr('Why? A cancellation fee of ')}${formatMoney(fee, textOf(request['currency']))}${tr(

@@ -4,7 +4,7 @@ import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import type { JsonObject } from '../../services/json_object';
 import {
-  amountOf,
+  quotedAmount,
   hourMinute,
   itemIdOf,
   quotationLines,
@@ -42,7 +42,7 @@ const text = (value: unknown) => (value == null ? '' : String(value));
 /** An open quotation: its lines, fees and total, and the three answers. */
 export function QuotationCard(props: QuotationCardProps) {
   const { quotation, currency, declined, busy } = props;
-  const money = (amount: unknown) => formatMoney(amountOf(amount), currency);
+  const money = (amount: unknown) => formatMoney(quotedAmount(amount), currency);
   const version = quotation['version'];
   const revised = typeof version === 'number' && version > 1;
   const until = hourMinute(quotation['valid_until']);
@@ -52,7 +52,7 @@ export function QuotationCard(props: QuotationCardProps) {
   const delivery = quotation['delivery_minutes'];
   const notes = text(quotation['notes']).trim();
 
-  const fees = FEES.filter(([key]) => amountOf(quotation[key]) > 0).map(([key, label]) => {
+  const fees = FEES.filter(([key]) => quotedAmount(quotation[key]) > 0).map(([key, label]) => {
     const own = key === 'other_fee' ? text(quotation['other_label']).trim() : '';
     return (
       <SummaryRow

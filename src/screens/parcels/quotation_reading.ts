@@ -19,7 +19,7 @@ export function quotationLines(quotation: JsonObject): JsonObject[] {
 }
 
 /** An amount from a number or numeric text; 0 when it does not read as one. */
-export function amountOf(value: unknown): number {
+export function quotedAmount(value: unknown): number {
   return readNumber(value, { exponent: false, limit: 'none', fallback: 0 });
 }
 
@@ -31,10 +31,10 @@ export function itemIdOf(line: JsonObject): number | null {
 
 /** The total once the declined alternatives are left out. */
 export function quotationTotal(quotation: JsonObject, declined: readonly number[]): number {
-  let total = amountOf(quotation['total']);
+  let total = quotedAmount(quotation['total']);
   for (const line of quotationLines(quotation)) {
     const id = itemIdOf(line);
-    if (id !== null && declined.includes(id)) total -= amountOf(line['line_total']);
+    if (id !== null && declined.includes(id)) total -= quotedAmount(line['line_total']);
   }
   return total;
 }

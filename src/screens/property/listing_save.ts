@@ -3,7 +3,13 @@ import { tr } from '../../l10n/translate';
 import { messageOf } from '../../services/api_exception';
 import type { JsonObject } from '../../services/json_object';
 import type { PropertyApi } from './property_api';
-import { isRent, isResidential, wizardProblem, type WizardForm } from './property_wizard_form';
+import {
+  isRent,
+  isResidential,
+  typedFcfa,
+  wizardProblem,
+  type WizardForm,
+} from './property_wizard_form';
 
 /** What the wizard's save operations need of the screen. */
 export interface WizardRun {
@@ -70,12 +76,12 @@ export function listingBody(form: WizardForm): JsonObject {
     property_type: form.propertyType,
     title: form.title.trim(),
     description: form.description.trim(),
-    price: numberOf(form.price),
+    price: typedFcfa(form.price),
   };
   if (rent) body['price_period'] = form.pricePeriod;
-  const deposit = numberOf(form.deposit);
+  const deposit = typedFcfa(form.deposit);
   if (rent && deposit !== null) body['deposit_amount'] = deposit;
-  const fee = numberOf(form.agencyFee);
+  const fee = typedFcfa(form.agencyFee);
   if (fee !== null) body['agency_fee'] = fee;
   Object.assign(body, {
     address: form.address,

@@ -20,10 +20,10 @@ import { useMounted } from '../../ui/use_mounted';
 import { usePropertyApi } from './property_api';
 import { MyPropertiesEnquiries, MyPropertiesListed, MyPropertiesSaved } from './my_properties_tabs';
 import { PropertyDetailScreen } from './property_screens';
-import { wholeId } from './my_properties_words';
 import { PROPERTY_GREEN } from './property_words';
 import styles from './my_properties_screen.module.css';
 import { MarketInboxScreen } from '../../routes/screens';
+import { pathId } from '../../services/api_path';
 
 const LOAD_FAILED = 'Could not load properties. Check your connection.';
 
@@ -49,7 +49,7 @@ export function MyPropertiesScreen() {
   const error = load.error;
 
   const _setStatus = async (lead: JsonMap, status: string) => {
-    const id = wholeId(lead['id']);
+    const id = pathId(lead['id']);
     if (id === null) return;
     try {
       await api.setLeadStatus(id, status);
@@ -60,7 +60,7 @@ export function MyPropertiesScreen() {
         const all = before !== null && before.of === of ? before.leads : of;
         return {
           of,
-          leads: all.map((one) => (wholeId(one['id']) === id ? { ...one, status } : one)),
+          leads: all.map((one) => (pathId(one['id']) === id ? { ...one, status } : one)),
         };
       });
     } catch (e) {

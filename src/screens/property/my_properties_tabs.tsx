@@ -3,10 +3,11 @@ import { Chip, Icon } from '@zalvo/toolkit';
 import { tr, trArgs } from '../../l10n/translate';
 import type { JsonMap } from '../../models/json_read';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { leadStatusLabels, wholeId } from './my_properties_words';
+import { leadStatusLabels } from './my_properties_words';
 import { PropertyCard } from './property_kit';
 import { propertyNum, propertyPrice } from './property_words';
 import styles from './my_properties_screen.module.css';
+import { pathId } from '../../services/api_path';
 
 const text = (value: unknown) => (value == null ? '' : String(value));
 
@@ -37,7 +38,7 @@ export function MyPropertiesListed({
     <PullToRefresh class={styles.list} onRefresh={onRefresh}>
       <div class={styles.listed}>
         {listed.map((listing, index) => {
-          const id = wholeId(listing['id']);
+          const id = pathId(listing['id']);
           return (
             <div key={id ?? `at-${index}`} class={styles.listedItem}>
               <PropertyCard
@@ -120,7 +121,7 @@ export function MyPropertiesSaved({
   return (
     <ul class={`${styles.list} ${styles.saved}`}>
       {saved.map((favourite, index) => {
-        const id = wholeId(favourite['id']);
+        const id = pathId(favourite['id']);
         const price = propertyPrice({
           price: favourite['price'],
           currency: favourite['currency'],

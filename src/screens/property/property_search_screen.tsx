@@ -10,7 +10,7 @@ import {
 } from '@zalvo/toolkit';
 import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { tr, trArgs } from '../../l10n/translate';
-import { wholeFormOf, type JsonMap } from '../../models/json_read';
+import type { JsonMap } from '../../models/json_read';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { usePages, type Page, type Pages } from '../../ui/use_pages';
@@ -26,6 +26,7 @@ import { loadRecentSearches, rememberSearch, saveRecentSearches } from './proper
 import { PropertySearchSortMenu } from './property_search_sort_menu';
 import { PROPERTY_GREEN } from './property_words';
 import styles from './property_search_screen.module.css';
+import { pathId } from '../../services/api_path';
 
 /** A card's height before it is measured, and the space under it. */
 const PROPERTY_CARD_ESTIMATE = 300;
@@ -34,12 +35,6 @@ const PROPERTY_CARD_GAP = 14;
 /** How near the end of the list the next page is asked for, in px. */
 const NEAR_END = 600;
 const SUGGEST_DELAY_MS = 350;
-
-/** A listing id that may go into a path: a positive whole number. */
-function pathId(value: unknown): number | null {
-  const id = wholeFormOf(value);
-  return id !== null && id > 0 ? id : null;
-}
 
 /** Finds listings as a paged list or on a map. */
 export function PropertySearchScreen({

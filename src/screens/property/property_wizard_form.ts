@@ -7,6 +7,7 @@ import {
   wholeFormOf,
   type JsonMap,
 } from '../../models/json_read';
+import { amountOf } from '../../l10n/amount_of';
 import { mustHaveLabels } from './property_filters';
 import { propertyNum } from './property_words';
 
@@ -246,6 +247,28 @@ export function isRent(form: WizardForm): boolean {
   return form.purpose === 'rent' || form.purpose === 'lease';
 }
 
+/** A deposit above this many times the rent is a typing slip, not a deposit. */
+export const MAX_DEPOSIT_RENTS = 12;
+
+/** A typed FCFA amount; null when it is none (FCFA has no fraction). */
+export function typedFcfa(text: string): number | null {
+  return amountOf(text, { currency: 'XAF' });
+}
+
+function priceProblem(form: WizardForm): string | null {
+  const price = typedFcfa(form.price);
+  if (price === null || price <= 0) return 'Enter the price.';
+  if (isRent(form) && form.deposit.trim() !== '') {
+    const deposit = typedFcfa(form.deposit);
+    if (deposit === null) return 'Enter the deposit in FCFA, or leave it empty.';
+    if (deposit > price * MAX_DEPOSIT_RENTS) return 'A deposit is at most 12 times the rent.';
+  }
+  if (form.agencyFee.trim() !== '' && typedFcfa(form.agencyFee) === null) {
+    return 'Enter the agency fee in FCFA, or leave it empty.';
+  }
+  return null;
+}
+
 /** The English message of the first failing check of a step, or null. */
 export function wizardProblem(form: WizardForm, step: number): string | null {
   switch (step) {
@@ -267,10 +290,8 @@ export function wizardProblem(form: WizardForm, step: number): string | null {
         return area(form.landSize) ? null : 'Enter the size of the land.';
       }
       return area(form.surfaceArea) ? null : 'Enter the surface area.';
-    case 5: {
-      const price = fieldNumber(form.price);
-      return price === null || price <= 0 ? 'Enter the price.' : null;
-    }
+    case 5:
+      return priceProblem(form);
     default:
       return null;
   }

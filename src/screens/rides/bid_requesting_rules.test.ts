@@ -35,7 +35,10 @@ describe('bid requesting rules', () => {
     ['abc', 'zero'],
     ['  ', 'zero'],
     ['-5', 'zero'],
+    ['0x10', 'zero'],
+    ['1e3', 'zero'],
     ['2500', 'high'],
+    ['2,600', 'high'],
     ['2600', 'high'],
   ])('refuses the counter %j of a 2500 bid', (text, problem) => {
     expect(checkCounter(text, 2500)).toEqual({ problem });
@@ -43,6 +46,7 @@ describe('bid requesting rules', () => {
 
   it('takes a trimmed lower counter', () => {
     expect(checkCounter(' 2250.5 ', 2500)).toEqual({ amount: 2250.5 });
+    expect(checkCounter('2,250', 2500)).toEqual({ amount: 2250 });
   });
 
   it.each([

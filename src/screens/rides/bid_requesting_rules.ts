@@ -1,4 +1,5 @@
 import { Argb, KestoColors, KestoPalette } from '@zalvo/design';
+import { amountOf } from '../../l10n/amount_of';
 import { formatMoney } from '../../l10n/format_money';
 import type { JsonObject } from '../../services/json_object';
 import type { BidTask } from '../../models/bid_task';
@@ -37,9 +38,8 @@ export type CounterCheck =
 
 /** Reads the counter field: a price above zero and below the bid's. */
 export function checkCounter(text: string, bidAmount: number): CounterCheck {
-  const trimmed = text.trim();
-  const value = trimmed === '' ? NaN : Number(trimmed);
-  if (!Number.isFinite(value) || value <= 0) return { problem: 'zero' };
+  const value = amountOf(text);
+  if (value === null || value <= 0) return { problem: 'zero' };
   if (value >= bidAmount) return { problem: 'high' };
   return { amount: value };
 }

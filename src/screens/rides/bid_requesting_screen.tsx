@@ -35,10 +35,10 @@ import { BidCard } from './bid_offer_card';
 import { CounterDialog, HistorySheet } from './bid_requesting_dialogs';
 import dialogStyles from './bid_requesting_dialogs.module.css';
 import { bidColours, budgetLine, providerNames, steppedFare } from './bid_requesting_rules';
-import { positiveId } from './choose_trip_rules';
 import { RadarPulse } from './radar_pulse';
 import styles from './bid_requesting_screen.module.css';
 import { TripDetailScreen } from '../../routes/screens';
+import { pathId } from '../../services/api_path';
 
 /** How often the task and its bids are asked for. */
 export const BID_POLL_MS = 3000;
@@ -110,7 +110,7 @@ export function BidRequestingScreen({ taskId }: { taskId: number }) {
     setUnreadable(false);
     setTask(next);
     setOfferedFare((fare) => fare ?? next.offeredFare);
-    const tripId = positiveId(next.tripId);
+    const tripId = pathId(next.tripId, { numbersOnly: true });
     if (next.status === 'awarded' && tripId !== null) openTrip(tripId);
     else if (next.status === 'cancelled') close();
   };
@@ -140,7 +140,7 @@ export function BidRequestingScreen({ taskId }: { taskId: number }) {
     try {
       const reply = await api.awardBid(taskId, bid.id);
       // Without a trip id the polls go on: an awarded task names its trip.
-      const tripId = positiveId(reply['id']);
+      const tripId = pathId(reply['id'], { numbersOnly: true });
       if (mounted.current && tripId !== null) openTrip(tripId);
     } catch (e) {
       if (mounted.current) failed(e);

@@ -1,3 +1,4 @@
+import { amountOf } from '../../l10n/amount_of';
 import { readNumber } from '../../l10n/read_number';
 import type { JsonObject } from '../../services/json_object';
 
@@ -12,11 +13,6 @@ export interface BidTaskInput {
   readonly budgetMin: string;
   readonly budgetMax: string;
   readonly paymentMethod: string;
-}
-
-/** A typed amount as a number; null for text that is not a plain decimal number. */
-export function amountOf(text: string): number | null {
-  return readNumber(text, { exponent: false });
 }
 
 /** A stored coordinate as a number; null when none is stored. */

@@ -4,7 +4,8 @@ import { ServiceCategory } from '../../models/service_category';
 import { ApiClient } from '../../services/api_client';
 import { mountPage } from '../../widgets/files_test_setup';
 import { PageRoute } from '@zalvo/toolkit';
-import { amountOf, bidTaskBody } from './bid_task_create_form';
+import { amountOf } from '../../l10n/amount_of';
+import { bidTaskBody } from './bid_task_create_form';
 import { BidTaskCreateScreen } from './bid_task_create_screen';
 import {
   type FakeBackend,
@@ -201,6 +202,8 @@ describe('bidTaskBody', () => {
     ['1e5', null],
     ['0x10', null],
     ['1.2.3', null],
+    ['-5', null],
+    ['1,500', 1500],
   ])('reads %j as %j', (text, value) => {
     expect(amountOf(text)).toBe(value);
   });

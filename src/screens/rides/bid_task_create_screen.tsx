@@ -17,7 +17,8 @@ import { messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
 import { PlaceSearchField } from '../../widgets/place_search_field';
 import { useRidesApi } from './rides_api';
-import { amountOf, bidTaskBody, coordinateOf } from './bid_task_create_form';
+import { amountOf } from '../../l10n/amount_of';
+import { bidTaskBody, coordinateOf } from './bid_task_create_form';
 import styles from './bid_task_create_screen.module.css';
 
 const GREEN = KestoPalette.green35;

@@ -3,8 +3,8 @@ import { asMap, decimalOf, textFormOf } from '../../models/json_read';
 import { VehicleType } from '../../models/vehicle_type';
 import type { JsonObject } from '../../services/json_object';
 import type { LatLng } from '../../services/lat_lng';
-import { positiveId } from './choose_trip_rules';
 import type { AirportRide, RidePlan } from './ride_plan';
+import { pathId } from '../../services/api_path';
 
 // The vehicle choice's airport rules that need no view: the city end, the
 // plans request, the quote kept per plan and the reading of the booking answer.
@@ -109,7 +109,7 @@ export function unfitReason(
 
 /** A plan drawn as a vehicle card; null for a plan without a usable id. */
 export function planVehicle(plan: JsonObject): VehicleType | null {
-  const id = positiveId(plan['id']);
+  const id = pathId(plan['id'], { numbersOnly: true });
   if (id === null) return null;
   const vehicleName = textFormOf(asMap(plan['vehicle'])?.['name']);
   const planName = textFormOf(plan['name']);
@@ -147,12 +147,12 @@ export function airportBooked(reply: JsonObject): AirportBooked {
     .map(asMap)
     .filter((entry): entry is JsonObject => entry !== null)
     .map((entry) => ({
-      tripId: positiveId(entry['trip_id']),
+      tripId: pathId(entry['trip_id'], { numbersOnly: true }),
       link: textFormOf(entry['payment_link']),
     }));
   return {
-    bookingId: positiveId(booking['id']),
-    firstTripId: positiveId(asMap(legs[0])?.['trip_id']),
+    bookingId: pathId(booking['id'], { numbersOnly: true }),
+    firstTripId: pathId(asMap(legs[0])?.['trip_id'], { numbersOnly: true }),
     links,
   };
 }

@@ -8,7 +8,6 @@ import {
   nearbyDrivers,
   paymentHint,
   paymentLabel,
-  positiveId,
   tripBody,
   type RideChoice,
 } from './choose_trip_rules';
@@ -167,15 +166,4 @@ it.each([
   ['voucher', 'Cash', 'Pay your driver at the end of the ride'],
 ])('the payment row of %s reads %s', (code, label, hint) => {
   expect([paymentLabel(code), paymentHint(code)]).toEqual([label, hint]);
-});
-
-it.each([
-  [12, 12],
-  [0, null],
-  [-3, null],
-  [1.5, null],
-  ['12', null],
-  [null, null],
-])('takes %j as the id %j', (value, id) => {
-  expect(positiveId(value)).toBe(id);
 });

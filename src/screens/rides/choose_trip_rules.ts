@@ -44,11 +44,6 @@ export function numberOf(value: unknown): number | null {
   return readNumber(value, { syntax: 'number' });
 }
 
-/** An id usable in a path or handed to a screen: a positive whole number, else null. */
-export function positiveId(value: unknown): number | null {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : null;
-}
-
 function stopsOf(plan: RidePlan): JsonObject[] {
   return plan.stops.map((s) => ({ address: s.address, lat: s.point.lat, lng: s.point.lng }));
 }

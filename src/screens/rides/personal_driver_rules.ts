@@ -19,12 +19,6 @@ export function toNumber(value: unknown): number {
   });
 }
 
-/** A value read from a reply as a record id: a positive whole number, else null. */
-export function positiveId(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
-}
-
 /** The default car, else the first one, else none. */
 export function defaultCar(cars: readonly JsonMap[]): JsonMap | null {
   return cars.find((car) => car['is_default'] === true) ?? cars[0] ?? null;

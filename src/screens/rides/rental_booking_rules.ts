@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../models/json_read';
 import { isJsonObject, type JsonObject } from '../../services/json_object';
 import { listReply, mapsOf, ReplyShapeError } from '../../ui/reply_shape';
-import { positiveId } from './choose_trip_rules';
+import { pathId } from '../../services/api_path';
 
 /** One package of hours and kilometres a vehicle type is rented for. */
 export interface RentalPackage {
@@ -38,7 +38,7 @@ function amount(value: unknown, what: string, missing?: number): number {
 
 function readPackage(entry: unknown): RentalPackage {
   if (!isJsonObject(entry)) fail('a package that is not an object');
-  const id = positiveId(entry['id']);
+  const id = pathId(entry['id'], { numbersOnly: true });
   if (id === null) fail('a package without a usable id');
   return {
     id,
@@ -53,7 +53,7 @@ function readPackage(entry: unknown): RentalPackage {
 function readGroup(entry: JsonMap): RentalGroup {
   const type = entry['vehicle_type'];
   if (!isJsonObject(type)) fail('a group without its vehicle type');
-  const typeId = positiveId(type['id']);
+  const typeId = pathId(type['id'], { numbersOnly: true });
   if (typeId === null) fail('a vehicle type without a usable id');
   const packages = entry['packages'] ?? [];
   if (!Array.isArray(packages)) fail('packages that are not a list');

@@ -6,12 +6,13 @@ import { takenWhileShown, tellAfterLeaving } from '../../ui/money_outcome';
 import { PaymentChoice } from '../../widgets/payments';
 import { BidRequestingScreen } from './ride_screens';
 import { confirmAirport } from './choose_trip_airport_actions';
-import { bidTaskBody, positiveId, tripBody } from './choose_trip_rules';
+import { bidTaskBody, tripBody } from './choose_trip_rules';
 import type { RidePlan } from './ride_plan';
 import type { RidesApi } from './rides_api';
 import { openAlone, openCreatedTrip, TripNotOpenedError } from './trip_booking_helper';
 import type { ChooseTripState } from './use_choose_trip';
 import type { VehicleChoiceLoads } from './vehicle_choice_loads';
+import { pathId } from '../../services/api_path';
 
 export interface RideCreationContext {
   readonly plan: RidePlan;
@@ -66,7 +67,7 @@ export async function confirmRide(ctx: RideCreationContext): Promise<void> {
       const body = bidTaskBody(plan, s.category.id, type, s.quotes.get(type.id), s.payMethod);
       const reply = await api.createBidTask(body);
       if (!mounted.current) return;
-      const taskId = positiveId(reply['id']);
+      const taskId = pathId(reply['id'], { numbersOnly: true });
       if (taskId === null) {
         update((st) => (st.message = bookedNotOpened()));
         return;

@@ -1,6 +1,6 @@
 import { tr } from '../../l10n/translate';
 import { isJsonObject, type JsonObject } from '../../services/json_object';
-import { positiveId } from './choose_trip_rules';
+import { pathId } from '../../services/api_path';
 
 // How a trip-creation answer is read: the trip it names, or the error that says it names none.
 
@@ -19,7 +19,9 @@ export class TripNotOpenedError extends Error {
 /** The created trip's id: the "trip" object's when the reply has one, else the reply's own. */
 export function createdTripId(reply: JsonObject): number | null {
   const trip = reply['trip'];
-  return isJsonObject(trip) ? positiveId(trip['id']) : positiveId(reply['id']);
+  return isJsonObject(trip)
+    ? pathId(trip['id'], { numbersOnly: true })
+    : pathId(reply['id'], { numbersOnly: true });
 }
 
 /**

@@ -14,6 +14,7 @@ import { BookingSummaryCard, RatedLine, RateSection } from './service_booking_pa
 import { bookingIdOf, bookingRating, bookingStatus, isVideoBooking } from './service_booking_read';
 import { bookingReceiptPath, useServicesApi, type BookingAction } from './services_api';
 import styles from './service_booking_detail_screen.module.css';
+import { pathId } from '../../services/api_path';
 
 const LOAD_FAILED = 'Could not load this booking.';
 const NO_ANSWER = 'Could not complete that. Check your connection and try again.';
@@ -100,7 +101,7 @@ export function ServiceBookingDetailScreen({ bookingId }: { bookingId: number })
   } else {
     const status = bookingStatus(booking);
     const given = bookingRating(booking);
-    const roomId = wholeId(booking['id']);
+    const roomId = pathId(booking['id']);
     const room = isVideoBooking(booking) && (status === 'accepted' || status === 'in_progress');
     body = (
       <div class={styles.list} data-testid="service-booking-detail">
@@ -169,10 +170,4 @@ export function ServiceBookingDetailScreen({ bookingId }: { bookingId: number })
       {body}
     </div>
   );
-}
-
-/** The consultation's id: the booking's id read as a number and made whole, when positive. */
-function wholeId(value: unknown): number | null {
-  const n = Math.trunc(Number(value));
-  return Number.isSafeInteger(n) && n > 0 ? n : null;
 }

@@ -6,7 +6,6 @@ import {
   guestRefusal,
   localDay,
   mapsLink,
-  pathId,
   quoteBody,
   quoteCancelText,
   readBooked,
@@ -42,17 +41,6 @@ describe('stay booking rules', () => {
     onTestFinished(() => L10n.reset());
     expect(day('2026-12-19')).toBe(text);
     expect(day('someday')).toBe('someday');
-  });
-
-  it.each([
-    [7, 7],
-    [0, null],
-    [-3, null],
-    [1.5, null],
-    ['7', null],
-    ['../7', null],
-  ])('takes id %j into a path as %j', (value, expected) => {
-    expect(pathId(value)).toBe(expected);
   });
 
   it('sends no query without dates, and every date key with them', () => {

@@ -7,12 +7,7 @@ import { asMap, decimalOf, wholeFormOf, type JsonMap } from '../../models/json_r
 import { ReplyShapeError } from '../../ui/reply_shape';
 import { StaySearch } from './stay_search';
 import { stayTextArgs } from './stay_words';
-
-/** An id from a reply as a path segment: only a positive whole number passes. */
-export function pathId(value: unknown): number | null {
-  const id = typeof value === 'number' ? value : null;
-  return id !== null && Number.isSafeInteger(id) && id > 0 ? id : null;
-}
+import { pathId } from '../../services/api_path';
 
 /** The outside maps search of a position; none unless both are real numbers. */
 export function mapsLink(record: JsonMap): string | null {
@@ -142,7 +137,7 @@ export function readQuote(reply: JsonMap): JsonMap {
 
 /** The new reservation's id and its payment, or a failure. */
 export function readBooked(reply: JsonMap): { id: number; payment: JsonMap | null } {
-  const id = pathId(asMap(reply['reservation'])?.['id']);
+  const id = pathId(asMap(reply['reservation'])?.['id'], { numbersOnly: true });
   if (id === null) throw new ReplyShapeError('The reply holds no reservation.');
   return { id, payment: asMap(reply['payment']) };
 }

@@ -276,7 +276,7 @@ describe('StaysListScreen', () => {
     const input = (key: string) =>
       screen.getByTestId(key).querySelector('input') ?? screen.getByTestId(key);
     fireEvent.input(input('filter-min'), { target: { value: '5000' } });
-    fireEvent.input(input('filter-max'), { target: { value: 'abc' } });
+    fireEvent.input(input('filter-max'), { target: { value: ' ' } });
     fireEvent.click(screen.getByTestId('filter-rating-4.5'));
     fireEvent.click(screen.getByTestId('filter-amenity-3'));
     fireEvent.click(screen.getByTestId('filter-apply'));
@@ -285,6 +285,25 @@ describe('StaysListScreen', () => {
       '/customer/stays/properties?category=car_rental&guests=2&rooms=1&min_price=5000.0&min_rating=4.5&page=1&amenities[]=3',
     );
     expect(screen.getByTestId('stays-filters').textContent).toContain('Filters (3)');
+  });
+
+  it.each([
+    ['filter-min', '-1'],
+    ['filter-max', '1e9'],
+    ['filter-max', 'abc'],
+  ])('refuses %s holding %j in the sheet, searching nothing', async (key, text) => {
+    backend.answer = () => ({ data: [hotel(1)] });
+    await show('car_rental');
+    const asked = backend.pages().length;
+    fireEvent.click(screen.getByTestId('stays-filters'));
+    await settle();
+    const field = screen.getByTestId(key).querySelector('input') ?? screen.getByTestId(key);
+    fireEvent.input(field, { target: { value: text } });
+    fireEvent.click(screen.getByTestId('filter-apply'));
+    await settle();
+    expect(screen.getByText('Type each price as a number, or leave it empty.')).toBeTruthy();
+    expect(screen.getByTestId('filters-sheet')).toBeTruthy();
+    expect(backend.pages()).toHaveLength(asked);
   });
 
   it('refuses a lowest price above the highest in the sheet, and searches once it is mended', async () => {

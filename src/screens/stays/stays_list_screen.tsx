@@ -10,7 +10,7 @@ import {
 } from '@zalvo/toolkit';
 import { useRef, useState } from 'preact/hooks';
 import { tr } from '../../l10n/translate';
-import { textFormOf, wholeFormOf, type JsonMap } from '../../models/json_read';
+import { textFormOf, type JsonMap } from '../../models/json_read';
 import { useMounted } from '../../ui/use_mounted';
 import { useLoad } from '../../ui/use_load';
 import { usePages } from '../../ui/use_pages';
@@ -23,6 +23,7 @@ import { pickStayDates, showFilters, showParty } from './stays_list_sheets';
 import { StaysSortMenu } from './stays_sort_menu';
 import { useStaysApi } from './stays_api';
 import styles from './stays_list_screen.module.css';
+import { pathId } from '../../services/api_path';
 
 /** A card's height before it is measured, and the space under it. */
 const STAY_CARD_ESTIMATE = 300;
@@ -32,12 +33,6 @@ const STAY_CARD_GAP = 14;
 const NEAR_END = 300;
 
 const NO_AMENITIES: JsonMap[] = [];
-
-/** A property id that may go into a path: a positive whole number. */
-function pathId(value: unknown): number | null {
-  const id = wholeFormOf(value);
-  return id !== null && id > 0 ? id : null;
-}
 
 /** The search screen of one stay category. */
 export function StaysListScreen({ category }: { category: string }) {

@@ -11,8 +11,9 @@ import {
   type Navigator,
 } from '@zalvo/toolkit';
 import { useState } from 'preact/hooks';
+import { amountOf } from '../../l10n/amount_of';
 import { tr, trArgs } from '../../l10n/translate';
-import { decimalOf, parseDecimalText, textFormOf, type JsonMap } from '../../models/json_read';
+import { decimalOf, textFormOf, type JsonMap } from '../../models/json_read';
 import { StaySearch, type StayDates } from './stay_search';
 import { stayText } from './stay_words';
 import styles from './stays_list_sheets.module.css';
@@ -115,10 +116,13 @@ const RATINGS: ReadonlyArray<number | null> = [null, 3.0, 4.0, 4.5];
 
 const priceText = (n: number | null) => (n === null ? '' : String(Math.round(n)));
 
-/** A price field's bound: none when empty or not a number. */
+/** A price field's bound: none when empty or not an amount (which the sheet refuses). */
 export function priceBound(text: string): number | null {
-  return parseDecimalText(text.trim());
+  return amountOf(text);
 }
+
+/** Whether a price field holds what is no amount: sent, -1 and 1e9 made a search of nothing. */
+const badPrice = (text: string) => text.trim() !== '' && amountOf(text) === null;
 
 interface FiltersSheetProps {
   search: StaySearch;
@@ -129,19 +133,23 @@ interface FiltersSheetProps {
 function FiltersSheet({ search, amenities, values }: FiltersSheetProps) {
   const navigator = useNavigator();
   const [state, setState] = useState(values);
-  const [rangeError, setRangeError] = useState(false);
+  const [rangeError, setRangeError] = useState<string | null>(null);
   const change = (next: Partial<FilterValues>) => {
     const merged = { ...state, ...next };
     Object.assign(values, merged);
     setState(merged);
-    setRangeError(false);
+    setRangeError(null);
   };
   const apply = () => {
+    if (badPrice(state.minText) || badPrice(state.maxText)) {
+      setRangeError(tr('Type each price as a number, or leave it empty.'));
+      return;
+    }
     const low = priceBound(state.minText);
     const high = priceBound(state.maxText);
     // Such a range can match nothing: the customer hears why instead of an empty list.
     if (low !== null && high !== null && low > high) {
-      setRangeError(true);
+      setRangeError(tr('The minimum price is above the maximum.'));
       return;
     }
     navigator.pop(true);
@@ -166,11 +174,7 @@ function FiltersSheet({ search, amenities, values }: FiltersSheetProps) {
           onInput={(maxText) => change({ maxText })}
         />
       </div>
-      <InlineMessage
-        message={rangeError ? tr('The minimum price is above the maximum.') : null}
-        isError
-        data-testid="filter-price-error"
-      />
+      <InlineMessage message={rangeError} isError data-testid="filter-price-error" />
       <h3 class={styles.heading}>{stayText('Guest rating', search.category)}</h3>
       <div class={styles.chips}>
         {RATINGS.map((r) => (

@@ -369,7 +369,6 @@ export function CheckoutSheet({ store, lines, subtotal, onPlaced }: CheckoutShee
           </span>
         </p>
       )}
-
       <InlineMessage message={addressError} isError data-testid="address-error" />
 
       {prescriptionNeeded && (

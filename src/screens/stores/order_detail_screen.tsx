@@ -206,7 +206,13 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
         {delivered && (
           <TextButton
             onClick={() =>
-              open(NewDisputeScreen, { audience: 'customer', type: 'order', id: order.id, label })
+              open(NewDisputeScreen, {
+                audience: 'customer',
+                type: 'order',
+                id: order.id,
+                label,
+                paid: { amount: order.total, currency: order.currency },
+              })
             }
             data-testid="order-dispute"
           >

@@ -30,7 +30,7 @@ import { AuthImage, authImageCache } from '../../widgets/auth_image';
 import { ChatComposer } from '../../widgets/chat_composer';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import {
-  amountOf,
+  replyAmount,
   categoryLabel,
   disputeDate,
   disputeMoney,
@@ -254,7 +254,7 @@ interface ContentProps {
 function Content({ audience, dispute, evidence, events, open, onView }: ContentProps) {
   const status = disputeStatus(dispute['status']);
   const currency = dispute['currency'];
-  const awarded = amountOf(dispute['amount_awarded']);
+  const awarded = replyAmount(dispute['amount_awarded']);
   const amounts =
     `Claimed ${disputeMoney(dispute['amount_claimed'], currency)}` +
     (awarded > 0 ? ` · awarded ${disputeMoney(awarded, currency)}` : '');

@@ -3,7 +3,7 @@ import { KestoColors, KestoPalette } from '@zalvo/design';
 import { formatDate } from '../../l10n/date_pattern';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
-import { decimalOf, parseIsoTime, textFormOf } from '../../models/json_read';
+import { parseIsoTime, replyAmount, textFormOf } from '../../models/json_read';
 
 /** The categories a dispute may be raised for, in the order the form offers them. */
 export const disputeCategories: readonly { key: string; label: string }[] = [
@@ -47,14 +47,11 @@ export function takesEvidence(status: unknown): boolean {
   return status === 'open' || status === 'under_review';
 }
 
-/** An amount read as a number (0 when unreadable). */
-export function amountOf(value: unknown): number {
-  return decimalOf(value) ?? 0;
-}
+export { replyAmount };
 
 /** An amount with its currency; a missing currency gives the bare number. */
 export function disputeMoney(amount: unknown, currency: unknown): string {
-  return formatMoney(amountOf(amount), textFormOf(currency) ?? '').trim();
+  return formatMoney(replyAmount(amount), textFormOf(currency) ?? '').trim();
 }
 
 /** dd/MM/yyyy in local time; empty when the value is missing or unreadable. */

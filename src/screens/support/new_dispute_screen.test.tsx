@@ -1,60 +1,79 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { L10n } from '../../l10n/l10n';
-import { ApiClient } from '../../services/api_client';
+import { NavigatorKey } from '@zalvo/toolkit';
 import { NetworkState } from '../../services/network_state';
+import { fakeBackend, showOn, type FakeBackend } from '../../test_support/fake_backend';
 import { requestKeysOnFakeClock } from '../../test_support/request_keys_on_fake_clock';
 import { settle } from '../../test_support/settle';
-import { mountPage } from '../../widgets/files_test_setup';
-import { NewDisputeScreen } from './new_dispute_screen';
+import { NewDisputeScreen, type DisputePaid } from './new_dispute_screen';
 
-let posts: unknown[];
-let answer: () => void;
+const CREATE = 'POST /customer/disputes';
 
-const fetcher = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-  const path = new URL(String(input)).pathname.replace(/^.*\/api\/v1/, '');
-  if (init?.method === 'POST' && path === '/customer/disputes') {
-    posts.push(JSON.parse(String(init.body)));
-    await new Promise<void>((resolve) => (answer = resolve));
-  }
-  return new Response(JSON.stringify({ id: 5 }), {
-    status: 201,
-    headers: { 'content-type': 'application/json' },
-  });
-};
+let backend: FakeBackend;
 
 beforeEach(() => {
   vi.useFakeTimers();
   requestKeysOnFakeClock();
-  L10n.reset();
   NetworkState.reset();
-  NetworkState.instance.probe = async () => false;
-  posts = [];
+  backend = fakeBackend();
 });
+
 afterEach(() => {
+  NavigatorKey.reset();
   NetworkState.reset();
   vi.useRealTimers();
 });
 
-describe('NewDisputeScreen', () => {
-  it('sends one dispute for two taps on send in one instant', async () => {
-    mountPage(new ApiClient({ fetch: fetcher }), () => (
-      <NewDisputeScreen audience="customer" type="trip" id={12} label="Trip #12" />
-    ));
-    await settle({ ms: 10 });
-    fireEvent.change(screen.getByTestId('dispute-category'), {
-      target: { value: 'overcharged' },
-    });
-    fireEvent.input(screen.getByTestId('dispute-description'), {
-      target: { value: 'I was charged twice for one ride.' },
-    });
-    await settle({ ms: 10 });
-    const send = screen.getByTestId('dispute-send');
-    send.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    send.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    await settle({ ms: 10 });
-    answer();
-    await settle({ ms: 10 });
-    expect(posts).toHaveLength(1);
+async function open(paid: DisputePaid | null) {
+  await showOn(backend, () => (
+    <NewDisputeScreen audience="customer" type="trip" id={5} label="trip TR-5" paid={paid} />
+  ));
+}
+
+async function claim(amount: string) {
+  fireEvent.change(screen.getByTestId('dispute-category'), { target: { value: 'overcharged' } });
+  const field = (testId: string) => screen.getByTestId(testId);
+  fireEvent.input(field('dispute-description'), {
+    target: { value: 'The fare doubled at the end.' },
+  });
+  fireEvent.input(field('dispute-amount'), { target: { value: amount } });
+  fireEvent.click(screen.getByTestId('dispute-send'));
+  await settle({ ms: 10 });
+}
+
+const error = () => screen.queryByTestId('dispute-error')?.textContent ?? null;
+
+describe('the claimed amount', () => {
+  it.each([
+    ['1,000,000,000', 'You can ask back at most what you paid, XAF 1,360.'],
+    ['1361', 'You can ask back at most what you paid, XAF 1,360.'],
+    ['1e3', 'The amount must be above zero, or leave it empty to claim everything.'],
+    ['1,5', 'The amount must be above zero, or leave it empty to claim everything.'],
+  ])('refuses %j on a XAF 1,360 trip in place, sending nothing', async (amount, message) => {
+    await open({ amount: 1360, currency: 'XAF' });
+    await claim(amount);
+    expect(error()).toBe(message);
+    expect(backend.requests(CREATE)).toEqual([]);
+  });
+
+  it.each([
+    ['1,360', 1360],
+    ['500', 500],
+  ])('sends %j as %s', async (amount, sent) => {
+    backend.on(CREATE, { id: 9 });
+    await open({ amount: 1360, currency: 'XAF' });
+    await claim(amount);
+    expect(backend.requests(CREATE).map((r) => r.body)).toEqual([
+      expect.objectContaining({ amount_claimed: sent }),
+    ]);
+  });
+
+  it('holds the claim to nothing when the opener does not know what was paid', async () => {
+    backend.on(CREATE, { id: 9 });
+    await open(null);
+    await claim('1500.5');
+    expect(backend.requests(CREATE).map((r) => r.body)).toEqual([
+      expect.objectContaining({ amount_claimed: 1500.5 }),
+    ]);
   });
 });

@@ -1,10 +1,11 @@
 import { Argb, DuskAppBar, KestoPalette, ShakeOnChange, useKestoTheme } from '@zalvo/design';
 import { FilledButton, PageRoute, TextField, useNavigator } from '@zalvo/toolkit';
 import { useRef, useState } from 'preact/hooks';
+import { amountOf } from '../../l10n/amount_of';
 import { englishOnly } from '../../l10n/english_only';
-import { tr } from '../../l10n/translate';
+import { formatMoney } from '../../l10n/format_money';
+import { tr, trArgs } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
-import { parseDecimalText } from '../../models/json_read';
 import { formMessageOf } from '../../services/api_exception';
 import { useFieldErrors } from '../../ui/use_field_errors';
 import { useMounted } from '../../ui/use_mounted';
@@ -15,6 +16,12 @@ import styles from './new_dispute_screen.module.css';
 
 const ERROR_RED = KestoPalette.red49;
 
+/** What was paid for the item in question, where the opener knows it. */
+export interface DisputePaid {
+  readonly amount: number;
+  readonly currency: string;
+}
+
 /** What the form sends, or the one message that stops it; checked in this order. */
 export function disputeBody(
   type: string,
@@ -22,6 +29,7 @@ export function disputeBody(
   category: string | null,
   description: string,
   amount: string,
+  paid: DisputePaid | null = null,
 ): { body: Record<string, unknown> } | { error: string } {
   if (category === null) return { error: tr('Choose what went wrong.') };
   const text = description.trim();
@@ -29,9 +37,17 @@ export function disputeBody(
   const body: Record<string, unknown> = { type, id, category, description: text };
   const entered = amount.trim();
   if (entered !== '') {
-    const value = parseDecimalText(entered);
+    const value = amountOf(entered, { currency: paid?.currency });
     if (value === null || !(value > 0)) {
       return { error: tr('The amount must be above zero, or leave it empty to claim everything.') };
+    }
+    // Nobody is owed back more than they paid.
+    if (paid !== null && paid.amount > 0 && value > paid.amount) {
+      return {
+        error: trArgs('You can ask back at most what you paid, {amount}.', {
+          amount: formatMoney(paid.amount, paid.currency),
+        }),
+      };
     }
     body['amount_claimed'] = value;
   }
@@ -44,11 +60,14 @@ export function NewDisputeScreen({
   type,
   id,
   label,
+  paid = null,
 }: {
   audience: string;
   type: string;
   id: number;
   label: string;
+  /** What was paid for the trip or order, when known: the claim is held to it. */
+  paid?: DisputePaid | null;
 }) {
   useL10n();
   const support = useSupportApi();
@@ -66,7 +85,7 @@ export function NewDisputeScreen({
 
   const send = async () => {
     if (sending.current) return;
-    const checked = disputeBody(type, id, category, description, amount);
+    const checked = disputeBody(type, id, category, description, amount, paid);
     if ('error' in checked) {
       setError(checked.error);
       return;

@@ -3,7 +3,7 @@ import { _sections } from './help_center_screen';
 import { _look } from './lost_found_screen';
 import { requestProblem } from './new_support_request_screen';
 import { cleanPhone, lostItemProblem } from './report_lost_item_screen';
-import { _ago, _statusLabel, categoriesOf, isOpenStatus, pathId } from './support_words';
+import { _ago, _statusLabel, categoriesOf, isOpenStatus } from './support_words';
 
 const NOW = new Date(2025, 2, 10, 12, 0, 0);
 const before = (ms: number) => new Date(NOW.getTime() - ms).toISOString();
@@ -43,17 +43,6 @@ describe('request words', () => {
       ['n', '3'],
     ]);
     expect(categoriesOf({ data: ['a'] })).toBeNull();
-  });
-
-  it.each([
-    [7, 7],
-    ['12', 12],
-    [0, null],
-    [-3, null],
-    [1.5, null],
-    ['../x', null],
-  ])('puts only whole positive ids into paths: %j', (value, id) => {
-    expect(pathId(value)).toBe(id);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { tr } from '../../l10n/translate';
 import { asMap, type JsonMap } from '../../models/json_read';
 import {
   actionWords,
-  amountOf,
+  orderAmount,
   eventLabel,
   isFunded,
   mapsOf,
@@ -205,19 +205,19 @@ export function AmountsCard({ order }: { order: JsonMap }) {
     <TaCard title={tr('Amounts')}>
       <div data-testid="ta-amounts">
         <TaRow label={tr('Agreed price')} value={money('subtotal')} />
-        {amountOf(amounts['buyer_fee']) > 0 && (
+        {orderAmount(amounts['buyer_fee']) > 0 && (
           <TaRow
             label={percentLabel(tr('Platform fee'), amounts['buyer_fee_percent'])}
             value={money('buyer_fee')}
           />
         )}
-        {amountOf(amounts['tax']) > 0 && (
+        {orderAmount(amounts['tax']) > 0 && (
           <TaRow label={percentLabel(tr('Tax'), amounts['tax_percent'])} value={money('tax')} />
         )}
         <hr class={styles.divider} />
         <TaRow label={tr('Total')} value={money('total')} emphasised />
         {isFunded(order) && <TaRow label={tr('Reserved now')} value={money('reserved')} />}
-        {isFunded(order) && amountOf(amounts['refunded']) > 0 && (
+        {isFunded(order) && orderAmount(amounts['refunded']) > 0 && (
           <TaRow label={tr('Returned to your wallet')} value={money('refunded')} />
         )}
       </div>

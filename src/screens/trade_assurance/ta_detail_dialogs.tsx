@@ -15,7 +15,7 @@ import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import type { JsonMap } from '../../models/json_read';
 import { payableAmount, unreadablePriceMessage } from '../../widgets/payable_amount';
-import { amountOf, percentLabel } from './ta_detail_read';
+import { orderAmount, percentLabel } from './ta_detail_read';
 import { taCurrency, TaRow } from './ta_words';
 import styles from './ta_detail_dialogs.module.css';
 
@@ -147,18 +147,18 @@ function FundingSheet({ preview }: { preview: JsonMap }) {
   const close = useClose<boolean>();
   const currency = taCurrency(preview['currency']);
   const money = (key: string) => formatMoney(preview[key], currency);
-  const short = amountOf(preview['shortfall']) > 0;
+  const short = orderAmount(preview['shortfall']) > 0;
   return (
     <div class={styles.sheet}>
       <h2 class={styles.title}>{tr('Fund this order')}</h2>
       <TaRow label={tr('Agreed price')} value={money('subtotal')} />
-      {amountOf(preview['buyer_fee']) > 0 && (
+      {orderAmount(preview['buyer_fee']) > 0 && (
         <TaRow
           label={percentLabel(tr('Platform fee'), preview['buyer_fee_percent'])}
           value={money('buyer_fee')}
         />
       )}
-      {amountOf(preview['tax']) > 0 && (
+      {orderAmount(preview['tax']) > 0 && (
         <TaRow label={percentLabel(tr('Tax'), preview['tax_percent'])} value={money('tax')} />
       )}
       <hr class={styles.divider} />

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { amountOf, barButtons, eventLabel, fileKind, filePath, orderBase } from './ta_detail_read';
+import {
+  orderAmount,
+  barButtons,
+  eventLabel,
+  fileKind,
+  filePath,
+  orderBase,
+} from './ta_detail_read';
 
 const keys = (order: Record<string, unknown>) => barButtons(order).map((b) => b.action);
 
@@ -32,8 +39,8 @@ describe('reading amounts and paths', () => {
     [300, 300],
     ['n/a', 0],
     [null, 0],
-  ])('amountOf(%j) is %d', (value, expected) => {
-    expect(amountOf(value)).toBe(expected);
+  ])('orderAmount(%j) is %d', (value, expected) => {
+    expect(orderAmount(value)).toBe(expected);
   });
 
   it.each([

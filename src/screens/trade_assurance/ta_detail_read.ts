@@ -19,7 +19,7 @@ export function textOf(value: unknown): string {
 }
 
 /** A number or numeric text; 0 when it reads as neither, so "0.0" reads as zero. */
-export function amountOf(value: unknown): number {
+export function orderAmount(value: unknown): number {
   return readNumber(value, { syntax: 'number', fallback: 0 });
 }
 

@@ -78,14 +78,36 @@ describe('collect', () => {
     });
   });
 
-  it('keeps only digits and points in amounts and follows them in the subtotal', async () => {
+  it('reads grouped amounts and follows them in the subtotal', async () => {
     show();
     await settle();
-    type('ta-item-qty-0', '2x');
+    type('ta-item-qty-0', '2');
     type('ta-item-price-0', '1,500');
-    expect((screen.getByTestId('ta-item-qty-0') as HTMLInputElement).value).toBe('2');
-    expect((screen.getByTestId('ta-item-price-0') as HTMLInputElement).value).toBe('1500');
-    expect(screen.getByText(/3,?000/)).toBeTruthy();
+    expect((screen.getByTestId('ta-item-price-0') as HTMLInputElement).value).toBe('1,500');
+    expect(screen.getByText('XAF 3,000')).toBeTruthy();
+  });
+
+  it('keeps what is no number as typed, says so by the field and sends no terms', async () => {
+    const handle = show();
+    await settle();
+    type('ta-title', 'Chairs');
+    type('ta-item-name-0', 'Chair');
+    type('ta-item-qty-0', '-3');
+    type('ta-item-price-0', '-50,000');
+    expect((screen.getByTestId('ta-item-qty-0') as HTMLInputElement).value).toBe('-3');
+    expect(screen.getAllByText('Type a number.')).toHaveLength(2);
+    expect(screen.queryByText('XAF 150,000')).toBeNull();
+    let body: JsonMap | null = {};
+    act(() => void (body = handle.current!.collect()));
+    expect(body).toBeNull();
+    type('ta-item-qty-0', '3');
+    type('ta-item-price-0', '50,000');
+    expect(screen.queryByText('Type a number.')).toBeNull();
+    act(() => void (body = handle.current!.collect()));
+    expect(body).toEqual({
+      title: 'Chairs',
+      items: [{ name: 'Chair', quantity: 3, unit_price: 50000 }],
+    });
   });
 
   it('shows the remove button only with two rows and renumbers the rows below', async () => {

@@ -14,13 +14,13 @@ import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 import { pickFromCatalogue } from './ta_catalogue_picker';
 import {
-  amountInput,
   dayText,
   newRow,
   plainNumber,
   prefill,
   subtotal,
   termsBody,
+  typedNumberProblem,
   type TaItemRow,
   type TaTermsFields,
   type TaTermsProblem,
@@ -95,6 +95,13 @@ export function TaTermsForm({
 
   const setField = (key: Exclude<keyof TaTermsFields, 'date'>) => (value: string) =>
     setFields((f) => ({ ...f, [key]: value }));
+
+  // A typed number keeps what was typed; one it cannot read says so beside
+  // it, before the backend's own message for that field.
+  const typedField = (name: string, text: string, onInput: (text: string) => void) => {
+    const field = errors.field(name, onInput);
+    return { ...field, errorText: typedNumberProblem(text) ?? field.errorText };
+  };
 
   const setRow = (uid: number, change: Partial<TaItemRow>) => {
     setRows((all) => all.map((row) => (row.uid === uid ? { ...row, ...change } : row)));
@@ -196,8 +203,8 @@ export function TaTermsForm({
                 label={tr('Quantity')}
                 value={row.quantity}
                 inputMode="decimal"
-                {...errors.field(item('quantity'), (text) =>
-                  setRow(row.uid, { quantity: amountInput(text) }),
+                {...typedField(item('quantity'), row.quantity, (quantity) =>
+                  setRow(row.uid, { quantity }),
                 )}
                 class={styles.quantity}
                 data-testid={`ta-item-qty-${n}`}
@@ -207,8 +214,8 @@ export function TaTermsForm({
                 value={row.price}
                 inputMode="decimal"
                 suffix={currency}
-                {...errors.field(item('unit_price'), (text) =>
-                  setRow(row.uid, { price: amountInput(text) }),
+                {...typedField(item('unit_price'), row.price, (price) =>
+                  setRow(row.uid, { price }),
                 )}
                 class={styles.grow}
                 data-testid={`ta-item-price-${n}`}

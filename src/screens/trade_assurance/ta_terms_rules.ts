@@ -1,4 +1,5 @@
-import { readNumber } from '../../l10n/read_number';
+import { amountOf } from '../../l10n/amount_of';
+import { tr } from '../../l10n/translate';
 import { asMap, type JsonMap } from '../../models/json_read';
 import { taParseDate } from './ta_words';
 
@@ -34,14 +35,15 @@ export function plainNumber(text: string): string {
   return text.includes('.') ? text.replace(/\.?0+$/, '') : text;
 }
 
-/** Integer first, else decimal; null for a text that is neither. */
-export function parseAmount(text: string): number | null {
-  return readNumber(text, { trim: false, sign: 'none', exponent: false, limit: 'none' });
-}
+/** A typed quantity or price, read as every typed amount is; null for anything else. */
+const parseAmount = (text: string): number | null => amountOf(text);
 
-/** Only digits and points can be typed into an amount. */
-export function amountInput(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
+/**
+ * Why a typed quantity or price cannot be read, or null. It is kept as typed:
+ * dropping what was not a digit made -3 × -50,000 an agreed price of 150,000.
+ */
+export function typedNumberProblem(text: string): string | null {
+  return text.trim() === '' || parseAmount(text) !== null ? null : tr('Type a number.');
 }
 
 function text(value: unknown): string {

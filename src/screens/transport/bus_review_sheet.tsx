@@ -7,9 +7,9 @@ import { useL10n } from '../../l10n/use_l10n';
 import { messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
 import { BUS_RED } from './bus_formats';
-import { positiveId } from './bus_ticket_reads';
 import { useTransportApi } from './transport_api';
 import styles from './bus_review_sheet.module.css';
+import { pathId } from '../../services/api_path';
 
 const STAR_AMBER = KestoPalette.orange44_2;
 
@@ -54,7 +54,7 @@ export function BusReviewSheet({ bookingId }: { bookingId: number }) {
     setBusy(true);
     setError(null);
     try {
-      const id = positiveId(bookingId);
+      const id = pathId(bookingId);
       if (id === null) throw new Error('No booking id.');
       await transport.review(id, reviewBody(scores, comment));
     } catch (e) {

@@ -22,7 +22,6 @@ import { payableAmount, unreadablePriceMessage } from '../../widgets/payable_amo
 import { showUnconfirmed } from '../../widgets/unconfirmed_write';
 import { BusBeforeYouTravel } from './bus_before_travel';
 import { busMoney, busN, busSay, busWhen } from './bus_formats';
-import { positiveId } from './bus_ticket_reads';
 import { BusSeatBookBar } from './bus_seat_book_bar';
 import { BusSeatMap } from './bus_seat_map';
 import { BusSeatPassengers } from './bus_seat_passengers';
@@ -43,6 +42,7 @@ import { useTransportApi } from './transport_api';
 import { BusBookingScreen, BusTicketDetailScreen } from './transport_screens';
 import styles from './bus_seat_screen.module.css';
 import { CardPaymentWaitingScreen } from '../../routes/screens';
+import { pathId } from '../../services/api_path';
 
 const WALLET = new PayMethod('wallet', 'Wallet', 'wallet', [], false, []);
 const NO_MAP: SeatMap = { seats: [], rows: [], fare: null };
@@ -66,7 +66,7 @@ export function BusSeatScreen({ trip }: { trip: JsonMap }) {
   const navigator = useNavigator();
   const shown = useMounted();
   // Only a positive whole id goes into a path; any other sends nothing.
-  const tripId = positiveId(trip['id']);
+  const tripId = pathId(trip['id']);
   const currency = trip['currency'];
   const money = (amount: number) => busMoney(amount, currency);
 

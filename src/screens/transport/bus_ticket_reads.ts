@@ -13,12 +13,6 @@ export const textOf = (value: unknown): string =>
 export const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** An id from a reply, fit for a path only as a positive whole number. */
-export function positiveId(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : /^\d+$/.test(textOf(value)) ? Number(value) : NaN;
-  return Number.isSafeInteger(n) && n > 0 ? n : null;
-}
-
 /** The colour of a booking's status chip. */
 export function bookingStatusColour(status: string): number {
   if (status === 'confirmed' || status === 'completed') return BUS_GREEN;

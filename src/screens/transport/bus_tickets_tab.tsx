@@ -16,12 +16,12 @@ import {
   bookingStatusColour,
   isMap,
   offerJourney,
-  positiveId,
   textOf,
 } from './bus_ticket_reads';
 import { useTransportApi } from './transport_api';
 import { BusSeatScreen, BusTicketDetailScreen } from './transport_screens';
 import styles from './bus_tickets_tab.module.css';
+import { pathId } from '../../services/api_path';
 
 const LOAD_FAILED = 'Could not load your tickets.';
 const css = (argb: number) => ({ '--ticket-tone': Argb.toCss(argb) }) as JSX.CSSProperties;
@@ -59,7 +59,7 @@ export function BusTicketsTab() {
   };
 
   const leave = async (entry: JsonMap) => {
-    const id = positiveId(entry['id']);
+    const id = pathId(entry['id']);
     try {
       if (id === null) throw new Error('No entry id.');
       await transport.leaveWaitlist(id);
@@ -71,7 +71,7 @@ export function BusTicketsTab() {
   };
 
   const bookOffer = async (entry: JsonMap) => {
-    const tripId = positiveId(entry['trip_id']);
+    const tripId = pathId(entry['trip_id']);
     let journey: JsonMap;
     try {
       if (tripId === null) throw new Error('No journey id.');

@@ -7,9 +7,10 @@ import type { JsonMap } from '../../models/json_read';
 import { useLoad } from '../../ui/use_load';
 import { TripMap } from '../../widgets/trip_map';
 import { BUS_RED, busN } from './bus_formats';
-import { BUS_AMBER, positiveId, textOf } from './bus_ticket_reads';
+import { BUS_AMBER, textOf } from './bus_ticket_reads';
 import { useTransportApi } from './transport_api';
 import styles from './bus_tracking_screen.module.css';
+import { pathId } from '../../services/api_path';
 
 const POLL_MS = 20_000;
 const FAILED = 'Could not refresh. Check your connection.';
@@ -30,7 +31,7 @@ export function BusTrackingScreen({ bookingId }: { bookingId: number }) {
   const primary = useKestoTheme().colorScheme.primary;
   const tracking = useLoad(
     () => {
-      const id = positiveId(bookingId);
+      const id = pathId(bookingId);
       if (id === null) return Promise.reject(new Error('No booking id.'));
       return transport.tracking(id);
     },

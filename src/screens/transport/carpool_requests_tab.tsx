@@ -9,10 +9,11 @@ import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { BUS_RED, busMoney, busSay, busWhen } from './bus_formats';
-import { positiveId, textOf } from './bus_ticket_reads';
+import { textOf } from './bus_ticket_reads';
 import { requestLook, requestRide } from './carpool_reads';
 import { useTransportApi } from './transport_api';
 import styles from './carpool_screen.module.css';
+import { pathId } from '../../services/api_path';
 
 const tone = (argb: number) => ({ '--carpool-tone': Argb.toCss(argb) }) as JSX.CSSProperties;
 
@@ -49,7 +50,7 @@ export function MyRequestsTab() {
       },
     });
     if (yes !== true || !mounted.current) return;
-    const id = positiveId(request['id']);
+    const id = pathId(request['id']);
     try {
       if (id === null) throw new Error('No request id.');
       await transport.cancelRideRequest(id);

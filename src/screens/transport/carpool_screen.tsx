@@ -26,11 +26,12 @@ import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { busMoney, busN, busSay, busWhen } from './bus_formats';
-import { BUS_GREEN, positiveId, textOf } from './bus_ticket_reads';
+import { BUS_GREEN, textOf } from './bus_ticket_reads';
 import { driverLine, seatLimit } from './carpool_reads';
 import { MyRequestsTab } from './carpool_requests_tab';
 import { useTransportApi } from './transport_api';
 import styles from './carpool_screen.module.css';
+import { pathId } from '../../services/api_path';
 
 const TABS = ['Find a ride', 'My requests'] as const;
 const MAX_DAYS = 120;
@@ -107,7 +108,7 @@ function FindRideTab() {
       { isScrollControlled: true, label: asGiven('Request seats') },
     );
     if (count === undefined || !mounted.current) return;
-    const id = positiveId(ride['id']);
+    const id = pathId(ride['id']);
     try {
       if (id === null) throw new Error('No ride id.');
       await transport.joinRide(id, count);

@@ -63,7 +63,7 @@ describe('showTipSheet', () => {
     expect(screen.queryAllByTestId(/^tip-\d+$/)).toEqual([]);
   });
 
-  it.each([[''], ['0'], ['-5'], ['abc'], ['1,5'], ['  ']])(
+  it.each([[''], ['0'], ['-5'], ['abc'], ['1,5'], ['  '], ['1e6'], ['0x10'], ['+5']])(
     'refuses %j without a request, until the next edit or chip',
     async (text) => {
       await openSheet();
@@ -92,6 +92,17 @@ describe('showTipSheet', () => {
     await settle();
     expect(backend.requests('POST', '/customer/trips/7/tip')[0]!.body).toEqual({ amount: 1.5 });
     expect(await result).toBe('Thank you!');
+  });
+
+  it('reads a comma as a thousands separator, as every amount field does', async () => {
+    backend.answers[TIP] = {};
+    await openSheet();
+    type('1,500');
+    fireEvent.click(send());
+    await settle();
+    expect(backend.requests('POST', '/customer/trips/7/tip').map((r) => r.body)).toEqual([
+      { amount: 1500 },
+    ]);
   });
 
   it('sends once while busy, then shows the refusal under the field and stays open', async () => {

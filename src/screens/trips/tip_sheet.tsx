@@ -1,8 +1,8 @@
 import { showPremiumSheet } from '@zalvo/design';
 import { Chip, FilledButton, TextField, useNavigator, type Navigator } from '@zalvo/toolkit';
 import { useRef, useState } from 'preact/hooks';
+import { amountOf } from '../../l10n/amount_of';
 import { englishOnly } from '../../l10n/english_only';
-import { parseDecimalText } from '../../models/json_read';
 import { messageOf } from '../../services/api_exception';
 import { useMounted } from '../../ui/use_mounted';
 import { useTripsApi } from './trips_api';
@@ -60,7 +60,8 @@ function TipSheet({ tripId, currency, fare }: TipSheetProps) {
 
   const send = async () => {
     if (sending.current) return;
-    const value = parseDecimalText(amount);
+    // The point alone is the tip's decimal separator, so "1,5" is refused, not read as 15.
+    const value = amountOf(amount, { decimalComma: false });
     if (value === null || value <= 0) {
       setError(BAD_AMOUNT);
       return;

@@ -244,7 +244,13 @@ export function TripSummaryScreen({ trip: raw, tripId, onRated }: TripSummaryPro
             }
             onDispute={() =>
               push(navigator, () => (
-                <NewDisputeScreen audience="customer" type="trip" id={tripId} label={label} />
+                <NewDisputeScreen
+                  audience="customer"
+                  type="trip"
+                  id={tripId}
+                  label={label}
+                  paid={{ amount: trip.fareFinal ?? trip.fareEstimate, currency: trip.currency }}
+                />
               ))
             }
             onHelp={() =>

@@ -70,6 +70,23 @@ describe('ExchangeScreen form', () => {
     expect(screen.queryByTestId('exchange-confirm')).toBeNull();
   });
 
+  it.each(['-1', '1e9', '1,5'])(
+    'keeps %j as typed, says why by the field and asks no quote',
+    async (text) => {
+      await open();
+      type('exchange-amount', text);
+      await run(1000);
+      expect((byKey('exchange-amount') as HTMLInputElement).value).toBe(text);
+      expect(byKey('exchange-amount-error').textContent).toBe(
+        'Type the amount in whole FCFA, with digits only.',
+      );
+      expect(quotes()).toEqual([]);
+      expect(byKey('exchange-continue').getAttribute('aria-disabled')).toBe('true');
+      type('exchange-amount', '1,500');
+      expect(screen.queryByTestId('exchange-amount-error')).toBeNull();
+    },
+  );
+
   it('groups the typed digits and sends one quote 450 ms after the last change', async () => {
     await open();
     type('exchange-amount', '1');

@@ -23,7 +23,7 @@ import {
   ExchangeSummary,
   type SummaryRow,
 } from './exchange_look_parts';
-import { _fcfa, readAmount, typedAmount } from './exchange_text';
+import { _fcfa, readAmount, typedAmount, typedAmountProblem } from './exchange_text';
 import { useWalletApi } from './wallet_api';
 import { ExchangeHistoryScreen, ExchangeStatusScreen } from './wallet_screens';
 import { _toast } from './wallet_text';
@@ -178,6 +178,7 @@ export function ExchangeScreen(_props: ExchangeScreenProps): VNode {
   };
 
   const typed = typedAmount(amount);
+  const amountProblem = typedAmountProblem(amount);
   const fee = quote === null ? 0 : readAmount(quote['fee']);
   const rows: SummaryRow[] = [
     { label: tr('Amount'), value: typed < 1 ? '–' : _fcfa(typed) },
@@ -230,6 +231,11 @@ export function ExchangeScreen(_props: ExchangeScreenProps): VNode {
           onCurrency={() => _toast(mounted, 'Exchanges are made in FCFA.')}
           currencyLabel={tr('Currency')}
         />
+        {amountProblem !== null && (
+          <p class={styles.error} data-testid="exchange-amount-error" role="alert">
+            {amountProblem}
+          </p>
+        )}
         <p class={styles.limits} style={s.text(23, { color: KestoColors.muted, weight: 500 })}>
           {`${tr('Min.')} ${_fcfa(options['min_amount'])} • ${tr('Max.')} ${_fcfa(options['max_amount'])}`}
         </p>

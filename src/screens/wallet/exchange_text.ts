@@ -3,6 +3,7 @@
 import { amountOf } from '../../l10n/amount_of';
 import { formatMoney } from '../../l10n/money_format';
 import { readNumber } from '../../l10n/read_number';
+import { tr } from '../../l10n/translate';
 
 /** What an edit leaves in a text field: its text and where the cursor stands. */
 export interface EditValue {
@@ -11,7 +12,11 @@ export interface EditValue {
   readonly selectionEnd: number;
 }
 
-/** The amount field's rule: digits only, at most `maxDigits` of them, grouped by thousands. */
+/**
+ * The amount field's rule: whole FCFA, at most `maxDigits` digits, grouped by
+ * thousands. Text that is not such an amount stays as typed for the screen to
+ * refuse: dropping its other characters turned "1e9" into 19 and "1,5" into 15.
+ */
 export class ThousandsFormatter {
   constructor(readonly maxDigits = 9) {}
 
@@ -26,7 +31,23 @@ export class ThousandsFormatter {
 
   /** The edited text as the field keeps it, with the cursor at its end. */
   formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue {
-    let digits = newValue.text.replace(/\D/g, '');
+    const digits = this.digitsOf(oldValue.text, newValue.text);
+    if (digits === null) return newValue;
+    return this.grouped(oldValue, digits);
+  }
+
+  /** The digits the edit leaves, or null when the text is no whole amount. */
+  private digitsOf(before: string, typed: string): string | null {
+    // Digits typed into, or taken out of, the field's own grouping: its commas go.
+    const ours = before === this.group(before.replace(/\D/g, ''));
+    if (ours && /^\d*$/.test(insertedText(before, typed))) return typed.replace(/,/g, '');
+    const amount = amountOf(typed, { currency: 'XAF' });
+    if (amount === null) return typed.trim() === '' ? '' : null;
+    return typed.includes('.') ? String(amount) : typed.replace(/\D/g, '');
+  }
+
+  private grouped(oldValue: EditValue, typedDigits: string): EditValue {
+    let digits = typedDigits;
     if (digits.length > this.maxDigits) {
       // A full field refuses more; a longer paste is cut to the limit.
       const before = oldValue.text.replace(/\D/g, '');
@@ -35,6 +56,21 @@ export class ThousandsFormatter {
     const text = this.group(digits);
     return { text, selectionStart: text.length, selectionEnd: text.length };
   }
+}
+
+/** What an edit put in between the text's unchanged start and end. */
+function insertedText(before: string, after: string): string {
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) start++;
+  let end = 0;
+  while (
+    end < before.length - start &&
+    end < after.length - start &&
+    before[before.length - 1 - end] === after[after.length - 1 - end]
+  ) {
+    end++;
+  }
+  return after.slice(start, after.length - end);
 }
 
 /** A number out of a number or numeric text; anything else is 0. */
@@ -55,5 +91,11 @@ export function _fcfa(value: unknown): string {
 
 /** The amount field (grouped digits) as every money input reads it; 0 when it is not an amount. */
 export function typedAmount(text: string): number {
-  return amountOf(text) ?? 0;
+  return amountOf(text, { currency: 'XAF' }) ?? 0;
+}
+
+/** Why the amount field holds no amount, or null when it holds one (or nothing). */
+export function typedAmountProblem(text: string): string | null {
+  if (text.trim() === '' || amountOf(text, { currency: 'XAF' }) !== null) return null;
+  return tr('Type the amount in whole FCFA, with digits only.');
 }

@@ -132,6 +132,24 @@ describe('WithdrawSheet', () => {
     expect(sent[1]!.key).toBe(sent[0]!.key);
   });
 
+  it('refuses an amount below the smallest withdrawal by the field, sending nothing', async () => {
+    backend.answers['GET /customer/wallet/limits'] = { limits: { min_withdrawal: '1000' } };
+    backend.answers['POST /customer/withdrawals'] = { message: 'ok' };
+    await open(sheet);
+    type('withdraw-amount', '500');
+    fireEvent.click(screen.getByTestId('withdraw-send'));
+    await settle(0);
+    expect(screen.getByText('The smallest withdrawal is XAF 1,000.')).toBeTruthy();
+    expect(backend.requests('POST', '/customer/withdrawals')).toEqual([]);
+    type('withdraw-amount', '1,000');
+    expect(screen.queryByText('The smallest withdrawal is XAF 1,000.')).toBeNull();
+    fireEvent.click(screen.getByTestId('withdraw-send'));
+    await settle();
+    expect(backend.requests('POST', '/customer/withdrawals').map((r) => r.body)).toEqual([
+      { amount: 1000 },
+    ]);
+  });
+
   it('closes without a result and opens the payout page when no payout account is saved', async () => {
     backend.answers['POST /customer/withdrawals'] = {
       status: 422,

@@ -107,6 +107,8 @@ describe('TopUpFlowSheet', () => {
     ['0', 'Enter an amount.'],
     ['-5', 'Enter an amount.'],
     ['abc', 'Enter an amount.'],
+    ['1,5', 'Enter an amount.'],
+    ['1.5', 'Enter an amount.'],
     ['2000', 'Enter the mobile money number, e.g. 237670000000.'],
   ])(
     'refuses the amount %j (or a missing number) before asking the backend',
@@ -145,6 +147,21 @@ describe('TopUpFlowSheet', () => {
     },
   );
 
+  it('counts what was added today against the day, starting nothing past it', async () => {
+    backend.answers['GET /customer/wallet/limits'] = { limits: { daily_topup: '500000' } };
+    backend.answers['GET /customer/wallet'] = { balance: 0 };
+    await open({ options: [PAWAPAY] }, { addedToday: 400000 });
+    type('topup-amount', '150,000');
+    type('topup-phone', '670000000');
+    await tap('topup-continue');
+    const message =
+      'The most you can add in a day is XAF 500,000: you can add up to XAF 100,000 more today.';
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(starts()).toHaveLength(0);
+    type('topup-amount', '100,000');
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
   it('sends one start request for two taps in one task', async () => {
     backend.answers['POST /customer/wallet/topup/campay'] = { payment_reference: 'TOP-1' };
     backend.answers['GET /customer/wallet/topups/TOP-1'] = { status: 'pending' };
@@ -179,7 +196,7 @@ describe('TopUpFlowSheet', () => {
   });
 
   it.each([
-    ['1,5', 1.5],
+    ['1,500', 1500],
     ['25 000', 25000],
   ])('reads the amount %j as %s', async (typed, sent) => {
     backend.answers['POST /customer/wallet/topup/campay'] = { payment_reference: '' };

@@ -10,6 +10,7 @@ import {
   useRoute,
 } from '@zalvo/toolkit';
 import { useEffect, useState } from 'preact/hooks';
+import { amountOf } from '../../l10n/amount_of';
 import { tr, trArgs } from '../../l10n/translate';
 import { textFormOf, type JsonMap } from '../../models/json_read';
 import { formMessageOf } from '../../services/api_exception';
@@ -29,14 +30,7 @@ import {
   textOf,
 } from './top_up_country';
 import { pickCountry } from './top_up_country_picker';
-import {
-  _say,
-  cleanPhone,
-  dueFor,
-  parseTopUpAmount,
-  plainAmount,
-  topUpLimitProblem,
-} from './top_up_read';
+import { _say, cleanPhone, dueFor, plainAmount, topUpLimitProblem } from './top_up_read';
 import { TopUpStatusDialog } from './top_up_status_dialog';
 import { TopUpWaitMemo } from './top_up_wait_memo';
 import { useWalletApi } from './wallet_api';
@@ -53,6 +47,8 @@ export interface TopUpFlowSheetProps {
   readonly role: string;
   /** Only the mobile-money checkout passes it. */
   readonly dueAmount?: number;
+  /** What the wallet's history shows was added today, counted against the day's limit. */
+  readonly addedToday?: number;
 }
 
 /**
@@ -60,7 +56,7 @@ export interface TopUpFlowSheetProps {
  * amount it pays that amount by mobile money. Closes with true when money
  * was sent (with a due amount: only when the payment completed).
  */
-export function TopUpFlowSheet({ currency, role, dueAmount }: TopUpFlowSheetProps) {
+export function TopUpFlowSheet({ currency, role, dueAmount, addedToday = 0 }: TopUpFlowSheetProps) {
   const walletApi = useWalletApi();
   const navigator = useNavigator();
   const route = useRoute();
@@ -133,9 +129,11 @@ export function TopUpFlowSheet({ currency, role, dueAmount }: TopUpFlowSheetProp
 
   const _start = async () => {
     const typed = amount.trim();
-    const value = parseTopUpAmount(amount);
+    // XAF has no fraction: "1,5" was a top-up of XAF 1.5.
+    const value = amountOf(amount, { aboveZero: true, currency });
     if (value === null) return _say(mounted, tr('Enter an amount.'));
-    const overLimit = wallet.data === null ? null : topUpLimitProblem(value, wallet.data, currency);
+    const overLimit =
+      wallet.data === null ? null : topUpLimitProblem(value, wallet.data, currency, addedToday);
     if (overLimit !== null) return setLimitError(overLimit);
     if (code === 'manual') return openManual(value, typed);
     const number = cleanPhone(phone);

@@ -26,6 +26,7 @@ import { TransferFindStep } from './transfer_find_step';
 import { TransferHistoryScreen } from './transfer_history_screen';
 import { _line, textOf, TransferReceipt, UNREACHABLE } from './transfer_receipt';
 import { _UsernameDialog } from './username_dialog';
+import { walletLimit } from './top_up_read';
 import { useWalletApi, type WalletApi } from './wallet_api';
 import styles from './transfer_screen.module.css';
 
@@ -42,10 +43,13 @@ function redSnack(message: string): void {
   MessengerKey.instance.showSnackBar({ content: message, backgroundColor: Argb.toCss(RED) });
 }
 
-/** A typed amount, read as every money input reads it; null unless above zero. */
-export function transferAmount(text: string): number | null {
-  const value = amountOf(text);
-  return value !== null && value > 0 ? value : null;
+/** Why the wallet's limits refuse sending `value` at once, or null when they do not. */
+export function transferLimitProblem(value: number, limits: JsonMap | null): string | null {
+  const most = walletLimit(limits, 'max_single_transaction');
+  if (most === null || value <= most) return null;
+  return trArgs('The most you can send at once is {amount}.', {
+    amount: formatMoney(most, textOf(limits?.['currency']) || 'XAF'),
+  });
 }
 
 /**
@@ -72,6 +76,12 @@ export function TransferScreen({ role }: TransferScreenProps) {
     refreshOnReconnect: false,
   });
   const me = meLoad.data ?? {};
+  // Without them the backend alone holds the amount to its limits.
+  const limitsLoad = useLoad(() => wallet.limits(), {
+    fallback: () => '',
+    refreshOnReconnect: false,
+  });
+  const [amountProblem, setAmountProblem] = useState<string | null>(null);
   const [results, setResults] = useState<JsonMap[] | null>(null);
   const [chosen, setChosen] = useState<JsonMap | null>(null);
   const [quote, setQuote] = useState<JsonMap | null>(null);
@@ -125,9 +135,14 @@ export function TransferScreen({ role }: TransferScreenProps) {
   };
 
   const _review = () => {
-    const value = transferAmount(amount);
+    const value = amountOf(amount, { aboveZero: true });
     if (value === null || chosen === null) {
       redSnack(tr('Enter an amount.'));
+      return;
+    }
+    const overLimit = transferLimitProblem(value, limitsLoad.data);
+    if (overLimit !== null) {
+      setAmountProblem(overLimit);
       return;
     }
     void _run(async (client) => {
@@ -148,7 +163,7 @@ export function TransferScreen({ role }: TransferScreenProps) {
       redSnack(tr('Enter your transaction PIN.'));
       return;
     }
-    const asked = transferAmount(amount);
+    const asked = amountOf(amount, { aboveZero: true });
     if (chosen === null || quote === null || asked === null) return;
     const transfer = {
       to: chosen['ref'],
@@ -238,9 +253,10 @@ export function TransferScreen({ role }: TransferScreenProps) {
           inputMode="decimal"
           onInput={(text) => {
             setAmount(text);
+            setAmountProblem(null);
             fieldErrors.clear('amount');
           }}
-          errorText={fieldErrors.of('amount', 'to')}
+          errorText={amountProblem ?? fieldErrors.of('amount', 'to')}
           onSubmit={_review}
           data-testid="transfer-amount"
         />

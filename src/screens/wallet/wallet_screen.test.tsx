@@ -449,7 +449,7 @@ describe('WalletScreen', () => {
     fireEvent.click(screen.getByTestId('wallet-add'));
     await settle();
     expect(screen.getByText('TopUpFlowSheet')).toBeTruthy();
-    expect(screen.getByText('{"currency":"XAF","role":"customer"}')).toBeTruthy();
+    expect(screen.getByText('{"currency":"XAF","role":"customer","addedToday":0}')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Finish' }));
     await settle();
     expect(loads()).toBe(before + 1);

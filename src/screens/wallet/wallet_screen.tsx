@@ -18,6 +18,7 @@ import { TopUpWaitMemo } from './top_up_wait_memo';
 import { WalletBalanceCard } from './wallet_balance_card';
 import { useWalletApi, type TransactionsPage } from './wallet_api';
 import { WalletHistory, type WalletFilter } from './wallet_history';
+import { toppedUpToday } from './top_up_read';
 import { WalletLimitsSheet, limitRows } from './wallet_limits_sheet';
 import { PinSheet, TransferScreen, WithdrawSheet, WithdrawalsScreen } from './wallet_screens';
 import { useWalletSheet } from './wallet_sheet';
@@ -177,7 +178,14 @@ export function WalletScreen(_props: WalletScreenProps) {
       icon: 'add_rounded',
       testId: 'wallet-add',
       enabled: !loading,
-      onTap: () => void _sheet(() => <TopUpFlowSheet currency={currency} role="customer" />),
+      onTap: () =>
+        void _sheet(() => (
+          <TopUpFlowSheet
+            currency={currency}
+            role="customer"
+            addedToday={toppedUpToday(transactions, new Date())}
+          />
+        )),
     },
   ];
   if (data?.exchangeAvailable === true) {

@@ -1,12 +1,15 @@
 import { amountOf } from '../../l10n/amount_of';
 import { FilledButton, PageRoute, TextButton, TextField, useNavigator } from '@zalvo/toolkit';
 import { useRef, useState } from 'preact/hooks';
+import { formatMoney } from '../../l10n/format_money';
 import { tr, trArgs } from '../../l10n/translate';
 import { ApiException, formMessageOf } from '../../services/api_exception';
 import { useFieldErrors } from '../../ui/use_field_errors';
 import { takenWhileShown, tellAfterLeaving } from '../../ui/money_outcome';
+import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { PayoutAccountScreen } from './wallet_screens';
+import { walletLimit } from './top_up_read';
 import { useWalletApi } from './wallet_api';
 import { _toast } from './wallet_text';
 import styles from './money_sheet.module.css';
@@ -25,7 +28,8 @@ const payoutRoute = () =>
 
 /**
  * Asks for a payout of earned money to the saved payout account; closes with
- * true once the request is in. The limits are the backend's to enforce.
+ * true once the request is in. Below the wallet's smallest withdrawal it is
+ * refused here; the other limits are the backend's to enforce.
  */
 export function WithdrawSheet({
   currency,
@@ -41,12 +45,24 @@ export function WithdrawSheet({
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const fieldErrors = useFieldErrors();
+  const limitsLoad = useLoad(() => wallet.limits(), {
+    fallback: () => '',
+    refreshOnReconnect: false,
+  });
+  const [amountProblem, setAmountProblem] = useState<string | null>(null);
 
   const request = async () => {
     if (sending.current) return;
     const value = amountOf(amount);
     if (value === null || value <= 0) {
       _toast(mounted, 'Enter an amount.', { error: true });
+      return;
+    }
+    const least = walletLimit(limitsLoad.data, 'min_withdrawal');
+    if (least !== null && value < least) {
+      setAmountProblem(
+        trArgs('The smallest withdrawal is {amount}.', { amount: formatMoney(least, currency) }),
+      );
       return;
     }
     sending.current = true;
@@ -104,9 +120,10 @@ export function WithdrawSheet({
         inputMode="decimal"
         onInput={(text) => {
           setAmount(text);
+          setAmountProblem(null);
           fieldErrors.clear('amount');
         }}
-        errorText={fieldErrors.of('amount')}
+        errorText={amountProblem ?? fieldErrors.of('amount')}
         data-testid="withdraw-amount"
       />
       <TextField

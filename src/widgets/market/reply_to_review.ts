@@ -1,9 +1,9 @@
 import type { Navigator } from '@zalvo/toolkit';
 import { tr } from '../../l10n/translate';
 import { messageOf } from '../../services/api_exception';
-import { positiveId } from '../../models/market/listing_detail_model';
 import { askText } from './market_order_kit';
 import { sayFailed } from './market_uploads';
+import { pathId } from '../../services/api_path';
 
 const SOMETHING_WRONG = 'Something went wrong. Try again.';
 
@@ -20,7 +20,7 @@ export async function replyToReview(
   /** Whether the asking screen is still shown; nothing is sent or said once it has gone. */
   shown: () => boolean = () => true,
 ): Promise<boolean> {
-  const id = positiveId(reviewId);
+  const id = pathId(reviewId, { numbersOnly: true });
   if (id === null) {
     sayFailed(tr(SOMETHING_WRONG));
     return false;
