@@ -1,35 +1,30 @@
 import {
   type JsonMap,
   asMap,
-  decimalOf,
   parseIsoTime,
   parseWholeText,
+  replyAmount,
 } from '../../models/json_read';
 import { formatDate } from '../../l10n/date_pattern';
 import { formatMoney } from '../../l10n/format_money';
 import { tr } from '../../l10n/translate';
 
-/** The decimal of a number or numeric text; 0 when it does not read. */
-export function decimalOrZero(value: unknown): number {
-  return decimalOf(value) ?? 0;
-}
-
 /** A price: "Free" when it reads as 0 (or not at all), else the money in the currency. */
 export function planMoney(price: unknown, currency: string): string {
-  const value = decimalOrZero(price);
+  const value = replyAmount(price);
   if (value === 0) return tr('Free');
   return formatMoney(value, currency).trim();
 }
 
 /** A percent without decimals when whole (15), with one otherwise (12.5). */
 export function planPct(value: unknown): string {
-  const n = decimalOrZero(value);
+  const n = replyAmount(value);
   return Number.isInteger(n) ? String(n) : n.toFixed(1);
 }
 
 /** What a plan gives on delivery. */
 export function planWhat(plan: JsonMap): string {
-  const pct = decimalOrZero(plan['delivery_discount_percent']);
+  const pct = replyAmount(plan['delivery_discount_percent']);
   if (pct === 100) return 'free delivery';
   return `${planPct(plan['delivery_discount_percent'])}% off delivery`;
 }

@@ -161,6 +161,18 @@ describe('MyPropertiesScreen', () => {
     expect(backend.paths().filter((p) => p === LEADS)).toHaveLength(1);
   });
 
+  it.each(['1e3', '12.0', '+7', '-3'])(
+    'sends nothing for a lead whose id is %j, which is no id',
+    async (id) => {
+      answer(ok({ data: [] }), ok({ data: [leadJson({ id })] }), ok({ data: [] }));
+      await open();
+      await tab('enquiries');
+      fireEvent.click(screen.getByTestId(`lead-${id}-status-closed`));
+      await run(3000);
+      expect(backend.paths('PUT')).toEqual([]);
+    },
+  );
+
   it('a refused status change says why and keeps the chip', async () => {
     answer(ok({ data: [] }), ok({ data: [leadJson()] }), ok({ data: [] }));
     backend.on('PUT', `${LEADS}/301`, {
