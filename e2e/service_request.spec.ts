@@ -27,7 +27,7 @@ test('a job is posted for bids with its budget and comes back as an open task', 
   await topPage(page).getByText('Akwa', { exact: true }).click();
   await expect(topPage(page).getByTestId('task-located')).toHaveText('Located on the map.');
   await topPage(page).getByTestId('task-budget-min').fill('5000');
-  await topPage(page).getByTestId('task-budget-max').fill('12,000');
+  await topPage(page).getByTestId('task-budget-max').fill('12e3');
   await topPage(page).getByTestId('task-payment').selectOption('cash');
   await settled(page);
   await expectAccessible(page);

@@ -219,16 +219,17 @@ test('a top-up whose wait is cut by a lost session shows again once the customer
   await topPage(page).getByTestId('topup-amount').fill('2500');
   await topPage(page).getByTestId('provider-ORANGE_CMR').click();
   await topPage(page).getByTestId('topup-phone').fill('690 12 34 56');
+  await topPage(page).getByTestId('topup-continue').click();
+  const wait = topPage(page).getByTestId('topup-status');
+  await expect(wait.getByRole('heading', { name: 'Waiting for approval' })).toBeVisible();
+
+  // The backend ends the session at the next look at the payment (the wait
+  // looks once as it opens, so the refusal is queued once it shows).
   await standin.queue(
     '/customer/wallet/topups/TOP-1001',
     [{ status: 401, body: { message: 'Unauthenticated.' } }],
     'GET',
   );
-  await topPage(page).getByTestId('topup-continue').click();
-  const wait = topPage(page).getByTestId('topup-status');
-  await expect(wait.getByRole('heading', { name: 'Waiting for approval' })).toBeVisible();
-
-  // The backend ends the session at the next look at the payment.
   await page.clock.fastForward(4000);
   await expect(page.getByRole('heading', { name: 'Enter your mobile number' })).toBeVisible();
   await guardIdle(page);
