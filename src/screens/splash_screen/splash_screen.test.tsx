@@ -22,7 +22,7 @@ vi.mock('../../ui/first_screen_code', () => ({
 }));
 
 // The phone entry screen has its own tests; here it only has to be recognised.
-vi.mock('../auth', async (importOriginal) => ({
+vi.mock('../auth/phone_entry_screen', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   PhoneEntryScreen: () => <h1>Phone entry</h1>,
 }));
