@@ -4,6 +4,3 @@ export { MainShell } from './main_shell';
 export { ServiceNavigator, useServiceContext, type ServiceContext } from './service_navigator';
 export { CardIcon } from './home_card_tile_icon';
 export { CardHero } from './home_card_tile_icon';
-// The on-demand catalogue and the services market open each other through
-// the card router's entries, for the same reason.
-export { OnDemandHomeScreen, ServiceMarketScreen } from './feature_screens';

@@ -2,9 +2,8 @@ import { MessengerKey, PageRoute, type Navigator, type Route } from '@zalvo/tool
 import { tr } from '../../l10n/translate';
 import { launchableScheme, urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { isJsonObject, type JsonObject } from '../../services/json_object';
-import { OrderDetailScreen } from './index';
 import { orderPath } from './stores_api';
-import { CardPaymentWaitingScreen } from '../../routes/screens';
+import { CardPaymentWaitingScreen, OrderDetailScreen } from '../../routes/screens';
 
 function orderIdOf(answer: JsonObject): number | null {
   const order = answer['order'];

@@ -32,18 +32,21 @@ vi.mock('./wallet_screens', () => {
     TransferScreen: stub('TransferScreen'),
   };
 });
-vi.mock('./index', () => {
-  const stub = (name: string) => (props: Record<string, unknown>) => (
-    <div>
-      <h1>{name}</h1>
-      <p>{JSON.stringify(props)}</p>
-      <button type="button" onClick={() => NavigatorKey.instance.current?.pop(true)}>
-        Finish
-      </button>
-    </div>
-  );
-  return { TopUpFlowSheet: stub('TopUpFlowSheet'), ExchangeScreen: stub('ExchangeScreen') };
-});
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(() => {
+    const stub = (name: string) => (props: Record<string, unknown>) => (
+      <div>
+        <h1>{name}</h1>
+        <p>{JSON.stringify(props)}</p>
+        <button type="button" onClick={() => NavigatorKey.instance.current?.pop(true)}>
+          Finish
+        </button>
+      </div>
+    );
+    return { TopUpFlowSheet: stub('TopUpFlowSheet'), ExchangeScreen: stub('ExchangeScreen') };
+  })(),
+}));
 
 type Answer = JsonMap | { status: number; json: unknown } | 'offline';
 
