@@ -57,7 +57,13 @@ export function PhoneEntryScreen() {
       // Only a build that can reach the identity service offers Google.
       return {
         codeRequired: read.codeRequired,
-        google: read.googleSignIn && (await phoneEntryLater()).googleSignInAvailable(),
+        // The cloud sign-in's code not coming only leaves Google out.
+        google:
+          read.googleSignIn &&
+          (await phoneEntryLater().then(
+            (later) => later.googleSignInAvailable(),
+            () => false,
+          )),
       };
     },
     { fallback: () => '', refreshOnReconnect: false },
