@@ -134,6 +134,14 @@ describe('the signed-out road’s group', () => {
     expect(plan.signedOut.has('/app/src/wrappers.ts')).toBe(false);
   });
 
+  it('is left out of a build with test pages, which would reach the start-up code through it', () => {
+    const withTestPage = [
+      ...signedOutBuild(),
+      chunk('test_page.js', { name: 'demo_form', isEntry: true, imports: ['field.js'] }),
+    ];
+    expect([...planShellChunks(withTestPage).signedOut]).toEqual([]);
+  });
+
   it('comes after the shell’s groups, which keep the modules both roads share', () => {
     const groups = shellChunkGroups(planShellChunks(signedOutBuild()));
     const signedOut = groups.find((g) => g.name === 'signed_out')!;

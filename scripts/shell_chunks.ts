@@ -133,7 +133,10 @@ export function planShellChunks(chunks: PlannedChunk[]): ShellChunkPlan {
   // The signed-out road's first screens came as a score of small chunks
   // too. What they share with the shell stays in the shell's common group;
   // what the routes tables (loaded by every start) also import stays apart,
-  // so that a signed-in start never loads the signed-out road's code.
+  // so that a signed-in start never loads the signed-out road's code. A
+  // build with test pages groups none: those pages use the same kit parts,
+  // and through the group's chunk they would load the app's start-up code.
+  if (chunks.some((c) => c.isEntry && c !== app)) return plan;
   const signedOutRoots = chunks.filter(isSignedOutChunk);
   const elsewhere = closure(
     opened.filter((c) => c !== shell && !signedOutRoots.includes(c as PlannedChunk)),
