@@ -17,5 +17,7 @@ console.log(
   `Within budget: start-up JavaScript ${kb(sizes.startupJs)} kB gzipped (budget ${budgets.startupJsGzipKb} kB), ` +
     `signed-in home ${kb(sizes.homeJs)} kB more (budget ${budgets.signedInHomeJsGzipKb} kB), ` +
     `largest lazy chunk ${biggest ? `${biggest.file} ${kb(biggest.gzip)} kB` : 'none'} (budget ${budgets.lazyChunkJsGzipKb} kB), ` +
-    `French start ${sizes.frenchStart ? `${kb(sizes.frenchStart.gzip)} kB` : 'none'} (budget ${budgets.frenchStartGzipKb} kB)`,
+    `French start ${sizes.frenchStart ? `${kb(sizes.frenchStart.gzip)} kB` : 'none'} (budget ${budgets.frenchStartGzipKb} kB), ` +
+    `signed-out first screens ${sizes.signedOutFiles.length} files, ${kb(sizes.signedOutBytes)} kB ` +
+    `(budget ${budgets.signedOutFiles} files, ${budgets.signedOutGzipKb} kB)`,
 );

@@ -190,7 +190,9 @@ export function summaryRows(f: Figures): TargetRow[] {
   const rows: TargetRow[] = [
     info('empty Preact page drawn (ms)', fixed(empty.ms)),
     info('signed-out page usable (ms)', fixed(f.signedOut.ms)),
-    info('  times the empty page', times(f.signedOut.ms / empty.ms)),
+    atMost('  times the empty page', f.signedOut.ms / empty.ms, 2.3, '×', 2),
+    atMost('  responses before it is usable', f.signedOut.moved.length, 12),
+    atMost('  files of its first screens beyond start-up (build)', f.app.signedOutFiles.length, 4),
     info('English signed-in home cards (ms)', fixed(home.ms)),
     atMost('  times the empty page', home.ms / empty.ms, 2.8, '×', 2),
     atMost('  kB moved before the cards', home.bytes / 1024, 120, '', 1),
@@ -292,8 +294,11 @@ export function printReport(f: Figures): void {
   if (f.scrolled) for (const line of scrollRows(f.scrolled)) console.log(line);
   if (f.heap) for (const line of heapRows(f.heap)) console.log(line);
 
-  console.log('\nmoved before the home cards (median run; kB as transferred)');
+  console.log(
+    '\nmoved before the signed-out page or the home cards (median run; kB as transferred)',
+  );
   for (const [name, run] of [
+    ['signed-out', f.signedOut],
     ['English', home],
     ['French', french],
   ] as const) {

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { SHELL_SOURCE } from '../scripts/shell_chunks';
+import { SHELL_SOURCE, SIGNED_OUT_GROUP, SIGNED_OUT_SOURCES } from '../scripts/shell_chunks';
 
 export interface Budgets {
   /** The JavaScript loaded before the first screen. */
@@ -14,6 +14,10 @@ export interface Budgets {
   lazyChunkExceptions: Record<string, number>;
   /** The French texts a French start loads (those of the start-up, the shell and the home). */
   frenchStartGzipKb: number;
+  /** The files (scripts and style sheets) of the signed-out first screens beyond the start-up code. */
+  signedOutFiles: number;
+  /** Their scripts and style sheets together. */
+  signedOutGzipKb: number;
 }
 
 export interface BuildSizes {
@@ -23,6 +27,9 @@ export interface BuildSizes {
   /** The signed-in home's own scripts, start-up left out. */
   homeJs: number;
   homeFiles: string[];
+  /** The signed-out first screens' scripts and style sheets, start-up left out, and their gzip bytes. */
+  signedOutFiles: string[];
+  signedOutBytes: number;
   lazyChunks: Array<{ file: string; gzip: number }>;
   /** What a French start loads beyond an English one (its texts, the areas' loader), or null for a build without them. */
   frenchStart: { file: string; gzip: number } | null;
@@ -32,6 +39,7 @@ export interface BuildSizes {
 
 interface ManifestChunk {
   file: string;
+  name?: string;
   src?: string;
   isEntry?: boolean;
   imports?: string[];
@@ -85,6 +93,13 @@ export function measureBuild(dir: string): BuildSizes {
   const homeFiles = closure(manifest[HOME_SHELL_SOURCE] ? [HOME_SHELL_SOURCE] : [])
     .map((c) => c.file)
     .filter((f) => !refs.has(f));
+  // By their sources, or by the group that gathers them (its chunk names no source).
+  const signedOutKeys = Object.keys(manifest).filter(
+    (k) => SIGNED_OUT_SOURCES.includes(k) || manifest[k]!.name === SIGNED_OUT_GROUP,
+  );
+  const signedOutFiles = [
+    ...new Set(closure(signedOutKeys).flatMap((c) => [c.file, ...(c.css ?? [])])),
+  ].filter((f) => !refs.has(f));
   const assets = join(dir, 'assets');
   const lazyChunks = readdirSync(assets)
     .filter((f) => f.endsWith('.js') && !refs.has(`assets/${f}`))
@@ -97,6 +112,8 @@ export function measureBuild(dir: string): BuildSizes {
     startupFiles,
     homeJs: sum(homeFiles, '.js'),
     homeFiles,
+    signedOutFiles,
+    signedOutBytes: sum(signedOutFiles, '.js') + sum(signedOutFiles, '.css'),
     lazyChunks,
     distBytes: folderBytes(dir),
   };
@@ -113,6 +130,14 @@ export function overBudget(sizes: BuildSizes, budgets: Budgets): string[] {
   if (sizes.homeJs > kbOf(budgets.signedInHomeJsGzipKb))
     over.push(
       `signed-in home beyond start-up ${kb(sizes.homeJs)} kB > ${budgets.signedInHomeJsGzipKb} kB (${sizes.homeFiles.join(', ')})`,
+    );
+  if (sizes.signedOutFiles.length > budgets.signedOutFiles)
+    over.push(
+      `signed-out first screens ${sizes.signedOutFiles.length} files > ${budgets.signedOutFiles} (${sizes.signedOutFiles.join(', ')})`,
+    );
+  if (sizes.signedOutBytes > kbOf(budgets.signedOutGzipKb))
+    over.push(
+      `signed-out first screens ${kb(sizes.signedOutBytes)} kB > ${budgets.signedOutGzipKb} kB (${sizes.signedOutFiles.join(', ')})`,
     );
   if (sizes.frenchStart && sizes.frenchStart.gzip > kbOf(budgets.frenchStartGzipKb))
     over.push(

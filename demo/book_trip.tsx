@@ -1,7 +1,7 @@
 import { mountDemoPage, useSignedIn } from './demo_page';
 import '@zalvo/design/fonts';
 import { FilledButton, PageRoute, useNavigator } from '@zalvo/toolkit';
-import { BookTripScreen } from '../src/screens/rides';
+import { BookTripScreen } from '../src/screens/rides/book_trip_screen';
 
 // Test equipment for the end-to-end flows: the ride planning form opened
 // without a service, under the app's root objects and a restored session.

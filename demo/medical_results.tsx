@@ -1,6 +1,6 @@
 import { mountDemoPage, useSignedIn } from './demo_page';
 import '@zalvo/design/fonts';
-import { MedicalResultsCard } from '../src/screens/stores';
+import { MedicalResultsCard } from '../src/screens/stores/medical_results_card';
 
 // Test equipment for the end-to-end flows: the result files of on-demand
 // request 31, under the app's root objects and a restored session.

@@ -1,7 +1,7 @@
 import { mountDemoPage, useSignedIn } from './demo_page';
 import '@zalvo/design/fonts';
 import { FilledButton, PageRoute, useNavigator } from '@zalvo/toolkit';
-import { ParcelDetailScreen } from '../src/screens/parcels';
+import { ParcelDetailScreen } from '../src/screens/parcels/parcel_detail_screen';
 
 // Test equipment for the end-to-end flows: the delivery detail opened as a
 // booking card opens it, under the app's root objects and a restored session.

@@ -3,7 +3,8 @@ import { useState } from 'preact/hooks';
 import '@zalvo/design/fonts';
 import { FilledButton, OutlinedButton, PageRoute, useNavigator } from '@zalvo/toolkit';
 import { withE2eBridge } from '../src/dev/with_e2e_bridge';
-import { OrderRefunds, ReceiptScreen } from '../src/screens/trips';
+import { OrderRefunds } from '../src/screens/trips/order_refunds';
+import { ReceiptScreen } from '../src/screens/trips/receipt_screen';
 import { showTipSheet } from '../src/screens/trips/tip_sheet';
 
 // Test equipment for the end-to-end flows: the receipt of trip T-007, the

@@ -1,6 +1,6 @@
 import { mountDemoPage, useSignedIn } from './demo_page';
 import '@zalvo/design/fonts';
-import { ServiceBookingsScreen } from '../src/screens/services';
+import { ServiceBookingsScreen } from '../src/screens/services/service_bookings_screen';
 
 // Test equipment for the end-to-end flows: the customer's service bookings
 // as the market's "My bookings" opens them, under a restored session.

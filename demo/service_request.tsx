@@ -4,7 +4,8 @@ import { useState } from 'preact/hooks';
 import '@zalvo/design/fonts';
 import { FilledButton, PageRoute, useNavigator } from '@zalvo/toolkit';
 import { ServiceCategory } from '../src/models/service_category';
-import { BidTaskCreateScreen, ServiceRequestScreen } from '../src/screens/rides';
+import { BidTaskCreateScreen } from '../src/screens/rides/bid_task_create_screen';
+import { ServiceRequestScreen } from '../src/screens/rides/service_request_screen';
 
 // Test equipment for the end-to-end flows: a bidding job and a service
 // request opened as the home's card router opens them, under the app's root

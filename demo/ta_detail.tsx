@@ -1,7 +1,7 @@
 import { mountDemoPage, useSignedIn } from './demo_page';
 import '@zalvo/design/fonts';
 import { FilledButton, PageRoute, useNavigator } from '@zalvo/toolkit';
-import { TradeAssuranceDetailScreen } from '../src/screens/trade_assurance';
+import { TradeAssuranceDetailScreen } from '../src/screens/trade_assurance/trade_assurance_detail_screen';
 
 // Test equipment for the end-to-end flows: a protected order opened as a
 // push message opens it, under the app's root objects and a restored session.

@@ -2,7 +2,7 @@ import { mountDemoPage, useSignedIn } from './demo_page';
 import { useState } from 'preact/hooks';
 import '@zalvo/design/fonts';
 import { FilledButton, PageRoute, useNavigator } from '@zalvo/toolkit';
-import { TaskBookScreen } from '../src/screens/parcels';
+import { TaskBookScreen } from '../src/screens/parcels/task_book_screen';
 
 // Test equipment for the end-to-end flows: the task booking opened as the
 // delivery hub opens it, under the app's root objects and a restored

@@ -1,7 +1,7 @@
 import { mountDemoPage, useSignedIn } from './demo_page';
 import '@zalvo/design/fonts';
 import { FilledButton, PageRoute, useNavigator } from '@zalvo/toolkit';
-import { TripChatScreen } from '../src/screens/trips';
+import { TripChatScreen } from '../src/screens/trips/trip_chat_screen';
 
 // Test equipment for the end-to-end flows: the chat of trip T-007 with its
 // driver, under the app's root objects and a restored session.

@@ -3,6 +3,12 @@ import { build } from 'vite';
 /** The signed-in customer's root view. */
 export const SHELL_SOURCE = 'src/screens/home/main_shell.tsx';
 
+/** The signed-out road's root, and the location page a first start may show before it. */
+export const SIGNED_OUT_SOURCES = [
+  'src/screens/auth/signed_out_root.tsx',
+  'src/screens/splash_screen/location_prompt_screen.tsx',
+];
+
 /** What the planner reads of a build's chunk. */
 export interface PlannedChunk {
   fileName: string;
@@ -23,6 +29,8 @@ export interface ShellChunkPlan {
   common: Set<string>;
   /** The rest of the shell's small chunks. */
   own: Set<string>;
+  /** The signed-out road's first screens, beyond the start-up code and what the shell shares. */
+  signedOut: Set<string>;
 }
 
 const norm = (id: string) => id.replaceAll('\\', '/');
@@ -33,6 +41,21 @@ const SHARED_WITH_THE_SHELL = ['/design/src/icons/'];
 /** Whether a build's chunk is the one the shell's module opens. */
 export function isShellChunk(chunk: { facadeModuleId: string | null }): boolean {
   return norm(chunk.facadeModuleId ?? '').endsWith(SHELL_SOURCE);
+}
+
+/** The name of the chunk group that holds the signed-out road's first screens. */
+export const SIGNED_OUT_GROUP = 'signed_out';
+
+/**
+ * Whether a build's chunk holds one of the signed-out road's first screens
+ * (once grouped, the group's chunk holds them and opens none by name).
+ */
+export function isSignedOutChunk(chunk: {
+  facadeModuleId: string | null;
+  moduleIds?: readonly string[];
+}): boolean {
+  const ids = [chunk.facadeModuleId ?? '', ...(chunk.moduleIds ?? [])].map(norm);
+  return SIGNED_OUT_SOURCES.some((source) => ids.some((id) => id.endsWith(source)));
 }
 
 /** What a chunk walk reads of a build's chunk. */
@@ -77,6 +100,7 @@ export function planShellChunks(chunks: PlannedChunk[]): ShellChunkPlan {
     startShared: new Set(),
     common: new Set(),
     own: new Set(),
+    signedOut: new Set(),
   };
   const shell = chunks.find(isShellChunk);
   const app = chunks.find((c) => c.isEntry && c.name === 'main');
@@ -92,13 +116,10 @@ export function planShellChunks(chunks: PlannedChunk[]): ShellChunkPlan {
     const part = otherPages.has(chunk) ? plan.startShared : plan.start;
     chunk.moduleIds.forEach((id) => part.add(norm(id)));
   }
-  const early = closure(
-    [...startUp]
-      .flatMap((c) => c.dynamicImports)
-      .map((f) => byName.get(f))
-      .filter((c) => c !== shell),
-  );
-  for (const chunk of closure([shell])) {
+  const opened = [...startUp].flatMap((c) => c.dynamicImports).map((f) => byName.get(f));
+  const early = closure(opened.filter((c) => c !== shell));
+  const shellClosure = closure([shell]);
+  for (const chunk of shellClosure) {
     if (chunk === shell || startUp.has(chunk) || otherPages.has(chunk)) continue;
     const part = early.has(chunk) ? plan.common : plan.own;
     chunk.moduleIds.forEach((id) => part.add(norm(id)));
@@ -108,6 +129,22 @@ export function planShellChunks(chunks: PlannedChunk[]): ShellChunkPlan {
   // of its own, one more file at once on the link's few connections.
   for (const id of shell.moduleIds) {
     if (SHARED_WITH_THE_SHELL.some((folder) => norm(id).includes(folder))) plan.own.add(norm(id));
+  }
+  // The signed-out road's first screens came as a score of small chunks
+  // too. What they share with the shell stays in the shell's common group;
+  // what the routes tables (loaded by every start) also import stays apart,
+  // so that a signed-in start never loads the signed-out road's code. A
+  // build with test pages groups none: those pages use the same kit parts,
+  // and through the group's chunk they would load the app's start-up code.
+  if (chunks.some((c) => c.isEntry && c !== app)) return plan;
+  const signedOutRoots = chunks.filter(isSignedOutChunk);
+  const elsewhere = closure(
+    opened.filter((c) => c !== shell && !signedOutRoots.includes(c as PlannedChunk)),
+  );
+  for (const chunk of closure(signedOutRoots)) {
+    if (startUp.has(chunk) || otherPages.has(chunk) || shellClosure.has(chunk)) continue;
+    if (elsewhere.has(chunk)) continue;
+    chunk.moduleIds.forEach((id) => plan.signedOut.add(norm(id)));
   }
   return plan;
 }
@@ -130,6 +167,8 @@ export function shellChunkGroups(plan: ShellChunkPlan) {
     group('main', plan.start, 3),
     group('shell_common', plan.common, 2),
     group('shell_own', plan.own, 1),
+    // Last: its members' imports that the shell's groups took stay there.
+    group(SIGNED_OUT_GROUP, plan.signedOut, 0),
   ];
 }
 

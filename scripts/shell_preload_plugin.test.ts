@@ -7,6 +7,7 @@ import {
   frenchStartFiles,
   shellFiles,
   shellPreloadScript,
+  signedOutFiles,
   withStartScript,
 } from './shell_preload_plugin';
 
@@ -57,6 +58,36 @@ describe('shellFiles', () => {
   });
 });
 
+describe('signedOutFiles', () => {
+  it('lists the group that holds the first signed-out screens, with what it imports and its styles', () => {
+    const bundle = {
+      'assets/main.js': chunk('assets/main.js', ['assets/runtime.js'], {
+        isEntry: true,
+        ...css('assets/main.css'),
+      }),
+      'assets/runtime.js': chunk('assets/runtime.js', []),
+      // Grouped, the chunk opens no module by name; it holds the root.
+      'assets/signed_out.js': chunk(
+        'assets/signed_out.js',
+        ['assets/main.js', 'assets/common.js'],
+        {
+          moduleIds: ['/app/src/screens/auth/signed_out_root.tsx', '/app/src/screens/auth/x.tsx'],
+          ...css('assets/signed_out.css'),
+        },
+      ),
+      'assets/common.js': chunk('assets/common.js', ['assets/runtime.js']),
+      // Opened later, on a tap: not asked for by the start page.
+      'assets/otp.js': chunk('assets/otp.js', ['assets/signed_out.js'], {
+        facadeModuleId: '/app/src/screens/auth/otp_verify_screen.tsx',
+        ...css('assets/otp.css'),
+      }),
+    };
+    const files = signedOutFiles(bundle);
+    expect(files.scripts.sort()).toEqual(['assets/common.js', 'assets/signed_out.js']);
+    expect(files.styles).toEqual(['assets/signed_out.css']);
+  });
+});
+
 describe('frenchStartFiles', () => {
   it("finds the start's French texts, not the areas' own", () => {
     const bundle = {
@@ -78,7 +109,12 @@ describe('shellPreloadScript', () => {
     styles: ['assets/shell.css'],
     images: ['assets/home/hero.jpg'],
     french: ['assets/french-start.js'],
+    signedOut: { scripts: ['assets/signed_out.js'], styles: ['assets/signed_out.css'] },
   });
+  const signedOut = [
+    { rel: 'modulepreload', href: '/assets/signed_out.js' },
+    { rel: 'stylesheet', href: '/assets/signed_out.css', dataset: { start: '' } },
+  ];
   // The page's own objects, so nothing is fetched.
   const run = (storage: Pick<Storage, 'getItem'>) => {
     const added: Array<Record<string, unknown>> = [];
@@ -93,8 +129,9 @@ describe('shellPreloadScript', () => {
     );
   };
 
-  it('asks for the files only after a start that ended signed in', () => {
-    expect(run({ getItem: () => null })).toEqual([]);
+  it("asks for the shell's files after a start that ended signed in, else for the signed-out road's", () => {
+    // A new customer's first start among them: nothing stored at all.
+    expect(run({ getItem: () => null })).toEqual(signedOut);
     expect(run({ getItem: (key) => (key === SIGNED_IN_HINT_KEY ? '1' : null) })).toEqual([
       { rel: 'modulepreload', href: '/assets/shell.js' },
       { rel: 'stylesheet', href: '/assets/shell.css', dataset: { start: '' } },
@@ -136,8 +173,8 @@ describe('shellPreloadScript', () => {
     const stored = (values: Record<string, string>) => ({
       getItem: (key: string) => values[key] ?? null,
     });
-    expect(run(stored({ [LANGUAGE_KEY]: 'fr' }))).toEqual([french]);
-    expect(run(stored({ [LANGUAGE_KEY]: 'en' }))).toEqual([]);
+    expect(run(stored({ [LANGUAGE_KEY]: 'fr' }))).toEqual([french, ...signedOut]);
+    expect(run(stored({ [LANGUAGE_KEY]: 'en' }))).toEqual(signedOut);
     const both = run(stored({ [LANGUAGE_KEY]: 'fr', [SIGNED_IN_HINT_KEY]: '1' }));
     // Ahead of the shell's files, which the French home waits for as well.
     expect(both).toHaveLength(4);

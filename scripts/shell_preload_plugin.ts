@@ -4,33 +4,49 @@ import { LANGUAGE_KEY } from '../src/l10n/language_key.ts';
 import { SIGNED_IN_HINT_KEY } from '../src/services/signed_in_hint.ts';
 import { FRENCH_SLICE_ID } from './area_chunks.ts';
 import { START_SLICE } from './french_slices.ts';
-import { chunkClosure, isShellChunk } from './shell_chunks.ts';
+import { chunkClosure, isShellChunk, isSignedOutChunk } from './shell_chunks.ts';
 
 interface ChunkLike {
   type: 'chunk';
   fileName: string;
   facadeModuleId: string | null;
   imports: string[];
+  moduleIds?: string[];
   isEntry: boolean;
   viteMetadata?: { importedCss: Set<string> };
+}
+
+/** Scripts and style sheets a start asks for beside the start-up code. */
+export interface StartFiles {
+  scripts: string[];
+  styles: string[];
 }
 
 /**
  * The files of the shell's chunk and every chunk it imports statically, with
  * their style sheets, leaving out what the start page loads anyway.
  */
-export function shellFiles(bundle: Record<string, { type: string }>): {
-  scripts: string[];
-  styles: string[];
-} {
+export function shellFiles(bundle: Record<string, { type: string }>): StartFiles {
+  return startFilesOf(bundle, (c) => isShellChunk(c));
+}
+
+/** The same for the signed-out road's first screens (onboarding, phone entry, the location page). */
+export function signedOutFiles(bundle: Record<string, { type: string }>): StartFiles {
+  return startFilesOf(bundle, (c) => isSignedOutChunk(c));
+}
+
+function startFilesOf(
+  bundle: Record<string, { type: string }>,
+  isRoot: (chunk: ChunkLike) => boolean,
+): StartFiles {
   const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === 'chunk');
   const startUp = chunkClosure(
     chunks,
     chunks.filter((c) => c.isEntry),
   );
-  const shell = chunks.find(isShellChunk);
-  if (!shell) return { scripts: [], styles: [] };
-  const own = [...chunkClosure(chunks, [shell])].filter((c) => !startUp.has(c));
+  const roots = chunks.filter(isRoot);
+  if (!roots.length) return { scripts: [], styles: [] };
+  const own = [...chunkClosure(chunks, roots)].filter((c) => !startUp.has(c));
   const startUpCss = new Set([...startUp].flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]));
   return {
     scripts: own.map((c) => c.fileName),
@@ -50,23 +66,31 @@ export function frenchStartFiles(bundle: Record<string, { type: string }>): stri
 
 /**
  * The start page's script: it asks for the shell's files at once when a
- * session is hinted, and for the French start's texts when the phone reads French.
- * The shell's style sheets it adds are marked `data-start`, and `data-settled`
+ * session is hinted, for the signed-out road's first screens when none is,
+ * and for the French start's texts when the phone reads French.
+ * The style sheets it adds are marked `data-start`, and `data-settled`
  * once loaded (`startSheetsSettled` waits for them); one that fails leaves
- * the page, so the shell's loader asks for it again itself.
+ * the page, so the root's loader asks for it again itself.
  */
 export function shellPreloadScript(
   base: string,
-  files: { scripts: string[]; styles: string[]; images: string[]; french?: string[] },
+  files: {
+    scripts: string[];
+    styles: string[];
+    images: string[];
+    french?: string[];
+    signedOut?: StartFiles;
+  },
 ): string {
-  const list = [
-    ...files.scripts.map((f) => ['modulepreload', '', base + f]),
-    // Applied as they come rather than only fetched: the shell's sheets hold
-    // only its own classes, and a sheet already in the page is one the
-    // loader need not wait for when the shell's code is asked for.
-    ...files.styles.map((f) => ['stylesheet', '', base + f]),
-    ...files.images.map((f) => ['preload', 'image', base + f]),
+  const linksOf = (start: StartFiles) => [
+    ...start.scripts.map((f) => ['modulepreload', '', base + f]),
+    // Applied as they come rather than only fetched: these sheets hold
+    // only their screens' own classes, and a sheet already in the page is
+    // one the loader need not wait for when the code is asked for.
+    ...start.styles.map((f) => ['stylesheet', '', base + f]),
   ];
+  const list = [...linksOf(files), ...files.images.map((f) => ['preload', 'image', base + f])];
+  const signedOut = files.signedOut ? linksOf(files.signedOut) : [];
   const french = (files.french ?? []).map((f) => ['modulepreload', '', base + f]);
   return (
     `try{const s=localStorage,p=(r,a,h)=>{const l=document.createElement('link');` +
@@ -78,7 +102,8 @@ export function shellPreloadScript(
     (french.length === 0
       ? ''
       : `if(s.getItem(${JSON.stringify(LANGUAGE_KEY)})==='fr')for(const[r,a,h]of ${JSON.stringify(french)})p(r,a,h);`) +
-    `if(s.getItem(${JSON.stringify(SIGNED_IN_HINT_KEY)})==='1')for(const[r,a,h]of ${JSON.stringify(list)})p(r,a,h);` +
+    `const q=s.getItem(${JSON.stringify(SIGNED_IN_HINT_KEY)})==='1'?${JSON.stringify(list)}:${JSON.stringify(signedOut)};` +
+    `for(const[r,a,h]of q)p(r,a,h);` +
     `}catch(e){}`
   );
 }
@@ -88,8 +113,9 @@ export function shellPreloadScript(
  * the session read back, then the shell's chunk, then a score of small chunks
  * it imports, queued on the link's few connections. The start page itself now
  * asks for all of them (and the home's largest picture) beside the start-up
- * script when the last start ended signed in, and for the French start's
- * texts when the phone reads French.
+ * script when the last start ended signed in, for the signed-out road's first
+ * screens when it did not (a new customer's first start among them), and for
+ * the French start's texts when the phone reads French.
  */
 export function shellPreloadPlugin(images: string[] = []): Plugin {
   let config: ResolvedConfig;
@@ -106,7 +132,11 @@ export function shellPreloadPlugin(images: string[] = []): Plugin {
         const files = shellFiles(ctx.bundle);
         if (!files.scripts.length) return html;
         const french = frenchStartFiles(ctx.bundle);
-        return withStartScript(html, shellPreloadScript(config.base, { ...files, images, french }));
+        const signedOut = signedOutFiles(ctx.bundle);
+        return withStartScript(
+          html,
+          shellPreloadScript(config.base, { ...files, images, french, signedOut }),
+        );
       },
     },
   };

@@ -23,7 +23,16 @@ export const MainShell = lazyView(
   () => <Wordmark />,
 );
 
+// The onboarding flag is read with the code, so the root's first render
+// draws its screen; the sheets the start page asked for are waited for as
+// the shell's are.
 export const SignedOutRoot = lazyView(
-  () => import('../screens/auth/signed_out_root').then((m) => m.SignedOutRoot),
+  () => {
+    const sheets = startSheetsSettled();
+    sheets.catch(() => undefined);
+    return import('../screens/auth/signed_out_root').then((m) =>
+      Promise.all([m.primeSignedOut(), sheets]).then(() => m.SignedOutRoot),
+    );
+  },
   () => <Wordmark />,
 );

@@ -8,6 +8,7 @@ import { CloudIdentityError } from '../platform/cloud_identity/cloud_identity_er
 import { ApiConfig } from './api_config';
 import { debugLog } from '../platform/debug_log';
 import { isJsonObject, type JsonObject } from './json_object';
+import { nationalDigits } from './national_digits';
 import { PhoneOtpErrors } from './phone_otp_errors';
 import { PhoneOtpException } from './phone_otp_exception';
 
@@ -143,15 +144,7 @@ export class PhoneOtpService {
 
   /** The national digits of a typed number, without the dialling code or leading zeros. */
   static nationalDigits(typed: string, dialCode: string): string {
-    const text = typed.trim();
-    let digits = text.replace(/\D/g, '');
-    if (text.startsWith('00')) digits = digits.slice(2);
-    const international = text.startsWith('+') || text.startsWith('00');
-    if (dialCode !== '' && digits.startsWith(dialCode)) {
-      const rest = digits.slice(dialCode.length);
-      if (international || rest.length > 7) digits = rest;
-    }
-    return digits.replace(/^0+/, '');
+    return nationalDigits(typed, dialCode);
   }
 
   private async _sendOnce(

@@ -1,4 +1,6 @@
 import { lazyView } from '../../ui/lazy_view';
+// These screens' areas wrap them once, for their own screens as well.
+export { LoyaltyCoinsScreen } from '../../screens/account_loyalty/loyalty_screens';
 
 // account companies
 export const CorporateProfileScreen = /* @__PURE__ */ lazyView(() =>
@@ -10,9 +12,6 @@ export const MyCompanyScreen = /* @__PURE__ */ lazyView(() =>
   import('../../screens/account_companies/my_company_screen').then((m) => m.MyCompanyScreen),
 );
 // account loyalty
-export const LoyaltyCoinsScreen = /* @__PURE__ */ lazyView(() =>
-  import('../../screens/account_loyalty/loyalty_coins_screen').then((m) => m.LoyaltyCoinsScreen),
-);
 export const RewardsScreen = /* @__PURE__ */ lazyView(() =>
   import('../../screens/account_loyalty/rewards_screen').then((m) => m.RewardsScreen),
 );

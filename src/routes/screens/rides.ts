@@ -1,4 +1,10 @@
 import { lazyView } from '../../ui/lazy_view';
+// These screens' areas wrap them once, for their own screens as well.
+export {
+  CardPaymentWaitingScreen,
+  SelectPaymentModeScreen,
+} from '../../screens/rides/ride_screens';
+export { ReceiptScreen } from '../../screens/trips/trip_summary_routes';
 
 // airport
 export const AirportRidesScreen = /* @__PURE__ */ lazyView(() =>
@@ -38,12 +44,6 @@ export const PickLocationScreen = /* @__PURE__ */ lazyView(() =>
 export const SetDestinationScreen = /* @__PURE__ */ lazyView(() =>
   import('../../screens/rides/set_destination_screen').then((m) => m.SetDestinationScreen),
 );
-export const SelectPaymentModeScreen = /* @__PURE__ */ lazyView(() =>
-  import('../../screens/rides/select_payment_mode_screen').then((m) => m.SelectPaymentModeScreen),
-);
-export const CardPaymentWaitingScreen = /* @__PURE__ */ lazyView(() =>
-  import('../../screens/rides/card_payment_waiting_screen').then((m) => m.CardPaymentWaitingScreen),
-);
 export const RentalBookingScreen = /* @__PURE__ */ lazyView(() =>
   import('../../screens/rides/rental_booking_screen').then((m) => m.RentalBookingScreen),
 );
@@ -62,9 +62,6 @@ export const TripDetailScreen = /* @__PURE__ */ lazyView(() =>
 );
 export const TripChatScreen = /* @__PURE__ */ lazyView(() =>
   import('../../screens/trips/trip_chat_screen').then((m) => m.TripChatScreen),
-);
-export const ReceiptScreen = /* @__PURE__ */ lazyView(() =>
-  import('../../screens/trips/receipt_screen').then((m) => m.ReceiptScreen),
 );
 export const OrderRefunds = /* @__PURE__ */ lazyView(() =>
   import('../../screens/trips/order_refunds').then((m) => m.OrderRefunds),

@@ -1,4 +1,11 @@
 import { lazyView } from '../../ui/lazy_view';
+// These screens' areas wrap them once, for their own screens as well.
+export {
+  MyPropertiesScreen,
+  PropertyHomeScreen,
+  PropertyWizardScreen,
+} from '../../screens/property/property_screens';
+export { TradeAssuranceHomeScreen } from '../../screens/trade_assurance/ta_screens';
 
 // What the shell draws or opens: the hidden tabs, the home tab's sheets and places.
 export const AddressListScreen = /* @__PURE__ */ lazyView(() =>
@@ -24,20 +31,6 @@ export const GuideHomeCard = /* @__PURE__ */ lazyView(() =>
 );
 export const ListingListScreen = /* @__PURE__ */ lazyView(() =>
   import('../../screens/market_listings/listing_list_screen').then((m) => m.ListingListScreen),
-);
-export const TradeAssuranceHomeScreen = /* @__PURE__ */ lazyView(() =>
-  import('../../screens/trade_assurance/trade_assurance_home_screen').then(
-    (m) => m.TradeAssuranceHomeScreen,
-  ),
-);
-export const MyPropertiesScreen = /* @__PURE__ */ lazyView(() =>
-  import('../../screens/property/my_properties_screen').then((m) => m.MyPropertiesScreen),
-);
-export const PropertyHomeScreen = /* @__PURE__ */ lazyView(() =>
-  import('../../screens/property/property_home_screen').then((m) => m.PropertyHomeScreen),
-);
-export const PropertyWizardScreen = /* @__PURE__ */ lazyView(() =>
-  import('../../screens/property/property_wizard_screen').then((m) => m.PropertyWizardScreen),
 );
 export const WalletScreen = /* @__PURE__ */ lazyView(() =>
   import('../../screens/wallet/wallet_screen').then((m) => m.WalletScreen),

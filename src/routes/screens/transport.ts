@@ -1,12 +1,8 @@
-import { lazyView } from '../../ui/lazy_view';
+// These screens' areas wrap them once, for their own screens as well.
+export {
+  BusBookingScreen,
+  BusTicketDetailScreen,
+  CarpoolScreen,
+} from '../../screens/transport/transport_screens';
 
 // transport
-export const BusBookingScreen = /* @__PURE__ */ lazyView(() =>
-  import('../../screens/transport/bus_booking_screen').then((m) => m.BusBookingScreen),
-);
-export const CarpoolScreen = /* @__PURE__ */ lazyView(() =>
-  import('../../screens/transport/carpool_screen').then((m) => m.CarpoolScreen),
-);
-export const BusTicketDetailScreen = /* @__PURE__ */ lazyView(() =>
-  import('../../screens/transport/bus_ticket_detail_screen').then((m) => m.BusTicketDetailScreen),
-);

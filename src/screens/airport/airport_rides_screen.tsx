@@ -6,13 +6,12 @@ import { tr } from '../../l10n/translate';
 import { textFormOf } from '../../models/json_read';
 import type { JsonObject } from '../../services/json_object';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { AirportBookingsScreen } from './index';
 import { useAirportApi } from './airport_api';
 import { AirportRideRecord } from './airport_ride';
 import { AirportRidesScreenState } from './airport_rides_screen_state';
 import { JourneyCard, PlanCard } from './airport_rides_screen_cards';
 import styles from './airport_rides_screen.module.css';
-import { BookTripScreen } from '../../routes/screens';
+import { BookTripScreen, AirportBookingsScreen } from '../../routes/screens';
 
 export type AirportRidesScreenProps = object;
 

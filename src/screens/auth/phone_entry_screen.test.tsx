@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
 import { setCloudIdentity } from '../../platform/cloud_identity/cloud_identity';
 import { CloudIdentityError } from '../../platform/cloud_identity/cloud_identity_error';
@@ -8,6 +8,10 @@ import { PhoneOtpException, PhoneOtpService } from '../../services/phone_otp_ser
 import { fakeApi, fakeAuth, flush, showPage } from './auth_test_setup';
 import { matchingCountries } from './country_sheet';
 import { PhoneEntryScreen } from './phone_entry_screen';
+import { preloadSignInSteps } from './sign_in_steps';
+
+// The later steps and sheets load on first use; here their code is in before the fake clock.
+beforeAll(() => preloadSignInSteps(), 60_000);
 
 beforeEach(() => {
   vi.useFakeTimers();

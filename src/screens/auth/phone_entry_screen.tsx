@@ -9,23 +9,24 @@ import {
   isFirst,
   useNavigator,
 } from '@zalvo/toolkit';
-import { InlineMessage, showPremiumSheet } from '@zalvo/design';
+import { InlineMessage } from '@zalvo/design';
 import { countries, type Country } from '../../data/countries';
 import { tr } from '../../l10n/translate';
 import { useL10n } from '../../l10n/use_l10n';
 import { useAuth } from '../../root/root_scope';
 import { ApiException } from '../../services/api_exception';
-import { googleIdToken, googleSignInAvailable } from '../../services/google_sign_in';
-import { PhoneOtpException, PhoneOtpService } from '../../services/phone_otp_service';
+import { nationalDigits } from '../../services/national_digits';
+import { PhoneOtpException } from '../../services/phone_otp_exception';
 import { ContentListScreen, TrackOrderScreen } from '../../routes/screens/sign_in';
 import { useAuthApi } from './auth_api';
 import { AuthStepScaffold, underlinedDecoration } from './auth_step_scaffold';
-import { CountrySheet } from './country_sheet';
-import { LoginOptionsSheet, type LoginOption } from './login_options_sheet';
-import { OtpVerifyScreen } from './otp_verify_screen';
-import { PasswordLoginScreen } from './password_login_screen';
 import { PhoneRules } from './phone_rules';
-import { RegisterScreen } from './register_screen';
+import {
+  OtpVerifyScreen,
+  PasswordLoginScreen,
+  RegisterScreen,
+  phoneEntryLater,
+} from './sign_in_steps';
 import { useMounted } from '../../ui/use_mounted';
 import { useLoad } from '../../ui/use_load';
 import { messageOf } from '../../services/api_exception';
@@ -45,7 +46,7 @@ export function PhoneEntryScreen() {
   const [checkFailed, setCheckFailed] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const digits = PhoneOtpService.nationalDigits(number, country.dialCode);
+  const digits = nationalDigits(number, country.dialCode);
   const e164 = `+${country.dialCode}${digits}`;
   const valid = PhoneRules.isValidNational(country.iso2, digits);
   const hint = PhoneRules.hint(country.iso2, digits);
@@ -56,7 +57,13 @@ export function PhoneEntryScreen() {
       // Only a build that can reach the identity service offers Google.
       return {
         codeRequired: read.codeRequired,
-        google: read.googleSignIn && googleSignInAvailable(),
+        // The cloud sign-in's code not coming only leaves Google out.
+        google:
+          read.googleSignIn &&
+          (await phoneEntryLater().then(
+            (later) => later.googleSignInAvailable(),
+            () => false,
+          )),
       };
     },
     { fallback: () => '', refreshOnReconnect: false },
@@ -94,6 +101,7 @@ export function PhoneEntryScreen() {
     setCheckFailed(false);
     const phone = e164;
     try {
+      const { PhoneOtpService } = await phoneEntryLater();
       const service = new PhoneOtpService();
       let autoToken: string | null = null;
       await service.sendCode(phone, (token) => {
@@ -127,7 +135,7 @@ export function PhoneEntryScreen() {
     setBusy(true);
     setError(null);
     try {
-      const token = await googleIdToken();
+      const token = await (await phoneEntryLater()).googleIdToken();
       if (!token || !mounted.current) return;
       await auth.loginWithGoogleToken(token);
       if (mounted.current) navigator.popUntil(isFirst);
@@ -154,17 +162,24 @@ export function PhoneEntryScreen() {
     else setError(tr('Enter your mobile number first.'));
   };
 
+  // The sheets' code comes with the first tap; a download that fails says so.
+  const openSheet = async <T,>(
+    open: (later: Awaited<ReturnType<typeof phoneEntryLater>>) => Promise<T | undefined>,
+  ): Promise<T | undefined> => {
+    try {
+      return await open(await phoneEntryLater());
+    } catch (failure) {
+      if (mounted.current)
+        setError(
+          messageOf(failure, tr('Something went wrong. Check your connection and try again.')),
+        );
+      return undefined;
+    }
+  };
+
   const otherOptions = async () => {
-    const choice = await showPremiumSheet<LoginOption>(
-      () => (
-        <LoginOptionsSheet
-          navigator={navigator}
-          offerGoogle={googleEnabled}
-          offerRegister={!codeRequired}
-        />
-      ),
-      navigator,
-      { label: 'Choose an option' },
+    const choice = await openSheet((later) =>
+      later.chooseLoginOption(navigator, googleEnabled, !codeRequired),
     );
     if (!mounted.current) return;
     if (choice === 'password') openPassword();
@@ -173,11 +188,7 @@ export function PhoneEntryScreen() {
   };
 
   const pickCountry = async () => {
-    const picked = await showPremiumSheet<Country>(
-      () => <CountrySheet navigator={navigator} />,
-      navigator,
-      { isScrollControlled: true, label: 'Choose your country' },
-    );
+    const picked = await openSheet((later) => later.chooseCountry(navigator));
     if (picked && mounted.current) setCountry(picked);
   };
 

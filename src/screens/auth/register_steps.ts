@@ -1,4 +1,4 @@
-import { PhoneOtpService } from '../../services/phone_otp_service';
+import { nationalDigits } from '../../services/national_digits';
 
 /** The wizard's pages in order; from `photo` on, the account exists. */
 export const REGISTER_STEPS = [
@@ -40,5 +40,5 @@ export const RegisterChecks = {
 export function internationalPhone(typed: string): string {
   const text = typed.trim();
   if (text.startsWith('+')) return `+${text.replace(/\D/g, '')}`;
-  return `+237${PhoneOtpService.nationalDigits(text, '237')}`;
+  return `+237${nationalDigits(text, '237')}`;
 }

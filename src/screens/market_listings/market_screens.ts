@@ -2,10 +2,10 @@
 // marketplace screens come from the routes table.
 import { lazyView } from '../../ui/lazy_view';
 
-export const ListingDetailScreen = lazyView(() =>
+export const ListingDetailScreen = /* @__PURE__ */ lazyView(() =>
   import('./listing_detail_screen').then((m) => m.ListingDetailScreen),
 );
-export const ListingReviewsScreen = lazyView(() =>
+export const ListingReviewsScreen = /* @__PURE__ */ lazyView(() =>
   import('./listing_reviews_screen').then((m) => m.ListingReviewsScreen),
 );
 

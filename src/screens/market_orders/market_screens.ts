@@ -2,16 +2,16 @@
 // conversations come from the routes table.
 import { lazyView } from '../../ui/lazy_view';
 
-export const CheckoutScreen = lazyView(() =>
+export const CheckoutScreen = /* @__PURE__ */ lazyView(() =>
   import('./checkout_screen').then((m) => m.CheckoutScreen),
 );
-export const MarketOrderScreen = lazyView(() =>
+export const MarketOrderScreen = /* @__PURE__ */ lazyView(() =>
   import('./market_order_screen').then((m) => m.MarketOrderScreen),
 );
-export const ReturnRequestScreen = lazyView(() =>
+export const ReturnRequestScreen = /* @__PURE__ */ lazyView(() =>
   import('./return_request_screen').then((m) => m.ReturnRequestScreen),
 );
-export const WriteReviewScreen = lazyView(() =>
+export const WriteReviewScreen = /* @__PURE__ */ lazyView(() =>
   import('./write_review_screen').then((m) => m.WriteReviewScreen),
 );
 

@@ -7,11 +7,10 @@ import { useL10n } from '../../l10n/use_l10n';
 import { parseIsoTime, type JsonMap } from '../../models/json_read';
 import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
-import { ParcelDetailScreen } from './index';
 import { parcelServiceWord, parcelStatusLook } from './parcel_look';
 import { useParcelsApi } from './parcels_api';
 import styles from './delivery_activity.module.css';
-import { SupportScreen } from '../../routes/screens';
+import { SupportScreen, ParcelDetailScreen } from '../../routes/screens';
 
 const FINISHED = new Set(['delivered', 'cancelled', 'abandoned']);
 const SLATE = KestoColors.muted;

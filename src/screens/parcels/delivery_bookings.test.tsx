@@ -14,12 +14,14 @@ import {
   type HubBackend,
 } from './hub_test_setup';
 
-vi.mock('./index', () => ({
-  ParcelDetailScreen: ({ parcelId }: { parcelId: number }) => <p>ParcelDetailScreen {parcelId}</p>,
-  ParcelsScreen: ({ kind }: { kind: string }) => <p>ParcelsScreen {kind}</p>,
-}));
 vi.mock('../../routes/screens', async (original) => ({
   ...(await original<object>()),
+  ...(() => ({
+    ParcelDetailScreen: ({ parcelId }: { parcelId: number }) => (
+      <p>ParcelDetailScreen {parcelId}</p>
+    ),
+    ParcelsScreen: ({ kind }: { kind: string }) => <p>ParcelsScreen {kind}</p>,
+  }))(),
   ...(await (() => ({
     TripDetailScreen: ({ tripId }: { tripId: number }) => <p>TripDetailScreen {tripId}</p>,
   }))()),

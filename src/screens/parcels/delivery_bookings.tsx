@@ -14,11 +14,10 @@ import { useMounted } from '../../ui/use_mounted';
 import { BookingFilterBar } from '../../widgets/bookings';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { tripBookingCard } from '../../widgets/trip_booking_card';
-import { ParcelsScreen } from './index';
 import { ParcelBookingCard } from './parcel_booking_card';
 import { useParcelsApi } from './parcels_api';
 import styles from './delivery_bookings.module.css';
-import { TripDetailScreen } from '../../routes/screens';
+import { TripDetailScreen, ParcelsScreen } from '../../routes/screens';
 
 export { DeliveryActivity } from './delivery_activity';
 

@@ -11,12 +11,15 @@ import {
   type HubBackend,
 } from './hub_test_setup';
 
-vi.mock('./index', () => {
-  const ParcelDetailScreen = ({ parcelId }: { parcelId: number }) => (
-    <p>ParcelDetailScreen {parcelId}</p>
-  );
-  return { ParcelDetailScreen };
-});
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(() => {
+    const ParcelDetailScreen = ({ parcelId }: { parcelId: number }) => (
+      <p>ParcelDetailScreen {parcelId}</p>
+    );
+    return { ParcelDetailScreen };
+  })(),
+}));
 
 let backend: HubBackend;
 beforeEach(() => {

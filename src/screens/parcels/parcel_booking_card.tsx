@@ -5,7 +5,7 @@ import { useL10n } from '../../l10n/use_l10n';
 import { parseIsoTime, textFormOf } from '../../models/json_read';
 import type { JsonObject } from '../../services/json_object';
 import { BookingCard, bookingDate, bookingTime, type BookingStop } from '../../widgets/bookings';
-import { ParcelDetailScreen } from './index';
+import { ParcelDetailScreen } from '../../routes/screens';
 import { parcelMoney, parcelServiceWord, parcelStatusLook } from './parcel_look';
 
 export interface ParcelBookingCardProps {

@@ -11,15 +11,17 @@ import {
   type HubBackend,
 } from './hub_test_setup';
 
-vi.mock('./index', () => ({
-  ParcelDetailScreen: ({ parcelId }: { parcelId: number }) => <p>ParcelDetailScreen {parcelId}</p>,
-  ParcelBookScreen: ({ errand }: { errand: boolean }) => (
-    <p>ParcelBookScreen errand {String(errand)}</p>
-  ),
-  TaskBookScreen: () => <p>TaskBookScreen</p>,
-}));
 vi.mock('../../routes/screens', async (original) => ({
   ...(await original<object>()),
+  ...(() => ({
+    ParcelDetailScreen: ({ parcelId }: { parcelId: number }) => (
+      <p>ParcelDetailScreen {parcelId}</p>
+    ),
+    ParcelBookScreen: ({ errand }: { errand: boolean }) => (
+      <p>ParcelBookScreen errand {String(errand)}</p>
+    ),
+    TaskBookScreen: () => <p>TaskBookScreen</p>,
+  }))(),
   ...(await (() => ({ CardIcon: () => <span>card icon</span> }))()),
 }));
 

@@ -7,7 +7,7 @@ import { useSession } from '../../root/root_scope';
 import { messageOf } from '../../services/api_exception';
 import { lazyView } from '../../ui/lazy_view';
 import { useReconnectRefresh } from '../../services/network_state';
-import { AddressListScreen, AirportDetailsCard } from '../../routes/screens';
+import { AddressListScreen, AirportDetailsCard, PickLocationScreen } from '../../routes/screens';
 import { useRidesApi } from './rides_api';
 import { BookTripFavourites } from './book_trip_favourites';
 import { BookTripForm } from './book_trip_form';
@@ -20,7 +20,7 @@ import {
 } from './book_trip_slot';
 import { BookTripResults } from './book_trip_results';
 import { PreviewSlot, RouteCard, ServiceChoice } from './book_trip_sections';
-import { PickLocationScreen, type PickedLocation } from './index';
+import type { PickedLocation } from './pick_location_screen';
 import {
   formatWhen,
   gatherPopularPlaces,

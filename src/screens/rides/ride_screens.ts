@@ -3,12 +3,12 @@
 // them from there inside the area would make a cycle.
 import { lazyView } from '../../ui/lazy_view';
 
-export const SelectPaymentModeScreen = lazyView(() =>
+export const SelectPaymentModeScreen = /* @__PURE__ */ lazyView(() =>
   import('./select_payment_mode_screen').then((m) => m.SelectPaymentModeScreen),
 );
-export const CardPaymentWaitingScreen = lazyView(() =>
+export const CardPaymentWaitingScreen = /* @__PURE__ */ lazyView(() =>
   import('./card_payment_waiting_screen').then((m) => m.CardPaymentWaitingScreen),
 );
-export const BidRequestingScreen = lazyView(() =>
+export const BidRequestingScreen = /* @__PURE__ */ lazyView(() =>
   import('./bid_requesting_screen').then((m) => m.BidRequestingScreen),
 );

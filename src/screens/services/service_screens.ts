@@ -1,12 +1,12 @@
 // The services market screens its screens open, each its own chunk.
 import { lazyView } from '../../ui/lazy_view';
 
-export const ServiceDetailScreen = lazyView(() =>
+export const ServiceDetailScreen = /* @__PURE__ */ lazyView(() =>
   import('./service_detail_screen').then((m) => m.ServiceDetailScreen),
 );
-export const ServiceBookingsScreen = lazyView(() =>
+export const ServiceBookingsScreen = /* @__PURE__ */ lazyView(() =>
   import('./service_bookings_screen').then((m) => m.ServiceBookingsScreen),
 );
-export const ServiceBookingDetailScreen = lazyView(() =>
+export const ServiceBookingDetailScreen = /* @__PURE__ */ lazyView(() =>
   import('./service_booking_detail_screen').then((m) => m.ServiceBookingDetailScreen),
 );

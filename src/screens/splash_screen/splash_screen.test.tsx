@@ -12,6 +12,7 @@ import type { AuthState } from '../../state/auth_state';
 import { LocationGate } from './location_gate';
 import { SIGNED_IN_HINT_KEY } from '../../services/signed_in_hint';
 import { sessionScreensReady, SplashScreen } from './splash_screen';
+import { SignedOutRoot } from '../../routes/start_screens';
 import { customerJson } from '../../test_support/test_factories';
 
 const firstScreenReady = vi.hoisted(() => vi.fn());
@@ -22,7 +23,7 @@ vi.mock('../../services/first_screen_code', () => ({
 }));
 
 // The phone entry screen has its own tests; here it only has to be recognised.
-vi.mock('../auth', async (importOriginal) => ({
+vi.mock('../auth/phone_entry_screen', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   PhoneEntryScreen: () => <h1>Phone entry</h1>,
 }));
@@ -144,6 +145,22 @@ describe('SplashScreen', () => {
     expect(heading('Phone entry')).not.toBeNull();
     expect(firstScreenReady).toHaveBeenCalled();
   });
+
+  it.each([
+    ['no session hinted', null, 1],
+    ['a session hinted', '1', 0],
+  ])(
+    "%s: the signed-out road's code is asked for before the token's store has answered",
+    async (_, hint, asked) => {
+      if (hint === null) localStorage.removeItem(SIGNED_IN_HINT_KEY);
+      else localStorage.setItem(SIGNED_IN_HINT_KEY, hint);
+      // On a first visit the store's database is still being made.
+      vi.spyOn(ApiClient.prototype, 'hasToken').mockReturnValue(new Promise(() => {}));
+      const preload = vi.spyOn(SignedOutRoot, 'preload');
+      await start();
+      expect(preload).toHaveBeenCalledTimes(asked);
+    },
+  );
 
   it('a store that cannot be read shows onboarding', async () => {
     vi.spyOn(prefs, 'getString').mockRejectedValue(new Error('broken'));

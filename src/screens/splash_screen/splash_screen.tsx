@@ -3,7 +3,7 @@ import { useListenable } from '@zalvo/toolkit';
 import { useAuth } from '../../root/root_scope';
 import { LocationGate } from './location_gate';
 import { markFirstScreenCode } from '../../services/first_screen_code';
-import { noteSignedIn } from '../../services/signed_in_hint';
+import { noteSignedIn, wasSignedIn } from '../../services/signed_in_hint';
 import { useSplashScreenApi } from './splash_screen_api';
 import { MainShell, SignedOutRoot } from '../../routes/start_screens';
 import { Wordmark } from '../../widgets/wordmark';
@@ -27,6 +27,10 @@ export function SplashScreen() {
   // is still checking. The shell itself lets the code its first screen does
   // not need load, once that screen is drawn.
   useLayoutEffect(() => {
+    // No session hinted: the signed-out road is asked for at once, not after
+    // the token's store (on a first visit, a database still to be made) has
+    // been read.
+    if (!wasSignedIn()) void signedOutCodeIn();
     void splash.hasToken().then(
       (signedIn) => {
         if (signedIn) void MainShell.preload().catch(markFirstScreenCode);
@@ -41,12 +45,13 @@ export function SplashScreen() {
   );
 }
 
-/** Once the signed-out road's code is in (or could not load), the code its first screen does not need may load. */
+/**
+ * Asks for the signed-out road's code. The road lets the code its first
+ * screen does not need load once that screen is drawn; if its own code
+ * cannot load, that code need not wait for it.
+ */
 function signedOutCodeIn(): Promise<void> {
-  // Not a frame later: a flow's stopped clock would hold the waiting code forever.
-  return SignedOutRoot.preload()
-    .catch(() => undefined)
-    .then(markFirstScreenCode);
+  return SignedOutRoot.preload().catch(markFirstScreenCode);
 }
 
 function SessionSwitch() {

@@ -22,7 +22,6 @@ import { useMounted } from '../../ui/use_mounted';
 import { DeliveryProofCard } from '../../widgets/delivery_proof_card';
 import { HeldPaymentCard } from '../../widgets/held_payment_card';
 import { TrackingCodeCard } from '../../widgets/tracking_code_card';
-import { OrderChatScreen } from './index';
 import { askCancelOrder, askReportProblem } from './order_detail_dialogs';
 import { ItemsCard, OrderHeaderCard, OrderMap, RatingCard, RiderCard } from './order_detail_parts';
 import { orderReceiptPath, useStoresApi } from './stores_api';
@@ -32,6 +31,7 @@ import {
   NewSupportRequestScreen,
   OrderRefunds,
   ReceiptScreen,
+  OrderChatScreen,
 } from '../../routes/screens';
 
 export interface OrderDetailScreenProps {

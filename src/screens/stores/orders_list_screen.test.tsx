@@ -13,16 +13,19 @@ import { bookingDate } from '../../widgets/bookings';
 import { OrdersListScreen } from './orders_list_screen';
 
 // The detail has its own tests; here it only shows which order it opened.
-vi.mock('./index', () => {
-  const OrderDetailScreen = ({ orderId }: { orderId: number }) => (
-    <>
-      <h1>OrderDetailScreen</h1>
-      <p>orderId {orderId}</p>
-    </>
-  );
-  OrderDetailScreen.preload = () => Promise.resolve();
-  return { OrderDetailScreen };
-});
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(() => {
+    const OrderDetailScreen = ({ orderId }: { orderId: number }) => (
+      <>
+        <h1>OrderDetailScreen</h1>
+        <p>orderId {orderId}</p>
+      </>
+    );
+    OrderDetailScreen.preload = () => Promise.resolve();
+    return { OrderDetailScreen };
+  })(),
+}));
 
 const LOAD_FAILED = 'Could not load your orders. Check your connection and try again.';
 

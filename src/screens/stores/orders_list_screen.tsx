@@ -18,7 +18,7 @@ import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { BookingCard, bookingDate, bookingTime, bookingsAppBar } from '../../widgets/bookings';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { OrderDetailScreen } from './index';
+import { OrderDetailScreen } from '../../routes/screens';
 import { orderMoney, orderStatusLook } from '../../widgets/status_looks/order_look';
 import { useStoresApi } from './stores_api';
 import styles from './orders_list_screen.module.css';

@@ -13,6 +13,13 @@ import { settle as sharedSettle } from '../../test_support/settle';
 const waits = vi.hoisted(() => [] as CardPaymentWaitingProps[]);
 vi.mock('../../routes/screens', async (original) => ({
   ...(await original<object>()),
+  ...(() => {
+    const OrderDetailScreen = ({ orderId }: { orderId: number }) => (
+      <p data-testid="detail">{`order ${orderId}`}</p>
+    );
+    OrderDetailScreen.preload = () => Promise.resolve();
+    return { OrderDetailScreen };
+  })(),
   ...(await (() => {
     const CardPaymentWaitingScreen = (props: CardPaymentWaitingProps) => {
       waits.push(props);
@@ -22,13 +29,6 @@ vi.mock('../../routes/screens', async (original) => ({
     return { CardPaymentWaitingScreen };
   })()),
 }));
-vi.mock('./index', () => {
-  const OrderDetailScreen = ({ orderId }: { orderId: number }) => (
-    <p data-testid="detail">{`order ${orderId}`}</p>
-  );
-  OrderDetailScreen.preload = () => Promise.resolve();
-  return { OrderDetailScreen };
-});
 
 let launched: string[];
 let navigator: Navigator;

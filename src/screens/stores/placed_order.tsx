@@ -3,9 +3,8 @@ import { tr } from '../../l10n/translate';
 import { launchableScheme, urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { isJsonObject, type JsonObject } from '../../services/json_object';
 import { tellAfterLeaving } from '../../ui/money_outcome';
-import { OrderDetailScreen } from './index';
 import { orderPath } from './stores_api';
-import { CardPaymentWaitingScreen } from '../../routes/screens';
+import { CardPaymentWaitingScreen, OrderDetailScreen } from '../../routes/screens';
 
 function orderIdOf(answer: JsonObject): number | null {
   const order = answer['order'];

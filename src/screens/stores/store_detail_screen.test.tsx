@@ -12,13 +12,16 @@ import {
 import { StoreDetailScreen } from './store_detail_screen';
 
 // The order's page has its own tests; here it only shows which order opened.
-vi.mock('./index', () => {
-  const OrderDetailScreen = ({ orderId }: { orderId: number }) => (
-    <p data-testid="order-page">{`order ${orderId}`}</p>
-  );
-  OrderDetailScreen.preload = () => Promise.resolve();
-  return { OrderDetailScreen };
-});
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  ...(() => {
+    const OrderDetailScreen = ({ orderId }: { orderId: number }) => (
+      <p data-testid="order-page">{`order ${orderId}`}</p>
+    );
+    OrderDetailScreen.preload = () => Promise.resolve();
+    return { OrderDetailScreen };
+  })(),
+}));
 
 const STORE = {
   id: 21,

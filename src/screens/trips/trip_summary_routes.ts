@@ -2,7 +2,7 @@
 // area's index would import this file's importer back.
 import { lazyView } from '../../ui/lazy_view';
 
-export const ReceiptScreen = lazyView(() =>
+export const ReceiptScreen = /* @__PURE__ */ lazyView(() =>
   import('./receipt_screen').then((m) => m.ReceiptScreen),
 );
 

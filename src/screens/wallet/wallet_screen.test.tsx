@@ -15,35 +15,26 @@ import { fakeBackend } from '../../test_support/fake_backend';
 
 // The screens the tiles open have their own tests; here each shows what it
 // was opened with and can close with true, as a finished flow does.
-vi.mock('./wallet_screens', () => {
-  const stub = (name: string) => (props: Record<string, unknown>) => (
-    <div>
-      <h1>{name}</h1>
-      <p>{JSON.stringify(props)}</p>
-      <button type="button" onClick={() => NavigatorKey.instance.current?.pop(true)}>
-        Finish
-      </button>
-    </div>
-  );
-  return {
-    PinSheet: stub('PinSheet'),
-    WithdrawSheet: stub('WithdrawSheet'),
-    WithdrawalsScreen: stub('WithdrawalsScreen'),
-    TransferScreen: stub('TransferScreen'),
-  };
-});
-vi.mock('./index', () => {
-  const stub = (name: string) => (props: Record<string, unknown>) => (
-    <div>
-      <h1>{name}</h1>
-      <p>{JSON.stringify(props)}</p>
-      <button type="button" onClick={() => NavigatorKey.instance.current?.pop(true)}>
-        Finish
-      </button>
-    </div>
-  );
-  return { TopUpFlowSheet: stub('TopUpFlowSheet'), ExchangeScreen: stub('ExchangeScreen') };
-});
+const stub = vi.hoisted(() => (name: string) => (props: Record<string, unknown>) => (
+  <div>
+    <h1>{name}</h1>
+    <p>{JSON.stringify(props)}</p>
+    <button type="button" onClick={() => NavigatorKey.instance.current?.pop(true)}>
+      Finish
+    </button>
+  </div>
+));
+vi.mock('./wallet_screens', () => ({
+  PinSheet: stub('PinSheet'),
+  WithdrawSheet: stub('WithdrawSheet'),
+  WithdrawalsScreen: stub('WithdrawalsScreen'),
+  TransferScreen: stub('TransferScreen'),
+}));
+vi.mock('../../routes/screens', async (original) => ({
+  ...(await original<object>()),
+  TopUpFlowSheet: stub('TopUpFlowSheet'),
+  ExchangeScreen: stub('ExchangeScreen'),
+}));
 
 type Answer = JsonMap | { status: number; json: unknown } | 'offline';
 

@@ -12,7 +12,7 @@ import { useLoad } from '../../ui/use_load';
 import { useMounted } from '../../ui/use_mounted';
 import { usePages, type Page } from '../../ui/use_pages';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { ExchangeScreen, TopUpFlowSheet } from './index';
+import { ExchangeScreen, TopUpFlowSheet } from '../../routes/screens';
 import { TopUpStatusDialog } from './top_up_status_dialog';
 import { TopUpWaitMemo } from './top_up_wait_memo';
 import { WalletBalanceCard } from './wallet_balance_card';

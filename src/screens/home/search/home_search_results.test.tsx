@@ -9,7 +9,7 @@ import { RootObjects, RootScope } from '../../../root/root_scope';
 import { flush, makeClient, teardown } from '../../../services/api_test_setup';
 import type { FakeFetch } from '../../../services/fake_fetch';
 import { HomeSearchResults, categorySearchIcon, localSearch } from './home_search_results';
-import { ServiceNavigator } from '..';
+import { ServiceNavigator } from '../service_navigator';
 
 // Screens of other areas stand in by their name and arguments.
 vi.mock('../../../routes/screens', async (original) =>
