@@ -11,7 +11,10 @@ import { skipIntroduction } from './session';
 // The cloud vendor's own Auth emulator stands in for its identity service:
 // a build with (demo) cloud options is pointed at it, and the phone check
 // runs through the vendor's web SDK end to end.
-const PROJECT = 'demo-zalvo';
+// A project of its own per run: the emulator suite keeps a note of each
+// running project's hub in the machine's temporary folder, so two runs side by
+// side under one project name would find each other's.
+const PROJECT = `demo-zalvo-${process.pid}`;
 const BUILD_DIR = `${process.env.E2E_BUILD_DIR ?? 'dist-e2e'}-cloud`;
 
 async function freePort(): Promise<number> {
@@ -29,7 +32,16 @@ async function startEmulator(port: number): Promise<ChildProcess> {
   const dir = mkdtempSync(join(tmpdir(), 'zalvo-auth-emulator-'));
   writeFileSync(
     join(dir, 'firebase.json'),
-    JSON.stringify({ emulators: { auth: { host: '127.0.0.1', port }, ui: { enabled: false } } }),
+    JSON.stringify({
+      emulators: {
+        auth: { host: '127.0.0.1', port },
+        // The suite's own hub and log ports, left to their defaults, are shared
+        // by every run on the machine.
+        hub: { host: '127.0.0.1', port: await freePort() },
+        logging: { host: '127.0.0.1', port: await freePort() },
+        ui: { enabled: false },
+      },
+    }),
   );
   const child = spawn(
     'npx',
@@ -117,7 +129,11 @@ test.beforeAll(async ({ servers }, testInfo) => {
 
 test.afterAll(async () => {
   await app?.close();
-  if (emulator?.pid) process.kill(-emulator.pid, 'SIGTERM');
+  try {
+    if (emulator?.pid) process.kill(-emulator.pid, 'SIGTERM');
+  } catch {
+    // It has stopped already.
+  }
 });
 
 test('a phone code from the cloud service signs in, and Google is offered', async ({
