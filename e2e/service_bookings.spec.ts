@@ -136,8 +136,10 @@ test('a refused step keeps the booking and says why; no answer says so and reloa
     '/customer/service-bookings/46/rate',
     [
       { status: 422, body: { message: 'Ratings are closed for this booking.' } },
-      // The client tries three times, and the browser may resend on a closed connection.
-      ...Array.from({ length: 6 }, () => ({ drop: true })),
+      // The client tries three times, and the browser may resend each try on a
+      // closed connection, more than once on a busy machine: enough dropped
+      // answers that none of them reaches the route.
+      ...Array.from({ length: 20 }, () => ({ drop: true })),
     ],
     'POST',
   );
