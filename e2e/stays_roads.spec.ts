@@ -281,6 +281,9 @@ test('a stay booked after the customer went back is told, and booking it again i
   expect(sent).toHaveLength(2);
   expect(sent[1]!.headers['idempotency-key']).toBe(sent[0]!.headers['idempotency-key']);
   await page.clock.runFor(4000);
-  expect(await standin.requestsTo(`${RESERVATIONS}/301`, 'GET')).not.toHaveLength(0);
+  // The wait's look goes out on the tick; it reaches the stand-in a moment later.
+  await expect
+    .poll(async () => (await standin.requestsTo(`${RESERVATIONS}/301`, 'GET')).length)
+    .toBeGreaterThan(0);
   expect(await standin.requestsTo(`${RESERVATIONS}/302`, 'GET')).toHaveLength(0);
 });
