@@ -4,6 +4,7 @@ import { useRef } from 'preact/hooks';
 import { englishOnly } from '../../l10n/english_only';
 import { tr } from '../../l10n/translate';
 import type { KestoStore } from '../../models/kesto_store';
+import { pathId } from '../../services/api_path';
 import type { DonationCause } from './checkout_rules';
 import styles from './checkout_sheet.module.css';
 
@@ -148,7 +149,7 @@ export function BranchPicker({
             value={branchId === null ? '' : String(branchId)}
             onChange={(event) => {
               const value = event.currentTarget.value;
-              onBranch(value === '' ? null : Number(value));
+              onBranch(value === '' ? null : pathId(value));
             }}
           >
             <option value="">{englishOnly(`Main store${placeText(store.address)}`)}</option>
